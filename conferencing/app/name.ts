@@ -1,0 +1,1 @@
+export const CONFERENCING_CLIENT_NAME = 'Ravlo';

@@ -1,0 +1,2 @@
+// Public entry of the conferencing client: the only module the family app's plugin bridge imports.
+export { CONFERENCING_CLIENT_NAME } from './app/name';

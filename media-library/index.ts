@@ -1,0 +1,2 @@
+// Public entry of the media and signalling library stand-in.
+export {};
