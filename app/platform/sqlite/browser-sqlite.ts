@@ -1,0 +1,23 @@
+import { IndexedDbFileStore } from './indexeddb-file-store';
+import { loadSqlJs } from './sqljs-engine';
+import { SqlJsPlugin } from './sqljs-plugin';
+
+/** Served from the app's own assets (copied there before every build). */
+export const SQL_WASM_ASSET = 'assets/sql-wasm-browser.wasm';
+
+/**
+ * The browser's SQLite: sql.js with its files in IndexedDB, saved shortly after writes and at once
+ * when the page is hidden or left.
+ */
+export async function createBrowserSqlitePlugin(wasmUrl: string = SQL_WASM_ASSET): Promise<SqlJsPlugin> {
+  const engine = await loadSqlJs({ wasmUrl: new URL(wasmUrl, document.baseURI).href });
+  const plugin = new SqlJsPlugin(engine, new IndexedDbFileStore());
+  const flush = () => {
+    plugin.flushAll().catch((error: unknown) => console.error('Saving the local database failed', error));
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  window.addEventListener('pagehide', flush);
+  return plugin;
+}

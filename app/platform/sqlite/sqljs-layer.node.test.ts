@@ -1,0 +1,136 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createNodeSqlitePlugin } from './node-sqlite';
+import type { SqliteConnection } from './sqlite-types';
+
+const options = { name: 'layer', encrypted: false, mode: 'no-encryption', version: 1, readonly: false };
+
+async function memoryConnection(): Promise<SqliteConnection> {
+  const plugin = await createNodeSqlitePlugin();
+  const connection = await plugin.createConnection(options);
+  await connection.open();
+  return connection;
+}
+
+describe('sql.js connection', () => {
+  it('runs a batch as one transaction: a failing statement undoes the ones before it', async () => {
+    const db = await memoryConnection();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT);');
+    await expect(db.execute("INSERT INTO t VALUES (1, 'a'); INSERT INTO nowhere VALUES (2);")).rejects.toThrow(/nowhere/);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+    expect(await db.execute("INSERT INTO t VALUES (1, 'a'); INSERT INTO t VALUES (2, 'b');")).toEqual({ changes: 2 });
+  });
+
+  it('binds values, counts changed rows and keys rows by column name', async () => {
+    const db = await memoryConnection();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT, flag INTEGER);');
+    expect(await db.run('INSERT INTO t (id, v, flag) VALUES (?, ?, ?)', [1, "it's", true])).toEqual({ changes: 1 });
+    expect(await db.run('INSERT OR IGNORE INTO t (id, v, flag) VALUES (?, ?, ?)', [1, 'x', false])).toEqual({ changes: 0 });
+    expect(await db.run('INSERT INTO t (id, v, flag) VALUES (?, ?, ?)', [2, undefined, false])).toEqual({ changes: 1 });
+    expect(await db.run('UPDATE t SET v = ? WHERE id > ?', ['z', 5])).toEqual({ changes: 0 });
+    expect(await db.run('CREATE INDEX i ON t (v)')).toEqual({ changes: 0 });
+    expect(await db.query('SELECT * FROM t WHERE id >= ? ORDER BY id', [1])).toEqual([
+      { id: 1, v: "it's", flag: 1 },
+      { id: 2, v: null, flag: 0 },
+    ]);
+    await expect(db.run('INSERT INTO t (id, v) VALUES (?, ?)', [3, { no: 1 } as never])).rejects.toThrow(TypeError);
+  });
+
+  it('fails every statement before open and after close', async () => {
+    const plugin = await createNodeSqlitePlugin();
+    const db = await plugin.createConnection(options);
+    await expect(db.query('SELECT 1')).rejects.toThrow(/not open/);
+    await db.open();
+    await plugin.closeConnection('layer');
+    await expect(db.run('SELECT 1')).rejects.toThrow(/not open/);
+  });
+});
+
+describe('sql.js plugin', () => {
+  it('reports exactly the open connections and refuses a second one of the same name', async () => {
+    const plugin = await createNodeSqlitePlugin();
+    expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(false);
+    const db = await plugin.createConnection(options);
+    await expect(plugin.createConnection(options)).rejects.toThrow(/already exists/);
+    await db.open();
+    expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(true);
+    expect(await plugin.checkConnectionsConsistency(['other'], ['RW'])).toBe(false);
+    await plugin.closeConnection('layer');
+    expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(false);
+    await expect(plugin.createConnection({ ...options, encrypted: true, mode: 'secret' })).rejects.toThrow(/encryption/);
+  });
+});
+
+describe('sql.js on a file', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'vokra-sqlite-'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('saves once after a burst of writes, and a new process reads the rows', async () => {
+    vi.useFakeTimers();
+    const plugin = await createNodeSqlitePlugin({ folder, timing: { delayMs: 400, maxDelayMs: 2000 } });
+    const db = await plugin.createConnection(options);
+    await db.open();
+    const saves: number[] = [];
+    const store = (db as unknown as { store: { save: (n: string, b: Uint8Array) => Promise<void> } }).store;
+    const save = store.save.bind(store);
+    store.save = (name, bytes) => {
+      saves.push(bytes.length);
+      return save(name, bytes);
+    };
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT);');
+    for (let i = 0; i < 50; i++) await db.run('INSERT INTO t (id, v) VALUES (?, ?)', [i, `row ${i}`]);
+    expect(saves).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(saves).toHaveLength(1);
+    vi.useRealTimers();
+    await db.flush();
+
+    const sqlJs = createRequire(import.meta.url).resolve('sql.js');
+    const reader = `require(${JSON.stringify(sqlJs)})().then((SQL) => {
+      const db = new SQL.Database(require('node:fs').readFileSync(process.argv[1]));
+      process.stdout.write(JSON.stringify(db.exec('SELECT count(*), max(v) FROM t')[0].values));
+    });`;
+    const out = execFileSync(process.execPath, ['-e', reader, join(folder, 'layer.sqlite')], { encoding: 'utf8' });
+    expect(JSON.parse(out)).toEqual([[50, 'row 9']]);
+  });
+
+  it('keeps saving while writes keep coming, at most the longest wait apart', async () => {
+    vi.useFakeTimers();
+    const plugin = await createNodeSqlitePlugin({ folder, timing: { delayMs: 400, maxDelayMs: 1000 } });
+    const db = await plugin.createConnection(options);
+    await db.open();
+    await db.execute('CREATE TABLE t (id INTEGER);');
+    for (let i = 0; i < 12; i++) {
+      await db.run('INSERT INTO t (id) VALUES (?)', [i]);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    vi.useRealTimers();
+    const reopened = await createNodeSqlitePlugin({ folder });
+    const again = await reopened.createConnection(options);
+    await again.open();
+    const [{ n }] = await again.query<{ n: number }>('SELECT count(*) AS n FROM t');
+    expect(n).toBeGreaterThan(0);
+    await reopened.closeConnection('layer');
+    await plugin.closeConnection('layer');
+  });
+
+  it('flushes on close, so the next open of the same name sees the rows', async () => {
+    const plugin = await createNodeSqlitePlugin({ folder });
+    const db = await plugin.createConnection(options);
+    await db.open();
+    await db.execute("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept');");
+    await plugin.closeConnection('layer');
+    const db2 = await plugin.createConnection(options);
+    await db2.open();
+    expect(await db2.query('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+  });
+});
