@@ -1,0 +1,67 @@
+import { ChannelMemberStatus, ChannelType, FamilyGroupCode, MessageState, MessageType } from './channel-enums';
+import { User } from './user';
+
+/** The addressee of a channel: a user id and a family group. */
+export interface MessageGroup {
+  u: string;
+  g?: FamilyGroupCode | null;
+}
+
+/** The key of the channel of a message group: the group code followed by the user id. */
+export function channelKeyOf(group: MessageGroup): string {
+  return (group.g ?? '') + group.u;
+}
+
+/** One message of an envelope. */
+export interface ChannelMessage {
+  id: number;
+  ai?: number | string;
+  co: string;
+  mt: MessageType;
+  cs?: MessageState;
+  [field: string]: unknown;
+}
+
+/** A batch of messages sent together. */
+export interface MessageEnvelope {
+  sb: string;
+  sn?: string;
+  c: string;
+  f?: FamilyGroupCode | string;
+  sf?: string;
+  st?: MessageGroup[];
+  g?: string;
+  sr?: number;
+  m: ChannelMessage[];
+  [field: string]: unknown;
+}
+
+/** One member of a channel. */
+export interface ChannelUser {
+  id: string;
+  n?: string;
+  us?: ChannelMemberStatus;
+  ib?: { id?: string; n?: string };
+  is?: unknown;
+  [field: string]: unknown;
+}
+
+/** A channel, keyed by `c`; the broadcast channel has key and type "#". */
+export interface Channel {
+  c: string;
+  type: ChannelType;
+  channelName?: string;
+  channelPic?: string | null;
+  messageGroup?: MessageGroup;
+  lastmsgdatetime?: number | null;
+  unreadmessagecount?: number;
+  channelUsers?: Record<string, ChannelUser>;
+  consentNeededUsers?: User[];
+  consentNeededUsersMap?: Record<string, User>;
+  leftRemovedRejectedUsers?: User[];
+  leftRemovedRejectedUsersMap?: Record<string, User>;
+  [field: string]: unknown;
+}
+
+export const BROADCAST_CHANNEL_KEY = '#';
+export const BROADCAST_CHANNEL_NAME = 'Broadcast';

@@ -1,0 +1,56 @@
+import { RelationType } from './relation-enums';
+import { Gender, UserOperation } from './user-enums';
+import { NetworkText, SocialLink, UserIdentifier } from './user';
+
+/** The payload of "[User] Login User"; every field is optional. */
+export interface LoginRequest {
+  di?: string;
+  id?: string;
+  pw?: string;
+  sc?: string;
+  ns?: boolean;
+  token?: string;
+}
+
+/** A relation request waiting for the logged-in user's consent. */
+export interface RelationRequest {
+  id: string;
+  oid: string;
+  r: RelationType;
+  rt?: unknown;
+  si?: string;
+  rid?: string;
+  rbn?: string;
+  on?: string;
+  n?: string;
+}
+
+/** A relation request of the logged-in user waiting for others. */
+export interface PendingRelationRequest {
+  rtn?: string;
+  on?: string;
+  r?: RelationType;
+  n?: string;
+}
+
+/** A profile to share with another person; the effect adds the sharer's `bid` and `bn`. */
+export interface ShareUserRequest {
+  id: string;
+  n?: string;
+  g?: Gender;
+  wid: UserIdentifier[];
+  sws?: boolean;
+  bid?: string;
+  bn?: string;
+}
+
+/** The payload of the social-link, title and message updates. */
+export interface SocialLinksUpdate {
+  u: string;
+  o: UserOperation;
+  sl?: SocialLink[];
+  ti?: NetworkText[];
+  ms?: NetworkText[];
+  n?: string | null;
+  io?: boolean;
+}

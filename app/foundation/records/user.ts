@@ -1,0 +1,94 @@
+import { RelationType } from './relation-enums';
+import { SocialMediaType } from './social-media';
+import { Gender, PersonStatus, YesNo, YesNoNotSure } from './user-enums';
+
+/** A date as the app carries it: a Date, a date text, or milliseconds since the epoch. */
+export type DateValue = Date | string | number;
+
+/** A social link; `n` is the network it belongs to, absent for a link that applies everywhere. */
+export interface SocialLink {
+  ty: SocialMediaType;
+  va: string;
+  n?: string | null;
+}
+
+/** A title or profile message; `n` is the network, absent for the text that applies everywhere. */
+export interface NetworkText {
+  va: string;
+  n?: string | null;
+}
+
+/** Kinds of `UserIdentifier`. */
+export enum UserIdentifierKind {
+  Phone = 1,
+  Email = 2,
+  Text = 3,
+  UserId = 4,
+}
+
+/** A key by which the server finds a user: `i` the kind, `n` the value. */
+export interface UserIdentifier {
+  i: UserIdentifierKind;
+  n: string;
+}
+
+/** The user's external meeting links and the default one. */
+export interface CallLinks {
+  links: string[];
+  default: string;
+}
+
+export function emptyCallLinks(): CallLinks {
+  return { links: [], default: '' };
+}
+
+/** The logged-in user's access levels in one network; a missing value means no limit. */
+export interface UserNetworkAccessSettings {
+  ul?: number | null;
+  dl?: number | null;
+  il?: number | null;
+  n: string;
+}
+
+/** Marker of a user-shaped record that stands for a network's own profile. */
+export const IS_ORG = 'isOrg';
+
+/** The user record, shared by the wire, the store and the database (under long column names). */
+export interface User {
+  id: string;
+  n?: string;
+  dob?: DateValue | null;
+  g?: Gender;
+  em?: string | null;
+  mn?: string | null;
+  pp?: string | null;
+  ps?: PersonStatus;
+  cb?: string | null;
+  cw?: YesNo | null;
+  cs?: YesNo | null;
+  r?: RelationType;
+  sl?: SocialLink[] | null;
+  ti?: NetworkText[] | null;
+  ms?: NetworkText[] | null;
+  isFamilyMember?: YesNoNotSure;
+  color?: string;
+  initials?: string;
+  jtk?: string;
+  activatedId?: string;
+  ad?: number;
+  title?: string;
+  message?: string;
+  isOrg?: typeof IS_ORG | boolean;
+  pn?: boolean;
+  pm?: boolean;
+}
+
+/** Two social links are the same when kind, value and network agree (absent equals absent). */
+export function sameSocialLink(a: SocialLink, b: SocialLink): boolean {
+  return a.ty === b.ty && a.va === b.va && (a.n ?? null) === (b.n ?? null);
+}
+
+/** Two titles or messages are the same when text and network agree (absent equals absent). */
+export function sameNetworkText(a: NetworkText, b: NetworkText): boolean {
+  return a.va === b.va && (a.n ?? null) === (b.n ?? null);
+}
