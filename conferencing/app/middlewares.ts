@@ -1,0 +1,69 @@
+/**
+ * The middleware chain, in order: importing a feature's middleware file registers it, so the order
+ * of these imports is the order in which middleware sees every action (first import first). Add a
+ * feature's import at its numbered position; a position whose feature does not exist yet is a comment.
+ *
+ * The phone-specific entries come first (1 to 16 stand where the phone parts of those features load),
+ * then the shared list. A feature with a shared and a phone part registers the shared part first.
+ */
+
+// 1, 2 dynamic branding: the custom-icon step, then its middleware
+// 3 gifs
+// 5 app state
+// 7 external API (only when the host bridge module is present), 11 host callbacks otherwise
+// 8 full screen
+// 9 navigation
+// 10 permissions
+// 13 share room
+// 14 shared video
+// 15, 16 whiteboard: shared part, phone part
+// 17 analytics
+// 18 authentication
+// 19 audio and video moderation
+// 20, 21 conference: shared part, phone part
+// 22 configuration
+// 23 branding language
+// 24 token
+// 25 known domains
+// 26 last-N
+// 27 media library
+// 29 media
+// 30 network
+// 31 participants
+// 32 responsive UI
+// 33 persistence
+import './store/PersistenceMiddleware';
+// 35 sounds
+// 36 testing
+// 37, 38 tracks: shared part, phone part
+// 39 user interaction
+// 40 breakout rooms
+// 41 calendar sync
+// 42 chat
+// 43 conference screen
+// 44 kicked out
+// 45 connection indicator
+// 46 deep linking
+// 47 device selection
+// 48 display name
+// 49 etherpad
+// 50 filmstrip
+// 51 follow-me
+// 52 large video
+// 53 lobby
+// 54 notifications
+// 55 participants pane
+// 56 polls
+// 57 reactions
+// 58 recent list
+// 59 recording
+// 60 room lock
+// 61 statistics
+// 62 speaker stats
+// 63 subtitles
+// 64 transcribing
+// 65, 66 video layout: shared part, phone part
+// 67 video quality
+// 68 video SIP gateway
+// 69 visitors
+// 70 app (last: it sees every action after all others, just before the reducers)

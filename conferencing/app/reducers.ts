@@ -1,0 +1,76 @@
+/**
+ * The reducers, in the order of the slices in the state record: importing a feature's reducer file
+ * registers its reducer (and its persisted keys). Add a feature's import at its place in this list;
+ * a place whose feature does not exist yet is a comment.
+ */
+
+// Phone-specific features
+// features/mobile/audio-mode
+// features/background
+// features/call-integration
+// features/mobile/external-api
+// features/full-screen
+// features/mobile/watchos
+// features/share-room
+// features/app
+
+// Shared features
+// features/analytics
+// features/authentication
+// features/av-moderation
+// features/base/app
+// features/base/audio-only
+// features/base/conference
+// features/base/config
+// features/base/connection
+// features/base/dialog
+// features/base/flags
+// features/base/jwt
+// features/base/known-domains
+// features/base/lastn
+// features/base/lib-ravlo-meet
+// features/base/logging
+// features/base/media
+// network information (STORE_NAME)
+// features/base/participants
+// features/base/responsive-ui
+// features/base/settings
+// features/base/sounds
+// features/testing
+// features/base/tracks
+// features/base/no-src-data
+// features/base/user-interaction
+// features/breakout-rooms
+// features/calendar-sync
+// features/chat
+// features/deep-linking
+// features/dropbox
+// features/dynamic-branding
+// features/etherpad
+// features/filmstrip
+// features/follow-me
+// features/gifs
+// features/google-api
+// features/invite
+// features/large-video
+// features/lobby
+// features/notifications
+// features/overlay
+// features/participants-pane
+// features/polls
+// features/reactions
+// features/recent-list
+// features/recording
+// features/settings
+// features/speaker-stats
+// features/shared-video
+// features/subtitles
+// features/screen-share
+// features/toolbox
+// features/transcribing
+// features/video-layout
+// features/video-quality-persistent-storage
+// features/video-quality
+// features/videosipgw
+// features/visitors
+// features/whiteboard

@@ -1,0 +1,56 @@
+import { FeatureMiddlewareRegistry } from '../registries/MiddlewareRegistry';
+import { StatePersistenceRegistry } from '../registries/PersistenceRegistry';
+
+import { toState } from './stateHelpers';
+import { throttle } from './throttle';
+import type { IReduxState, Middleware } from './types';
+
+/** At most one write of the persisted slices in any window of this many milliseconds. */
+export const PERSIST_STATE_DELAY = 2000;
+
+/** Calls `flush` when the page is being unloaded; gives back a function that stops listening. */
+export type UnloadSubscription = (flush: () => void) => () => void;
+
+const onPageUnload: UnloadSubscription = flush => {
+    if (typeof window === 'undefined') {
+        return () => undefined;
+    }
+    window.addEventListener('pagehide', flush);
+    window.addEventListener('beforeunload', flush);
+
+    return () => {
+        window.removeEventListener('pagehide', flush);
+        window.removeEventListener('beforeunload', flush);
+    };
+};
+
+/**
+ * Writes the persisted slices after every action that changed the state, throttled, and writes a
+ * pending change at once when the page unloads.
+ */
+export function createPersistenceMiddleware(
+        persist: (state: IReduxState) => void,
+        subscribeUnload: UnloadSubscription = onPageUnload): Middleware {
+    return api => {
+        const write = throttle(persist, PERSIST_STATE_DELAY);
+
+        subscribeUnload(write.flush);
+
+        return next => action => {
+            const before = toState(api);
+            const result = next(action);
+            const after = toState(api);
+
+            if (before !== after) {
+                write(after);
+            }
+
+            return result;
+        };
+    };
+}
+
+export const PersistenceMiddleware = createPersistenceMiddleware(
+    state => StatePersistenceRegistry.persistState(state));
+
+FeatureMiddlewareRegistry.register(PersistenceMiddleware);

@@ -1,0 +1,23 @@
+import { applyMiddleware, legacy_createStore as createReduxStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { ReducerRegistry } from '../registries/ReducerRegistry';
+
+import type { IReduxState, IStore, Middleware, Reducer } from './types';
+
+/**
+ * A store of just the given slices and middleware, for tests of one feature: the function-action
+ * step first, then the middleware in the given order.
+ */
+export function createTestStore(
+        reducers: Record<string, Reducer>,
+        middleware: Middleware[] = [],
+        preloadedState: IReduxState = {}): IStore {
+    const registry = new ReducerRegistry();
+
+    return createReduxStore(
+        registry.combineReducers(reducers),
+        preloadedState,
+        applyMiddleware(...([ thunk, ...middleware ] as unknown as Parameters<typeof applyMiddleware>))
+    ) as unknown as IStore;
+}
