@@ -1,0 +1,74 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { User, UserIdentifier } from '../records';
+import { getApiPath, getMessagingApiPath } from './api-paths';
+import { lowerCaseIdentifiers } from './identifiers';
+import { JsonClient } from './json-client';
+
+export type NetworkPayload = Record<string, unknown>;
+
+/** Client of the relations-graph and named-network endpoints, with the conventions of `UserService`. */
+@Injectable({ providedIn: 'root' })
+export class FamilyTreeService {
+  private readonly client = new JsonClient(inject(HttpClient), inject(Store));
+
+  /** Guarded against quick repeats by the request interceptor. */
+  getUserConnections(id: string, ni: string): Observable<User[]> {
+    return this.client.post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000);
+  }
+
+  getShortestRoute(
+    first: readonly UserIdentifier[],
+    second: readonly UserIdentifier[],
+    ni: string,
+  ): Observable<{ pp?: string; r?: number }[]> {
+    return this.client.post(
+      getApiPath('/v2/getShortestRoute'),
+      { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ni },
+      6_000,
+    );
+  }
+
+  createNetwork(network: NetworkPayload): Observable<{ id: string }> {
+    return this.client.post(getMessagingApiPath('/v3/createNetwork'), network, 3_000);
+  }
+
+  editNetworkUser(ni: string, ep: unknown): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/editNetworkUser'), { ni, ep }, 3_000);
+  }
+
+  getNetworkUsers(ni: string, us: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/getNetworkUsers'), [
+      ['ni', ni],
+      ['us', us],
+    ]);
+  }
+
+  removeNetworkUser(ni: string, us: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/removeNetworkUser'), [
+      ['ni', ni],
+      ['us', us],
+    ]);
+  }
+
+  removeNetwork(ni: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]]);
+  }
+
+  quitNetwork(ni: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]]);
+  }
+
+  updateNetwork(network: NetworkPayload): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/updateNetwork'), network);
+  }
+
+  getuseraccesssettingsofnetwork(ni: string, ui: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/getuseraccesssettingsofnetwork'), [
+      ['ni', ni],
+      ['ui', ui],
+    ]);
+  }
+}

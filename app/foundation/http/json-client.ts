@@ -1,0 +1,37 @@
+import { HttpClient } from '@angular/common/http';
+import { Store } from '@ngrx/store';
+import { MonoTypeOperatorFunction, Observable, identity, timeout } from 'rxjs';
+import { QueryField, withQuery } from './api-paths';
+import { SessionHeaders } from './session-headers';
+
+/** A request's limit in milliseconds; without one the HTTP layer decides how long to wait. */
+export type TimeLimit = number | undefined;
+
+function limited<T>(ms: TimeLimit): MonoTypeOperatorFunction<T> {
+  // rxjs' time-out fails with an error named "TimeoutError" and drops the late answer.
+  return ms === undefined ? identity : timeout<T, T>({ first: ms });
+}
+
+/**
+ * The one road of the server clients onto HTTP: one request per call, JSON bodies, the session
+ * headers and the per-operation time-out. Nothing is retried or queued here.
+ */
+export class JsonClient {
+  private readonly session: SessionHeaders;
+
+  constructor(
+    private readonly http: HttpClient,
+    store: Store<object>,
+  ) {
+    this.session = new SessionHeaders(store);
+  }
+
+  post<T>(url: string, body: unknown, ms?: TimeLimit): Observable<T> {
+    return this.http.post<T>(url, body, { headers: this.session.headers }).pipe(limited<T>(ms));
+  }
+
+  get<T>(url: string, query: readonly QueryField[] = [], ms?: TimeLimit): Observable<T> {
+    const target = query.length ? withQuery(url, query) : url;
+    return this.http.get<T>(target, { headers: this.session.headers }).pipe(limited<T>(ms));
+  }
+}

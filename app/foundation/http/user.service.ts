@@ -1,0 +1,263 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { User, UserIdentifier } from '../records';
+import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
+import { lowerCaseIdentifiers } from './identifiers';
+import { JsonClient } from './json-client';
+
+/** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
+const FETCH_LIMIT = 10_000;
+
+/** Record sent to and answered by the server as it stands. */
+export type Payload = Record<string, unknown>;
+
+export interface UserSearch {
+  i?: string | null;
+  n?: string | null;
+}
+
+/**
+ * Client of the user, relation, profile, channel, message, notification and network-list
+ * endpoints. Each operation sends exactly one request and yields one outcome: the parsed answer,
+ * or the HTTP failure (`status`, `error`, `name`; "TimeoutError" when a limit ran out).
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  static getApiPath = getApiPath;
+  static getMessagingApiPath = getMessagingApiPath;
+  static getProcessApiPath = getProcessApiPath;
+
+  private readonly client = new JsonClient(inject(HttpClient), inject(Store));
+
+  // Log-in and account
+
+  signup(payload: Payload): Observable<User> {
+    return this.client.post(getApiPath('/v2/signup'), payload);
+  }
+
+  login(payload: Payload): Observable<User> {
+    return this.client.post(getApiPath('/v2/login'), payload, 4_000);
+  }
+
+  validate(payload: Payload): Observable<User> {
+    return this.client.post(getApiPath('/v2/validate'), payload);
+  }
+
+  entryuserlogin(payload: Payload): Observable<User> {
+    return this.client.post(getApiPath('/v2/entryuserlogin'), payload);
+  }
+
+  activateuser(data: unknown): Observable<{ u?: User; a?: unknown[] }> {
+    return this.client.post(getApiPath('/v2/activateuser'), { data });
+  }
+
+  getActivationCode(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/getActivationCode'), { data });
+  }
+
+  resetpassword(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/resetpassword'), { data });
+  }
+
+  forgotpassword(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/forgotpassword'), { data });
+  }
+
+  isusernameavailable(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/isusernameavailable'), { data });
+  }
+
+  logout(userid: string): Observable<User> {
+    return this.client.post(getApiPath('/v2/logout'), { userid });
+  }
+
+  updateentryaccesscode(code: string): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateentryaccesscode'), { code });
+  }
+
+  // Users, relations and requests
+
+  getUser(user: string | readonly UserIdentifier[], sender: string): Observable<User> {
+    const sent = typeof user === 'string' ? user : lowerCaseIdentifiers(user);
+    return this.client.post(getApiPath('/v2/getUser'), { user: sent, sender }, 5_000);
+  }
+
+  getUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
+    return this.client.post(getApiPath('/v2/getUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) });
+  }
+
+  getActiveUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
+    return this.client.post(getApiPath('/v2/getActiveUserByPhoneOrEmail'), {
+      data: lowerCaseIdentifiers(identifiers),
+    });
+  }
+
+  getUsers(search: UserSearch, sender: string): Observable<unknown> {
+    return this.client.get(getApiPath('/v2/getUsers'), [
+      ['placeId', search.i ?? ''],
+      ['nameToken', search.n ?? ''],
+      ['sender', sender],
+    ]);
+  }
+
+  getAllUsers(nametoken: string, type: string | number, sender: string): Observable<User[]> {
+    return this.client.get(getApiPath('/v2/getAllUsers'), [
+      ['nametoken', nametoken],
+      ['sender', sender],
+      ['type', type],
+    ]);
+  }
+
+  getActiveDescOfUsr(nametoken: string, sender: string): Observable<unknown> {
+    return this.client.get(getApiPath('/v2/getActiveDescOfUsr'), [
+      ['nametoken', nametoken],
+      ['sender', sender],
+    ]);
+  }
+
+  getInactiveCreatedUsers(uid: string): Observable<User[]> {
+    return this.client.get(getApiPath('/v2/getInactiveCreatedUsers'), [['uid', uid]]);
+  }
+
+  getSharedUsers(id: string): Observable<User[]> {
+    return this.client.post(getApiPath('/v2/getSharedUsers'), { id });
+  }
+
+  shareUserIfCanBuildRelations(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/shareUserIfCanBuildRelations'), request, 5_000);
+  }
+
+  saveRelations(request: Payload): Observable<Record<string, string>> {
+    return this.client.post(getApiPath('/v2/saveRelations'), request, 20_000);
+  }
+
+  getRelations(uid: string, oid: string): Observable<unknown> {
+    return this.client.get(getApiPath('/v2/getRelations'), [
+      ['uid', uid],
+      ['oid', oid],
+    ]);
+  }
+
+  getPendingRequests(uid: string): Observable<unknown> {
+    return this.client.get(getApiPath('/v2/getPendingRequests'), [['uid', uid]]);
+  }
+
+  consentNeededRelations(id: string): Observable<{ rows?: unknown[] } | null> {
+    return this.client.get(getApiPath('/v2/consentNeededRelations'), [['id', id]]);
+  }
+
+  /** `row` is the relation request row; `ac` the user's answer (1 accept, 0 reject). */
+  consentNeededRelationResponse(row: Payload, ac: number): Observable<string> {
+    return this.client.post(getApiPath('/v2/consentNeededRelationResponse'), {
+      rt: row['rt'],
+      rf: row['id'],
+      ro: row['oid'],
+      si: row['si'],
+      r: row['r'],
+      ac,
+      rid: row['rid'],
+    });
+  }
+
+  // Profile
+
+  /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
+  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<unknown> {
+    const { u, o, s } = request;
+    return this.client.post(
+      getApiPath('/v2/updateOrDeleteUser'),
+      { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
+      10_000,
+    );
+  }
+
+  updateOrDeleteSocialMediaLink(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000);
+  }
+
+  updateOrDeleteTitle(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000);
+  }
+
+  updateOrDeleteUserProfileMessage(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000);
+  }
+
+  getNetwork(ni: string): Observable<Payload> {
+    return this.client.get(getMessagingApiPath('/v3/getNetwork'), [['ni', ni]], 5_000);
+  }
+
+  // Channels and messages
+
+  getFamilyChannelUsersAndUsers(messagegroup: unknown, users: unknown, forcerefresh: boolean): Observable<Payload> {
+    return this.client.post(getMessagingApiPath('/v3/getFamilyChannelUsersAndUsers'), {
+      messagegroup,
+      users,
+      forcerefresh,
+    });
+  }
+
+  getFamilyChannelUsers(messagegroup: unknown, forcerefresh: boolean): Observable<unknown[]> {
+    return this.client.post(getMessagingApiPath('/v3/getFamilyChannelUsers'), { messagegroup, forcerefresh });
+  }
+
+  getChatUsers(users: unknown): Observable<User[]> {
+    return this.client.post(getMessagingApiPath('/v3/getChatUsers'), { users });
+  }
+
+  getaad(nt: string, onlyActive: boolean, ni?: string | null): Observable<User[]> {
+    return this.client.get(getMessagingApiPath('/v3/getaad'), [
+      ['nt', nt],
+      ['oa', onlyActive ? 1 : 0],
+      ['ni', ni ?? ''],
+    ]);
+  }
+
+  getMessageUsers(users: readonly string[]): Observable<User[]> {
+    return this.client.post(getMessagingApiPath('/v3/getMessageUsers'), { users }, FETCH_LIMIT);
+  }
+
+  publishMessage(envelope: unknown): Observable<unknown> {
+    return this.client.post(getProcessApiPath('/v3/publishmessage'), { channelmessages: envelope }, 4_000);
+  }
+
+  publishMessages(envelopes: readonly unknown[]): Observable<unknown> {
+    return this.client.post(getProcessApiPath('/v3/publishmessages'), { channelmessages: envelopes }, 4_000);
+  }
+
+  fetchmessages(): Observable<Record<string, { msgs?: unknown[]; ls?: number }>> {
+    return this.client.get(getMessagingApiPath('/v3/fetchmessages'), [], FETCH_LIMIT);
+  }
+
+  acknowledgemessages(acknowledgements: unknown, channellasttmsgreceived: unknown): Observable<unknown> {
+    return this.client.post(
+      getMessagingApiPath('/v3/acknowledgemessages'),
+      { acknowledgements, channellasttmsgreceived },
+      FETCH_LIMIT,
+    );
+  }
+
+  updateChannelPic(mg: string, p: string, d: boolean): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d });
+  }
+
+  // Notifications, networks and uploads
+
+  fetchnotifications(): Observable<{ l?: number; d?: string[] }> {
+    return this.client.get(getMessagingApiPath('/v3/fetchnotifications'), [], FETCH_LIMIT);
+  }
+
+  acknowledgenotifications(ln: number): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT);
+  }
+
+  fetchNetworks(): Observable<unknown[]> {
+    return this.client.get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000);
+  }
+
+  bulkUpload(rows: readonly (readonly string[])[]): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/bulkUpload'), rows);
+  }
+}
