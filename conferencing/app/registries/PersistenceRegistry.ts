@@ -36,8 +36,8 @@ export class PersistenceRegistry {
      * The store's preloaded state: for each registered key with stored data, the stored fields that
      * the filter keeps, completed from the defaults. Stored data that is not valid is dropped.
      */
-    getPersistedState(): IReduxState {
-        const state: IReduxState = {};
+    getPersistedState(): Partial<IReduxState> {
+        const state: Record<string, unknown> = {};
 
         for (const [ key, { filter, defaults } ] of this._elements) {
             const raw = this._storage.getItem(PERSISTED_STATE_PREFIX + key);
@@ -65,11 +65,11 @@ export class PersistenceRegistry {
             this._written.set(key, raw);
         }
 
-        return state;
+        return state as Partial<IReduxState>;
     }
 
     /** Stores, for each registered key, the fields of its slice that its filter keeps. */
-    persistState(state: IReduxState): void {
+    persistState(state: Partial<IReduxState>): void {
         for (const [ key, { filter } ] of this._elements) {
             const slice = state[key];
 

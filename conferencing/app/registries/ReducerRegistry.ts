@@ -26,7 +26,7 @@ export class ReducerRegistry {
         const entries = [ ...reducers ];
 
         return (state: IReduxState | undefined, action: AnyAction): IReduxState => {
-            const next: IReduxState = {};
+            const next: Record<string, unknown> = {};
             let changed = !state;
 
             for (const [ key, reducer ] of entries) {
@@ -37,7 +37,7 @@ export class ReducerRegistry {
                 changed = changed || reduced !== slice;
             }
 
-            return changed || !state ? next : state;
+            return changed || !state ? next as IReduxState : state;
         };
     }
 }

@@ -30,7 +30,7 @@ const processRegistries: IStoreRegistries = {
 export function createAppStore(registries: IStoreRegistries = processRegistries): IStore {
     const store = createReduxStore(
         registries.reducers.combineReducers(),
-        registries.persistence.getPersistedState(),
+        registries.persistence.getPersistedState() as never,
         registries.middleware.applyMiddleware(thunk as unknown as Middleware)) as unknown as IStore;
 
     registries.listeners.subscribe(store);

@@ -6,7 +6,7 @@ import type { IReduxState, Stateful } from './types';
  */
 export function toState(stateful: Stateful): IReduxState {
     if (typeof stateful === 'function') {
-        return stateful();
+        return stateful() as IReduxState;
     }
     if (stateful && typeof (stateful as { getState?: unknown }).getState === 'function') {
         return (stateful as { getState: () => IReduxState }).getState();

@@ -12,11 +12,11 @@ import type { IReduxState, IStore, Middleware, Reducer } from './types';
 export function createTestStore(
         reducers: Record<string, Reducer>,
         middleware: Middleware[] = [],
-        preloadedState: IReduxState = {}): IStore {
+        preloadedState: Partial<IReduxState> = {}): IStore {
     const registry = new ReducerRegistry();
 
     return createReduxStore(
-        registry.combineReducers(reducers),
+        registry.combineReducers(reducers) as never,
         preloadedState,
         applyMiddleware(...([ thunk, ...middleware ] as unknown as Parameters<typeof applyMiddleware>))
     ) as unknown as IStore;

@@ -50,5 +50,8 @@ export type Middleware = (api: IMiddlewareApi) => (next: Next) => (action: any) 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Reducer<S = any> = (state: S | undefined, action: AnyAction) => S;
 
-/** Something `toState` can read the state from. */
-export type Stateful = IReduxState | IMiddlewareApi | IStore | (() => IReduxState) | undefined;
+/**
+ * Something `toState` can read the state from. Partial states are accepted so that tests can pass
+ * a fixture holding only the slices a selector reads.
+ */
+export type Stateful = Partial<IReduxState> | IMiddlewareApi | IStore | (() => Partial<IReduxState>) | undefined;
