@@ -1,0 +1,59 @@
+import { updateFlags } from './actions';
+import * as flags from './constants';
+import { FEATURE_FLAG_DEFAULTS, getFeatureFlagDefault, readFeatureFlag } from './defaults';
+import { getFeatureFlag } from './functions';
+import { flagsReducer } from './reducer';
+
+const allFlagKeys = Object.values(flags);
+
+describe('host feature flags', () => {
+    it('the defaults table names every flag key and nothing else', () => {
+        expect(Object.keys(FEATURE_FLAG_DEFAULTS).sort()).toEqual([ ...allFlagKeys ].sort());
+    });
+
+    it.each(Object.entries(FEATURE_FLAG_DEFAULTS).filter(([ key ]) =>
+        key !== flags.PREJOIN_PAGE_ENABLED && key !== flags.UNSAFE_ROOM_WARNING))(
+        'without a host value, %s reads its default %s', (key, expected) => {
+            const state = { 'features/base/flags': flagsReducer(undefined, updateFlags({})) };
+
+            expect(getFeatureFlag(state, key, FEATURE_FLAG_DEFAULTS[key])).toBe(expected);
+            expect(readFeatureFlag(state, key)).toBe(expected);
+        });
+
+    it.each([
+        [ flags.PREJOIN_PAGE_ENABLED, {}, true ],
+        [ flags.PREJOIN_PAGE_ENABLED, { prejoinConfig: { enabled: false } }, false ],
+        [ flags.UNSAFE_ROOM_WARNING, {}, false ],
+        [ flags.UNSAFE_ROOM_WARNING, { enableInsecureRoomNameWarning: true }, true ]
+    ])('%s defaults to the configuration %o: %s', (key, config, expected) => {
+        expect(getFeatureFlagDefault({ 'features/base/config': config, 'features/base/flags': {} }, key)).toBe(expected);
+    });
+
+    it('returns the host value as given, even of the wrong type, and nothing without a default', () => {
+        const state = {
+            'features/base/flags': flagsReducer(undefined, updateFlags({ 'chat.enabled': 'false', resolution: 720 }))
+        };
+
+        expect(getFeatureFlag(state, flags.CHAT_ENABLED, true)).toBe('false');
+        expect(getFeatureFlag(state, flags.RESOLUTION)).toBe(720);
+        expect(getFeatureFlag(state, flags.PIP_ENABLED)).toBeUndefined();
+        expect(getFeatureFlag(state, 'toString', 'fallback')).toBe('fallback');
+    });
+
+    it('keeps keys literally, keeps the slice for an equal map and ignores other actions', () => {
+        const first = flagsReducer(undefined, updateFlags({ 'a.b': true }));
+
+        expect(first).toEqual({ 'a.b': true });
+        expect(flagsReducer(first, updateFlags({ 'a.b': true }))).toBe(first);
+        expect(flagsReducer(first, { type: 'OTHER' })).toBe(first);
+        expect(flagsReducer(first, updateFlags({ 'a.b': false }))).toEqual({ 'a.b': false });
+    });
+
+    it('never writes a prototype from the host map', () => {
+        const hostile = JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"x": 1}, "ok": true}');
+        const slice = flagsReducer(undefined, updateFlags(hostile));
+
+        expect(slice).toEqual({ ok: true });
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    });
+});

@@ -1,0 +1,70 @@
+import { isUnsafeKey } from './safeKeys';
+
+export interface IMergeOptions {
+    /** "merge" merges a list index by index into the list already there; "replace" puts the new list in whole. */
+    lists: 'merge' | 'replace';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Merges `source` into `target` in place and returns `target`: records key by key, recursively;
+ * lists as the options say; a new value of nothing never replaces an existing entry. The keys
+ * "__proto__", "constructor" and "prototype" are skipped at every depth, so outside data (server
+ * files, the meeting URL, stored state) can never reach a prototype.
+ */
+export function mergeInto<T extends Record<string, unknown>>(
+        target: T, source: unknown, options: IMergeOptions): T {
+    if (!isRecord(source)) {
+        return target;
+    }
+    for (const key of Object.keys(source)) {
+        if (isUnsafeKey(key)) {
+            continue;
+        }
+        const value = source[key];
+
+        if (typeof value === 'undefined') {
+            continue;
+        }
+        (target as Record<string, unknown>)[key] = mergeValue((target as Record<string, unknown>)[key], value, options);
+    }
+
+    return target;
+}
+
+function mergeValue(old: unknown, value: unknown, options: IMergeOptions): unknown {
+    if (Array.isArray(value)) {
+        if (options.lists === 'merge' && Array.isArray(old)) {
+            const merged = [ ...old ];
+
+            value.forEach((item, index) => {
+                if (typeof item !== 'undefined') {
+                    merged[index] = mergeValue(merged[index], item, options);
+                }
+            });
+
+            return merged;
+        }
+
+        return value.map(item => mergeValue(undefined, item, options));
+    }
+    if (isRecord(value)) {
+        return mergeInto(isRecord(old) ? { ...old } : {}, value, options);
+    }
+
+    return value;
+}
+
+/** A fresh record holding the deep merge of the sources, in order; none of them is changed. */
+export function deepMerge(sources: unknown[], options: IMergeOptions = { lists: 'merge' }): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+
+    for (const source of sources) {
+        mergeInto(result, source, options);
+    }
+
+    return result;
+}
