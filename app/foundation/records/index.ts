@@ -13,3 +13,4 @@ export * from './network';
 export * from './relation';
 export * from './user-comparer';
 export * from './requests';
+export * from './family-tree';
