@@ -1,0 +1,75 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { AVATAR_COLORS } from '../utils';
+import { AvatarComponent, DEFAULT_PROFILE_PICTURE } from './avatar.component';
+import { ColorInitialsOfUserService } from './color-initials-of-user.service';
+import { ImgFallbackDirective } from './img-fallback.directive';
+
+const storeWith = (entities: Record<string, object>) => ({ messaging: { usersState: { ids: Object.keys(entities), entities } } });
+
+describe('ColorInitialsOfUserService', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideMockStore({ initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }) })],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes the store colour first, also over a remembered pair', () => {
+    const service = TestBed.inject(ColorInitialsOfUserService);
+    expect(service.getColorAndInitialsOfUser({ id: 'known', n: 'Other Name' })).toEqual({ color: '#123456', initials: 'AL' });
+
+    const first = service.getColorAndInitialsOfUser({ id: 'later', n: 'Bo Ek' });
+    TestBed.inject(MockStore).setState(storeWith({ later: { id: 'later', n: 'Bo Ek', color: '#654321', initials: 'BE' } }));
+    expect(first.color).not.toBe('#654321');
+    expect(service.getColorAndInitialsOfUser({ id: 'later', n: 'Bo Ek' })).toEqual({ color: '#654321', initials: 'BE' });
+  });
+
+  it('gives an unknown user one of the last ten colours, the same on every call', () => {
+    const service = TestBed.inject(ColorInitialsOfUserService);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999);
+    const a = service.getColorAndInitialsOfUser({ id: 'a', n: 'Cai Dee Fox Gil' });
+    const b = service.getColorAndInitialsOfUser({ id: 'b', n: 'x' });
+    expect(a).toEqual({ color: AVATAR_COLORS[40], initials: 'CDG' });
+    expect(b.color).toBe(AVATAR_COLORS[49]);
+    expect(service.getColorAndInitialsOfUser({ id: 'a', n: 'Renamed' })).toEqual(a);
+  });
+});
+
+@Component({
+  imports: [AvatarComponent, ImgFallbackDirective],
+  template: `
+    <app-avatar src="broken.png" [fallbackobject]="user" imgClass="avatar small" imgStyle="--size:40px; --font-size:16px;" />
+    <app-avatar class="plain" src="broken.png" imgClass="avatar" />
+    <img class="raw" src="broken.png" imgfallback />
+  `,
+})
+class Host {
+  user = { id: 'known', n: 'Ana Lee' };
+}
+
+describe('picture fallback', () => {
+  it('shows the initials badge on the user colour with the image classes, or the default picture', () => {
+    TestBed.configureTestingModule({
+      providers: [provideMockStore({ initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }) })],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event('error')));
+    fixture.detectChanges();
+
+    const badge = root.querySelector<HTMLElement>('.avatar-initials')!;
+    expect(badge.textContent).toBe('AL');
+    expect(badge.classList.contains('avatar')).toBe(true);
+    expect(badge.classList.contains('small')).toBe(true);
+    expect(badge.getAttribute('style')).toContain('--size:40px; --font-size:16px; --background-color: #123456');
+    expect(badge.style.getPropertyValue('--background-color').trim()).toBe('#123456');
+
+    const plain = root.querySelectorAll('img');
+    expect(Array.from(plain).map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PROFILE_PICTURE, DEFAULT_PROFILE_PICTURE]);
+    root.querySelector('img.raw')!.dispatchEvent(new Event('error'));
+    expect(root.querySelector('img.raw')!.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+  });
+});
