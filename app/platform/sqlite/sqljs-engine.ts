@@ -1,4 +1,4 @@
-import type { SqlJsStatic } from 'sql.js';
+import type { InitSqlJsStatic, SqlJsStatic } from 'sql.js';
 
 export interface EngineOptions {
   /** Address of the `.wasm` file; Node finds its own file beside the module when this is absent. */
@@ -7,8 +7,9 @@ export interface EngineOptions {
 
 /** Loads SQLite compiled to WebAssembly. The module is imported on first use, so it never sits in the start-up bundle. */
 export async function loadSqlJs(options: EngineOptions = {}): Promise<SqlJsStatic> {
-  const module = await import('sql.js');
-  const init = (module as unknown as { default?: typeof module }).default ?? module;
+  // The package is CommonJS: bundlers and Node hand its function over as `default` (or as the module itself).
+  const module = (await import('sql.js')) as unknown as { default?: InitSqlJsStatic } & InitSqlJsStatic;
+  const init = module.default ?? module;
   const { wasmUrl } = options;
   return init(wasmUrl ? { locateFile: () => wasmUrl } : undefined);
 }

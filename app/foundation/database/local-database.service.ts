@@ -1,0 +1,28 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SqlitePlugin } from '../../platform/sqlite/sqlite-types';
+import { CommonService } from '../common/common.service';
+import { environment } from '../environment';
+import { LocalDatabase, type LocalDatabaseOptions } from './local-database';
+
+/** Loads the SQLite facility; the browser's loads sql.js and its IndexedDB store on first use. */
+export const SQLITE_PLUGIN_LOADER = new InjectionToken<() => Promise<SqlitePlugin>>('SQLite plugin loader', {
+  providedIn: 'root',
+  factory: () => () => import('../../platform/sqlite/browser-sqlite').then((m) => m.createBrowserSqlitePlugin()),
+});
+
+function serviceOptions(): LocalDatabaseOptions {
+  const common = inject(CommonService);
+  return {
+    dbname: environment.sqlitedb,
+    loadPlugin: inject(SQLITE_PLUGIN_LOADER),
+    sessionChanging: () => common.emitSessionChanging(),
+  };
+}
+
+/** The app's one owner of the local database; nothing else issues SQL. */
+@Injectable({ providedIn: 'root' })
+export class LocalDatabaseService extends LocalDatabase {
+  constructor() {
+    super(serviceOptions());
+  }
+}
