@@ -11,12 +11,12 @@ dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 
-const TWO_LETTER_CODE = /^[a-z]{2}(-[a-z]{2})*$/;
+const TWO_LETTER_CODE = /^[a-z]{2}(-?[a-z]{2})*$/;
 
 /**
  * The date locale for a user-interface language: the first loaded locale beginning with the code's first two
- * letters. Codes that are not two letters (with optional two-letter parts) such as `kab`, and a missing
- * language, get English.
+ * letters. A code must be pairs of letters (`de`, `ptBR`, `zhTW`); three-letter codes such as `kab`, and a
+ * missing language, get English.
  */
 export function getDateLocale(language: string | undefined): string {
     if (!language) {

@@ -1,0 +1,42 @@
+import { createLanguageDetector, detectLanguage } from './languageDetector';
+
+describe('detectLanguage', () => {
+    it.each([
+        [ 'pt_BR', 'ptBR' ],
+        [ 'pt-BR', 'ptBR' ],
+        [ 'en_US', 'en' ],
+        [ 'en-US', 'en' ],
+        [ 'zh-TW', 'zhTW' ],
+        [ 'zh-Hans-CN', 'zhCN' ],
+        [ 'zh-Hant-TW', 'zhTW' ],
+        [ 'es_US', 'esUS' ],
+        [ 'es-US', 'esUS' ],
+        [ 'fr_CA', 'frCA' ],
+        [ 'kab_DZ', 'kab' ],
+        [ 'de', 'de' ],
+        [ 'de-AT', 'de' ],
+        [ 'es-MX', 'es' ],
+
+        // The joined code is compared as written: a lower-case region is not the accepted code.
+        [ 'es-us', 'es' ],
+
+        // Only the first underscore becomes a hyphen, so the rest stays in the second part.
+        [ 'zh_Hant_TW', 'zh' ],
+        [ 'pt_PT', 'pt' ],
+
+        // A bare language outside the accepted list is still the result; the lookup then shows English.
+        [ 'nb_NO', 'nb' ]
+    ])('%s gives %s', (locale, language) => {
+        expect(detectLanguage(locale)).toBe(language);
+    });
+
+    it('detects afresh at each start and remembers no chosen language', () => {
+        let locale = 'de_DE';
+        const detector = createLanguageDetector(() => locale);
+
+        expect(detector.detect()).toBe('de');
+        detector.cacheUserLanguage?.('fr');
+        locale = 'fr_CA';
+        expect(detector.detect()).toBe('frCA');
+    });
+});
