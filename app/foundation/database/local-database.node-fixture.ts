@@ -2,10 +2,18 @@
 import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
 import { createNodeSqlitePlugin } from '../../platform/sqlite/node-sqlite';
 import type { SqlJsPlugin } from '../../platform/sqlite/sqljs-plugin';
+import type { DatabaseAccess } from './database-access';
 import { LocalDatabase } from './local-database';
 
+/** The service with its statement access opened up, so tests can queue raw statements. */
+export class TestLocalDatabase extends LocalDatabase {
+  get access(): DatabaseAccess {
+    return this.db;
+  }
+}
+
 export interface TestDatabase {
-  database: LocalDatabase;
+  database: TestLocalDatabase;
   plugin: SqlJsPlugin;
   /** How often the session-changing signal was raised. */
   sessionChanges: () => number;
@@ -19,7 +27,7 @@ export async function openTestDatabase(options: { folder?: string; plugin?: SqlJ
   const plugin = options.plugin ?? (await createNodeSqlitePlugin({ folder: options.folder }));
   const clock = { now: 1_700_000_000_000 };
   let changes = 0;
-  const database = new LocalDatabase({
+  const database = new TestLocalDatabase({
     dbname: 'rodazuvoredi',
     loadPlugin: async () => plugin,
     sessionChanging: () => {
