@@ -1,0 +1,63 @@
+import { createReducer, on } from '@ngrx/store';
+import { UserActions, UserState, initialUserState } from '../../foundation/store';
+import { editedSocialLinks } from './social-link-edits';
+
+/** Merge of "[User] User Data Update": another user's id patches that created user, else the slice. */
+function userDataUpdate(state: UserState, payload: Record<string, unknown>): UserState {
+  const id = payload['id'];
+  if (typeof id === 'string' && id !== '' && id !== state.id) {
+    const list = state.inactivecreatedusers;
+    const at = list ? list.findIndex((u) => u.id === id) : -1;
+    if (!list || at === -1) return state;
+    const inactivecreatedusers = [...list];
+    inactivecreatedusers[at] = { ...list[at], ...payload, id };
+    return { ...state, inactivecreatedusers };
+  }
+  return { ...state, ...payload };
+}
+
+export const userReducer = createReducer(
+  initialUserState,
+  on(UserActions.loginUser, (_state, { payload }): UserState => {
+    const { pw: _password, ...request } = payload;
+    return { ...initialUserState, ...request };
+  }),
+  on(UserActions.loggedInUserUpdateAction, (state, { payload }): UserState => ({ ...state, ...payload }) as UserState),
+  on(UserActions.userDataUpdate, (state, { payload }) => userDataUpdate(state, payload)),
+  on(UserActions.messagesFetched, (state, { payload }): UserState => ({ ...state, channelLatestMsgSeen: payload })),
+  on(
+    UserActions.latestNotificationDataFetched,
+    (state, { notificationid }): UserState => ({ ...state, notificationLatestSeen: notificationid }),
+  ),
+  on(
+    UserActions.showLocalNotification,
+    (state, { id, title, message }): UserState => ({ ...state, notification: [{ id, title, body: message }] }),
+  ),
+  on(UserActions.updateNotificationID, (state, { notificationId }) =>
+    notificationId > state.notificationId ? { ...state, notificationId } : state,
+  ),
+  on(
+    UserActions.notificationsAvailable,
+    (state, { payload }): UserState => ({ ...state, pendingNotificationId: 'i' in payload ? payload.i : undefined }),
+  ),
+  on(
+    UserActions.updateCallCount,
+    (state, { missedcount, scheduledcallcount }): UserState => ({
+      ...state,
+      newMissedCallCount: state.newMissedCallCount + missedcount,
+      newScheduledCallCount: state.newScheduledCallCount + scheduledcallcount,
+    }),
+  ),
+  on(
+    UserActions.resetCallCount,
+    (state, { isScheduledCalls }): UserState =>
+      isScheduledCalls ? { ...state, newScheduledCallCount: 0 } : { ...state, newMissedCallCount: 0 },
+  ),
+  on(UserActions.setIsNewUserAction, (state, { isNewUser }): UserState => ({ ...state, isNewUser })),
+  on(UserActions.updateCallLinksAction, (state, { calllinks }): UserState => ({ ...state, calllinks })),
+  on(UserActions.updateSocialMediaLinkSuccessAction, (state, { payload }) => {
+    const sl = editedSocialLinks(state.sl, payload);
+    return sl ? { ...state, sl } : state;
+  }),
+  on(UserActions.logout, (): UserState => initialUserState),
+);

@@ -1,0 +1,14 @@
+export * as UserActions from './actions/user.actions';
+export * as SessionActions from './actions/session.actions';
+export * as FamilyTreeActions from './actions/familytree.actions';
+export * as WebActions from './actions/web.actions';
+export * from './app-store.state';
+export * from './app.effects';
+export * from './provide-app-store';
+export * from './selectors';
+export * from './slices/app-and-web.state';
+export * from './slices/channel-collection';
+export * from './slices/familytree.state';
+export * from './slices/lifecycle.reducers';
+export * from './slices/messaging.state';
+export * from './slices/user.state';

@@ -1,0 +1,53 @@
+import type { Channel } from '../../records';
+import { ChannelsState, channelAdapter } from './channel-collection';
+
+const ch = (c: string, lastmsgdatetime?: number | null, extra: Partial<Channel> = {}): Channel => ({ c, type: 0, lastmsgdatetime, ...extra });
+const order = (state: ChannelsState) => state.ids as string[];
+const build = (...channels: Channel[]) => channels.reduce((s, c) => channelAdapter.upsertOne(c, s), channelAdapter.getInitialState());
+
+describe('channel collection order', () => {
+  it('keeps channels newest first, those without a time last', () => {
+    expect(order(build(ch('a', 100), ch('none'), ch('b', 300), ch('c', 200), ch('empty', null)))).toEqual([
+      'b',
+      'c',
+      'a',
+      'empty',
+      'none',
+    ]);
+  });
+
+  it('puts the channel changed last first among equal times', () => {
+    let state = build(ch('a', 100), ch('b', 100));
+    expect(order(state)).toEqual(['b', 'a']);
+    state = channelAdapter.updateOne({ id: 'a', changes: { unreadmessagecount: 2 } }, state);
+    expect(order(state)).toEqual(['a', 'b']);
+    state = channelAdapter.updateOne({ id: 'b', changes: { lastmsgdatetime: 100 } }, state);
+    expect(order(state)).toEqual(['b', 'a']);
+  });
+
+  it('moves a channel to the front when its last message becomes the newest', () => {
+    let state = build(ch('a', 100), ch('b', 200), ch('c', 300));
+    state = channelAdapter.updateOne({ id: 'a', changes: { lastmsgdatetime: 400 } }, state);
+    expect(order(state)).toEqual(['a', 'c', 'b']);
+  });
+
+  it('merges an upsert into the existing channel, keeping fields it does not carry', () => {
+    let state = build(ch('a', 100, { channelName: 'Ann', unreadmessagecount: 3 }));
+    state = channelAdapter.upsertOne(ch('a', 500), state);
+    expect(state.entities['a']).toEqual(ch('a', 500, { channelName: 'Ann', unreadmessagecount: 3 }));
+  });
+
+  it('ignores an update of a missing key and leaves present ones alone on add', () => {
+    const state = build(ch('a', 100, { channelName: 'Ann' }));
+    expect(channelAdapter.updateOne({ id: 'zz', changes: { lastmsgdatetime: 1 } }, state)).toBe(state);
+    const added = channelAdapter.addMany([ch('a', 999, { channelName: 'Other' }), ch('b', 50)], state);
+    expect(added.entities['a']?.channelName).toBe('Ann');
+    expect(order(added)).toEqual(['a', 'b']);
+  });
+
+  it('orders a whole new set by the same rule', () => {
+    const state = channelAdapter.setAll([ch('x', 1), ch('y', 3), ch('z')], build(ch('old', 9)));
+    expect(order(state)).toEqual(['y', 'x', 'z']);
+    expect(channelAdapter.removeOne('y', state).ids).toEqual(['x', 'z']);
+  });
+});

@@ -1,0 +1,128 @@
+import {
+  CallLinks,
+  Gender,
+  NetworkText,
+  PersonStatus,
+  RelationRecord,
+  SocialLink,
+  User,
+  YesNo,
+  YesNoNotSure,
+  emptyCallLinks,
+} from '../../records';
+
+/** The one in-app notice the root component shows. */
+export interface InAppNotice {
+  id: number;
+  title: string;
+  body?: string;
+}
+
+/** The logged-in user with settings, counters and fetch bookkeeping. */
+export interface UserState {
+  di: string;
+  id: string;
+  sc: string;
+  name: Record<string, unknown>;
+  n: string;
+  dob: Date | string | number;
+  g: Gender;
+  em: string;
+  mn: string;
+  relations: RelationRecord[];
+  pp: string;
+  cb: string;
+  ps: PersonStatus;
+  cs: YesNo;
+  cw: YesNo | null;
+  sharewith: string;
+  sharedUsers: User[];
+  hasSharedUsers: boolean;
+  activatedId: string;
+  channelLatestMsgSeen: Record<string, number | string>;
+  notificationLatestSeen: number;
+  notification: InAppNotice[];
+  jtk: string;
+  serverDown: boolean;
+  notifications: boolean;
+  inappnotifications: boolean;
+  silentduringcalls: boolean;
+  lockrelationsediting: number;
+  calls: unknown[];
+  dt: number;
+  notificationId: number;
+  pendingNotificationId?: number;
+  newMissedCallCount: number;
+  newScheduledCallCount: number;
+  isFamilyMember: YesNoNotSure;
+  isNewUser: boolean;
+  color: string;
+  initials: string;
+  sl: SocialLink[] | null;
+  calllinks: CallLinks;
+  ad: Date | number;
+  ti: NetworkText[];
+  ms: NetworkText[];
+  title: string;
+  message: string;
+  inactivecreatedusers?: User[];
+  inactivecreatedusersfetched?: boolean;
+  sharedUsersFetched?: boolean;
+  consentneededrecords?: unknown[];
+  consentneededrecordsfetched?: boolean;
+  pendingrequests?: unknown[];
+  pendingrequestsfetched?: boolean;
+  token?: string;
+  ns?: boolean;
+  [field: string]: unknown;
+}
+
+const startedAt = new Date();
+
+export const initialUserState: UserState = {
+  di: '',
+  id: '',
+  sc: '',
+  name: {},
+  n: '',
+  dob: startedAt,
+  g: Gender.SelectGender,
+  em: '',
+  mn: '',
+  relations: [],
+  pp: '',
+  cb: '',
+  ps: PersonStatus.NotSet,
+  cs: YesNo.No,
+  cw: null,
+  sharewith: '',
+  sharedUsers: [],
+  hasSharedUsers: false,
+  activatedId: '',
+  channelLatestMsgSeen: {},
+  notificationLatestSeen: 0,
+  notification: [],
+  jtk: '',
+  serverDown: false,
+  notifications: false,
+  inappnotifications: true,
+  silentduringcalls: false,
+  lockrelationsediting: 0,
+  calls: [],
+  dt: 0,
+  notificationId: 10000,
+  pendingNotificationId: 0,
+  newMissedCallCount: 0,
+  newScheduledCallCount: 0,
+  isFamilyMember: YesNoNotSure.NotSure,
+  isNewUser: false,
+  color: '',
+  initials: '',
+  sl: [],
+  calllinks: emptyCallLinks(),
+  ad: startedAt,
+  ti: [],
+  ms: [],
+  title: '',
+  message: '',
+};
