@@ -30,7 +30,7 @@
 // 29 media
 // 30 network
 // 31 participants
-// 32 responsive UI
+import '../features/base/responsive-ui/middleware';
 // 33 persistence
 import './store/PersistenceMiddleware';
 // 35 sounds

@@ -23,7 +23,7 @@
 // features/base/conference
 // features/base/config
 // features/base/connection
-// features/base/dialog
+import '../features/base/dialog/reducer';
 // features/base/flags
 // features/base/jwt
 // features/base/known-domains
@@ -33,7 +33,7 @@
 // features/base/media
 // network information (STORE_NAME)
 // features/base/participants
-// features/base/responsive-ui
+import '../features/base/responsive-ui/reducer';
 // features/base/settings
 // features/base/sounds
 // features/testing

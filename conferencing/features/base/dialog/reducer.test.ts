@@ -1,0 +1,61 @@
+import { createTestStore } from '../../../app/store/testStore';
+
+import { hideDialog, hideSheet, openDialog, openSheet, toggleDialog } from './actions';
+import { isAnyDialogOpen, isDialogOpen } from './functions';
+import { dialogReducer } from './reducer';
+
+const A = () => null;
+const B = () => null;
+const Sheet = () => null;
+
+function store() {
+    return createTestStore({ 'features/base/dialog': dialogReducer });
+}
+
+describe('dialog state', () => {
+    it('hides only the named dialog, or any dialog when none is named', () => {
+        const s = store();
+
+        s.dispatch(openDialog(A, { x: 1 }));
+        s.dispatch(hideDialog(B));
+        expect(s.getState()['features/base/dialog']).toEqual({ component: A, componentProps: { x: 1 } });
+
+        s.dispatch(hideDialog());
+        expect(s.getState()['features/base/dialog']).toEqual({});
+    });
+
+    it('removes the fields rather than setting them empty, and keeps the state when nothing is open', () => {
+        const s = store();
+        const before = s.getState()['features/base/dialog'];
+
+        s.dispatch(hideDialog());
+        s.dispatch(hideSheet());
+        expect(s.getState()['features/base/dialog']).toBe(before);
+        expect(Object.keys(before)).toEqual([]);
+    });
+
+    it('keeps a sheet and a dialog apart', () => {
+        const s = store();
+
+        s.dispatch(openSheet(Sheet, { y: 2 }));
+        s.dispatch(openDialog(A));
+        s.dispatch(openDialog(B, { z: 3 }));
+        expect(s.getState()['features/base/dialog']).toEqual({ sheet: Sheet, sheetProps: { y: 2 }, component: B, componentProps: { z: 3 } });
+
+        s.dispatch(hideSheet());
+        expect(isDialogOpen(s, B)).toBe(true);
+        s.dispatch(openSheet(Sheet));
+        s.dispatch(hideDialog());
+        expect(s.getState()['features/base/dialog']).toEqual({ sheet: Sheet });
+        expect(isAnyDialogOpen(s)).toBe(false);
+    });
+
+    it('toggleDialog opens a dialog that is not open and hides it when it is', () => {
+        const s = store();
+
+        s.dispatch(toggleDialog(A, { n: 1 }));
+        expect(isDialogOpen(s, A)).toBe(true);
+        s.dispatch(toggleDialog(A));
+        expect(isAnyDialogOpen(s)).toBe(false);
+    });
+});

@@ -1,0 +1,4 @@
+export * from './svg';
+export { Icon } from './components/Icon';
+export type { IconProps } from './components/Icon';
+export { DEFAULT_COLOR, DEFAULT_SIZE } from './constants';

@@ -1,0 +1,53 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const REFERENCE_ATTRIBUTES = new Set([ 'href', 'xlink:href', 'src' ]);
+const EXTERNAL_URL = /url\(\s*(?!['"]?#)/i;
+
+let purifier: Purifier | undefined;
+
+function getPurifier(): Purifier {
+    if (!purifier) {
+        purifier = DOMPurify(window);
+        purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+            const value = data.attrValue.trim();
+
+            // Only references inside the document itself are kept; anything else would load from outside.
+            if ((REFERENCE_ATTRIBUTES.has(data.attrName) && !value.startsWith('#')) || EXTERNAL_URL.test(value)) {
+                data.keepAttr = false;
+            }
+        });
+    }
+
+    return purifier;
+}
+
+function isSvgDocument(text: string): boolean {
+    const document = new DOMParser().parseFromString(text, 'image/svg+xml');
+    const root = document.documentElement;
+
+    return root.namespaceURI === SVG_NS && root.localName === 'svg'
+        && document.getElementsByTagName('parsererror').length === 0;
+}
+
+/**
+ * Cleans SVG text that came from outside before it is drawn: scripts, event attributes, `foreignObject`,
+ * style sheets and external references go. Text whose root is not `<svg>` is refused (undefined).
+ */
+export function sanitizeSvg(text: string): SVGSVGElement | undefined {
+    if (!isSvgDocument(text)) {
+        return undefined;
+    }
+    const fragment = getPurifier().sanitize(text, {
+        USE_PROFILES: { svg: true, svgFilters: true },
+        FORBID_TAGS: [ 'foreignObject', 'script', 'style' ],
+        RETURN_DOM_FRAGMENT: true
+    });
+    const roots = fragment ? Array.from(fragment.children) : [];
+
+    if (roots.length !== 1 || roots[0].localName !== 'svg') {
+        return undefined;
+    }
+
+    return roots[0] as SVGSVGElement;
+}
