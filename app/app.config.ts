@@ -1,7 +1,14 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideRouterStore } from '@ngrx/router-store';
 import { userReducer } from './accounts/store/user.reducer';
+import { provideAppFrame } from './foundation/root/app-providers';
 import { provideAppStore } from './foundation/store';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), ...provideAppStore({ user: userReducer })],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAppFrame(),
+    ...provideAppStore({ user: userReducer }),
+    provideRouterStore(),
+  ],
 };

@@ -1,8 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 
+/**
+ * The root component, which lives for the app's whole life. The call controller settles here;
+ * until then it holds the routed screens.
+ */
 @Component({
   selector: 'app-root',
-  standalone: true,
-  template: `<main class="app-root">Vokra</main>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet],
+  template: `<router-outlet />`,
 })
 export class AppComponent {}

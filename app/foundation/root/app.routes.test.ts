@@ -1,0 +1,57 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
+import { provideAppFrame } from './app-providers';
+import { CanDeactivateGuard } from './can-deactivate.guard';
+
+async function harnessWithUser(user: object) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppFrame({ initialNavigation: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideMockStore({ initialState: { user } }),
+      provideMockActions(() => EMPTY),
+    ],
+  });
+  return RouterTestingHarness.create();
+}
+
+const text = (harness: RouterTestingHarness) => (harness.routeNativeElement as HTMLElement | null)?.textContent ?? '';
+
+describe('route table', () => {
+  it.each([
+    ['', '/redirect', 'redirect'],
+    ['/narratefamilystory', '/home/(home:narratefamilystory)', 'app-userfamilystory'],
+    ['/home', '/home/(home:familytree)', 'app-familytree'],
+    ['/home/(home:calls)', '/home/(home:calls)', 'calls'],
+    ['/xyz', '/pagenotfound', 'Page Not Found!!!'],
+    ['/login/extra', '/pagenotfound', 'Page Not Found!!!'],
+  ])('%j lands on %s showing %s', async (path, url, shown) => {
+    const harness = await harnessWithUser({ id: 'u1' });
+    await harness.navigateByUrl(path);
+    harness.detectChanges();
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(text(harness)).toContain(shown);
+  });
+
+  it('shows the home tabs inside the shell, in its named outlet', async () => {
+    const harness = await harnessWithUser({ id: 'u1' });
+    await harness.navigateByUrl('/home');
+    harness.detectChanges();
+    const shell = harness.routeNativeElement as HTMLElement;
+    expect(shell.tagName.toLowerCase()).toBe('app-home');
+    expect(shell.querySelector('main app-familytree')).not.toBeNull();
+  });
+
+  it('holds a navigation away from a screen whose confirm() resolves false', async () => {
+    const guard = TestBed.inject(CanDeactivateGuard);
+    await expect(guard.canDeactivate({ confirm: () => Promise.resolve(false) })).resolves.toBe(false);
+    await expect(guard.canDeactivate({ confirm: () => Promise.resolve(true) })).resolves.toBe(true);
+  });
+});
