@@ -22,7 +22,7 @@
 // 19 audio and video moderation
 // 20, 21 conference: shared part, phone part
 // 22 configuration
-// 23 branding language
+import '../features/base/i18n/middleware';
 // 24 token
 // 25 known domains
 // 26 last-N

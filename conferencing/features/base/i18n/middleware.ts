@@ -1,4 +1,5 @@
-import type { Middleware } from 'redux';
+import { FeatureMiddlewareRegistry } from '../../../app/registries';
+import type { Middleware } from '../../../app/store/types';
 
 import { I18NEXT_INITIALIZED, LANGUAGE_CHANGED } from './actionTypes';
 import { changeLanguageBundle } from './changeLanguageBundle';
@@ -9,15 +10,6 @@ import logger from './logger';
  * The branding feature's action that carries the branding record in `value`.
  */
 const SET_DYNAMIC_BRANDING_DATA = 'SET_DYNAMIC_BRANDING_DATA';
-
-interface BrandingState {
-    'features/dynamic-branding'?: { labels?: unknown };
-}
-
-interface AnyAction {
-    type: string;
-    value?: { labels?: unknown };
-}
 
 /**
  * The address of the current language's branding catalogue in a labels map, when the map names one.
@@ -36,8 +28,8 @@ function brandingCatalogueAddress(labels: unknown, language: string): string | u
  * and a change of language, the action waits until the branding catalogue has been merged (or has failed)
  * before it goes on. Every other action passes at once.
  */
-export const brandingLanguageMiddleware: Middleware<object, BrandingState> = store => next => action => {
-    const { type, value } = action as AnyAction;
+export const brandingLanguageMiddleware: Middleware = ({ getState }) => next => action => {
+    const { type, value } = action;
 
     if (type !== SET_DYNAMIC_BRANDING_DATA && type !== LANGUAGE_CHANGED && type !== I18NEXT_INITIALIZED) {
         return next(action);
@@ -45,7 +37,7 @@ export const brandingLanguageMiddleware: Middleware<object, BrandingState> = sto
     const language = i18n.language;
     const labels = type === SET_DYNAMIC_BRANDING_DATA
         ? value?.labels
-        : store.getState()['features/dynamic-branding']?.labels;
+        : (getState()['features/dynamic-branding'] as { labels?: unknown } | undefined)?.labels;
     const address = language ? brandingCatalogueAddress(labels, language) : undefined;
 
     if (!address) {
@@ -56,3 +48,5 @@ export const brandingLanguageMiddleware: Middleware<object, BrandingState> = sto
         .catch(error => logger.log('Error setting dynamic language bundle', error))
         .then(() => next(action));
 };
+
+FeatureMiddlewareRegistry.register(brandingLanguageMiddleware);
