@@ -40,3 +40,26 @@ describe('detectLanguage', () => {
         expect(detector.detect()).toBe('frCA');
     });
 });
+
+describe('the language at load', () => {
+    afterEach(() => {
+        vi.restoreAllMocks();
+        vi.resetModules();
+    });
+
+    it.each([
+        [ 'pt-BR', 'ptBR' ],
+        [ 'en-US', 'en' ],
+        [ 'zh-TW', 'zhTW' ],
+        [ 'es-US', 'esUS' ],
+
+        // Not an accepted language: the instance works in English.
+        [ 'nb-NO', 'en' ]
+    ])('follows the device locale %s: %s', async (locale, language) => {
+        vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
+        vi.resetModules();
+        const { default: i18n } = await import('./i18next');
+
+        expect(i18n.language).toBe(language);
+    });
+});
