@@ -4,7 +4,7 @@ import { BROADCAST_CHANNEL_KEY, channelKeyOf } from './channel';
 import { enumName, enumNames, enumValue } from './enum-lookup';
 import { RelationGroupType, RelationType, relationSide } from './relation-enums';
 import { newRelationGroup } from './relation';
-import { SocialMediaType, socialLinkAddress } from './social-media';
+import { SOCIAL_LINK_HINT_SUFFIX, SocialMediaInputHint, SocialMediaLinkPrefix, SocialMediaType, socialLinkAddress } from './social-media';
 import { Gender } from './user-enums';
 import { FamilyGroupCode } from './channel-enums';
 
@@ -82,5 +82,14 @@ describe('social links', () => {
     [SocialMediaType.Slack, 'https://team.slack.com/x', 'https://team.slack.com/x'],
   ])('opens kind %s with value %s as %s', (ty, va, address) => {
     expect(socialLinkAddress(ty, va)).toBe(address);
+  });
+});
+
+describe('text enumerations', () => {
+  it('hold exactly their members, with no reverse entries', () => {
+    expect(Object.keys(SocialMediaInputHint)).toHaveLength(19);
+    expect(Object.keys(SocialMediaLinkPrefix)).toEqual(enumNames(SocialMediaType));
+    expect(SocialMediaInputHint.SMS).toBe(SocialMediaInputHint.Whatsapp);
+    expect(`${SocialMediaInputHint.Facebook}${SOCIAL_LINK_HINT_SUFFIX}`).toBe('Enter Fcaebook Username. Max Length 50 characters.');
   });
 });

@@ -49,16 +49,13 @@ export enum SocialMediaLinkPrefix {
   Email = '',
 }
 
-const PHONE_HINT =
-  'Enter Phone Number in International Format. Omit any brackets, dashes, plus signs and leading zeros.';
-
 /** The input hint the links editor shows for each kind (Email has none). */
 export enum SocialMediaInputHint {
-  Whatsapp = PHONE_HINT,
+  Whatsapp = 'Enter Phone Number in International Format. Omit any brackets, dashes, plus signs and leading zeros.',
   WhatsappGroup = 'Enter Whatsapp Group Link.',
   WhatsappChannel = 'EnterWhatsapp Channel Link.',
-  Phone = PHONE_HINT,
-  SMS = PHONE_HINT,
+  Phone = 'Enter Phone Number in International Format. Omit any brackets, dashes, plus signs and leading zeros.',
+  SMS = 'Enter Phone Number in International Format. Omit any brackets, dashes, plus signs and leading zeros.',
   Telegram = 'Enter Phone Number in International Format with a leading +. Omit any brackets, dashes, plus signs and leading zeros. You may also use username.',
   SnapChat = 'Enter Snap Chat Username.',
   Tiktok = 'Enter Tiktok Username.',
