@@ -22,9 +22,12 @@
 // 19 audio and video moderation
 // 20, 21 conference: shared part, phone part
 // 22 configuration
+import '../features/base/config/middleware';
 import '../features/base/i18n/middleware';
 // 24 token
+import '../features/base/jwt/middleware';
 // 25 known domains
+import '../features/base/known-domains/middleware';
 // 26 last-N
 // 27 media library
 // 29 media

@@ -1,17 +1,13 @@
-import { isUnsafeKey } from './safeKeys';
+import { isPlainRecord as isRecord, isUnsafeKey } from './safeKeys';
 
 export interface IMergeOptions {
     /** "merge" merges a list index by index into the list already there; "replace" puts the new list in whole. */
     lists: 'merge' | 'replace';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * Merges `source` into `target` in place and returns `target`: records key by key, recursively;
- * lists as the options say; a new value of nothing never replaces an existing entry. The keys
+ * Merges `source` into `target` in place and returns `target`: plain records key by key,
+ * recursively; lists as the options say; other objects (URLs, errors) are taken as they are; a new value of nothing never replaces an existing entry. The keys
  * "__proto__", "constructor" and "prototype" are skipped at every depth, so outside data (server
  * files, the meeting URL, stored state) can never reach a prototype.
  */

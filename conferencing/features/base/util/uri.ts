@@ -212,3 +212,10 @@ export function addHashParamsToURL(url: URL, params: Record<string, unknown>): U
 
     return result;
 }
+
+/** The path under which a location's files lie: its path up to and with the last "/". */
+export function getLocationContextRoot(location: { pathname: string }): string {
+    const { pathname } = location;
+
+    return pathname.substring(0, pathname.lastIndexOf('/') + 1) || '/';
+}

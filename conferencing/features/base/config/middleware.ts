@@ -1,0 +1,65 @@
+import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
+import type { AnyAction, IMiddlewareApi, Middleware } from '../../../app/store/types';
+import { RESOLUTION } from '../flags/constants';
+import { getFeatureFlag } from '../flags/functions';
+import { updateSettings } from '../settings/actions';
+
+import { updateConfig } from './actions';
+import { OVERWRITE_CONFIG, SET_CONFIG } from './actionTypes';
+import type { IConfig } from './configType';
+
+/** Settings that follow the file's own keys. */
+function settingsFromConfig({ dispatch }: IMiddlewareApi, config: IConfig, all: boolean): void {
+    if (config.doNotFlipLocalVideo === true) {
+        dispatch(updateSettings({ localFlipX: false }));
+    }
+    if (!all) {
+        return;
+    }
+    if (typeof config.disableSelfView !== 'undefined') {
+        dispatch(updateSettings({ disableSelfView: config.disableSelfView }));
+    }
+    const stageParticipants = config.filmstrip?.stageFilmstripParticipants;
+
+    if (typeof stageParticipants !== 'undefined') {
+        dispatch(updateSettings({ maxStageParticipants: stageParticipants }));
+    }
+}
+
+/** The values the user's settings and the host's flags lay over every newly set configuration. */
+function derivedConfig(api: IMiddlewareApi): IConfig {
+    const state = api.getState();
+    const derived: IConfig = {};
+    const disableP2P = state['features/base/settings']?.disableP2P;
+    const resolution = getFeatureFlag(state, RESOLUTION);
+
+    if (typeof disableP2P !== 'undefined') {
+        derived.p2p = { enabled: !disableP2P };
+    }
+    if (typeof resolution !== 'undefined') {
+        derived.resolution = resolution as number;
+    }
+
+    return derived;
+}
+
+export const ConfigMiddleware: Middleware = api => next => (action: AnyAction) => {
+    switch (action.type) {
+    case SET_CONFIG: {
+        const result = next(action);
+
+        settingsFromConfig(api, action.config ?? {}, true);
+        api.dispatch(updateConfig(derivedConfig(api)));
+
+        return result;
+    }
+    case OVERWRITE_CONFIG:
+        settingsFromConfig(api, action.config ?? {}, false);
+
+        return next(action);
+    default:
+        return next(action);
+    }
+};
+
+FeatureMiddlewareRegistry.register(ConfigMiddleware);

@@ -1,0 +1,103 @@
+import { RavloConnectionErrors } from '@vokra/media-library/names/connection-names';
+
+import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
+import { assign, set } from '../../../app/store/stateHelpers';
+import type { AnyAction } from '../../../app/store/types';
+import { SET_ROOM } from '../conference/actionTypes';
+import { SET_JWT } from '../jwt/actionTypes';
+
+import {
+    CONNECTION_DISCONNECTED,
+    CONNECTION_ESTABLISHED,
+    CONNECTION_FAILED,
+    CONNECTION_WILL_CONNECT,
+    SET_LOCATION_URL,
+    SET_PREFER_VISITOR
+} from './actionTypes';
+
+export interface IConnectionError {
+    name: string;
+    message?: string;
+    credentials?: Record<string, unknown>;
+    details?: Record<string, unknown>;
+    recoverable?: boolean;
+}
+
+export interface IConnectionState {
+    connecting?: object;
+    connection?: object;
+    error?: IConnectionError;
+    passwordRequired?: object;
+    timeEstablished?: number;
+    locationURL?: URL;
+    preferVisitor?: boolean;
+}
+
+declare module '../../../app/store/types' {
+    interface IReduxState {
+        'features/base/connection': IConnectionState;
+    }
+}
+
+function disconnected(state: IConnectionState, connection: object): IConnectionState {
+    const current = state.connection ?? state.connecting;
+
+    if (connection !== current) {
+        return state;
+    }
+
+    return assign(state, { connecting: undefined, connection: undefined, preferVisitor: undefined, timeEstablished: undefined });
+}
+
+function failed(state: IConnectionState, connection: object, error: IConnectionError): IConnectionState {
+    const current = state.connection ?? state.connecting;
+
+    if (current && current !== connection) {
+        return state;
+    }
+
+    return assign(state, {
+        connecting: undefined,
+        connection: undefined,
+        error,
+        passwordRequired: error?.name === RavloConnectionErrors.PASSWORD_REQUIRED ? connection : undefined,
+        preferVisitor: undefined
+    });
+}
+
+export function connectionReducer(state: IConnectionState = {}, action: AnyAction): IConnectionState {
+    switch (action.type) {
+    case CONNECTION_WILL_CONNECT:
+        return assign(state, {
+            connecting: action.connection,
+            connection: undefined,
+            error: undefined,
+            passwordRequired: undefined,
+            timeEstablished: undefined
+        });
+    case CONNECTION_ESTABLISHED:
+        return assign(state, {
+            connecting: undefined,
+            connection: action.connection,
+            error: undefined,
+            passwordRequired: undefined,
+            timeEstablished: action.timeEstablished
+        });
+    case CONNECTION_DISCONNECTED:
+        return disconnected(state, action.connection);
+    case CONNECTION_FAILED:
+        return failed(state, action.connection, action.error);
+    case SET_LOCATION_URL:
+        return set(state, 'locationURL', action.locationURL);
+    case SET_PREFER_VISITOR:
+        return set(state, 'preferVisitor', action.preferVisitor);
+    case SET_JWT:
+        return set(state, 'preferVisitor', action.preferVisitor ? true : undefined);
+    case SET_ROOM:
+        return assign(state, { error: undefined, passwordRequired: undefined });
+    default:
+        return state;
+    }
+}
+
+FeatureReducerRegistry.register('features/base/connection', connectionReducer);
