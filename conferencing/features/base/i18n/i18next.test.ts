@@ -35,6 +35,12 @@ describe('the translation instance', () => {
         expect(i18n.t('info.invitePhone', { number: '+1 555' })).toBe('To join by phone instead, tap this: +1 555,,#\n');
     });
 
+    it('gives a whole group when asked for one', () => {
+        expect(i18n.t('connectionindicator.quality', { returnObjects: true })).toEqual({
+            good: 'Good', inactive: 'Inactive', lost: 'Lost', nonoptimal: 'Nonoptimal', poor: 'Poor'
+        });
+    });
+
     it('shows the key itself when no language has it', () => {
         expect(i18n.t('dialog.noSuchKey')).toBe('dialog.noSuchKey');
     });

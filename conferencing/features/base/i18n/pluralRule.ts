@@ -14,6 +14,9 @@ export const PLURAL_SUFFIX = '_plural';
  */
 export const pluralRule = {
     type: 'i18nFormat' as const,
+
+    // Groups looked up as a whole are handled as the engine does without this module.
+    handleAsObject: true,
     addLookupKeys(finalKeys: string[], key: string, _code: string, _ns: string, options: TOptions): string[] {
         const { count } = options;
 
