@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouterStore } from '@ngrx/router-store';
 import { userReducer } from './accounts/store/user.reducer';
+import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { provideAppStore } from './foundation/store';
 
@@ -8,7 +9,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppFrame(),
-    ...provideAppStore({ user: userReducer }),
+    ...provideAppStore({ user: userReducer }, [WebEffects]),
     provideRouterStore(),
   ],
 };
