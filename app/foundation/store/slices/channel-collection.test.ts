@@ -51,3 +51,12 @@ describe('channel collection order', () => {
     expect(channelAdapter.removeOne('y', state).ids).toEqual(['x', 'z']);
   });
 });
+
+describe('channel collection keys', () => {
+  it('places a channel under its new key when an update changes it', () => {
+    let state = build(ch('a', 100), ch('b', 200));
+    state = channelAdapter.updateOne({ id: 'a', changes: { c: 'a2', lastmsgdatetime: 300 } }, state);
+    expect(order(state)).toEqual(['a2', 'b']);
+    expect(state.entities['a']).toBeUndefined();
+  });
+});

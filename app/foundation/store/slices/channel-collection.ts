@@ -41,7 +41,7 @@ export const channelAdapter = {
   },
   upsertOne: (channel: Channel, state: ChannelsState): ChannelsState => place(base.upsertOne(channel, state), channel.c),
   updateOne: (update: Update<Channel>, state: ChannelsState): ChannelsState =>
-    String(update.id) in state.entities ? place(base.updateOne(update, state), String(update.id)) : state,
+    String(update.id) in state.entities ? place(base.updateOne(update, state), update.changes.c ?? String(update.id)) : state,
   setOne: (channel: Channel, state: ChannelsState): ChannelsState => place(base.setOne(channel, state), channel.c),
   setAll: (channels: Channel[], state: ChannelsState): ChannelsState =>
     channelAdapter.addMany(channels, base.removeAll(state)),
