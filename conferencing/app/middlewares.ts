@@ -10,6 +10,7 @@
 // 1, 2 dynamic branding: the custom-icon step, then its middleware
 // 3 gifs
 // 5 app state
+import '../features/background/middleware';
 // 7 external API (only when the host bridge module is present), 11 host callbacks otherwise
 // 8 full screen
 // 9 navigation

@@ -6,19 +6,19 @@
 
 // Phone-specific features
 // features/mobile/audio-mode
-// features/background
+import '../features/background/reducer';
 // features/call-integration
-// features/mobile/external-api
+import '../features/mobile/external-api/reducer';
 // features/full-screen
-// features/mobile/watchos
+import '../features/mobile/watchos/reducer';
 // features/share-room
-// features/app
+import '../features/app/reducer';
 
 // Shared features
-// features/analytics
+import '../features/analytics/reducer';
 // features/authentication
 // features/av-moderation
-// features/base/app
+import '../features/base/app/reducer';
 // features/base/audio-only
 // features/base/conference
 import '../features/base/conference/reducer';
@@ -63,7 +63,7 @@ import '../features/base/settings/reducer';
 // features/large-video
 // features/lobby
 // features/notifications
-// features/overlay
+import '../features/overlay/reducer';
 // features/participants-pane
 // features/polls
 // features/reactions

@@ -1,0 +1,59 @@
+/**
+ * The builders of analytics events: each makes one event record from its arguments.
+ */
+export interface IAnalyticsEvent {
+    action: string;
+    actionSubject?: string;
+    attributes?: Record<string, unknown>;
+    name?: string;
+    source?: string;
+    type?: string;
+}
+
+export const TYPE_OPERATIONAL = 'operational';
+export const TYPE_TRACK = 'track';
+export const TYPE_UI = 'ui';
+
+/** A connection event: its action name and attributes (a split-brain test, for example). */
+export function createConnectionEvent(action: string, attributes: Record<string, unknown> = {}): IAnalyticsEvent {
+    return { action, actionSubject: 'connection', attributes, source: 'connection', type: TYPE_OPERATIONAL };
+}
+
+/** How long the local microphone, camera and screen share were on, and the time in the conference. */
+export function createLocalTracksDurationEvent(duration: {
+    audio: { value: number; };
+    conference: { value: number; };
+    video: { camera: { value: number; }; desktop: { value: number; }; };
+}): IAnalyticsEvent {
+    return {
+        action: 'local.tracks.durations',
+        attributes: {
+            audio: duration.audio.value,
+            conference: duration.conference.value,
+            video: duration.video.camera.value,
+            screenshare: duration.video.desktop.value
+        },
+        type: TYPE_OPERATIONAL
+    };
+}
+
+export function createNetworkInfoEvent({ isOnline, details, networkType }: {
+    details?: unknown;
+    isOnline?: boolean;
+    networkType?: string;
+}): IAnalyticsEvent {
+    const attributes: Record<string, unknown> = { isOnline };
+
+    networkType && (attributes.networkType = networkType);
+    details && (attributes.details = details);
+
+    return { action: 'network.info', attributes, type: TYPE_OPERATIONAL };
+}
+
+export function createCalendarSelectedEvent(attributes: Record<string, unknown> = {}): IAnalyticsEvent {
+    return { action: 'selected', actionSubject: 'calendar.selected', attributes, source: 'calendar', type: TYPE_UI };
+}
+
+export function createCalendarClickedEvent(eventName: string, attributes: Record<string, unknown> = {}): IAnalyticsEvent {
+    return { action: 'clicked', actionSubject: eventName, attributes, source: 'calendar', type: TYPE_UI };
+}

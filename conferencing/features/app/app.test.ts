@@ -1,0 +1,77 @@
+import { baseAppReducer } from '../base/app/reducer';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
+import type { IApp } from '../base/app/types';
+
+import { _ROOT_NAVIGATION_READY } from './actionTypes';
+import { isRoomNameInsecure } from './functions';
+import { loadConfig } from './load-config';
+import { passwordStrength } from './password-strength';
+import { redactURL } from './redact';
+import { appReducer } from './reducer';
+
+const app = { props: {} } as IApp;
+
+describe('app slices', () => {
+    it('keeps the mounted root, and forgets it only when that root unmounts', () => {
+        const mounted = baseAppReducer(undefined, { type: APP_WILL_MOUNT, app });
+
+        expect(mounted.app).toBe(app);
+        expect(baseAppReducer(mounted, { type: APP_WILL_MOUNT, app })).toBe(mounted);
+        expect(baseAppReducer(mounted, { type: APP_WILL_UNMOUNT, app: { props: {} } })).toBe(mounted);
+        expect(baseAppReducer(mounted, { type: APP_WILL_UNMOUNT, app })).toEqual({});
+    });
+
+    it('copies the navigator readiness', () => {
+        expect(appReducer(undefined, { type: _ROOT_NAVIGATION_READY, ready: true })).toEqual({ ready: true });
+        expect(appReducer({}, { type: 'OTHER' })).toEqual({});
+    });
+});
+
+describe('isRoomNameInsecure', () => {
+    it.each([
+        [ 'test', true ],
+        [ 'meeting123', true ],
+        [ 'aaaaaaaa', true ],
+        [ '', true ],
+        [ '3f2b8c1e-9d4a-4e7b-b6a2-1c5d8e9f0a3b', false ],
+        [ 'x'.repeat(200), false ],
+        [ 'PurpleTurtlesDanceQuietlyAt9', false ]
+    ])('%s → %s', (room, insecure) => {
+        expect(isRoomNameInsecure(room)).toBe(insecure);
+    });
+
+    it('rates the nil UUID by its strength, without the UUID exemption', () => {
+        const nil = '00000000-0000-0000-0000-000000000000';
+
+        expect(isRoomNameInsecure(nil)).toBe(passwordStrength(nil) < 3);
+    });
+});
+
+describe('redactURL', () => {
+    it('replaces the token wherever it sits and leaves other URLs alone', () => {
+        expect(redactURL('https://srv/r1?jwt=T.x.y')).toBe('https://srv/r1?jwt=[redacted]');
+        expect(redactURL('https://srv/r1?a=1&jwt=T#config.x=1')).toBe('https://srv/r1?a=1&jwt=[redacted]#config.x=1');
+        expect(redactURL('https://srv/r1')).toBe('https://srv/r1');
+        expect(redactURL(undefined)).toBe('undefined');
+    });
+});
+
+describe('loadConfig', () => {
+    const answer = (body: string, status = 200) => vi.fn(async () => new Response(body, { status }));
+
+    it('reads the file as JSON data', async () => {
+        const fetchImpl = answer('{"hosts":{"domain":"srv"}}');
+
+        await expect(loadConfig('https://srv/config.js?room=r1', fetchImpl)).resolves.toEqual({ hosts: { domain: 'srv' } });
+        expect(fetchImpl).toHaveBeenCalledWith('https://srv/config.js?room=r1', expect.objectContaining({ credentials: 'omit' }));
+    });
+
+    it.each([
+        [ 'script', 'var config = {}; window.pwned = true;', 200 ],
+        [ 'a list', '[1,2]', 200 ],
+        [ 'a failed status', '{}', 404 ]
+    ])('fails on %s without running anything', async (_what, body, status) => {
+        await expect(loadConfig('https://srv/config.js', answer(body, status))).rejects.toThrow();
+        expect((globalThis as Record<string, unknown>).pwned).toBeUndefined();
+    });
+});

@@ -1,0 +1,34 @@
+import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
+import type { AnyAction } from '../../../app/store/types';
+
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
+import type { IApp } from './types';
+
+export interface IBaseAppState {
+    app?: IApp;
+}
+
+declare module '../../../app/store/types' {
+    interface IReduxState {
+        'features/base/app': IBaseAppState;
+    }
+}
+
+export function baseAppReducer(state: IBaseAppState = {}, action: AnyAction): IBaseAppState {
+    switch (action.type) {
+    case APP_WILL_MOUNT:
+        return state.app === action.app ? state : { ...state, app: action.app };
+    case APP_WILL_UNMOUNT:
+        if (state.app === action.app) {
+            const { app: _removed, ...rest } = state;
+
+            return rest;
+        }
+
+        return state;
+    default:
+        return state;
+    }
+}
+
+FeatureReducerRegistry.register('features/base/app', baseAppReducer);
