@@ -21,7 +21,8 @@ describeBrowser('family app start', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(process.env['APP_URL'] ?? server.url);
-    await page.waitForSelector('app-root *', { timeout: 20_000 });
+    // The first screen is the start screen, routed inside app-root.
+    await page.waitForSelector('app-root redirect', { timeout: 20_000 });
     expect(await page.locator('app-root').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
