@@ -1,0 +1,63 @@
+/**
+ * The host bridge the conferencing client finds when its code loads: it reports the client's host
+ * events here and listens here for the host's commands. The client looks for it under
+ * `globalThis.VokraNativeModules.ExternalAPI`, the place a phone's native side would fill.
+ */
+export const NATIVE_MODULES_GLOBAL = 'VokraNativeModules';
+
+const COMMANDS = [
+  'HANG_UP',
+  'SET_AUDIO_MUTED',
+  'SET_VIDEO_MUTED',
+  'SEND_ENDPOINT_TEXT_MESSAGE',
+  'TOGGLE_SCREEN_SHARE',
+  'RETRIEVE_PARTICIPANTS_INFO',
+  'OPEN_CHAT',
+  'CLOSE_CHAT',
+  'SEND_CHAT_MESSAGE',
+  'SET_CLOSED_CAPTIONS_ENABLED',
+  'TOGGLE_CAMERA',
+] as const;
+
+export type HostCommand = (typeof COMMANDS)[number];
+export type HostEventData = Record<string, unknown>;
+type CommandListener = (data: HostEventData) => void;
+
+export class HostBridgeModule {
+  private readonly listeners = new Map<string, Set<CommandListener>>();
+
+  constructor(private readonly onEvent: (name: string, data: HostEventData) => void) {
+    for (const command of COMMANDS) {
+      Object.defineProperty(this, command, { value: `vokra.${command}`, enumerable: true });
+    }
+  }
+
+  /** Called by the client for each host event, in the order they happen. */
+  sendEvent(name: string, data: HostEventData): void {
+    this.onEvent(name, data ?? {});
+  }
+
+  addListener(eventName: string, listener: CommandListener): { remove(): void } {
+    const set = this.listeners.get(eventName) ?? new Set<CommandListener>();
+    set.add(listener);
+    this.listeners.set(eventName, set);
+    return { remove: () => set.delete(listener) };
+  }
+
+  removeAllListeners(eventName: string): void {
+    this.listeners.delete(eventName);
+  }
+
+  /** Gives the client a host command. */
+  command(command: HostCommand, data: HostEventData = {}): void {
+    for (const listener of [...(this.listeners.get(`vokra.${command}`) ?? [])]) {
+      listener(data);
+    }
+  }
+
+  /** Puts the module where the client's code looks for it; must happen before that code loads. */
+  install(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+    const modules = (target[NATIVE_MODULES_GLOBAL] ?? {}) as Record<string, unknown>;
+    target[NATIVE_MODULES_GLOBAL] = { ...modules, ExternalAPI: this };
+  }
+}
