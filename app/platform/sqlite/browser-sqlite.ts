@@ -1,4 +1,5 @@
 import { IndexedDbFileStore } from './indexeddb-file-store';
+import type { SaveTiming } from './sqljs-connection';
 import { loadSqlJs } from './sqljs-engine';
 import { SqlJsPlugin } from './sqljs-plugin';
 
@@ -9,9 +10,9 @@ export const SQL_WASM_ASSET = 'assets/sql-wasm-browser.wasm';
  * The browser's SQLite: sql.js with its files in IndexedDB, saved shortly after writes and at once
  * when the page is hidden or left.
  */
-export async function createBrowserSqlitePlugin(wasmUrl: string = SQL_WASM_ASSET): Promise<SqlJsPlugin> {
-  const engine = await loadSqlJs({ wasmUrl: new URL(wasmUrl, document.baseURI).href });
-  const plugin = new SqlJsPlugin(engine, new IndexedDbFileStore());
+export async function createBrowserSqlitePlugin(options: { wasmUrl?: string; timing?: SaveTiming } = {}): Promise<SqlJsPlugin> {
+  const engine = await loadSqlJs({ wasmUrl: new URL(options.wasmUrl ?? SQL_WASM_ASSET, document.baseURI).href });
+  const plugin = new SqlJsPlugin(engine, new IndexedDbFileStore(), options.timing);
   const flush = () => {
     plugin.flushAll().catch((error: unknown) => console.error('Saving the local database failed', error));
   };

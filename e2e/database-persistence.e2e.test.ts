@@ -1,0 +1,106 @@
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, launchChromium } from './support/chromium';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+type Harness = {
+  write(count: number, flush: boolean): Promise<void>;
+  read(): Promise<{ user: Record<string, unknown>; messages: number[]; unread: unknown }>;
+};
+declare const window: { vokraDatabase: Harness };
+
+/** A page holding only the harness bundle and the engine's WebAssembly file under the app's asset path. */
+async function buildHarnessPage(folder: string): Promise<void> {
+  await build({
+    entryPoints: [fileURLToPath(new URL('./support/database-persistence-harness.ts', import.meta.url))],
+    bundle: true,
+    platform: 'browser',
+    format: 'esm',
+    outfile: join(folder, 'harness.js'),
+    logLevel: 'silent',
+  });
+  mkdirSync(join(folder, 'assets'));
+  copyFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm-browser.wasm'), join(folder, 'assets', 'sql-wasm-browser.wasm'));
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><html><head><base href="/"></head><body><script type="module" src="harness.js"></script></body></html>');
+}
+
+describeBrowser('local database in the browser', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let folder: string;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'vokra-db-page-'));
+    await buildHarnessPage(folder);
+    server = await serveStatic(folder);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    context = await browser.newContext();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  async function openPage(query = ''): Promise<Page> {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url + query);
+    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
+    expect(errors).toEqual([]);
+    return page;
+  }
+
+  it('keeps the rows across a reload after a flush', async () => {
+    const page = await openPage();
+    expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({ user: { reason: 'User Not Present' }, messages: [] });
+    await page.evaluate(() => window.vokraDatabase.write(3, true));
+    await page.reload();
+    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
+    const seen = await page.evaluate(() => window.vokraDatabase.read());
+    expect(seen.user).toMatchObject({ id: 'u1', name: 'Ann', validated: 1 });
+    expect(seen.messages).toEqual([1, 2, 3]);
+    expect(seen.unread).toBe(3);
+  });
+
+  it('saves on its own shortly after writes', async () => {
+    const writer = await openPage();
+    await writer.evaluate(() => window.vokraDatabase.write(2, false));
+    await writer.waitForTimeout(1500);
+    const reader = await openPage();
+    expect((await reader.evaluate(() => window.vokraDatabase.read())).messages).toEqual([1, 2]);
+  });
+
+  it('saves at once when the page is hidden', async () => {
+    // A minute of quiet time: only the hidden page can have saved the writes.
+    const writer = await openPage('/?save=60000');
+    await writer.evaluate(() => window.vokraDatabase.write(4, false));
+    const before = await openPage();
+    expect((await before.evaluate(() => window.vokraDatabase.read())).messages).toEqual([]);
+    await before.close();
+    await writer.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect
+      .poll(async () => {
+        const reader = await openPage();
+        const { messages } = await reader.evaluate(() => window.vokraDatabase.read());
+        await reader.close();
+        return messages;
+      }, { timeout: 10_000 })
+      .toEqual([1, 2, 3, 4]);
+  });
+});
