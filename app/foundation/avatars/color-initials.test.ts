@@ -43,10 +43,12 @@ describe('ColorInitialsOfUserService', () => {
     <app-avatar src="broken.png" [fallbackobject]="user" imgClass="avatar small" imgStyle="--size:40px; --font-size:16px;" />
     <app-avatar class="plain" src="broken.png" imgClass="avatar" />
     <img class="raw" src="broken.png" imgfallback />
+    <img class="with-user" src="broken.png" imgfallback [fallbackobject]="stranger" style="--size:40px" />
   `,
 })
 class Host {
   user = { id: 'known', n: 'Ana Lee' };
+  stranger = { id: 'stranger', n: 'a & <b>' };
 }
 
 describe('picture fallback', () => {
@@ -67,9 +69,29 @@ describe('picture fallback', () => {
     expect(badge.getAttribute('style')).toContain('--size:40px; --font-size:16px; --background-color: #123456');
     expect(badge.style.getPropertyValue('--background-color').trim()).toBe('#123456');
 
-    const plain = root.querySelectorAll('img');
-    expect(Array.from(plain).map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PROFILE_PICTURE, DEFAULT_PROFILE_PICTURE]);
+    const plain = root.querySelectorAll('app-avatar img');
+    expect(Array.from(plain).map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PROFILE_PICTURE]);
     root.querySelector('img.raw')!.dispatchEvent(new Event('error'));
     expect(root.querySelector('img.raw')!.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+  });
+
+  it("turns a broken image with a user into the user's initials picture, escaping the name", () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: storeWith({}) })] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('img.with-user')!;
+    img.dispatchEvent(new Event('error'));
+
+    const src = img.getAttribute('src')!;
+    expect(src.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
+    const svg = decodeURIComponent(src.slice(src.indexOf(',') + 1));
+    expect(svg).toContain('>A&amp;&lt;</text>');
+    expect(svg).not.toContain('<b>');
+    const color = img.style.getPropertyValue('--background-color');
+    expect(AVATAR_COLORS.slice(40)).toContain(color);
+    expect(svg).toContain(`fill="${color}"`);
+    expect(img.getAttribute('style')).toContain('--size: 40px');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(src);
   });
 });

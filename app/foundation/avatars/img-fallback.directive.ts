@@ -1,22 +1,37 @@
-import { Directive, ElementRef, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, Renderer2, RendererStyleFlags2, inject, input } from '@angular/core';
 import { DEFAULT_PROFILE_PICTURE } from './avatar.component';
+import { ColorInitialsOfUserService } from './color-initials-of-user.service';
+import { initialsPicture } from './initials-picture';
 
 /**
- * `imgfallback` on a plain image: a picture that fails to load shows the default profile picture
- * (once, so a missing default cannot loop). Pictures with a user to fall back to use `app-avatar`.
+ * `imgfallback` on an image: a picture that fails to load shows, in the same element, the user's
+ * initials on the user's colour (with `fallbackobject`) or the default profile picture. The image
+ * keeps its classes and inline style; the colour is also set as `--background-color`. It swaps
+ * once, so a missing fallback cannot loop.
  */
 @Directive({
   selector: 'img[imgfallback]',
   host: { '(error)': 'loadDefaultOnError()' },
 })
 export class ImgFallbackDirective {
+  readonly fallbackobject = input<{ id: string; n?: string | null } | null | undefined>(undefined);
+
   private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
+  private readonly colorInitials = inject(ColorInitialsOfUserService);
   private swapped = false;
 
   loadDefaultOnError(): void {
     if (this.swapped) return;
     this.swapped = true;
-    this.renderer.setAttribute(this.image.nativeElement, 'src', DEFAULT_PROFILE_PICTURE);
+    const element = this.image.nativeElement;
+    const user = this.fallbackobject();
+    if (!user) {
+      this.renderer.setAttribute(element, 'src', DEFAULT_PROFILE_PICTURE);
+      return;
+    }
+    const { color, initials } = this.colorInitials.getColorAndInitialsOfUser(user);
+    this.renderer.setStyle(element, '--background-color', color, RendererStyleFlags2.DashCase);
+    this.renderer.setAttribute(element, 'src', initialsPicture(initials, color));
   }
 }

@@ -1,0 +1,17 @@
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+
+/**
+ * A square picture of the initials on the colour, as a data address an image can show. The
+ * initials come from user names, so they are escaped before they enter the markup; a colour
+ * that is not a plain hex colour is replaced by grey.
+ */
+export function initialsPicture(initials: string, color: string): string {
+  const fill = /^#[0-9a-fA-F]{3,8}$/.test(color) ? color : '#626D71';
+  const text = initials.replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">` +
+    `<rect width="100" height="100" fill="${fill}"/>` +
+    `<text x="50" y="50" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#fff">${text}</text>` +
+    `</svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
