@@ -1,3 +1,4 @@
+import { DialogRef } from '@angular/cdk/dialog';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -32,6 +33,8 @@ describe('route table', () => {
     ['/home/(home:calls)', '/home/(home:calls)', 'calls'],
     ['/xyz', '/pagenotfound', 'Page Not Found!!!'],
     ['/login/extra', '/pagenotfound', 'Page Not Found!!!'],
+    ['/releaseid', '/releaseid', 'releaseid'],
+    ['/account-deletion', '/account-deletion', 'account-deletion'],
   ])('%j lands on %s showing %s', async (path, url, shown) => {
     const harness = await harnessWithUser({ id: 'u1' });
     await harness.navigateByUrl(path);
@@ -47,6 +50,13 @@ describe('route table', () => {
     const shell = harness.routeNativeElement as HTMLElement;
     expect(shell.tagName.toLowerCase()).toBe('app-home');
     expect(shell.querySelector('main app-familytree')).not.toBeNull();
+  });
+
+  it('gives a dialog screen shown as a page a dialog reference whose close does nothing', async () => {
+    const harness = await harnessWithUser({ id: 'u1' });
+    await harness.navigateByUrl('/releaseid');
+    expect(() => TestBed.inject(DialogRef).close('x')).not.toThrow();
+    expect(TestBed.inject(Router).url).toBe('/releaseid');
   });
 
   it('holds a navigation away from a screen whose confirm() resolves false', async () => {
