@@ -1,0 +1,273 @@
+import { RavloConferenceEvents } from '../names/conference-events';
+import type { RequestBody, RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
+import type { MediaType, Role, TrackInfo } from '../protocol/records';
+import { Emitter, type Listener } from '../util/emitter';
+import { applyRoomEvent } from './conference-inbound';
+import type { ConferenceState } from './conference-state';
+import { emptyConferenceState } from './conference-state';
+import type { RavloConnection } from './connection';
+import type { LocalTrackHost, RavloLocalTrack } from './local-track';
+import { RavloParticipant } from './participant';
+import type { RavloRemoteTrack } from './remote-track';
+
+export interface ConferenceOptions {
+  name: string;
+  [option: string]: unknown;
+}
+
+/**
+ * The conference's life: joining and leaving, the participants and tracks as this client knows
+ * them, and the server's events turned into the library's events. Operations live in `RavloConference`.
+ */
+export class ConferenceCore implements LocalTrackHost {
+  readonly options: ConferenceOptions;
+  readonly sessionId: string;
+  readonly _events = new Emitter();
+  readonly _commands = new Emitter();
+  readonly _lobbyListeners: Listener[] = [];
+  readonly _participants = new Map<string, RavloParticipant>();
+  readonly _remoteTracks = new Map<string, RavloRemoteTrack>();
+  readonly _localTracks: RavloLocalTrack[] = [];
+  readonly _localProperties: Record<string, string> = {};
+  _state: 'idle' | 'joining' | 'joined' = 'idle';
+  _role: Role = 'none';
+  _displayName: string | undefined;
+  _email: string | undefined;
+  _password: string | undefined;
+  _features: RoomFeatures | undefined;
+  _room: ConferenceState = emptyConferenceState();
+  /** Local tracks as the join request announced them (track to its muted state then). */
+  _joinedWith = new Map<RavloLocalTrack, boolean>();
+  private sourceCounter = 0;
+  private self: RavloParticipant | undefined;
+
+  constructor(
+    readonly _connection: RavloConnection,
+    name: string,
+    options: Record<string, unknown> = {},
+  ) {
+    this.options = { ...options, name };
+    this.sessionId = `${name}-${Math.random().toString(16).slice(2, 10)}`;
+  }
+
+  // Subscriptions
+
+  on(event: string, listener: Listener): void {
+    this._events.on(event, listener);
+  }
+
+  off(event: string, listener: Listener): void {
+    this._events.off(event, listener);
+  }
+
+  addEventListener(event: string, listener: Listener): void {
+    this.on(event, listener);
+  }
+
+  removeEventListener(event: string, listener: Listener): void {
+    this.off(event, listener);
+  }
+
+  _emit(event: string, ...args: unknown[]): void {
+    this._events.emit(event, ...args);
+  }
+
+  // Identity and membership
+
+  myUserId(): string | undefined {
+    return this._connection._userId();
+  }
+
+  getName(): string {
+    return this.options.name;
+  }
+
+  getConnection(): RavloConnection {
+    return this._connection;
+  }
+
+  isJoined(): boolean {
+    return this._state === 'joined';
+  }
+
+  getRole(): Role {
+    return this._role;
+  }
+
+  isModerator(): boolean {
+    return this._role === 'moderator';
+  }
+
+  isHidden(): boolean {
+    return false;
+  }
+
+  getMeetingUniqueId(): string | undefined {
+    return this._room.uniqueId;
+  }
+
+  getParticipants(): RavloParticipant[] {
+    return [...this._participants.values()];
+  }
+
+  getParticipantById(id: string): RavloParticipant | undefined {
+    return this._participants.get(id);
+  }
+
+  /** Participants including this one, hidden ones left out unless asked for. */
+  getParticipantCount(countHidden = false): number {
+    const others = this.getParticipants().filter((participant) => countHidden || !participant.isHidden()).length;
+    return others + 1;
+  }
+
+  /** A participant object for this client itself, the sender of its own messages. */
+  _selfParticipant(): RavloParticipant {
+    this.self ??= new RavloParticipant(this, {
+      id: this.myUserId() ?? '',
+      displayName: this._displayName,
+      role: this._role,
+      hidden: false,
+      jid: this._connection.getJid() ?? '',
+      properties: {},
+      tracks: [],
+      features: [],
+    });
+    return this.self;
+  }
+
+  // Joining and leaving
+
+  /** Asks to join; the result arrives as CONFERENCE_JOINED or CONFERENCE_FAILED. */
+  join(password?: string, replaceParticipant = false): void {
+    if (this._state !== 'idle') return;
+    this._password = password;
+    this._state = 'joining';
+    this._joinedWith = new Map(this._localTracks.map((track) => [track, track.isMuted()]));
+    void this._send({
+      op: 'join',
+      password,
+      displayName: this._displayName,
+      email: this._email,
+      tracks: this._localTracks.map((track) => this._trackInfo(track)),
+      properties: { ...this._localProperties },
+      replace: replaceParticipant,
+    }).catch((error) => {
+      this._state = 'idle';
+      this._emit(RavloConferenceEvents.CONFERENCE_FAILED, (error as Error).name ?? 'conference.connectionError', (error as Error).message);
+    });
+  }
+
+  /** Leaves the room; CONFERENCE_LEFT follows when the conference had been joined. */
+  async leave(reason?: string): Promise<void> {
+    const wasJoined = this._state === 'joined';
+    this._state = 'idle';
+    if (this._connection._isOpen()) {
+      await this._send({ op: 'leave', reason }).catch(() => undefined);
+    }
+    this._forgetRoom();
+    if (wasJoined) this._emit(RavloConferenceEvents.CONFERENCE_LEFT);
+  }
+
+  /** Drops what this client knew of the room (after leaving, a failure or a kick). */
+  _forgetRoom(): void {
+    for (const track of this._remoteTracks.values()) track._dispose();
+    this._remoteTracks.clear();
+    this._participants.clear();
+  }
+
+  // Local tracks
+
+  getLocalTracks(mediaType?: MediaType): RavloLocalTrack[] {
+    return this._localTracks.filter((track) => !mediaType || track.getType() === mediaType);
+  }
+
+  getLocalAudioTrack(): RavloLocalTrack | undefined {
+    return this.getLocalTracks('audio')[0];
+  }
+
+  getLocalVideoTrack(): RavloLocalTrack | undefined {
+    return this.getLocalTracks('video')[0];
+  }
+
+  async addTrack(track: RavloLocalTrack): Promise<void> {
+    if (this._localTracks.includes(track)) return;
+    if (track.isDisposed()) throw new Error('Cannot add a disposed track');
+    const clash = this._localTracks.find((each) => each.getType() === track.getType() && each.getVideoType() === track.getVideoType());
+    if (clash) throw new Error(`Cannot add a second ${track.getType()} track`);
+    track._attach(this, `${this.myUserId() ?? 'local'}-${track.getType()[0]}${this.sourceCounter++}`);
+    this._localTracks.push(track);
+    if (this._state === 'joined') {
+      try {
+        await this._send({ op: 'addTrack', track: this._trackInfo(track) });
+      } catch (error) {
+        this._localTracks.splice(this._localTracks.indexOf(track), 1);
+        track._detach(this);
+        throw error;
+      }
+    }
+    this._emit(RavloConferenceEvents.TRACK_ADDED, track);
+  }
+
+  async removeTrack(track: RavloLocalTrack): Promise<void> {
+    const index = this._localTracks.indexOf(track);
+    if (index < 0) return;
+    this._localTracks.splice(index, 1);
+    track._detach(this);
+    this._emit(RavloConferenceEvents.TRACK_REMOVED, track);
+    if (this._state === 'joined') await this._send({ op: 'removeTrack', sourceName: track.getSourceName()! });
+  }
+
+  /** Swaps one local track for another (either may be absent). */
+  async replaceTrack(oldTrack: RavloLocalTrack | null | undefined, newTrack: RavloLocalTrack | null | undefined): Promise<void> {
+    if (oldTrack) await this.removeTrack(oldTrack);
+    if (newTrack) await this.addTrack(newTrack);
+  }
+
+  _trackInfo(track: RavloLocalTrack): TrackInfo {
+    return {
+      sourceName: track.getSourceName()!,
+      ownerId: this.myUserId() ?? '',
+      mediaType: track.getType(),
+      videoType: track.getVideoType(),
+      muted: track.isMuted(),
+    };
+  }
+
+  async _unmuteLocalTrack(track: RavloLocalTrack): Promise<boolean> {
+    if (this._state !== 'joined') return true;
+    try {
+      await this._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: false });
+      return true;
+    } catch {
+      this._emit(RavloConferenceEvents.TRACK_UNMUTE_REJECTED, track);
+      return false;
+    }
+  }
+
+  _localTrackMuteChanged(track: RavloLocalTrack): void {
+    if (this._state === 'joined' && track.isMuted()) {
+      this._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: true }).catch((error) =>
+        console.warn('Mute not reported to the server', error),
+      );
+    }
+    this._emit(RavloConferenceEvents.TRACK_MUTE_CHANGED, track);
+  }
+
+  // Traffic
+
+  _send(body: RoomRequestBody): Promise<unknown> {
+    return this._connection._request({ ...body, room: this.options.name } as RequestBody);
+  }
+
+  /** A request whose refusal is only logged: the outcome comes back as an event. */
+  _fire(body: RoomRequestBody): void {
+    this._send(body).catch((error) => console.warn(`${body.op} refused`, error));
+  }
+
+  /** A SIP gateway session changed state (the conference keeps its sessions). */
+  _sipStateChanged(_address: string, _state: string): void {}
+
+  _receive(event: RoomEvent): void {
+    applyRoomEvent(this, event);
+  }
+}

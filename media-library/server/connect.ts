@@ -1,0 +1,79 @@
+import { RavloConnectionErrors } from '../names/connection-names';
+import type { ClientRequest, ConnectResult } from '../protocol/messages';
+import { memberContext, text } from './access';
+import { ServerFailure } from './failure';
+import type { LinkState } from './model';
+import { setRole } from './moderation';
+import type { SimulatedServer } from './server';
+import { isPromoted } from './visitors';
+
+type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
+
+/** Authentication failure name, as the role upgrade reports it. */
+export const NOT_AUTHORIZED = 'not-authorized';
+
+function passwordRequired(id?: string, password?: string): never {
+  throw new ServerFailure({
+    name: RavloConnectionErrors.PASSWORD_REQUIRED,
+    message: NOT_AUTHORIZED,
+    credentials: id === undefined ? undefined : { jid: id, password },
+    details: {},
+  });
+}
+
+export function handleConnect(server: SimulatedServer, link: LinkState, request: Req<'connect'>): ConnectResult {
+  const { accounts = {}, tokens, requireLogin } = server.options;
+  let authenticated = false;
+  if (request.token !== undefined && request.token !== '') {
+    const record = tokens?.[text(request.token, 'token')];
+    if (tokens && !record) passwordRequired();
+    authenticated = Boolean(record?.owner);
+  } else if (request.id !== undefined && request.id !== '') {
+    const account = accounts[text(request.id, 'id', 512)];
+    if (!account || account.password !== request.password) passwordRequired(request.id, request.password);
+    authenticated = Boolean(account.owner);
+    link.login = request.id;
+  } else if (requireLogin) {
+    passwordRequired();
+  }
+  if (!link.userId) {
+    link.userId = server.ids.id();
+    link.jid = server.addresses.connection(link.userId);
+  }
+  link.authenticated = authenticated;
+  link.preferVisitor = request.preferVisitor === true;
+  link.vnode = typeof request.vnode === 'string' && request.vnode ? request.vnode : undefined;
+  link.promoted = isPromoted(server, request.username);
+  return {
+    userId: link.userId,
+    jid: link.jid!,
+    authenticated,
+    properties: { region: 'local', shard: 'local-1' },
+  };
+}
+
+export function handleDisconnect(server: SimulatedServer, link: LinkState): void {
+  server.leaveAll(link);
+}
+
+/** Logs the user in on an open connection and makes them moderator of the room they are in. */
+export function handleAuthenticate(server: SimulatedServer, link: LinkState, request: Req<'authenticate'>): { authenticated: boolean } {
+  const account = server.options.accounts?.[text(request.id, 'id', 512)];
+  if (!account || account.password !== request.password) {
+    throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
+  }
+  link.authenticated = true;
+  link.login = request.id;
+  const room = server.room(request.room);
+  if (room && link.userId && server.memberOf(room, link.userId)) {
+    const { member } = memberContext(server, link, request.room);
+    member.authenticated = true;
+    setRole(server, room, member, 'moderator');
+  }
+  return { authenticated: true };
+}
+
+export function handleLogout(_server: SimulatedServer, link: LinkState): void {
+  link.authenticated = false;
+  link.login = undefined;
+}

@@ -1,0 +1,228 @@
+import { RavloConferenceErrors } from '../names/conference-errors';
+import type { ClientRequest } from '../protocol/messages';
+import type { TrackInfo } from '../protocol/records';
+import { text } from './access';
+import { sendBreakoutRooms } from './breakout';
+import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
+import { electModerator } from './moderation';
+import type { SimulatedServer } from './server';
+import { endSpeaking } from './stats';
+import { syncTranscriber } from './transcriber';
+import { sendVisitorCount } from './visitors';
+
+type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
+
+const MAX_NAME = 256;
+
+/** Whether an authenticated owner is in the room. */
+export function hasOwner(room: Room): boolean {
+  return [...room.members.values()].some((member) => member.authenticated);
+}
+
+function fail(server: SimulatedServer, endpoint: Endpoint, room: Room, name: string, ...params: unknown[]): void {
+  endpoint.deliver(room.name, { kind: 'failed', name, params });
+  server.closeRoomIfIdle(room);
+}
+
+function cleanTracks(userId: string, tracks: unknown): TrackInfo[] {
+  if (!Array.isArray(tracks)) return [];
+  return tracks
+    .filter((track): track is TrackInfo => Boolean(track) && typeof track.sourceName === 'string' && (track.mediaType === 'audio' || track.mediaType === 'video'))
+    .map((track) => ({ sourceName: track.sourceName, ownerId: userId, mediaType: track.mediaType, videoType: track.videoType, muted: Boolean(track.muted) }));
+}
+
+function cleanProperties(properties: unknown): Record<string, string> {
+  const clean: Record<string, string> = {};
+  if (!properties || typeof properties !== 'object') return clean;
+  for (const [name, value] of Object.entries(properties)) clean[name] = String(value);
+  return clean;
+}
+
+export function handleJoin(server: SimulatedServer, link: LinkState, request: Req<'join'>): void {
+  const userId = link.userId!;
+  const roomName = text(request.room, 'room', MAX_NAME);
+  const displayName = request.displayName === undefined ? undefined : text(request.displayName, 'displayName', MAX_NAME);
+  const existing = server.room(roomName);
+  if (existing?.members.has(userId) || existing?.visitors.has(userId)) return;
+  const mainRoom = mainRoomFor(server, roomName);
+  const room = server.openRoom(roomName, mainRoom, mainRoom ? mainRoom.breakouts.get(roomName) : undefined);
+  const join: PendingJoin = {
+    displayName,
+    email: typeof request.email === 'string' ? request.email : undefined,
+    tracks: cleanTracks(userId, request.tracks),
+    properties: cleanProperties(request.properties),
+    authenticated: link.authenticated,
+    hidden: false,
+  };
+  const { policy } = room;
+
+  if (policy.visitors && !link.vnode) {
+    const count = [...room.members.values()].filter((member) => !member.hidden).length;
+    const full = policy.visitorsThreshold !== undefined && count >= policy.visitorsThreshold;
+    if ((link.preferVisitor || full) && !link.authenticated && !link.promoted) {
+      server.closeRoomIfIdle(room);
+      server.sendToLink(link.linkId, {
+        t: 'connection',
+        event: 'redirected',
+        vnode: 'visitors-1',
+        focusJid: server.addresses.focus(),
+        username: userId,
+      });
+      return;
+    }
+  }
+  const visitor = Boolean(link.vnode) && policy.visitors;
+  if (!visitor) {
+    const owner = link.authenticated || room.familyModerators.has(userId);
+    if (policy.ownerRequired && !owner && !hasOwner(room)) {
+      if (policy.lobby) return fail(server, link.endpoint, room, RavloConferenceErrors.MEMBERS_ONLY_ERROR, server.addresses.lobby(room.name), true);
+      return fail(server, link.endpoint, room, RavloConferenceErrors.AUTHENTICATION_REQUIRED);
+    }
+    const admitted = room.admitted.has(userId);
+    const rightPassword = room.locked && request.password === room.policy.password;
+    if (policy.lobby && !owner && !admitted && !rightPassword) {
+      return fail(server, link.endpoint, room, RavloConferenceErrors.MEMBERS_ONLY_ERROR, server.addresses.lobby(room.name), false);
+    }
+    if (room.locked && !admitted && !rightPassword) {
+      return fail(server, link.endpoint, room, RavloConferenceErrors.PASSWORD_REQUIRED);
+    }
+    if (policy.maxUsers !== undefined && [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers) {
+      return fail(server, link.endpoint, room, RavloConferenceErrors.CONFERENCE_MAX_USERS);
+    }
+    if (policy.displayNameRequired && !displayName?.trim()) {
+      return fail(server, link.endpoint, room, RavloConferenceErrors.DISPLAY_NAME_REQUIRED);
+    }
+  }
+  link.rooms.add(room.name);
+  admit(server, room, { id: userId, endpoint: link.endpoint, linkId: link.linkId }, join, visitor);
+}
+
+function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefined {
+  for (const room of server.rooms.values()) {
+    if (room.breakouts.has(roomName)) return room;
+  }
+  return undefined;
+}
+
+/** Puts a user into the room and tells everyone, in the order join-in-progress, participants, joined. */
+export function admit(
+  server: SimulatedServer,
+  room: Room,
+  who: { id: string; endpoint: Endpoint; linkId?: string },
+  join: PendingJoin,
+  visitor = false,
+): Member {
+  const nonHidden = [...room.members.values()].filter((member) => !member.hidden);
+  const first = !room.everJoined && !visitor && !join.hidden;
+  const moderator =
+    !visitor &&
+    !join.hidden &&
+    (join.authenticated || room.familyModerators.has(who.id) || (!room.policy.ownerRequired && nonHidden.length === 0));
+  const member: Member = {
+    id: who.id,
+    linkId: who.linkId,
+    endpoint: who.endpoint,
+    displayName: join.displayName,
+    email: join.email,
+    role: moderator ? 'moderator' : 'participant',
+    hidden: join.hidden,
+    botType: join.botType,
+    visitor,
+    authenticated: join.authenticated,
+    tracks: new Map(join.tracks.map((track) => [track.sourceName, { ...track, ownerId: who.id }])),
+    properties: { ...join.properties },
+    commandsOnce: new Map(),
+    joinedAt: server.clock.now(),
+    approved: { audio: false, video: false },
+  };
+  room.everJoined ||= !visitor && !join.hidden;
+  if (moderator) room.familyModerators.add(who.id);
+  room.admitted.delete(who.id);
+
+  const out = (event: Parameters<Endpoint['deliver']>[1]) => who.endpoint.deliver(room.name, event);
+  out({ kind: 'joinInProgress' });
+  for (const other of room.members.values()) {
+    out({ kind: 'userJoined', participant: server.participantInfo(room, other) });
+    for (const track of other.tracks.values()) out({ kind: 'trackAdded', track: { ...track } });
+  }
+  for (const other of room.members.values()) {
+    for (const [name, value] of other.commandsOnce) out({ kind: 'command', name, value, from: other.id });
+  }
+  const { policy } = room;
+  out({
+    kind: 'joined',
+    role: member.role,
+    uniqueId: room.uniqueId,
+    createdAt: room.createdAt,
+    mainRoom: room.mainRoom,
+    features: { breakoutRooms: policy.breakoutRooms, visitors: policy.visitors, sipGateway: policy.sipGateway, dialOut: policy.dialOut, recording: policy.recording },
+  });
+  if (room.locked) out({ kind: 'lock', locked: true });
+  if (room.subject) out({ kind: 'subject', subject: room.subject });
+  if (room.policy.lobby) out({ kind: 'membersOnly', enabled: true });
+  for (const mediaType of ['audio', 'video'] as const) {
+    if (room.moderation[mediaType]) out({ kind: 'avModeration', mediaType, enabled: true, actorId: '' });
+  }
+  if (room.policy.sipGateway) out({ kind: 'sipAvailability', status: 'available' });
+  for (const session of room.recordings.values()) out({ kind: 'recorder', session: { ...session } });
+  if (Object.keys(room.metadata).length) out({ kind: 'metadata', metadata: { ...room.metadata } });
+  if (room.policy.visitors && !visitor) out({ kind: 'visitorsSupported', value: true });
+  if (!first && (room.startMuted.audio || room.startMuted.video)) {
+    out({ kind: 'startedMuted', audio: room.startMuted.audio, video: room.startMuted.video });
+  }
+  if (moderator) {
+    for (const knocker of room.knockers.values()) out({ kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
+  }
+
+  if (visitor) {
+    room.visitors.set(member.id, member);
+    sendVisitorCount(server, room);
+  } else {
+    room.members.set(member.id, member);
+    const info = server.participantInfo(room, member);
+    for (const other of [...room.members.values(), ...room.visitors.values()]) {
+      if (other.id === member.id) continue;
+      server.deliver(other, room, { kind: 'userJoined', participant: info });
+      for (const track of member.tracks.values()) server.deliver(other, room, { kind: 'trackAdded', track: { ...track } });
+    }
+    room.speakers.set(member.id, { displayName: member.displayName, total: room.speakers.get(member.id)?.total ?? 0, hasLeft: false });
+    syncTranscriber(server, room);
+  }
+  sendBreakoutRooms(server, room);
+  server.touch();
+  return member;
+}
+
+export function handleLeave(server: SimulatedServer, link: LinkState, request: Req<'leave'>): void {
+  const room = server.room(request.room);
+  link.rooms.delete(request.room);
+  if (!room || !link.userId) return;
+  removeMember(server, room, link.userId);
+}
+
+/** Takes a user out of the room (member, visitor or knocker) and tells the others. */
+export function removeMember(server: SimulatedServer, room: Room, id: string): Member | undefined {
+  const knocker = room.knockers.get(id);
+  if (knocker) {
+    room.knockers.delete(id);
+    for (const moderator of server.moderators(room)) server.deliver(moderator, room, { kind: 'lobbyUserLeft', id });
+  }
+  const visitor = room.visitors.get(id);
+  if (visitor) {
+    room.visitors.delete(id);
+    sendVisitorCount(server, room);
+  }
+  const member = room.members.get(id);
+  if (member) {
+    room.members.delete(id);
+    endSpeaking(server, room, id);
+    const record = room.speakers.get(id);
+    if (record) record.hasLeft = true;
+    server.broadcast(room, { kind: 'userLeft', id });
+    if (member.role === 'moderator') electModerator(server, room);
+    syncTranscriber(server, room);
+    sendBreakoutRooms(server, room);
+  }
+  server.closeRoomIfIdle(room);
+  return member ?? visitor;
+}

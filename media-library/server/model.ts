@@ -1,0 +1,113 @@
+import type {
+  BreakoutRoomInfo,
+  CommandValue,
+  MediaType,
+  RecordingSessionInfo,
+  Role,
+  RoomPolicy,
+  TrackInfo,
+} from '../protocol/records';
+import type { RoomEvent } from '../protocol/messages';
+
+/** Where a member's events go: a client link, or a bot's inbox. */
+export interface Endpoint {
+  deliver(room: string, event: RoomEvent): void;
+}
+
+/** One signalling connection as the server sees it. */
+export interface LinkState {
+  linkId: string;
+  userId?: string;
+  jid?: string;
+  authenticated: boolean;
+  login?: string;
+  preferVisitor: boolean;
+  vnode?: string;
+  /** Promoted from the visitor node: not sent back there. */
+  promoted: boolean;
+  endpoint: Endpoint;
+  /** Rooms this link is in (joined, knocking or waiting), by room name. */
+  rooms: Set<string>;
+}
+
+export interface Member {
+  id: string;
+  linkId?: string;
+  endpoint: Endpoint;
+  displayName?: string;
+  email?: string;
+  role: Role;
+  hidden: boolean;
+  botType?: string;
+  visitor: boolean;
+  authenticated: boolean;
+  tracks: Map<string, TrackInfo>;
+  properties: Record<string, string>;
+  commandsOnce: Map<string, CommandValue>;
+  joinedAt: number;
+  approved: Record<MediaType, boolean>;
+}
+
+export interface Knocker {
+  id: string;
+  endpoint: Endpoint;
+  linkId?: string;
+  displayName?: string;
+  email?: string;
+}
+
+/** What a joiner brings into a room. */
+export interface PendingJoin {
+  displayName?: string;
+  email?: string;
+  tracks: TrackInfo[];
+  properties: Record<string, string>;
+  authenticated: boolean;
+  hidden: boolean;
+  botType?: string;
+}
+
+export interface SpeakerRecord {
+  displayName?: string;
+  total: number;
+  since?: number;
+  hasLeft: boolean;
+}
+
+export interface SipSession {
+  address: string;
+  displayName: string;
+  state: string;
+}
+
+export interface Room {
+  name: string;
+  /** The main room of a breakout family; absent for a main room. */
+  mainRoom?: string;
+  breakoutName?: string;
+  policy: RoomPolicy;
+  createdAt: number;
+  uniqueId: string;
+  members: Map<string, Member>;
+  /** Participants who are visitors (on the visitor node) are kept apart from the members. */
+  visitors: Map<string, Member>;
+  knockers: Map<string, Knocker>;
+  /** Users admitted from the lobby, who may join past it. */
+  admitted: Set<string>;
+  locked: boolean;
+  subject: string;
+  startMuted: { audio: boolean; video: boolean };
+  moderation: Record<MediaType, boolean>;
+  recordings: Map<string, RecordingSessionInfo>;
+  metadata: Record<string, unknown>;
+  sipSessions: Map<string, SipSession>;
+  dominantSpeaker?: string;
+  previousSpeakers: string[];
+  speakers: Map<string, SpeakerRecord>;
+  /** Breakout rooms of this main room, by room name. */
+  breakouts: Map<string, string>;
+  roomCounter: number;
+  /** Moderators of the main room stay moderators in its breakout rooms. */
+  familyModerators: Set<string>;
+  everJoined: boolean;
+}

@@ -1,0 +1,170 @@
+import { RavloConnectionErrors } from '../names/connection-names';
+import type { ClientRequest, ServerMessage } from '../protocol/messages';
+import { SimulatedServer, type ServerOptions } from '../server/server';
+import { ServerTimerDriver } from './timer-driver';
+import type { ClientLink, Transport } from './transport';
+
+/** Frames on the shared channel: to the server, or to one link. */
+type ServerFrame = { to: 'server'; kind: 'hello' | 'bye'; link: string } | { to: 'server'; kind: 'request'; link: string; request: ClientRequest };
+type Frame =
+  | ServerFrame
+  | { to: string; kind: 'welcome' }
+  | { to: string; kind: 'message'; message: ServerMessage };
+
+export interface CrossTabOptions {
+  /** Tabs with the same channel name share one server. */
+  channelName?: string;
+  server?: ServerOptions;
+  /** How often a link repeats its hello until the server answers. */
+  helloIntervalMs?: number;
+}
+
+const DEFAULT_CHANNEL = 'vokra-media-library';
+
+function randomKey(): string {
+  return `tab-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}`;
+}
+
+/**
+ * The browser transport: the tabs of one origin share a BroadcastChannel, and the tab that holds
+ * the server lock (`navigator.locks`) runs the simulated server for all of them. When that tab
+ * goes, the next tab waiting for the lock takes over with a fresh server.
+ */
+export class CrossTabTransport implements Transport {
+  private readonly channelName: string;
+  private readonly helloIntervalMs: number;
+  private host: ServerHost | undefined;
+  private readonly links = new Set<() => void>();
+
+  constructor(private readonly options: CrossTabOptions = {}) {
+    this.channelName = options.channelName ?? DEFAULT_CHANNEL;
+    this.helloIntervalMs = options.helloIntervalMs ?? 200;
+    this.elect();
+    globalThis.addEventListener?.('pagehide', () => {
+      for (const close of [...this.links]) close();
+    });
+  }
+
+  /** Whether this tab runs the server. */
+  isLeader(): boolean {
+    return this.host !== undefined;
+  }
+
+  /** The server, in the tab that runs it (tests reach bots and faults through it). */
+  server(): SimulatedServer | undefined {
+    return this.host?.server;
+  }
+
+  open(): ClientLink {
+    const key = randomKey();
+    const channel = new BroadcastChannel(this.channelName);
+    let handler: (message: ServerMessage) => void = () => undefined;
+    let welcomed = false;
+    let closed = false;
+    const queue: ClientRequest[] = [];
+    const post = (frame: Frame) => channel.postMessage(frame);
+    const hello = setInterval(() => post({ to: 'server', kind: 'hello', link: key }), this.helloIntervalMs);
+    post({ to: 'server', kind: 'hello', link: key });
+    channel.onmessage = (event: MessageEvent<Frame>) => {
+      const frame = event.data;
+      if (!frame || frame.to !== key) return;
+      if (frame.kind === 'welcome') {
+        if (welcomed) return;
+        welcomed = true;
+        clearInterval(hello);
+        for (const request of queue.splice(0)) post({ to: 'server', kind: 'request', link: key, request });
+      } else if (frame.kind === 'message') {
+        handler(frame.message);
+      }
+    };
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      clearInterval(hello);
+      post({ to: 'server', kind: 'bye', link: key });
+      channel.close();
+      this.links.delete(close);
+    };
+    this.links.add(close);
+    return {
+      send: (request) => {
+        if (closed) return;
+        if (welcomed) post({ to: 'server', kind: 'request', link: key, request });
+        else queue.push(request);
+      },
+      onMessage: (next) => {
+        handler = next;
+      },
+      close,
+    };
+  }
+
+  private elect(): void {
+    const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+    if (!locks) {
+      this.host = new ServerHost(this.channelName, this.options.server);
+      return;
+    }
+    void locks.request(`${this.channelName}-server`, () => {
+      this.host = new ServerHost(this.channelName, this.options.server);
+      return new Promise<void>(() => undefined);
+    });
+  }
+}
+
+/** Runs the server in the leading tab and answers every tab's links on the channel. */
+class ServerHost {
+  readonly server: SimulatedServer;
+  private readonly channel: BroadcastChannel;
+  private readonly keys = new Map<string, string>();
+  private readonly linkIds = new Map<string, string>();
+  private readonly driver: ServerTimerDriver;
+
+  constructor(channelName: string, options: ServerOptions = {}) {
+    this.server = new SimulatedServer({ seed: Date.now() & 0xffff, ...options });
+    this.driver = new ServerTimerDriver(this.server);
+    this.channel = new BroadcastChannel(channelName);
+    this.server.attach(
+      (linkId, message) => {
+        const key = this.keys.get(linkId);
+        if (key) this.channel.postMessage({ to: key, kind: 'message', message } satisfies Frame);
+      },
+      () => this.driver.reschedule(),
+    );
+    this.channel.onmessage = (event: MessageEvent<Frame>) => this.onFrame(event.data);
+  }
+
+  private onFrame(data: Frame): void {
+    if (!data || data.to !== 'server') return;
+    const frame = data as ServerFrame;
+    if (typeof frame.link !== 'string') return;
+    const linkId = this.linkIds.get(frame.link);
+    switch (frame.kind) {
+      case 'hello': {
+        if (!linkId) {
+          const opened = this.server.openLink();
+          this.linkIds.set(frame.link, opened);
+          this.keys.set(opened, frame.link);
+        }
+        this.channel.postMessage({ to: frame.link, kind: 'welcome' } satisfies Frame);
+        return;
+      }
+      case 'request':
+        if (linkId) this.server.receive(linkId, frame.request);
+        else {
+          this.channel.postMessage({
+            to: frame.link,
+            kind: 'message',
+            message: { t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' } },
+          } satisfies Frame);
+        }
+        return;
+      case 'bye':
+        if (!linkId) return;
+        this.server.closeLink(linkId);
+        this.linkIds.delete(frame.link);
+        this.keys.delete(linkId);
+        return;
+    }
+  }
+}
