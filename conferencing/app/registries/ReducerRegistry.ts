@@ -26,18 +26,25 @@ export class ReducerRegistry {
         const entries = [ ...reducers ];
 
         return (state: IReduxState | undefined, action: AnyAction): IReduxState => {
-            const next: Record<string, unknown> = {};
-            let changed = !state;
+            // The new record is made at the first slice that changed, from the slices before it.
+            let next: Record<string, unknown> | undefined = state ? undefined : {};
 
-            for (const [ key, reducer ] of entries) {
+            entries.forEach(([ key, reducer ], index) => {
                 const slice = state?.[key];
                 const reduced = reducer(slice, action);
 
-                next[key] = reduced;
-                changed = changed || reduced !== slice;
-            }
+                if (!next && reduced !== slice) {
+                    next = {};
+                    for (const [ earlier ] of entries.slice(0, index)) {
+                        next[earlier] = state?.[earlier];
+                    }
+                }
+                if (next) {
+                    next[key] = reduced;
+                }
+            });
 
-            return changed || !state ? next as IReduxState : state;
+            return (next ?? state) as IReduxState;
         };
     }
 }

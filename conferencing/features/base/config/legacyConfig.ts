@@ -10,6 +10,7 @@ type Rec = Record<string, unknown>;
 /** A value counts as set when it is anything but false, 0, the empty text, null and nothing. */
 const isSet = (value: unknown) => Boolean(value);
 const isPresent = (value: unknown) => typeof value !== 'undefined';
+const isAbsentOrEmpty = (value: unknown) => typeof value === 'undefined' || value === '';
 const has = (record: unknown, key: string) => isPlainRecord(record) && Object.prototype.hasOwnProperty.call(record, key);
 
 /** The record under the key, made an empty record first when it is absent (or not a record). */
@@ -43,7 +44,7 @@ export function applyInterfaceConfig(config: IConfig, ic: IInterfaceConfig | und
             'CONNECTION_INDICATOR_DISABLED', 'CONNECTION_INDICATOR_AUTO_HIDE_ENABLED', 'CONNECTION_INDICATOR_AUTO_HIDE_TIMEOUT'
         ];
 
-        if (!config.connectionIndicators && indicatorKeys.some(key => has(ic, key))) {
+        if (!isPresent(config.connectionIndicators) && indicatorKeys.some(key => has(ic, key))) {
             config.connectionIndicators = {
                 disabled: ic.CONNECTION_INDICATOR_DISABLED,
                 autoHide: ic.CONNECTION_INDICATOR_AUTO_HIDE_ENABLED,
@@ -202,13 +203,13 @@ export function translateLegacyConfig(config: IConfig): void {
     if (isSet(config.e2eeLabels)) {
         e2ee.labels = config.e2eeLabels;
     }
-    if (!config.defaultLocalDisplayName) {
+    if (isAbsentOrEmpty(config.defaultLocalDisplayName)) {
         config.defaultLocalDisplayName = DEFAULT_LOCAL_DISPLAY_NAME;
     }
     if (isSet(config.hideAddRoomButton)) {
         recordAt(config, 'breakoutRooms').hideAddRoomButton = config.hideAddRoomButton;
     }
-    if (!config.defaultRemoteDisplayName) {
+    if (isAbsentOrEmpty(config.defaultRemoteDisplayName)) {
         config.defaultRemoteDisplayName = DEFAULT_REMOTE_DISPLAY_NAME;
     }
     moveInto(config, 'transcription', [
