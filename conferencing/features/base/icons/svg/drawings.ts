@@ -1,8 +1,11 @@
-import { arrow, chevron, circle, frame, line, poly, rect, ring, strokes } from './shapes';
+import { arrow, chevron, circle, cross, frame, line, poly, rect, ring, strokes } from './shapes';
 
 /** Path data of the built-in drawings, one list of filled paths per icon, on a 24 × 24 view box. */
 
 const slash = line(3, 3, 21, 21);
+
+/** One filled shape with the later shapes cut out of it (even-odd rule). */
+const cut = (...parts: string[]) => parts.join('');
 const person = (cx: number, cy: number, s = 1) => [
     circle(cx, cy - (4 * s), 3.5 * s),
     `M${cx - (7 * s)} ${cy + (8 * s)}a${7 * s} ${6 * s} 0 0 1 ${14 * s} 0Z`
@@ -34,11 +37,11 @@ export const DRAWINGS = {
     IconBell: [ `M12 3a6 6 0 0 1 6 6v5l2 3H4l2-3V9a6 6 0 0 1 6-6Z`, circle(12, 20, 2) ],
     IconBluetooth: strokes(2, 7, 7, 17, 16, 12, 21, 12, 3, 17, 8, 7, 17),
     IconCalendar: [ frame(3, 5, 18, 16), rect(3, 5, 18, 4), rect(7, 2, 2, 5), rect(15, 2, 2, 5) ],
-    IconCameraRefresh: [ rect(2, 7, 20, 13), rect(8, 4, 8, 3), ring(12, 13.5, 4), poly(15, 9, 18, 9, 18, 12) ],
-    IconCar: [ `M5 11l2-5h10l2 5h2v6h-2v2h-3v-2H8v2H5v-2H3v-6Z`, circle(7.5, 14, 1.2), circle(16.5, 14, 1.2) ],
+    IconCameraRefresh: [ cut(rect(2, 7, 20, 13), ring(12, 13.5, 4)), rect(8, 4, 8, 3) ],
+    IconCar: [ cut(`M5 11l2-5h10l2 5h2v6h-2v2h-3v-2H8v2H5v-2H3v-6Z`, circle(7.5, 14, 1.2), circle(16.5, 14, 1.2)) ],
     IconChatUnread: [ bubble, circle(19, 5, 3.5) ],
     IconCheck: strokes(2.5, 4, 12, 9, 17, 20, 6),
-    IconCloseCircle: [ circle(12, 12, 10), line(8, 8, 16, 16), line(16, 8, 8, 16) ],
+    IconCloseCircle: [ cut(circle(12, 12, 10), cross(12, 12, 5.5)) ],
     IconCloseLarge: [ line(5, 5, 19, 19), line(19, 5, 5, 19) ],
     IconCloudUpload: [ `M7 19a5 5 0 0 1-.5-10A6 6 0 0 1 18 9a4.5 4.5 0 0 1-1 10Z`, ...arrow('up').map(p => p) ],
     IconCode: [ ...strokes(2, 8, 6, 3, 12, 8, 18), ...strokes(2, 16, 6, 21, 12, 16, 18), line(14, 4, 10, 20) ],
@@ -48,7 +51,7 @@ export const DRAWINGS = {
     IconDeviceHeadphone: [ `M3 14a9 9 0 0 1 18 0v6h-5v-7h3a7 7 0 0 0-14 0h3v7H3Z` ],
     IconDotsHorizontal: [ circle(5, 12, 2), circle(12, 12, 2), circle(19, 12, 2) ],
     IconDownload: [ ...arrow('down'), rect(4, 20, 16, 2) ],
-    IconE2EE: [ shield, rect(9, 11, 6, 5), ring(12, 10, 2.5, 1.2) ],
+    IconE2EE: [ cut(shield, rect(9, 11, 6, 5)), ring(12, 10, 2.5, 1.2) ],
     IconEdit: [ poly(4, 20, 5, 15, 16, 4, 20, 8, 9, 19), rect(4, 21, 16, 1) ],
     IconEmotionsAngry: face([ line(8, 17, 16, 17) ], [ line(6, 6, 10, 8), line(18, 6, 14, 8) ]),
     IconEmotionsDisgusted: face(strokes(1.5, 7, 17, 10, 15, 14, 17, 17, 15)),
@@ -61,14 +64,14 @@ export const DRAWINGS = {
     IconEnterFullscreen: [ ...strokes(2, 3, 9, 3, 3, 9, 3), ...strokes(2, 15, 3, 21, 3, 21, 9),
         ...strokes(2, 21, 15, 21, 21, 15, 21), ...strokes(2, 9, 21, 3, 21, 3, 15) ],
     IconEnvelope: [ frame(2, 5, 20, 14), ...strokes(2, 3, 6, 12, 13, 21, 6) ],
-    IconExclamationSolid: [ circle(12, 12, 10), rect(11, 6, 2, 8), rect(11, 16, 2, 2) ],
-    IconExclamationTriangle: [ `M12 2L23 21H1Z`, rect(11, 9, 2, 6), rect(11, 17, 2, 2) ],
+    IconExclamationSolid: [ cut(circle(12, 12, 10), rect(11, 6, 2, 8), rect(11, 16, 2, 2)) ],
+    IconExclamationTriangle: [ cut(`M12 2L23 21H1Z`, rect(11, 9, 2, 6), rect(11, 17, 2, 2)) ],
     IconExitFullscreen: [ ...strokes(2, 9, 3, 9, 9, 3, 9), ...strokes(2, 21, 9, 15, 9, 15, 3),
         ...strokes(2, 15, 21, 15, 15, 21, 15), ...strokes(2, 3, 15, 9, 15, 9, 21) ],
     IconFaceSmile: face([ `M7 14h2a3 3 0 0 0 6 0h2a5 5 0 0 1-10 0Z` ]),
     IconFavorite: [ star, poly(12, 6.5, 13.6, 10.3, 17.6, 10.6, 14.5, 13.2, 15.5, 17.1, 12, 15, 8.5, 17.1, 9.5, 13.2, 6.4, 10.6, 10.4, 10.3) ],
     IconFavoriteSolid: [ star ],
-    IconFeedback: [ bubble, rect(7, 8, 10, 2), rect(7, 12, 6, 2) ],
+    IconFeedback: [ cut(bubble, rect(7, 8, 10, 2), rect(7, 12, 6, 2)) ],
     IconGear: [ ring(12, 12, 7, 3), ...[ 0, 45, 90, 135 ].map(a => {
         const x = Math.cos((a * Math.PI) / 180) * 10;
         const y = Math.sin((a * Math.PI) / 180) * 10;
@@ -117,7 +120,7 @@ export const DRAWINGS = {
     IconSecurityOn: [ shield ],
     IconSend: [ poly(2, 21, 23, 12, 2, 3, 2, 10, 17, 12, 2, 14) ],
     IconShare: [ circle(18, 5, 3), circle(6, 12, 3), circle(18, 19, 3), line(6, 12, 18, 5), line(6, 12, 18, 19) ],
-    IconShareDoc: [ `M5 2h10l5 5v15H5Z`, ...strokes(1.5, 9, 12, 16, 12), ...strokes(1.5, 9, 16, 16, 16) ],
+    IconShareDoc: [ cut(`M5 2h10l5 5v15H5Z`, rect(8, 11, 8, 1.5), rect(8, 15, 8, 1.5)) ],
     IconShortcuts: [ frame(2, 6, 20, 12), ...[ 5, 9, 13, 17 ].map(x => rect(x, 9, 2, 2)), rect(7, 13, 10, 2) ],
     IconSip: [ `M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2Z` ],
     IconSites: [ ring(12, 12, 10), rect(2, 11, 20, 2), `M12 2c3 3 4 6.5 4 10s-1 7-4 10c-3-3-4-6.5-4-10s1-7 4-10Zm0 3c-1.4 2-2 4.4-2 7s.6 5 2 7c1.4-2 2-4.4 2-7s-.6-5-2-7Z` ],
@@ -133,8 +136,8 @@ export const DRAWINGS = {
     IconVolumeOff: [ poly(3, 9, 7, 9, 12, 4, 12, 20, 7, 15, 3, 15), line(15, 9, 21, 15), line(21, 9, 15, 15) ],
     IconVolumeUp: [ poly(3, 9, 7, 9, 12, 4, 12, 20, 7, 15, 3, 15), `M15 8a5 5 0 0 1 0 8v-2.3a3 3 0 0 0 0-3.4Z`,
         `M16 4a9 9 0 0 1 0 16v-2.2a7 7 0 0 0 0-11.6Z` ],
-    IconWarning: [ `M12 2L23 21H1Z`, rect(11, 9, 2, 6), rect(11, 17, 2, 2) ],
-    IconWarningCircle: [ circle(12, 12, 10), rect(11, 6, 2, 8), rect(11, 16, 2, 2) ],
+    IconWarning: [ cut(`M12 2L23 21H1Z`, rect(11, 9, 2, 6), rect(11, 17, 2, 2)) ],
+    IconWarningCircle: [ cut(circle(12, 12, 10), rect(11, 6, 2, 8), rect(11, 16, 2, 2)) ],
     IconWhiteboard: [ frame(2, 3, 20, 14), rect(11, 17, 2, 4), poly(6, 13, 11, 8, 14, 11, 18, 7, 18, 9, 14, 13, 11, 10, 7, 14) ],
     IconWhiteboardHide: [ frame(2, 3, 20, 14), rect(11, 17, 2, 4), slash ],
     IconWifi1Bar: [ circle(12, 18, 2) ],

@@ -69,3 +69,19 @@ export function arrow(direction: 'up' | 'down' | 'left' | 'right'): string[] {
     case 'right': return [ line(4, 12, 19, 12), ...strokes(2, 13, 6, 19, 12, 13, 18) ];
     }
 }
+
+/** A diagonal cross (an X) as one outline, so that it can be cut out of a filled shape. */
+export function cross(cx: number, cy: number, reach: number, halfWidth = 1): string {
+    const a = halfWidth;
+    const r = reach;
+    const plus = [ -a, -r, a, -r, a, -a, r, -a, r, a, a, a, a, r, -a, r, -a, a, -r, a, -r, -a, -a, -a ];
+    const points: number[] = [];
+
+    for (let i = 0; i < plus.length; i += 2) {
+        const [ x, y ] = [ plus[i], plus[i + 1] ];
+
+        points.push(r2(cx + ((x - y) / Math.SQRT2)), r2(cy + ((x + y) / Math.SQRT2)));
+    }
+
+    return poly(...points);
+}

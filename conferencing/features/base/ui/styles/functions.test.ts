@@ -66,4 +66,9 @@ describe('style helpers', () => {
         expect(getFixedPlatformStyle([ { paddingHorizontal: 8, paddingLeft: 2 }, { marginVertical: 4 } ]))
             .toEqual({ paddingLeft: 2, paddingRight: 8, marginTop: 4, marginBottom: 4 });
     });
+
+    it('getFixedPlatformStyle reads a numeric line height as pixels, not as a multiple of the font size', () => {
+        expect(getFixedPlatformStyle({ fontSize: 16, lineHeight: 26 })).toEqual({ fontSize: 16, lineHeight: '26px' });
+        expect(getFixedPlatformStyle({ lineHeight: '1.5' })).toEqual({ lineHeight: '1.5' });
+    });
 });

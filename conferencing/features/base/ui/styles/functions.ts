@@ -90,11 +90,16 @@ const AXIS_SHORTHANDS = {
 } as const;
 
 /**
- * Turns any style into one the browser can draw: lists are flattened and the axis shorthands are spread over
- * their two CSS sides (an explicit side wins over the shorthand).
+ * Turns any style into one the browser can draw: lists are flattened, the axis shorthands are spread over
+ * their two CSS sides (an explicit side wins over the shorthand), and a line height given as a number is a
+ * length in pixels, as the design tokens mean it (CSS would read a bare number as a multiple of the font size).
  */
 export function getFixedPlatformStyle(style: StyleType): Style {
     const flat: Record<string, unknown> = { ...styleTypeToObject(style) };
+
+    if (typeof flat.lineHeight === 'number') {
+        flat.lineHeight = `${flat.lineHeight}px`;
+    }
 
     for (const [ shorthand, sides ] of Object.entries(AXIS_SHORTHANDS)) {
         if (shorthand in flat) {
