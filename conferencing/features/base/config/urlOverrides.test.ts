@@ -22,16 +22,18 @@ describe('configuration overrides from the meeting URL', () => {
         const server = JSON.parse('{"p2p":{"enabled":true,"stunServers":[1]},"bosh":"https://b/http-bind",'
             + '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}');
         const { config } = setConfig(server, at(
-            'config.startWithAudioMuted=true&config.p2p.enabled=false&config.bosh="x"&config.__proto__.a=1'));
+            'config.startWithAudioMuted=true&config.p2p.enabled=false&config.bosh="x"&config.__proto__.a=1'
+            + '&config.hosts=%7B%22__proto__%22%3A%7B%22polluted%22%3Atrue%7D%2C%22domain%22%3A%22d%22%7D'));
 
         expect(config.startWithAudioMuted).toBe(true);
         expect(config.p2p).toEqual({ enabled: false, stunServers: [ 1 ] });
         expect(config.bosh).toBe('https://b/http-bind');
+        expect(config.hosts).toEqual({ domain: 'd' });
         expect(Object.getPrototypeOf(config)).toBe(Object.prototype);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
         expect(({} as Record<string, unknown>).a).toBeUndefined();
         expect(info).toHaveBeenCalledWith('[features/base/config]',
-            'Extending config with: {"p2p":{"enabled":false},"startWithAudioMuted":true}');
+            expect.stringContaining('Extending config with: {"hosts":'));
     });
 
     it.each([
