@@ -60,7 +60,7 @@ export function handleRequest(server: SimulatedServer, link: LinkState, request:
   if (!request || typeof request !== 'object' || typeof request.op !== 'string' || !(request.op in HANDLERS)) {
     return refuse(REFUSAL.BAD_REQUEST, 'unknown request');
   }
-  if ('room' in request && typeof request.room !== 'string') return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');
+  if (request.op !== 'connect' && 'room' in request && typeof request.room !== 'string') return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');
   if (request.op !== 'connect' && !link.userId) return refuse(REFUSAL.NOT_CONNECTED, 'connect first');
   return HANDLERS[request.op](server, link, request);
 }

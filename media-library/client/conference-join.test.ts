@@ -1,0 +1,179 @@
+import { RavloConferenceErrors } from '../names/conference-errors';
+import { RavloTrackEvents } from '../names/track-names';
+import { names, TestWorld } from '../testing/harness';
+import { RavloLocalTrack } from './local-track';
+import type { RavloParticipant } from './participant';
+
+describe('joining a room', () => {
+  it('makes the first joiner moderator and tells it of the second, a participant', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    expect(a.conference.getRole()).toBe('moderator');
+    expect(b.conference.getRole()).toBe('participant');
+    const joined = a.events.filter((event) => event.name === 'USER_JOINED');
+    expect(joined).toHaveLength(1);
+    const [id, participant] = joined[0].args as [string, RavloParticipant];
+    expect(id).toBe(b.id);
+    expect(participant.getRole()).toBe('participant');
+    expect(participant.getDisplayName()).toBe('Bea');
+    expect(a.conference.getParticipantById(b.id)).toBe(participant);
+  });
+
+  it('gives a joiner join-in-progress, then the participants and their tracks, then joined', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    await a.conference.addTrack(new RavloLocalTrack('audio'));
+    await world.settle();
+    const b = await world.client('r1', 'Bea', { join: false });
+    await b.conference.addTrack(new RavloLocalTrack('video'));
+    b.conference.join();
+    await world.settle();
+    const order = names(b.events).filter((name) => name !== 'PARTICIPANT_SOURCE_UPDATED');
+    expect(order.slice(0, 5)).toEqual(['TRACK_ADDED', 'CONFERENCE_JOIN_IN_PROGRESS', 'USER_JOINED', 'TRACK_ADDED', 'CONFERENCE_JOINED']);
+    expect((b.events[3].args[0] as { getParticipantId(): string }).getParticipantId()).toBe(a.id);
+    // A hears of B's track that came with the join.
+    const added = a.events.filter((event) => event.name === 'TRACK_ADDED').map((event) => event.args[0] as { getParticipantId(): string });
+    expect(added.map((track) => track.getParticipantId())).toEqual([a.id, b.id]);
+  });
+
+  it('keeps the same participant object through its changes and hands a new one only to a new participant', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const first = a.conference.getParticipantById(b.id);
+    b.conference.setDisplayName('Beatrice');
+    b.conference.setLocalParticipantProperty('raisedHand', 1234);
+    await world.settle();
+    expect(a.conference.getParticipantById(b.id)).toBe(first);
+    expect(first?.getDisplayName()).toBe('Beatrice');
+    expect(first?.getProperty('raisedHand')).toBe('1234');
+    const change = a.events.find((event) => event.name === 'PARTICIPANT_PROPERTY_CHANGED');
+    expect(change?.args).toEqual([first, 'raisedHand', undefined, '1234']);
+    expect(a.events.find((event) => event.name === 'DISPLAY_NAME_CHANGED')?.args).toEqual([b.id, 'Beatrice']);
+  });
+
+  it.each([
+    ['a full room', { maxUsers: 1 }, RavloConferenceErrors.CONFERENCE_MAX_USERS],
+    ['a room that needs a display name', { displayNameRequired: true }, RavloConferenceErrors.DISPLAY_NAME_REQUIRED],
+    ['a room that waits for its owner', { ownerRequired: true }, RavloConferenceErrors.AUTHENTICATION_REQUIRED],
+  ])('refuses %s with the matching failure', async (_case, policy, failure) => {
+    const world = new TestWorld({ policies: { r1: policy } });
+    if (!('ownerRequired' in policy)) await world.client('r1', 'Ann');
+    const late = await world.client('r1', '', { join: true });
+    const failed = late.events.filter((event) => event.name === 'CONFERENCE_FAILED');
+    expect(failed.map((event) => event.args[0])).toEqual([failure]);
+    expect(late.conference.isJoined()).toBe(false);
+  });
+
+  it('lets an authenticated owner open a room that needs one, and then the others in', async () => {
+    const world = new TestWorld({ policies: { r1: { ownerRequired: true } }, accounts: { owner: { password: 'pw', owner: true } } });
+    const waiting = await world.client('r1', 'Bea');
+    expect(names(waiting.events)).toContain('CONFERENCE_FAILED');
+    const ownerConnection = await world.connect({ id: 'owner', password: 'pw' });
+    const owner = ownerConnection.initRavloConference('r1');
+    owner.join();
+    await world.settle();
+    expect(owner.getRole()).toBe('moderator');
+    waiting.conference.join();
+    await world.settle();
+    expect(waiting.conference.isJoined()).toBe(true);
+    expect(waiting.conference.getRole()).toBe('participant');
+  });
+
+  it('hands the moderator role on when the last moderator leaves', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    await a.conference.leave();
+    await world.settle();
+    expect(names(a.events).at(-1)).toBe('CONFERENCE_LEFT');
+    expect(b.conference.getRole()).toBe('moderator');
+    expect(b.events.filter((event) => event.name === 'USER_ROLE_CHANGED').at(-1)?.args).toEqual([b.id, 'moderator']);
+  });
+
+  it('removes a leaving participant\'s tracks before saying it left', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    await b.conference.addTrack(new RavloLocalTrack('audio'));
+    await world.settle();
+    await b.conference.leave();
+    await world.settle();
+    expect(names(a.events).slice(-2)).toEqual(['TRACK_REMOVED', 'USER_LEFT']);
+  });
+});
+
+describe('tracks in a conference', () => {
+  it('announces a local track to the others with the owner id and one stable source name', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const camera = new RavloLocalTrack('video');
+    await a.conference.addTrack(camera);
+    await world.settle();
+    const remote = b.events.find((event) => event.name === 'TRACK_ADDED')?.args[0] as { getParticipantId(): string; getSourceName(): string; isLocal(): boolean };
+    expect(remote.getParticipantId()).toBe(a.id);
+    expect(remote.isLocal()).toBe(false);
+    expect(remote.getSourceName()).toBe(camera.getSourceName());
+    await camera.mute();
+    await world.settle();
+    expect(camera.getSourceName()).toBe(remote.getSourceName());
+    expect(b.conference.getParticipantById(a.id)?.getTracks()).toEqual([remote]);
+  });
+
+  it('mute changes the state once on both sides, and a second mute changes nothing', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const mic = new RavloLocalTrack('audio');
+    await a.conference.addTrack(mic);
+    await world.settle();
+    const trackEvents: unknown[] = [];
+    mic.on(RavloTrackEvents.TRACK_MUTE_CHANGED, (track) => trackEvents.push(track));
+    const before = { a: a.events.length, b: b.events.length };
+    await mic.mute();
+    await world.settle();
+    await mic.mute();
+    await world.settle();
+    expect(names(a.events.slice(before.a))).toEqual(['TRACK_MUTE_CHANGED']);
+    expect(names(b.events.slice(before.b))).toEqual(['TRACK_MUTE_CHANGED']);
+    expect(trackEvents).toEqual([mic]);
+    const remote = b.events.at(-1)?.args[0] as { isMuted(): boolean };
+    expect(remote.isMuted()).toBe(true);
+    await mic.unmute();
+    await mic.unmute();
+    await world.settle();
+    expect(remote.isMuted()).toBe(false);
+    expect(names(b.events.slice(before.b))).toEqual(['TRACK_MUTE_CHANGED', 'TRACK_MUTE_CHANGED']);
+  });
+
+  it('refuses a second camera, and a disposed track rejects mute with TRACK_IS_DISPOSED', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const first = new RavloLocalTrack('video');
+    await a.conference.addTrack(first);
+    await expect(a.conference.addTrack(new RavloLocalTrack('video'))).rejects.toThrow(/second video/);
+    await expect(a.conference.addTrack(new RavloLocalTrack('video', { videoType: 'desktop' }))).resolves.toBeUndefined();
+    await first.dispose();
+    expect(a.conference.getLocalVideoTrack()?.getVideoType()).toBe('desktop');
+    await expect(first.mute()).rejects.toMatchObject({ name: 'track.track_is_disposed' });
+  });
+
+  it('tracks added or muted while the join is on its way reach the others once joined', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea', { join: false });
+    const mic = new RavloLocalTrack('audio');
+    await b.conference.addTrack(mic);
+    b.conference.join();
+    await mic.mute();
+    await b.conference.addTrack(new RavloLocalTrack('video'));
+    await world.settle();
+    const tracks = a.conference.getParticipantById(b.id)!.getTracks();
+    expect(tracks.map((track) => [track.getType(), track.isMuted()])).toEqual([
+      ['audio', true],
+      ['video', false],
+    ]);
+  });
+});
