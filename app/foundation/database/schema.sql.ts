@@ -34,10 +34,13 @@ export const COLUMN_STEPS: readonly string[] = [
   'ALTER TABLE network ADD COLUMN domain TEXT;',
 ];
 
-/** Indexes of the hot reads: a channel's message window, its read count, and the calls lists. */
+/**
+ * Indexes of the hot reads: a channel's message window, its read count (covered, so counting reads no
+ * table rows), and the calls lists.
+ */
 export const INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_message_channel_id ON message (channelid, id);',
-  'CREATE INDEX IF NOT EXISTS idx_message_channel_sentreceived ON message (channelid, sentreceived);',
+  'CREATE INDEX IF NOT EXISTS idx_message_channel_sentreceived ON message (channelid, sentreceived, id);',
   'CREATE INDEX IF NOT EXISTS idx_call_scheduledtime ON call (scheduledtime);',
 ];
 

@@ -4,6 +4,8 @@ import type { DatabaseFileStore } from './database-file-store';
 
 /** Database files in a folder on disk, `<name>.sqlite`, written through a temporary file. */
 export class NodeFileStore implements DatabaseFileStore {
+  private saves = 0;
+
   constructor(private readonly folder: string) {}
 
   path(name: string): string {
@@ -23,7 +25,7 @@ export class NodeFileStore implements DatabaseFileStore {
   async save(name: string, bytes: Uint8Array): Promise<void> {
     const target = this.path(name);
     await mkdir(dirname(target), { recursive: true });
-    const temporary = `${target}.${process.pid}.tmp`;
+    const temporary = `${target}.${process.pid}.${++this.saves}.tmp`;
     await writeFile(temporary, bytes);
     await rename(temporary, target);
   }

@@ -26,12 +26,19 @@ function bindable(values: readonly SqlBindValue[]): SqlValue[] {
 /**
  * One sql.js database held in memory. With a file store it is loaded at open and saved after writes,
  * debounced, so a burst of statements costs one save.
+ *
+ * Single write statements that follow each other in one turn of the event loop share one SQLite
+ * transaction, committed at the end of the turn (or before a batch, a save or a close). Each statement
+ * stays atomic by itself: a failing one is undone alone and the others keep their effect. Nothing is
+ * durable before the file is saved anyway, so the grouping only spares SQLite a commit per statement.
  */
 export class SqlJsConnection implements SqliteConnection {
   private db: Database | null = null;
   private dirty = false;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private firstUnsavedAt = 0;
+  private lastWriteAt = 0;
+  private commitTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private readonly statements = new Map<string, Statement>();
 
@@ -54,6 +61,7 @@ export class SqlJsConnection implements SqliteConnection {
 
   async execute(statements: string): Promise<{ changes: number }> {
     const db = this.database();
+    this.commitGroup();
     const before = this.totalChanges(db);
     db.exec('BEGIN TRANSACTION;');
     try {
@@ -73,15 +81,22 @@ export class SqlJsConnection implements SqliteConnection {
 
   async run(statement: string, values: readonly SqlBindValue[] = []): Promise<{ changes: number }> {
     const db = this.database();
+    const isWrite = WRITE_STATEMENT.test(statement);
+    if (isWrite) this.openGroup(db);
+    else this.commitGroup();
     const prepared = this.prepare(db, statement);
     try {
       prepared.bind(bindable(values));
       prepared.step();
+    } catch (error) {
+      // Keep what the group wrote so far; the failed statement itself was undone by SQLite.
+      if (isWrite) this.commitGroup();
+      throw error;
     } finally {
       prepared.reset();
     }
     this.written();
-    return { changes: WRITE_STATEMENT.test(statement) ? db.getRowsModified() : 0 };
+    return { changes: isWrite ? db.getRowsModified() : 0 };
   }
 
   async query<T extends object = SqlRow>(statement: string, values: readonly SqlBindValue[] = []): Promise<T[]> {
@@ -98,6 +113,7 @@ export class SqlJsConnection implements SqliteConnection {
 
   async flush(): Promise<void> {
     this.cancelSave();
+    this.commitGroup();
     if (this.db && this.dirty && this.store) {
       this.dirty = false;
       // Exporting closes and reopens the engine's file, which frees every prepared statement.
@@ -154,16 +170,44 @@ export class SqlJsConnection implements SqliteConnection {
     return Number(db.exec('SELECT total_changes();')[0]?.values[0]?.[0] ?? 0);
   }
 
+  private openGroup(db: Database): void {
+    if (this.commitTimer !== null) return;
+    db.exec('BEGIN TRANSACTION;');
+    this.commitTimer = setTimeout(() => this.commitGroup(), 0);
+  }
+
+  private commitGroup(): void {
+    if (this.commitTimer === null) return;
+    clearTimeout(this.commitTimer);
+    this.commitTimer = null;
+    try {
+      this.db?.exec('COMMIT;');
+    } catch (error) {
+      // SQLite rolls a transaction back by itself only on grave errors (memory, I/O).
+      console.error(`Database ${this.name} lost a group of writes`, error);
+    }
+  }
+
   private written(): void {
     if (!this.store) return;
     const now = Date.now();
     if (!this.dirty) this.firstUnsavedAt = now;
     this.dirty = true;
-    this.cancelSave();
-    const waited = now - this.firstUnsavedAt;
-    const delay = Math.max(0, Math.min(this.timing.delayMs, this.timing.maxDelayMs - waited));
+    this.lastWriteAt = now;
+    if (this.saveTimer === null) this.scheduleSave(this.timing.delayMs);
+  }
+
+  /** Saves once writes were quiet for the delay, or once the oldest unsaved write waited the longest delay. */
+  private scheduleSave(delay: number): void {
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
+      const now = Date.now();
+      const quietFor = now - this.lastWriteAt;
+      const waited = now - this.firstUnsavedAt;
+      if (quietFor < this.timing.delayMs && waited < this.timing.maxDelayMs) {
+        this.scheduleSave(Math.min(this.timing.delayMs - quietFor, this.timing.maxDelayMs - waited));
+        return;
+      }
       this.flush().catch((error: unknown) => console.error(`Saving database ${this.name} failed`, error));
     }, delay);
   }

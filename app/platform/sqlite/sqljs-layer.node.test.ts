@@ -6,6 +6,25 @@ import { join } from 'node:path';
 import { createNodeSqlitePlugin } from './node-sqlite';
 import type { SqliteConnection } from './sqlite-types';
 
+/** Records the size of every file the connection saves. */
+function countSaves(db: SqliteConnection): number[] {
+  const saves: number[] = [];
+  const store = (db as unknown as { store: { save: (name: string, bytes: Uint8Array) => Promise<void> } }).store;
+  const save = store.save.bind(store);
+  store.save = (name, bytes) => {
+    saves.push(bytes.length);
+    return save(name, bytes);
+  };
+  return saves;
+}
+
+/** Counts the exports of an open connection: each timed or forced save starts with one. */
+function countExports(db: SqliteConnection): () => number {
+  const engine = (db as unknown as { db: { export: () => Uint8Array } }).db;
+  const exported = vi.spyOn(engine, 'export');
+  return () => exported.mock.calls.length;
+}
+
 const options = { name: 'layer', encrypted: false, mode: 'no-encryption', version: 1, readonly: false };
 
 async function memoryConnection(): Promise<SqliteConnection> {
@@ -37,6 +56,21 @@ describe('sql.js connection', () => {
       { id: 2, v: null, flag: 0 },
     ]);
     await expect(db.run('INSERT INTO t (id, v) VALUES (?, ?)', [3, { no: 1 } as never])).rejects.toThrow(TypeError);
+  });
+
+  it('keeps each grouped write atomic by itself and commits the group before a batch', async () => {
+    const db = await memoryConnection();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL);');
+    await db.run('INSERT INTO t (id, v) VALUES (1, ?)', ['a']);
+    await expect(db.run('INSERT INTO t (id, v) VALUES (2, NULL)')).rejects.toThrow(/NOT NULL/);
+    await db.run('INSERT INTO t (id, v) VALUES (3, ?)', ['c']);
+    expect(await db.query('SELECT id FROM t')).toEqual([{ id: 1 }, { id: 3 }]);
+    // A batch right after grouped writes in the same turn runs in its own transaction.
+    await db.execute("INSERT INTO t (id, v) VALUES (4, 'd');");
+    await expect(db.execute("INSERT INTO t (id, v) VALUES (5, 'e'); INSERT INTO t (id, v) VALUES (1, 'dup');")).rejects.toThrow(/UNIQUE/);
+    await db.run('UPDATE t SET v = ? WHERE id = 1', ['z']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await db.query('SELECT id, v FROM t')).toEqual([{ id: 1, v: 'z' }, { id: 3, v: 'c' }, { id: 4, v: 'd' }]);
   });
 
   it('fails every statement before open and after close', async () => {
@@ -79,13 +113,7 @@ describe('sql.js on a file', () => {
     const plugin = await createNodeSqlitePlugin({ folder, timing: { delayMs: 400, maxDelayMs: 2000 } });
     const db = await plugin.createConnection(options);
     await db.open();
-    const saves: number[] = [];
-    const store = (db as unknown as { store: { save: (n: string, b: Uint8Array) => Promise<void> } }).store;
-    const save = store.save.bind(store);
-    store.save = (name, bytes) => {
-      saves.push(bytes.length);
-      return save(name, bytes);
-    };
+    const saves = countSaves(db);
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT);');
     for (let i = 0; i < 50; i++) await db.run('INSERT INTO t (id, v) VALUES (?, ?)', [i, `row ${i}`]);
     expect(saves).toHaveLength(0);
@@ -101,6 +129,7 @@ describe('sql.js on a file', () => {
     });`;
     const out = execFileSync(process.execPath, ['-e', reader, join(folder, 'layer.sqlite')], { encoding: 'utf8' });
     expect(JSON.parse(out)).toEqual([[50, 'row 9']]);
+    await plugin.closeConnection('layer');
   });
 
   it('keeps saving while writes keep coming, at most the longest wait apart', async () => {
@@ -108,18 +137,15 @@ describe('sql.js on a file', () => {
     const plugin = await createNodeSqlitePlugin({ folder, timing: { delayMs: 400, maxDelayMs: 1000 } });
     const db = await plugin.createConnection(options);
     await db.open();
+    const exports = countExports(db);
     await db.execute('CREATE TABLE t (id INTEGER);');
     for (let i = 0; i < 12; i++) {
       await db.run('INSERT INTO t (id) VALUES (?)', [i]);
       await vi.advanceTimersByTimeAsync(300);
     }
+    // 3.6 s of writes 300 ms apart never go quiet for 400 ms; the longest wait forces a save each second.
+    expect(exports()).toBe(3);
     vi.useRealTimers();
-    const reopened = await createNodeSqlitePlugin({ folder });
-    const again = await reopened.createConnection(options);
-    await again.open();
-    const [{ n }] = await again.query<{ n: number }>('SELECT count(*) AS n FROM t');
-    expect(n).toBeGreaterThan(0);
-    await reopened.closeConnection('layer');
     await plugin.closeConnection('layer');
   });
 

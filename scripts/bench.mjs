@@ -1,0 +1,29 @@
+// The benchmarks: each prints its figures beside a baseline measured in the same run. They are not tests.
+// The TypeScript benchmark files are bundled with esbuild for Node and run one after another.
+import { createRequire } from 'node:module';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+const require = createRequire(import.meta.url);
+const benchFolder = join(dirname(fileURLToPath(import.meta.url)), 'bench');
+const only = process.argv[2];
+const files = readdirSync(benchFolder)
+  .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
+  .sort();
+
+const out = mkdtempSync(join(tmpdir(), 'vokra-bench-build-'));
+try {
+  // The bundled SQLite engine looks for its WebAssembly file beside the script.
+  copyFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'), join(out, 'sql-wasm.wasm'));
+  for (const name of files) {
+    const outfile = join(out, name.replace(/\.ts$/, '.cjs'));
+    await build({ entryPoints: [join(benchFolder, name)], bundle: true, platform: 'node', format: 'cjs', outfile, logLevel: 'warning' });
+    const bench = await import(pathToFileURL(outfile).href);
+    await (bench.run ?? bench.default.run)();
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

@@ -1,0 +1,20 @@
+// Timing helpers of the benchmarks: figures are medians of several runs, printed beside their baseline.
+
+export async function median(runs: number, body: () => Promise<unknown> | unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await body();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function report(title: string, lines: [string, string][]): void {
+  console.log(`\n${title}`);
+  for (const [label, value] of lines) console.log(`  ${label.padEnd(44)} ${value}`);
+}
+
+export const ms = (value: number) => `${value.toFixed(2)} ms`;
+export const ratio = (value: number, baseline: number) => `${(value / baseline).toFixed(2)}x`;
