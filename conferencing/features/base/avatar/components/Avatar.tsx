@@ -59,6 +59,7 @@ export default function Avatar({
     status,
     id,
     testId,
+    className,
     style
 }: AvatarProps) {
     const participant = useSelector((state: IReduxState) =>
@@ -105,6 +106,7 @@ export default function Avatar({
 
     return (
         <StatelessAvatar
+            className = { className }
             color = { color }
             id = { id }
             initials = { initials }

@@ -18,6 +18,7 @@ export interface StatelessAvatarProps {
     useCORS?: boolean;
     id?: string;
     testId?: string;
+    className?: string;
     onAvatarLoadError?: (params?: Record<string, unknown>) => void;
     onAvatarLoadErrorParams?: Record<string, unknown>;
 }
@@ -63,6 +64,7 @@ export function StatelessAvatar({
     useCORS,
     id,
     testId,
+    className,
     onAvatarLoadError,
     onAvatarLoadErrorParams
 }: StatelessAvatarProps) {
@@ -104,6 +106,7 @@ export function StatelessAvatar({
 
     return (
         <div
+            className = { className }
             data-testid = { testId }
             id = { id }
             style = {{ display: 'inline-block', flexShrink: 0, height: size, position: 'relative', width: size }}>

@@ -1,12 +1,15 @@
-import { type KeyboardEvent, type Ref, forwardRef, useState } from 'react';
+import { type KeyboardEvent, type Ref, forwardRef, useEffect, useState } from 'react';
 
 import { Icon } from '../../icons/components/Icon';
 import type { IconDrawing } from '../../icons/svg/defaultIcons';
 import { IconCloseCircle } from '../../icons/svg';
 import { getFixedPlatformStyle } from '../styles/functions';
+import { BaseTheme } from '../theme';
 import type { StyleType } from '../styles/types';
 
 import { inputStyles as styles } from './styles';
+
+const { palette } = BaseTheme;
 
 export interface InputProps {
     label?: string;
@@ -49,6 +52,20 @@ const INPUT_MODES = {
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+const FIELD_CLASS = 'ravlo-input';
+
+/** Placeholders can only be coloured by a style rule; it is added once, on the first drawn field. */
+function ensurePlaceholderRule() {
+    if (typeof document === 'undefined' || document.querySelector(`style[data-${FIELD_CLASS}]`)) {
+        return;
+    }
+    const rule = document.createElement('style');
+
+    rule.setAttribute(`data-${FIELD_CLASS}`, '');
+    rule.textContent = `.${FIELD_CLASS}::placeholder { color: ${palette.text02}; opacity: 1; }`;
+    document.head.appendChild(rule);
+}
+
 /** The kit's text field with its label, icon and clear button; the owner keeps the value. */
 export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field>) {
     const {
@@ -58,6 +75,8 @@ export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field
         autoCapitalize = 'none', autoFocus, blurOnSubmit = true, pointerEvents, accessibilityLabel, id
     } = props;
     const [ focused, setFocused ] = useState(false);
+
+    useEffect(ensurePlaceholderRule, []);
     const text = value === undefined || value === null ? '' : String(value);
     const showClear = clearable && !disabled && text !== '';
     const fieldStyle = getFixedPlatformStyle([
@@ -79,6 +98,7 @@ export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field
         autoComplete: textContentType ?? 'off',
         autoCorrect: 'off',
         autoFocus,
+        className: FIELD_CLASS,
         disabled,
         enterKeyHint: returnKeyType,
         id,
