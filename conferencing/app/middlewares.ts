@@ -12,13 +12,18 @@
 // 5 app state
 import '../features/background/middleware';
 // 7 external API (only when the host bridge module is present), 11 host callbacks otherwise
+import '../features/mobile/external-api/middleware';
 // 8 full screen
 // 9 navigation
+import '../features/mobile/navigation/middleware';
 // 10 permissions
+// 11 host callbacks
+import '../features/mobile/external-api/host-callbacks-middleware';
 // 13 share room
 // 14 shared video
 // 15, 16 whiteboard: shared part, phone part
 // 17 analytics
+import '../features/analytics/middleware';
 // 18 authentication
 // 19 audio and video moderation
 // 20, 21 conference: shared part, phone part
@@ -70,4 +75,7 @@ import './store/PersistenceMiddleware';
 // 67 video quality
 // 68 video SIP gateway
 // 69 visitors
+// page-reload overlay: a state listener only
+import '../features/overlay/middleware';
 // 70 app (last: it sees every action after all others, just before the reducers)
+import '../features/app/middleware';

@@ -1,0 +1,33 @@
+import { appNavigate } from '../features/app/actions';
+import { getDefaultURL } from '../features/app/functions';
+import { toURLString } from '../features/base/util/uri';
+
+import { AppRootBase } from './AppRootBase';
+import type { IAppProps } from './types';
+
+/** Opens the meeting URL once start-up has ended, and again when the host changes it. */
+export abstract class AbstractApp<P extends IAppProps = IAppProps> extends AppRootBase<P> {
+    protected override _afterInit(): void {
+        this._openURL(toURLString(this.props.url) || this._getDefaultURL());
+    }
+
+    override async componentDidUpdate(prevProps: P): Promise<void> {
+        const urlChanged = toURLString(prevProps.url) !== toURLString(this.props.url);
+        const timestampChanged = prevProps.timestamp !== this.props.timestamp;
+
+        await this._init?.promise;
+
+        if (urlChanged || timestampChanged) {
+            this._openURL(toURLString(this.props.url) || this._getDefaultURL());
+        }
+    }
+
+    _getDefaultURL(): string {
+        return getDefaultURL(this.state.store);
+    }
+
+    /** Opens the URL; not waited for. Does nothing without a store. */
+    _openURL(url: string | undefined): void {
+        this.state.store?.dispatch(appNavigate(toURLString(url)));
+    }
+}

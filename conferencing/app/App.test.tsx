@@ -1,0 +1,109 @@
+import { RavloMeetJS, MemoryHub } from '@vokra/media-library';
+import { act } from '@testing-library/react';
+
+import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
+import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationContainerRef';
+import { screen } from '../features/mobile/navigation/routes';
+
+import { mountConferencing } from './mount';
+import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
+import type { AnyAction, IStore } from './store/types';
+
+const seen: AnyAction[] = [];
+let lastStore: IStore | undefined;
+
+// Sees every plain action that reaches the reducers, in order.
+FeatureMiddlewareRegistry.register(store => next => action => {
+    lastStore = store as IStore;
+    seen.push(action);
+
+    return next(action);
+});
+
+function configAnswer(body: unknown = { hosts: { domain: 'srv' } }) {
+    return vi.fn(async (_url: string) => new Response(JSON.stringify(body), { status: 200 }));
+}
+
+function typesSince(start: number): string[] {
+    return seen.slice(start).map(action => String(action.type));
+}
+
+describe('component root', () => {
+    let element: HTMLElement;
+    let unmount: (() => void) | undefined;
+
+    beforeAll(() => RavloMeetJS.setTransport(new MemoryHub()));
+    beforeEach(() => {
+        element = document.createElement('div');
+        document.body.appendChild(element);
+    });
+    afterEach(() => {
+        act(() => unmount?.());
+        unmount = undefined;
+        element.remove();
+        vi.unstubAllGlobals();
+    });
+
+    it('starts up from the host props and opens the meeting straight into the conference', async () => {
+        const fetchImpl = configAnswer();
+        const start = seen.length;
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await act(async () => {
+            unmount = mountConferencing(element, {
+                flags: { 'prejoinpage.enabled': false },
+                url: 'https://srv/r1?jwt=T'
+            }).unmount;
+        });
+        await vi.waitFor(() => expect(typesSince(start)).toContain('CONNECTION_WILL_CONNECT'));
+
+        const order = [ 'UPDATE_FLAGS', '_ROOT_NAVIGATION_READY', 'SETTINGS_UPDATED', 'APP_WILL_MOUNT',
+            'CONFIG_WILL_LOAD', 'SET_LOCATION_URL', 'SET_CONFIG', 'SET_JWT', 'SET_ROOM', 'CONNECTION_WILL_CONNECT' ];
+        const types = typesSince(start);
+        let at = 0;
+        const inOrder = order.filter(type => {
+            const found = types.indexOf(type, at);
+
+            at = found === -1 ? at : found + 1;
+
+            return found !== -1;
+        });
+
+        expect(inOrder).toEqual(order);
+        expect(fetchImpl).toHaveBeenCalledTimes(1);
+        expect(fetchImpl.mock.calls[0][0]).toBe('https://srv/config.js?room=r1');
+        expect(rootNavigationRef.getCurrentRoute()?.name).toBe(screen.conference.root);
+    });
+
+    it('lets a later opening supersede an earlier one that settles last', async () => {
+        vi.stubGlobal('fetch', configAnswer());
+        await act(async () => {
+            unmount = mountConferencing(element, { flags: { 'prejoinpage.enabled': false }, url: 'https://srv/r0' }).unmount;
+        });
+        await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.room).toBe('r0'));
+
+        const releases: Array<() => void> = [];
+        const slow = vi.fn((_url: string) => new Promise<Response>(resolve => {
+            releases.push(() => resolve(new Response('{}', { status: 200 })));
+        }));
+        const warn = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        const store = lastStore as IStore;
+        const start = seen.length;
+
+        vi.stubGlobal('fetch', slow);
+        const first = store.dispatch(appNavigate('https://srv/first'));
+        const second = store.dispatch(appNavigate('https://srv/second'));
+
+        await vi.waitFor(() => expect(releases).toHaveLength(2));
+        releases[1]();
+        await second;
+        releases[0]();
+        await first;
+
+        const late = seen.slice(start).find(action => action.type === 'LOAD_CONFIG_ERROR');
+
+        expect(late?.error?.message).toBe(CONFIG_NO_LONGER_NEEDED);
+        expect(store.getState()['features/base/conference']?.room).toBe('second');
+        warn.mockRestore();
+    });
+});

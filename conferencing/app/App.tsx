@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+
+import { updateFlags } from '../features/base/flags/actions';
+import { CALL_INTEGRATION_ENABLED } from '../features/base/flags/constants';
+import { BottomSheetContainer } from '../features/base/dialog/components/BottomSheetContainer';
+import { DialogContainer } from '../features/base/dialog/components/DialogContainer';
+import { clientResized, setSafeAreaInsets } from '../features/base/responsive-ui/actions';
+import { DimensionsDetector } from '../features/base/responsive-ui/components/DimensionsDetector';
+import type { SafeAreaInsets } from '../features/base/responsive-ui/types';
+import { updateSettings } from '../features/base/settings/actions';
+import { ThemeProvider } from '../features/base/ui/components/ThemeProvider';
+import logger from '../features/app/logger';
+import packageInfo from '../package.json';
+
+import { AbstractApp } from './AbstractApp';
+import type { IAppProps } from './types';
+import './features';
+
+/** How often start-up looks whether the root navigator is ready. */
+const READY_CHECK_INTERVAL_MS = 50;
+
+/** Start-up goes on without the navigator after this long, with an error in the log. */
+export const READY_WAIT_LIMIT_MS = 10_000;
+
+/** The version this client reports at start-up. */
+export const SDK_VERSION: string = packageInfo.version;
+
+/**
+ * The component the host shows: applies the host's flags and settings, waits for the navigator,
+ * reports the screen size and draws dialogs and sheets over the screens.
+ */
+export class App extends AbstractApp<IAppProps> {
+    override async _extraInit(): Promise<void> {
+        const store = this.state.store;
+
+        if (!store) {
+            return;
+        }
+        const flags = { ...(this.props.flags ?? {}) };
+        const callIntegrationEnabled = flags[CALL_INTEGRATION_ENABLED];
+
+        store.dispatch(updateFlags(flags));
+        await this._navigate(await this._getRouteToRender(store.getState()));
+        await this._waitForNavigator();
+
+        const { url, userInfo } = this.props;
+
+        if (url && typeof url === 'object' && url.serverURL) {
+            store.dispatch(updateSettings({ serverURL: url.serverURL }));
+        }
+        store.dispatch(updateSettings(userInfo ?? {}));
+
+        if (typeof callIntegrationEnabled !== 'undefined') {
+            store.dispatch(updateSettings({ disableCallIntegration: !callIntegrationEnabled }));
+        }
+    }
+
+    protected override _afterInit(): void {
+        super._afterInit();
+        logger.info(`Loaded SDK ${SDK_VERSION}`);
+    }
+
+    /** Resolves once the root navigator reports ready, or after the wait limit. */
+    private _waitForNavigator(): Promise<void> {
+        const { store } = this.state;
+
+        return new Promise(resolve => {
+            const started = Date.now();
+            const check = () => {
+                if (store?.getState()['features/app']?.ready) {
+                    resolve();
+                } else if (Date.now() - started >= READY_WAIT_LIMIT_MS) {
+                    logger.error(`The root navigator was not ready after ${READY_WAIT_LIMIT_MS} ms; going on`);
+                    resolve();
+                } else {
+                    setTimeout(check, READY_CHECK_INTERVAL_MS);
+                }
+            };
+
+            check();
+        });
+    }
+
+    _onDimensionsChanged = (width: number, height: number): void => {
+        this.state.store?.dispatch(clientResized(width, height));
+    };
+
+    _onSafeAreaInsetsChanged = (insets: SafeAreaInsets): void => {
+        this.state.store?.dispatch(setSafeAreaInsets(insets));
+    };
+
+    protected override _renderMain(): ReactNode {
+        return (
+            <DimensionsDetector
+                onDimensionsChanged = { this._onDimensionsChanged }
+                onSafeAreaInsetsChanged = { this._onSafeAreaInsetsChanged }>
+                { super._renderMain() }
+            </DimensionsDetector>
+        );
+    }
+
+    protected override _renderOverlay(): ReactNode {
+        return (
+            <div style = {{ inset: 0, pointerEvents: 'none', position: 'absolute', zIndex: 1000 }}>
+                <div style = {{ pointerEvents: 'auto' }}>
+                    <BottomSheetContainer />
+                    <DialogContainer />
+                </div>
+            </div>
+        );
+    }
+
+    override render(): ReactNode {
+        return <ThemeProvider>{ super.render() }</ThemeProvider>;
+    }
+}

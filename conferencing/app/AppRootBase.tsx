@@ -1,0 +1,127 @@
+import { Component, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import { appWillMount, appWillUnmount } from '../features/base/app/actions';
+import type { IApp, IRoute } from '../features/base/app/types';
+import { i18n } from '../features/base/i18n';
+import logger from '../features/app/logger';
+import RootNavigator from '../features/mobile/navigation/components/RootNavigator';
+import { ravloLocalStorage } from '../platform/keyValueStorage';
+
+import { type IDeferred, createDeferred } from './deferred';
+import { createAppStore } from './store/createStore';
+import { equals } from './store/stateHelpers';
+import type { IStore } from './store/types';
+import type { IAppProps } from './types';
+
+interface IState {
+    route: IRoute;
+    store?: IStore;
+}
+
+/**
+ * The root's lowest layer: creates and owns the store, runs the start-up sequence, renders the
+ * screen tree and holds the current route.
+ */
+export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Component<P, IState> implements IApp {
+    override state: IState = { route: {} };
+
+    /** Resolved when start-up has ended, successful or not. */
+    _init: IDeferred | undefined;
+
+    override componentDidMount(): void {
+        // Start-up runs once per root, even if the renderer mounts it twice in development.
+        if (this._init) {
+            return;
+        }
+        this._init = createDeferred();
+        void this._start();
+    }
+
+    override componentWillUnmount(): void {
+        this.state.store?.dispatch(appWillUnmount(this));
+    }
+
+    override componentDidCatch(error: unknown, info: unknown): void {
+        logger.error('Error in the screen tree', error, info);
+    }
+
+    private async _start(): Promise<void> {
+        try {
+            await this._initStorage();
+            const store = this._createStore();
+
+            await new Promise<void>(resolve => this.setState({ store }, resolve));
+            await this._extraInit();
+        } catch (error) {
+            logger.error('Start-up failed', error);
+        }
+        const { store } = this.state;
+
+        store && store.dispatch(appWillMount(this));
+        this._init?.resolve();
+        this._afterInit();
+    }
+
+    /** Waits until the key-value store has loaded its items. */
+    async _initStorage(): Promise<void> {
+        await ravloLocalStorage._initializing;
+    }
+
+    _createStore(): IStore {
+        return createAppStore();
+    }
+
+    /** Filled by the upper layers. */
+    async _extraInit(): Promise<void> {
+        return undefined;
+    }
+
+    /** Runs once start-up has ended. */
+    protected _afterInit(): void {
+        return undefined;
+    }
+
+    _getRouteToRender(_state?: unknown): Promise<IRoute> {
+        return Promise.resolve({ component: RootNavigator });
+    }
+
+    /** Shows a route; one equal to the current route changes nothing. */
+    _navigate(route: IRoute): Promise<void> {
+        if (equals(route, this.state.route)) {
+            return Promise.resolve();
+        }
+
+        return new Promise(resolve => this.setState({ route }, resolve));
+    }
+
+    /** The main element: the current route's screen. */
+    protected _renderMain(): ReactNode {
+        const { component: Route, props } = this.state.route;
+
+        return Route ? <Route { ...(props ?? {}) } /> : null;
+    }
+
+    /** What is drawn over the main element. */
+    protected _renderOverlay(): ReactNode {
+        return null;
+    }
+
+    override render(): ReactNode {
+        const { store } = this.state;
+
+        if (!store) {
+            return null;
+        }
+
+        return (
+            <I18nextProvider i18n = { i18n }>
+                <Provider store = { store as never }>
+                    { this._renderMain() }
+                    { this._renderOverlay() }
+                </Provider>
+            </I18nextProvider>
+        );
+    }
+}

@@ -1,0 +1,17 @@
+/**
+ * The media and signalling library as the rest of the client sees it: its name sets and handles.
+ */
+import { RavloMeetJS } from '@vokra/media-library';
+
+export {
+    RavloConference,
+    RavloConferenceErrors,
+    RavloConferenceEvents,
+    RavloConnection,
+    RavloConnectionErrors,
+    RavloConnectionEvents
+} from '@vokra/media-library';
+
+export default RavloMeetJS;
+
+export const { analytics, browser } = RavloMeetJS;

@@ -1,0 +1,2 @@
+/** Empties the notification queue. */
+export const CLEAR_NOTIFICATIONS = 'CLEAR_NOTIFICATIONS';

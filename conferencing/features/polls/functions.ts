@@ -1,0 +1,10 @@
+import { toState } from '../../app/store/stateHelpers';
+import type { Stateful } from '../../app/store/types';
+import { iAmVisitor } from '../visitors/functions';
+
+/** Polls are off when the configuration disables them or the local user is a visitor. */
+export function arePollsDisabled(stateful: Stateful): boolean {
+    const state = toState(stateful);
+
+    return Boolean(state['features/base/config']?.disablePolls) || iAmVisitor(state);
+}
