@@ -95,6 +95,7 @@ describe('sql.js plugin', () => {
     await plugin.closeConnection('layer');
     expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(false);
     await expect(plugin.createConnection({ ...options, encrypted: true, mode: 'secret' })).rejects.toThrow(/encryption/);
+    await expect(plugin.createConnection({ ...options, readonly: true })).rejects.toThrow(/read-only/);
   });
 });
 

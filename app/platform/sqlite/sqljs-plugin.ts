@@ -34,6 +34,7 @@ export class SqlJsPlugin implements SqlitePlugin {
     if (options.encrypted || options.mode !== 'no-encryption') {
       throw new Error(`Connection ${options.name}: encryption is not supported`);
     }
+    if (options.readonly) throw new Error(`Connection ${options.name}: read-only connections are not supported`);
     if (this.connections.has(options.name)) throw new Error(`Connection ${options.name} already exists`);
     const connection = new SqlJsConnection(options.name, this.engine, this.store, this.timing);
     this.connections.set(options.name, connection);
