@@ -131,6 +131,11 @@ export class Bot {
     this.request({ op: 'joinLobby', room: this.room, displayName: this.options.displayName });
   }
 
+  /** As a moderator, admits or denies a user waiting in the lobby. */
+  answerKnock(id: string, approved: boolean): void {
+    this.request({ op: 'lobbyAnswer', room: this.room, ids: [id], approved });
+  }
+
   leave(): void {
     this.request({ op: 'leave', room: this.room });
   }

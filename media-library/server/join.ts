@@ -104,7 +104,10 @@ function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefine
   return undefined;
 }
 
-/** Puts a user into the room and tells everyone, in the order join-in-progress, participants, joined. */
+/**
+ * Puts a user into the room and tells everyone, in the order join-in-progress, participants, joined.
+ * The first joiner of a main room is moderator; in a breakout room only the main room's moderators are.
+ */
 export function admit(
   server: SimulatedServer,
   room: Room,
@@ -117,7 +120,7 @@ export function admit(
   const moderator =
     !visitor &&
     !join.hidden &&
-    (join.authenticated || room.familyModerators.has(who.id) || (!room.policy.ownerRequired && nonHidden.length === 0));
+    (join.authenticated || room.familyModerators.has(who.id) || (!room.policy.ownerRequired && !room.mainRoom && nonHidden.length === 0));
   const member: Member = {
     id: who.id,
     linkId: who.linkId,

@@ -108,9 +108,9 @@ export function setRole(server: SimulatedServer, room: Room, member: Member, rol
   }
 }
 
-/** When the last moderator left, the longest-present participant becomes one (unless owners are required). */
+/** When the last moderator left a main room, the longest-present participant becomes one (unless owners are required). */
 export function electModerator(server: SimulatedServer, room: Room): void {
-  if (room.policy.ownerRequired) return;
+  if (room.policy.ownerRequired || room.mainRoom) return;
   const people = [...room.members.values()].filter((member) => !member.hidden);
   if (people.some((member) => member.role === 'moderator')) return;
   const next = people.sort((a, b) => a.joinedAt - b.joinedAt)[0];
