@@ -21,7 +21,9 @@ export function renderSvgMarkup(src: string, props: IconDrawingProps): string | 
         return undefined;
     }
     for (const [ prop, value ] of Object.entries(props)) {
-        if (value === undefined || value === null || typeof value === 'object' || typeof value === 'function') {
+        // Only drawing attributes go onto the root: never an event handler, whatever its form.
+        if (value === undefined || value === null || typeof value === 'object' || typeof value === 'function'
+                || /^on/i.test(prop)) {
             continue;
         }
         if (value === false) {
