@@ -66,8 +66,11 @@ export const AppMiddleware: Middleware = store => {
                     reloadsBeforeEstablished += 1;
                 }
             }
+            // The credentials of a failed login never go into analytics.
+            const { credentials: _credentials, ...errorFields } = error;
+
             sendAnalytics(createConnectionEvent('failed', {
-                ...error,
+                ...errorFields,
                 connectionEstablished: timeEstablished,
                 splitBrain,
                 timeSinceConnectionEstablished

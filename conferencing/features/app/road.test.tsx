@@ -1,0 +1,158 @@
+import { MemoryHub, RavloMeetJS } from '@vokra/media-library';
+import { act } from '@testing-library/react';
+
+import '../../app/features';
+import { mountConferencing } from '../../app/mount';
+import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
+import { createAppStore } from '../../app/store/createStore';
+import type { AnyAction, IStore } from '../../app/store/types';
+import { configCacheKey } from '../base/config/functions';
+import PageReloadDialog from '../base/dialog/components/PageReloadDialog';
+import { ravloLocalStorage } from '../../platform/keyValueStorage';
+
+import { appNavigate } from './actions';
+import { MAX_RELOADS_BEFORE_ESTABLISHED } from './middleware';
+
+const seen: AnyAction[] = [];
+
+FeatureMiddlewareRegistry.register(() => next => action => {
+    seen.push(action);
+
+    return next(action);
+});
+
+const typesFrom = (start: number) => seen.slice(start).map(action => action.type);
+const SPLIT_BRAIN = { message: 'item-not-found', name: 'connection.otherError', details: { shard_changed: true } };
+
+describe('opening a meeting', () => {
+    let store: IStore;
+
+    beforeEach(() => {
+        store = createAppStore();
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+        ravloLocalStorage.removeItem(configCacheKey('https://cfg.example/'));
+    });
+
+    it('fails with LOAD_CONFIG_ERROR and offers the reload dialog 500 ms later', async () => {
+        vi.useFakeTimers();
+        vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 500 })));
+        const start = seen.length;
+
+        await store.dispatch(appNavigate('https://cfg.example/r1'));
+
+        expect(typesFrom(start)).toContain('LOAD_CONFIG_ERROR');
+        expect(typesFrom(start)).not.toContain('SET_CONFIG');
+        await vi.advanceTimersByTimeAsync(499);
+        expect(typesFrom(start)).not.toContain('OPEN_DIALOG');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(seen.slice(start).find(action => action.type === 'OPEN_DIALOG')?.component).toBe(PageReloadDialog);
+    });
+
+    it('uses the stored copy when the configuration cannot be loaded', async () => {
+        ravloLocalStorage.setItem(configCacheKey('https://cfg.example/'), JSON.stringify({ subject: 'cached' }));
+        vi.stubGlobal('fetch', vi.fn(async () => {
+            throw new TypeError('offline');
+        }));
+        const start = seen.length;
+
+        await store.dispatch(appNavigate('https://cfg.example/r1'));
+
+        expect(typesFrom(start)).not.toContain('LOAD_CONFIG_ERROR');
+        expect(store.getState()['features/base/config']?.subject).toBe('cached');
+    });
+
+    it('does not offer a reload for a failure cleared before the dialog was due', async () => {
+        vi.useFakeTimers();
+        vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 500 })));
+        await store.dispatch(appNavigate('https://cfg.example/r1'));
+        vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+        const start = seen.length;
+
+        store.dispatch(appNavigate('https://cfg.example/r2'));
+        await vi.advanceTimersByTimeAsync(600);
+
+        expect(typesFrom(start)).toContain('CONFIG_WILL_LOAD');
+        expect(typesFrom(start)).not.toContain('OPEN_DIALOG');
+    });
+});
+
+describe('split-brain connection failures', () => {
+    let store: IStore;
+
+    beforeEach(() => {
+        vi.useFakeTimers({ now: 1_000_000 });
+        // Reloads go nowhere here: the configuration never answers.
+        vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        store = createAppStore();
+    });
+    afterEach(() => {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+    });
+
+    const connection = { disconnect: async () => undefined };
+    const failed = () => ({ type: 'CONNECTION_FAILED', connection, error: SPLIT_BRAIN });
+
+    it.each([
+        [ 1500, false ],
+        [ 1600, true ]
+    ])('%i ms after establishment: passed on = %s', (elapsed, passedOn) => {
+        store.dispatch({ type: 'CONNECTION_ESTABLISHED', connection, timeEstablished: Date.now() });
+        vi.advanceTimersByTime(elapsed);
+        const start = seen.length;
+
+        store.dispatch(failed());
+
+        expect(typesFrom(start).includes('CONNECTION_FAILED')).toBe(passedOn);
+        // A reload starts a new opening of the meeting.
+        expect(typesFrom(start).includes('CONFIG_WILL_LOAD')).toBe(!passedOn);
+    });
+
+    it(`reloads at most ${MAX_RELOADS_BEFORE_ESTABLISHED} times in a row before a connection was ever established`, () => {
+        const start = seen.length;
+
+        for (let i = 0; i < MAX_RELOADS_BEFORE_ESTABLISHED + 1; i++) {
+            store.dispatch(failed());
+        }
+
+        expect(typesFrom(start).filter(type => type === 'CONNECTION_FAILED')).toHaveLength(1);
+        expect(typesFrom(start).filter(type => type === 'CONFIG_WILL_LOAD')).toHaveLength(MAX_RELOADS_BEFORE_ESTABLISHED);
+    });
+});
+
+describe('host callbacks channel (no host bridge)', () => {
+    it('calls the host callbacks for the meeting\'s moments', async () => {
+        RavloMeetJS.setTransport(new MemoryHub());
+        vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        const handlers = {
+            onConferenceJoined: vi.fn(),
+            onConferenceWillJoin: vi.fn(),
+            onReadyToClose: vi.fn()
+        };
+        let mounted: ReturnType<typeof mountConferencing> | undefined;
+
+        await act(async () => {
+            mounted = mountConferencing(document.body.appendChild(document.createElement('div')), {
+                flags: { 'prejoinpage.enabled': false },
+                rnSdkHandlers: handlers,
+                url: 'https://srv/r9'
+            });
+        });
+        await vi.waitFor(() => expect(handlers.onConferenceJoined).toHaveBeenCalledTimes(1));
+        expect(handlers.onConferenceWillJoin).toHaveBeenCalledTimes(1);
+        expect(handlers.onReadyToClose).not.toHaveBeenCalled();
+
+        act(() => mounted?.unmount());
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+    });
+});
