@@ -1,0 +1,79 @@
+import { mkdtempSync, copyFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+import { describeBrowser, launchChromium } from './support/chromium';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+const PAGE_SOURCE = fileURLToPath(new URL('../media-library/test-page/', import.meta.url));
+
+/** Bundles the media library's test page into a fresh folder. */
+async function buildTestPage(): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'media-library-page-'));
+  await build({
+    entryPoints: [join(PAGE_SOURCE, 'main.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    outfile: join(folder, 'main.js'),
+    logLevel: 'silent',
+  });
+  copyFileSync(join(PAGE_SOURCE, 'index.html'), join(folder, 'index.html'));
+  return folder;
+}
+
+const participantNames = (page: Page) => page.locator('#participants li').allTextContents();
+
+describeBrowser('media library across browser tabs', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let folder: string;
+
+  beforeAll(async () => {
+    folder = await buildTestPage();
+    server = await serveStatic(folder);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('two pages join one room on the cross-tab transport and see each other', async () => {
+    const context = await browser.newContext();
+    const errors: string[] = [];
+    const open = async (name: string) => {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
+      await page.goto(`${server.url}/?name=${name}&room=r1`);
+      return page;
+    };
+    const ann = await open('Ann');
+    await ann.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    const bea = await open('Bea');
+
+    await bea.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
+    await ann.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
+    expect(await participantNames(ann)).toEqual(['Bea']);
+    expect(await participantNames(bea)).toEqual(['Ann']);
+    expect(await ann.locator('#role').textContent()).toBe('moderator');
+    expect(await bea.locator('#role').textContent()).toBe('participant');
+
+    // Each sees the other's camera as a synthetic video stream.
+    for (const page of [ann, bea]) {
+      await page.waitForFunction(() => {
+        const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+        return video?.srcObject instanceof MediaStream && video.srcObject.getVideoTracks().length === 1;
+      });
+    }
+
+    await bea.close();
+    await ann.waitForFunction(() => document.querySelectorAll('#participants li').length === 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
