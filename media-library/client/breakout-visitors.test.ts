@@ -1,6 +1,7 @@
 import { RavloConnectionEvents } from '../names/connection-names';
 import { names, recordConference, TestWorld } from '../testing/harness';
 import { RavloConnection } from './connection';
+import { RavloLocalTrack } from './local-track';
 
 describe('breakout rooms', () => {
   it('a moderator creates a room; everyone hears the list; a participant sent there moves and shows in it', async () => {
@@ -25,13 +26,19 @@ describe('breakout rooms', () => {
     rooms.sendParticipantToRoom(bEntry.jid, kids.jid);
     await world.settle();
     expect(b.events.filter((event) => event.name === 'BREAKOUT_ROOMS_MOVE_TO_ROOM').map((event) => event.args)).toEqual([[kids.id]]);
+    const mic = new RavloLocalTrack('audio');
+    await b.conference.addTrack(mic);
+    const sourceName = mic.getSourceName();
     await b.conference.leave('switch_room');
+    expect(b.conference.getLocalTracks()).toEqual([]);
     const moved = b.connection.initRavloConference(kids.id);
     const movedEvents = recordConference(moved);
     moved.setDisplayName('Bea');
+    await moved.addTrack(mic);
     moved.join();
     await world.settle();
     expect(moved.isJoined()).toBe(true);
+    expect(mic.getSourceName()).toBe(sourceName);
     expect(moved.getBreakoutRooms().isBreakoutRoom()).toBe(true);
     expect(moved.getRole()).toBe('participant');
     const latest = a.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as typeof update;

@@ -115,6 +115,15 @@ describe('lobby', () => {
     expect(c.conference.isJoined()).toBe(true);
   });
 
+  it('a knock that comes after the lobby was switched off lets the user straight in', async () => {
+    const { world, a, c } = await lobbyRoom();
+    a.conference.disableLobby();
+    await world.settle();
+    await c.conference.joinLobby('Cid');
+    await world.settle();
+    expect(c.conference.isJoined()).toBe(true);
+  });
+
   it('ending the meeting destroys it for the participants and closes the lobby for those knocking', async () => {
     const { world, a, c } = await lobbyRoom();
     await c.conference.joinLobby('Cid');

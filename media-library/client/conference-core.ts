@@ -132,6 +132,8 @@ export class ConferenceCore implements LocalTrackHost {
       tracks: [],
       features: [],
     });
+    if (this._displayName !== undefined) this.self._setDisplayName(this._displayName);
+    this.self._setRole(this._role);
     return this.self;
   }
 
@@ -157,7 +159,7 @@ export class ConferenceCore implements LocalTrackHost {
     });
   }
 
-  /** Leaves the room; CONFERENCE_LEFT follows when the conference had been joined. */
+  /** Leaves the room, releasing the local tracks; CONFERENCE_LEFT follows when the conference had been joined. */
   async leave(reason?: string): Promise<void> {
     const wasJoined = this._state === 'joined';
     this._state = 'idle';
@@ -165,6 +167,7 @@ export class ConferenceCore implements LocalTrackHost {
       await this._send({ op: 'leave', reason }).catch(() => undefined);
     }
     this._forgetRoom();
+    for (const track of this._localTracks.splice(0)) track._detach(this);
     if (wasJoined) this._emit(RavloConferenceEvents.CONFERENCE_LEFT);
   }
 

@@ -22,7 +22,11 @@ export function setLobby(server: SimulatedServer, room: Room, enabled: boolean):
 
 export function handleJoinLobby(server: SimulatedServer, link: LinkState, request: Req<'joinLobby'>): void {
   const room = server.room(request.room);
-  if (!room || !room.policy.lobby) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no lobby');
+  if (!room || !room.policy.lobby) {
+    // The lobby went away before the knock: nothing holds the user back any more.
+    link.endpoint.deliver(request.room, { kind: 'lobbyAdmitted' });
+    return;
+  }
   const displayName = request.displayName === undefined ? undefined : text(request.displayName, 'displayName', 256);
   link.rooms.add(room.name);
   knock(server, room, { id: link.userId!, endpoint: link.endpoint, linkId: link.linkId, displayName, email: request.email });
