@@ -4,6 +4,7 @@ import { memberContext, moderatorContext, text } from './access';
 import { refuse, REFUSAL } from './failure';
 import type { Endpoint, Knocker, LinkState, Room } from './model';
 import type { SimulatedServer } from './server';
+import { jsonCopy } from './room-traffic';
 
 type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
@@ -75,7 +76,7 @@ export function handleLobbyMessage(server: SimulatedServer, link: LinkState, req
   for (const knocker of room.knockers.values()) exchange.set(knocker.id, knocker.endpoint);
   for (const moderator of server.moderators(room)) exchange.set(moderator.id, moderator.endpoint);
   if (!exchange.has(from)) return refuse(REFUSAL.NOT_ALLOWED, 'not in the lobby exchange');
-  const event = { kind: 'lobbyMessage', from, payload: request.payload } as const;
+  const event = { kind: 'lobbyMessage', from, payload: jsonCopy(request.payload) } as const;
   if (request.to) {
     exchange.get(request.to)?.deliver(room.name, event);
     return;

@@ -85,13 +85,14 @@ export class SimulatedServer {
       this.sink(linkId, { t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'unknown link' } });
       return;
     }
+    const rid = typeof request?.rid === 'number' ? request.rid : 0;
     try {
       const value = handleRequest(this, link, request);
-      this.sink(linkId, { t: 'reply', rid: request.rid, ok: true, value });
+      this.sink(linkId, { t: 'reply', rid, ok: true, value });
     } catch (error) {
       const info: FailureInfo =
         error instanceof ServerFailure ? error.info : { name: 'bad-request', message: String((error as Error)?.message ?? error) };
-      this.sink(linkId, { t: 'reply', rid: request.rid, ok: false, error: info });
+      this.sink(linkId, { t: 'reply', rid, ok: false, error: info });
     }
     this.ensureStats();
   }

@@ -1,0 +1,71 @@
+import type { ServerMessage } from '../protocol/messages';
+import { SimulatedServer } from './server';
+
+function open(server: SimulatedServer) {
+  const sinks = new Map<string, ServerMessage[]>();
+  server.attach((linkId, message) => sinks.get(linkId)?.push(message));
+  const link = () => {
+    const id = server.openLink();
+    const messages: ServerMessage[] = [];
+    sinks.set(id, messages);
+    return { id, messages, send: (request: unknown) => server.receive(id, request as never) };
+  };
+  return { link };
+}
+
+const lastReply = (messages: ServerMessage[]) => messages.filter((message) => message.t === 'reply').at(-1);
+
+describe('the server at its boundary', () => {
+  it.each([
+    ['nothing', null],
+    ['a text', 'join'],
+    ['an unknown operation', { rid: 1, op: 'format-disk' }],
+    ['a room that is no text', { rid: 2, op: 'join', room: { $ne: '' }, tracks: [] }],
+    ['a display name that is no text', { rid: 3, op: 'join', room: 'r1', displayName: 42, tracks: [] }],
+    ['a message that is no JSON', { rid: 4, op: 'message', room: 'r1', to: '', data: undefined }],
+  ])('refuses %s with an error reply and goes on working', (_case, request) => {
+    const server = new SimulatedServer();
+    const { link } = open(server);
+    const client = link();
+    client.send({ rid: 9, op: 'connect' });
+    client.send(request);
+    expect(lastReply(client.messages)).toMatchObject({ ok: false });
+    client.send({ rid: 10, op: 'join', room: 'r1', tracks: [], properties: {} });
+    expect(lastReply(client.messages)).toMatchObject({ rid: 10, ok: true });
+  });
+
+  it('refuses requests before connect and requests for rooms the caller is not in', () => {
+    const server = new SimulatedServer();
+    const { link } = open(server);
+    const stranger = link();
+    stranger.send({ rid: 1, op: 'join', room: 'r1', tracks: [], properties: {} });
+    expect(lastReply(stranger.messages)).toMatchObject({ ok: false, error: { name: 'not-connected' } });
+    const member = link();
+    member.send({ rid: 1, op: 'connect' });
+    member.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+    stranger.send({ rid: 2, op: 'connect' });
+    stranger.send({ rid: 3, op: 'text', room: 'r1', text: 'let me in' });
+    expect(lastReply(stranger.messages)).toMatchObject({ ok: false, error: { name: 'not-in-room' } });
+    expect(member.messages.some((message) => message.t === 'room' && message.event.kind === 'text')).toBe(false);
+  });
+
+  it('gives the same ids for the same seed and runs due tasks in time order', () => {
+    const ids = (seed: number) => {
+      const server = new SimulatedServer({ seed });
+      return [server.openLink(), server.openLink()];
+    };
+    expect(ids(7)).toEqual(ids(7));
+    expect(ids(7)).not.toEqual(ids(8));
+    let now = 0;
+    const server = new SimulatedServer({ clock: { now: () => now } });
+    const order: string[] = [];
+    server.schedule(200, 'r', () => order.push('late'));
+    server.schedule(100, 'r', () => order.push('early'));
+    expect(server.nextDueAt()).toBe(100);
+    now = 150;
+    server.runDue();
+    now = 250;
+    server.runDue();
+    expect(order).toEqual(['early', 'late']);
+  });
+});
