@@ -27,6 +27,7 @@ import '../features/analytics/middleware';
 // 18 authentication
 // 19 audio and video moderation
 // 20, 21 conference: shared part, phone part
+import '../features/base/conference/conference-failures';
 // 22 configuration
 import '../features/base/config/middleware';
 import '../features/base/i18n/middleware';

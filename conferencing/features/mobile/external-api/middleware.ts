@@ -17,6 +17,7 @@ import { RAVLO_CONNECTION_CONFERENCE_KEY, RAVLO_CONNECTION_URL_KEY } from '../..
 import { RavloConferenceEvents } from '../../base/lib-ravlo-meet';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { MEDIA_TYPE } from '../../base/media/constants';
+import type { IMediaState } from '../../base/media/types';
 import { PARTICIPANT_JOINED, PARTICIPANT_LEFT } from '../../base/participants/actionTypes';
 import { isScreenShareParticipantById } from '../../base/participants/functions';
 import { isLocalTrackMuted } from '../../base/tracks/functions';
@@ -68,7 +69,7 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
     const send = (name: string, data: Data) => module.sendEvent(name, data);
 
     return store => next => (action: AnyAction) => {
-        const wasAudioMuted = store.getState()['features/base/media']?.audio?.muted;
+        const wasAudioMuted = (store.getState()['features/base/media'] as IMediaState | undefined)?.audio?.muted;
         if (action.type === APP_WILL_MOUNT) {
             commandSubscriptions.get(store)?.();
             commandSubscriptions.set(store, listenForCommands(module, store as IStore));

@@ -1,0 +1,42 @@
+/**
+ * The conference's own handling of a meeting that was ended on the server (the phone part of the
+ * conference middleware): it tells the user why, when the reason has its own message, and leaves.
+ */
+import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
+import type { AnyAction, Middleware } from '../../../app/store/types';
+import { appNavigate } from '../../app/actions';
+import { openDialog } from '../dialog/actions';
+import AlertDialog from '../dialog/components/AlertDialog';
+import { RavloConferenceErrors } from '../lib-ravlo-meet';
+
+import { CONFERENCE_FAILED, CONFERENCE_LEFT } from './actionTypes';
+
+/** The reasons of a destroyed conference that have their own message, by catalogue key. */
+export const TRIGGER_READY_TO_CLOSE_REASONS: Record<string, string> = {
+    'dialog.sessTerminatedReason': 'The meeting has been terminated',
+    'lobby.lobbyClosed': 'Lobby room closed.'
+};
+
+export const ConferenceFailuresMiddleware: Middleware = store => next => (action: AnyAction) => {
+    if (action.type === CONFERENCE_FAILED && action.error?.name === RavloConferenceErrors.CONFERENCE_DESTROYED) {
+        const [ reason ] = action.error.params ?? [];
+        const key = Object.keys(TRIGGER_READY_TO_CLOSE_REASONS)
+            .find(candidate => TRIGGER_READY_TO_CLOSE_REASONS[candidate] === reason);
+        const leave = () => {
+            store.dispatch({ type: CONFERENCE_LEFT, conference: action.conference });
+            store.dispatch(appNavigate(undefined));
+
+            return true;
+        };
+
+        if (key) {
+            store.dispatch(openDialog(AlertDialog as never, { contentKey: key, onSubmit: leave }));
+        } else {
+            leave();
+        }
+    }
+
+    return next(action);
+};
+
+FeatureMiddlewareRegistry.register(ConferenceFailuresMiddleware);
