@@ -76,4 +76,24 @@ describeBrowser('media library across browser tabs', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('when the tab that runs the server closes, another tab takes over and the old sessions fail', async () => {
+    const context = await browser.newContext();
+    const first = await context.newPage();
+    await first.goto(`${server.url}/?name=Ann&room=r2`);
+    await first.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    const second = await context.newPage();
+    await second.goto(`${server.url}/?name=Bea&room=r2`);
+    await second.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
+    await first.close();
+    await second.waitForFunction(() =>
+      (window as unknown as { mediaLog: string[] }).mediaLog.some((line) => line.startsWith('connection failed')),
+    );
+    // A page opened now reaches the new server.
+    const third = await context.newPage();
+    await third.goto(`${server.url}/?name=Cid&room=r2`);
+    await third.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    expect(await third.locator('#role').textContent()).toBe('moderator');
+    await context.close();
+  });
 });

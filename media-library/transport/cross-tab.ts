@@ -9,6 +9,7 @@ type ServerFrame = { to: 'server'; kind: 'hello' | 'bye'; link: string } | { to:
 type Frame =
   | ServerFrame
   | { to: string; kind: 'welcome' }
+  | { to: '*'; kind: 'restarted' }
   | { to: string; kind: 'message'; message: ServerMessage };
 
 export interface CrossTabOptions {
@@ -67,6 +68,11 @@ export class CrossTabTransport implements Transport {
     post({ to: 'server', kind: 'hello', link: key });
     channel.onmessage = (event: MessageEvent<Frame>) => {
       const frame = event.data;
+      if (frame?.to === '*' && frame.kind === 'restarted' && welcomed && !closed) {
+        // A new tab took over the server: this link's session is gone with the old one.
+        handler({ t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' } });
+        return;
+      }
       if (!frame || frame.to !== key) return;
       if (frame.kind === 'welcome') {
         if (welcomed) return;
@@ -132,6 +138,7 @@ class ServerHost {
       () => this.driver.reschedule(),
     );
     this.channel.onmessage = (event: MessageEvent<Frame>) => this.onFrame(event.data);
+    this.channel.postMessage({ to: '*', kind: 'restarted' } satisfies Frame);
   }
 
   private onFrame(data: Frame): void {
