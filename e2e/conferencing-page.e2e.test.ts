@@ -1,0 +1,51 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { describeBrowser, launchChromium } from './support/chromium';
+
+const SERVE = fileURLToPath(new URL('../conferencing/web/serve.mjs', import.meta.url));
+const PORT = String(4400 + Math.floor(Math.random() * 500));
+
+/** Starts the conferencing page's own server and waits until it listens and its bundle is built. */
+async function startPageServer(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [SERVE], { env: { ...process.env, CONFERENCING_PORT: PORT }, stdio: 'pipe' });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => chunk.toString().includes('serving') && resolve());
+    child.on('exit', (code) => reject(new Error(`the page server stopped with ${code}`)));
+  });
+  for (let i = 0; i < 100; i++) {
+    const answer = await fetch(`http://127.0.0.1:${PORT}/main.js`).catch(() => undefined);
+    if (answer?.ok) return child;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the page bundle was not built');
+}
+
+describeBrowser('the conferencing client on its own page', () => {
+  let browser: Browser;
+  let server: ChildProcess;
+
+  beforeAll(async () => {
+    server = await startPageServer();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    server?.kill();
+  });
+
+  it('opens a meeting URL directly, and a room typed on the bare page', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.getByLabel('Room name').fill('Family Room');
+    await page.getByRole('button', { name: 'Join' }).click();
+    await page.waitForURL(/\/Family%20Room$/);
+    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 20_000 });
+
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
