@@ -12,6 +12,7 @@ export interface SaveTiming {
 export const DEFAULT_SAVE_TIMING: SaveTiming = { delayMs: 400, maxDelayMs: 2000 };
 
 const WRITE_STATEMENT = /^\s*(insert|update|delete|replace|with)\b/i;
+// The app issues a few dozen distinct statement texts; the oldest prepared one goes when the cache is full.
 const STATEMENT_CACHE_SIZE = 64;
 
 function bindable(values: readonly SqlBindValue[]): SqlValue[] {
@@ -145,12 +146,7 @@ export class SqlJsConnection implements SqliteConnection {
 
   private prepare(db: Database, statement: string): Statement {
     const cached = this.statements.get(statement);
-    if (cached) {
-      // Move it to the young end of the cache.
-      this.statements.delete(statement);
-      this.statements.set(statement, cached);
-      return cached;
-    }
+    if (cached) return cached;
     const prepared = db.prepare(statement);
     this.statements.set(statement, prepared);
     if (this.statements.size > STATEMENT_CACHE_SIZE) {
