@@ -2,6 +2,7 @@ import { RavloMeetJS, MemoryHub } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
+import { DEFAULT_SERVER_URL } from '../features/app/functions';
 import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../features/mobile/navigation/routes';
 
@@ -105,5 +106,42 @@ describe('component root', () => {
         expect(late?.error?.message).toBe(CONFIG_NO_LONGER_NEEDED);
         expect(store.getState()['features/base/conference']?.room).toBe('second');
         warn.mockRestore();
+    });
+
+    it('opens the URL again when the host changes it or only the time stamp, not for other props', async () => {
+        const fetchImpl = configAnswer();
+        const props = { flags: { 'prejoinpage.enabled': false }, timestamp: 1, url: 'https://srv/r1' };
+        let mount: ReturnType<typeof mountConferencing> | undefined;
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await act(async () => {
+            mount = mountConferencing(element, props);
+        });
+        unmount = mount?.unmount;
+        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(1));
+
+        await act(async () => mount?.update({ ...props, userInfo: { displayName: 'Ann' } }));
+        await act(async () => mount?.update({ ...props, timestamp: 2 }));
+        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2));
+        await act(async () => mount?.update({ ...props, timestamp: 2, url: 'https://srv/r2' }));
+        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(3));
+
+        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([
+            'https://srv/config.js?room=r1', 'https://srv/config.js?room=r1', 'https://srv/config.js?room=r2'
+        ]);
+    });
+
+    it('without a url opens the default meeting address', async () => {
+        const fetchImpl = configAnswer();
+        const start = seen.length;
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await act(async () => {
+            unmount = mountConferencing(element, {}).unmount;
+        });
+        await vi.waitFor(() => expect(typesSince(start)).toContain('SET_CONFIG'));
+
+        expect(typesSince(start)).toContain('SETTINGS_UPDATED');
+        expect(lastStore?.getState()['features/base/connection']?.locationURL?.href).toBe(`${DEFAULT_SERVER_URL}/`);
     });
 });
