@@ -1,3 +1,4 @@
+import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
 import type { RequestBody, RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
 import type { MediaType, Role, TrackInfo } from '../protocol/records';
@@ -154,8 +155,9 @@ export class ConferenceCore implements LocalTrackHost {
       properties: { ...this._localProperties },
       replace: replaceParticipant,
     }).catch((error) => {
+      // The request did not reach the server (no open connection).
       this._state = 'idle';
-      this._emit(RavloConferenceEvents.CONFERENCE_FAILED, (error as Error).name ?? 'conference.connectionError', (error as Error).message);
+      this._emit(RavloConferenceEvents.CONFERENCE_FAILED, RavloConferenceErrors.CONNECTION_ERROR, (error as Error).message);
     });
   }
 

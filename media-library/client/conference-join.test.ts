@@ -81,6 +81,15 @@ describe('joining a room', () => {
     expect(waiting.conference.getRole()).toBe('participant');
   });
 
+  it('a join without an open connection fails with CONNECTION_ERROR', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann', { join: false });
+    await a.connection.disconnect();
+    a.conference.join();
+    await world.settle();
+    expect(a.events.map((event) => [event.name, event.args[0]])).toEqual([['CONFERENCE_FAILED', RavloConferenceErrors.CONNECTION_ERROR]]);
+  });
+
   it('hands the moderator role on when the last moderator leaves', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

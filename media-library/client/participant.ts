@@ -34,6 +34,11 @@ export class RavloParticipant {
     return this.displayName;
   }
 
+  /** The display name, also readable as a field. */
+  get name(): string | undefined {
+    return this.displayName;
+  }
+
   getJid(): string {
     return this.info.jid;
   }
