@@ -18,7 +18,8 @@ export interface Network {
   cr?: unknown;
   ra?: unknown;
   da?: unknown;
-  do?: string;
+  /** Allowed e-mail domains (wildcards such as "*.example.com" allowed). */
+  do?: string[] | null;
   sl?: SocialLink[] | null;
   ti?: NetworkText[] | null;
   ms?: NetworkText[] | null;
