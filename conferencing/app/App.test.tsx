@@ -6,8 +6,10 @@ import { DEFAULT_SERVER_URL } from '../features/app/functions';
 import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../features/mobile/navigation/routes';
 
+import { App, READY_WAIT_LIMIT_MS } from './App';
 import { mountConferencing } from './mount';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
+import { createTestStore } from './store/testStore';
 import type { AnyAction, IStore } from './store/types';
 
 const seen: AnyAction[] = [];
@@ -143,5 +145,27 @@ describe('component root', () => {
 
         expect(typesSince(start)).toContain('SETTINGS_UPDATED');
         expect(lastStore?.getState()['features/base/connection']?.locationURL?.href).toBe(`${DEFAULT_SERVER_URL}/`);
+    });
+
+    it('gives up waiting for the navigator after 10 s, logs it and goes on', async () => {
+        vi.useFakeTimers();
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const app = new App({});
+
+        app.state = { route: {}, store: createTestStore({}) };
+        let done = false;
+        const waiting = app['_waitForNavigator']().then(() => {
+            done = true;
+        });
+
+        await vi.advanceTimersByTimeAsync(READY_WAIT_LIMIT_MS - 100);
+        expect(done).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+        await waiting;
+
+        expect(done).toBe(true);
+        expect(errors).toHaveBeenCalledWith('[features/app]', expect.stringContaining('not ready'));
+        errors.mockRestore();
+        vi.useRealTimers();
     });
 });
