@@ -29,7 +29,11 @@ export interface InitOptions {
 let initialized = false;
 let online = true;
 
-runtime.defaultTransport = () => (typeof BroadcastChannel === 'undefined' ? undefined : new CrossTabTransport());
+/** Real browsers share a server across tabs; Node and jsdom must be given a transport. */
+const inBrowser = (): boolean =>
+  typeof BroadcastChannel !== 'undefined' && typeof document !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
+
+runtime.defaultTransport = () => (inBrowser() ? new CrossTabTransport() : undefined);
 runtime.remoteStreams = canSynthesise()
   ? (track) => (track.getType() === 'audio' ? syntheticAudio(220) : syntheticVideo(() => track.getOwnerName() ?? track.getParticipantId(), track.getVideoType() === 'desktop'))
   : undefined;

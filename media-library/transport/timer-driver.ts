@@ -19,6 +19,8 @@ export class ServerTimerDriver {
       this.server.runDue();
       this.reschedule();
     }, Math.max(0, due - this.server.clock.now()));
+    // In Node the server's clock alone should not keep a process alive.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   stop(): void {
