@@ -1,5 +1,5 @@
 import { RavloConferenceEvents as E } from '../names/conference-events';
-import { RavloConnectionQualityEvents } from '../names/quality-names';
+import { RavloConnectionQualityEvents, RavloE2ePingEvents } from '../names/quality-names';
 import type { RoomEvent } from '../protocol/messages';
 import type { ConferenceCore } from './conference-core';
 import { RavloParticipant } from './participant';
@@ -48,8 +48,11 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       c._emit(E.CONFERENCE_UNIQUE_ID_SET, event.uniqueId);
       c._emit(E.CONFERENCE_CREATED_TIMESTAMP, event.createdAt);
       c._emit(E.USER_ROLE_CHANGED, c.myUserId(), event.role);
+      c._emit(E.AUTH_STATUS_CHANGED, event.authEnabled, event.authLogin);
       c._emit(E.CONNECTION_ESTABLISHED);
       return;
+    case 'authStatus':
+      return c._emit(E.AUTH_STATUS_CHANGED, event.authEnabled, event.authLogin);
     case 'failed':
       c._state = 'idle';
       c._forgetRoom();
@@ -218,7 +221,11 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
         record._update(info, event.now);
       }
       c._emit(RavloConnectionQualityEvents.LOCAL_STATS_UPDATED, event.local);
-      for (const [id, stats] of Object.entries(event.remote)) c._emit(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, id, stats);
+      for (const [id, stats] of Object.entries(event.remote)) {
+        c._emit(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, id, stats);
+        const participant = c._participants.get(id);
+        if (participant && stats.rtt !== undefined) c._emit(RavloE2ePingEvents.E2E_RTT_CHANGED, participant, stats.rtt);
+      }
       return;
     }
     case 'connectionInterrupted':

@@ -1,7 +1,7 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
 import type { RavloConference } from './conference';
-import { RavloConnectionQualityEvents } from '../names/quality-names';
+import { RavloConnectionQualityEvents, RavloE2ePingEvents } from '../names/quality-names';
 import { RavloRecordingConstants, RavloSIPVideoGWStatus } from '../names/service-names';
 import { Bot } from '../bots/bot';
 import { TRANSCRIBER_NAME } from '../server/transcriber';
@@ -110,6 +110,10 @@ describe('speakers and statistics', () => {
     expect(local).toHaveLength(2);
     expect(local[0]).toMatchObject({ connectionQuality: 100 });
     expect(remote.at(-1)).toEqual([b.id, expect.objectContaining({ connectionQuality: 40 })]);
+    const pings: unknown[][] = [];
+    a.conference.on(RavloE2ePingEvents.E2E_RTT_CHANGED, (participant, value) => pings.push([participant, value]));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pings).toEqual([[a.conference.getParticipantById(b.id), 200]]);
   });
 });
 

@@ -64,6 +64,8 @@ export interface SpeakerInfo {
 
 export interface QualityStats {
   connectionQuality: number;
+  /** Round trip to that participant in ms (remote statistics only). */
+  rtt?: number;
   bitrate: { upload: number; download: number };
   packetLoss: { total: number; upload: number; download: number };
   framerate?: Record<string, Record<string, number>>;

@@ -68,6 +68,8 @@ export function handleAuthenticate(server: SimulatedServer, link: LinkState, req
   if (room && link.userId && server.memberOf(room, link.userId)) {
     const { member } = memberContext(server, link, request.room);
     member.authenticated = true;
+    member.login = request.id;
+    server.deliver(member, room, { kind: 'authStatus', authEnabled: true, authLogin: request.id });
     setRole(server, room, member, 'moderator');
   }
   return { authenticated: true };

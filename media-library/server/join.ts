@@ -14,6 +14,11 @@ type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
 const MAX_NAME = 256;
 
+/** Whether users can log in to the room's server (and so become its owners). */
+export function authEnabled(server: SimulatedServer, room: Room): boolean {
+  return Boolean(server.options.requireLogin || room.policy.ownerRequired || Object.keys(server.options.accounts ?? {}).length);
+}
+
 /** Whether an authenticated owner is in the room. */
 export function hasOwner(room: Room): boolean {
   return [...room.members.values()].some((member) => member.authenticated);
@@ -52,6 +57,7 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
     tracks: cleanTracks(userId, request.tracks),
     properties: cleanProperties(request.properties),
     authenticated: link.authenticated,
+    login: link.login,
     hidden: false,
   };
   const { policy } = room;
@@ -132,6 +138,7 @@ export function admit(
     botType: join.botType,
     visitor,
     authenticated: join.authenticated,
+    login: join.login,
     tracks: new Map(join.tracks.map((track) => [track.sourceName, { ...track, ownerId: who.id }])),
     properties: { ...join.properties },
     commandsOnce: new Map(),
@@ -159,6 +166,8 @@ export function admit(
     createdAt: room.createdAt,
     mainRoom: room.mainRoom,
     features: { breakoutRooms: policy.breakoutRooms, visitors: policy.visitors, sipGateway: policy.sipGateway, dialOut: policy.dialOut, recording: policy.recording },
+    authEnabled: authEnabled(server, room),
+    authLogin: member.login,
   });
   if (room.locked) out({ kind: 'lock', locked: true });
   if (room.subject) out({ kind: 'subject', subject: room.subject });

@@ -41,6 +41,8 @@ export interface Member {
   botType?: string;
   visitor: boolean;
   authenticated: boolean;
+  /** The login the member's connection used, if any. */
+  login?: string;
   tracks: Map<string, TrackInfo>;
   properties: Record<string, string>;
   commandsOnce: Map<string, CommandValue>;
@@ -63,6 +65,7 @@ export interface PendingJoin {
   tracks: TrackInfo[];
   properties: Record<string, string>;
   authenticated: boolean;
+  login?: string;
   hidden: boolean;
   botType?: string;
 }

@@ -78,7 +78,10 @@ export function statsTick(server: SimulatedServer): void {
     for (const member of room.members.values()) {
       if (member.hidden) continue;
       const remote: Record<string, QualityStats> = {};
-      for (const [id, each] of stats) if (id !== member.id) remote[id] = { connectionQuality: each.connectionQuality, bitrate: each.bitrate, packetLoss: each.packetLoss };
+      for (const [id, each] of stats) if (id !== member.id) {
+          const worst = Math.min(each.connectionQuality, stats.get(member.id)!.connectionQuality);
+          remote[id] = { connectionQuality: each.connectionQuality, bitrate: each.bitrate, packetLoss: each.packetLoss, rtt: 20 + (100 - worst) * 3 };
+        }
       server.deliver(member, room, { kind: 'stats', local: stats.get(member.id)!, remote, speakers, now });
     }
   }
