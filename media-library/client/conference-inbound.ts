@@ -39,9 +39,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       c._state = 'joined';
       c._role = event.role;
       c._room.uniqueId = event.uniqueId;
-      c._room.createdAt = event.createdAt;
       c._room.mainRoom = event.mainRoom;
-      c._room.kicked = false;
       c._features = event.features;
       reconcileTracks(c);
       c._emit(E.CONFERENCE_JOINED);
@@ -153,7 +151,6 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       for (const listener of [...c._lobbyListeners]) listener(event.payload, event.from);
       return;
     case 'kicked':
-      c._room.kicked = true;
       return c._emit(E.KICKED, who(c, event.actorId), event.reason);
     case 'participantKicked':
       return c._emit(E.PARTICIPANT_KICKED, who(c, event.actorId), who(c, event.kickedId));

@@ -5,7 +5,6 @@ import type { RavloSpeakerStats } from './speaker-stats';
 /** What the server told this client about the room, read by the conference's query operations. */
 export interface ConferenceState {
   uniqueId?: string;
-  createdAt?: number;
   mainRoom?: string;
   locked: boolean;
   subject: string;
@@ -22,7 +21,6 @@ export interface ConferenceState {
   visitorCount: number;
   /** How many of the next constraint requests the server will refuse. */
   refuseConstraints: number;
-  kicked: boolean;
 }
 
 export function emptyConferenceState(): ConferenceState {
@@ -40,6 +38,5 @@ export function emptyConferenceState(): ConferenceState {
     visitorsSupported: false,
     visitorCount: 0,
     refuseConstraints: 0,
-    kicked: false,
   };
 }

@@ -1,5 +1,4 @@
 import type {
-  BreakoutRoomInfo,
   CommandValue,
   MediaType,
   RecordingSessionInfo,

@@ -2,7 +2,7 @@ import type { Member, Room } from './model';
 import type { SimulatedServer } from './server';
 
 /** Users a moderator promoted from the visitor node; their next connection is let into the main room. */
-export const promotedUsers = new WeakMap<SimulatedServer, Set<string>>();
+const promotedUsers = new WeakMap<SimulatedServer, Set<string>>();
 
 function promoted(server: SimulatedServer): Set<string> {
   let set = promotedUsers.get(server);
