@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouterStore } from '@ngrx/router-store';
+import { USER_EFFECTS } from './accounts/store/user.effects';
 import { userReducer } from './accounts/store/user.reducer';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
@@ -9,7 +10,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppFrame(),
-    ...provideAppStore({ user: userReducer }, [WebEffects]),
+    ...provideAppStore({ user: userReducer }, [WebEffects, ...USER_EFFECTS]),
     provideRouterStore(),
   ],
 };

@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+/** The platform kinds the servers know as device types. */
+export enum DeviceType {
+  Other = 0,
+  Ios = 1,
+  Android = 2,
+}
+
+/** Device type sent to the servers for a platform name: 1 iOS, 2 Android, 0 anything else. */
+export function deviceTypeOf(os: string): DeviceType {
+  if (os === 'ios') return DeviceType.Ios;
+  if (os === 'android') return DeviceType.Android;
+  return DeviceType.Other;
+}
+
+/**
+ * The phone's identity: its platform, its device identifier and whether the app runs inside the
+ * native shell. In a browser the identifier is a stable one the browser keeps for this site.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceInfoService {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** "ios", "android" or "web". */
+  async getPlatform(): Promise<string> {
+    return (await Device.getInfo()).platform;
+  }
+
+  async getIdentifier(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+}

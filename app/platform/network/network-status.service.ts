@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+
+/**
+ * The phone's network state. The first value is the platform's answer to the first status question,
+ * never an assumed default; every later change follows.
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkStatusService {
+  private readonly status$ = new ReplaySubject<boolean>(1);
+  private started = false;
+
+  /** The connected flag: the current one at once when known, then every change. */
+  connected$(): Observable<boolean> {
+    this.start();
+    return this.status$.asObservable();
+  }
+
+  /** Waits for the first known status and answers the latest. */
+  isConnected(): Promise<boolean> {
+    return firstValueFrom(this.connected$());
+  }
+
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    void Network.addListener('networkStatusChange', (status) => this.status$.next(status.connected));
+    Network.getStatus().then(
+      (status) => this.status$.next(status.connected),
+      // A platform that cannot tell is taken as online, so the server gets asked and decides.
+      () => this.status$.next(true),
+    );
+  }
+}
