@@ -1,0 +1,137 @@
+import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from '../../foundation/store';
+import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
+import { api, effectsBed, settle } from './user-effects.fixture';
+
+const activation = { logintype: 'email', loginvalue: 'bea@example.org', di: 'dev-2', pcode: null, scode: '123456', notifications: true, inappnotifications: true, dt: 0 };
+const activated = { id: 'u2', n: 'Bea', pp: 'bea.jpg', sl: [{ ty: 1, va: 'x' }], ti: [], ms: [] };
+
+describe('activation', () => {
+  it('stores the device user and access settings first, then sends the results in order with the signals last', async () => {
+    const bed = effectsBed(AccountEffects);
+    const order: string[] = [];
+    bed.db.userPreviouslyActivatedAccountOnDevice.mockImplementation(async () => (order.push('check'), { result: 'fail' }));
+    bed.db.insertOrReplaceLoggedInUser.mockImplementation(async () => void order.push('device row'));
+    bed.db.insertusernetworkaccess.mockImplementation(async () => void order.push('access'));
+    bed.actions$.subscribe((action) => order.push(action.type));
+
+    bed.actions$.next(UserActions.activateUser(activation));
+    await settle();
+    const request = bed.http.expectOne(api('/v2/activateuser'));
+    expect(request.request.body).toEqual({ data: activation });
+    const access = [{ n: 'net1', ul: 1 }];
+    request.flush({ u: activated, a: access });
+    await settle();
+
+    const user = { ...activated, pp: 'https://pics.vokra.app/profiles/bea.jpg', di: 'dev-2', notifications: true, isFamilyMember: 1 };
+    expect(bed.results).toEqual([
+      UserActions.networkUserAccessSettingsLoad(access),
+      UserActions.userDataUpdate({ lockrelationsediting: 1 }),
+      UserActions.updateLoggedInUserInSQLite({ lockrelationsediting: 1 }),
+      UserActions.loggedInUserUpdateAction(user),
+      SessionActions.sessionConnect(user, true, true),
+      FamilyTreeActions.familyTreeConnect({ userid: 'u2', id: 'Bea' }),
+      UserActions.notificationsAvailableWithDebounce({ f: true }),
+      UserActions.messagesAvailableWithDebounce({ f: true }),
+    ]);
+    expect(order).toEqual(['[User] Activate User', 'check', 'device row', 'access']);
+    expect(bed.db.insertOrReplaceLoggedInUser).toHaveBeenCalledWith(expect.objectContaining({ id: 'u2', initials: 'B', notifications: true }));
+  });
+
+  it('keeps the device row of a user already on the device', async () => {
+    const bed = effectsBed(AccountEffects);
+    bed.db.userPreviouslyActivatedAccountOnDevice.mockResolvedValue({ result: 'success' });
+    bed.actions$.next(UserActions.activateUser(activation));
+    await settle();
+    bed.http.expectOne(api('/v2/activateuser')).flush({ u: activated, a: [] });
+    await settle();
+    expect(bed.db.insertOrReplaceLoggedInUser).not.toHaveBeenCalled();
+    expect(bed.results).toHaveLength(8);
+  });
+
+  it.each([
+    ['Username exists.', USERNAME_EXISTS_ON_ACTIVATION],
+    ['EXPIRED', 'EXPIRED'],
+  ])('passes the failure %j on as %j', async (message, shown) => {
+    const bed = effectsBed(AccountEffects);
+    bed.actions$.next(UserActions.activateUser(activation));
+    await settle();
+    bed.http.expectOne(api('/v2/activateuser')).flush({ message }, { status: 400, statusText: 'Bad' });
+    await settle();
+    expect(bed.results).toEqual([UserActions.activateUserFailure(shown)]);
+  });
+});
+
+describe('sign-up', () => {
+  it('logs the new user in with the request device id and notifications and fills nothing else into the session', async () => {
+    const bed = effectsBed(AccountEffects);
+    const request = { scode: '1', name: { fname: 'Cy' }, di: 'dev-3', notifications: null, em: 'cy@example.org' };
+    bed.actions$.next(UserActions.saveUser(request));
+    await settle();
+    const sent = bed.http.expectOne(api('/v2/signup'));
+    expect(sent.request.body).toEqual(request);
+    sent.flush({ id: 'u3', n: 'Cy', pp: '' });
+    await settle();
+    const user = { id: 'u3', n: 'Cy', pp: '', di: 'dev-3', notifications: null };
+    expect(bed.results).toEqual([
+      UserActions.loggedInUserUpdateAction(user),
+      SessionActions.sessionConnect(user, true),
+      FamilyTreeActions.familyTreeConnect({ userid: 'u3', id: 'Cy' }),
+    ]);
+  });
+
+  it('passes "Username exists." on unchanged', async () => {
+    const bed = effectsBed(AccountEffects);
+    bed.actions$.next(UserActions.saveUser({}));
+    await settle();
+    bed.http.expectOne(api('/v2/signup')).flush({ message: 'Username exists.' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(bed.results).toEqual([UserActions.saveUserFailure('Username exists.')]);
+  });
+});
+
+describe('activation code and passwords', () => {
+  it.each([
+    ['code answered', UserActions.getActivationCode({ em: 'a@b.org' }), '/v2/getActivationCode', { exists: true }, 200, UserActions.getActivationCodeSuccess({ exists: true })],
+    ['code refused', UserActions.getActivationCode({ em: 'a@b.org' }), '/v2/getActivationCode', { message: 'Operation Failed. Contact Support.' }, 500, UserActions.getActivationCodeFailure('Operation Failed. Contact Support.')],
+    ['forgot answered', UserActions.forgotPassword({ id: 'a' }), '/v2/forgotpassword', {}, 200, UserActions.forgotPasswordSuccessAction('Success')],
+    ['reset refused', UserActions.resetPassword({ operation: 1, id: 'a', scode: 'b', newscode: 'c' }), '/v2/resetpassword', { message: 'Link Expired...' }, 400, UserActions.resetPasswordFailureAction('Link Expired...')],
+  ])('%s', async (_case, action, path, body, status, result) => {
+    const bed = effectsBed(AccountEffects);
+    bed.actions$.next(action);
+    await settle();
+    const request = bed.http.expectOne(api(path));
+    expect(request.request.body).toEqual({ data: (action as { payload: unknown }).payload });
+    request.flush(body, { status, statusText: 'x' });
+    await settle();
+    expect(bed.results).toEqual([result]);
+  });
+});
+
+describe('logout', () => {
+  it('sends the id of the user being logged out although the slice is already reset', async () => {
+    const bed = effectsBed(AccountEffects, { user: { id: 'u1', n: 'Ann' } });
+    bed.store.setState({ user: initialUserState, messaging: {} });
+    bed.actions$.next(UserActions.logout(''));
+    await settle();
+    const request = bed.http.expectOne(api('/v2/logout'));
+    expect(request.request.body).toEqual({ userid: 'u1' });
+    request.flush({ id: 'u1', n: 'Ann' });
+    await settle();
+    expect(bed.results).toEqual([
+      UserActions.logoutSuccessAction({ id: 'u1', n: 'Ann' }),
+      SessionActions.logoutSessionAction({ userid: 'u1', id: 'Ann' }),
+      FamilyTreeActions.logoutFamilyTree({ userid: 'u1', id: 'Ann' }),
+    ]);
+  });
+
+  it('prefers the id the action names and reports a refusal with the payload', async () => {
+    const bed = effectsBed(AccountEffects, { user: { id: 'u1' } });
+    bed.actions$.next(UserActions.logout('u7'));
+    await settle();
+    const request = bed.http.expectOne(api('/v2/logout'));
+    expect(request.request.body).toEqual({ userid: 'u7' });
+    request.flush(null, { status: 500, statusText: 'x' });
+    await settle();
+    expect(bed.results).toEqual([UserActions.logoutFailureAction('u7')]);
+  });
+});

@@ -1,0 +1,78 @@
+import { CallStatus } from '../../foundation/records';
+import { SessionActions, UserActions } from '../../foundation/store';
+import { bulkUploadRows } from '../services/bulk-upload-rows';
+import { LocalRecordsEffects } from './local-records.effects';
+import { effectsBed, messaging, settle } from './user-effects.fixture';
+
+describe('local user writes', () => {
+  it('writes only the given fields for the logged-in user and tells the session of a notifications change only', async () => {
+    const bed = effectsBed(LocalRecordsEffects, { user: { id: 'u1' } });
+    bed.actions$.next(UserActions.updateLoggedInUserInSQLite({ notifications: false }));
+    bed.actions$.next(UserActions.updateLoggedInUserInSQLite({ silentduringcalls: true }));
+    await settle();
+    expect(bed.db.updateLoggedInUser.mock.calls).toEqual([[{ notifications: false, id: 'u1' }], [{ silentduringcalls: true, id: 'u1' }]]);
+    expect(bed.pushFlag.mock.calls).toEqual([[false]]);
+  });
+
+  it.each([
+    ['no new calls', UserActions.updateCallCount(0, 0), []],
+    ['2 missed on top of 3', UserActions.updateCallCount(2, 0), [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 5, newScheduledCallCount: 1 })]],
+    ['a reset of the scheduled badge', UserActions.resetCallCount(true), [UserActions.updateLoggedInUserInSQLite({ newScheduledCallCount: 0 })]],
+    ['a reset of the missed badge', UserActions.resetCallCount(false), [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 0 })]],
+  ])('persists the badges after %s', async (_case, action, expected) => {
+    // The store already holds the reducer's sums when the effect reads it.
+    const bed = effectsBed(LocalRecordsEffects, { user: { id: 'u1', newMissedCallCount: 5, newScheduledCallCount: 1 } });
+    bed.actions$.next(action);
+    await settle();
+    expect(bed.results).toEqual(expected);
+  });
+});
+
+describe('calls on the device', () => {
+  it('reports a status change only when a stored call changed', async () => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.db.updateCallStatus.mockResolvedValueOnce(0).mockResolvedValueOnce(1);
+    bed.actions$.next(UserActions.updateCallStatus('c-unknown', CallStatus.Incoming));
+    bed.actions$.next(UserActions.updateCallStatus('c1', CallStatus.Incoming));
+    await settle();
+    expect(bed.results).toEqual([SessionActions.insertInCurrentCallStatusState({ id: 'c1', status: CallStatus.Incoming })]);
+  });
+
+  it('rebuilds one stored call with its members and answers nothing for no row', async () => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.db.fetchCallsWithUIs.mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 'a1', title: 'Sync', calltype: 1 }]);
+    bed.db.fetchCallUsers.mockResolvedValue([{ userid: 'u1', userrole: 2, usercallstate: 1 }]);
+    bed.actions$.next(UserActions.fetchCall('missing'));
+    bed.actions$.next(UserActions.fetchCall('a1'));
+    await settle();
+    expect(bed.types()).toEqual(['[User] Fetch Call Success']);
+    expect(bed.results[0]).toMatchObject({ call: { ai: 'a1', ui: [{ id: 'u1', ur: 2, us: 1 }] } });
+    expect(bed.db.fetchCallUsers).toHaveBeenCalledWith('a1');
+  });
+});
+
+describe('bulk upload', () => {
+  it('sends the file "a,b\\nc\\n" as three rows and reports the answer', async () => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.actions$.next(UserActions.bulkUpload(bulkUploadRows('a,b\nc\n')));
+    await settle();
+    const request = bed.http.expectOne(messaging('/v3/bulkUpload'));
+    expect(request.request.body).toEqual([['a', 'b'], ['c'], ['']]);
+    request.flush({});
+    await settle();
+    expect(bed.results).toEqual([UserActions.bulkUploadSuccess()]);
+  });
+
+  it('passes the error body of a refusal on', async () => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.actions$.next(UserActions.bulkUpload([[' x ']]));
+    await settle();
+    bed.http.expectOne(messaging('/v3/bulkUpload')).flush('Bad rows', { status: 400, statusText: 'Bad' });
+    await settle();
+    expect(bed.results).toEqual([UserActions.bulkUploadFailure('Bad rows')]);
+  });
+
+  it('trims each line of the file', () => {
+    expect(bulkUploadRows(' a , b \r\n\n')).toEqual([['a ', ' b'], [''], ['']]);
+  });
+});

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
+import { SessionActions, UserActions } from '../../foundation/store';
+import { ProfileReloadEffects } from './profile-reload.effects';
+import { api, effectsBed, messaging, settle } from './user-effects.fixture';
+
+afterEach(() => vi.useRealTimers());
+
+describe('profile reloads', () => {
+  it('fills the caches and rows and lists a user without picture among those without', async () => {
+    const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
+    bed.actions$.next(UserActions.getUser('u5'));
+    await settle();
+    const request = bed.http.expectOne(api('/v2/getUser'));
+    expect(request.request.body).toEqual({ user: 'u5', sender: 'me' });
+    const links = [{ ty: 1, va: 'x' }];
+    request.flush({ id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }] });
+    await settle();
+    const user = { id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }], pp: '' };
+    expect(bed.results).toEqual([SessionActions.updateProfilePicsOfUsers([], [user]), UserActions.getUserSuccess(user as never)]);
+    expect(TestBed.inject(UserSocialLinksService).getUserSocialLinks('u5')).toEqual(links);
+    expect(bed.db.updateUserSocialLinks).toHaveBeenCalledWith('u5', links);
+    expect(bed.db.updateUserTitle).toHaveBeenCalledWith('u5', [{ va: 'Dr' }]);
+    expect(bed.db.updateUserProfileMessage).toHaveBeenCalledWith('u5', []);
+  });
+
+  it('reloads a network profile from the messaging server', async () => {
+    const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
+    await settle();
+    bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush({ id: 'n1', ms: [{ va: 'hi' }] });
+    await settle();
+    expect(bed.results).toEqual([UserActions.refreshSocialLinksSuccess({ id: 'n1', ms: [{ va: 'hi' }] } as never)]);
+    expect(bed.db.updateNetworkProfileMessage).toHaveBeenCalledWith('n1', [{ va: 'hi' }]);
+  });
+
+  it('gives errtype 0 when the server cannot be reached and 1 after the 5 s time-out', async () => {
+    vi.useFakeTimers();
+    const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
+    bed.actions$.next(UserActions.getUser('u5'));
+    await settle();
+    bed.http.expectOne(api('/v2/getUser')).error(new ProgressEvent('error'), { status: 0 });
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'u6' } as never));
+    await settle();
+    bed.http.expectOne(api('/v2/getUser'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    await settle();
+    expect(bed.results).toEqual([UserActions.getUserFailure(0), UserActions.getUserFailure(1)]);
+  });
+});
