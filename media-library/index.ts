@@ -1,6 +1,6 @@
 // Public entry of the media and signalling library stand-in.
-export { RavloMeetJS, type InitOptions } from './library';
-export { RavloMeetJS as default } from './library';
+export { RavloLib, type InitOptions } from './library';
+export { RavloLib as default } from './library';
 
 export { RavloConferenceEvents } from './names/conference-events';
 export { RavloConferenceErrors } from './names/conference-errors';

@@ -1,5 +1,5 @@
 import * as entry from './index';
-import { RavloMeetJS } from './library';
+import { RavloLib } from './library';
 import { Bot } from './bots/bot';
 import { MemoryHub } from './transport/memory-hub';
 import { names, recordConference } from './testing/harness';
@@ -22,7 +22,7 @@ const NAME_SETS = [
 ] as const;
 
 describe('the library object', () => {
-  afterEach(() => RavloMeetJS.setMediaSettings({ faults: {} }));
+  afterEach(() => RavloLib.setMediaSettings({ faults: {} }));
 
   it('exports every name set, each with distinct values', () => {
     const groups = (record: object): string[][] => {
@@ -35,13 +35,13 @@ describe('the library object', () => {
       expect(found.length, set).toBeGreaterThan(0);
       for (const group of found) expect(new Set(group).size, set).toBe(group.length);
     }
-    expect(entry.default).toBe(RavloMeetJS);
-    expect(RavloMeetJS.isWebRtcSupported()).toBe(true);
-    expect(RavloMeetJS.browser.isUserInteractionRequiredForUnmute()).toBe(false);
+    expect(entry.default).toBe(RavloLib);
+    expect(RavloLib.isWebRtcSupported()).toBe(true);
+    expect(RavloLib.browser.isUserInteractionRequiredForUnmute()).toBe(false);
   });
 
   it('creates the asked tracks, and fails with the track error name of an injected device fault', async () => {
-    const tracks = await RavloMeetJS.createLocalTracks({ devices: ['audio', 'video', 'desktop'], facingMode: 'user' });
+    const tracks = await RavloLib.createLocalTracks({ devices: ['audio', 'video', 'desktop'], facingMode: 'user' });
     expect(tracks.map((track) => [track.getType(), track.getVideoType(), track.isMuted()])).toEqual([
       ['audio', undefined, false],
       ['video', 'camera', false],
@@ -50,21 +50,21 @@ describe('the library object', () => {
     expect(tracks[1].getCameraFacingMode()).toBe('user');
     tracks[1]._switchCamera();
     expect(tracks[1].getCameraFacingMode()).toBe('environment');
-    RavloMeetJS.setMediaSettings({ faults: { video: entry.RavloTrackErrors.PERMISSION_DENIED } });
-    await expect(RavloMeetJS.createLocalTracks({ devices: ['video'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.PERMISSION_DENIED });
-    await expect(RavloMeetJS.createLocalTracks({ devices: ['audio'] })).resolves.toHaveLength(1);
-    await expect(RavloMeetJS.createLocalTracks({ devices: ['smell'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.GENERAL });
+    RavloLib.setMediaSettings({ faults: { video: entry.RavloTrackErrors.PERMISSION_DENIED } });
+    await expect(RavloLib.createLocalTracks({ devices: ['video'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.PERMISSION_DENIED });
+    await expect(RavloLib.createLocalTracks({ devices: ['audio'] })).resolves.toHaveLength(1);
+    await expect(RavloLib.createLocalTracks({ devices: ['smell'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.GENERAL });
   });
 
   it('connections made after init use the transport it was given', async () => {
     const hub = new MemoryHub();
-    RavloMeetJS.init({ transport: hub });
-    const connection = new RavloMeetJS.RavloConnection('vokra', undefined);
+    RavloLib.init({ transport: hub });
+    const connection = new RavloLib.RavloConnection('vokra', undefined);
     connection.connect();
     await hub.settle();
     expect(connection.getJid()).toBeDefined();
-    RavloMeetJS.dispose();
-    RavloMeetJS.setTransport(undefined);
+    RavloLib.dispose();
+    RavloLib.setTransport(undefined);
   });
 });
 
@@ -87,7 +87,7 @@ describe('bots', () => {
     const hub = new MemoryHub();
     const bot = new Bot(hub.server, 'r1', { displayName: 'Robo' }).join();
     const mic = bot.addTrack('audio');
-    const connection = new RavloMeetJS.RavloConnection('vokra', undefined, { transport: hub });
+    const connection = new RavloLib.RavloConnection('vokra', undefined, { transport: hub });
     connection.connect();
     await hub.settle();
     const conference = connection.initRavloConference('r1');

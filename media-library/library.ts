@@ -39,7 +39,7 @@ runtime.remoteStreams = canSynthesise()
   : undefined;
 
 /** The media and signalling library: start-up, tracks, connections and every name set. */
-export const RavloMeetJS = {
+export const RavloLib = {
   version: '0.1.0',
 
   RavloConnection,

@@ -1,4 +1,4 @@
-import { RavloMeetJS, MemoryHub } from '@vokra/media-library';
+import { RavloLib, MemoryHub } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
@@ -35,7 +35,7 @@ describe('component root', () => {
     let element: HTMLElement;
     let unmount: (() => void) | undefined;
 
-    beforeAll(() => RavloMeetJS.setTransport(new MemoryHub()));
+    beforeAll(() => RavloLib.setTransport(new MemoryHub()));
     beforeEach(() => {
         element = document.createElement('div');
         document.body.appendChild(element);

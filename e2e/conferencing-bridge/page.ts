@@ -5,13 +5,13 @@ import {
   RavloConnection,
   RavloConnectionEvents,
   RavloConferenceEvents,
-  RavloMeetJS,
+  RavloLib,
   type RavloConference,
 } from '@vokra/media-library';
 import { Conferencing } from '../../app/platform/conferencing/conferencing-plugin';
 import type { ConferenceJoinOptions } from '../../app/platform/conferencing/conference-join-options';
 
-RavloMeetJS.setTransport(new MemoryHub());
+RavloLib.setTransport(new MemoryHub());
 
 const events: string[] = [];
 for (const name of ['onConferenceWillJoin', 'onConferenceJoined', 'onConferenceLeft']) {

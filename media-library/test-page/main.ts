@@ -1,6 +1,6 @@
 // A page that joins one room through the cross-tab transport and shows who else is there.
 // Query parameters: `name` (display name) and `room`.
-import { RavloConferenceEvents, RavloConnectionEvents, RavloMeetJS, type RavloParticipant, type RavloTrack } from '../index';
+import { RavloConferenceEvents, RavloConnectionEvents, RavloLib, type RavloParticipant, type RavloTrack } from '../index';
 
 const params = new URLSearchParams(location.search);
 const displayName = params.get('name') ?? 'Guest';
@@ -13,8 +13,8 @@ byId('room').textContent = room;
 const log: string[] = [];
 Object.assign(window, { mediaLog: log });
 
-RavloMeetJS.init({ media: { mode: 'synthetic', label: displayName } });
-const connection = new RavloMeetJS.RavloConnection('vokra-test-page', undefined);
+RavloLib.init({ media: { mode: 'synthetic', label: displayName } });
+const connection = new RavloLib.RavloConnection('vokra-test-page', undefined);
 
 function showParticipant(participant: RavloParticipant): void {
   const item = document.createElement('li');
@@ -56,7 +56,7 @@ connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async 
   });
   conference.on(RavloConferenceEvents.CONFERENCE_FAILED, (name: string) => log.push(`conference failed ${name}`));
   conference.setDisplayName(displayName);
-  for (const track of await RavloMeetJS.createLocalTracks({ devices: ['audio', 'video'] })) await conference.addTrack(track);
+  for (const track of await RavloLib.createLocalTracks({ devices: ['audio', 'video'] })) await conference.addTrack(track);
   conference.join();
 });
 connection.connect({ name: room });

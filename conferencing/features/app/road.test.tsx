@@ -1,4 +1,4 @@
-import { MemoryHub, RavloMeetJS } from '@vokra/media-library';
+import { MemoryHub, RavloLib } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import '../../app/features';
@@ -130,7 +130,7 @@ describe('split-brain connection failures', () => {
 
 describe('host callbacks channel (no host bridge)', () => {
     it('calls the host callbacks for the meeting\'s moments', async () => {
-        RavloMeetJS.setTransport(new MemoryHub());
+        RavloLib.setTransport(new MemoryHub());
         vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
         vi.spyOn(console, 'info').mockImplementation(() => undefined);
         const handlers = {

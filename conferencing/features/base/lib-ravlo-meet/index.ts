@@ -1,7 +1,7 @@
 /**
  * The media and signalling library as the rest of the client sees it: its name sets and handles.
  */
-import { RavloMeetJS } from '@vokra/media-library';
+import { RavloLib } from '@vokra/media-library';
 
 export {
     RavloConference,
@@ -12,6 +12,6 @@ export {
     RavloConnectionEvents
 } from '@vokra/media-library';
 
-export default RavloMeetJS;
+export default RavloLib;
 
-export const { analytics, browser } = RavloMeetJS;
+export const { analytics, browser } = RavloLib;

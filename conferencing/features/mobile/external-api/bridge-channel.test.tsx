@@ -1,4 +1,4 @@
-import { MemoryHub, RavloMeetJS } from '@vokra/media-library';
+import { MemoryHub, RavloLib } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import type { IConferencingMount } from '../../../app/mount';
@@ -57,7 +57,7 @@ describe('host bridge channel', () => {
 
             return next(action);
         });
-        RavloMeetJS.setTransport(new MemoryHub());
+        RavloLib.setTransport(new MemoryHub());
         vi.stubGlobal('fetch', vi.fn(async () => new Response('{"hosts":{"domain":"srv"}}')));
     });
     afterAll(() => {
