@@ -1,9 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, concatMap, throttleTime } from 'rxjs';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { PersonStatus } from '../../../foundation/records';
+import { UserActions } from '../../../foundation/store';
+import { TermsComponent } from '../../../networks/screens/terms/terms.component';
+import { BlurInputDirective } from '../../components/blur-input.directive';
+import { DeviceRegistration } from '../../services/device-registration';
+import { openPageDialog } from '../../services/next-turn';
+import { SUPPORT_EMAIL } from '../../services/support';
+import * as texts from './activateuser.texts';
 
-/** The app-activateuser screen's place in the route table; its own screen replaces this page. */
+/** A double press within this many ms sends one activation. */
+const SUBMIT_THROTTLE_MS = 1000;
+
+/** Binds an existing account to this phone with the activation code the user received. */
 @Component({
   selector: 'app-activateuser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">app-activateuser</p>`,
+  imports: [ReactiveFormsModule, BlurInputDirective],
+  providers: [DeviceRegistration],
+  templateUrl: './activateuser.component.html',
+  styleUrl: '../account-form.css',
 })
-export class ActivateuserComponent {}
+export class ActivateuserComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions$ = inject(Actions);
+  private readonly dialog = inject(Dialog);
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly registration = inject(DeviceRegistration);
+
+  readonly texts = texts;
+  readonly supportEmail = SUPPORT_EMAIL;
+  readonly activateform = new FormGroup({
+    acode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
+  });
+  type = '';
+  value = '';
+  readonly checked = signal(false);
+  readonly isSubmitted = signal(false);
+  readonly slideup = signal(false);
+  private readonly submits$ = new Subject<void>();
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.type = params.get('type') ?? '';
+    this.value = params.get('value') ?? '';
+    this.registration.start();
+    this.destroyRef.onDestroy(() => this.registration.stop());
+    if (params.get('personstatus') !== String(PersonStatus.Active)) {
+      this.store.dispatch(UserActions.setIsNewUserAction(true));
+    }
+    this.submits$
+      .pipe(
+        throttleTime(SUBMIT_THROTTLE_MS),
+        // The request waits for the device identifier: an activation must never bind an empty one.
+        concatMap(() => this.registration.identified),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.store.dispatch(UserActions.activateUser(this.request())));
+    this.actions$
+      .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.router.navigate(['home']));
+    this.actions$
+      .pipe(ofType(UserActions.activateUserFailure), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ payload }) =>
+        this.confirmationdialog
+          .open({ title: texts.FAILURE_TITLE, message: texts.activationFailureText(payload), cancelText: 'OK' })
+          .subscribe(),
+      );
+  }
+
+  get codeMissing(): boolean {
+    return this.isSubmitted() && Boolean(this.activateform.controls.acode.errors?.['required']);
+  }
+
+  get isNotChecked(): boolean {
+    return this.isSubmitted() && !this.checked();
+  }
+
+  checkedChanged(): void {
+    this.checked.update((checked) => !checked);
+  }
+
+  onFocus(): void {
+    this.slideup.set(true);
+  }
+
+  openTerms(): void {
+    openPageDialog(this.dialog, TermsComponent);
+  }
+
+  activateuser(): void {
+    this.isSubmitted.set(true);
+    if (this.activateform.invalid) return;
+    if (!this.checked()) return;
+    this.submits$.next();
+    this.isSubmitted.set(false);
+  }
+
+  private request(): Record<string, unknown> {
+    return {
+      logintype: this.type,
+      loginvalue: this.value,
+      di: this.registration.di,
+      pcode: null,
+      scode: this.activateform.controls.acode.value,
+      ...this.registration.pushFields(),
+      dt: this.registration.deviceType,
+    };
+  }
+}

@@ -1,9 +1,97 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { UserActions } from '../../../foundation/store';
+import { PrivacyComponent } from '../../../networks/screens/privacy/privacy.component';
+import { TermsComponent } from '../../../networks/screens/terms/terms.component';
+import { SplashScreen } from '../../../platform/plugins/splash-screen';
+import { BlurInputDirective } from '../../components/blur-input.directive';
+import { noSpecialCharBegin } from '../../services/field-checks';
+import { openPageDialog } from '../../services/next-turn';
+import * as texts from './mobilelogin.texts';
 
-/** The mobilelogin screen's place in the route table; its own screen replaces this page. */
+interface ActivationCodeAnswer {
+  exists?: boolean;
+  personstatus?: number | string;
+}
+
+/** Asks for the user's e-mail address and has the server send it an activation code. */
 @Component({
   selector: 'mobilelogin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">mobilelogin</p>`,
+  imports: [ReactiveFormsModule, BlurInputDirective],
+  templateUrl: './mobilelogin.component.html',
+  styleUrl: './mobilelogin.component.css',
 })
-export class MobileloginComponent {}
+export class MobileloginComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly actions$ = inject(Actions);
+  private readonly dialog = inject(Dialog);
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly texts = texts;
+  readonly mobileLoginForm = new FormGroup({
+    em: new FormControl('', { nonNullable: true, validators: [Validators.email, noSpecialCharBegin] }),
+  });
+  readonly isSubmitted = signal(false);
+  readonly slideup = signal(false);
+  /** The address of the last request, as it was sent. */
+  private sent = '';
+
+  ngOnInit(): void {
+    this.actions$
+      .pipe(ofType(UserActions.getActivationCodeSuccess), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ payload }) => this.onActivationCode(payload as ActivationCodeAnswer | null));
+    this.actions$
+      .pipe(ofType(UserActions.getActivationCodeFailure), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ payload }) =>
+        this.confirmationdialog
+          .open({ title: texts.FAILURE_TITLE, message: texts.activationCodeFailureText(payload), cancelText: 'OK' })
+          .subscribe(),
+      );
+    if (Capacitor.isPluginAvailable('SplashScreen')) setTimeout(() => void SplashScreen.hide(), 0);
+  }
+
+  get patternFailed(): boolean {
+    return this.isSubmitted() && Boolean(this.mobileLoginForm.controls.em.errors?.['pattern']);
+  }
+
+  mobilelogin(): void {
+    this.isSubmitted.set(true);
+    if (this.mobileLoginForm.invalid) return;
+    const address = this.mobileLoginForm.controls.em.value;
+    if (!address) return;
+    this.sent = address.toLocaleLowerCase();
+    this.store.dispatch(UserActions.getActivationCode({ em: this.sent }));
+  }
+
+  onFocus(): void {
+    this.slideup.set(true);
+  }
+
+  openPrivacy(): void {
+    openPageDialog(this.dialog, PrivacyComponent);
+  }
+
+  openTerms(): void {
+    openPageDialog(this.dialog, TermsComponent);
+  }
+
+  private onActivationCode(answer: ActivationCodeAnswer | null): void {
+    const params: Record<string, string> = { type: 'email', value: this.sent.toLocaleLowerCase() };
+    if (answer?.exists === true) {
+      params['personstatus'] = String(answer.personstatus);
+      void this.router.navigate(['activateuser', params]);
+    } else {
+      void this.router.navigate(['signup', params]);
+    }
+  }
+}

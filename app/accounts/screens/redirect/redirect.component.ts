@@ -1,23 +1,51 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { loggedInUserUpdateAction } from '../../../foundation/store/actions/user.actions';
+import { Store } from '@ngrx/store';
+import { CommonService } from '../../../foundation/common/common.service';
+import { UserActions } from '../../../foundation/store';
+import { DeviceInfoService } from '../../../platform/device/device-info.service';
+import { ACCOUNT_BUILD_FLAGS } from '../../services/build-flags';
 
 /**
- * The start screen's place in the route table: it opens `home` once a user is logged in. The
- * start-up login by device identifier replaces this page.
+ * The start screen: it signals a session change, logs in by the phone's device identifier through the
+ * login throttle and moves on to `home`, or to `mobilelogin` when the device has no usable account.
  */
 @Component({
   selector: 'redirect',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">redirect</p>`,
+  template: ``,
 })
-export class RedirectComponent {
-  constructor() {
-    const router = inject(Router);
-    inject(Actions)
-      .pipe(ofType(loggedInUserUpdateAction), takeUntilDestroyed())
-      .subscribe(() => void router.navigate(['home']));
+export class RedirectComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly common = inject(CommonService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly flags = inject(ACCOUNT_BUILD_FLAGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.common.emitSessionChanging();
+    if (this.flags.dev_env) {
+      void this.router.navigate(['login']);
+      return;
+    }
+    if (!this.device.isNative()) {
+      void this.router.navigate(['mobilelogin']);
+      return;
+    }
+    this.actions$
+      .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.router.navigate(['home']));
+    this.actions$
+      .pipe(ofType(UserActions.fetchUserFailure), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.router.navigate(['mobilelogin']));
+    this.device.getIdentifier().then(
+      (di) => this.common.emitLoginUser(() => this.store.dispatch(UserActions.loginUser({ di }))),
+      // Without an identifier there is nothing to log in with: the account is activated anew.
+      () => void this.router.navigate(['mobilelogin']),
+    );
   }
 }

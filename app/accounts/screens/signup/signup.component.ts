@@ -1,9 +1,159 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, concatMap, throttleTime } from 'rxjs';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { Gender, PersonStatus } from '../../../foundation/records';
+import { UserActions } from '../../../foundation/store';
+import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
+import { TermsComponent } from '../../../networks/screens/terms/terms.component';
+import { IMAGE_FILE_TYPES } from '../../../platform/image/image-file';
+import { BlurInputDirective } from '../../components/blur-input.directive';
+import { DeviceRegistration } from '../../services/device-registration';
+import { noSpecialCharBegin } from '../../services/field-checks';
+import { openPageDialog } from '../../services/next-turn';
+import { SUPPORT_EMAIL } from '../../services/support';
+import * as texts from './signup.texts';
 
-/** The app-signup screen's place in the route table; its own screen replaces this page. */
+/** A double press within this many ms sends one sign-up. */
+const SUBMIT_THROTTLE_MS = 1000;
+
+/** Creates a new account for an address that has just received its activation code. */
 @Component({
   selector: 'app-signup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">app-signup</p>`,
+  imports: [ReactiveFormsModule, BlurInputDirective],
+  providers: [DeviceRegistration],
+  templateUrl: './signup.component.html',
+  styleUrls: ['../account-form.css', './signup.component.css'],
 })
-export class SignupComponent {}
+export class SignupComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly actions$ = inject(Actions);
+  private readonly dialog = inject(Dialog);
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly registration = inject(DeviceRegistration);
+
+  readonly texts = texts;
+  readonly supportEmail = SUPPORT_EMAIL;
+  readonly imageTypes = IMAGE_FILE_TYPES;
+  readonly signupform = new FormGroup({
+    scode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
+    name: new FormGroup({
+      fname: new FormControl('', { nonNullable: true, validators: [Validators.required, noSpecialCharBegin] }),
+    }),
+    momentdob: new FormControl<null>(null),
+    g: new FormControl<number>(-1, { nonNullable: true }),
+  });
+  type = '';
+  value = '';
+  readonly imageSrc = signal<string>(texts.DEFAULT_PICTURE);
+  readonly checked = signal(false);
+  readonly isSubmitted = signal(false);
+  readonly slideup = signal(false);
+  private readonly submits$ = new Subject<void>();
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.type = params.get('type') ?? '';
+    this.value = params.get('value') ?? '';
+    this.store.dispatch(UserActions.setIsNewUserAction(true));
+    this.registration.start();
+    this.destroyRef.onDestroy(() => this.registration.stop());
+    this.submits$
+      .pipe(
+        throttleTime(SUBMIT_THROTTLE_MS),
+        // The request waits for the device identifier: an account must never be bound to an empty one.
+        concatMap(() => this.registration.identified),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.store.dispatch(UserActions.saveUser(this.request())));
+    this.actions$
+      .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.router.navigate(['home']));
+    this.actions$
+      .pipe(ofType(UserActions.saveUserFailure), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ payload }) =>
+        this.confirmationdialog
+          .open({ title: texts.FAILURE_TITLE, message: texts.signupFailureText(payload), cancelText: 'OK' })
+          .subscribe(),
+      );
+  }
+
+  get fname(): FormControl<string> {
+    return this.signupform.controls.name.controls.fname;
+  }
+
+  get nameMissing(): boolean {
+    return this.isSubmitted() && Boolean(this.fname.errors?.['required']);
+  }
+
+  get namePatternFailed(): boolean {
+    return this.isSubmitted() && Boolean(this.fname.errors?.['pattern']);
+  }
+
+  get codeMissing(): boolean {
+    return this.isSubmitted() && Boolean(this.signupform.controls.scode.errors?.['required']);
+  }
+
+  get isNotChecked(): boolean {
+    return this.isSubmitted() && !this.checked();
+  }
+
+  checkedChanged(): void {
+    this.checked.update((checked) => !checked);
+  }
+
+  onFocus(): void {
+    this.slideup.set(true);
+  }
+
+  openTerms(): void {
+    openPageDialog(this.dialog, TermsComponent);
+  }
+
+  /** A picture was chosen: it is cut square in the crop dialog, one turn later. */
+  onChange(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    setTimeout(() => {
+      this.dialog
+        .open<CroppedImage>(ImageCropComponent, { data: { originalImage: file }, disableClose: true })
+        .closed.subscribe((result) => {
+          if (result?.image) this.imageSrc.set(result.image);
+        });
+    }, 0);
+  }
+
+  signup(): void {
+    this.isSubmitted.set(true);
+    if (!this.checked()) return;
+    if (this.signupform.invalid) return;
+    this.submits$.next();
+    this.isSubmitted.set(false);
+  }
+
+  private request(): Record<string, unknown> {
+    const picture = this.imageSrc();
+    const identifier = this.type === 'email' ? { em: this.value } : this.type === 'phone' ? { mn: this.value } : {};
+    return {
+      ...this.signupform.getRawValue(),
+      g: Gender.NotSet,
+      ...identifier,
+      di: this.registration.di,
+      pp: picture === texts.DEFAULT_PICTURE ? null : picture,
+      ps: PersonStatus.Active,
+      ...this.registration.pushFields(),
+      dt: this.registration.deviceType,
+    };
+  }
+}

@@ -1,0 +1,2 @@
+export * from './cropper-settings';
+export * from './image-crop.component';
