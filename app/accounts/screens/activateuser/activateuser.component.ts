@@ -13,7 +13,6 @@ import { TermsComponent } from '../../../networks/screens/terms/terms.component'
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { DeviceRegistration } from '../../services/device-registration';
 import { openPageDialog } from '../../services/next-turn';
-import { SUPPORT_EMAIL } from '../../services/support';
 import * as texts from './activateuser.texts';
 
 /** A double press within this many ms sends one activation. */
@@ -39,7 +38,6 @@ export class ActivateuserComponent implements OnInit {
   readonly registration = inject(DeviceRegistration);
 
   readonly texts = texts;
-  readonly supportEmail = SUPPORT_EMAIL;
   readonly activateform = new FormGroup({
     acode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
   });
@@ -89,6 +87,13 @@ export class ActivateuserComponent implements OnInit {
 
   checkedChanged(): void {
     this.checked.update((checked) => !checked);
+  }
+
+  /** The hint under the code field, by the kind of identifier the code went to. */
+  get hint(): string {
+    return this.type === 'email'
+      ? texts.EMAIL_HINT_START + this.value + texts.EMAIL_HINT_END
+      : texts.PHONE_HINT_START + this.value + texts.PHONE_HINT_END;
   }
 
   onFocus(): void {

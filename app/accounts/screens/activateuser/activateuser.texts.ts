@@ -1,3 +1,5 @@
+/** Where users write to when an account step keeps failing. */
+export const SUPPORT_EMAIL = 'support@vokra.app';
 export const CODE_LABEL = 'Activation Code';
 export const CODE_REQUIRED = 'Activation Code is required.';
 export const EMAIL_HINT_START = 'Activation Code emailed to ';

@@ -16,7 +16,6 @@ import { BlurInputDirective } from '../../components/blur-input.directive';
 import { DeviceRegistration } from '../../services/device-registration';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { openPageDialog } from '../../services/next-turn';
-import { SUPPORT_EMAIL } from '../../services/support';
 import * as texts from './signup.texts';
 
 /** A double press within this many ms sends one sign-up. */
@@ -42,7 +41,6 @@ export class SignupComponent implements OnInit {
   readonly registration = inject(DeviceRegistration);
 
   readonly texts = texts;
-  readonly supportEmail = SUPPORT_EMAIL;
   readonly imageTypes = IMAGE_FILE_TYPES;
   readonly signupform = new FormGroup({
     scode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
@@ -109,6 +107,13 @@ export class SignupComponent implements OnInit {
 
   checkedChanged(): void {
     this.checked.update((checked) => !checked);
+  }
+
+  /** The hint under the code field, by the kind of identifier the code went to. */
+  get hint(): string {
+    return this.type === 'email'
+      ? texts.EMAIL_HINT_START + this.value + texts.EMAIL_HINT_END
+      : texts.PHONE_HINT_START + this.value + texts.PHONE_HINT_END;
   }
 
   onFocus(): void {

@@ -1,5 +1,7 @@
 import { SHARED_FAILURES } from '../activateuser/activateuser.texts';
 
+export { SUPPORT_EMAIL } from '../activateuser/activateuser.texts';
+
 export const DEFAULT_PICTURE = '../../assets/profile.jpg';
 export const NAME_LABEL = 'Name';
 export const NAME_REQUIRED = 'Name is required.';

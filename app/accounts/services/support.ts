@@ -1,2 +1,0 @@
-/** Where users write to when an account step keeps failing. */
-export const SUPPORT_EMAIL = 'support@vokra.app';
