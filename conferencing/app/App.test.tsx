@@ -2,7 +2,7 @@ import { RavloLib, MemoryHub } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
-import { DEFAULT_SERVER_URL } from '../features/app/functions';
+import { DEFAULT_SERVER_URL } from '../features/base/settings/constants';
 import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../features/mobile/navigation/routes';
 

@@ -1,11 +1,9 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { getAppProp } from '../base/app/functions';
+import { DEFAULT_SERVER_URL } from '../base/settings/constants';
 
 import { passwordStrength } from './password-strength';
-
-/** The meeting server used when neither the host nor the settings name one. */
-export const DEFAULT_SERVER_URL = 'https://ravlo.vokra.app';
 
 function isServerURL(value: unknown): value is string {
     if (typeof value !== 'string' || !value) {

@@ -87,6 +87,20 @@ describe('host events', () => {
         ]);
     });
 
+    it('tells the host nothing more once it has removed the component, until it is mounted again', () => {
+        const { events, store } = setUp();
+
+        store.dispatch({ type: 'APP_WILL_MOUNT', app: {} });
+        store.dispatch({ type: 'READY_TO_CLOSE' });
+        store.dispatch({ type: 'APP_WILL_UNMOUNT', app: {} });
+        store.dispatch({ type: 'READY_TO_CLOSE' });
+        store.dispatch({ type: 'CONFERENCE_LEFT', conference: {} });
+        store.dispatch({ type: 'APP_WILL_MOUNT', app: {} });
+        store.dispatch({ type: 'CONFERENCE_BLURRED' });
+
+        expect(events.map(([ name ]) => name)).toEqual([ 'READY_TO_CLOSE', 'CONFERENCE_BLURRED' ]);
+    });
+
     it('reports who starts and stops sharing a screen against the last report', () => {
         const { events, module, store } = setUp();
 

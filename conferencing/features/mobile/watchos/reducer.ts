@@ -1,5 +1,6 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { assign } from '../../../app/store/stateHelpers';
+import type { AnyAction } from '../../../app/store/types';
 
 import { SET_CONFERENCE_TIMESTAMP, SET_SESSION_ID, SET_WATCH_REACHABLE } from './actionTypes';
 
@@ -18,9 +19,7 @@ declare module '../../../app/store/types' {
 /** When this code loaded: the first watch session's identifier. */
 const LOADED_AT = Date.now();
 
-// The watch actions use symbols as their types.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function watchOSReducer(state: IWatchOSState = { sessionID: LOADED_AT }, action: any): IWatchOSState {
+export function watchOSReducer(state: IWatchOSState = { sessionID: LOADED_AT }, action: AnyAction): IWatchOSState {
     switch (action.type) {
     case SET_CONFERENCE_TIMESTAMP:
         return assign(state, { conferenceTimestamp: action.conferenceTimestamp });
