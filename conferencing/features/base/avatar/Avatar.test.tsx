@@ -6,7 +6,6 @@ import { fixedSlice, renderWithStore } from '../ui/testing/renderWithStore';
 
 import Avatar from './components/Avatar';
 import { PRESENCE_BUSY_COLOR } from './constants';
-import { getAvatarColor } from './functions';
 
 function participants(record?: Record<string, unknown>) {
     return {
@@ -34,7 +33,18 @@ describe('Avatar', () => {
         renderWithStore(<Avatar displayName = 'Blue Sky' />, { reducers: participants() });
 
         expect(initials()).toBe(' BS ');
-        expect(screen.getByTestId('avatar-initials').parentElement?.style.backgroundColor).toBe(rgb(getAvatarColor('Blue Sky')));
+        // 735, the sum of the code points of "Blue Sky", modulo 9 picks the seventh default colour.
+        expect(screen.getByTestId('avatar-initials').parentElement?.style.backgroundColor).toBe(rgb('#4380E2'));
+    });
+
+    it('without name or picture shows the faint default picture on light grey, and no dot for an unknown status', () => {
+        renderWithStore(<Avatar status = 'toString' />);
+        const picture = screen.getByTestId('avatar-default');
+
+        expect(picture.style.opacity).toBe('');
+        expect(picture.style.backgroundColor).not.toBe('');
+        expect((picture.firstElementChild as HTMLElement).style.opacity).toBe('0.4');
+        expect(screen.getByTestId('avatar-status').style.backgroundColor).toBe('');
     });
 
     it('replaces a failing url by the loadable avatar, and by the initials when there is none', () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { fixedSlice, renderWithStore } from '../ui/testing/renderWithStore';
 
@@ -87,5 +87,13 @@ describe('Icon', () => {
 
         expect(screen.getByRole('img', { name: 'microphone' })).toBeTruthy();
         expect(screen.getAllByRole('img')).toHaveLength(1);
+    });
+
+    it('keeps its accessibility label when it is touchable', () => {
+        const onClick = vi.fn();
+
+        render(<Icon ariaLabel = 'Mute' onClick = { onClick } src = { IconMic } />);
+        fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
+        expect(onClick).toHaveBeenCalledTimes(1);
     });
 });

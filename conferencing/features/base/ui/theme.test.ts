@@ -42,7 +42,9 @@ describe('ColorSchemeRegistry', () => {
     });
 
     it('leaves out a colour no group names', () => {
-        ColorSchemeRegistry.register('DialogProbe', { dialog: { borderColor: schemeColor('border'), flex: 1 } });
+        ColorSchemeRegistry.register('DialogProbe', {
+            dialog: { borderColor: schemeColor('border'), color: schemeColor('toString'), flex: 1 }
+        });
 
         expect(ColorSchemeRegistry.get({}, 'DialogProbe')).toEqual({ dialog: { flex: 1 } });
     });

@@ -25,12 +25,14 @@ export interface StatelessAvatarProps {
 
 const LIGHT_GREY = 'rgb(209, 219, 231)';
 
-/** The built-in default picture: a person, faint on light grey. */
+/** The built-in default picture: a person at 40 % opacity on a light grey background. */
 function DefaultPicture({ size }: { size: number }) {
     return (
-        <span style = {{ alignItems: 'center', backgroundColor: LIGHT_GREY, display: 'flex', height: '100%',
-            justifyContent: 'center', opacity: 0.4, width: '100%' }}>
-            <Icon color = '#000' size = { size * 0.8 } src = { IconUser } />
+        <span
+            data-testid = 'avatar-default'
+            style = {{ alignItems: 'center', backgroundColor: LIGHT_GREY, display: 'flex', height: '100%',
+                justifyContent: 'center', width: '100%' }}>
+            <Icon color = '#000' size = { size * 0.8 } src = { IconUser } style = {{ opacity: 0.4 }} />
         </span>
     );
 }
@@ -102,7 +104,7 @@ export function StatelessAvatar({
     } else {
         content = <DefaultPicture size = { size } />;
     }
-    const presence = status ? PRESENCE_COLORS[status] : undefined;
+    const presence = status && Object.hasOwn(PRESENCE_COLORS, status) ? PRESENCE_COLORS[status] : undefined;
 
     return (
         <div

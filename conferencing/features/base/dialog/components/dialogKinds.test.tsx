@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import type { AnyAction, FunctionAction } from '../../../../app/store/types';
 import { addCatalogue } from '../../i18n';
+import { getLogger } from '../../logging/logger';
 import { clientResized } from '../../responsive-ui/actions';
 import { ResponsiveUiMiddleware } from '../../responsive-ui/middleware';
 import { fixedSlice, renderWithStore } from '../../ui/testing/renderWithStore';
@@ -171,6 +172,17 @@ describe('PageReloadDialog', () => {
 
         dispatch(openDialog(PageReloadDialog));
         expect(screen.getByRole('heading').textContent).toBe(title);
+    });
+
+    it('logs the countdown when shown, and an error while no reload reason is set', () => {
+        const logger = getLogger('features/base/dialog');
+        const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+        const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+        const { dispatch } = setup();
+
+        dispatch(openDialog(PageReloadDialog));
+        expect(info).toHaveBeenCalledWith('The conference will be reloaded after 10 seconds.');
+        expect(error).toHaveBeenCalledWith('No reload reason defined!');
     });
 
     it('stops counting under reduced UI and shows again with a new total afterwards', () => {

@@ -22,7 +22,8 @@ class ColorSchemeRegistryImpl {
             return this.schemedStyles.get(name);
         }
         const template = this.templates.has(name) ? this.templates.get(name) : {};
-        const scheme = { ...DefaultColorScheme._defaultTheme, ...(DefaultColorScheme[name] ?? {}) };
+        const group = Object.hasOwn(DefaultColorScheme, name) ? DefaultColorScheme[name] : {};
+        const scheme = { ...DefaultColorScheme._defaultTheme, ...group };
         const schemed = applyScheme(template, scheme);
 
         this.schemedStyles.set(name, schemed);
@@ -44,7 +45,7 @@ function applyScheme(value: unknown, scheme: Record<string, string>): unknown {
         const colorName = schemeColorName(field);
 
         if (colorName !== undefined) {
-            if (colorName in scheme) {
+            if (Object.hasOwn(scheme, colorName)) {
                 result[key] = scheme[colorName];
             }
         } else {

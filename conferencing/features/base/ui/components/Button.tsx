@@ -65,28 +65,13 @@ export function Button({
     const label = labelKey ? t(labelKey) : '';
     const ariaLabel = accessibilityLabel ? t(accessibilityLabel) : '';
 
-    if (type === BUTTON_TYPES.TERTIARY) {
-        const bodyStyle: Style = disabled ? styles.buttonDisabled : { ...styles.button, backgroundColor: 'transparent' };
-        const textStyle = disabled ? styles.buttonLabelTertiaryDisabled : styles.buttonLabelTertiary;
-
-        return (
-            <button
-                aria-label = { ariaLabel || undefined }
-                disabled = { disabled }
-                id = { id }
-                onClick = { onClick }
-                style = { getFixedPlatformStyle([ bodyStyle, { cursor: disabled ? 'default' : 'pointer' }, style ]) }
-                type = 'button'>
-                <span style = { getFixedPlatformStyle([ textStyle, labelStyle ]) }>{ label }</span>
-            </button>
-        );
-    }
-
-    const look = lookOf(type, mode, color, palette);
-    const fill = disabled ? undefined : look.fill;
-    const bodyStyle: Style = disabled ? styles.buttonDisabled : { ...styles.button, backgroundColor: fill ?? 'transparent' };
-    const textStyle = disabled ? styles.buttonLabelDisabled : look.label;
-    const textColor = styleColor(textStyle);
+    // The tertiary button is a plain touchable text; the others have a fill, an optional icon and a hover look.
+    const tertiary = type === BUTTON_TYPES.TERTIARY;
+    const look = tertiary ? { label: styles.buttonLabelTertiary, fill: undefined } : lookOf(type, mode, color, palette);
+    const bodyStyle: Style = disabled ? styles.buttonDisabled : { ...styles.button, backgroundColor: look.fill ?? 'transparent' };
+    const disabledLabel = tertiary ? styles.buttonLabelTertiaryDisabled : styles.buttonLabelDisabled;
+    const textStyle = disabled ? disabledLabel : look.label;
+    const labelElement = <span style = { getFixedPlatformStyle([ textStyle, labelStyle ]) }>{ label }</span>;
 
     return (
         <button
@@ -94,19 +79,21 @@ export function Button({
             disabled = { disabled }
             id = { id }
             onClick = { onClick }
-            onPointerEnter = { () => setHovered(true) }
-            onPointerLeave = { () => setHovered(false) }
+            onPointerEnter = { tertiary ? undefined : () => setHovered(true) }
+            onPointerLeave = { tertiary ? undefined : () => setHovered(false) }
             style = { getFixedPlatformStyle([
                 bodyStyle,
-                { cursor: disabled ? 'default' : 'pointer', filter: hovered && !disabled ? 'brightness(1.1)' : undefined,
-                    paddingHorizontal: 16 },
+                { cursor: disabled ? 'default' : 'pointer' },
+                !tertiary && { filter: hovered && !disabled ? 'brightness(1.1)' : undefined, paddingHorizontal: 16 },
                 style
             ]) }
             type = 'button'>
-            <span style = { getFixedPlatformStyle([ styles.buttonContent, contentStyle ]) }>
-                { icon && <Icon color = { textColor } size = { 20 } src = { icon } /> }
-                <span style = { getFixedPlatformStyle([ textStyle, labelStyle ]) }>{ label }</span>
-            </span>
+            { tertiary ? labelElement : (
+                <span style = { getFixedPlatformStyle([ styles.buttonContent, contentStyle ]) }>
+                    { icon && <Icon color = { styleColor(textStyle) } size = { 20 } src = { icon } /> }
+                    { labelElement }
+                </span>
+            ) }
         </button>
     );
 }

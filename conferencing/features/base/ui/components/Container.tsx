@@ -48,7 +48,7 @@ export function Container({
             { ...viewProps }
             { ...handlers }
             aria-hidden = { accessible === false ? true : undefined }
-            aria-label = { accessibilityLabel }
+            aria-label = { accessibilityLabel ?? viewProps['aria-label'] }
             data-touch-feedback = { touchFeedback ? 'true' : 'false' }
             role = { viewProps.role ?? 'button' }
             style = {{ cursor: 'pointer', ...fixedStyle, ...feedbackStyle }}

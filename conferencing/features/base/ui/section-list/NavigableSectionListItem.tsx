@@ -18,7 +18,7 @@ export function NavigableSectionListItem({ item, onPress, onLongPress, secondary
         <AvatarListItem item = { item } onLongPress = { onLongPress } onPress = { onPress }>
             { secondaryAction && (
                 <IconButton
-                    accessibilityLabel = 'add'
+                    accessibilityLabel = 'dialog.add'
                     onPress = { secondaryAction }
                     src = { IconPlus }
                     type = { BUTTON_TYPES.PRIMARY } />

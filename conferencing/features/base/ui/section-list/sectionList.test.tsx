@@ -60,7 +60,7 @@ describe('NavigableSectionList', () => {
             fireEvent.contextMenu(row);
         }
         fireEvent.click(screen.getByText('Daily stand-up'));
-        fireEvent.click(screen.getByRole('button', { name: 'add' }));
+        fireEvent.click(screen.getByRole('button', { name: 'Add' }));
 
         expect(onPress).not.toHaveBeenCalled();
         expect(onLongPress).not.toHaveBeenCalled();
