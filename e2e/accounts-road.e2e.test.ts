@@ -1,0 +1,154 @@
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { APP_DIST } from './support/app';
+import { describeBrowser, launchChromium } from './support/chromium';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+/** A PNG of the given size whose left half is transparent and right half opaque red. */
+function halfTransparentPng(width: number, height: number): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = width / 2; x < width; x++) row.set([255, 0, 0, 255], 1 + x * 4);
+    rows.push(row);
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (kind: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(kind, 'ascii'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+interface Stub {
+  page: Page;
+  errors: string[];
+  /** Path and body of every request to the app's servers. */
+  requests: { path: string; body: unknown }[];
+}
+
+/** Opens the app with every request to its servers answered by `answers` (by path), else with {}. */
+async function openApp(browser: Browser, url: string, answers: Record<string, unknown>): Promise<Stub> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  const requests: Stub['requests'] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route(/vokra\.app\//, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const data = route.request().postData();
+    requests.push({ path, body: data ? JSON.parse(data) : undefined });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answers[path] ?? {}) });
+  });
+  await page.goto(url);
+  return { page, errors, requests };
+}
+
+describeBrowser('accounts road', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let base: string;
+
+  beforeAll(async () => {
+    server = await serveStatic(APP_DIST);
+    base = process.env['APP_URL'] ?? server.url;
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('takes a new device from the mobile login through activation into the home shell', async () => {
+    const { page, errors, requests } = await openApp(browser, base + '/', {
+      '/v2/getActivationCode': { exists: true, personstatus: 2 },
+      '/v2/activateuser': { u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' }, a: [{ n: 'net1', ul: 1 }] },
+    });
+    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    expect(requests).toEqual([]);
+
+    await page.fill('mobilelogin input', 'Ann@Example.org');
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode');
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/activateuser;type=email;value=ann@example.org;personstatus=2');
+    expect(requests[0]).toEqual({ path: '/v2/getActivationCode', body: { data: { em: 'ann@example.org' } } });
+
+    await page.fill('app-activateuser #acode', '123456');
+    await page.click('app-activateuser .agree-box');
+    await page.click('app-activateuser button[type="submit"]');
+    await page.waitForSelector('app-home', { timeout: 10_000 });
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:familytree)');
+
+    const activation = requests.find((r) => r.path === '/v2/activateuser')!.body as { data: Record<string, unknown> };
+    expect(activation.data).toMatchObject({ logintype: 'email', loginvalue: 'ann@example.org', pcode: null, scode: '123456', dt: 0 });
+    expect(typeof activation.data['di']).toBe('string');
+    expect(activation.data['di']).not.toBe('');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('crops a picked picture at sign-up into a 180 by 180 JPEG with its transparent parts black', async () => {
+    const { page, errors } = await openApp(browser, base + '/signup;type=email;value=cy@example.org', {});
+    await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
+    await page.setInputFiles('app-signup #signupinputfile', {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: halfTransparentPng(300, 200),
+    });
+    await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
+    await page.click('app-imagecrop .crop-button');
+    await page.waitForSelector('app-imagecrop', { state: 'detached' });
+
+    const picture = await page.$eval('app-signup .avatar-button img', async (img) => {
+      const image = img as HTMLImageElement;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = (x: number) => Array.from(context.getImageData(x, 90, 1, 1).data.slice(0, 3));
+      return { src: image.src.slice(0, 23), width: image.naturalWidth, height: image.naturalHeight, left: at(10), right: at(170) };
+    });
+    expect(picture.src).toBe('data:image/jpeg;base64,');
+    expect([picture.width, picture.height]).toEqual([180, 180]);
+    expect(Math.max(...picture.left)).toBeLessThan(40);
+    expect(picture.right[0]).toBeGreaterThan(200);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps the default picture when the crop is cancelled', async () => {
+    const { page } = await openApp(browser, base + '/signup;type=email;value=cy@example.org', {});
+    await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
+    await page.setInputFiles('app-signup #signupinputfile', { name: 'me.png', mimeType: 'image/png', buffer: halfTransparentPng(40, 40) });
+    await page.waitForSelector('app-imagecrop .cancel-button');
+    await page.mouse.click(2, 2);
+    expect(await page.locator('app-imagecrop').count()).toBe(1);
+    await page.click('app-imagecrop .cancel-button');
+    await page.waitForSelector('app-imagecrop', { state: 'detached' });
+    expect(await page.getAttribute('app-signup .avatar-button img', 'src')).toBe('../../assets/profile.jpg');
+    await page.close();
+  });
+});
