@@ -3,30 +3,72 @@ import { APP_DIST } from './support/app';
 import { describeBrowser, launchChromium } from './support/chromium';
 import { serveStatic, type StaticServer } from './support/static-server';
 
-/** Prepares the hook through which the test may dispatch into the app's store. */
-async function openApp(browser: Browser, base: string, path: string): Promise<{ page: Page; errors: string[]; serverCalls: string[] }> {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  const serverCalls: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // No real server is reachable from a test: every request to the app's servers is answered here.
-  await page.route(/vokra\.app\//, (route) => {
-    serverCalls.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  await page.addInitScript(() => {
-    (globalThis as { __vokraBrowserTest?: object }).__vokraBrowserTest = {};
-  });
-  await page.goto(base + path);
-  return { page, errors, serverCalls };
+const TOKEN = 'tok-1';
+
+/** What the stubbed servers answer by path; any other request to them gets an empty record. */
+const ANSWERS: Record<string, unknown> = {
+  '/v2/getActivationCode': { exists: true, personstatus: 2 },
+  '/v2/activateuser': {
+    u: { id: 'u1', n: 'Ana Lee', em: 'ana@x.org', activatedId: 'ana@x.org', jtk: TOKEN },
+    a: [],
+  },
+};
+
+interface ServerCall {
+  path: string;
+  authorization: string | undefined;
+  body: unknown;
 }
 
-async function dispatch(page: Page, action: object): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as { __vokraBrowserTest?: { dispatch?: unknown } }).__vokraBrowserTest?.dispatch === 'function');
-  await page.evaluate((a) => {
-    (globalThis as unknown as { __vokraBrowserTest: { dispatch(x: object): void } }).__vokraBrowserTest.dispatch(a);
-  }, action);
+interface OpenedApp {
+  page: Page;
+  errors: string[];
+  serverCalls: ServerCall[];
+  /** Every history write of the page, as "push <url>" or "replace <url>", decoded. */
+  historyWrites: () => Promise<string[]>;
 }
+
+async function openApp(browser: Browser, base: string, path: string): Promise<OpenedApp> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  const serverCalls: ServerCall[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // No real server is reachable from a test: the app's servers are answered here.
+  await page.route(/vokra\.app\//, (route) => {
+    const request = route.request();
+    const { pathname } = new URL(request.url());
+    const text = request.postData();
+    serverCalls.push({ path: pathname, authorization: request.headers()['authorization'], body: text ? JSON.parse(text) : null });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ANSWERS[pathname] ?? {}) });
+  });
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (globalThis as { __historyWrites?: string[] }).__historyWrites = writes;
+    for (const [method, word] of [
+      ['pushState', 'push'],
+      ['replaceState', 'replace'],
+    ] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        writes.push(`${word} ${decodeURIComponent(String(url))}`);
+        original(state, unused, url);
+      };
+    }
+  });
+  await page.goto(base + path);
+  const historyWrites = () => page.evaluate(() => [...((globalThis as { __historyWrites?: string[] }).__historyWrites ?? [])]);
+  return { page, errors, serverCalls, historyWrites };
+}
+
+/** Moves the app to a path the way the browser's back and forward buttons do. */
+async function routeTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 describeBrowser('family app frame', () => {
   let browser: Browser;
@@ -43,32 +85,57 @@ describeBrowser('family app frame', () => {
     await server?.close();
   });
 
-  it('resolves the empty path to redirect and shows the shell once a user is in the store', async () => {
-    const { page, errors } = await openApp(browser, base, '/');
-    await page.waitForSelector('app-root redirect', { timeout: 20_000 });
-    expect(new URL(page.url()).pathname).toBe('/redirect');
+  it('resolves the empty path to redirect and reaches the shell through activation', async () => {
+    const { page, errors, serverCalls, historyWrites } = await openApp(browser, base, '/');
+    // A browser has no device account: the start screen sends it on to the mobile login.
+    await page.waitForSelector('app-root mobilelogin input', { timeout: 20_000 });
+    expect(await historyWrites()).toEqual(['replace /redirect', 'push /mobilelogin']);
+    expect(serverCalls.filter((c) => c.path.startsWith('/v2/'))).toEqual([]);
 
-    await dispatch(page, { type: '[User] Logged In User Update Action', payload: { id: 'u1', n: 'Ana', jtk: 't' } });
+    await page.fill('mobilelogin input', 'ana@x.org');
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+    await page.fill('app-activateuser #acode', '123456');
+    await page.check('app-activateuser .agree-box');
+    await page.click('app-activateuser button[type="submit"]');
+
     await page.waitForSelector('app-home app-familytree', { timeout: 10_000 });
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:familytree)');
+    expect(pathOf(page)).toBe('/home/(home:familytree)');
+    const activation = serverCalls.find((c) => c.path === '/v2/activateuser');
+    expect(activation?.body).toMatchObject({ data: { logintype: 'email', loginvalue: 'ana@x.org', scode: '123456' } });
+    expect(activation?.authorization).toBeUndefined();
     const entries = await page.locator('app-home .menu-entry').allTextContents();
     expect(entries.map((t) => t.trim())).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
 
     await page.locator('app-home .menu-entry', { hasText: 'DOCS' }).click();
     await page.waitForSelector('app-home help');
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:help)');
+    expect(pathOf(page)).toBe('/home/(home:help)');
+
+    await routeTo(page, '/narratefamilystory');
+    await page.waitForSelector('app-home app-userfamilystory');
+    expect(pathOf(page)).toBe('/home/(home:narratefamilystory)');
+
+    await routeTo(page, '/home');
+    await page.waitForSelector('app-home app-familytree');
+    expect(pathOf(page)).toBe('/home/(home:familytree)');
+
+    await routeTo(page, '/xyz');
+    await page.waitForSelector('app-pagenotfound');
+    expect(pathOf(page)).toBe('/pagenotfound');
+    expect((await page.locator('app-pagenotfound').textContent())?.trim()).toBe('Page Not Found!!!');
     expect(errors).toEqual([]);
     await page.close();
   });
 
-  it('sends a logged-out visit to a home tab back to redirect, without keeping home in the history', async () => {
-    const { page, errors } = await openApp(browser, base, '/narratefamilystory');
-    await page.waitForSelector('app-root redirect', { timeout: 20_000 });
-    expect(new URL(page.url()).pathname).toBe('/redirect');
+  it('sends a logged-out visit to a home tab to redirect in place of the home entry', async () => {
+    const { page, errors, historyWrites } = await openApp(browser, base, '/narratefamilystory');
+    await page.waitForSelector('app-root mobilelogin', { timeout: 20_000 });
+    expect(await historyWrites()).toEqual([
+      'replace /home/(home:narratefamilystory)',
+      'replace /redirect',
+      'push /mobilelogin',
+    ]);
     expect(errors).toEqual([]);
-    // One step back leaves the app: no home entry was kept before redirect.
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
     await page.close();
   });
 

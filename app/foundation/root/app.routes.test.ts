@@ -23,7 +23,12 @@ async function harnessWithUser(user: object) {
   return RouterTestingHarness.create();
 }
 
-const text = (harness: RouterTestingHarness) => (harness.routeNativeElement as HTMLElement | null)?.textContent ?? '';
+/** The routed screen of that selector: the shown component itself or one inside its outlet. */
+function shownScreen(harness: RouterTestingHarness, selector: string): Element | null {
+  const root = harness.routeNativeElement as HTMLElement | null;
+  if (!root) return null;
+  return root.tagName.toLowerCase() === selector ? root : root.querySelector(selector);
+}
 
 describe('route table', () => {
   it.each([
@@ -31,16 +36,23 @@ describe('route table', () => {
     ['/narratefamilystory', '/home/(home:narratefamilystory)', 'app-userfamilystory'],
     ['/home', '/home/(home:familytree)', 'app-familytree'],
     ['/home/(home:calls)', '/home/(home:calls)', 'calls'],
-    ['/xyz', '/pagenotfound', 'Page Not Found!!!'],
-    ['/login/extra', '/pagenotfound', 'Page Not Found!!!'],
+    ['/xyz', '/pagenotfound', 'app-pagenotfound'],
+    ['/login/extra', '/pagenotfound', 'app-pagenotfound'],
     ['/releaseid', '/releaseid', 'releaseid'],
     ['/account-deletion', '/account-deletion', 'account-deletion'],
-  ])('%j lands on %s showing %s', async (path, url, shown) => {
+  ])('%j lands on %s showing %s', async (path, url, selector) => {
     const harness = await harnessWithUser({ id: 'u1' });
     await harness.navigateByUrl(path);
     harness.detectChanges();
     expect(TestBed.inject(Router).url).toBe(url);
-    expect(text(harness)).toContain(shown);
+    expect(shownScreen(harness, selector)).not.toBeNull();
+  });
+
+  it('shows "Page Not Found!!!" and nothing else outside the table', async () => {
+    const harness = await harnessWithUser({ id: 'u1' });
+    await harness.navigateByUrl('/xyz');
+    harness.detectChanges();
+    expect((harness.routeNativeElement as HTMLElement).innerHTML).toBe('<p>Page Not Found!!!</p>');
   });
 
   it('shows the home tabs inside the shell, in its named outlet', async () => {
