@@ -36,7 +36,7 @@ export function SlidingView({ show, onHide, children }: SlidingViewProps) {
         }
     };
 
-    useFocusTrap(panel, dismiss);
+    useFocusTrap(panel, dismiss, show);
 
     if (!show) {
         return null;

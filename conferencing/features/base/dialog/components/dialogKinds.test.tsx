@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 
 import type { AnyAction, FunctionAction } from '../../../../app/store/types';
 import { addCatalogue } from '../../i18n';
@@ -18,6 +19,17 @@ vi.mock('../../../app/actions', () => ({
     appNavigate: (url?: string) => ({ type: 'TEST_APP_NAVIGATE', url }),
     reloadNow: () => ({ type: 'TEST_RELOAD_NOW' })
 }));
+
+function LateSheet({ onCancel }: { onCancel: () => void }) {
+    const [ show, setShow ] = useState(false);
+
+    return (
+        <>
+            <button onClick = { () => setShow(true) } type = 'button'>show</button>
+            <BottomSheet onCancel = { onCancel } showSlidingView = { show }><span>late item</span></BottomSheet>
+        </>
+    );
+}
 
 function setup(errors: Record<string, unknown> = {}) {
     const seen: string[] = [];
@@ -105,6 +117,15 @@ describe('AlertDialog and BottomSheet', () => {
 
         dispatch(openSheet(BottomSheet, { showSlidingView: false, children: 'hidden item' }));
         expect(screen.queryByText('hidden item')).toBeNull();
+    });
+
+    it('a sheet that is shown later still takes Escape as a dismissal', () => {
+        const onCancel = vi.fn();
+
+        renderWithStore(<LateSheet onCancel = { onCancel } />);
+        fireEvent.click(screen.getByRole('button', { name: 'show' }));
+        fireEvent.keyDown(screen.getByText('late item'), { key: 'Escape' });
+        expect(onCancel).toHaveBeenCalledTimes(1);
     });
 });
 

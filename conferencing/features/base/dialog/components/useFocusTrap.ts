@@ -8,8 +8,9 @@ const FOCUSABLE = [
 /**
  * Keeps keyboard focus inside the element while it is shown: focus moves in when it opens (unless something
  * inside already took it), Tab cycles within, Escape cancels, and focus goes back where it was on close.
+ * `shown` tells the trap when an element that is drawn only part of the time appears and goes.
  */
-export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void) {
+export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void, shown = true) {
     const escape = useRef(onEscape);
 
     escape.current = onEscape;
@@ -64,5 +65,5 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
                 previous.focus();
             }
         };
-    }, [ ref ]);
+    }, [ ref, shown ]);
 }
