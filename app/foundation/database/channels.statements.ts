@@ -1,7 +1,8 @@
 import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
-import { ChannelMemberStatus, YesNoNotSure, type Channel, type User } from '../records';
+import { ChannelMemberStatus, type Channel, type User } from '../records';
 import type { DatabaseAccess } from './database-access';
 import { chunkRows, rowPlaceholders, withoutNullTexts } from './row-values';
+import { memberUserColumns, memberUserValues } from './users.statements';
 
 /** The session-start snapshot of what the store loads from the local database once per app run. */
 export interface ChannelsAndNetworks {
@@ -67,21 +68,12 @@ export async function createChannel(db: DatabaseAccess, channel: Channel, member
  * birth date, mobile and e-mail stay as they are.
  */
 async function upsertMemberUsers(db: DatabaseAccess, users: User[], withPicture: boolean): Promise<void> {
-  const columns = ['id', 'name', ...(withPicture ? ['pic'] : []), 'personstatus', 'isFamilyMember', 'color', 'initials'];
+  const columns = memberUserColumns(withPicture);
   const updates = columns.filter((column) => column !== 'id').map((column) => `${column}=excluded.${column}`);
   for (const chunk of chunkRows(users, columns.length)) {
-    const values = chunk.flatMap((user) => [
-      user.id,
-      user.n,
-      ...(withPicture ? [user.pp] : []),
-      user.ps,
-      user.isFamilyMember ?? YesNoNotSure.NotSure,
-      user.color,
-      user.initials,
-    ]);
     await db.run(
       `INSERT INTO user (${columns.join(', ')}) VALUES ${rowPlaceholders(chunk.length, columns.length)} ON CONFLICT(id) DO UPDATE SET ${updates.join(', ')};`,
-      values,
+      chunk.flatMap((user) => memberUserValues(user, withPicture)),
     );
   }
 }

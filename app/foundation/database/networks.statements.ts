@@ -16,6 +16,18 @@ function appendAdmin(db: DatabaseAccess, networkId: string, userId: string, assi
   db.append(ADMIN_INSERT, [networkId, userId, assignedBy, db.now()]);
 }
 
+/** `maxnoofinactivelogins`, `upaccesslevels`, `downaccesslevels` (-1 when not set), then the three rules (0 when not set). */
+function levelsAndRules(network: Network): SqlBindValue[] {
+  return [
+    levelOrUnset(network.il),
+    levelOrUnset(network.ul),
+    levelOrUnset(network.dl),
+    (network.cr as SqlBindValue) || 0,
+    (network.ra as SqlBindValue) || 0,
+    (network.da as SqlBindValue) || 0,
+  ];
+}
+
 /** Replaces the device user's access levels in every network. */
 export function insertusernetworkaccess(db: DatabaseAccess, list: UserNetworkAccessSettings[]): void {
   db.append('DELETE FROM usernetworkaccess');
@@ -36,12 +48,7 @@ export function insertorupdatenetwork(db: DatabaseAccess, networkId: string, ass
       network.nm,
       assignedBy,
       db.now(),
-      levelOrUnset(network.il),
-      levelOrUnset(network.ul),
-      levelOrUnset(network.dl),
-      (network.cr as SqlBindValue) || 0,
-      (network.ra as SqlBindValue) || 0,
-      (network.da as SqlBindValue) || 0,
+      ...levelsAndRules(network),
       jsonText(network.do),
     ],
   );
@@ -85,12 +92,7 @@ export function upsertnetworks(db: DatabaseAccess, networks: Network[]): void {
         network.nm,
         network.ab,
         db.now(),
-        levelOrUnset(network.il),
-        levelOrUnset(network.ul),
-        levelOrUnset(network.dl),
-        (network.cr as SqlBindValue) || 0,
-        (network.ra as SqlBindValue) || 0,
-        (network.da as SqlBindValue) || 0,
+        ...levelsAndRules(network),
         jsonText(network.sl),
         jsonText(network.ti),
         jsonText(network.ms),

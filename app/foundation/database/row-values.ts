@@ -1,4 +1,5 @@
 import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
+import { getNumberOrDefault } from '../utils/text-helpers';
 
 /** The stored text that older rows carry for "no value". */
 const NULL_TEXT = 'NULL';
@@ -41,9 +42,7 @@ export function timeOrNull(value: Date | string | number | null | undefined): nu
 
 /** An access level as stored: the number, or -1 for a level that is not set. */
 export function levelOrUnset(value: unknown): number {
-  if (value === null || value === undefined || value === '') return -1;
-  const number = Number(value);
-  return Number.isNaN(number) ? -1 : number;
+  return getNumberOrDefault(value, -1);
 }
 
 /** SQLite's oldest limit on bound values per statement; multi-row statements stay under it. */

@@ -120,17 +120,21 @@ export function hasPicture(user: User): boolean {
   return Boolean(user.pp) && user.pp !== 'NULL';
 }
 
+/** The user columns a member row carries, in stored order, with or without the picture. */
+export function memberUserColumns(withPicture: boolean): string[] {
+  return ['id', 'name', ...(withPicture ? ['pic'] : []), 'personstatus', 'isFamilyMember', 'color', 'initials'];
+}
+
+/** The values of `memberUserColumns` for one user. */
+export function memberUserValues(user: User, withPicture: boolean): SqlBindValue[] {
+  return [user.id, user.n, ...(withPicture ? [user.pp] : []), user.ps, user.isFamilyMember ?? YesNoNotSure.NotSure, user.color, user.initials];
+}
+
 async function insertUserRows(db: DatabaseAccess, users: User[], withPicture: boolean): Promise<void> {
-  const columns = ['id', 'name', ...(withPicture ? ['pic'] : []), 'personstatus', 'isFamilyMember', 'color', 'initials', 'sociallinks', 'titles', 'messages', 'gender'];
+  const columns = [...memberUserColumns(withPicture), 'sociallinks', 'titles', 'messages', 'gender'];
   for (const chunk of chunkRows(users, columns.length)) {
     const values = chunk.flatMap((user) => [
-      user.id,
-      user.n,
-      ...(withPicture ? [user.pp] : []),
-      user.ps,
-      user.isFamilyMember ?? YesNoNotSure.NotSure,
-      user.color,
-      user.initials,
+      ...memberUserValues(user, withPicture),
       jsonText(user.sl),
       jsonText(user.ti),
       jsonText(user.ms),
