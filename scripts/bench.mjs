@@ -1,5 +1,7 @@
 // The benchmarks: each prints its figures beside a baseline measured in the same run. They are not tests.
-// The TypeScript benchmark files are bundled with esbuild for Node and run one after another.
+// The TypeScript benchmark files are bundled with esbuild for Node and each runs in a process of its own,
+// so the heap one benchmark leaves behind does not slow the next.
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,8 +23,8 @@ try {
   for (const name of files) {
     const outfile = join(out, name.replace(/\.ts$/, '.cjs'));
     await build({ entryPoints: [join(benchFolder, name)], bundle: true, platform: 'node', format: 'cjs', outfile, logLevel: 'warning' });
-    const bench = await import(pathToFileURL(outfile).href);
-    await (bench.run ?? bench.default.run)();
+    const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
   }
 } finally {
   rmSync(out, { recursive: true, force: true });

@@ -10,17 +10,21 @@ const RUNS = 5;
 
 const message = (id: number) => ({ id, c: '#', ai: id + 1, mt: 0, co: `message number ${id}`, sb: 'u2', sr: 1_600_000_000_000 + id });
 
-async function throughQueue(): Promise<void> {
+/** Times only the writes: opening the database and creating its schema are left out of both figures. */
+async function throughQueue(): Promise<number> {
   const { database } = await benchDatabase();
+  const start = performance.now();
   for (let id = 1; id <= COUNT; id++) await database.insertMessage(message(id), false);
   await database.queueIdle();
+  return performance.now() - start;
 }
 
-async function rawTransaction(): Promise<void> {
+async function rawTransaction(): Promise<number> {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   db.exec(SCHEMA_BATCH_A);
   db.exec("INSERT INTO channel (id, type, name, unreadmessagecount) VALUES ('#', 4, 'Broadcast', 0);");
+  const start = performance.now();
   const insert = db.prepare('INSERT OR IGNORE INTO message (id, channelid, actualid, actualchannelid, type, content, sentby, sentreceived, currentstate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);');
   const update = db.prepare('UPDATE channel SET lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=unreadmessagecount+1 WHERE id=?;');
   db.exec('BEGIN');
@@ -32,7 +36,9 @@ async function rawTransaction(): Promise<void> {
   db.exec('COMMIT');
   insert.free();
   update.free();
+  const elapsed = performance.now() - start;
   db.close();
+  return elapsed;
 }
 
 export async function run(): Promise<void> {

@@ -1,11 +1,15 @@
 // Timing helpers of the benchmarks: figures are medians of several runs, printed beside their baseline.
 
+/**
+ * The median time of `runs` calls of `body`. A body that answers a number has timed itself (to leave its
+ * set-up out); otherwise the whole call is timed.
+ */
 export async function median(runs: number, body: () => Promise<unknown> | unknown): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    await body();
-    times.push(performance.now() - start);
+    const measured = await body();
+    times.push(typeof measured === 'number' ? measured : performance.now() - start);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
