@@ -1,7 +1,12 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { CommonService } from '../common/common.service';
+import { environment } from '../environment';
+import { FamilyTreeService } from '../http/family-tree.service';
+import { UserService } from '../http/user.service';
+import { provideAppFrame } from './app-providers';
 import { DuplicateRequestInterceptor } from './duplicate-request.interceptor';
 
 const CONNECTIONS = 'https://api.test/v2/getUserConnections';
@@ -117,5 +122,29 @@ describe('DuplicateRequestInterceptor', () => {
     expect(open.cancelled).toBe(false);
     open.flush({ id: 'u' });
     expect(spinner).toEqual([]);
+  });
+
+  it("guards the clients' relations and networks requests in the app's own HTTP chain", () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppFrame({ initialNavigation: false }),
+        provideHttpClientTesting(),
+        provideMockStore({ initialState: { user: { jtk: 't' } } }),
+      ],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const failures: { status?: number }[] = [];
+    const connections = () =>
+      TestBed.inject(FamilyTreeService).getUserConnections('u1', '').subscribe({ error: (e) => failures.push(e) });
+    const networks = () => TestBed.inject(UserService).fetchNetworks().subscribe({ error: (e) => failures.push(e) });
+
+    connections();
+    backend.expectOne(`${environment.api}/v2/getUserConnections`).flush([]);
+    connections();
+    networks();
+    backend.expectOne(`${environment.messaging}/v3/fetchNetworks`).flush([]);
+    networks();
+    backend.expectNone(() => true);
+    expect(failures.map((f) => f.status)).toEqual([499, 499]);
   });
 });
