@@ -12,6 +12,7 @@ export interface ContainerProps extends Omit<HTMLAttributes<HTMLDivElement>, 'st
     underlayColor?: string;
     visible?: boolean;
     accessibilityLabel?: string;
+    /** False: the touchable is no focus stop of its own; what it holds stays reachable by assistive tools. */
     accessible?: boolean;
     style?: StyleType;
     children?: ReactNode;
@@ -47,12 +48,11 @@ export function Container({
         <div
             { ...viewProps }
             { ...handlers }
-            aria-hidden = { accessible === false ? true : undefined }
             aria-label = { accessibilityLabel ?? viewProps['aria-label'] }
             data-touch-feedback = { touchFeedback ? 'true' : 'false' }
             role = { viewProps.role ?? 'button' }
             style = {{ cursor: 'pointer', ...fixedStyle, ...feedbackStyle }}
-            tabIndex = { viewProps.tabIndex ?? 0 }>
+            tabIndex = { viewProps.tabIndex ?? (accessible === false ? -1 : 0) }>
             { children }
         </div>
     );

@@ -72,9 +72,13 @@ export function encode(input: string): string {
     return output.join('');
 }
 
-/** A domain (or any text) with each label holding non-ASCII characters replaced by its "xn--" form. */
+/**
+ * A domain (or any text) with each label holding non-ASCII characters replaced by its "xn--" form. Such a
+ * label is first brought to its composed lower-case form, as international domain names are, so that
+ * "Bücher" and "bücher" give the same name.
+ */
 export function toASCII(domain: string): string {
     return domain.split(LABEL_SEPARATORS)
-        .map(label => (/[^\0-\x7F]/.test(label) ? `xn--${encode(label)}` : label))
+        .map(label => (/[^\0-\x7F]/.test(label) ? `xn--${encode(label.normalize('NFC').toLowerCase())}` : label))
         .join('.');
 }

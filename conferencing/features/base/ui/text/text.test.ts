@@ -7,6 +7,7 @@ describe('formatURLText', () => {
         [ 'https://bücher.example/path?q=1', 'https://xn--bcher-kva.example/path?q=1' ],
         [ 'https://meet.example', 'https://meet.example/' ],
         [ 'anna@bücher.example', 'anna@xn--bcher-kva.example' ],
+        [ 'Anna@Bu\u0308cher.example', 'Anna@xn--bcher-kva.example' ],
         [ 'plain words', 'plain words' ],
         [ '', '' ]
     ])('%j shows as %j', (text, shown) => {
