@@ -76,3 +76,30 @@ describe('bulk upload', () => {
     expect(bulkUploadRows(' a , b \r\n\n')).toEqual([['a ', ' b'], [''], ['']]);
   });
 });
+
+describe('call reminders', () => {
+  const users = { u1: { id: 'u1', n: 'Ann' }, u2: { id: 'u2', n: 'Bo' }, u3: { id: 'u3', n: 'Cy' } } as never;
+  const call = (fields: object) => ({ ai: 'c1', sc: 5, ...fields }) as never;
+
+  it.each([
+    ['an audio call of two', { si: 'u1', ct: 0, ui: [{ id: 'u1' }, { id: 'u2' }] }, 'Scheduled  Call from Ann', ''],
+    ['a video call of two with texts', { si: 'u1', ct: 1, ti: 'Sync', ms: 'Agenda', ui: [{ id: 'u1' }, { id: 'u2' }] }, 'Sync', 'Agenda'],
+    ['a group video call', { ct: 1, ui: [{ id: 'u2' }, { id: 'u1', g: '^' }, { id: 'u3' }, { id: 'nobody' }] }, 'Scheduled Group Video Call from   Bo', 'Invitees: Ann & Children, Cy'],
+  ])('words the reminder of %s', async (_case, fields, title, message) => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.actions$.next(UserActions.createLocalNotification(call(fields), users, 7));
+    await settle();
+    expect(bed.results).toEqual([UserActions.scheduleLocalNotification(title, message, false, call(fields), 7)]);
+  });
+
+  it.each([
+    ['no participants', call({ ui: [] }), 7],
+    ['no notification id', call({ si: 'u1', ui: [{ id: 'u1' }] }), 0],
+    ['an unknown creator', call({ si: 'x', ui: [{ id: 'u1' }] }), 7],
+  ])('gives none for %s', async (_case, reminderCall, id) => {
+    const bed = effectsBed(LocalRecordsEffects);
+    bed.actions$.next(UserActions.createLocalNotification(reminderCall, users, id));
+    await settle();
+    expect(bed.results).toEqual([]);
+  });
+});

@@ -9,6 +9,7 @@ import type { CallUser, CallUserRole, UserCallState } from '../../foundation/rec
 import { SessionActions, UserActions, selectUserState } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { PUSH_NOTIFICATIONS_FLAG } from '../services/push-flag';
+import { callReminder } from './call-reminder';
 import { logFailure, runStep } from './effect-frame';
 
 /** Failure text of a bulk upload that could not be sent. */
@@ -139,6 +140,14 @@ export class LocalRecordsEffects {
         const changed = await this.database.updateCallStatus(callid, callstatus).catch(() => 0);
         return changed > 0 ? SessionActions.insertInCurrentCallStatusState({ id: callid, status: callstatus }) : null;
       }),
+      filter((action) => action !== null),
+    ),
+  );
+
+  readonly createLocalNotificationEffect = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.createLocalNotification),
+      map(({ call, usersMap, notificationid }) => callReminder(call, usersMap, notificationid)),
       filter((action) => action !== null),
     ),
   );

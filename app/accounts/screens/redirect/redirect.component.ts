@@ -42,10 +42,11 @@ export class RedirectComponent implements OnInit {
     this.actions$
       .pipe(ofType(UserActions.fetchUserFailure), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigate(['mobilelogin']));
-    this.device.getIdentifier().then(
-      (di) => this.common.emitLoginUser(() => this.store.dispatch(UserActions.loginUser({ di }))),
-      // Without an identifier there is nothing to log in with: the account is activated anew.
-      () => void this.router.navigate(['mobilelogin']),
-    );
+    // Without an identifier there is nothing to log in with: the account is activated anew.
+    const activateAnew = () => void this.router.navigate(['mobilelogin']);
+    this.device.getIdentifier().then((di) => {
+      if (!di) return activateAnew();
+      this.common.emitLoginUser(() => this.store.dispatch(UserActions.loginUser({ di })));
+    }, activateAnew);
   }
 }
