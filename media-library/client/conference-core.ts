@@ -39,6 +39,10 @@ export class ConferenceCore implements LocalTrackHost {
   _room: ConferenceState = emptyConferenceState();
   /** Local tracks as the join request announced them (track to its muted state then). */
   _joinedWith = new Map<RavloLocalTrack, boolean>();
+  /** From a leave until the next join: the old session's late events are dropped. */
+  _left = false;
+  /** The server admitted a join that crossed the leave on its way. */
+  private admittedWhileLeaving = false;
   private sourceCounter = 0;
   private self: RavloParticipant | undefined;
 
@@ -145,6 +149,7 @@ export class ConferenceCore implements LocalTrackHost {
     if (this._state !== 'idle') return;
     this._password = password;
     this._state = 'joining';
+    this._left = false;
     this._joinedWith = new Map(this._localTracks.map((track) => [track, track.isMuted()]));
     void this._send({
       op: 'join',
@@ -163,10 +168,14 @@ export class ConferenceCore implements LocalTrackHost {
 
   /** Leaves the room, releasing the local tracks; CONFERENCE_LEFT follows when the conference had been joined. */
   async leave(reason?: string): Promise<void> {
-    const wasJoined = this._state === 'joined';
+    let wasJoined = this._state === 'joined';
     this._state = 'idle';
+    this._left = true;
     if (this._connection._isOpen()) {
+      this.admittedWhileLeaving = false;
       await this._send({ op: 'leave', reason }).catch(() => undefined);
+      // Replies come in order with the room's events, so a join admitted before the leave shows by now.
+      wasJoined ||= this.admittedWhileLeaving;
     }
     this._forgetRoom();
     for (const track of this._localTracks.splice(0)) track._detach(this);
@@ -273,6 +282,10 @@ export class ConferenceCore implements LocalTrackHost {
   _sipStateChanged(_address: string, _state: string): void {}
 
   _receive(event: RoomEvent): void {
+    if (this._left) {
+      if (event.kind === 'joined') this.admittedWhileLeaving = true;
+      return;
+    }
     applyRoomEvent(this, event);
   }
 }

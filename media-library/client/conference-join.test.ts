@@ -111,6 +111,24 @@ describe('joining a room', () => {
     await world.settle();
     expect(names(a.events).slice(-2)).toEqual(['TRACK_REMOVED', 'USER_LEFT']);
   });
+
+  it('a leave that crosses its join on the wire ends the conference: no join shows after it, and it is left', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea', { join: false });
+    b.conference.join();
+    await b.conference.leave();
+    await world.settle();
+    expect(names(b.events)).toEqual(['CONFERENCE_LEFT']);
+    expect(b.conference.isJoined()).toBe(false);
+    expect(b.conference.getParticipants()).toEqual([]);
+    expect(a.conference.getParticipants()).toEqual([]);
+    // The same conference object joins again as a fresh session.
+    b.conference.join();
+    await world.settle();
+    expect(names(b.events)).toContain('CONFERENCE_JOINED');
+    expect(a.conference.getParticipantById(b.id)?.getDisplayName()).toBe('Bea');
+  });
 });
 
 describe('tracks in a conference', () => {

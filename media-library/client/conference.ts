@@ -234,6 +234,7 @@ export class RavloConference extends ConferenceCore {
   joinLobby(displayName?: string, email?: string): Promise<void> {
     if (displayName !== undefined) this._displayName = displayName;
     if (email !== undefined) this._email = email;
+    this._left = false;
     return this._send({ op: 'joinLobby', displayName, email }).then(() => undefined);
   }
 
