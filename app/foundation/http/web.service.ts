@@ -2,32 +2,23 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import type { AccountDeletionRequest, ReleaseOrValidateRequest } from '../store/actions/web.actions';
 import { getApiPath } from './api-paths';
 import { JsonClient } from './json-client';
 
 /** The five words the two account endpoints answer with (also as the body of a failure). */
 export type AccountAnswer = 'Record Exists' | 'FAIL' | 'EXPIRED' | 'MAX_TRIES_REACHED' | 'SUCCESS';
 
-export interface ReleaseOrValidatePayload {
-  mobileno: string;
-  securityCode: string;
-}
-
-export interface AccountDeletionPayload {
-  emailId: string;
-  securityCode: string;
-}
-
 /** Client of the release-ID and account deletion endpoints; neither sets a time-out. */
 @Injectable({ providedIn: 'root' })
 export class WebService {
   private readonly client = new JsonClient(inject(HttpClient), inject(Store));
 
-  releaseOrValidate(payload: ReleaseOrValidatePayload): Observable<string> {
+  releaseOrValidate(payload: ReleaseOrValidateRequest): Observable<string> {
     return this.client.post(getApiPath('/v2/releaseOrValidate'), { mn: payload.mobileno, sc: payload.securityCode });
   }
 
-  deleteUserAccount(payload: AccountDeletionPayload): Observable<string> {
+  deleteUserAccount(payload: AccountDeletionRequest): Observable<string> {
     return this.client.post(getApiPath('/v2/deleteUserAccount'), { em: payload.emailId, sc: payload.securityCode });
   }
 }
