@@ -19,6 +19,7 @@ import { Button } from '../features/base/ui/components/Button';
 import { ThemeProvider } from '../features/base/ui/components/ThemeProvider';
 import { BUTTON_TYPES } from '../features/base/ui/constants';
 import { getFixedPlatformStyle } from '../features/base/ui/styles/functions';
+import { useKitTranslation } from '../features/base/ui/translation';
 
 import { Avatars, Buttons, Fields, Icons, Meetings, Swatches } from './kitSections';
 
@@ -32,11 +33,13 @@ const store = createTestStore({
 }, [ ResponsiveUiMiddleware ]);
 
 function Sheet() {
+    const t = useKitTranslation();
+
     return (
         <BottomSheet>
-            { [ 'Raise hand', 'Tile view', 'Settings' ].map(label => (
-                <div key = { label } style = { getFixedPlatformStyle([ bottomSheetStyles.buttons.style, { boxSizing: 'border-box', color: '#FFF' } ]) }>
-                    { label }
+            { [ 'toolbar.raiseHand', 'toolbar.tileViewToggle', 'settings.title' ].map(key => (
+                <div key = { key } style = { getFixedPlatformStyle([ bottomSheetStyles.buttons.style, { boxSizing: 'border-box', color: '#FFF' } ]) }>
+                    { t(key) }
                 </div>
             )) }
         </BottomSheet>
@@ -51,9 +54,9 @@ function Openers() {
             <Button labelKey = 'confirm dialog' onClick = { () => dispatch(openDialog(ConfirmDialog, {
                 title: 'Leave the meeting?', descriptionKey: { key: 'You will <b>leave</b> the call.' } })) } type = { BUTTON_TYPES.PRIMARY } />
             <Button labelKey = 'input dialog' onClick = { () => dispatch(openDialog(InputDialog, {
-                titleKey: 'Meeting password', validateInput: (text: string) => text.length >= 4,
-                messageKey: 'At least four characters' })) } type = { BUTTON_TYPES.SECONDARY } />
-            <Button labelKey = 'alert' onClick = { () => dispatch(openDialog(AlertDialog, { contentKey: 'Saved.' })) } type = { BUTTON_TYPES.SECONDARY } />
+                titleKey: 'dialog.enterDisplayName', validateInput: (text: string) => text.trim().length > 0,
+                messageKey: 'dialog.displayNameRequired' })) } type = { BUTTON_TYPES.SECONDARY } />
+            <Button labelKey = 'alert' onClick = { () => dispatch(openDialog(AlertDialog, { contentKey: 'dialog.WaitForHostMsg' })) } type = { BUTTON_TYPES.SECONDARY } />
             <Button labelKey = 'sheet' onClick = { () => dispatch(openSheet(Sheet)) } type = { BUTTON_TYPES.SECONDARY } />
         </div>
     );
