@@ -114,3 +114,16 @@ describe('activation screen', () => {
     expect(bed.navigations).toEqual([[['home']]]);
   });
 });
+
+describe('input blur on the activation form', () => {
+  it('closes the keyboard for a tap on the terms link but not for a tap on the field', async () => {
+    const { el } = screenBed(ActivateuserComponent, { params: email, di: 'd' });
+    const field = el.querySelector<HTMLInputElement>('#acode')!;
+    field.focus();
+    field.click();
+    expect(document.activeElement).toBe(field);
+    el.querySelector<HTMLAnchorElement>('.terms-link')!.click();
+    expect(document.activeElement).not.toBe(field);
+    await flush();
+  });
+});
