@@ -1,29 +1,46 @@
+// First: importing a middleware by name below must not load its feature ahead of the ordered lists.
+import './features';
+
+import { AnalyticsMiddleware } from '../features/analytics/middleware';
+import { AppMiddleware } from '../features/app/middleware';
+import { AppStateMiddleware } from '../features/background/middleware';
+import { ConferenceFailuresMiddleware } from '../features/base/conference/conference-failures';
 import { ConfigMiddleware } from '../features/base/config/middleware';
+import { brandingLanguageMiddleware } from '../features/base/i18n/middleware';
 import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
+import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
+import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
+import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
 
-import './features';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
 import { createAppStore } from './store/createStore';
 import { PersistenceMiddleware } from './store/PersistenceMiddleware';
 
 describe('the ordered feature lists', () => {
-    it('chain configuration, token, known domains and persistence in that order', () => {
+    it('chain the middleware in their numbered order, the app middleware last', () => {
         const chain = FeatureMiddlewareRegistry.middleware;
-        const positions = [ ConfigMiddleware, JwtMiddleware, KnownDomainsMiddleware, PersistenceMiddleware ]
-            .map(middleware => chain.indexOf(middleware));
+        // Without a host bridge module the host callbacks take the external API's place.
+        const ordered = [
+            AppStateMiddleware, NavigationMiddleware, HostCallbacksMiddleware, AnalyticsMiddleware,
+            ConferenceFailuresMiddleware, ConfigMiddleware, brandingLanguageMiddleware, JwtMiddleware,
+            KnownDomainsMiddleware, ResponsiveUiMiddleware, PersistenceMiddleware, AppMiddleware
+        ];
+        const positions = ordered.map(middleware => chain.indexOf(middleware));
 
         expect(positions.every(position => position >= 0)).toBe(true);
         expect([ ...positions ].sort((a, b) => a - b)).toEqual(positions);
+        expect(chain[chain.length - 1]).toBe(AppMiddleware);
     });
 
     it('give the state record its slices in the registration order', () => {
         const keys = Object.keys(createAppStore().getState());
         const ours = [
-            'features/base/conference', 'features/base/config', 'features/base/connection', 'features/base/flags',
-            'features/base/jwt', 'features/base/known-domains', 'features/base/participants', 'features/base/settings'
+            'features/background', 'features/mobile/external-api', 'features/mobile/watchos', 'features/app',
+            'features/analytics', 'features/base/app', 'features/base/conference', 'features/base/config',
+            'features/base/connection', 'features/base/flags', 'features/base/jwt', 'features/base/known-domains',
+            'features/base/participants', 'features/base/settings', 'features/overlay'
         ];
-
         expect(keys.filter(key => ours.includes(key))).toEqual(ours);
     });
 });

@@ -1,4 +1,4 @@
-import { redactURL } from '../app/redact';
+import { redactURL } from '../base/util/redact';
 
 import type { IAnalyticsEvent } from './AnalyticsEvents';
 import logger from './logger';

@@ -14,6 +14,7 @@ import { createDesiredLocalTracks } from '../base/tracks/actions';
 import { addTrackStateToURL, isLocalTrackMuted } from '../base/tracks/functions';
 import { parseURLParams } from '../base/util/parseURLParams';
 import { getBackendSafeRoomName, parseURIString, toURLString } from '../base/util/uri';
+import { redactURL } from '../base/util/redact';
 import { goBackToRoot, navigateRoot } from '../mobile/navigation/rootNavigationContainerRef';
 import { isPrejoinPageEnabled, isUnsafeRoomWarningEnabled } from '../mobile/navigation/functions';
 import { screen } from '../mobile/navigation/routes';
@@ -22,7 +23,6 @@ import { clearNotifications } from '../notifications/actions';
 import { getDefaultURL, isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
 import logger from './logger';
-import { redactURL } from './redact';
 
 type GetState = () => IReduxState;
 

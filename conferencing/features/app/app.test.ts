@@ -1,12 +1,12 @@
 import { baseAppReducer } from '../base/app/reducer';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
+import { redactURL } from '../base/util/redact';
 import type { IApp } from '../base/app/types';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
 import { passwordStrength } from './password-strength';
-import { redactURL } from './redact';
 import { appReducer } from './reducer';
 
 const app = { props: {} } as IApp;

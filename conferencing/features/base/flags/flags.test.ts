@@ -11,14 +11,30 @@ describe('host feature flags', () => {
         expect(Object.keys(FEATURE_FLAG_DEFAULTS).sort()).toEqual([ ...allFlagKeys ].sort());
     });
 
-    it.each(Object.entries(FEATURE_FLAG_DEFAULTS).filter(([ key ]) =>
-        key !== flags.PREJOIN_PAGE_ENABLED && key !== flags.UNSAFE_ROOM_WARNING))(
-        'without a host value, %s reads its default %s', (key, expected) => {
-            const state = { 'features/base/flags': flagsReducer(undefined, updateFlags({})) };
+    // Each host flag's key and the default its reader uses, as the host documentation gives them.
+    it.each([
+        [ 'add-people.enabled', undefined ], [ 'audio-focus.disabled', undefined ], [ 'audio-mute.enabled', true ],
+        [ 'audio-only.enabled', true ], [ 'breakout-rooms.enabled', true ], [ 'calendar.enabled', undefined ],
+        [ 'call-integration.enabled', undefined ], [ 'car-mode.enabled', true ], [ 'close-captions.enabled', true ],
+        [ 'conference-timer.enabled', true ], [ 'chat.enabled', true ], [ 'filmstrip.enabled', true ],
+        [ 'fullscreen.enabled', true ], [ 'help.enabled', undefined ], [ 'invite.enabled', true ],
+        [ 'invite-dial-in.enabled', true ], [ 'ios.recording.enabled', false ], [ 'ios.screensharing.enabled', false ],
+        [ 'android.screensharing.enabled', true ], [ 'speakerstats.enabled', true ], [ 'kick-out.enabled', true ],
+        [ 'live-streaming.enabled', true ], [ 'lobby-mode.enabled', true ], [ 'meeting-name.enabled', true ],
+        [ 'meeting-password.enabled', true ], [ 'notifications.enabled', undefined ], [ 'overflow-menu.enabled', true ],
+        [ 'participants.enabled', true ], [ 'pip.enabled', undefined ], [ 'pip-while-screen-sharing.enabled', false ],
+        [ 'prejoinpage.hideDisplayName', false ], [ 'raise-hand.enabled', true ], [ 'reactions.enabled', true ],
+        [ 'recording.enabled', true ], [ 'replace.participant', undefined ], [ 'resolution', undefined ],
+        [ 'security-options.enabled', true ], [ 'server-url-change.enabled', true ], [ 'settings.enabled', true ],
+        [ 'tile-view.enabled', true ], [ 'toolbox.alwaysVisible', false ], [ 'toolbox.enabled', true ],
+        [ 'video-mute.enabled', true ], [ 'video-share.enabled', true ], [ 'welcomepage.enabled', false ]
+    ])('without a host value, %s reads its default %s', (key, expected) => {
+        const state = { 'features/base/flags': flagsReducer(undefined, updateFlags({})) };
 
-            expect(getFeatureFlag(state, key, FEATURE_FLAG_DEFAULTS[key])).toBe(expected);
-            expect(readFeatureFlag(state, key)).toBe(expected);
-        });
+        expect(allFlagKeys).toContain(key);
+        expect(getFeatureFlag(state, key, FEATURE_FLAG_DEFAULTS[key])).toBe(expected);
+        expect(readFeatureFlag(state, key)).toBe(expected);
+    });
 
     it.each([
         [ flags.PREJOIN_PAGE_ENABLED, {}, true ],

@@ -3,6 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { RavloScreen } from '../../../base/ui/components/RavloScreen';
 import { LoadingIndicator } from '../../../base/ui/components/LoadingIndicator';
 import { useTheme } from '../../../base/ui/components/ThemeProvider';
+import { BaseTheme } from '../../../base/ui/theme';
+
+/** The colour of the spinner and of the text, the theme's primary text colour. */
+export const TEXT_COLOR = BaseTheme.palette.text01;
 
 /** Shown while a meeting is being opened; it stays until another route replaces it. */
 export default function ConnectingScreen() {
@@ -21,9 +25,9 @@ export default function ConnectingScreen() {
                     justifyContent: 'center'
                 }}>
                 <LoadingIndicator
-                    color = { palette.text01 }
+                    color = { TEXT_COLOR }
                     size = 'large' />
-                <span style = {{ color: palette.text01 }}>{ t('connectingOverlay.joiningRoom') }</span>
+                <span style = {{ color: TEXT_COLOR }}>{ t('connectingOverlay.joiningRoom') }</span>
             </div>
         </RavloScreen>
     );
