@@ -111,6 +111,18 @@ describe('DuplicateRequestInterceptor', () => {
     expect(spinner).toEqual([true, false]);
   });
 
+  it('signals the spinner off and cancels the request when its caller gives up', () => {
+    const { spinner, backend } = setup();
+    const subscription = TestBed.inject(HttpClient).post(CONNECTIONS, { id: 'u3', ni: '' }).subscribe();
+    const req = backend.expectOne(CONNECTIONS);
+    vi.advanceTimersByTime(3_000);
+    subscription.unsubscribe();
+    expect(req.cancelled).toBe(true);
+    expect(spinner).toEqual([true, false]);
+    vi.advanceTimersByTime(10_000);
+    expect(spinner).toEqual([true, false]);
+  });
+
   it('leaves other requests alone', () => {
     const { send, spinner, backend } = setup();
     const url = 'https://api.test/v2/login';
