@@ -259,12 +259,15 @@ export class ConferenceCore implements LocalTrackHost {
   }
 
   _localTrackMuteChanged(track: RavloLocalTrack): void {
-    if (this._state === 'joined' && track.isMuted()) {
-      this._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: true }).catch((error) =>
-        console.warn('Mute not reported to the server', error),
-      );
-    }
+    if (track.isMuted()) this._reportMuted(track);
     this._emit(RavloConferenceEvents.TRACK_MUTE_CHANGED, track);
+  }
+
+  _reportMuted(track: RavloLocalTrack): void {
+    if (this._state !== 'joined') return;
+    this._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: true }).catch((error) =>
+      console.warn('Mute not reported to the server', error),
+    );
   }
 
   // Traffic

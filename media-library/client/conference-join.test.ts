@@ -175,6 +175,23 @@ describe('tracks in a conference', () => {
     expect(names(b.events.slice(before.b))).toEqual(['TRACK_MUTE_CHANGED', 'TRACK_MUTE_CHANGED']);
   });
 
+  it.each([
+    ['unmute, mute', ['unmute', 'mute'], true],
+    ['unmute, mute, unmute', ['unmute', 'mute', 'unmute'], false],
+    ['unmute twice', ['unmute', 'unmute'], false],
+  ] as const)('calls made before the server answers (%s): the last wish holds on both sides', async (_case, calls, muted) => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const mic = new RavloLocalTrack('audio', { muted: true });
+    await a.conference.addTrack(mic);
+    await world.settle();
+    await Promise.all(calls.map((call) => mic[call]()));
+    await world.settle();
+    const remote = b.conference.getParticipantById(a.id)!.getTracks()[0];
+    expect([mic.isMuted(), remote.isMuted()]).toEqual([muted, muted]);
+  });
+
   it('refuses a second camera, and a disposed track rejects mute with TRACK_IS_DISPOSED', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

@@ -9,6 +9,8 @@ export interface LocalTrackHost {
   /** Asks the server to unmute; false when the server refused (moderation). */
   _unmuteLocalTrack(track: RavloLocalTrack): Promise<boolean>;
   _localTrackMuteChanged(track: RavloLocalTrack): void;
+  /** Tells the server the track is muted, with no change to report here. */
+  _reportMuted(track: RavloLocalTrack): void;
   removeTrack(track: RavloLocalTrack): Promise<void>;
 }
 
@@ -20,6 +22,8 @@ export class RavloLocalTrack extends RavloTrack {
   private sourceName: string | undefined;
   private disposed = false;
   private facingMode: FacingMode | undefined;
+  /** The last mute or unmute asked for: an unmute whose answer comes after a later wish gives way to it. */
+  private lastWish = { id: 0, muted: false };
   private readonly stopListener = () => this.events.emit(RavloTrackEvents.LOCAL_TRACK_STOPPED, this);
   readonly deviceId: string;
 
@@ -72,6 +76,7 @@ export class RavloLocalTrack extends RavloTrack {
 
   async mute(): Promise<void> {
     this.checkUsable();
+    this.lastWish = { id: this.lastWish.id + 1, muted: true };
     if (!this.setMutedState(true)) return;
     this.host?._localTrackMuteChanged(this);
   }
@@ -80,7 +85,14 @@ export class RavloLocalTrack extends RavloTrack {
   async unmute(): Promise<void> {
     this.checkUsable();
     if (!this.muted) return;
+    const wish = { id: this.lastWish.id + 1, muted: false };
+    this.lastWish = wish;
     if (this.host && !(await this.host._unmuteLocalTrack(this))) return;
+    if (this.lastWish !== wish) {
+      // A mute asked for meanwhile changed nothing here, but the server has just unmuted: mute it again there.
+      if (this.lastWish.muted && this.muted) this.host?._reportMuted(this);
+      return;
+    }
     if (this.disposed || !this.setMutedState(false)) return;
     this.host?._localTrackMuteChanged(this);
   }
