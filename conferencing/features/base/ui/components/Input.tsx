@@ -115,7 +115,9 @@ export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field
         },
         onKeyDown: (event: KeyboardEvent<Field>) => {
             onKeyPress?.(event);
-            if (event.key === 'Enter' && (!multiline || blurOnSubmit)) {
+
+            // Enter that confirms a composed character (input methods for Chinese, Japanese ...) submits nothing.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing && (!multiline || blurOnSubmit)) {
                 if (multiline) {
                     event.preventDefault();
                 }

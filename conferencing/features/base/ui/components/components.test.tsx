@@ -128,6 +128,33 @@ describe('Container', () => {
         expect(onLongPress).toHaveBeenCalledTimes(1);
     });
 
+    it('reports a held touch once, though the browser also raises the context menu for it', () => {
+        vi.useFakeTimers();
+        const onClick = vi.fn();
+        const onLongPress = vi.fn();
+
+        render(<Container onClick = { onClick } onLongPress = { onLongPress }>row</Container>);
+        const row = screen.getByRole('button');
+
+        fireEvent.pointerDown(row, { button: 0 });
+        act(() => {
+            vi.advanceTimersByTime(LONG_PRESS_DELAY);
+        });
+        fireEvent.contextMenu(row);
+        fireEvent.pointerUp(row);
+        fireEvent.click(row);
+        expect(onLongPress).toHaveBeenCalledTimes(1);
+        expect(onClick).not.toHaveBeenCalled();
+
+        fireEvent.pointerDown(row, { button: 2 });
+        fireEvent.contextMenu(row);
+        fireEvent.pointerDown(row, { button: 0 });
+        fireEvent.pointerUp(row);
+        fireEvent.click(row);
+        expect(onLongPress).toHaveBeenCalledTimes(2);
+        expect(onClick).toHaveBeenCalledTimes(1);
+    });
+
     it('with touch feedback off is touchable without feedback', () => {
         const onClick = vi.fn();
 
@@ -171,6 +198,8 @@ describe('Input', () => {
         expect(field.style.borderColor).toBe(rgb(palette.textError));
         fireEvent.change(field, { target: { value: '7' } });
         expect(onChange).toHaveBeenCalledWith('7');
+        fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+        expect(onSubmitEditing).not.toHaveBeenCalled();
         fireEvent.keyDown(field, { key: 'Enter' });
         expect(onSubmitEditing).toHaveBeenCalledWith('42.5');
     });

@@ -17,6 +17,7 @@ export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
     const [ pressed, setPressed ] = useState(false);
     const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const longPressed = useRef(false);
+    const holding = useRef(false);
 
     const clear = () => {
         if (timer.current !== undefined) {
@@ -35,11 +36,12 @@ export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
         pressed,
         handlers: {
             onPointerDown: (event: PointerEvent) => {
+                longPressed.current = false;
                 if (event.button !== 0) {
                     return;
                 }
                 setPressed(true);
-                longPressed.current = false;
+                holding.current = true;
                 if (onLongPress) {
                     timer.current = setTimeout(() => {
                         timer.current = undefined;
@@ -50,10 +52,12 @@ export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
             },
             onPointerUp: () => {
                 setPressed(false);
+                holding.current = false;
                 clear();
             },
             onPointerLeave: () => {
                 setPressed(false);
+                holding.current = false;
                 clear();
             },
             onClick: () => {
@@ -64,10 +68,16 @@ export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
                 }
                 onClick?.();
             },
+            // A touch held down also raises the context menu: that long press is reported once, and the click
+            // that may follow the release is skipped. A right-click is a long press of its own.
             onContextMenu: onLongPress
                 ? (event: { preventDefault(): void }) => {
                     event.preventDefault();
                     clear();
+                    if (longPressed.current) {
+                        return;
+                    }
+                    longPressed.current = holding.current;
                     onLongPress();
                 }
                 : undefined,
