@@ -51,6 +51,14 @@ class Host {
   stranger = { id: 'stranger', n: 'a & <b>' };
 }
 
+@Component({
+  imports: [ImgFallbackDirective],
+  template: `<img [src]="picture" imgfallback />`,
+})
+class BoundHost {
+  picture = 'first.png';
+}
+
 describe('picture fallback', () => {
   it('shows the initials badge on the user colour with the image classes, or the default picture', () => {
     TestBed.configureTestingModule({
@@ -93,5 +101,24 @@ describe('picture fallback', () => {
     expect(img.getAttribute('style')).toContain('--size: 40px');
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe(src);
+  });
+
+  it('falls back again for a newly bound picture that fails, but never for its own fallback', () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: storeWith({}) })] });
+    const fixture = TestBed.createComponent(BoundHost);
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    const setSrc = vi.spyOn(img, 'setAttribute');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+    img.dispatchEvent(new Event('error'));
+
+    fixture.componentInstance.picture = 'second.png';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe('second.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+    expect(setSrc.mock.calls.filter(([name, value]) => name === 'src' && value === DEFAULT_PROFILE_PICTURE)).toHaveLength(2);
   });
 });

@@ -6,8 +6,9 @@ import { initialsPicture } from './initials-picture';
 /**
  * `imgfallback` on an image: a picture that fails to load shows, in the same element, the user's
  * initials on the user's colour (with `fallbackobject`) or the default profile picture. The image
- * keeps its classes and inline style; the colour is also set as `--background-color`. It swaps
- * once, so a missing fallback cannot loop.
+ * keeps its classes and inline style; the colour is also set as `--background-color`. A fallback
+ * that fails itself is left alone, so a missing fallback cannot loop; a new picture bound later
+ * that fails gets its fallback again.
  */
 @Directive({
   selector: 'img[imgfallback]',
@@ -19,19 +20,24 @@ export class ImgFallbackDirective {
   private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
   private readonly colorInitials = inject(ColorInitialsOfUserService);
-  private swapped = false;
+  /** The source this directive set last. */
+  private fallbackSrc: string | null = null;
 
   loadDefaultOnError(): void {
-    if (this.swapped) return;
-    this.swapped = true;
     const element = this.image.nativeElement;
+    if (this.fallbackSrc !== null && element.getAttribute('src') === this.fallbackSrc) return;
     const user = this.fallbackobject();
     if (!user) {
-      this.renderer.setAttribute(element, 'src', DEFAULT_PROFILE_PICTURE);
+      this.showFallback(element, DEFAULT_PROFILE_PICTURE);
       return;
     }
     const { color, initials } = this.colorInitials.getColorAndInitialsOfUser(user);
     this.renderer.setStyle(element, '--background-color', color, RendererStyleFlags2.DashCase);
-    this.renderer.setAttribute(element, 'src', initialsPicture(initials, color));
+    this.showFallback(element, initialsPicture(initials, color));
+  }
+
+  private showFallback(element: HTMLImageElement, src: string): void {
+    this.fallbackSrc = src;
+    this.renderer.setAttribute(element, 'src', src);
   }
 }
