@@ -60,6 +60,17 @@ describe('recording sessions', () => {
     expect(reports.map(({ status: s, error: e }) => ({ status: s, error: e }))).toEqual(expected);
   });
 
+  it('a live stream gives everyone a view address that does not carry the stream key', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    await a.conference.startRecording({ mode: mode.STREAM, streamId: 'secret-key-123' });
+    await world.settle();
+    const session = b.events.find((event) => event.name === 'RECORDER_STATE_CHANGED')!.args[0] as RavloRecordingSession;
+    expect(session.getLiveStreamViewURL()).toMatch(/^https:\/\//);
+    expect(session.getLiveStreamViewURL()).not.toContain('secret-key-123');
+  });
+
   it('a second session of the same mode is refused to its requester only; participants may not start one', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

@@ -57,8 +57,9 @@ function startRecording(server: SimulatedServer, link: LinkState, request: Extra
   const { room, member } = moderatorContext(server, link, request.room);
   const mode = request.mode === MODE.STREAM ? MODE.STREAM : MODE.FILE;
   const session: RecordingSessionInfo = { id: server.ids.id(), mode, status: STATUS.PENDING, initiator: member.id };
+  // The stream key is the streamer's secret: the address every participant gets names the session instead.
   if (mode === MODE.STREAM && typeof request.streamId === 'string') {
-    session.liveStreamViewURL = `https://live.vokra.local/watch/${encodeURIComponent(request.streamId)}`;
+    session.liveStreamViewURL = `https://live.vokra.local/watch/${encodeURIComponent(session.id)}`;
   }
   if ([...room.recordings.values()].some((each) => each.mode === mode)) {
     server.deliver(member, room, { kind: 'recorder', session: { ...session, status: STATUS.OFF, error: RECORDING_ERROR.UNEXPECTED_REQUEST } });
