@@ -91,7 +91,7 @@ describe('NavigableSectionList', () => {
         expect(container.textContent).toBe('');
     });
 
-    it('a pull from the top asks for a refresh', () => {
+    it('a pull from the top, by mouse or by finger, asks for a refresh', () => {
         const onRefresh = vi.fn();
         const { container } = renderList(<NavigableSectionList onRefresh = { onRefresh } sections = { SECTIONS } />);
         const list = container.firstElementChild?.firstElementChild as HTMLElement;
@@ -99,6 +99,14 @@ describe('NavigableSectionList', () => {
         fireEvent.pointerDown(list, { clientY: 10 });
         fireEvent.pointerMove(list, { clientY: 100 });
         expect(onRefresh).toHaveBeenCalledTimes(1);
+
+        // A finger: the browser cancels its pointer once it pans, so the touch itself is followed.
+        fireEvent.touchStart(list, { touches: [ { clientY: 10 } ] });
+        fireEvent.pointerCancel(list, { pointerType: 'touch' });
+        fireEvent.touchMove(list, { touches: [ { clientY: 40 } ] });
+        expect(onRefresh).toHaveBeenCalledTimes(1);
+        fireEvent.touchMove(list, { touches: [ { clientY: 90 } ] });
+        expect(onRefresh).toHaveBeenCalledTimes(2);
     });
 });
 
