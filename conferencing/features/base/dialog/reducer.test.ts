@@ -1,8 +1,9 @@
 import { createTestStore } from '../../../app/store/testStore';
 
 import { hideDialog, hideSheet, openDialog, openSheet, toggleDialog } from './actions';
-import { isAnyDialogOpen, isDialogOpen } from './functions';
+import { _abstractMapStateToProps, isAnyDialogOpen, isDialogOpen } from './functions';
 import { dialogReducer } from './reducer';
+import './styles';
 
 const A = () => null;
 const B = () => null;
@@ -57,5 +58,15 @@ describe('dialog state', () => {
         expect(isDialogOpen(s, A)).toBe(true);
         s.dispatch(toggleDialog(A));
         expect(isAnyDialogOpen(s)).toBe(false);
+    });
+
+    it('gives dialogs the schemed "Dialog" styles: scheme colours filled in, the unknown border left out', () => {
+        const { _dialogStyles } = _abstractMapStateToProps(store().getState());
+
+        expect(_dialogStyles.field).toMatchObject({ color: 'rgb(28, 32, 37)', fontSize: 16 });
+        expect(_dialogStyles.field).not.toHaveProperty('borderBottomColor');
+        expect(_dialogStyles.dialog.backgroundColor).toBe('rgb(255, 255, 255)');
+        expect(_dialogStyles.closeStyle.color).toBe('rgb(28, 32, 37)');
+        expect(_abstractMapStateToProps(store().getState())._dialogStyles).toBe(_dialogStyles);
     });
 });
