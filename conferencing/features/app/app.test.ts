@@ -3,6 +3,7 @@ import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
 import { redactURL } from '../base/util/redact';
 import type { IApp } from '../base/app/types';
 
+import { maybeRedirectToTokenAuthUrl } from './actions';
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
@@ -73,5 +74,50 @@ describe('loadConfig', () => {
     ])('fails on %s without running anything', async (_what, body, status) => {
         await expect(loadConfig('https://srv/config.js', answer(body, status))).rejects.toThrow();
         expect((globalThis as Record<string, unknown>).pwned).toBeUndefined();
+    });
+});
+
+describe('maybeRedirectToTokenAuthUrl', () => {
+    const EXPIRY_S = 1_000_180;
+    const token = (payload: Record<string, unknown>) =>
+        `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
+    const stateWith = (config: Record<string, unknown>) => ({
+        'features/base/config': config,
+        'features/base/conference': { room: 'r1' },
+        'features/base/connection': { locationURL: new URL('https://srv/r1') },
+        'features/base/jwt': { jwt: token({ exp: EXPIRY_S }) },
+        'features/base/tracks': []
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+        [ 'one millisecond short of the margin takes over', { tokenAuthUrl: 'https://auth/{room}' }, 179_999, true ],
+        [ 'exactly the margin away reloads at once', { tokenAuthUrl: 'https://auth/{room}' }, 180_000, false ],
+        [ 'without token authentication reloads at once', {}, 1, false ]
+    ])('%s', (_name, config, leftMs, takesOver) => {
+        vi.useFakeTimers({ now: EXPIRY_S * 1000 - leftMs });
+        const dispatch = vi.fn();
+
+        expect(maybeRedirectToTokenAuthUrl(dispatch, () => stateWith(config) as never, vi.fn())).toBe(takesOver);
+    });
+
+    it('opens the token service, or calls the fallback when it has no address', async () => {
+        vi.useFakeTimers({ now: EXPIRY_S * 1000 - 1000 });
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const opened = vi.fn();
+        const fallback = vi.fn();
+
+        maybeRedirectToTokenAuthUrl(opened, () => stateWith({ tokenAuthUrl: 'https://auth/{room}' }) as never, fallback);
+        maybeRedirectToTokenAuthUrl(vi.fn(), () => ({
+            ...stateWith({ tokenAuthUrl: 'https://auth/{room}' }),
+            'features/base/conference': {}
+        }) as never, fallback);
+        await vi.runAllTimersAsync();
+
+        expect(opened).toHaveBeenCalledTimes(1);
+        expect(fallback).toHaveBeenCalledTimes(1);
+        expect(warn).toHaveBeenCalledWith('[features/app]', 'Cannot handle login, token service URL is not set');
+        warn.mockRestore();
     });
 });
