@@ -12,6 +12,17 @@ type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 /** Authentication failure name, as the role upgrade reports it. */
 export const NOT_AUTHORIZED = 'not-authorized';
 
+/** A record's own entry under a key a client chose; names such as "constructor" find nothing. */
+function ownEntry<T>(record: Record<string, T> | undefined, key: string): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** The account for a user id and password, when both match. */
+function accountFor(server: SimulatedServer, id: string, password: unknown) {
+  const account = ownEntry(server.options.accounts, id);
+  return account && typeof password === 'string' && account.password === password ? account : undefined;
+}
+
 function passwordRequired(id?: string, password?: string): never {
   throw new ServerFailure({
     name: RavloConnectionErrors.PASSWORD_REQUIRED,
@@ -22,15 +33,15 @@ function passwordRequired(id?: string, password?: string): never {
 }
 
 export function handleConnect(server: SimulatedServer, link: LinkState, request: Req<'connect'>): ConnectResult {
-  const { accounts = {}, tokens, requireLogin } = server.options;
+  const { tokens, requireLogin } = server.options;
   let authenticated = false;
   if (request.token !== undefined && request.token !== '') {
-    const record = tokens?.[text(request.token, 'token')];
+    const record = ownEntry(tokens, text(request.token, 'token'));
     if (tokens && !record) passwordRequired();
     authenticated = Boolean(record?.owner);
   } else if (request.id !== undefined && request.id !== '') {
-    const account = accounts[text(request.id, 'id', 512)];
-    if (!account || account.password !== request.password) passwordRequired(request.id, request.password);
+    const account = accountFor(server, text(request.id, 'id', 512), request.password);
+    if (!account) passwordRequired(request.id, request.password);
     authenticated = Boolean(account.owner);
     link.login = request.id;
   } else if (requireLogin) {
@@ -58,8 +69,7 @@ export function handleDisconnect(server: SimulatedServer, link: LinkState): void
 
 /** Logs the user in on an open connection and makes them moderator of the room they are in. */
 export function handleAuthenticate(server: SimulatedServer, link: LinkState, request: Req<'authenticate'>): { authenticated: boolean } {
-  const account = server.options.accounts?.[text(request.id, 'id', 512)];
-  if (!account || account.password !== request.password) {
+  if (!accountFor(server, text(request.id, 'id', 512), request.password)) {
     throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
   }
   link.authenticated = true;

@@ -49,6 +49,28 @@ describe('the server at its boundary', () => {
     expect(member.messages.some((message) => message.t === 'room' && message.event.kind === 'text')).toBe(false);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'knows no account or token named %s: login, token and role upgrade are refused',
+    (name) => {
+      const server = new SimulatedServer({ requireLogin: true, accounts: { ann: { password: 'secret', owner: true } }, tokens: { good: {} } });
+      const { link } = open(server);
+      const client = link();
+      client.send({ rid: 1, op: 'connect', id: name });
+      expect(lastReply(client.messages)).toMatchObject({ ok: false, error: { name: 'connection.passwordRequired' } });
+      client.send({ rid: 2, op: 'connect', token: name });
+      expect(lastReply(client.messages)).toMatchObject({ ok: false, error: { name: 'connection.passwordRequired' } });
+      const owner = link();
+      owner.send({ rid: 1, op: 'connect', id: 'ann', password: 'secret' });
+      owner.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+      client.send({ rid: 3, op: 'connect', token: 'good' });
+      client.send({ rid: 4, op: 'join', room: 'r1', tracks: [], properties: {} });
+      expect(client.messages).toContainEqual(expect.objectContaining({ t: 'room', event: expect.objectContaining({ kind: 'joined', role: 'participant' }) }));
+      client.send({ rid: 5, op: 'authenticate', room: 'r1', id: name });
+      expect(lastReply(client.messages)).toMatchObject({ rid: 5, ok: false, error: { name: 'not-authorized' } });
+      expect(client.messages.some((message) => message.t === 'room' && message.event.kind === 'role' && message.event.role === 'moderator')).toBe(false);
+    },
+  );
+
   it('gives the same ids for the same seed and runs due tasks in time order', () => {
     const ids = (seed: number) => {
       const server = new SimulatedServer({ seed });
