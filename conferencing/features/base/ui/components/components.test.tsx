@@ -10,6 +10,7 @@ import { Container } from './Container';
 import { IconButton } from './IconButton';
 import { Input } from './Input';
 import { LoadingIndicator } from './LoadingIndicator';
+import { RavloScreen } from './RavloScreen';
 import { Switch } from './Switch';
 import { LONG_PRESS_DELAY } from './usePress';
 
@@ -222,5 +223,27 @@ describe('Switch and LoadingIndicator', () => {
 
         expect(screen.getByRole('progressbar').dataset.size).toBe('large');
         expect(screen.getByRole('progressbar').querySelector('svg')?.getAttribute('width')).toBe('36');
+    });
+});
+
+describe('RavloScreen', () => {
+    it('keeps its content above the on-screen keyboard that the visual viewport reports', () => {
+        const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+
+        Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+        try {
+            render(<RavloScreen footerComponent = { () => <span>footer</span> }><span>content</span></RavloScreen>);
+            const frame = screen.getByText('footer').parentElement as HTMLElement;
+
+            expect(frame.style.paddingBottom).toBe('0px');
+            act(() => {
+                viewport.height = window.innerHeight - 300;
+                viewport.dispatchEvent(new Event('resize'));
+            });
+            expect(frame.style.paddingBottom).toBe('300px');
+            expect(frame.contains(screen.getByText('content'))).toBe(true);
+        } finally {
+            Reflect.deleteProperty(window, 'visualViewport');
+        }
     });
 });
