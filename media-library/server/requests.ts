@@ -57,7 +57,7 @@ const HANDLERS: Record<RequestOp, Handler> = {
 
 /** Checks the shape of a request that came from outside and runs its handler. */
 export function handleRequest(server: SimulatedServer, link: LinkState, request: ClientRequest): unknown {
-  if (!request || typeof request !== 'object' || typeof request.op !== 'string' || !(request.op in HANDLERS)) {
+  if (!request || typeof request !== 'object' || typeof request.op !== 'string' || !Object.hasOwn(HANDLERS, request.op)) {
     return refuse(REFUSAL.BAD_REQUEST, 'unknown request');
   }
   if (request.op !== 'connect' && 'room' in request && typeof request.room !== 'string') return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');

@@ -20,6 +20,7 @@ describe('the server at its boundary', () => {
     ['nothing', null],
     ['a text', 'join'],
     ['an unknown operation', { rid: 1, op: 'format-disk' }],
+    ['an operation named after an inherited member', { rid: 5, op: 'constructor' }],
     ['a room that is no text', { rid: 2, op: 'join', room: { $ne: '' }, tracks: [] }],
     ['a display name that is no text', { rid: 3, op: 'join', room: 'r1', displayName: 42, tracks: [] }],
     ['a message that is no JSON', { rid: 4, op: 'message', room: 'r1', to: '', data: undefined }],
