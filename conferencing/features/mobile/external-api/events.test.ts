@@ -58,6 +58,9 @@ describe('host events', () => {
 
         store.dispatch({ type: 'TEST_CONFERENCE', value: { joining } });
         store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
+        // The meeting of a token URL: the next conference keeps the URL with its query.
+        store.dispatch({ type: 'TEST_CONFERENCE', value: { joining: { [RAVLO_CONFERENCE_URL_KEY]: new URL('https://srv/r1?jwt=T') } } });
+        store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
         store.dispatch({ type: 'TEST_CONFERENCE', value: {} });
         store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
 

@@ -107,8 +107,9 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
                 const data = conferenceEventData(state, action.conference);
                 let stillHeld = false;
 
+                // Both sides without their query: a meeting URL carrying a token must still match.
                 forEachConference(state, (_conference: unknown, url?: URL) => {
-                    if (url && String(url) === data.url) {
+                    if (url && getEventURL(url) === data.url) {
                         stillHeld = true;
 
                         return false;

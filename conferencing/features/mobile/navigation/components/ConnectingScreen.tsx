@@ -3,10 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RavloScreen } from '../../../base/ui/components/RavloScreen';
 import { LoadingIndicator } from '../../../base/ui/components/LoadingIndicator';
 import { useTheme } from '../../../base/ui/components/ThemeProvider';
-import { BaseTheme } from '../../../base/ui/theme';
-
-/** The colour of the spinner and of the text, the theme's primary text colour. */
-export const TEXT_COLOR = BaseTheme.palette.text01;
+import { TEXT_COLOR } from '../screenOptions';
 
 /** Shown while a meeting is being opened; it stays until another route replaces it. */
 export default function ConnectingScreen() {
