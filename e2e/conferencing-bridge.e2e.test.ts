@@ -88,6 +88,11 @@ describeBrowser('conferencing plugin bridge', () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // Joining and leaving talk to the meeting's server only (leaving reads its cached configuration).
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== server.url) elsewhere.push(request.url());
+    });
     await page.goto(server.url);
     await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).vokraTest));
     const options = (roomName: string) => ({
@@ -137,6 +142,7 @@ describeBrowser('conferencing plugin bridge', () => {
     events = await eventsOf(page);
     expect(count(events, 'onConferenceLeft')).toBe(1);
     expect(errors).toEqual([]);
+    expect(elsewhere).toEqual([]);
     await page.close();
   });
 });

@@ -2,7 +2,11 @@ import type { ConferenceJoinOptions } from './conference-join-options';
 
 /** The host properties the conferencing client is mounted with. */
 export interface ConferencingHostProps {
-  url: string;
+  /**
+   * The meeting, and its server as the client's default address: leaving the meeting then reads
+   * the configuration this server gave for the meeting instead of asking a built-in server.
+   */
+  url: { url: string; serverURL: string };
   flags: Record<string, boolean | number | string>;
   userInfo: { displayName?: string; avatarURL?: string };
 }
@@ -19,6 +23,7 @@ function fragmentParam(key: string, value: unknown): string {
 export function toConferencingProps(options: ConferenceJoinOptions): ConferencingHostProps {
   const base = options.url.endsWith('/') ? options.url : `${options.url}/`;
   const meeting = new URL(encodeURIComponent(options.roomName.trim()), base);
+  const serverURL = new URL('./', meeting).href;
   if (options.token) {
     meeting.searchParams.set('jwt', options.token);
   }
@@ -53,5 +58,5 @@ export function toConferencingProps(options: ConferenceJoinOptions): Conferencin
   if (options.displayName) userInfo.displayName = options.displayName;
   if (options.avatarURL) userInfo.avatarURL = options.avatarURL;
 
-  return { url: meeting.href, flags, userInfo };
+  return { url: { url: meeting.href, serverURL }, flags, userInfo };
 }

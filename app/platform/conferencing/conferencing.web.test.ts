@@ -69,8 +69,9 @@ describe('conferencing plugin (web)', () => {
     expect(bridge()).toBeDefined();
     expect(document.querySelectorAll(CONFERENCE_LAYER_TAG).length).toBe(1);
     const { props } = mounts[0];
-    const url = new URL(props.url);
+    const url = new URL(props.url.url);
     expect(`${url.origin}${url.pathname}`).toBe('https://meet.example/1234');
+    expect(props.url.serverURL).toBe('https://meet.example/');
     expect(url.searchParams.get('jwt')).toBe('T.x.y');
     expect(url.hash).toContain('config.subject=%22Call%22');
     expect(url.hash).toContain('config.startWithVideoMuted=true');
@@ -172,8 +173,9 @@ describe('join options', () => {
 
   it('keeps the room name inside the meeting path', () => {
     const props = toConferencingProps({ roomName: '../admin?x=1#y', url: 'https://meet.example/base' });
-    const url = new URL(props.url);
+    const url = new URL(props.url.url);
     expect(url.pathname).toBe('/base/..%2Fadmin%3Fx%3D1%23y');
     expect(url.search).toBe('');
+    expect(props.url.serverURL).toBe('https://meet.example/base/');
   });
 });
