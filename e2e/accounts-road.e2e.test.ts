@@ -108,13 +108,16 @@ describeBrowser('accounts road', () => {
     await page.close();
   });
 
-  it('crops a picked picture at sign-up into a 180 by 180 JPEG with its transparent parts black', async () => {
+  it.each([
+    [300, 200],
+    [40, 40],
+  ])('crops a picked %dx%d picture at sign-up into a 180 by 180 JPEG with its transparent parts black', async (width, height) => {
     const { page, errors } = await openApp(browser, base + '/signup;type=email;value=cy@example.org', {});
     await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
     await page.setInputFiles('app-signup #signupinputfile', {
       name: 'me.png',
       mimeType: 'image/png',
-      buffer: halfTransparentPng(300, 200),
+      buffer: halfTransparentPng(width, height),
     });
     await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
     await page.click('app-imagecrop .crop-button');
