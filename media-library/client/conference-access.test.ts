@@ -1,4 +1,5 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
+import { RavloConferenceEvents } from '../names/conference-events';
 import { LOBBY_CLOSED_REASON, MEETING_ENDED_REASON } from '../server/moderation';
 import { names, TestWorld } from '../testing/harness';
 
@@ -17,9 +18,12 @@ describe('room lock', () => {
     c.conference.join('0000');
     await world.settle();
     expect(c.conference.isJoined()).toBe(false);
+    let lockedWhenJoined: boolean | undefined;
+    c.conference.on(RavloConferenceEvents.CONFERENCE_JOINED, () => (lockedWhenJoined = c.conference.isLocked()));
     c.conference.join('1234');
     await world.settle();
     expect(c.conference.isJoined()).toBe(true);
+    expect(lockedWhenJoined).toBe(true);
     expect(names(c.events)).toContain('LOCK_STATE_CHANGED');
   });
 

@@ -41,6 +41,8 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       c._room.uniqueId = event.uniqueId;
       c._room.mainRoom = event.mainRoom;
       c._features = event.features;
+      // The room's lock is known when CONFERENCE_JOINED is heard; LOCK_STATE_CHANGED follows for the listeners.
+      c._room.locked = event.locked;
       reconcileTracks(c);
       c._emit(E.CONFERENCE_JOINED);
       c._emit(E.CONFERENCE_UNIQUE_ID_SET, event.uniqueId);

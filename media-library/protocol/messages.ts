@@ -65,7 +65,7 @@ export type RoomRequestBody = ClientRequest extends infer R ? (R extends { room:
 /** What the server tells one member of one room. */
 export type RoomEvent =
   | { kind: 'joinInProgress' }
-  | { kind: 'joined'; role: Role; uniqueId: string; createdAt: number; mainRoom?: string; features: RoomFeatures; authEnabled: boolean; authLogin?: string }
+  | { kind: 'joined'; role: Role; uniqueId: string; createdAt: number; mainRoom?: string; features: RoomFeatures; authEnabled: boolean; authLogin?: string; locked: boolean }
   | { kind: 'authStatus'; authEnabled: boolean; authLogin?: string }
   | { kind: 'failed'; name: string; params: unknown[] }
   | { kind: 'error'; name: string; params: unknown[] }

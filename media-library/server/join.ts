@@ -168,6 +168,7 @@ export function admit(
     features: { breakoutRooms: policy.breakoutRooms, visitors: policy.visitors, sipGateway: policy.sipGateway, dialOut: policy.dialOut, recording: policy.recording },
     authEnabled: authEnabled(server, room),
     authLogin: member.login,
+    locked: room.locked,
   });
   if (room.locked) out({ kind: 'lock', locked: true });
   if (room.subject) out({ kind: 'subject', subject: room.subject });
