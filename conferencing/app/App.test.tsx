@@ -89,7 +89,7 @@ describe('component root', () => {
         const slow = vi.fn((_url: string) => new Promise<Response>(resolve => {
             releases.push(() => resolve(new Response('{}', { status: 200 })));
         }));
-        const warn = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
         const store = lastStore as IStore;
         const start = seen.length;
 
@@ -106,8 +106,9 @@ describe('component root', () => {
         const late = seen.slice(start).find(action => action.type === 'LOAD_CONFIG_ERROR');
 
         expect(late?.error?.message).toBe(CONFIG_NO_LONGER_NEEDED);
+        expect(info).toHaveBeenCalledWith('[features/app]', expect.stringContaining(`${CONFIG_NO_LONGER_NEEDED} A later opening took over from https://srv/first`));
         expect(store.getState()['features/base/conference']?.room).toBe('second');
-        warn.mockRestore();
+        info.mockRestore();
     });
 
     it('opens the URL again when the host changes it or only the time stamp, not for other props', async () => {

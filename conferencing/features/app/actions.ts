@@ -146,6 +146,7 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
         }
 
         if (getState()['features/base/config']?.locationURL !== locationURL) {
+            logger.info(`${CONFIG_NO_LONGER_NEEDED} A later opening took over from ${redactURL(locationURL)}`);
             dispatch(loadConfigError(new Error(CONFIG_NO_LONGER_NEEDED), locationURL));
 
             return;
