@@ -1,6 +1,17 @@
-import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+
+/** What the service needs of the platform's network plugin. */
+export interface NetworkPlugin {
+  getStatus(): Promise<Pick<ConnectionStatus, 'connected'>>;
+  addListener(event: 'networkStatusChange', listener: (status: Pick<ConnectionStatus, 'connected'>) => void): Promise<unknown>;
+}
+
+export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('network plugin', {
+  providedIn: 'root',
+  factory: () => Network,
+});
 
 /**
  * The phone's network state. The first value is the platform's answer to the first status question,
@@ -8,6 +19,7 @@ import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
+  private readonly plugin = inject(NETWORK_PLUGIN);
   private readonly status$ = new ReplaySubject<boolean>(1);
   private started = false;
 
@@ -25,8 +37,8 @@ export class NetworkStatusService {
   private start(): void {
     if (this.started) return;
     this.started = true;
-    void Network.addListener('networkStatusChange', (status) => this.status$.next(status.connected));
-    Network.getStatus().then(
+    void this.plugin.addListener('networkStatusChange', (status) => this.status$.next(status.connected));
+    this.plugin.getStatus().then(
       (status) => this.status$.next(status.connected),
       // A platform that cannot tell is taken as online, so the server gets asked and decides.
       () => this.status$.next(true),
