@@ -50,15 +50,10 @@ export class DeviceRegistration {
       : { notifications: flag, inappnotifications: flag, tk: this.token };
   }
 
+  /** The platform first, then the identifier; what the device cannot tell stays empty (type 0). */
   private async identify(): Promise<void> {
-    try {
-      const os = await this.device.getPlatform();
-      const di = await this.device.getIdentifier();
-      this.os = os;
-      this.di = di;
-    } catch {
-      // a device that cannot tell sends the empty identifier and type 0
-    }
+    this.os = await this.device.getPlatform().catch(() => '');
+    this.di = await this.device.getIdentifier().catch(() => '');
   }
 
   private async registerForPush(): Promise<void> {
