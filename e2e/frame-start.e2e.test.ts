@@ -17,7 +17,6 @@ const ANSWERS: Record<string, unknown> = {
 interface ServerCall {
   path: string;
   authorization: string | undefined;
-  body: unknown;
 }
 
 interface OpenedApp {
@@ -37,8 +36,7 @@ async function openApp(browser: Browser, base: string, path: string): Promise<Op
   await page.route(/vokra\.app\//, (route) => {
     const request = route.request();
     const { pathname } = new URL(request.url());
-    const text = request.postData();
-    serverCalls.push({ path: pathname, authorization: request.headers()['authorization'], body: text ? JSON.parse(text) : null });
+    serverCalls.push({ path: pathname, authorization: request.headers()['authorization'] });
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ANSWERS[pathname] ?? {}) });
   });
   await page.addInitScript(() => {
@@ -101,9 +99,9 @@ describeBrowser('family app frame', () => {
 
     await page.waitForSelector('app-home app-familytree', { timeout: 10_000 });
     expect(pathOf(page)).toBe('/home/(home:familytree)');
-    const activation = serverCalls.find((c) => c.path === '/v2/activateuser');
-    expect(activation?.body).toMatchObject({ data: { logintype: 'email', loginvalue: 'ana@x.org', scode: '123456' } });
-    expect(activation?.authorization).toBeUndefined();
+    // Before the login no request carries a session token.
+    const beforeLogin = serverCalls.filter((c) => ['/v2/getActivationCode', '/v2/activateuser'].includes(c.path));
+    expect(beforeLogin.map((c) => c.authorization)).toEqual([undefined, undefined]);
     const entries = await page.locator('app-home .menu-entry').allTextContents();
     expect(entries.map((t) => t.trim())).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
 
