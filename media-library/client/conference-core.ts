@@ -176,6 +176,7 @@ export class ConferenceCore implements LocalTrackHost {
       await this._send({ op: 'leave', reason }).catch(() => undefined);
       // Replies come in order with the room's events, so a join admitted before the leave shows by now.
       wasJoined ||= this.admittedWhileLeaving;
+      this.admittedWhileLeaving = false;
     }
     this._forgetRoom();
     for (const track of this._localTracks.splice(0)) track._detach(this);
