@@ -21,8 +21,8 @@ describeBrowser('family app start', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(process.env['APP_URL'] ?? server.url);
-    // The first screen is the start screen, routed inside app-root.
-    await page.waitForSelector('app-root redirect', { timeout: 20_000 });
+    // A new device passes the start screen and lands on the mobile login, routed inside app-root.
+    await page.waitForSelector('app-root mobilelogin', { timeout: 20_000 });
     expect(await page.locator('app-root').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
