@@ -23,7 +23,7 @@ export class RavloLocalTrack extends RavloTrack {
   private disposed = false;
   private facingMode: FacingMode | undefined;
   /** The last mute or unmute asked for: an unmute whose answer comes after a later wish gives way to it. */
-  private lastWish = { id: 0, muted: false };
+  private lastWish = { muted: false };
   private readonly stopListener = () => this.events.emit(RavloTrackEvents.LOCAL_TRACK_STOPPED, this);
   readonly deviceId: string;
 
@@ -76,7 +76,7 @@ export class RavloLocalTrack extends RavloTrack {
 
   async mute(): Promise<void> {
     this.checkUsable();
-    this.lastWish = { id: this.lastWish.id + 1, muted: true };
+    this.lastWish = { muted: true };
     if (!this.setMutedState(true)) return;
     this.host?._localTrackMuteChanged(this);
   }
@@ -85,7 +85,7 @@ export class RavloLocalTrack extends RavloTrack {
   async unmute(): Promise<void> {
     this.checkUsable();
     if (!this.muted) return;
-    const wish = { id: this.lastWish.id + 1, muted: false };
+    const wish = { muted: false };
     this.lastWish = wish;
     if (this.host && !(await this.host._unmuteLocalTrack(this))) return;
     if (this.lastWish !== wish) {
