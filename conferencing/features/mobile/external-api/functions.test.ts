@@ -1,4 +1,5 @@
-import { getErrorText, getEventURL, participantToParticipantInfo } from './functions';
+import { READY_TO_CLOSE } from './actionTypes';
+import { _sendReadyToClose, getErrorText, getEventURL, participantToParticipantInfo } from './functions';
 import { externalApiReducer } from './reducer';
 import { setParticipantsWithScreenShare } from './actions';
 
@@ -29,5 +30,22 @@ describe('host event helpers', () => {
 
         expect(state.screenShares).toEqual([]);
         expect(externalApiReducer(state, setParticipantsWithScreenShare([ 'a' ])).screenShares).toEqual([ 'a' ]);
+    });
+
+    it('debounces the ready-to-close report per component: a new one is not held up by an old one', () => {
+        vi.useFakeTimers();
+        const closing = vi.fn();
+        const next = vi.fn();
+
+        _sendReadyToClose(closing);
+        _sendReadyToClose(closing);
+        _sendReadyToClose(next);
+
+        expect(closing).toHaveBeenCalledTimes(1);
+        expect(next).toHaveBeenCalledWith({ type: READY_TO_CLOSE });
+        vi.advanceTimersByTime(2500);
+        expect(closing).toHaveBeenCalledTimes(2);
+        expect(next).toHaveBeenCalledTimes(1);
+        vi.useRealTimers();
     });
 });

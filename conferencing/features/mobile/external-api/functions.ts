@@ -17,9 +17,19 @@ export function sendEvent(_store: unknown, name: string, data: Record<string, un
 
 const READY_TO_CLOSE_DEBOUNCE_MS = 2500;
 
+/** One debounce per store (by its dispatch), so that a new component is not held up by an old one's window. */
+const readyToCloseByStore = new WeakMap<IDispatch, (dispatch: IDispatch) => void>();
+
 /** Tells the host that the component may be closed, at most once per burst plus once after it. */
-export const _sendReadyToClose = leadingDebounce(
-    (dispatch: IDispatch) => dispatch(readyToClose()), READY_TO_CLOSE_DEBOUNCE_MS);
+export function _sendReadyToClose(dispatch: IDispatch): void {
+    let send = readyToCloseByStore.get(dispatch);
+
+    if (!send) {
+        send = leadingDebounce((target: IDispatch) => target(readyToClose()), READY_TO_CLOSE_DEBOUNCE_MS);
+        readyToCloseByStore.set(dispatch, send);
+    }
+    send(dispatch);
+}
 
 export interface IParticipantInfo {
     avatarUrl?: string;
