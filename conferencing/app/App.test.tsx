@@ -148,6 +148,44 @@ describe('component root', () => {
         expect(lastStore?.getState()['features/base/connection']?.locationURL?.href).toBe(`${DEFAULT_SERVER_URL}/`);
     });
 
+    it('takes the server of a url record as the default address, so leaving needs no other server', async () => {
+        const fetchImpl = configAnswer();
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await act(async () => {
+            unmount = mountConferencing(element, {
+                flags: { 'prejoinpage.enabled': false },
+                url: { serverURL: 'https://srv/', url: 'https://srv/r1?jwt=T' }
+            }).unmount;
+        });
+        await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.room).toBe('r1'));
+        const store = lastStore as IStore;
+
+        expect(store.getState()['features/base/settings']?.serverURL).toBe('https://srv/');
+        await act(async () => {
+            await store.dispatch(appNavigate(undefined));
+        });
+
+        // The file the server gave for the meeting is the one used for leaving: one request in all.
+        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ 'https://srv/config.js?room=r1' ]);
+        expect(store.getState()['features/base/connection']?.locationURL?.href).toBe('https://srv/');
+    });
+
+    it('never takes a server address from a url given as text', async () => {
+        const start = seen.length;
+
+        vi.stubGlobal('fetch', configAnswer());
+        await act(async () => {
+            unmount = mountConferencing(element, { flags: { 'prejoinpage.enabled': false }, url: 'https://other/r2' }).unmount;
+        });
+        await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.room).toBe('r2'));
+
+        const updates = seen.slice(start).filter(action => action.type === 'SETTINGS_UPDATED');
+
+        expect(updates.length).toBeGreaterThan(0);
+        expect(updates.some(action => 'serverURL' in (action.settings ?? {}))).toBe(false);
+    });
+
     it('gives up waiting for the navigator after 10 s, logs it and goes on', async () => {
         vi.useFakeTimers();
         const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
