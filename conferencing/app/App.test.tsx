@@ -76,6 +76,20 @@ describe('component root', () => {
         expect(fetchImpl).toHaveBeenCalledTimes(1);
         expect(fetchImpl.mock.calls[0][0]).toBe('https://srv/config.js?room=r1');
         expect(rootNavigationRef.getCurrentRoute()?.name).toBe(screen.conference.root);
+        // The room's route is announced once the dispatch of SET_ROOM has ended.
+        await vi.waitFor(() => expect(typesSince(start)).toContain('APP_WILL_NAVIGATE'));
+        expect(typesSince(start).indexOf('APP_WILL_NAVIGATE')).toBeGreaterThan(typesSince(start).indexOf('SET_ROOM'));
+    });
+
+    it('shows a route equal to the current one without changing anything', async () => {
+        const app = new App({});
+        const route = { component: () => null };
+
+        app.state = { route };
+        const setState = vi.spyOn(app, 'setState');
+
+        await app._navigate({ ...route });
+        expect(setState).not.toHaveBeenCalled();
     });
 
     it('lets a later opening supersede an earlier one that settles last', async () => {
