@@ -76,19 +76,21 @@ function baseURLOf(location: Location): string {
     return `${scheme}//${location.host}${location.contextRoot || '/'}`;
 }
 
-function configFileURLOf(location: Location, baseURL: string): string {
-    const url = new URL(`${baseURL}config.js`);
+function configFileURLOf(location: Location, locationURL: URL, baseURL: string): string {
+    const params: string[] = [];
 
+    // Both values are already in URL form: the room made safe (and encoded) for the server, the
+    // release exactly as the meeting URL's own query wrote it.
     if (location.room) {
-        url.searchParams.set('room', getBackendSafeRoomName(location.room) ?? '');
+        params.push(`room=${getBackendSafeRoomName(location.room) ?? ''}`);
     }
-    const release = parseURLParams(location.search ?? '', true, 'search').release;
+    const { release } = parseURLParams(locationURL, true, 'search');
 
-    if (release) {
-        url.searchParams.set('release', String(release));
+    if (typeof release === 'string' && release) {
+        params.push(`release=${release}`);
     }
 
-    return url.href;
+    return `${baseURL}config.js${params.length ? `?${params.join('&')}` : ''}`;
 }
 
 /**
@@ -128,7 +130,7 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
 
         if (!config) {
             try {
-                config = await loadConfig(configFileURLOf(location, baseURL));
+                config = await loadConfig(configFileURLOf(location, locationURL, baseURL));
                 dispatch(storeConfig(baseURL, config));
             } catch (error) {
                 config = restoreConfig(baseURL);

@@ -9,6 +9,9 @@ import type { AnyAction, IStore } from '../../app/store/types';
 import { configCacheKey } from '../base/config/functions';
 import PageReloadDialog from '../base/dialog/components/PageReloadDialog';
 import { ravloLocalStorage } from '../../platform/keyValueStorage';
+import type { NavigationHandle } from '../mobile/navigation/NavigationContainerRef';
+import { rootNavigationRef } from '../mobile/navigation/rootNavigationContainerRef';
+import { screen } from '../mobile/navigation/routes';
 
 import { appNavigate } from './actions';
 import { MAX_RELOADS_BEFORE_ESTABLISHED } from './middleware';
@@ -79,6 +82,88 @@ describe('opening a meeting', () => {
 
         expect(typesFrom(start)).toContain('CONFIG_WILL_LOAD');
         expect(typesFrom(start)).not.toContain('OPEN_DIALOG');
+    });
+});
+
+describe('the configuration file and the screen of an opening', () => {
+    let store: IStore;
+    let shown: string[];
+    let handle: NavigationHandle;
+
+    beforeEach(() => {
+        RavloLib.setTransport(new MemoryHub());
+        store = createAppStore();
+        shown = [];
+        handle = {
+            canGoBack: () => false,
+            getCurrentRoute: () => undefined,
+            getRouteNames: () => [],
+            goBack: () => undefined,
+            navigate: name => void shown.push(name),
+            setParams: () => undefined
+        };
+        rootNavigationRef.bind(handle);
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+        rootNavigationRef.unbind(handle);
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+        ravloLocalStorage.removeItem(configCacheKey('https://cfg.example/'));
+    });
+
+    const answering = (config: Record<string, unknown> = {}) =>
+        vi.fn(async (_url: string) => new Response(JSON.stringify(config), { status: 200 }));
+
+    it.each([
+        [ 'https://cfg.example/r1?release=123', 'https://cfg.example/config.js?room=r1&release=123' ],
+        [ 'https://cfg.example/r1?release=', 'https://cfg.example/config.js?room=r1' ],
+        [ 'http://cfg.example/r1', 'http://cfg.example/config.js?room=r1' ],
+        [ 'ftp://cfg.example/r1', 'https://cfg.example/config.js?room=r1' ],
+        [ 'https://cfg.example/team/Big%20Room', 'https://cfg.example/team/config.js?room=big%20room' ],
+        [ 'MyRoom', 'https://ravlo.vokra.app/config.js?room=myroom' ]
+    ])('%s asks for %s', async (uri, fileURL) => {
+        const fetchImpl = answering({ prejoinConfig: { enabled: false } });
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await store.dispatch(appNavigate(uri));
+
+        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ fileURL ]);
+    });
+
+    it('keeps a bare room on the default server', async () => {
+        vi.stubGlobal('fetch', answering());
+        await store.dispatch(appNavigate('MyRoom'));
+
+        expect(store.getState()['features/base/connection']?.locationURL?.href).toBe('https://ravlo.vokra.app/MyRoom');
+        expect(store.getState()['features/base/conference']?.room).toBe('MyRoom');
+    });
+
+    it.each([
+        [ 'the pre-join screen by default', {}, 'a3f9-Zq7!kLm2#Xw8', {}, screen.preJoin ],
+        [ 'the warning first for a guessable room', { enableInsecureRoomNameWarning: true }, 'test', {}, screen.unsafeRoomWarning ],
+        [ 'no warning for a strong room name', { enableInsecureRoomNameWarning: true }, 'a3f9-Zq7!kLm2#Xw8', {}, screen.preJoin ],
+        [ 'straight to the conference when asked to skip both', { enableInsecureRoomNameWarning: true }, 'test',
+            { hidePrejoin: true }, screen.conference.root ]
+    ])('shows %s', async (_name, config, room, options, last) => {
+        vi.stubGlobal('fetch', answering(config));
+        const start = seen.length;
+
+        await store.dispatch(appNavigate(`https://cfg.example/${encodeURIComponent(room)}`, options));
+
+        expect(shown).toEqual([ screen.connecting, last ]);
+        expect(typesFrom(start).includes('CONNECTION_WILL_CONNECT')).toBe(last === screen.conference.root);
+    });
+
+    it('without a room uses the stored copy and asks no server', async () => {
+        ravloLocalStorage.setItem(configCacheKey('https://cfg.example/'), JSON.stringify({ subject: 'cached' }));
+        const fetchImpl = answering();
+
+        vi.stubGlobal('fetch', fetchImpl);
+        await store.dispatch(appNavigate('https://cfg.example/'));
+
+        expect(fetchImpl).not.toHaveBeenCalled();
+        expect(store.getState()['features/base/config']?.subject).toBe('cached');
     });
 });
 
