@@ -12,6 +12,13 @@ import { Emit, errorType, logFailure, runStep } from './effect-frame';
 
 type Profile = User & Record<string, unknown> & { sl?: SocialLink[]; ti?: NetworkText[]; ms?: NetworkText[] };
 
+/** The row writes of one profile's texts: a user's row or a network's. */
+interface TextRows {
+  links(id: string, links: SocialLink[]): Promise<unknown>;
+  titles(id: string, titles: NetworkText[]): Promise<unknown>;
+  messages(id: string, messages: NetworkText[]): Promise<unknown>;
+}
+
 /** The two reloads of a profile's links, titles and messages from the server into the caches and rows. */
 @Injectable()
 export class ProfileReloadEffects {
@@ -65,13 +72,12 @@ export class ProfileReloadEffects {
       return;
     }
     const profile: Profile = { ...answer, pp: Utils.getImagePath(answer.pp) };
-    const id = owner ?? profile.id;
-    this.caches.insertUserSocialLinks(id, profile.sl);
-    this.database.updateUserSocialLinks(id, this.caches.getUserSocialLinks(id)).catch(logFailure);
-    this.caches.insertTitle(id, profile.ti);
-    this.database.updateUserTitle(id, this.caches.getUserTitles(id)).catch(logFailure);
-    this.caches.insertMessage(id, profile.ms);
-    this.database.updateUserProfileMessage(id, this.caches.getUserMessages(id)).catch(logFailure);
+    const db = this.database;
+    this.storeTexts(owner ?? profile.id, profile, {
+      links: (id, links) => db.updateUserSocialLinks(id, links),
+      titles: (id, titles) => db.updateUserTitle(id, titles),
+      messages: (id, messages) => db.updateUserProfileMessage(id, messages),
+    });
     emit(profile.pp ? SessionActions.updateProfilePicsOfUsers([profile], []) : SessionActions.updateProfilePicsOfUsers([], [profile]));
     emit(success(profile));
   }
@@ -84,12 +90,22 @@ export class ProfileReloadEffects {
       emit(UserActions.getUserFailure(errorType(error)));
       return;
     }
-    this.caches.insertUserSocialLinks(id, network.sl);
-    this.database.updateNetworkSocialLinks(id, this.caches.getUserSocialLinks(id)).catch(logFailure);
-    this.caches.insertTitle(id, network.ti);
-    this.database.updateNetworkTitle(id, this.caches.getUserTitles(id)).catch(logFailure);
-    this.caches.insertMessage(id, network.ms);
-    this.database.updateNetworkProfileMessage(id, this.caches.getUserMessages(id)).catch(logFailure);
+    const db = this.database;
+    this.storeTexts(id, network, {
+      links: (owner, links) => db.updateNetworkSocialLinks(owner, links),
+      titles: (owner, titles) => db.updateNetworkTitle(owner, titles),
+      messages: (owner, messages) => db.updateNetworkProfileMessage(owner, messages),
+    });
     emit(UserActions.refreshSocialLinksSuccess(network));
+  }
+
+  /** Replaces the cached links, titles and messages of one profile and writes each cached list to its row. */
+  private storeTexts(id: string, profile: Profile, rows: TextRows): void {
+    this.caches.insertUserSocialLinks(id, profile.sl);
+    rows.links(id, this.caches.getUserSocialLinks(id)).catch(logFailure);
+    this.caches.insertTitle(id, profile.ti);
+    rows.titles(id, this.caches.getUserTitles(id)).catch(logFailure);
+    this.caches.insertMessage(id, profile.ms);
+    rows.messages(id, this.caches.getUserMessages(id)).catch(logFailure);
   }
 }

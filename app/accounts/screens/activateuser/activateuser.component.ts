@@ -5,18 +5,15 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, concatMap, throttleTime } from 'rxjs';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { TermsComponent } from '../../../networks/screens/terms/terms.component';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { DeviceRegistration } from '../../services/device-registration';
+import { heldSubmit } from '../../services/held-submit';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './activateuser.texts';
-
-/** A double press within this many ms sends one activation. */
-const SUBMIT_THROTTLE_MS = 1000;
 
 /** Binds an existing account to this phone with the activation code the user received. */
 @Component({
@@ -46,7 +43,7 @@ export class ActivateuserComponent implements OnInit {
   readonly checked = signal(false);
   readonly isSubmitted = signal(false);
   readonly slideup = signal(false);
-  private readonly submits$ = new Subject<void>();
+  private submit: () => void = () => undefined;
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -57,14 +54,9 @@ export class ActivateuserComponent implements OnInit {
     if (params.get('personstatus') !== String(PersonStatus.Active)) {
       this.store.dispatch(UserActions.setIsNewUserAction(true));
     }
-    this.submits$
-      .pipe(
-        throttleTime(SUBMIT_THROTTLE_MS),
-        // The request waits for the device identifier: an activation must never bind an empty one.
-        concatMap(() => this.registration.identified),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.store.dispatch(UserActions.activateUser(this.request())));
+    this.submit = heldSubmit(this.registration, this.destroyRef, () =>
+      this.store.dispatch(UserActions.activateUser(this.request())),
+    );
     this.actions$
       .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigate(['home']));
@@ -108,7 +100,7 @@ export class ActivateuserComponent implements OnInit {
     this.isSubmitted.set(true);
     if (this.activateform.invalid) return;
     if (!this.checked()) return;
-    this.submits$.next();
+    this.submit();
     this.isSubmitted.set(false);
   }
 

@@ -101,6 +101,28 @@ describe('sign-up screen', () => {
     ]);
   });
 
+  it('holds a submit until the device has told its identifier', async () => {
+    const bed = screenBed(SignupComponent, { params: email });
+    fill(bed.el, 'Cy Ode');
+    tick(bed.el);
+    submit(bed.el);
+    await flush();
+    expect(bed.dispatched).toHaveLength(1);
+    bed.device.answerId('late-id');
+    await flush();
+    expect(bed.dispatched[1]).toMatchObject({ type: '[User] Save User', payload: { di: 'late-id' } });
+  });
+
+  it('opens no crop dialog for a chosen file that is not a picture', async () => {
+    const bed = screenBed(SignupComponent, { params: email, di: 'd' });
+    const open = vi.spyOn(TestBed.inject(Dialog), 'open');
+    const input = bed.el.querySelector<HTMLInputElement>('#signupinputfile')!;
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'notes.txt', { type: 'text/plain' })], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('takes the cropped picture and keeps it when a later crop is cancelled', async () => {
     const bed = screenBed(SignupComponent, { params: email, di: 'd' });
     await choosePicture(bed, { image: 'data:image/jpeg;base64,AAA' });

@@ -5,21 +5,18 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, concatMap, throttleTime } from 'rxjs';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { Gender, PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
 import { TermsComponent } from '../../../networks/screens/terms/terms.component';
-import { IMAGE_FILE_TYPES } from '../../../platform/image/image-file';
+import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { DeviceRegistration } from '../../services/device-registration';
+import { heldSubmit } from '../../services/held-submit';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './signup.texts';
-
-/** A double press within this many ms sends one sign-up. */
-const SUBMIT_THROTTLE_MS = 1000;
 
 /** Creates a new account for an address that has just received its activation code. */
 @Component({
@@ -56,7 +53,7 @@ export class SignupComponent implements OnInit {
   readonly checked = signal(false);
   readonly isSubmitted = signal(false);
   readonly slideup = signal(false);
-  private readonly submits$ = new Subject<void>();
+  private submit: () => void = () => undefined;
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -65,14 +62,9 @@ export class SignupComponent implements OnInit {
     this.store.dispatch(UserActions.setIsNewUserAction(true));
     this.registration.start();
     this.destroyRef.onDestroy(() => this.registration.stop());
-    this.submits$
-      .pipe(
-        throttleTime(SUBMIT_THROTTLE_MS),
-        // The request waits for the device identifier: an account must never be bound to an empty one.
-        concatMap(() => this.registration.identified),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.store.dispatch(UserActions.saveUser(this.request())));
+    this.submit = heldSubmit(this.registration, this.destroyRef, () =>
+      this.store.dispatch(UserActions.saveUser(this.request())),
+    );
     this.actions$
       .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.router.navigate(['home']));
@@ -126,9 +118,8 @@ export class SignupComponent implements OnInit {
 
   /** A picture was chosen: it is cut square in the crop dialog, one turn later. */
   onChange(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    input.value = '';
+    const file = chosenImageFile(event);
+    (event.target as HTMLInputElement).value = '';
     if (!file) return;
     setTimeout(() => {
       this.dialog
@@ -143,7 +134,7 @@ export class SignupComponent implements OnInit {
     this.isSubmitted.set(true);
     if (!this.checked()) return;
     if (this.signupform.invalid) return;
-    this.submits$.next();
+    this.submit();
     this.isSubmitted.set(false);
   }
 

@@ -36,7 +36,8 @@ export class ImageCropComponent implements AfterViewInit, OnDestroy {
   private closed = false;
 
   ngAfterViewInit(): void {
-    void this.setImageToCrop();
+    // A file the web view cannot read or show leaves the overlay up; the user can still cancel.
+    this.setImageToCrop().catch((error: unknown) => console.error('The picture could not be prepared.', error));
   }
 
   /** Turns the picked file into a JPEG as the web view shows it and hands it to the cropper. */
