@@ -116,14 +116,16 @@ describe('activation screen', () => {
 });
 
 describe('input blur on the activation form', () => {
-  it('closes the keyboard for a tap on the terms link but not for a tap on the field', async () => {
-    const { el } = screenBed(ActivateuserComponent, { params: email, di: 'd' });
+  it('closes the keyboard for a tap on the terms link but not for a tap on the field; the link leaves the box alone', async () => {
+    const { el, component } = screenBed(ActivateuserComponent, { params: email, di: 'd' });
     const field = el.querySelector<HTMLInputElement>('#acode')!;
     field.focus();
     field.click();
     expect(document.activeElement).toBe(field);
     el.querySelector<HTMLAnchorElement>('.terms-link')!.click();
     expect(document.activeElement).not.toBe(field);
+    expect(component.checked()).toBe(false);
+    expect(el.querySelector<HTMLInputElement>('.agree-box')!.checked).toBe(false);
     await flush();
   });
 });

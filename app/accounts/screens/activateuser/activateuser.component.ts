@@ -10,6 +10,7 @@ import { PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { TermsComponent } from '../../../networks/screens/terms/terms.component';
 import { BlurInputDirective } from '../../components/blur-input.directive';
+import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
 import { heldSubmit } from '../../services/held-submit';
 import { openPageDialog } from '../../services/next-turn';
@@ -83,9 +84,7 @@ export class ActivateuserComponent implements OnInit {
 
   /** The hint under the code field, by the kind of identifier the code went to. */
   get hint(): string {
-    return this.type === 'email'
-      ? texts.EMAIL_HINT_START + this.value + texts.EMAIL_HINT_END
-      : texts.PHONE_HINT_START + this.value + texts.PHONE_HINT_END;
+    return codeHint(this.type, this.value, texts);
   }
 
   onFocus(): void {

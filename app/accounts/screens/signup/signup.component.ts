@@ -12,6 +12,7 @@ import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/im
 import { TermsComponent } from '../../../networks/screens/terms/terms.component';
 import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
 import { BlurInputDirective } from '../../components/blur-input.directive';
+import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
 import { heldSubmit } from '../../services/held-submit';
 import { noSpecialCharBegin } from '../../services/field-checks';
@@ -103,9 +104,7 @@ export class SignupComponent implements OnInit {
 
   /** The hint under the code field, by the kind of identifier the code went to. */
   get hint(): string {
-    return this.type === 'email'
-      ? texts.EMAIL_HINT_START + this.value + texts.EMAIL_HINT_END
-      : texts.PHONE_HINT_START + this.value + texts.PHONE_HINT_END;
+    return codeHint(this.type, this.value, texts);
   }
 
   onFocus(): void {

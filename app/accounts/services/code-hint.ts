@@ -1,0 +1,14 @@
+/** The two hints of a screen that asks for an activation code: one for an e-mail, one for a phone number. */
+export interface CodeHintTexts {
+  readonly EMAIL_HINT_START: string;
+  readonly EMAIL_HINT_END: string;
+  readonly PHONE_HINT_START: string;
+  readonly PHONE_HINT_END: string;
+}
+
+/** The hint under the code field, by the kind of identifier the code went to; the mail link follows it. */
+export function codeHint(type: string, value: string, texts: CodeHintTexts): string {
+  return type === 'email'
+    ? texts.EMAIL_HINT_START + value + texts.EMAIL_HINT_END
+    : texts.PHONE_HINT_START + value + texts.PHONE_HINT_END;
+}
