@@ -128,6 +128,9 @@ describe('component root', () => {
     it('opens the URL again when the host changes it or only the time stamp, not for other props', async () => {
         const fetchImpl = configAnswer();
         const props = { flags: { 'prejoinpage.enabled': false }, timestamp: 1, url: 'https://srv/r1' };
+        const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const openings = () => info.mock.calls.map(call => String(call[1])).filter(text => text.startsWith('appNavigate to '));
         let mount: ReturnType<typeof mountConferencing> | undefined;
 
         vi.stubGlobal('fetch', fetchImpl);
@@ -135,17 +138,20 @@ describe('component root', () => {
             mount = mountConferencing(element, props);
         });
         unmount = mount?.unmount;
-        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(1));
+        await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.conference).toBeDefined());
 
         await act(async () => mount?.update({ ...props, userInfo: { displayName: 'Ann' } }));
         await act(async () => mount?.update({ ...props, timestamp: 2 }));
-        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2));
+        await vi.waitFor(() => expect(openings()).toHaveLength(2));
+        // The meeting of that URL is joined already: opening it again only says so.
+        expect(warn).toHaveBeenCalledWith('[features/app]', 'Joining same conference using URL: https://srv/r1');
         await act(async () => mount?.update({ ...props, timestamp: 2, url: 'https://srv/r2' }));
-        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(3));
+        await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2));
 
-        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([
-            'https://srv/config.js?room=r1', 'https://srv/config.js?room=r1', 'https://srv/config.js?room=r2'
-        ]);
+        expect(openings()).toEqual([ 'appNavigate to https://srv/r1', 'appNavigate to https://srv/r1', 'appNavigate to https://srv/r2' ]);
+        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ 'https://srv/config.js?room=r1', 'https://srv/config.js?room=r2' ]);
+        info.mockRestore();
+        warn.mockRestore();
     });
 
     it('without a url opens the default meeting address', async () => {
