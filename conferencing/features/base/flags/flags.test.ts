@@ -11,7 +11,7 @@ describe('host feature flags', () => {
         expect(Object.keys(FEATURE_FLAG_DEFAULTS).sort()).toEqual([ ...allFlagKeys ].sort());
     });
 
-    // Each host flag's key and the default its reader uses, as the host documentation gives them.
+    // Each host flag's key and the default its reader uses, written out here on their own.
     it.each([
         [ 'add-people.enabled', undefined ], [ 'audio-focus.disabled', undefined ], [ 'audio-mute.enabled', true ],
         [ 'audio-only.enabled', true ], [ 'breakout-rooms.enabled', true ], [ 'calendar.enabled', undefined ],
