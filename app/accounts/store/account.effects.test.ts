@@ -48,6 +48,19 @@ describe('activation', () => {
     expect(bed.results).toHaveLength(8);
   });
 
+  it('takes an answer without the user id as a failure and leaves the device tables alone', async () => {
+    const bed = effectsBed(AccountEffects);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    bed.actions$.next(UserActions.activateUser(activation));
+    await settle();
+    bed.http.expectOne(api('/v2/activateuser')).flush({ u: { n: 'Bea' }, a: [] });
+    await settle();
+    expect(bed.results).toEqual([UserActions.activateUserFailure('')]);
+    expect(bed.db.userPreviouslyActivatedAccountOnDevice).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
   it.each([
     ['Username exists.', USERNAME_EXISTS_ON_ACTIVATION],
     ['EXPIRED', 'EXPIRED'],

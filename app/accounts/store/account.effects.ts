@@ -185,9 +185,15 @@ export class AccountEffects {
       emit(UserActions.activateUserFailure(message === USERNAME_EXISTS ? USERNAME_EXISTS_ON_ACTIVATION : message));
       return;
     }
+    if (typeof answer?.u?.id !== 'string' || answer.u.id === '') {
+      // Without the user's id the device user cannot be settled: storing would clear the device's tables.
+      logFailure(answer);
+      emit(UserActions.activateUserFailure(''));
+      return;
+    }
     const user: ServerUser = {
-      ...(answer?.u ?? {}),
-      pp: Utils.getImagePath(answer?.u?.pp),
+      ...answer.u,
+      pp: Utils.getImagePath(answer.u.pp),
       di: request['di'],
       notifications: request['notifications'],
       isFamilyMember: YesNoNotSure.Yes,
