@@ -1,8 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DIST } from './support/app';
-import { describeBrowser, launchChromium } from './support/chromium';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
 
 /** A PNG of the given size whose left half is transparent and right half opaque red. */
 function halfTransparentPng(width: number, height: number): Buffer {
@@ -66,22 +65,10 @@ async function openApp(browser: Browser, url: string, answers: Record<string, un
 }
 
 describeBrowser('accounts road', () => {
-  let browser: Browser;
-  let server: StaticServer;
-  let base: string;
-
-  beforeAll(async () => {
-    server = await serveStatic(APP_DIST);
-    base = process.env['APP_URL'] ?? server.url;
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useBuiltApp();
 
   it('takes a new device from the mobile login through activation into the home shell', async () => {
-    const { page, errors, requests } = await openApp(browser, base + '/', {
+    const { page, errors, requests } = await openApp(app.browser, app.base + '/', {
       '/v2/getActivationCode': { exists: true, personstatus: 2 },
       '/v2/activateuser': { u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' }, a: [{ n: 'net1', ul: 1 }] },
     });
@@ -112,7 +99,7 @@ describeBrowser('accounts road', () => {
     [300, 200],
     [40, 40],
   ])('crops a picked %dx%d picture at sign-up into a 180 by 180 JPEG with its transparent parts black', async (width, height) => {
-    const { page, errors } = await openApp(browser, base + '/signup;type=email;value=cy@example.org', {});
+    const { page, errors } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
     await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
     await page.setInputFiles('app-signup #signupinputfile', {
       name: 'me.png',
@@ -143,7 +130,7 @@ describeBrowser('accounts road', () => {
   });
 
   it('keeps the default picture when the crop is cancelled', async () => {
-    const { page } = await openApp(browser, base + '/signup;type=email;value=cy@example.org', {});
+    const { page } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
     await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
     await page.setInputFiles('app-signup #signupinputfile', { name: 'me.png', mimeType: 'image/png', buffer: halfTransparentPng(40, 40) });
     await page.waitForSelector('app-imagecrop .cancel-button');

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { APP_DIST } from './support/app';
-import { describeBrowser, launchChromium } from './support/chromium';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
 
 const TOKEN = 'tok-1';
 
@@ -69,22 +68,10 @@ async function routeTo(page: Page, path: string): Promise<void> {
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 describeBrowser('family app frame', () => {
-  let browser: Browser;
-  let server: StaticServer;
-  let base: string;
-
-  beforeAll(async () => {
-    server = await serveStatic(APP_DIST);
-    base = process.env['APP_URL'] ?? server.url;
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useBuiltApp();
 
   it('resolves the empty path to redirect and reaches the shell through activation', async () => {
-    const { page, errors, serverCalls, historyWrites } = await openApp(browser, base, '/');
+    const { page, errors, serverCalls, historyWrites } = await openApp(app.browser, app.base, '/');
     // A browser has no device account: the start screen sends it on to the mobile login.
     await page.waitForSelector('app-root mobilelogin input', { timeout: 20_000 });
     expect(await historyWrites()).toEqual(['replace /redirect', 'push /mobilelogin']);
@@ -126,7 +113,7 @@ describeBrowser('family app frame', () => {
   });
 
   it('sends a logged-out visit to a home tab to redirect in place of the home entry', async () => {
-    const { page, errors, historyWrites } = await openApp(browser, base, '/narratefamilystory');
+    const { page, errors, historyWrites } = await openApp(app.browser, app.base, '/narratefamilystory');
     await page.waitForSelector('app-root mobilelogin', { timeout: 20_000 });
     expect(await historyWrites()).toEqual([
       'replace /home/(home:narratefamilystory)',
@@ -138,7 +125,7 @@ describeBrowser('family app frame', () => {
   });
 
   it('shows "Page Not Found!!!" for a path outside the route table', async () => {
-    const { page, errors } = await openApp(browser, base, '/xyz');
+    const { page, errors } = await openApp(app.browser, app.base, '/xyz');
     await page.waitForSelector('app-pagenotfound', { timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/pagenotfound');
     expect((await page.locator('app-pagenotfound').textContent())?.trim()).toBe('Page Not Found!!!');
