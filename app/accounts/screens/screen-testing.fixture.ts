@@ -31,7 +31,8 @@ export interface ScreenBed<T> {
   navigations: unknown[][];
   dialogs: DialogOptions[];
   device: FakeDevice;
-  push: { permission: PushPermission; listeners?: PushRegistrationListeners; registered: number };
+  /** `removed` counts the listener removals the screen asked for. */
+  push: { permission: PushPermission; listeners?: PushRegistrationListeners; registered: number; removed: number };
   render: () => void;
 }
 
@@ -55,7 +56,7 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
     platform: options.platform ?? 'web',
     answerId: (id) => answerId(id),
   };
-  const push: ScreenBed<T>['push'] = { permission: 'granted', registered: 0 };
+  const push: ScreenBed<T>['push'] = { permission: 'granted', registered: 0, removed: 0 };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -74,6 +75,7 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
           register: async (listeners: PushRegistrationListeners) => {
             push.registered += 1;
             push.listeners = listeners;
+            return () => (push.removed += 1);
           },
         },
       },

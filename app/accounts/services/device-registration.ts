@@ -28,14 +28,20 @@ export class DeviceRegistration {
   /** Settles once the device identifier is known (the empty text when the device cannot tell). */
   identified: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+  private removeListeners: (() => void) | undefined;
 
   start(): void {
     this.identified = this.identify();
     if (this.device.isNative()) void this.registerForPush();
   }
 
+  /** Ends the push work of a closed screen: no registration after this, and its listeners go. */
   stop(): void {
+    this.stopped = true;
     clearTimeout(this.timer);
+    this.removeListeners?.();
+    this.removeListeners = undefined;
   }
 
   get deviceType(): DeviceType {
@@ -62,13 +68,22 @@ export class DeviceRegistration {
     } catch {
       this.granted = false;
     }
+    if (this.stopped) return;
     this.timer = setTimeout(() => {
-      void this.push
+      this.push
         .register({
           registration: (token) => (this.token = token),
           registrationError: () => this.showRegistrationError(),
         })
-        .catch(() => this.showRegistrationError());
+        .then(
+          (remove) => {
+            if (this.stopped) remove();
+            else this.removeListeners = remove;
+          },
+          () => {
+            if (!this.stopped) this.showRegistrationError();
+          },
+        );
     }, REGISTER_DELAY_MS);
   }
 

@@ -22,11 +22,19 @@ export class PushRegistrationService {
     return (await PushNotifications.requestPermissions()).receive;
   }
 
-  /** Registers for push notifications; the listeners hear the outcome. */
-  async register(listeners: PushRegistrationListeners): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+  /**
+   * Registers for push notifications; the listeners hear the outcome until the answered remover is
+   * called, so a screen that closes stops hearing them.
+   */
+  async register(listeners: PushRegistrationListeners): Promise<() => void> {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
     await PushNotifications.register();
-    await PushNotifications.addListener('registration', (token) => listeners.registration(token.value));
-    await PushNotifications.addListener('registrationError', (error) => listeners.registrationError(error));
+    const handles = [
+      await PushNotifications.addListener('registration', (token) => listeners.registration(token.value)),
+      await PushNotifications.addListener('registrationError', (error) => listeners.registrationError(error)),
+    ];
+    return () => {
+      for (const handle of handles) void handle.remove();
+    };
   }
 }

@@ -101,6 +101,20 @@ describe('activation screen', () => {
     expect(REGISTRATION_ERROR_MESSAGE).toBe('Error on registration: You need to reinsall the app for the Notifications to work properly.');
   });
 
+  it('stops hearing the push service once closed, and does not register after closing early', async () => {
+    const bed = screenBed(ActivateuserComponent, { params: email, di: 'd', native: true });
+    await flush(1000);
+    expect(bed.push).toMatchObject({ registered: 1, removed: 0 });
+    bed.fixture.destroy();
+    expect(bed.push.removed).toBe(1);
+    TestBed.resetTestingModule();
+    const early = screenBed(ActivateuserComponent, { params: email, di: 'd', native: true });
+    await flush();
+    early.fixture.destroy();
+    await flush(1000);
+    expect(early.push.registered).toBe(0);
+  });
+
   it.each([
     ['FAIL', 'Validation Failed. Please make sure the data is correct and Submit again.'],
     ['Username exists. Please select a different email as id.', 'Username exists. Please select a different email as id.'],

@@ -89,5 +89,8 @@ describe('login form', () => {
       'Device is processing the data. Please wait and try again. If the problem persists please contact Support.',
     );
     expect(bed.dispatched).toEqual([]);
+    expect(bed.push.registered).toBe(1);
+    bed.fixture.destroy();
+    expect(bed.push.removed).toBe(1);
   });
 });

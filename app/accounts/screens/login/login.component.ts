@@ -129,12 +129,19 @@ export class LoginComponent implements OnInit {
   private async registerForPush(): Promise<void> {
     const permission = await this.push.requestPermission().catch(() => 'denied' as const);
     if (permission !== 'granted') return;
-    await this.push
-      .register({
+    let remove: () => void;
+    try {
+      remove = await this.push.register({
         registration: (token) => (this.token = token),
         registrationError: (error) => this.showRegistrationError(error),
-      })
-      .catch((error: unknown) => this.showRegistrationError(error));
+      });
+    } catch (error) {
+      this.showRegistrationError(error);
+      return;
+    }
+    // The screen may have closed while the registration was under way.
+    if (this.destroyRef.destroyed) remove();
+    else this.destroyRef.onDestroy(remove);
   }
 
   private showRegistrationError(error: unknown): void {
