@@ -157,6 +157,27 @@ describe('conferencing plugin (web)', () => {
     expect(events).toEqual([]);
     expect(document.querySelectorAll(CONFERENCE_LAYER_TAG).length).toBe(1);
   });
+
+  it('shows only the newest request when calls overlap while the client is still loading', async () => {
+    const { client, mounts } = fakeClient();
+    let loaded!: (c: ConferencingClient) => void;
+    const loading = new Promise<ConferencingClient>((resolve) => (loaded = resolve));
+
+    // A leave asked for before the client has loaded: the join must not appear afterwards.
+    const leftEarly = new ConferencingWeb(() => loading);
+    const joining = leftEarly.joinConference(OPTIONS);
+    await leftEarly.leaveConference({});
+    // Two joins in a row: only the second meeting is mounted.
+    const twice = new ConferencingWeb(() => loading);
+    const first = twice.joinConference(OPTIONS);
+    const second = twice.joinConference({ ...OPTIONS, roomName: '5678' });
+    loaded(client);
+    await Promise.all([joining, first, second]);
+
+    expect(mounts.map((m) => new URL(m.props.url.url).pathname)).toEqual(['/5678']);
+    expect(document.querySelectorAll(CONFERENCE_LAYER_TAG).length).toBe(1);
+    expect(events).toEqual([]);
+  });
 });
 
 describe('join options', () => {

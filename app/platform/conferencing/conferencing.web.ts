@@ -18,6 +18,8 @@ export const LEAVE_TIMEOUT_MS = 10_000;
 export class ConferencingWeb extends WebPlugin implements ConferencingPlugin {
   private session: ConferenceSession | undefined;
   private client: Promise<ConferencingClient> | undefined;
+  /** Counts joins and leaves, so a join still loading the client knows when a later call superseded it. */
+  private generation = 0;
   private readonly bridge = new HostBridgeModule((name, data) => this.session?.onHostEvent(name, data));
 
   constructor(
@@ -30,8 +32,11 @@ export class ConferencingWeb extends WebPlugin implements ConferencingPlugin {
 
   async joinConference(options: unknown): Promise<void> {
     const props = toConferencingProps(checkJoinOptions(options));
-    if (this.session) await this.leaveConference({});
+    const ticket = ++this.generation;
+    if (this.session) await this.closeSession(this.session);
     const client = await this.loadedClient();
+    // A leave or another join asked for while we waited wins: this meeting is not shown at all.
+    if (ticket !== this.generation) return;
     const layer = createConferenceLayer(this.doc);
     let mount;
     try {
@@ -51,8 +56,11 @@ export class ConferencingWeb extends WebPlugin implements ConferencingPlugin {
   }
 
   async leaveConference(_options: Record<string, never>): Promise<void> {
-    const session = this.session;
-    if (!session) return;
+    this.generation++;
+    if (this.session) await this.closeSession(this.session);
+  }
+
+  private async closeSession(session: ConferenceSession): Promise<void> {
     session.requestLeave();
     this.bridge.command('HANG_UP');
     let timer: ReturnType<typeof setTimeout> | undefined;
