@@ -1,3 +1,5 @@
+import { APP_WILL_UNMOUNT } from '../../features/base/app/actionTypes';
+
 import { createPersistenceMiddleware } from './PersistenceMiddleware';
 import { createTestStore } from './testStore';
 import type { AnyAction, IReduxState } from './types';
@@ -7,16 +9,17 @@ const counter = (state = { n: 0 }, action: AnyAction) => (action.type === 'INC' 
 function setUp() {
     const writes: { at: number; state: IReduxState }[] = [];
     let flushOnUnload: () => void = () => undefined;
+    const stopListening = vi.fn();
     const middleware = createPersistenceMiddleware(
         state => writes.push({ at: Date.now(), state }),
         flush => {
             flushOnUnload = flush;
 
-            return () => undefined;
+            return stopListening;
         });
     const store = createTestStore({ 'features/a': counter }, [ middleware ]);
 
-    return { store, writes, unload: () => flushOnUnload() };
+    return { store, writes, stopListening, unload: () => flushOnUnload() };
 }
 
 describe('PersistenceMiddleware', () => {
@@ -75,6 +78,20 @@ describe('PersistenceMiddleware', () => {
         expect(writes[1].state['features/a']).toEqual({ n: 2 });
         vi.advanceTimersByTime(5000);
         expect(writes).toHaveLength(2);
+    });
+
+    it('writes the pending change and stops listening to the page when the root is removed', () => {
+        const { store, writes, stopListening } = setUp();
+
+        store.dispatch({ type: 'INC' });
+        store.dispatch({ type: 'INC' });
+        vi.advanceTimersByTime(300);
+        store.dispatch({ type: APP_WILL_UNMOUNT });
+
+        expect(writes.map(w => w.at)).toEqual([ 0, 300 ]);
+        expect(stopListening).toHaveBeenCalledTimes(1);
+        store.dispatch({ type: APP_WILL_UNMOUNT });
+        expect(stopListening).toHaveBeenCalledTimes(1);
     });
 
     it('returns what the rest of the chain returned', () => {

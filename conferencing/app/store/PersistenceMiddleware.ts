@@ -1,3 +1,4 @@
+import { APP_WILL_UNMOUNT } from '../../features/base/app/actionTypes';
 import { FeatureMiddlewareRegistry } from '../registries/MiddlewareRegistry';
 import { StatePersistenceRegistry } from '../registries/PersistenceRegistry';
 
@@ -26,7 +27,8 @@ const onPageUnload: UnloadSubscription = flush => {
 
 /**
  * Writes the persisted slices after every action that changed the state, throttled, and writes a
- * pending change at once when the page unloads.
+ * pending change at once when the page unloads. When the root is removed the pending change is
+ * written and the page listeners go, so a removed client's store is not kept alive by them.
  */
 export function createPersistenceMiddleware(
         persist: (state: IReduxState) => void,
@@ -34,7 +36,7 @@ export function createPersistenceMiddleware(
     return api => {
         const write = throttle(persist, PERSIST_STATE_DELAY);
 
-        subscribeUnload(write.flush);
+        let stopListening: (() => void) | undefined = subscribeUnload(write.flush);
 
         return next => action => {
             const before = toState(api);
@@ -43,6 +45,11 @@ export function createPersistenceMiddleware(
 
             if (before !== after) {
                 write(after);
+            }
+            if (action.type === APP_WILL_UNMOUNT) {
+                write.flush();
+                stopListening?.();
+                stopListening = undefined;
             }
 
             return result;
