@@ -2,6 +2,7 @@ import { RavloConferenceEvents as E } from '../names/conference-events';
 import { RavloConnectionQualityEvents, RavloE2ePingEvents } from '../names/quality-names';
 import type { RoomEvent } from '../protocol/messages';
 import type { ConferenceCore } from './conference-core';
+import type { RavloLocalTrack } from './local-track';
 import { RavloParticipant } from './participant';
 import { RavloRecordingSession } from './recording-session';
 import { RavloRemoteTrack } from './remote-track';
@@ -13,14 +14,37 @@ function who(c: ConferenceCore, id: string | undefined): RavloParticipant | unde
   return id === c.myUserId() ? c._selfParticipant() : c._participants.get(id);
 }
 
-/** After the join: tracks added or muted while the join was on its way are reported now. */
+/** After the join: tracks added, removed, muted or unmuted while the join was on its way are reported now. */
 function reconcileTracks(c: ConferenceCore): void {
+  for (const [track, sent] of c._joinedWith) {
+    if (!c._localTracks.includes(track)) c._fire({ op: 'removeTrack', sourceName: track.getSourceName()! });
+    else if (sent !== track.isMuted()) reportMuteAfterJoin(c, track);
+  }
   for (const track of c._localTracks) {
-    const sent = c._joinedWith.get(track);
-    if (sent === undefined) c._fire({ op: 'addTrack', track: c._trackInfo(track) });
-    else if (sent !== track.isMuted()) c._fire({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: track.isMuted() });
+    if (!c._joinedWith.has(track)) addTrackAfterJoin(c, track);
   }
   c._joinedWith.clear();
+}
+
+function reportMuteAfterJoin(c: ConferenceCore, track: RavloLocalTrack): void {
+  if (track.isMuted()) return c._reportMuted(track);
+  c._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: false }).catch(() => {
+    // Refused (moderation): the track is muted again here too, as the server holds it.
+    if (c._localTracks.includes(track) && track._setMutedByServer(true)) c._emit(E.TRACK_MUTE_CHANGED, track);
+    c._emit(E.TRACK_UNMUTE_REJECTED, track);
+  });
+}
+
+function addTrackAfterJoin(c: ConferenceCore, track: RavloLocalTrack): void {
+  c._send({ op: 'addTrack', track: c._trackInfo(track) }).catch((error) => {
+    // Refused: the track leaves the conference, as an addition refused after the join would.
+    console.warn('addTrack refused', error);
+    const index = c._localTracks.indexOf(track);
+    if (index < 0) return;
+    c._localTracks.splice(index, 1);
+    track._detach(c);
+    c._emit(E.TRACK_REMOVED, track);
+  });
 }
 
 function removeRemoteTrack(c: ConferenceCore, participant: RavloParticipant, track: RavloRemoteTrack): void {

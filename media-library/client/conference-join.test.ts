@@ -220,4 +220,18 @@ describe('tracks in a conference', () => {
       ['video', false],
     ]);
   });
+
+  it('a track removed while the join is on its way never reaches the others', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea', { join: false });
+    const camera = new RavloLocalTrack('video');
+    await b.conference.addTrack(camera);
+    b.conference.join();
+    await b.conference.removeTrack(camera);
+    await world.settle();
+    expect(a.conference.getParticipantById(b.id)!.getTracks()).toEqual([]);
+    const c = await world.client('r1', 'Cy');
+    expect(c.conference.getParticipantById(b.id)!.getTracks()).toEqual([]);
+  });
 });

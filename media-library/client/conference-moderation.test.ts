@@ -128,4 +128,53 @@ describe('kicks, roles and start-muted policy', () => {
     expect(b.events.find((event) => event.name === 'SUBJECT_CHANGED')?.args).toEqual(['Family call']);
     expect(names(b.events).indexOf('SUBJECT_CHANGED')).toBeGreaterThan(names(b.events).indexOf('CONFERENCE_JOINED'));
   });
+
+  describe('a joiner under moderation', () => {
+    async function moderatedJoin(prepare: (mic: RavloLocalTrack, join: () => void, b: { conference: { addTrack(track: RavloLocalTrack): Promise<void> } }) => Promise<void>) {
+      const world = new TestWorld();
+      const a = await world.client('r1', 'Ann');
+      a.conference.enableAVModeration('audio');
+      await world.settle();
+      const b = await world.client('r1', 'Bea', { join: false });
+      const mic = new RavloLocalTrack('audio', { muted: true });
+      await prepare(mic, () => b.conference.join(), b);
+      await world.settle();
+      return { a, b, mic, seen: () => a.conference.getParticipantById(b.id)?.getTracks() ?? [] };
+    }
+
+    it('comes in with its microphone muted on both sides', async () => {
+      const { b, mic, seen } = await moderatedJoin(async (track, join, client) => {
+        await track.unmute();
+        await client.conference.addTrack(track);
+        join();
+      });
+      expect(mic.isMuted()).toBe(true);
+      expect(seen().map((track) => track.isMuted())).toEqual([true]);
+      expect(b.events.filter((event) => event.name === 'TRACK_MUTE_CHANGED').map((event) => event.args[0])).toEqual([mic]);
+    });
+
+    it('has an unmute asked for during the join rejected, and the track muted again', async () => {
+      const { b, mic, seen } = await moderatedJoin(async (track, join, client) => {
+        await client.conference.addTrack(track);
+        join();
+        await track.unmute();
+      });
+      expect(mic.isMuted()).toBe(true);
+      expect(seen().map((track) => track.isMuted())).toEqual([true]);
+      expect(names(b.events).filter((name) => name.startsWith('TRACK_'))).toEqual(['TRACK_ADDED', 'TRACK_MUTE_CHANGED', 'TRACK_MUTE_CHANGED', 'TRACK_UNMUTE_REJECTED']);
+    });
+
+    it('has an unmuted track added during the join taken out again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { b, mic, seen } = await moderatedJoin(async (track, join, client) => {
+        join();
+        await track.unmute();
+        await client.conference.addTrack(track);
+      });
+      expect(b.conference.getLocalTracks()).toEqual([]);
+      expect(seen()).toEqual([]);
+      expect(b.events.filter((event) => event.name === 'TRACK_REMOVED').map((event) => event.args[0])).toEqual([mic]);
+      vi.restoreAllMocks();
+    });
+  });
 });

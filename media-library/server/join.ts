@@ -4,7 +4,7 @@ import type { TrackInfo } from '../protocol/records';
 import { text } from './access';
 import { sendBreakoutRooms } from './breakout';
 import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
-import { electModerator } from './moderation';
+import { electModerator, unmuteBlocked } from './moderation';
 import type { SimulatedServer } from './server';
 import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
@@ -145,6 +145,9 @@ export function admit(
     joinedAt: server.clock.now(),
     approved: { audio: false, video: false },
   };
+  // Under moderation a participant's microphone or camera comes in muted, as an unmute would be refused.
+  const heldBack = [...member.tracks.values()].filter((track) => !track.muted && unmuteBlocked(room, member, track.mediaType));
+  for (const track of heldBack) track.muted = true;
   room.everJoined ||= !visitor && !join.hidden;
   if (moderator) room.familyModerators.add(who.id);
   room.admitted.delete(who.id);
@@ -170,6 +173,7 @@ export function admit(
     authLogin: member.login,
     locked: room.locked,
   });
+  for (const track of heldBack) out({ kind: 'trackMuted', ownerId: member.id, sourceName: track.sourceName, muted: true });
   if (room.locked) out({ kind: 'lock', locked: true });
   if (room.subject) out({ kind: 'subject', subject: room.subject });
   if (room.policy.lobby) out({ kind: 'membersOnly', enabled: true });
