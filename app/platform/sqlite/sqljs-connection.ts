@@ -112,6 +112,7 @@ export class SqlJsConnection implements SqliteConnection {
     return rows;
   }
 
+  /** Saves the changes made so far; resolves once a save holding them succeeded, rejects when it failed. */
   async flush(): Promise<void> {
     this.cancelSave();
     this.commitGroup();
@@ -129,7 +130,11 @@ export class SqlJsConnection implements SqliteConnection {
       await attempt;
       return;
     }
-    await this.saving;
+    // Nothing new to export: wait for the save under way. When it failed, or another save started
+    // meanwhile, the changes are not known to be saved yet.
+    const current = this.saving;
+    await current;
+    if (this.dirty || this.saving !== current) await this.flush();
   }
 
   async close(): Promise<void> {

@@ -3,7 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { DatabaseFileStore } from './database-file-store';
 import { createNodeSqlitePlugin } from './node-sqlite';
+import { loadSqlJs } from './sqljs-engine';
+import { SqlJsPlugin } from './sqljs-plugin';
 import type { SqliteConnection } from './sqlite-types';
 
 /** Records the size of every file the connection saves. */
@@ -96,6 +99,69 @@ describe('sql.js plugin', () => {
     expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(false);
     await expect(plugin.createConnection({ ...options, encrypted: true, mode: 'secret' })).rejects.toThrow(/encryption/);
     await expect(plugin.createConnection({ ...options, readonly: true })).rejects.toThrow(/read-only/);
+  });
+});
+
+describe('sql.js saves that fail', () => {
+  /** A store whose first save fails once it is let go. */
+  function flakyStore() {
+    const files = new Map<string, Uint8Array>();
+    const pending: Array<() => void> = [];
+    let saves = 0;
+    const store: DatabaseFileStore = {
+      load: async (name) => files.get(name) ?? null,
+      save: (name, bytes) => {
+        saves += 1;
+        const attempt = saves;
+        return new Promise<void>((resolve, reject) =>
+          pending.push(() => {
+            if (attempt === 1) return reject(new Error('disk full'));
+            files.set(name, bytes);
+            resolve();
+          }),
+        );
+      },
+    };
+    const release = async () => {
+      while (pending.length > 0) pending.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { store, files, release };
+  }
+
+  it('a flush that meets a failing save under way saves again instead of answering success', async () => {
+    const { store, files, release } = flakyStore();
+    const plugin = new SqlJsPlugin(await loadSqlJs(), store, { delayMs: 1, maxDelayMs: 1 });
+    const db = await plugin.createConnection(options);
+    await db.open();
+    await db.execute("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept');");
+    await new Promise((resolve) => setTimeout(resolve, 10)); // the timed save starts and waits
+    const flushed = db.flush();
+    const loop = setInterval(() => void release(), 1);
+    await flushed;
+    clearInterval(loop);
+    const reader = new (await loadSqlJs()).Database(files.get('layer') ?? null);
+    expect(reader.exec('SELECT v FROM t')[0]?.values).toEqual([['kept']]);
+  });
+
+  it('two flushes at once both wait for the save that holds their writes', async () => {
+    const { store, files, release } = flakyStore();
+    const plugin = new SqlJsPlugin(await loadSqlJs(), store);
+    const db = await plugin.createConnection(options);
+    await db.open();
+    await db.execute("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept');");
+    const first = db.flush();
+    const second = db.flush();
+    const outcome = { first: 'open', second: 'open' };
+    first.then(() => (outcome.first = 'saved'), () => (outcome.first = 'failed'));
+    second.then(() => (outcome.second = 'saved'), () => (outcome.second = 'failed'));
+    await release();
+    await release();
+    await release();
+    expect(outcome.first).toBe('failed');
+    expect(outcome.second).toBe('saved');
+    expect(files.has('layer')).toBe(true);
+    await plugin.closeConnection('layer');
   });
 });
 
