@@ -9,6 +9,7 @@ import { ENTER_PICTURE_IN_PICTURE } from '../picture-in-picture/actionTypes';
 
 import { READY_TO_CLOSE } from './actionTypes';
 import { participantToParticipantInfo } from './functions';
+import logger from './logger';
 import { getExternalAPIModule } from './native-module';
 
 type Callback = (...args: unknown[]) => void;
@@ -36,7 +37,14 @@ export const HostCallbacksMiddleware: Middleware = store => next => (action: Any
         const handlers = getAppProp(store.getState(), 'rnSdkHandlers') as Record<string, Callback> | undefined;
         const callback = handlers?.[entry[0]];
 
-        typeof callback === 'function' && callback(...entry[1](action));
+        if (typeof callback === 'function') {
+            // The host's own code: its failure must not break the dispatch that reported the moment.
+            try {
+                callback(...entry[1](action));
+            } catch (error) {
+                logger.error(`The host callback ${entry[0]} failed:`, error);
+            }
+        }
     }
 
     return result;

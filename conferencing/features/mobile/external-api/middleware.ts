@@ -28,6 +28,7 @@ import { ENTER_PICTURE_IN_PICTURE } from '../picture-in-picture/actionTypes';
 import { CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED, READY_TO_CLOSE } from './actionTypes';
 import { listenForCommands } from './commands';
 import { getErrorText, getEventURL, participantToParticipantInfo } from './functions';
+import logger from './logger';
 import { type IExternalAPIModule, getExternalAPIModule } from './native-module';
 import { registerScreenShareListener } from './screen-share-listener';
 import type { ILibConference } from './types';
@@ -72,7 +73,15 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
         // serve the next component, which must not hear this one's events.
         let removed = false;
         const send = (name: string, data: Data) => {
-            removed || module.sendEvent(name, data);
+            if (removed) {
+                return;
+            }
+            // The host's side of the bridge must not break the dispatch that reported the moment.
+            try {
+                module.sendEvent(name, data);
+            } catch (error) {
+                logger.error(`The host failed to take the event ${name}:`, error);
+            }
         };
 
         return next => (action: AnyAction) => {
