@@ -229,7 +229,8 @@ export class ConferenceCore implements LocalTrackHost {
     this._localTracks.splice(index, 1);
     track._detach(this);
     this._emit(RavloConferenceEvents.TRACK_REMOVED, track);
-    if (this._state === 'joined') await this._send({ op: 'removeTrack', sourceName: track.getSourceName()! });
+    // Without an open connection the server has already let go of the session and its tracks.
+    if (this._state === 'joined' && this._connection._isOpen()) await this._send({ op: 'removeTrack', sourceName: track.getSourceName()! });
   }
 
   /** Swaps one local track for another (either may be absent). */

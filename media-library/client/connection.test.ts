@@ -1,3 +1,4 @@
+import { RavloLocalTrack } from './local-track';
 import { RavloConnectionErrors, RavloConnectionEvents } from '../names/connection-names';
 import { TestWorld } from '../testing/harness';
 import { RavloConnection } from './connection';
@@ -71,5 +72,21 @@ describe('RavloConnection', () => {
     expect(seen[0].event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
     expect(seen[0].args[0]).toBe(RavloConnectionErrors.CONNECTION_DROPPED_ERROR);
     expect(a.conference.getParticipants()).toEqual([]);
+  });
+
+  it('after a dropped connection a local track still disposes and stops its capture', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const stop = vi.fn();
+    const capture = { getTracks: () => [{ stop, addEventListener: () => undefined, removeEventListener: () => undefined }] } as unknown as MediaStream;
+    const camera = new RavloLocalTrack('video', { stream: capture });
+    await a.conference.addTrack(camera);
+    await world.settle();
+    world.server.faults.dropConnection(a.id);
+    await world.settle();
+    await expect(camera.dispose()).resolves.toBeUndefined();
+    expect(camera.isDisposed()).toBe(true);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(a.conference.getLocalTracks()).toEqual([]);
   });
 });

@@ -100,11 +100,15 @@ export class RavloLocalTrack extends RavloTrack {
   /** Stops the capture; a track still in a conference leaves it first. */
   async dispose(): Promise<void> {
     if (this.disposed) return;
-    if (this.host) await this.host.removeTrack(this);
-    this.disposed = true;
-    for (const track of this.stream?.getTracks() ?? []) {
-      track.removeEventListener('ended', this.stopListener);
-      track.stop();
+    try {
+      if (this.host) await this.host.removeTrack(this);
+    } finally {
+      // The capture stops even when the server could not be told.
+      this.disposed = true;
+      for (const track of this.stream?.getTracks() ?? []) {
+        track.removeEventListener('ended', this.stopListener);
+        track.stop();
+      }
     }
   }
 

@@ -9,6 +9,7 @@ export type RemoteStreamFactory = (track: RavloRemoteTrack) => MediaStream | nul
 export class RavloRemoteTrack extends RavloTrack {
   private streamingStatus: RavloTrackStreamingStatusValue = RavloTrackStreamingStatus.ACTIVE;
   private streamMade = false;
+  private disposed = false;
 
   constructor(
     private readonly info: TrackInfo,
@@ -36,7 +37,8 @@ export class RavloRemoteTrack extends RavloTrack {
   }
 
   override getOriginalStream(): MediaStream | null {
-    if (!this.streamMade && this.streamFactory) {
+    // A track already gone gets no stream made late (its drawing would never be stopped).
+    if (!this.streamMade && !this.disposed && this.streamFactory) {
       this.streamMade = true;
       this.setStream(this.streamFactory(this));
     }
@@ -67,6 +69,7 @@ export class RavloRemoteTrack extends RavloTrack {
   }
 
   _dispose(): void {
+    this.disposed = true;
     for (const track of this.stream?.getTracks() ?? []) track.stop();
   }
 }
