@@ -38,6 +38,15 @@ async function buildPage(): Promise<string> {
   return folder;
 }
 
+/**
+ * The page runs as in the phone's web view: a native bridge object is present before the app's code
+ * loads, so the platform is a phone's, with no native conferencing plugin behind it.
+ */
+const PAGE =
+  '<!doctype html><html><body><main id="app">family app</main>' +
+  '<script>window.androidBridge = { postMessage() {} };</script>' +
+  '<script type="module" src="/page.js"></script></body></html>';
+
 /** Serves the page, and the meeting server's configuration file as JSON. */
 async function serve(folder: string): Promise<{ url: string; configRequests: string[]; close(): Promise<void> }> {
   const configRequests: string[] = [];
@@ -51,7 +60,7 @@ async function serve(folder: string): Promise<{ url: string; configRequests: str
     } else if (url.pathname === '/') {
       res
         .writeHead(200, { 'content-type': 'text/html' })
-        .end('<!doctype html><html><body><main id="app">family app</main><script type="module" src="/page.js"></script></body></html>');
+        .end(PAGE);
     } else {
       res.writeHead(404).end();
     }
@@ -95,6 +104,7 @@ describeBrowser('conferencing plugin bridge', () => {
     });
     await page.goto(server.url);
     await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).vokraTest));
+    expect(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform())).toBe('android');
     const options = (roomName: string) => ({
       roomName,
       url: server.url,

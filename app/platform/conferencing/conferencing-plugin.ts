@@ -12,6 +12,12 @@ export interface ConferencingPlugin {
   leaveConference(options: Record<string, never>): Promise<void>;
 }
 
+const loadWebImplementation = () => import('./conferencing.web').then((m) => new m.ConferencingWeb());
+
+// The client runs in the web view on a phone as well: without these entries a native platform
+// would find no implementation at all. A native one that the platform provides still wins.
 export const Conferencing = registerPlugin<ConferencingPlugin>('Conferencing', {
-  web: () => import('./conferencing.web').then((m) => new m.ConferencingWeb()),
+  web: loadWebImplementation,
+  android: loadWebImplementation,
+  ios: loadWebImplementation,
 });
