@@ -39,6 +39,10 @@ export class ConferenceCore implements LocalTrackHost {
   _room: ConferenceState = emptyConferenceState();
   /** Local tracks as the join request announced them (track to its muted state then). */
   _joinedWith = new Map<RavloLocalTrack, boolean>();
+  /** The name and properties as the join request carried them. */
+  _joinedAs: { displayName: string | undefined; properties: Record<string, string> } = { displayName: undefined, properties: {} };
+  /** Commands sent before the conference was joined: they go out once it is. */
+  _heldCommands: RoomRequestBody[] = [];
   /** From a leave until the next join: the old session's late events are dropped. */
   _left = false;
   /** The server admitted a join that crossed the leave on its way. */
@@ -151,6 +155,7 @@ export class ConferenceCore implements LocalTrackHost {
     this._state = 'joining';
     this._left = false;
     this._joinedWith = new Map(this._localTracks.map((track) => [track, track.isMuted()]));
+    this._joinedAs = { displayName: this._displayName, properties: { ...this._localProperties } };
     void this._send({
       op: 'join',
       password,
@@ -171,6 +176,7 @@ export class ConferenceCore implements LocalTrackHost {
     let wasJoined = this._state === 'joined';
     this._state = 'idle';
     this._left = true;
+    this._heldCommands = [];
     if (this._connection._isOpen()) {
       this.admittedWhileLeaving = false;
       await this._send({ op: 'leave', reason }).catch(() => undefined);

@@ -26,6 +26,19 @@ function reconcileTracks(c: ConferenceCore): void {
   c._joinedWith.clear();
 }
 
+/** After the join: the name, properties and commands changed or sent while it was on its way go out now. */
+function reconcileDetails(c: ConferenceCore): void {
+  const sent = c._joinedAs;
+  if (c._displayName !== undefined && c._displayName !== sent.displayName) c._fire({ op: 'displayName', name: c._displayName });
+  for (const [name, value] of Object.entries(c._localProperties)) {
+    if (sent.properties[name] !== value) c._fire({ op: 'property', name, value });
+  }
+  for (const name of Object.keys(sent.properties)) {
+    if (!Object.hasOwn(c._localProperties, name)) c._fire({ op: 'property', name });
+  }
+  for (const body of c._heldCommands.splice(0)) c._fire(body);
+}
+
 function reportMuteAfterJoin(c: ConferenceCore, track: RavloLocalTrack): void {
   if (track.isMuted()) return c._reportMuted(track);
   c._send({ op: 'muteTrack', sourceName: track.getSourceName()!, muted: false }).catch(() => {
@@ -68,6 +81,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       // The room's lock is known when CONFERENCE_JOINED is heard; LOCK_STATE_CHANGED follows for the listeners.
       c._room.locked = event.locked;
       reconcileTracks(c);
+      reconcileDetails(c);
       c._emit(E.CONFERENCE_JOINED);
       c._emit(E.CONFERENCE_UNIQUE_ID_SET, event.uniqueId);
       c._emit(E.CONFERENCE_CREATED_TIMESTAMP, event.createdAt);

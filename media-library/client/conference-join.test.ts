@@ -234,4 +234,38 @@ describe('tracks in a conference', () => {
     const c = await world.client('r1', 'Cy');
     expect(c.conference.getParticipantById(b.id)!.getTracks()).toEqual([]);
   });
+
+  it('a command sent before the join, and a name or property changed while it is on its way, reach the others', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const heard: unknown[] = [];
+    a.conference.addCommandListener('avatar-url', (value: unknown, from: string) => heard.push([value, from]));
+    const b = await world.client('r1', 'Bea', { join: false });
+    b.conference.setLocalParticipantProperty('region', 'north');
+    b.conference.sendCommand('avatar-url', { value: 'https://pics.example/bea.png' });
+    b.conference.join();
+    b.conference.setDisplayName('Beatrice');
+    b.conference.setLocalParticipantProperty('raisedHand', 1234);
+    b.conference.removeLocalParticipantProperty('region');
+    await world.settle();
+    const seen = a.conference.getParticipantById(b.id)!;
+    expect(seen.getDisplayName()).toBe('Beatrice');
+    expect(seen.getProperty('raisedHand')).toBe('1234');
+    expect(seen.getProperty('region')).toBeUndefined();
+    expect(heard).toEqual([[{ value: 'https://pics.example/bea.png', attributes: {} }, b.id]]);
+  });
+
+  it('a command sent before a join that is then given up is never sent', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const heard = vi.fn();
+    a.conference.addCommandListener('email', heard);
+    const b = await world.client('r1', 'Bea', { join: false });
+    b.conference.sendCommand('email', { value: 'bea@example.org' });
+    await b.conference.leave();
+    b.conference.join();
+    await world.settle();
+    expect(a.conference.getParticipantById(b.id)).toBeDefined();
+    expect(heard).not.toHaveBeenCalled();
+  });
 });

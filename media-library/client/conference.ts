@@ -1,5 +1,6 @@
 import { RavloSIPVideoGWStatus } from '../names/service-names';
 import type { MediaType } from '../protocol/records';
+import type { RoomRequestBody } from '../protocol/messages';
 import type { Listener } from '../util/emitter';
 import { RavloBreakoutRooms } from './breakout-rooms';
 import { ConferenceCore } from './conference-core';
@@ -67,13 +68,19 @@ export class RavloConference extends ConferenceCore {
 
   // Commands and messages
 
+  /** Sends the command to everyone; before the conference is joined it waits for the join. */
   sendCommand(name: string, payload: CommandPayload = {}): void {
-    this._fire({ op: 'command', name, value: payload as never, once: false });
+    this.command({ op: 'command', name, value: payload as never, once: false });
   }
 
   /** Sends the command and keeps it as this participant's current one, replayed to later joiners. */
   sendCommandOnce(name: string, payload: CommandPayload = {}): void {
-    this._fire({ op: 'command', name, value: payload as never, once: true });
+    this.command({ op: 'command', name, value: payload as never, once: true });
+  }
+
+  private command(body: RoomRequestBody): void {
+    if (this._state === 'joined') this._fire(body);
+    else this._heldCommands.push(body);
   }
 
   removeCommand(name: string): void {
