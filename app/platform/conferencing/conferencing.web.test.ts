@@ -127,9 +127,11 @@ describe('conferencing plugin (web)', () => {
   it('closes the client anyway when it never reports closing', async () => {
     vi.useFakeTimers();
     try {
-      const { client, mounts } = fakeClient();
+      const { client, mounts, bridge } = fakeClient();
       const plugin = new ConferencingWeb(async () => client, document, 1000);
       await plugin.joinConference(OPTIONS);
+      // The client has started (it listens for commands) but never reports that it may be closed.
+      bridge().addListener(bridge().HANG_UP, () => undefined);
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
       const leaving = plugin.leaveConference({});
@@ -139,6 +141,26 @@ describe('conferencing plugin (web)', () => {
       expect(mounts[0].unmounted).toBe(true);
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes a client still starting up at once: it cannot hear HANG_UP yet', async () => {
+    vi.useFakeTimers();
+    try {
+      const { client, mounts } = fakeClient();
+      const plugin = new ConferencingWeb(async () => client, document, 1000);
+      await plugin.joinConference(OPTIONS);
+      let done = false;
+
+      void plugin.leaveConference({}).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(done).toBe(true);
+      expect(mounts[0].unmounted).toBe(true);
+      expect(document.querySelectorAll(CONFERENCE_LAYER_TAG).length).toBe(0);
+      expect(events).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

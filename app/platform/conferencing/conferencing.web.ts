@@ -62,6 +62,11 @@ export class ConferencingWeb extends WebPlugin implements ConferencingPlugin {
 
   private async closeSession(session: ConferenceSession): Promise<void> {
     session.requestLeave();
+    if (!this.bridge.isListening('HANG_UP')) {
+      // Still starting up: the client would not hear the command, and has no meeting to leave yet.
+      session.close();
+      return;
+    }
     this.bridge.command('HANG_UP');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), this.leaveTimeoutMs)));

@@ -48,6 +48,11 @@ export class HostBridgeModule {
     this.listeners.delete(eventName);
   }
 
+  /** Whether the client listens for the command: it does from the end of its start-up on. */
+  isListening(command: HostCommand): boolean {
+    return (this.listeners.get(`vokra.${command}`)?.size ?? 0) > 0;
+  }
+
   /** Gives the client a host command. */
   command(command: HostCommand, data: HostEventData = {}): void {
     for (const listener of [...(this.listeners.get(`vokra.${command}`) ?? [])]) {
