@@ -1,0 +1,42 @@
+import { IndexedDbFileStore } from './indexeddb-file-store';
+
+/** A request that settles on the next turn, as the browser's do. */
+function settle<T>(request: Partial<IDBRequest<T>>, outcome: { result?: T; error?: DOMException }): IDBRequest<T> {
+  setTimeout(() => {
+    if (outcome.error) {
+      Object.assign(request, { error: outcome.error });
+      request.onerror?.call(request as IDBRequest<T>, new Event('error'));
+    } else {
+      Object.assign(request, { result: outcome.result });
+      request.onsuccess?.call(request as IDBRequest<T>, new Event('success'));
+    }
+  }, 0);
+  return request as IDBRequest<T>;
+}
+
+/** An IndexedDB whose first open fails, holding one stored file afterwards. */
+function factoryFailingFirstOpen(stored: Uint8Array): { factory: IDBFactory; opens: () => number } {
+  let opens = 0;
+  const database = {
+    transaction: () => ({ objectStore: () => ({ get: () => settle({}, { result: stored }) }) }),
+  } as unknown as IDBDatabase;
+  const factory = {
+    open: () => {
+      opens += 1;
+      return settle({}, opens === 1 ? { error: new DOMException('busy', 'UnknownError') } : { result: database });
+    },
+  } as unknown as IDBFactory;
+  return { factory, opens: () => opens };
+}
+
+describe('IndexedDB file store', () => {
+  it('tries the open again after it failed once, instead of failing every later load and save', async () => {
+    const stored = new Uint8Array([1, 2, 3]);
+    const { factory, opens } = factoryFailingFirstOpen(stored);
+    const store = new IndexedDbFileStore(factory);
+    await expect(store.load('vokra')).rejects.toThrow('busy');
+    await expect(store.load('vokra')).resolves.toEqual(stored);
+    await store.load('vokra');
+    expect(opens()).toBe(2);
+  });
+});
