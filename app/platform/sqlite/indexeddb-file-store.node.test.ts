@@ -38,5 +38,10 @@ describe('IndexedDB file store', () => {
     await expect(store.load('vokra')).resolves.toEqual(stored);
     await store.load('vokra');
     expect(opens()).toBe(2);
+    // The browser closed the database behind the store's back.
+    const opened = await (store as unknown as { opened: Promise<IDBDatabase> }).opened;
+    opened.onclose?.call(opened, new Event('close'));
+    await expect(store.load('vokra')).resolves.toEqual(stored);
+    expect(opens()).toBe(3);
   });
 });

@@ -36,12 +36,18 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     });
   }
 
-  /** The open store database; an open that failed is tried anew by the next load or save. */
+  /** The open store database; an open that failed, or a database the browser closed, is opened anew by the next load or save. */
   private database(): Promise<IDBDatabase> {
     this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const open = this.factory.open(IDB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
-      open.onsuccess = () => resolve(open.result);
+      open.onsuccess = () => {
+        // The browser may close the database (storage cleared, disk trouble): the next use opens it again.
+        open.result.onclose = () => {
+          this.opened = null;
+        };
+        resolve(open.result);
+      };
       open.onerror = () => reject(open.error);
     }).catch((error: unknown) => {
       this.opened = null;
