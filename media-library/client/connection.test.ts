@@ -89,4 +89,17 @@ describe('RavloConnection', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(a.conference.getLocalTracks()).toEqual([]);
   });
+
+  it('without a transport fails with OTHER_ERROR instead of throwing, and may connect again once one is set', async () => {
+    const connection = new RavloConnection('vokra', undefined);
+    const seen = listen(connection);
+    expect(() => connection.connect()).not.toThrow();
+    await Promise.resolve();
+    expect(seen.map((each) => [each.event, each.args[0]])).toEqual([[RavloConnectionEvents.CONNECTION_FAILED, RavloConnectionErrors.OTHER_ERROR]]);
+    const world = new TestWorld();
+    connection.options.transport = world.hub;
+    connection.connect();
+    await world.settle();
+    expect(seen.at(-2)?.event).toBe(RavloConnectionEvents.CONNECTION_ESTABLISHED);
+  });
 });

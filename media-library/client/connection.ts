@@ -65,7 +65,14 @@ export class RavloConnection {
   connect(credentials: { id?: string; password?: string; name?: string } = {}): void {
     if (this.state === 'connecting' || this.state === 'open') return;
     this.state = 'connecting';
-    const link = (this.options.transport ?? currentTransport()).open();
+    let link: ClientLink;
+    try {
+      link = (this.options.transport ?? currentTransport()).open();
+    } catch (error) {
+      // No road to the server: reported like any other failure, and a later connect may try again.
+      queueMicrotask(() => this.fail({ name: RavloConnectionErrors.OTHER_ERROR, message: (error as Error)?.message ?? String(error) }));
+      return;
+    }
     this.link = link;
     link.onMessage((message) => this.onMessage(message));
     this._request({
