@@ -1,5 +1,7 @@
 import { RavloLib, MemoryHub } from '@vokra/media-library';
 import { act } from '@testing-library/react';
+import { createRef } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
 import { DEFAULT_SERVER_URL } from '../features/base/settings/constants';
@@ -204,6 +206,53 @@ describe('component root', () => {
 
         expect(updates.length).toBeGreaterThan(0);
         expect(updates.some(action => 'serverURL' in (action.settings ?? {}))).toBe(false);
+    });
+
+    it('opens nothing when the root is removed while start-up is still under way', async () => {
+        const fetchImpl = configAnswer();
+        let release!: () => void;
+        const held = new Promise<void>(resolve => (release = resolve));
+
+        class SlowApp extends App {
+            override async _extraInit(): Promise<void> {
+                await held;
+            }
+        }
+        vi.stubGlobal('fetch', fetchImpl);
+        const start = seen.length;
+        const root = createRoot(element);
+        const app = createRef<SlowApp>();
+
+        await act(async () => root.render(<SlowApp ref = { app } url = 'https://srv/r1' />));
+        await vi.waitFor(() => expect(app.current?.state.store).toBeDefined());
+        act(() => root.unmount());
+        release();
+        await act(async () => {
+            await new Promise(resolve => setTimeout(resolve, 50));
+        });
+
+        expect(typesSince(start)).toContain('APP_WILL_UNMOUNT');
+        expect(typesSince(start)).not.toContain('APP_WILL_MOUNT');
+        expect(fetchImpl).not.toHaveBeenCalled();
+    });
+
+    it('stops waiting for the navigator once the root is removed', async () => {
+        vi.useFakeTimers();
+        const app = new App({});
+
+        app.state = { route: {}, store: createTestStore({}) };
+        let done = false;
+        const waiting = app['_waitForNavigator']().then(() => {
+            done = true;
+        });
+
+        await vi.advanceTimersByTimeAsync(100);
+        app._unmounted = true;
+        await vi.advanceTimersByTimeAsync(100);
+        await waiting;
+
+        expect(done).toBe(true);
+        vi.useRealTimers();
     });
 
     it('gives up waiting for the navigator after 10 s, logs it and goes on', async () => {

@@ -60,14 +60,14 @@ export class App extends AbstractApp<IAppProps> {
         logger.info(`Loaded SDK ${SDK_VERSION}`);
     }
 
-    /** Resolves once the root navigator reports ready, or after the wait limit. */
+    /** Resolves once the root navigator reports ready or the root is removed, or after the wait limit. */
     private _waitForNavigator(): Promise<void> {
         const { store } = this.state;
 
         return new Promise(resolve => {
             const started = Date.now();
             const check = () => {
-                if (store?.getState()['features/app']?.ready) {
+                if (this._unmounted || store?.getState()['features/app']?.ready) {
                     resolve();
                 } else if (Date.now() - started >= READY_WAIT_LIMIT_MS) {
                     logger.error(`The root navigator was not ready after ${READY_WAIT_LIMIT_MS} ms; going on`);

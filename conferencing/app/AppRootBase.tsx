@@ -30,6 +30,9 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
     /** Resolved when start-up has ended, successful or not. */
     _init: IDeferred | undefined;
 
+    /** Set once the root is removed: a start-up still under way then stops before the meeting opens. */
+    _unmounted = false;
+
     override componentDidMount(): void {
         // Start-up runs once per root, even if the renderer mounts it twice in development.
         if (this._init) {
@@ -40,6 +43,7 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
     }
 
     override componentWillUnmount(): void {
+        this._unmounted = true;
         this.state.store?.dispatch(appWillUnmount(this));
     }
 
@@ -59,6 +63,12 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
         }
         const { store } = this.state;
 
+        if (this._unmounted) {
+            logger.info('The root was removed during start-up; nothing is opened');
+            this._init?.resolve();
+
+            return;
+        }
         store && store.dispatch(appWillMount(this));
         this._init?.resolve();
         this._afterInit();
