@@ -48,4 +48,16 @@ describeBrowser('the conferencing client on its own page', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('opens a meeting whose path is not valid percent-encoding instead of failing to start', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`http://127.0.0.1:${PORT}/room%E0%A4%A`);
+    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 20_000 });
+
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -1,11 +1,13 @@
 // The client's own page: a meeting URL opened directly, such as https://<server>/<room>, runs here.
+import { safeDecodeURIComponent } from '../features/base/util/uri';
 import { mountConferencing } from '../index';
 
 const element = document.getElementById('ravlo') as HTMLElement;
 
 /** The room named by the page's path, if any. */
 function roomOfPage(): string {
-    return decodeURIComponent(window.location.pathname.replace(/^\/+|\/+$/g, ''));
+    // A path that is not valid percent-encoding still names a room; the client makes it safe.
+    return safeDecodeURIComponent(window.location.pathname.replace(/^\/+|\/+$/g, ''));
 }
 
 function notice(text: string, ...controls: HTMLElement[]): void {
