@@ -11,8 +11,17 @@ export interface ConferencingHostProps {
   userInfo: { displayName?: string; avatarURL?: string };
 }
 
+/**
+ * One `key=value` of the meeting URL's fragment, the value as JSON. The client reads typographic
+ * quotation marks in a fragment as plain ones, which would break the JSON of a text holding them:
+ * they travel as JSON escapes instead and come out unchanged.
+ */
 function fragmentParam(key: string, value: unknown): string {
-  return `${key}=${encodeURIComponent(JSON.stringify(value))}`;
+  const json = JSON.stringify(value).replace(
+    /[\u2018\u2019\u201C\u201D]/g,
+    (mark) => `\\u${mark.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `${key}=${encodeURIComponent(json)}`;
 }
 
 /**

@@ -5,6 +5,7 @@ import { toConferencingProps } from './conferencing-props';
 import { checkJoinOptions } from './conference-join-options';
 import { ConferencingWeb } from './conferencing.web';
 import { NATIVE_MODULES_GLOBAL } from './host-bridge-module';
+import { parseURLParams } from '../../../conferencing/features/base/util/parseURLParams';
 
 interface Bridge {
   sendEvent(name: string, data: Record<string, unknown>): void;
@@ -212,6 +213,12 @@ describe('join options', () => {
     ['a bad switch', { roomName: 'r', url: 'https://meet.example', chatEnabled: 'yes' }],
   ])('refuses %s', (_what, options) => {
     expect(() => checkJoinOptions(options)).toThrow(/Invalid conference options/);
+  });
+
+  it('hands the client a subject with quotation marks and separators exactly as given', () => {
+    const subject = '\u201CAnn\u2019s\u201D call & "friends" = 100%';
+    const props = toConferencingProps({ roomName: 'r', url: 'https://meet.example', subject });
+    expect(parseURLParams(props.url.url)['config.subject']).toBe(subject);
   });
 
   it('keeps the room name inside the meeting path', () => {
