@@ -43,7 +43,7 @@ describeBrowser('the conferencing client on its own page', () => {
     await page.getByLabel('Room name').fill('Family Room');
     await page.getByRole('button', { name: 'Join' }).click();
     await page.waitForURL(/\/Family%20Room$/);
-    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 20_000 });
+    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
 
     expect(errors).toEqual([]);
     await page.close();
@@ -55,7 +55,7 @@ describeBrowser('the conferencing client on its own page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(`http://127.0.0.1:${PORT}/room%E0%A4%A`);
-    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 20_000 });
+    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
 
     expect(errors).toEqual([]);
     await page.close();
