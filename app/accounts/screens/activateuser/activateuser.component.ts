@@ -1,4 +1,3 @@
-import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -8,19 +7,18 @@ import { Store } from '@ngrx/store';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
-import { TermsComponent } from '../../../networks/screens/terms/terms.component';
 import { BlurInputDirective } from '../../components/blur-input.directive';
+import { CodeAgreementComponent } from '../../components/code-agreement.component';
 import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
 import { heldSubmit } from '../../services/held-submit';
-import { openPageDialog } from '../../services/next-turn';
 import * as texts from './activateuser.texts';
 
 /** Binds an existing account to this phone with the activation code the user received. */
 @Component({
   selector: 'app-activateuser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective],
+  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent],
   providers: [DeviceRegistration],
   templateUrl: './activateuser.component.html',
   styleUrl: '../account-form.css',
@@ -30,7 +28,6 @@ export class ActivateuserComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly actions$ = inject(Actions);
-  private readonly dialog = inject(Dialog);
   private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly destroyRef = inject(DestroyRef);
   readonly registration = inject(DeviceRegistration);
@@ -70,18 +67,6 @@ export class ActivateuserComponent implements OnInit {
       );
   }
 
-  get codeMissing(): boolean {
-    return this.isSubmitted() && Boolean(this.activateform.controls.acode.errors?.['required']);
-  }
-
-  get isNotChecked(): boolean {
-    return this.isSubmitted() && !this.checked();
-  }
-
-  checkedChanged(): void {
-    this.checked.update((checked) => !checked);
-  }
-
   /** The hint under the code field, by the kind of identifier the code went to. */
   get hint(): string {
     return codeHint(this.type, this.value, texts);
@@ -89,10 +74,6 @@ export class ActivateuserComponent implements OnInit {
 
   onFocus(): void {
     this.slideup.set(true);
-  }
-
-  openTerms(): void {
-    openPageDialog(this.dialog, TermsComponent);
   }
 
   activateuser(): void {

@@ -9,21 +9,20 @@ import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmat
 import { Gender, PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
-import { TermsComponent } from '../../../networks/screens/terms/terms.component';
 import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
 import { BlurInputDirective } from '../../components/blur-input.directive';
+import { CodeAgreementComponent } from '../../components/code-agreement.component';
 import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
 import { heldSubmit } from '../../services/held-submit';
 import { noSpecialCharBegin } from '../../services/field-checks';
-import { openPageDialog } from '../../services/next-turn';
 import * as texts from './signup.texts';
 
 /** Creates a new account for an address that has just received its activation code. */
 @Component({
   selector: 'app-signup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective],
+  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent],
   providers: [DeviceRegistration],
   templateUrl: './signup.component.html',
   styleUrls: ['../account-form.css', './signup.component.css'],
@@ -90,18 +89,6 @@ export class SignupComponent implements OnInit {
     return this.isSubmitted() && Boolean(this.fname.errors?.['pattern']);
   }
 
-  get codeMissing(): boolean {
-    return this.isSubmitted() && Boolean(this.signupform.controls.scode.errors?.['required']);
-  }
-
-  get isNotChecked(): boolean {
-    return this.isSubmitted() && !this.checked();
-  }
-
-  checkedChanged(): void {
-    this.checked.update((checked) => !checked);
-  }
-
   /** The hint under the code field, by the kind of identifier the code went to. */
   get hint(): string {
     return codeHint(this.type, this.value, texts);
@@ -109,10 +96,6 @@ export class SignupComponent implements OnInit {
 
   onFocus(): void {
     this.slideup.set(true);
-  }
-
-  openTerms(): void {
-    openPageDialog(this.dialog, TermsComponent);
   }
 
   /** A picture was chosen: it is cut square in the crop dialog, one turn later. */
