@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { CodeAgreementComponent } from '../../components/code-agreement.component';
 import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
+import { followAccountOutcome } from '../../services/account-outcome';
 import { heldSubmit } from '../../services/held-submit';
 import * as texts from './activateuser.texts';
 
@@ -25,10 +23,7 @@ import * as texts from './activateuser.texts';
 })
 export class ActivateuserComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly actions$ = inject(Actions);
-  private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly destroyRef = inject(DestroyRef);
   readonly registration = inject(DeviceRegistration);
 
@@ -43,6 +38,10 @@ export class ActivateuserComponent implements OnInit {
   readonly slideup = signal(false);
   private submit: () => void = () => undefined;
 
+  constructor() {
+    followAccountOutcome(UserActions.activateUserFailure, texts.FAILURE_TITLE, texts.activationFailureText);
+  }
+
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.type = params.get('type') ?? '';
@@ -55,16 +54,6 @@ export class ActivateuserComponent implements OnInit {
     this.submit = heldSubmit(this.registration, this.destroyRef, () =>
       this.store.dispatch(UserActions.activateUser(this.request())),
     );
-    this.actions$
-      .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.router.navigate(['home']));
-    this.actions$
-      .pipe(ofType(UserActions.activateUserFailure), takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ payload }) =>
-        this.confirmationdialog
-          .open({ title: texts.FAILURE_TITLE, message: texts.activationFailureText(payload), cancelText: 'OK' })
-          .subscribe(),
-      );
   }
 
   /** The hint under the code field, by the kind of identifier the code went to. */

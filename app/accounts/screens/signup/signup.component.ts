@@ -1,11 +1,8 @@
 import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { Gender, PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
@@ -14,6 +11,7 @@ import { BlurInputDirective } from '../../components/blur-input.directive';
 import { CodeAgreementComponent } from '../../components/code-agreement.component';
 import { codeHint } from '../../services/code-hint';
 import { DeviceRegistration } from '../../services/device-registration';
+import { followAccountOutcome } from '../../services/account-outcome';
 import { heldSubmit } from '../../services/held-submit';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import * as texts from './signup.texts';
@@ -29,11 +27,8 @@ import * as texts from './signup.texts';
 })
 export class SignupComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly actions$ = inject(Actions);
   private readonly dialog = inject(Dialog);
-  private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly destroyRef = inject(DestroyRef);
   readonly registration = inject(DeviceRegistration);
 
@@ -55,6 +50,10 @@ export class SignupComponent implements OnInit {
   readonly slideup = signal(false);
   private submit: () => void = () => undefined;
 
+  constructor() {
+    followAccountOutcome(UserActions.saveUserFailure, texts.FAILURE_TITLE, texts.signupFailureText);
+  }
+
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.type = params.get('type') ?? '';
@@ -65,16 +64,6 @@ export class SignupComponent implements OnInit {
     this.submit = heldSubmit(this.registration, this.destroyRef, () =>
       this.store.dispatch(UserActions.saveUser(this.request())),
     );
-    this.actions$
-      .pipe(ofType(UserActions.loggedInUserUpdateAction), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.router.navigate(['home']));
-    this.actions$
-      .pipe(ofType(UserActions.saveUserFailure), takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ payload }) =>
-        this.confirmationdialog
-          .open({ title: texts.FAILURE_TITLE, message: texts.signupFailureText(payload), cancelText: 'OK' })
-          .subscribe(),
-      );
   }
 
   get fname(): FormControl<string> {
