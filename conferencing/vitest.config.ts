@@ -4,15 +4,15 @@ import { fileURLToPath } from 'node:url';
 const report = process.env.VOKRA_REPORT_DIR;
 
 export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  esbuild: { jsx: 'automatic' },
-  test: {
-    name: 'conferencing',
-    environment: 'jsdom',
-    globals: true,
-    include: ['**/*.test.ts', '**/*.test.tsx'],
-    exclude: ['**/node_modules/**'],
-    reporters: report ? ['default', 'json'] : ['default'],
-    outputFile: report ? { json: `${report}/conferencing.json` } : undefined,
-  },
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    esbuild: { jsx: 'automatic' },
+    test: {
+        name: 'conferencing',
+        environment: 'jsdom',
+        globals: true,
+        include: ['**/*.test.ts', '**/*.test.tsx'],
+        exclude: ['**/node_modules/**'],
+        reporters: report ? ['default', 'json'] : ['default'],
+        outputFile: report ? { json: `${report}/conferencing.json` } : undefined
+    }
 });

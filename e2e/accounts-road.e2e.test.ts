@@ -70,7 +70,10 @@ describeBrowser('accounts road', () => {
   it('takes a new device from the mobile login through activation into the home shell', async () => {
     const { page, errors, requests } = await openApp(app.browser, app.base + '/', {
       '/v2/getActivationCode': { exists: true, personstatus: 2 },
-      '/v2/activateuser': { u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' }, a: [{ n: 'net1', ul: 1 }] },
+      '/v2/activateuser': {
+        u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' },
+        a: [{ n: 'net1', ul: 1 }],
+      },
     });
     await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
     expect(requests).toEqual([]);
@@ -78,7 +81,9 @@ describeBrowser('accounts road', () => {
     await page.fill('mobilelogin input', 'Ann@Example.org');
     await page.click('mobilelogin button[type="submit"]');
     await page.waitForSelector('app-activateuser #acode');
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/activateuser;type=email;value=ann@example.org;personstatus=2');
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
+      '/activateuser;type=email;value=ann@example.org;personstatus=2',
+    );
     expect(requests[0]).toEqual({ path: '/v2/getActivationCode', body: { data: { em: 'ann@example.org' } } });
 
     await page.fill('app-activateuser #acode', '123456');
@@ -88,7 +93,13 @@ describeBrowser('accounts road', () => {
     expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:familytree)');
 
     const activation = requests.find((r) => r.path === '/v2/activateuser')!.body as { data: Record<string, unknown> };
-    expect(activation.data).toMatchObject({ logintype: 'email', loginvalue: 'ann@example.org', pcode: null, scode: '123456', dt: 0 });
+    expect(activation.data).toMatchObject({
+      logintype: 'email',
+      loginvalue: 'ann@example.org',
+      pcode: null,
+      scode: '123456',
+      dt: 0,
+    });
     expect(typeof activation.data['di']).toBe('string');
     expect(activation.data['di']).not.toBe('');
     expect(errors).toEqual([]);
@@ -98,41 +109,54 @@ describeBrowser('accounts road', () => {
   it.each([
     [300, 200],
     [40, 40],
-  ])('crops a picked %dx%d picture at sign-up into a 180 by 180 JPEG with its transparent parts black', async (width, height) => {
-    const { page, errors } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
-    await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
-    await page.setInputFiles('app-signup #signupinputfile', {
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: halfTransparentPng(width, height),
-    });
-    await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
-    await page.click('app-imagecrop .crop-button');
-    await page.waitForSelector('app-imagecrop', { state: 'detached' });
+  ])(
+    'crops a picked %dx%d picture at sign-up into a 180 by 180 JPEG with its transparent parts black',
+    async (width, height) => {
+      const { page, errors } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
+      await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
+      await page.setInputFiles('app-signup #signupinputfile', {
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: halfTransparentPng(width, height),
+      });
+      await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
+      await page.click('app-imagecrop .crop-button');
+      await page.waitForSelector('app-imagecrop', { state: 'detached' });
 
-    const picture = await page.$eval('app-signup .avatar-button img', async (img) => {
-      const image = img as HTMLImageElement;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const at = (x: number) => Array.from(context.getImageData(x, 90, 1, 1).data.slice(0, 3));
-      return { src: image.src.slice(0, 23), width: image.naturalWidth, height: image.naturalHeight, left: at(10), right: at(170) };
-    });
-    expect(picture.src).toBe('data:image/jpeg;base64,');
-    expect([picture.width, picture.height]).toEqual([180, 180]);
-    expect(Math.max(...picture.left)).toBeLessThan(40);
-    expect(picture.right[0]).toBeGreaterThan(200);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      const picture = await page.$eval('app-signup .avatar-button img', async (img) => {
+        const image = img as HTMLImageElement;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const at = (x: number) => Array.from(context.getImageData(x, 90, 1, 1).data.slice(0, 3));
+        return {
+          src: image.src.slice(0, 23),
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+          left: at(10),
+          right: at(170),
+        };
+      });
+      expect(picture.src).toBe('data:image/jpeg;base64,');
+      expect([picture.width, picture.height]).toEqual([180, 180]);
+      expect(Math.max(...picture.left)).toBeLessThan(40);
+      expect(picture.right[0]).toBeGreaterThan(200);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('keeps the default picture when the crop is cancelled', async () => {
     const { page } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
     await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
-    await page.setInputFiles('app-signup #signupinputfile', { name: 'me.png', mimeType: 'image/png', buffer: halfTransparentPng(40, 40) });
+    await page.setInputFiles('app-signup #signupinputfile', {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: halfTransparentPng(40, 40),
+    });
     await page.waitForSelector('app-imagecrop .cancel-button');
     await page.mouse.click(2, 2);
     expect(await page.locator('app-imagecrop').count()).toBe(1);

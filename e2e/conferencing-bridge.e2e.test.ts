@@ -54,13 +54,13 @@ async function serve(folder: string): Promise<{ url: string; configRequests: str
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/config.js') {
       configRequests.push(url.search);
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ hosts: { domain: 'localhost' } }));
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ hosts: { domain: 'localhost' } }));
     } else if (url.pathname === '/page.js') {
       res.writeHead(200, { 'content-type': 'text/javascript' }).end(readFileSync(join(folder, 'page.js')));
     } else if (url.pathname === '/') {
-      res
-        .writeHead(200, { 'content-type': 'text/html' })
-        .end(PAGE);
+      res.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
     } else {
       res.writeHead(404).end();
     }
@@ -104,7 +104,11 @@ describeBrowser('conferencing plugin bridge', () => {
     });
     await page.goto(server.url);
     await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).vokraTest));
-    expect(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform())).toBe('android');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+      ),
+    ).toBe('android');
     const options = (roomName: string) => ({
       roomName,
       url: server.url,
@@ -145,7 +149,9 @@ describeBrowser('conferencing plugin bridge', () => {
     // A second join, left on request: leave() completes and no left event is raised.
     await page.evaluate(() => (window as unknown as TestWindow).vokraTest.moderatorJoin('room2'));
     await page.evaluate((o) => (window as unknown as TestWindow).vokraTest.join(o), options('room2'));
-    await page.waitForFunction(() => (window as unknown as TestWindow).vokraTest.events.filter((e) => e === 'onConferenceJoined').length === 2);
+    await page.waitForFunction(
+      () => (window as unknown as TestWindow).vokraTest.events.filter((e) => e === 'onConferenceJoined').length === 2,
+    );
     await page.evaluate(() => (window as unknown as TestWindow).vokraTest.leave());
     expect(await layer.count()).toBe(0);
     await page.waitForTimeout(3000);

@@ -25,8 +25,14 @@ async function buildHarnessPage(folder: string): Promise<void> {
     logLevel: 'silent',
   });
   mkdirSync(join(folder, 'assets'));
-  copyFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm-browser.wasm'), join(folder, 'assets', 'sql-wasm-browser.wasm'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><html><head><base href="/"></head><body><script type="module" src="harness.js"></script></body></html>');
+  copyFileSync(
+    createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm-browser.wasm'),
+    join(folder, 'assets', 'sql-wasm-browser.wasm'),
+  );
+  writeFileSync(
+    join(folder, 'index.html'),
+    '<!doctype html><html><head><base href="/"></head><body><script type="module" src="harness.js"></script></body></html>',
+  );
 }
 
 describeBrowser('local database in the browser', () => {
@@ -65,7 +71,10 @@ describeBrowser('local database in the browser', () => {
 
   it('keeps the rows across a reload after a flush', async () => {
     const page = await openPage();
-    expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({ user: { reason: 'User Not Present' }, messages: [] });
+    expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({
+      user: { reason: 'User Not Present' },
+      messages: [],
+    });
     await page.evaluate(() => window.vokraDatabase.write(3, true));
     await page.reload();
     await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
@@ -95,12 +104,15 @@ describeBrowser('local database in the browser', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect
-      .poll(async () => {
-        const reader = await openPage();
-        const { messages } = await reader.evaluate(() => window.vokraDatabase.read());
-        await reader.close();
-        return messages;
-      }, { timeout: 10_000 })
+      .poll(
+        async () => {
+          const reader = await openPage();
+          const { messages } = await reader.evaluate(() => window.vokraDatabase.read());
+          await reader.close();
+          return messages;
+        },
+        { timeout: 10_000 },
+      )
       .toEqual([1, 2, 3, 4]);
   });
 });

@@ -36,7 +36,11 @@ async function openApp(browser: Browser, base: string, path: string): Promise<Op
     const request = route.request();
     const { pathname } = new URL(request.url());
     serverCalls.push({ path: pathname, authorization: request.headers()['authorization'] });
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ANSWERS[pathname] ?? {}) });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(ANSWERS[pathname] ?? {}),
+    });
   });
   await page.addInitScript(() => {
     const writes: string[] = [];
@@ -53,7 +57,8 @@ async function openApp(browser: Browser, base: string, path: string): Promise<Op
     }
   });
   await page.goto(base + path);
-  const historyWrites = () => page.evaluate(() => [...((globalThis as { __historyWrites?: string[] }).__historyWrites ?? [])]);
+  const historyWrites = () =>
+    page.evaluate(() => [...((globalThis as { __historyWrites?: string[] }).__historyWrites ?? [])]);
   return { page, errors, serverCalls, historyWrites };
 }
 
@@ -90,7 +95,14 @@ describeBrowser('family app frame', () => {
     const beforeLogin = serverCalls.filter((c) => ['/v2/getActivationCode', '/v2/activateuser'].includes(c.path));
     expect(beforeLogin.map((c) => c.authorization)).toEqual([undefined, undefined]);
     const entries = await page.locator('app-home .menu-entry').allTextContents();
-    expect(entries.map((t) => t.trim())).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
+    expect(entries.map((t) => t.trim())).toEqual([
+      'Calls',
+      'Networks',
+      'Manage Users',
+      'Manage Networks',
+      'SETTINGS',
+      'DOCS',
+    ]);
 
     await page.locator('app-home .menu-entry', { hasText: 'DOCS' }).click();
     await page.waitForSelector('app-home help');

@@ -53,7 +53,9 @@ describeBrowser('media library across browser tabs', () => {
       return page;
     };
     const ann = await open('Ann');
-    await ann.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    await ann.waitForFunction(() =>
+      (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'),
+    );
     const bea = await open('Bea');
 
     await bea.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
@@ -81,7 +83,9 @@ describeBrowser('media library across browser tabs', () => {
     const context = await browser.newContext();
     const first = await context.newPage();
     await first.goto(`${server.url}/?name=Ann&room=r2`);
-    await first.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    await first.waitForFunction(() =>
+      (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'),
+    );
     const second = await context.newPage();
     await second.goto(`${server.url}/?name=Bea&room=r2`);
     await second.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
@@ -92,7 +96,9 @@ describeBrowser('media library across browser tabs', () => {
     // A page opened now reaches the new server.
     const third = await context.newPage();
     await third.goto(`${server.url}/?name=Cid&room=r2`);
-    await third.waitForFunction(() => (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'));
+    await third.waitForFunction(() =>
+      (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'),
+    );
     expect(await third.locator('#role').textContent()).toBe('moderator');
     await context.close();
   });

@@ -28,7 +28,9 @@ describe('the library object', () => {
     const groups = (record: object): string[][] => {
       const values = Object.values(record);
       const own = values.filter((value): value is string => typeof value === 'string');
-      return [own, ...values.filter((value) => value && typeof value === 'object').flatMap(groups)].filter((group) => group.length);
+      return [own, ...values.filter((value) => value && typeof value === 'object').flatMap(groups)].filter(
+        (group) => group.length,
+      );
     };
     for (const set of NAME_SETS) {
       const found = groups(entry[set]);
@@ -51,9 +53,13 @@ describe('the library object', () => {
     tracks[1]._switchCamera();
     expect(tracks[1].getCameraFacingMode()).toBe('environment');
     RavloLib.setMediaSettings({ faults: { video: entry.RavloTrackErrors.PERMISSION_DENIED } });
-    await expect(RavloLib.createLocalTracks({ devices: ['video'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.PERMISSION_DENIED });
+    await expect(RavloLib.createLocalTracks({ devices: ['video'] })).rejects.toMatchObject({
+      name: entry.RavloTrackErrors.PERMISSION_DENIED,
+    });
     await expect(RavloLib.createLocalTracks({ devices: ['audio'] })).resolves.toHaveLength(1);
-    await expect(RavloLib.createLocalTracks({ devices: ['smell'] })).rejects.toMatchObject({ name: entry.RavloTrackErrors.GENERAL });
+    await expect(RavloLib.createLocalTracks({ devices: ['smell'] })).rejects.toMatchObject({
+      name: entry.RavloTrackErrors.GENERAL,
+    });
   });
 
   it('connections made after init use the transport it was given', async () => {
@@ -74,12 +80,21 @@ describe('bots', () => {
     const owner = new Bot(hub.server, 'r1', { displayName: 'Owner', owner: true }).join();
     owner.sendCommand('avatar-url', { value: 'https://example.org/a.png' }, true);
     const guest = new Bot(hub.server, 'r1', { displayName: 'Guest' }).join();
-    expect(guest.eventsOf('failed').map((event) => event.name)).toEqual([entry.RavloConferenceErrors.MEMBERS_ONLY_ERROR]);
+    expect(guest.eventsOf('failed').map((event) => event.name)).toEqual([
+      entry.RavloConferenceErrors.MEMBERS_ONLY_ERROR,
+    ]);
     guest.knock();
     expect(owner.eventsOf('lobbyUserJoined')).toEqual([{ kind: 'lobbyUserJoined', id: guest.id, name: 'Guest' }]);
     owner.answerKnock(guest.id, true);
     expect(guest.eventsOf('joined')).toHaveLength(1);
-    expect(guest.eventsOf('command')).toEqual([{ kind: 'command', name: 'avatar-url', value: { value: 'https://example.org/a.png', attributes: {} }, from: owner.id }]);
+    expect(guest.eventsOf('command')).toEqual([
+      {
+        kind: 'command',
+        name: 'avatar-url',
+        value: { value: 'https://example.org/a.png', attributes: {} },
+        from: owner.id,
+      },
+    ]);
     expect(owner.eventsOf('userJoined').map((event) => event.participant.displayName)).toEqual(['Guest']);
   });
 
@@ -101,7 +116,13 @@ describe('bots', () => {
     bot.raiseHand();
     bot.leave();
     await hub.settle();
-    expect(names(events).slice(-5)).toEqual(['TRACK_MUTE_CHANGED', 'PARTICIPANT_PROPERTY_CHANGED', 'TRACK_REMOVED', 'USER_LEFT', 'USER_ROLE_CHANGED']);
+    expect(names(events).slice(-5)).toEqual([
+      'TRACK_MUTE_CHANGED',
+      'PARTICIPANT_PROPERTY_CHANGED',
+      'TRACK_REMOVED',
+      'USER_LEFT',
+      'USER_ROLE_CHANGED',
+    ]);
     expect(robo.getProperty('raisedHand')).toMatch(/^\d+$/);
     expect(conference.getRole()).toBe('moderator');
   });

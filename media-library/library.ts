@@ -31,11 +31,16 @@ let online = true;
 
 /** Real browsers share a server across tabs; Node and jsdom must be given a transport. */
 const inBrowser = (): boolean =>
-  typeof BroadcastChannel !== 'undefined' && typeof document !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
+  typeof BroadcastChannel !== 'undefined' &&
+  typeof document !== 'undefined' &&
+  !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
 
 runtime.defaultTransport = () => (inBrowser() ? new CrossTabTransport() : undefined);
 runtime.remoteStreams = canSynthesise()
-  ? (track) => (track.getType() === 'audio' ? syntheticAudio(220) : syntheticVideo(() => track.getOwnerName() ?? track.getParticipantId(), track.getVideoType() === 'desktop'))
+  ? (track) =>
+      track.getType() === 'audio'
+        ? syntheticAudio(220)
+        : syntheticVideo(() => track.getOwnerName() ?? track.getParticipantId(), track.getVideoType() === 'desktop')
   : undefined;
 
 /** The media and signalling library: start-up, tracks, connections and every name set. */
@@ -68,7 +73,12 @@ export const RavloLib = {
   /** Starts the library with the application's configuration; a transport or media settings given here replace the current ones. */
   init(options: InitOptions = {}): void {
     if (options.transport) runtime.transport = options.transport;
-    if (options.media) runtime.media = { ...runtime.media, ...options.media, faults: { ...runtime.media.faults, ...options.media.faults } };
+    if (options.media)
+      runtime.media = {
+        ...runtime.media,
+        ...options.media,
+        faults: { ...runtime.media.faults, ...options.media.faults },
+      };
     initialized = true;
   },
 

@@ -22,7 +22,14 @@ try {
   copyFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'), join(out, 'sql-wasm.wasm'));
   for (const name of files) {
     const outfile = join(out, name.replace(/\.ts$/, '.cjs'));
-    await build({ entryPoints: [join(benchFolder, name)], bundle: true, platform: 'node', format: 'cjs', outfile, logLevel: 'warning' });
+    await build({
+      entryPoints: [join(benchFolder, name)],
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      outfile,
+      logLevel: 'warning',
+    });
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
     execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
   }

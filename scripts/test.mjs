@@ -34,7 +34,19 @@ for (const [label, command, args] of steps) {
 }
 
 const suites = [
-  ['family app unit tests', npx, ['ng', 'test', '--watch=false', '--reporters=default', `--reporters=json`, `--output-file=${join(reports, 'app.json')}`], 'app.json'],
+  [
+    'family app unit tests',
+    npx,
+    [
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=default',
+      `--reporters=json`,
+      `--output-file=${join(reports, 'app.json')}`,
+    ],
+    'app.json',
+  ],
   ['family app node tests', npx, ['vitest', 'run', '--config', 'vitest.node.config.ts'], 'app-node.json'],
   ['conferencing unit tests', npx, ['vitest', 'run', '--config', 'conferencing/vitest.config.ts'], 'conferencing.json'],
   ['media library tests', npx, ['vitest', 'run', '--config', 'media-library/vitest.config.ts'], 'media-library.json'],

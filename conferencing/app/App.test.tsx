@@ -18,7 +18,7 @@ const seen: AnyAction[] = [];
 let lastStore: IStore | undefined;
 
 // Sees every plain action that reaches the reducers, in order.
-FeatureMiddlewareRegistry.register(store => next => action => {
+FeatureMiddlewareRegistry.register((store) => (next) => (action) => {
     lastStore = store as IStore;
     seen.push(action);
 
@@ -30,7 +30,7 @@ function configAnswer(body: unknown = { hosts: { domain: 'srv' } }) {
 }
 
 function typesSince(start: number): string[] {
-    return seen.slice(start).map(action => String(action.type));
+    return seen.slice(start).map((action) => String(action.type));
 }
 
 describe('component root', () => {
@@ -62,11 +62,21 @@ describe('component root', () => {
         });
         await vi.waitFor(() => expect(typesSince(start)).toContain('CONNECTION_WILL_CONNECT'));
 
-        const order = [ 'UPDATE_FLAGS', '_ROOT_NAVIGATION_READY', 'SETTINGS_UPDATED', 'APP_WILL_MOUNT',
-            'CONFIG_WILL_LOAD', 'SET_LOCATION_URL', 'SET_CONFIG', 'SET_JWT', 'SET_ROOM', 'CONNECTION_WILL_CONNECT' ];
+        const order = [
+            'UPDATE_FLAGS',
+            '_ROOT_NAVIGATION_READY',
+            'SETTINGS_UPDATED',
+            'APP_WILL_MOUNT',
+            'CONFIG_WILL_LOAD',
+            'SET_LOCATION_URL',
+            'SET_CONFIG',
+            'SET_JWT',
+            'SET_ROOM',
+            'CONNECTION_WILL_CONNECT'
+        ];
         const types = typesSince(start);
         let at = 0;
-        const inOrder = order.filter(type => {
+        const inOrder = order.filter((type) => {
             const found = types.indexOf(type, at);
 
             at = found === -1 ? at : found + 1;
@@ -97,14 +107,20 @@ describe('component root', () => {
     it('lets a later opening supersede an earlier one that settles last', async () => {
         vi.stubGlobal('fetch', configAnswer());
         await act(async () => {
-            unmount = mountConferencing(element, { flags: { 'prejoinpage.enabled': false }, url: 'https://srv/r0' }).unmount;
+            unmount = mountConferencing(element, {
+                flags: { 'prejoinpage.enabled': false },
+                url: 'https://srv/r0'
+            }).unmount;
         });
         await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.room).toBe('r0'));
 
         const releases: Array<() => void> = [];
-        const slow = vi.fn((_url: string) => new Promise<Response>(resolve => {
-            releases.push(() => resolve(new Response('{}', { status: 200 })));
-        }));
+        const slow = vi.fn(
+            (_url: string) =>
+                new Promise<Response>((resolve) => {
+                    releases.push(() => resolve(new Response('{}', { status: 200 })));
+                })
+        );
         const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
         const store = lastStore as IStore;
         const start = seen.length;
@@ -119,10 +135,13 @@ describe('component root', () => {
         releases[0]();
         await first;
 
-        const late = seen.slice(start).find(action => action.type === 'LOAD_CONFIG_ERROR');
+        const late = seen.slice(start).find((action) => action.type === 'LOAD_CONFIG_ERROR');
 
         expect(late?.error?.message).toBe(CONFIG_NO_LONGER_NEEDED);
-        expect(info).toHaveBeenCalledWith('[features/app]', expect.stringContaining(`${CONFIG_NO_LONGER_NEEDED} A later opening took over from https://srv/first`));
+        expect(info).toHaveBeenCalledWith(
+            '[features/app]',
+            expect.stringContaining(`${CONFIG_NO_LONGER_NEEDED} A later opening took over from https://srv/first`)
+        );
         expect(store.getState()['features/base/conference']?.room).toBe('second');
         info.mockRestore();
     });
@@ -132,7 +151,8 @@ describe('component root', () => {
         const props = { flags: { 'prejoinpage.enabled': false }, timestamp: 1, url: 'https://srv/r1' };
         const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        const openings = () => info.mock.calls.map(call => String(call[1])).filter(text => text.startsWith('appNavigate to '));
+        const openings = () =>
+            info.mock.calls.map((call) => String(call[1])).filter((text) => text.startsWith('appNavigate to '));
         let mount: ReturnType<typeof mountConferencing> | undefined;
 
         vi.stubGlobal('fetch', fetchImpl);
@@ -150,8 +170,15 @@ describe('component root', () => {
         await act(async () => mount?.update({ ...props, timestamp: 2, url: 'https://srv/r2' }));
         await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2));
 
-        expect(openings()).toEqual([ 'appNavigate to https://srv/r1', 'appNavigate to https://srv/r1', 'appNavigate to https://srv/r2' ]);
-        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ 'https://srv/config.js?room=r1', 'https://srv/config.js?room=r2' ]);
+        expect(openings()).toEqual([
+            'appNavigate to https://srv/r1',
+            'appNavigate to https://srv/r1',
+            'appNavigate to https://srv/r2'
+        ]);
+        expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual([
+            'https://srv/config.js?room=r1',
+            'https://srv/config.js?room=r2'
+        ]);
         info.mockRestore();
         warn.mockRestore();
     });
@@ -189,7 +216,7 @@ describe('component root', () => {
         });
 
         // The file the server gave for the meeting is the one used for leaving: one request in all.
-        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ 'https://srv/config.js?room=r1' ]);
+        expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual(['https://srv/config.js?room=r1']);
         expect(store.getState()['features/base/connection']?.locationURL?.href).toBe('https://srv/');
     });
 
@@ -198,20 +225,23 @@ describe('component root', () => {
 
         vi.stubGlobal('fetch', configAnswer());
         await act(async () => {
-            unmount = mountConferencing(element, { flags: { 'prejoinpage.enabled': false }, url: 'https://other/r2' }).unmount;
+            unmount = mountConferencing(element, {
+                flags: { 'prejoinpage.enabled': false },
+                url: 'https://other/r2'
+            }).unmount;
         });
         await vi.waitFor(() => expect(lastStore?.getState()['features/base/conference']?.room).toBe('r2'));
 
-        const updates = seen.slice(start).filter(action => action.type === 'SETTINGS_UPDATED');
+        const updates = seen.slice(start).filter((action) => action.type === 'SETTINGS_UPDATED');
 
         expect(updates.length).toBeGreaterThan(0);
-        expect(updates.some(action => 'serverURL' in (action.settings ?? {}))).toBe(false);
+        expect(updates.some((action) => 'serverURL' in (action.settings ?? {}))).toBe(false);
     });
 
     it('opens nothing when the root is removed while start-up is still under way', async () => {
         const fetchImpl = configAnswer();
         let release!: () => void;
-        const held = new Promise<void>(resolve => (release = resolve));
+        const held = new Promise<void>((resolve) => (release = resolve));
 
         class SlowApp extends App {
             override async _extraInit(): Promise<void> {
@@ -223,12 +253,12 @@ describe('component root', () => {
         const root = createRoot(element);
         const app = createRef<SlowApp>();
 
-        await act(async () => root.render(<SlowApp ref = { app } url = 'https://srv/r1' />));
+        await act(async () => root.render(<SlowApp ref={app} url="https://srv/r1" />));
         await vi.waitFor(() => expect(app.current?.state.store).toBeDefined());
         act(() => root.unmount());
         release();
         await act(async () => {
-            await new Promise(resolve => setTimeout(resolve, 50));
+            await new Promise((resolve) => setTimeout(resolve, 50));
         });
 
         expect(typesSince(start)).toContain('APP_WILL_UNMOUNT');

@@ -64,7 +64,7 @@ export class App extends AbstractApp<IAppProps> {
     private _waitForNavigator(): Promise<void> {
         const { store } = this.state;
 
-        return new Promise(resolve => {
+        return new Promise((resolve) => {
             const started = Date.now();
             const check = () => {
                 if (this._unmounted || store?.getState()['features/app']?.ready) {
@@ -92,17 +92,18 @@ export class App extends AbstractApp<IAppProps> {
     protected override _renderMain(): ReactNode {
         return (
             <DimensionsDetector
-                onDimensionsChanged = { this._onDimensionsChanged }
-                onSafeAreaInsetsChanged = { this._onSafeAreaInsetsChanged }>
-                { super._renderMain() }
+                onDimensionsChanged={this._onDimensionsChanged}
+                onSafeAreaInsetsChanged={this._onSafeAreaInsetsChanged}
+            >
+                {super._renderMain()}
             </DimensionsDetector>
         );
     }
 
     protected override _renderOverlay(): ReactNode {
         return (
-            <div style = {{ inset: 0, pointerEvents: 'none', position: 'absolute', zIndex: 1000 }}>
-                <div style = {{ pointerEvents: 'auto' }}>
+            <div style={{ inset: 0, pointerEvents: 'none', position: 'absolute', zIndex: 1000 }}>
+                <div style={{ pointerEvents: 'auto' }}>
                     <BottomSheetContainer />
                     <DialogContainer />
                 </div>
@@ -111,6 +112,6 @@ export class App extends AbstractApp<IAppProps> {
     }
 
     override render(): ReactNode {
-        return <ThemeProvider>{ super.render() }</ThemeProvider>;
+        return <ThemeProvider>{super.render()}</ThemeProvider>;
     }
 }

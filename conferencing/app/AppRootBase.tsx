@@ -56,7 +56,7 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             await this._initStorage();
             const store = this._createStore();
 
-            await new Promise<void>(resolve => this.setState({ store }, resolve));
+            await new Promise<void>((resolve) => this.setState({ store }, resolve));
             await this._extraInit();
         } catch (error) {
             logger.error('Start-up failed', error);
@@ -103,14 +103,14 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             return Promise.resolve();
         }
 
-        return new Promise(resolve => this.setState({ route }, resolve));
+        return new Promise((resolve) => this.setState({ route }, resolve));
     }
 
     /** The main element: the current route's screen. */
     protected _renderMain(): ReactNode {
         const { component: Route, props } = this.state.route;
 
-        return Route ? <Route { ...(props ?? {}) } /> : null;
+        return Route ? <Route {...(props ?? {})} /> : null;
     }
 
     /** What is drawn over the main element. */
@@ -126,10 +126,10 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
         }
 
         return (
-            <I18nextProvider i18n = { i18n }>
-                <Provider store = { store as never }>
-                    { this._renderMain() }
-                    { this._renderOverlay() }
+            <I18nextProvider i18n={i18n}>
+                <Provider store={store as never}>
+                    {this._renderMain()}
+                    {this._renderOverlay()}
                 </Provider>
             </I18nextProvider>
         );

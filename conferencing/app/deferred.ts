@@ -6,7 +6,7 @@ export interface IDeferred<T = void> {
 
 export function createDeferred<T = void>(): IDeferred<T> {
     let resolve!: (value: T) => void;
-    const promise = new Promise<T>(done => {
+    const promise = new Promise<T>((done) => {
         resolve = done;
     });
 

@@ -22,25 +22,45 @@ describe('the ordered feature lists', () => {
         const chain = FeatureMiddlewareRegistry.middleware;
         // Without a host bridge module the host callbacks take the external API's place.
         const ordered = [
-            AppStateMiddleware, NavigationMiddleware, HostCallbacksMiddleware, AnalyticsMiddleware,
-            ConferenceFailuresMiddleware, ConfigMiddleware, brandingLanguageMiddleware, JwtMiddleware,
-            KnownDomainsMiddleware, ResponsiveUiMiddleware, PersistenceMiddleware, AppMiddleware
+            AppStateMiddleware,
+            NavigationMiddleware,
+            HostCallbacksMiddleware,
+            AnalyticsMiddleware,
+            ConferenceFailuresMiddleware,
+            ConfigMiddleware,
+            brandingLanguageMiddleware,
+            JwtMiddleware,
+            KnownDomainsMiddleware,
+            ResponsiveUiMiddleware,
+            PersistenceMiddleware,
+            AppMiddleware
         ];
-        const positions = ordered.map(middleware => chain.indexOf(middleware));
+        const positions = ordered.map((middleware) => chain.indexOf(middleware));
 
-        expect(positions.every(position => position >= 0)).toBe(true);
-        expect([ ...positions ].sort((a, b) => a - b)).toEqual(positions);
+        expect(positions.every((position) => position >= 0)).toBe(true);
+        expect([...positions].sort((a, b) => a - b)).toEqual(positions);
         expect(chain[chain.length - 1]).toBe(AppMiddleware);
     });
 
     it('give the state record its slices in the registration order', () => {
         const keys = Object.keys(createAppStore().getState());
         const ours = [
-            'features/background', 'features/mobile/external-api', 'features/mobile/watchos', 'features/app',
-            'features/analytics', 'features/base/app', 'features/base/conference', 'features/base/config',
-            'features/base/connection', 'features/base/flags', 'features/base/jwt', 'features/base/known-domains',
-            'features/base/participants', 'features/base/settings', 'features/overlay'
+            'features/background',
+            'features/mobile/external-api',
+            'features/mobile/watchos',
+            'features/app',
+            'features/analytics',
+            'features/base/app',
+            'features/base/conference',
+            'features/base/config',
+            'features/base/connection',
+            'features/base/flags',
+            'features/base/jwt',
+            'features/base/known-domains',
+            'features/base/participants',
+            'features/base/settings',
+            'features/overlay'
         ];
-        expect(keys.filter(key => ours.includes(key))).toEqual(ours);
+        expect(keys.filter((key) => ours.includes(key))).toEqual(ours);
     });
 });

@@ -22,7 +22,7 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
     const root = createRoot(element);
     const app = createRef<App>();
     const stopBack = props.standalone ? listenForBackRequests() : undefined;
-    const render = (current: IAppProps) => root.render(<App { ...current } ref = { app } />);
+    const render = (current: IAppProps) => root.render(<App {...current} ref={app} />);
 
     render(props);
 

@@ -9,7 +9,7 @@ export interface IAppProps {
     /** Any value; a change (by identity) opens the URL again. */
     timestamp?: unknown;
     /** The meeting to open: a URL text, or a record the URI utilities turn into one. */
-    url?: string | { serverURL?: string; [key: string]: unknown; };
+    url?: string | { serverURL?: string; [key: string]: unknown };
     /** Partial settings merged into the user settings. */
     userInfo?: Record<string, unknown>;
 }

@@ -27,8 +27,9 @@ function browserStorage(): Storage | undefined {
 }
 
 export function createWebKeyValueStorage(
-        prefix = KEY_VALUE_STORAGE_PREFIX,
-        getStorage: () => Storage | undefined = browserStorage): IKeyValueStorage {
+    prefix = KEY_VALUE_STORAGE_PREFIX,
+    getStorage: () => Storage | undefined = browserStorage
+): IKeyValueStorage {
     // Values that the browser's storage refused; they take precedence over what it holds.
     const memory = new Map<string, string>();
 

@@ -41,7 +41,7 @@ function showRoomForm(): void {
 
     field.placeholder = 'Room name';
     field.setAttribute('aria-label', 'Room name');
-    field.addEventListener('keydown', event => event.key === 'Enter' && join.click());
+    field.addEventListener('keydown', (event) => event.key === 'Enter' && join.click());
     notice('Which meeting do you want to join?', field, join);
 }
 
@@ -49,10 +49,14 @@ if (roomOfPage()) {
     const mount = mountConferencing(element, {
         rnSdkHandlers: {
             // Called from inside the client's own dispatch: close it once that has ended.
-            onReadyToClose: () => setTimeout(() => {
-                mount.unmount();
-                notice('You have left the meeting.', button('Rejoin', () => window.location.reload()));
-            })
+            onReadyToClose: () =>
+                setTimeout(() => {
+                    mount.unmount();
+                    notice(
+                        'You have left the meeting.',
+                        button('Rejoin', () => window.location.reload())
+                    );
+                })
         },
         standalone: true,
         url: window.location.href

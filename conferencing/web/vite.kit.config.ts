@@ -6,7 +6,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     base: './',
-    plugins: [ react() ],
+    plugins: [react()],
     resolve: {
         alias: {
             '@vokra/media-library': fileURLToPath(new URL('../../media-library', import.meta.url))

@@ -8,7 +8,11 @@ async function openDatabase(): Promise<LocalDatabase> {
   // "?save=N" sets the quiet time before a save, so a test can tell the timed save from the hidden-page one.
   const delayMs = Number(new URLSearchParams(location.search).get('save') ?? 400);
   const plugin = await createBrowserSqlitePlugin({ timing: { delayMs, maxDelayMs: delayMs * 5 } });
-  const database = new LocalDatabase({ dbname: 'rodazuvoredi', loadPlugin: async () => plugin, sessionChanging: () => undefined });
+  const database = new LocalDatabase({
+    dbname: 'rodazuvoredi',
+    loadPlugin: async () => plugin,
+    sessionChanging: () => undefined,
+  });
   await database.getLoggedInUserOnDevice();
   return database;
 }

@@ -52,17 +52,29 @@ export class Bot {
     if (this.options.hidden) {
       const room = this.server.openRoom(this.room);
       this.link.rooms.add(room.name);
-      admit(this.server, room, { id: this.id, endpoint: this.link.endpoint, linkId: this.link.linkId }, {
-        displayName: this.options.displayName,
-        tracks: [],
-        properties: {},
-        authenticated: false,
-        hidden: true,
-        botType: this.options.botType,
-      });
+      admit(
+        this.server,
+        room,
+        { id: this.id, endpoint: this.link.endpoint, linkId: this.link.linkId },
+        {
+          displayName: this.options.displayName,
+          tracks: [],
+          properties: {},
+          authenticated: false,
+          hidden: true,
+          botType: this.options.botType,
+        },
+      );
       return this;
     }
-    this.request({ op: 'join', room: this.room, password, displayName: this.options.displayName, tracks: [], properties: {} });
+    this.request({
+      op: 'join',
+      room: this.room,
+      password,
+      displayName: this.options.displayName,
+      tracks: [],
+      properties: {},
+    });
     return this;
   }
 
@@ -70,7 +82,11 @@ export class Bot {
   addTrack(mediaType: MediaType, options: { muted?: boolean; videoType?: VideoType } = {}): string {
     const sourceName = `${this.id}-${mediaType[0]}${this.trackCount++}`;
     const videoType = mediaType === 'video' ? (options.videoType ?? 'camera') : undefined;
-    this.request({ op: 'addTrack', room: this.room, track: { sourceName, ownerId: this.id, mediaType, videoType, muted: options.muted === true } });
+    this.request({
+      op: 'addTrack',
+      room: this.room,
+      track: { sourceName, ownerId: this.id, mediaType, videoType, muted: options.muted === true },
+    });
     return sourceName;
   }
 

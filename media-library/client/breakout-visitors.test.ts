@@ -14,7 +14,16 @@ describe('breakout rooms', () => {
     rooms.createBreakoutRoom('Kids');
     await world.settle();
     const update = b.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as {
-      rooms: Record<string, { id: string; jid: string; name?: string; isMainRoom?: boolean; participants: Record<string, { jid: string; displayName?: string }> }>;
+      rooms: Record<
+        string,
+        {
+          id: string;
+          jid: string;
+          name?: string;
+          isMainRoom?: boolean;
+          participants: Record<string, { jid: string; displayName?: string }>;
+        }
+      >;
       roomCounter: number;
     };
     expect(update.roomCounter).toBe(1);
@@ -25,7 +34,9 @@ describe('breakout rooms', () => {
     const bEntry = Object.values(main.participants).find((entry) => entry.displayName === 'Bea')!;
     rooms.sendParticipantToRoom(bEntry.jid, kids.jid);
     await world.settle();
-    expect(b.events.filter((event) => event.name === 'BREAKOUT_ROOMS_MOVE_TO_ROOM').map((event) => event.args)).toEqual([[kids.id]]);
+    expect(b.events.filter((event) => event.name === 'BREAKOUT_ROOMS_MOVE_TO_ROOM').map((event) => event.args)).toEqual(
+      [[kids.id]],
+    );
     const mic = new RavloLocalTrack('audio');
     await b.conference.addTrack(mic);
     const sourceName = mic.getSourceName();
@@ -45,17 +56,21 @@ describe('breakout rooms', () => {
     expect(Object.values(latest.rooms[kids.id].participants).map((entry) => entry.displayName)).toEqual(['Bea']);
     rooms.removeBreakoutRoom(kids.jid);
     await world.settle();
-    expect(movedEvents.filter((event) => event.name === 'BREAKOUT_ROOMS_MOVE_TO_ROOM').map((event) => event.args)).toEqual([['r1']]);
+    expect(
+      movedEvents.filter((event) => event.name === 'BREAKOUT_ROOMS_MOVE_TO_ROOM').map((event) => event.args),
+    ).toEqual([['r1']]);
   });
 
-  it('the main room\'s moderator stays moderator in a breakout room; participants may not create rooms', async () => {
+  it("the main room's moderator stays moderator in a breakout room; participants may not create rooms", async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
     const b = await world.client('r1', 'Bea');
     b.conference.getBreakoutRooms().createBreakoutRoom('Nope');
     a.conference.getBreakoutRooms().createBreakoutRoom('Side');
     await world.settle();
-    const { rooms } = a.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as { rooms: Record<string, { name?: string }> };
+    const { rooms } = a.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as {
+      rooms: Record<string, { name?: string }>;
+    };
     expect(Object.values(rooms).map((room) => room.name)).toEqual([undefined, 'Side']);
     const side = Object.keys(rooms)[1];
     await b.conference.leave();
@@ -77,7 +92,9 @@ describe('visitors', () => {
     const host = await world.client('big', 'Host');
     const connection = new RavloConnection('vokra', undefined, { transport: world.hub, preferVisitor: true });
     const redirects: unknown[][] = [];
-    connection.addEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, (...args: unknown[]) => redirects.push(args));
+    connection.addEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, (...args: unknown[]) =>
+      redirects.push(args),
+    );
     connection.connect({ name: 'big' });
     await world.settle();
     const first = connection.initRavloConference('big');
@@ -88,7 +105,10 @@ describe('visitors', () => {
     expect(firstEvents).toEqual([]);
     await connection.disconnect();
 
-    const onNode = new RavloConnection('vokra', undefined, { transport: world.hub, serviceUrl: 'wss://meet.vokra.local/ws?room=big&vnode=visitors-1' });
+    const onNode = new RavloConnection('vokra', undefined, {
+      transport: world.hub,
+      serviceUrl: 'wss://meet.vokra.local/ws?room=big&vnode=visitors-1',
+    });
     onNode.connect({ name: 'big' });
     await world.settle();
     const visitor = onNode.initRavloConference('big');
@@ -99,7 +119,9 @@ describe('visitors', () => {
     expect(visitor.isJoined()).toBe(true);
     expect(visitor.getParticipants().map((p) => p.getDisplayName())).toEqual(['Host']);
     expect(host.conference.getParticipants()).toEqual([]);
-    expect(host.events.filter((event) => event.name === 'PROPERTIES_CHANGED').at(-1)?.args).toEqual([{ 'visitor-count': '1' }]);
+    expect(host.events.filter((event) => event.name === 'PROPERTIES_CHANGED').at(-1)?.args).toEqual([
+      { 'visitor-count': '1' },
+    ]);
     expect(host.conference.isVisitorsSupported()).toBe(true);
 
     visitor.setLocalParticipantProperty('raisedHand', 1000);
@@ -108,7 +130,12 @@ describe('visitors', () => {
     expect(request).toEqual({ action: 'promotion-request', from: onNode['result']!.userId, nick: 'Viv', on: true });
     const promoted: unknown[][] = [];
     onNode.addEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, (...args: unknown[]) => promoted.push(args));
-    host.conference.sendMessage({ type: 'visitors', action: 'promotion-response', approved: true, id: onNode['result']!.userId });
+    host.conference.sendMessage({
+      type: 'visitors',
+      action: 'promotion-response',
+      approved: true,
+      id: onNode['result']!.userId,
+    });
     await world.settle();
     expect(promoted).toEqual([[undefined, expect.any(String), onNode['result']!.userId]]);
     expect(names(visitorEvents)).not.toContain('VISITORS_REJECTION');
@@ -125,11 +152,21 @@ describe('visitors', () => {
     const visitorEvents = recordConference(visitor);
     visitor.join();
     await world.settle();
-    host.conference.sendMessage({ type: 'visitors', action: 'promotion-response', approved: false, id: visitor.myUserId() });
+    host.conference.sendMessage({
+      type: 'visitors',
+      action: 'promotion-response',
+      approved: false,
+      id: visitor.myUserId(),
+    });
     host.conference.sendMessage({ type: 'visitors', action: 'demote-request', id: other.id, actor: 'forged' });
     await world.settle();
     expect(names(visitorEvents)).toContain('VISITORS_REJECTION');
-    expect(other.events.find((event) => event.name === 'VISITORS_MESSAGE')?.args).toEqual([{ action: 'demote-request', id: other.id, actor: host.id }]);
-    expect(other.events.find((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED')?.args[1]).toMatchObject({ action: 'promotion-response', approved: false });
+    expect(other.events.find((event) => event.name === 'VISITORS_MESSAGE')?.args).toEqual([
+      { action: 'demote-request', id: other.id, actor: host.id },
+    ]);
+    expect(other.events.find((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED')?.args[1]).toMatchObject({
+      action: 'promotion-response',
+      approved: false,
+    });
   });
 });

@@ -11,10 +11,14 @@ describe('room lock', () => {
     await a.conference.lock('1234');
     await world.settle();
     for (const each of [a, b]) {
-      expect(each.events.filter((event) => event.name === 'LOCK_STATE_CHANGED').map((event) => event.args)).toEqual([[true]]);
+      expect(each.events.filter((event) => event.name === 'LOCK_STATE_CHANGED').map((event) => event.args)).toEqual([
+        [true],
+      ]);
     }
     const c = await world.client('r1', 'Cid');
-    expect(c.events.filter((event) => event.name === 'CONFERENCE_FAILED').map((event) => event.args[0])).toEqual([RavloConferenceErrors.PASSWORD_REQUIRED]);
+    expect(c.events.filter((event) => event.name === 'CONFERENCE_FAILED').map((event) => event.args[0])).toEqual([
+      RavloConferenceErrors.PASSWORD_REQUIRED,
+    ]);
     c.conference.join('0000');
     await world.settle();
     expect(c.conference.isJoined()).toBe(false);
@@ -35,7 +39,10 @@ describe('room lock', () => {
     await a.conference.lock('1234');
     await a.conference.lock('');
     await world.settle();
-    expect(b.events.filter((event) => event.name === 'LOCK_STATE_CHANGED').map((event) => event.args[0])).toEqual([true, false]);
+    expect(b.events.filter((event) => event.name === 'LOCK_STATE_CHANGED').map((event) => event.args[0])).toEqual([
+      true,
+      false,
+    ]);
     const c = await world.client('r1', 'Cid');
     expect(c.conference.isJoined()).toBe(true);
   });
@@ -58,7 +65,9 @@ describe('lobby', () => {
     expect(failure?.args[2]).toBe(false);
     await c.conference.joinLobby('Cid', 'cid@example.org');
     await world.settle();
-    expect(a.events.filter((event) => event.name === 'LOBBY_USER_JOINED').map((event) => event.args)).toEqual([[c.id, 'Cid']]);
+    expect(a.events.filter((event) => event.name === 'LOBBY_USER_JOINED').map((event) => event.args)).toEqual([
+      [c.id, 'Cid'],
+    ]);
     a.conference.lobbyApproveAccess(c.id);
     await world.settle();
     expect(names(c.events)).toContain('CONFERENCE_JOINED');
@@ -104,7 +113,9 @@ describe('lobby', () => {
     a.conference.grantOwner(b.id);
     await world.settle();
     expect(b.conference.getRole()).toBe('moderator');
-    expect(b.events.filter((event) => event.name === 'LOBBY_USER_JOINED').map((event) => event.args)).toEqual([[c.id, 'Cid']]);
+    expect(b.events.filter((event) => event.name === 'LOBBY_USER_JOINED').map((event) => event.args)).toEqual([
+      [c.id, 'Cid'],
+    ]);
   });
 
   it('the right password passes the lobby; switching the lobby off lets the knocking in', async () => {

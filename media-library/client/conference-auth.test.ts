@@ -21,11 +21,18 @@ describe('authentication in a conference', () => {
     await world.client('r1', 'Ann');
     const b = await world.client('r1', 'Bea');
     const onLoginSuccessful = vi.fn();
-    await b.conference.authenticateAndUpgradeRole({ id: 'ann@meet.vokra.local', password: 'secret', onLoginSuccessful });
+    await b.conference.authenticateAndUpgradeRole({
+      id: 'ann@meet.vokra.local',
+      password: 'secret',
+      onLoginSuccessful,
+    });
     await world.settle();
     expect(onLoginSuccessful).toHaveBeenCalledOnce();
     expect(b.conference.getRole()).toBe('moderator');
-    expect(b.events.filter((event) => event.name === 'AUTH_STATUS_CHANGED').at(-1)?.args).toEqual([true, 'ann@meet.vokra.local']);
+    expect(b.events.filter((event) => event.name === 'AUTH_STATUS_CHANGED').at(-1)?.args).toEqual([
+      true,
+      'ann@meet.vokra.local',
+    ]);
   });
 
   it('a wrong password fails the upgrade with an authentication error and changes nothing', async () => {

@@ -40,7 +40,10 @@ export class ConferenceCore implements LocalTrackHost {
   /** Local tracks as the join request announced them (track to its muted state then). */
   _joinedWith = new Map<RavloLocalTrack, boolean>();
   /** The name and properties as the join request carried them. */
-  _joinedAs: { displayName: string | undefined; properties: Record<string, string> } = { displayName: undefined, properties: {} };
+  _joinedAs: { displayName: string | undefined; properties: Record<string, string> } = {
+    displayName: undefined,
+    properties: {},
+  };
   /** Commands sent before the conference was joined: they go out once it is. */
   _heldCommands: RoomRequestBody[] = [];
   /** From a leave until the next join: the old session's late events are dropped. */
@@ -167,7 +170,11 @@ export class ConferenceCore implements LocalTrackHost {
     }).catch((error) => {
       // The request did not reach the server (no open connection).
       this._state = 'idle';
-      this._emit(RavloConferenceEvents.CONFERENCE_FAILED, RavloConferenceErrors.CONNECTION_ERROR, (error as Error).message);
+      this._emit(
+        RavloConferenceEvents.CONFERENCE_FAILED,
+        RavloConferenceErrors.CONNECTION_ERROR,
+        (error as Error).message,
+      );
     });
   }
 
@@ -213,7 +220,9 @@ export class ConferenceCore implements LocalTrackHost {
   async addTrack(track: RavloLocalTrack): Promise<void> {
     if (this._localTracks.includes(track)) return;
     if (track.isDisposed()) throw new Error('Cannot add a disposed track');
-    const clash = this._localTracks.find((each) => each.getType() === track.getType() && each.getVideoType() === track.getVideoType());
+    const clash = this._localTracks.find(
+      (each) => each.getType() === track.getType() && each.getVideoType() === track.getVideoType(),
+    );
     if (clash) throw new Error(`Cannot add a second ${track.getType()} track`);
     track._attach(this, `${this.myUserId() ?? 'local'}-${track.getType()[0]}${this.sourceCounter++}`);
     this._localTracks.push(track);
@@ -236,11 +245,15 @@ export class ConferenceCore implements LocalTrackHost {
     track._detach(this);
     this._emit(RavloConferenceEvents.TRACK_REMOVED, track);
     // Without an open connection the server has already let go of the session and its tracks.
-    if (this._state === 'joined' && this._connection._isOpen()) await this._send({ op: 'removeTrack', sourceName: track.getSourceName()! });
+    if (this._state === 'joined' && this._connection._isOpen())
+      await this._send({ op: 'removeTrack', sourceName: track.getSourceName()! });
   }
 
   /** Swaps one local track for another (either may be absent). */
-  async replaceTrack(oldTrack: RavloLocalTrack | null | undefined, newTrack: RavloLocalTrack | null | undefined): Promise<void> {
+  async replaceTrack(
+    oldTrack: RavloLocalTrack | null | undefined,
+    newTrack: RavloLocalTrack | null | undefined,
+  ): Promise<void> {
     if (oldTrack) await this.removeTrack(oldTrack);
     if (newTrack) await this.addTrack(newTrack);
   }

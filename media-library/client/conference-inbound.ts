@@ -29,7 +29,8 @@ function reconcileTracks(c: ConferenceCore): void {
 /** After the join: the name, properties and commands changed or sent while it was on its way go out now. */
 function reconcileDetails(c: ConferenceCore): void {
   const sent = c._joinedAs;
-  if (c._displayName !== undefined && c._displayName !== sent.displayName) c._fire({ op: 'displayName', name: c._displayName });
+  if (c._displayName !== undefined && c._displayName !== sent.displayName)
+    c._fire({ op: 'displayName', name: c._displayName });
   for (const [name, value] of Object.entries(c._localProperties)) {
     if (sent.properties[name] !== value) c._fire({ op: 'property', name, value });
   }
@@ -114,7 +115,11 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
     case 'trackAdded': {
       const participant = c._participants.get(event.track.ownerId);
       if (!participant || c._remoteTracks.has(event.track.sourceName)) return;
-      const track = new RavloRemoteTrack(event.track, () => participant.getDisplayName(), c._connection._remoteStreams());
+      const track = new RavloRemoteTrack(
+        event.track,
+        () => participant.getDisplayName(),
+        c._connection._remoteStreams(),
+      );
       participant._addTrack(track);
       c._remoteTracks.set(event.track.sourceName, track);
       c._emit(E.TRACK_ADDED, track);
@@ -202,9 +207,15 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       return c._emit(E.STARTED_MUTED);
     case 'avModeration':
       c._room.moderation[event.mediaType] = event.enabled;
-      return c._emit(E.AV_MODERATION_CHANGED, { enabled: event.enabled, mediaType: event.mediaType, actor: who(c, event.actorId) });
+      return c._emit(E.AV_MODERATION_CHANGED, {
+        enabled: event.enabled,
+        mediaType: event.mediaType,
+        actor: who(c, event.actorId),
+      });
     case 'avLocal':
-      return c._emit(event.approved ? E.AV_MODERATION_APPROVED : E.AV_MODERATION_REJECTED, { mediaType: event.mediaType });
+      return c._emit(event.approved ? E.AV_MODERATION_APPROVED : E.AV_MODERATION_REJECTED, {
+        mediaType: event.mediaType,
+      });
     case 'avParticipant':
       return c._emit(event.approved ? E.AV_MODERATION_PARTICIPANT_APPROVED : E.AV_MODERATION_PARTICIPANT_REJECTED, {
         participant: who(c, event.id),

@@ -30,10 +30,18 @@ describe('joining a room', () => {
     b.conference.join();
     await world.settle();
     const order = names(b.events).filter((name) => name !== 'PARTICIPANT_SOURCE_UPDATED');
-    expect(order.slice(0, 5)).toEqual(['TRACK_ADDED', 'CONFERENCE_JOIN_IN_PROGRESS', 'USER_JOINED', 'TRACK_ADDED', 'CONFERENCE_JOINED']);
+    expect(order.slice(0, 5)).toEqual([
+      'TRACK_ADDED',
+      'CONFERENCE_JOIN_IN_PROGRESS',
+      'USER_JOINED',
+      'TRACK_ADDED',
+      'CONFERENCE_JOINED',
+    ]);
     expect((b.events[3].args[0] as { getParticipantId(): string }).getParticipantId()).toBe(a.id);
     // A hears of B's track that came with the join.
-    const added = a.events.filter((event) => event.name === 'TRACK_ADDED').map((event) => event.args[0] as { getParticipantId(): string });
+    const added = a.events
+      .filter((event) => event.name === 'TRACK_ADDED')
+      .map((event) => event.args[0] as { getParticipantId(): string });
     expect(added.map((track) => track.getParticipantId())).toEqual([a.id, b.id]);
   });
 
@@ -67,7 +75,10 @@ describe('joining a room', () => {
   });
 
   it('lets an authenticated owner open a room that needs one, and then the others in', async () => {
-    const world = new TestWorld({ policies: { r1: { ownerRequired: true } }, accounts: { owner: { password: 'pw', owner: true } } });
+    const world = new TestWorld({
+      policies: { r1: { ownerRequired: true } },
+      accounts: { owner: { password: 'pw', owner: true } },
+    });
     const waiting = await world.client('r1', 'Bea');
     expect(names(waiting.events)).toContain('CONFERENCE_FAILED');
     const ownerConnection = await world.connect({ id: 'owner', password: 'pw' });
@@ -87,7 +98,9 @@ describe('joining a room', () => {
     await a.connection.disconnect();
     a.conference.join();
     await world.settle();
-    expect(a.events.map((event) => [event.name, event.args[0]])).toEqual([['CONFERENCE_FAILED', RavloConferenceErrors.CONNECTION_ERROR]]);
+    expect(a.events.map((event) => [event.name, event.args[0]])).toEqual([
+      ['CONFERENCE_FAILED', RavloConferenceErrors.CONNECTION_ERROR],
+    ]);
   });
 
   it('hands the moderator role on when the last moderator leaves', async () => {
@@ -101,7 +114,7 @@ describe('joining a room', () => {
     expect(b.events.filter((event) => event.name === 'USER_ROLE_CHANGED').at(-1)?.args).toEqual([b.id, 'moderator']);
   });
 
-  it('removes a leaving participant\'s tracks before saying it left', async () => {
+  it("removes a leaving participant's tracks before saying it left", async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
     const b = await world.client('r1', 'Bea');
@@ -139,7 +152,11 @@ describe('tracks in a conference', () => {
     const camera = new RavloLocalTrack('video');
     await a.conference.addTrack(camera);
     await world.settle();
-    const remote = b.events.find((event) => event.name === 'TRACK_ADDED')?.args[0] as { getParticipantId(): string; getSourceName(): string; isLocal(): boolean };
+    const remote = b.events.find((event) => event.name === 'TRACK_ADDED')?.args[0] as {
+      getParticipantId(): string;
+      getSourceName(): string;
+      isLocal(): boolean;
+    };
     expect(remote.getParticipantId()).toBe(a.id);
     expect(remote.isLocal()).toBe(false);
     expect(remote.getSourceName()).toBe(camera.getSourceName());
@@ -179,18 +196,21 @@ describe('tracks in a conference', () => {
     ['unmute, mute', ['unmute', 'mute'], true],
     ['unmute, mute, unmute', ['unmute', 'mute', 'unmute'], false],
     ['unmute twice', ['unmute', 'unmute'], false],
-  ] as const)('calls made before the server answers (%s): the last wish holds on both sides', async (_case, calls, muted) => {
-    const world = new TestWorld();
-    const a = await world.client('r1', 'Ann');
-    const b = await world.client('r1', 'Bea');
-    const mic = new RavloLocalTrack('audio', { muted: true });
-    await a.conference.addTrack(mic);
-    await world.settle();
-    await Promise.all(calls.map((call) => mic[call]()));
-    await world.settle();
-    const remote = b.conference.getParticipantById(a.id)!.getTracks()[0];
-    expect([mic.isMuted(), remote.isMuted()]).toEqual([muted, muted]);
-  });
+  ] as const)(
+    'calls made before the server answers (%s): the last wish holds on both sides',
+    async (_case, calls, muted) => {
+      const world = new TestWorld();
+      const a = await world.client('r1', 'Ann');
+      const b = await world.client('r1', 'Bea');
+      const mic = new RavloLocalTrack('audio', { muted: true });
+      await a.conference.addTrack(mic);
+      await world.settle();
+      await Promise.all(calls.map((call) => mic[call]()));
+      await world.settle();
+      const remote = b.conference.getParticipantById(a.id)!.getTracks()[0];
+      expect([mic.isMuted(), remote.isMuted()]).toEqual([muted, muted]);
+    },
+  );
 
   it('refuses a second camera, and a disposed track rejects mute with TRACK_IS_DISPOSED', async () => {
     const world = new TestWorld();
@@ -198,7 +218,9 @@ describe('tracks in a conference', () => {
     const first = new RavloLocalTrack('video');
     await a.conference.addTrack(first);
     await expect(a.conference.addTrack(new RavloLocalTrack('video'))).rejects.toThrow(/second video/);
-    await expect(a.conference.addTrack(new RavloLocalTrack('video', { videoType: 'desktop' }))).resolves.toBeUndefined();
+    await expect(
+      a.conference.addTrack(new RavloLocalTrack('video', { videoType: 'desktop' })),
+    ).resolves.toBeUndefined();
     await first.dispose();
     expect(a.conference.getLocalVideoTrack()?.getVideoType()).toBe('desktop');
     await expect(first.mute()).rejects.toMatchObject({ name: 'track.track_is_disposed' });

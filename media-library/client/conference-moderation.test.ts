@@ -17,15 +17,22 @@ describe('audio and video moderation', () => {
     const { world, a, b, mic } = await moderatedRoom();
     a.conference.enableAVModeration('audio');
     await world.settle();
-    expect(b.events.find((event) => event.name === 'AV_MODERATION_CHANGED')?.args[0]).toMatchObject({ enabled: true, mediaType: 'audio' });
+    expect(b.events.find((event) => event.name === 'AV_MODERATION_CHANGED')?.args[0]).toMatchObject({
+      enabled: true,
+      mediaType: 'audio',
+    });
     await mic.unmute();
     await world.settle();
     expect(mic.isMuted()).toBe(true);
-    expect(b.events.filter((event) => event.name === 'TRACK_UNMUTE_REJECTED').map((event) => event.args[0])).toEqual([mic]);
+    expect(b.events.filter((event) => event.name === 'TRACK_UNMUTE_REJECTED').map((event) => event.args[0])).toEqual([
+      mic,
+    ]);
     a.conference.avModerationApprove('audio', b.id);
     await world.settle();
     expect(b.events.find((event) => event.name === 'AV_MODERATION_APPROVED')?.args).toEqual([{ mediaType: 'audio' }]);
-    const approved = a.events.find((event) => event.name === 'AV_MODERATION_PARTICIPANT_APPROVED')?.args[0] as { participant: RavloParticipant };
+    const approved = a.events.find((event) => event.name === 'AV_MODERATION_PARTICIPANT_APPROVED')?.args[0] as {
+      participant: RavloParticipant;
+    };
     expect(approved.participant).toBe(a.conference.getParticipantById(b.id));
     await mic.unmute();
     await world.settle();
@@ -63,7 +70,7 @@ describe('audio and video moderation', () => {
     expect(seen.args[1]).toBeUndefined();
   });
 
-  it('only moderators mute, kick and grant; a participant\'s attempt changes nothing', async () => {
+  it("only moderators mute, kick and grant; a participant's attempt changes nothing", async () => {
     const { world, a, b } = await moderatedRoom();
     const before = a.events.length;
     b.conference.kickParticipant(a.id);
@@ -112,7 +119,9 @@ describe('kicks, roles and start-muted policy', () => {
     const a = await world.client('r1', 'Ann');
     a.conference.setStartMutedPolicy({ audio: true, video: false });
     await world.settle();
-    expect(a.events.find((event) => event.name === 'START_MUTED_POLICY_CHANGED')?.args).toEqual([{ audio: true, video: false }]);
+    expect(a.events.find((event) => event.name === 'START_MUTED_POLICY_CHANGED')?.args).toEqual([
+      { audio: true, video: false },
+    ]);
     const b = await world.client('r1', 'Bea');
     expect(names(b.events)).toContain('STARTED_MUTED');
     expect([b.conference.isStartAudioMuted(), b.conference.isStartVideoMuted()]).toEqual([true, false]);
@@ -130,7 +139,13 @@ describe('kicks, roles and start-muted policy', () => {
   });
 
   describe('a joiner under moderation', () => {
-    async function moderatedJoin(prepare: (mic: RavloLocalTrack, join: () => void, b: { conference: { addTrack(track: RavloLocalTrack): Promise<void> } }) => Promise<void>) {
+    async function moderatedJoin(
+      prepare: (
+        mic: RavloLocalTrack,
+        join: () => void,
+        b: { conference: { addTrack(track: RavloLocalTrack): Promise<void> } },
+      ) => Promise<void>,
+    ) {
       const world = new TestWorld();
       const a = await world.client('r1', 'Ann');
       a.conference.enableAVModeration('audio');
@@ -150,7 +165,9 @@ describe('kicks, roles and start-muted policy', () => {
       });
       expect(mic.isMuted()).toBe(true);
       expect(seen().map((track) => track.isMuted())).toEqual([true]);
-      expect(b.events.filter((event) => event.name === 'TRACK_MUTE_CHANGED').map((event) => event.args[0])).toEqual([mic]);
+      expect(b.events.filter((event) => event.name === 'TRACK_MUTE_CHANGED').map((event) => event.args[0])).toEqual([
+        mic,
+      ]);
     });
 
     it('has an unmute asked for during the join rejected, and the track muted again', async () => {
@@ -161,7 +178,12 @@ describe('kicks, roles and start-muted policy', () => {
       });
       expect(mic.isMuted()).toBe(true);
       expect(seen().map((track) => track.isMuted())).toEqual([true]);
-      expect(names(b.events).filter((name) => name.startsWith('TRACK_'))).toEqual(['TRACK_ADDED', 'TRACK_MUTE_CHANGED', 'TRACK_MUTE_CHANGED', 'TRACK_UNMUTE_REJECTED']);
+      expect(names(b.events).filter((name) => name.startsWith('TRACK_'))).toEqual([
+        'TRACK_ADDED',
+        'TRACK_MUTE_CHANGED',
+        'TRACK_MUTE_CHANGED',
+        'TRACK_UNMUTE_REJECTED',
+      ]);
     });
 
     it('has an unmuted track added during the join taken out again', async () => {

@@ -17,7 +17,12 @@ type Report = { status: string; error?: string; initiator?: string; terminator?:
 function sessionReports(conference: RavloConference): Report[] {
   const reports: Report[] = [];
   conference.on(RavloConferenceEvents.RECORDER_STATE_CHANGED, (session: RavloRecordingSession) =>
-    reports.push({ status: session.getStatus(), error: session.getError(), initiator: session.getInitiator(), terminator: session.getTerminator() }),
+    reports.push({
+      status: session.getStatus(),
+      error: session.getError(),
+      initiator: session.getInitiator(),
+      terminator: session.getTerminator(),
+    }),
   );
   return reports;
 }
@@ -44,12 +49,21 @@ describe('recording sessions', () => {
         { status: status.OFF, error: undefined, initiator: a.id, terminator: a.id },
       ]);
     }
-    expect(b.events.filter((event) => event.name === 'RECORDER_STATE_CHANGED').every((event) => event.args[0] === session)).toBe(true);
+    expect(
+      b.events.filter((event) => event.name === 'RECORDER_STATE_CHANGED').every((event) => event.args[0] === session),
+    ).toBe(true);
   });
 
   it.each([
     ['at once', false, [{ status: status.OFF, error: error.RESOURCE_CONSTRAINT }]],
-    ['after pending', true, [{ status: status.PENDING, error: undefined }, { status: status.OFF, error: error.RESOURCE_CONSTRAINT }]],
+    [
+      'after pending',
+      true,
+      [
+        { status: status.PENDING, error: undefined },
+        { status: status.OFF, error: error.RESOURCE_CONSTRAINT },
+      ],
+    ],
   ])('an injected failure %s gives the matching reports', async (_case, afterPending, expected) => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
@@ -132,23 +146,35 @@ describe('other services', () => {
   it('a SIP gateway session goes pending then on; a busy gateway turns it off with the reason', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
-    expect(a.events.find((event) => event.name === 'VIDEO_SIP_GW_AVAILABILITY_CHANGED')?.args).toEqual([RavloSIPVideoGWStatus.STATUS_AVAILABLE]);
+    expect(a.events.find((event) => event.name === 'VIDEO_SIP_GW_AVAILABILITY_CHANGED')?.args).toEqual([
+      RavloSIPVideoGWStatus.STATUS_AVAILABLE,
+    ]);
     const session = a.conference.createVideoSIPGWSession('room@sip.example', 'Room') as RavloSipSession;
-    expect((a.conference.createVideoSIPGWSession('room@sip.example', 'Room') as Error).message).toBe(RavloSIPVideoGWStatus.ERROR_SESSION_EXISTS);
+    expect((a.conference.createVideoSIPGWSession('room@sip.example', 'Room') as Error).message).toBe(
+      RavloSIPVideoGWStatus.ERROR_SESSION_EXISTS,
+    );
     session.start();
     await world.settle();
     world.server.faults.failNextSipSession('busy');
     (a.conference.createVideoSIPGWSession('busy@sip.example', 'Busy') as RavloSipSession).start();
     await vi.advanceTimersByTimeAsync(1000);
-    const states = a.events.filter((event) => event.name === 'VIDEO_SIP_GW_SESSION_STATE_CHANGED').map((event) => event.args[0]);
+    const states = a.events
+      .filter((event) => event.name === 'VIDEO_SIP_GW_SESSION_STATE_CHANGED')
+      .map((event) => event.args[0]);
     expect(states).toEqual([
       expect.objectContaining({ displayName: 'Room', newState: RavloSIPVideoGWStatus.STATE_PENDING }),
       expect.objectContaining({ displayName: 'Busy', newState: RavloSIPVideoGWStatus.STATE_PENDING }),
       expect.objectContaining({ displayName: 'Room', newState: RavloSIPVideoGWStatus.STATE_ON }),
-      expect.objectContaining({ displayName: 'Busy', newState: RavloSIPVideoGWStatus.STATE_OFF, failureReason: RavloSIPVideoGWStatus.STATUS_BUSY }),
+      expect.objectContaining({
+        displayName: 'Busy',
+        newState: RavloSIPVideoGWStatus.STATE_OFF,
+        failureReason: RavloSIPVideoGWStatus.STATUS_BUSY,
+      }),
     ]);
     const outside = (await world.client('r2', 'Out', { join: false })).conference;
-    expect((outside.createVideoSIPGWSession('x@sip', 'X') as Error).message).toBe(RavloSIPVideoGWStatus.ERROR_NO_CONNECTION);
+    expect((outside.createVideoSIPGWSession('x@sip', 'X') as Error).message).toBe(
+      RavloSIPVideoGWStatus.ERROR_NO_CONNECTION,
+    );
   });
 
   it('metadata reaches everyone as the whole record; dial fails for a bad number', async () => {
@@ -157,7 +183,9 @@ describe('other services', () => {
     const b = await world.client('r1', 'Bea');
     a.conference.getMetadataHandler().setMetadata('recording', { isTranscribingEnabled: true });
     await world.settle();
-    expect(b.events.find((event) => event.name === 'METADATA_UPDATED')?.args).toEqual([{ recording: { isTranscribingEnabled: true } }]);
+    expect(b.events.find((event) => event.name === 'METADATA_UPDATED')?.args).toEqual([
+      { recording: { isTranscribingEnabled: true } },
+    ]);
     await expect(a.conference.dial('+44 20 7946 0000')).resolves.toBeUndefined();
     await expect(a.conference.dial('call me')).rejects.toBeDefined();
   });
@@ -168,14 +196,20 @@ describe('other services', () => {
     const bot = new Bot(world.server, 'r1', { displayName: 'Robo' }).join();
     a.conference.setLocalParticipantProperty('requestingTranscription', true);
     await world.settle();
-    const joined = a.events.filter((event) => event.name === 'USER_JOINED').map((event) => event.args[1] as { isHidden(): boolean; getDisplayName(): string });
+    const joined = a.events
+      .filter((event) => event.name === 'USER_JOINED')
+      .map((event) => event.args[1] as { isHidden(): boolean; getDisplayName(): string });
     const transcriber = joined.find((participant) => participant.isHidden())!;
     expect(transcriber.getDisplayName()).toBe(TRANSCRIBER_NAME);
     bot.speak('hello there');
     await world.settle();
     const result = a.events.find((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED')!;
     expect(result.args[0]).toBe(transcriber);
-    expect(result.args[1]).toMatchObject({ type: 'transcription-result', participant: { id: bot.id, name: 'Robo' }, transcript: [{ text: 'hello there' }] });
+    expect(result.args[1]).toMatchObject({
+      type: 'transcription-result',
+      participant: { id: bot.id, name: 'Robo' },
+      transcript: [{ text: 'hello there' }],
+    });
     a.conference.setLocalParticipantProperty('requestingTranscription', false);
     await world.settle();
     expect(names(a.events).at(-1)).toBe('USER_LEFT');

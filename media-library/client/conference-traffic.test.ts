@@ -3,7 +3,9 @@ import { names, TestWorld, type TestClient } from '../testing/harness';
 import type { RavloParticipant } from './participant';
 
 const senderOf = (client: TestClient, event = 'ENDPOINT_MESSAGE_RECEIVED') =>
-  client.events.filter((each) => each.name === event).map((each) => [(each.args[0] as RavloParticipant).getId(), each.args[1]]);
+  client.events
+    .filter((each) => each.name === event)
+    .map((each) => [(each.args[0] as RavloParticipant).getId(), each.args[1]]);
 
 async function threeInRoom() {
   const world = new TestWorld();
@@ -29,7 +31,9 @@ describe('messages between participants', () => {
     const { world, a, b, c } = await threeInRoom();
     a.conference.sendPrivateTextMessage(b.id, 'psst');
     await world.settle();
-    expect(b.events.filter((event) => event.name === 'PRIVATE_MESSAGE_RECEIVED').map((event) => event.args)).toEqual([[a.id, 'psst', undefined]]);
+    expect(b.events.filter((event) => event.name === 'PRIVATE_MESSAGE_RECEIVED').map((event) => event.args)).toEqual([
+      [a.id, 'psst', undefined],
+    ]);
     expect(names(a.events)).not.toContain('PRIVATE_MESSAGE_RECEIVED');
     expect(names(c.events)).not.toContain('PRIVATE_MESSAGE_RECEIVED');
   });
@@ -66,17 +70,24 @@ describe('messages between participants', () => {
     world.server.faults.nonParticipantMessage('r1', { type: 'system_chat_message', message: 'Recording is on' });
     world.server.faults.conferenceError(b.id, 'r1', RavloConferenceErrors.CHAT_ERROR, 'too fast');
     await world.settle();
-    expect(a.events.find((event) => event.name === 'NON_PARTICIPANT_MESSAGE_RECEIVED')?.args[1]).toEqual({ type: 'system_chat_message', message: 'Recording is on' });
-    expect(b.events.find((event) => event.name === 'CONFERENCE_ERROR')?.args).toEqual([RavloConferenceErrors.CHAT_ERROR, 'too fast']);
+    expect(a.events.find((event) => event.name === 'NON_PARTICIPANT_MESSAGE_RECEIVED')?.args[1]).toEqual({
+      type: 'system_chat_message',
+      message: 'Recording is on',
+    });
+    expect(b.events.find((event) => event.name === 'CONFERENCE_ERROR')?.args).toEqual([
+      RavloConferenceErrors.CHAT_ERROR,
+      'too fast',
+    ]);
     expect(names(a.events)).not.toContain('CONFERENCE_ERROR');
   });
 });
 
 describe('commands', () => {
-  it('reach every listener, the sender\'s own included, with texts for attribute values and the sender id', async () => {
+  it("reach every listener, the sender's own included, with texts for attribute values and the sender id", async () => {
     const { world, a, b } = await threeInRoom();
     const heard: unknown[][] = [];
-    for (const each of [a, b]) each.conference.addCommandListener('mute-reactions', (value, from) => heard.push([each.id, value, from]));
+    for (const each of [a, b])
+      each.conference.addCommandListener('mute-reactions', (value, from) => heard.push([each.id, value, from]));
     a.conference.sendCommand('mute-reactions', { attributes: { startReactionsMuted: true, count: 3 } });
     await world.settle();
     expect(heard).toEqual([
@@ -94,7 +105,8 @@ describe('commands', () => {
     await world.settle();
     const late = await world.client('r1', 'Bea', { join: false });
     const heard: unknown[][] = [];
-    for (const name of ['follow-me', 'email', 'transient']) late.conference.addCommandListener(name, (value, from) => heard.push([name, value, from]));
+    for (const name of ['follow-me', 'email', 'transient'])
+      late.conference.addCommandListener(name, (value, from) => heard.push([name, value, from]));
     late.conference.join();
     await world.settle();
     expect(heard).toEqual([

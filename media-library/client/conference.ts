@@ -204,7 +204,11 @@ export class RavloConference extends ConferenceCore {
   }
 
   /** Logs in with a user id and password and becomes moderator; joins when not joined yet. */
-  authenticateAndUpgradeRole(options: { id: string; password: string; onLoginSuccessful?: () => void }): CancellablePromise<void> {
+  authenticateAndUpgradeRole(options: {
+    id: string;
+    password: string;
+    onLoginSuccessful?: () => void;
+  }): CancellablePromise<void> {
     let cancelled = false;
     const upgrade = this._send({ op: 'authenticate', id: options.id, password: options.password }).then(
       () => {
@@ -284,7 +288,11 @@ export class RavloConference extends ConferenceCore {
   // Video constraints
 
   /** Which remote videos this client wants, and how high; throws when the server refuses it. */
-  setReceiverConstraints(constraints: { constraints?: Record<string, { maxHeight: number }>; defaultConstraints?: { maxHeight: number }; lastN?: number }): void {
+  setReceiverConstraints(constraints: {
+    constraints?: Record<string, { maxHeight: number }>;
+    defaultConstraints?: { maxHeight: number };
+    lastN?: number;
+  }): void {
     if (this._room.refuseConstraints > 0) {
       this._room.refuseConstraints -= 1;
       throw new Error('Receiver constraints refused');
@@ -334,7 +342,12 @@ export class RavloConference extends ConferenceCore {
   }
 
   startRecording(options: { mode: string; appData?: string; streamId?: string }): Promise<void> {
-    return this._send({ op: 'recordingStart', mode: options?.mode, appData: options?.appData, streamId: options?.streamId }).then(() => undefined);
+    return this._send({
+      op: 'recordingStart',
+      mode: options?.mode,
+      appData: options?.appData,
+      streamId: options?.streamId,
+    }).then(() => undefined);
   }
 
   stopRecording(sessionId: string): Promise<void> {

@@ -19,32 +19,50 @@ describe('RavloConnection', () => {
     connection.connect({ name: 'r1' });
     expect(seen).toEqual([]);
     await world.settle();
-    expect(seen.map((each) => each.event)).toEqual([RavloConnectionEvents.CONNECTION_ESTABLISHED, RavloConnectionEvents.PROPERTIES_UPDATED]);
+    expect(seen.map((each) => each.event)).toEqual([
+      RavloConnectionEvents.CONNECTION_ESTABLISHED,
+      RavloConnectionEvents.PROPERTIES_UPDATED,
+    ]);
     expect(connection.getJid()).toMatch(/@meet\.vokra\.local\//);
     expect(seen[1].args[0]).toMatchObject({ region: expect.any(String), shard: expect.any(String) });
   });
 
   it.each([
     ['no credentials', {}, undefined],
-    ['a wrong password', { id: 'ann@meet.vokra.local', password: 'nope' }, { jid: 'ann@meet.vokra.local', password: 'nope' }],
-    ['an unknown user', { id: 'bob@meet.vokra.local', password: 'pw' }, { jid: 'bob@meet.vokra.local', password: 'pw' }],
-  ])('with a login required, %s fails with PASSWORD_REQUIRED and the credentials', async (_case, credentials, expected) => {
-    const world = new TestWorld({ requireLogin: true, accounts: { 'ann@meet.vokra.local': { password: 'secret' } } });
-    const connection = new RavloConnection('vokra', undefined, { transport: world.hub });
-    const seen = listen(connection);
-    connection.connect(credentials);
-    await world.settle();
-    expect(seen).toHaveLength(1);
-    const [name, message, creds, details] = seen[0].args;
-    expect(seen[0].event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
-    expect(name).toBe(RavloConnectionErrors.PASSWORD_REQUIRED);
-    expect(typeof message).toBe('string');
-    expect(creds).toEqual(expected ?? {});
-    expect(details).toEqual({});
-  });
+    [
+      'a wrong password',
+      { id: 'ann@meet.vokra.local', password: 'nope' },
+      { jid: 'ann@meet.vokra.local', password: 'nope' },
+    ],
+    [
+      'an unknown user',
+      { id: 'bob@meet.vokra.local', password: 'pw' },
+      { jid: 'bob@meet.vokra.local', password: 'pw' },
+    ],
+  ])(
+    'with a login required, %s fails with PASSWORD_REQUIRED and the credentials',
+    async (_case, credentials, expected) => {
+      const world = new TestWorld({ requireLogin: true, accounts: { 'ann@meet.vokra.local': { password: 'secret' } } });
+      const connection = new RavloConnection('vokra', undefined, { transport: world.hub });
+      const seen = listen(connection);
+      connection.connect(credentials);
+      await world.settle();
+      expect(seen).toHaveLength(1);
+      const [name, message, creds, details] = seen[0].args;
+      expect(seen[0].event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
+      expect(name).toBe(RavloConnectionErrors.PASSWORD_REQUIRED);
+      expect(typeof message).toBe('string');
+      expect(creds).toEqual(expected ?? {});
+      expect(details).toEqual({});
+    },
+  );
 
   it('logs in with the right password, and refuses an unknown token when tokens are known', async () => {
-    const world = new TestWorld({ requireLogin: true, accounts: { ann: { password: 'secret' } }, tokens: { good: {} } });
+    const world = new TestWorld({
+      requireLogin: true,
+      accounts: { ann: { password: 'secret' } },
+      tokens: { good: {} },
+    });
     await expect(world.connect({ id: 'ann', password: 'secret' })).resolves.toBeInstanceOf(RavloConnection);
     await expect(world.connect({}, 'good')).resolves.toBeInstanceOf(RavloConnection);
     await expect(world.connect({}, 'forged')).rejects.toThrow(RavloConnectionErrors.PASSWORD_REQUIRED);
@@ -78,7 +96,9 @@ describe('RavloConnection', () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
     const stop = vi.fn();
-    const capture = { getTracks: () => [{ stop, addEventListener: () => undefined, removeEventListener: () => undefined }] } as unknown as MediaStream;
+    const capture = {
+      getTracks: () => [{ stop, addEventListener: () => undefined, removeEventListener: () => undefined }],
+    } as unknown as MediaStream;
     const camera = new RavloLocalTrack('video', { stream: capture });
     await a.conference.addTrack(camera);
     await world.settle();
@@ -95,7 +115,9 @@ describe('RavloConnection', () => {
     const seen = listen(connection);
     expect(() => connection.connect()).not.toThrow();
     await Promise.resolve();
-    expect(seen.map((each) => [each.event, each.args[0]])).toEqual([[RavloConnectionEvents.CONNECTION_FAILED, RavloConnectionErrors.OTHER_ERROR]]);
+    expect(seen.map((each) => [each.event, each.args[0]])).toEqual([
+      [RavloConnectionEvents.CONNECTION_FAILED, RavloConnectionErrors.OTHER_ERROR],
+    ]);
     const world = new TestWorld();
     connection.options.transport = world.hub;
     connection.connect();

@@ -70,7 +70,9 @@ export class RavloConnection {
       link = (this.options.transport ?? currentTransport()).open();
     } catch (error) {
       // No road to the server: reported like any other failure, and a later connect may try again.
-      queueMicrotask(() => this.fail({ name: RavloConnectionErrors.OTHER_ERROR, message: (error as Error)?.message ?? String(error) }));
+      queueMicrotask(() =>
+        this.fail({ name: RavloConnectionErrors.OTHER_ERROR, message: (error as Error)?.message ?? String(error) }),
+      );
       return;
     }
     this.link = link;
@@ -132,7 +134,8 @@ export class RavloConnection {
 
   _request(body: RequestBody): Promise<unknown> {
     const link = this.link;
-    if (!link || this.state === 'closed') return Promise.reject(failure({ name: 'not-connected', message: 'The connection is not open' }));
+    if (!link || this.state === 'closed')
+      return Promise.reject(failure({ name: 'not-connected', message: 'The connection is not open' }));
     const rid = this.nextRid++;
     return new Promise((resolve, reject) => {
       this.pending.set(rid, { resolve, reject });
@@ -157,7 +160,12 @@ export class RavloConnection {
       case 'connection':
         if (message.event === 'failed') this.fail(message.error);
         else if (message.event === 'redirected') {
-          this.events.emit(RavloConnectionEvents.CONNECTION_REDIRECTED, message.vnode, message.focusJid, message.username);
+          this.events.emit(
+            RavloConnectionEvents.CONNECTION_REDIRECTED,
+            message.vnode,
+            message.focusJid,
+            message.username,
+          );
         } else if (message.event === 'properties') {
           this.events.emit(RavloConnectionEvents.PROPERTIES_UPDATED, { ...message.properties });
         } else {
@@ -184,7 +192,8 @@ export class RavloConnection {
     this.state = 'closed';
     this.link?.close();
     this.link = undefined;
-    for (const pending of this.pending.values()) pending.reject(failure({ name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'closed' }));
+    for (const pending of this.pending.values())
+      pending.reject(failure({ name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'closed' }));
     this.pending.clear();
   }
 }

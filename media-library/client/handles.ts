@@ -21,7 +21,10 @@ export class AnalyticsHandle {
   }
 
   sendEvent(event: Record<string, unknown>): void {
-    const full = { ...event, attributes: { ...this.permanent, ...(event['attributes'] as Record<string, unknown> | undefined) } };
+    const full = {
+      ...event,
+      attributes: { ...this.permanent, ...(event['attributes'] as Record<string, unknown> | undefined) },
+    };
     for (const handler of this.handlers) handler.sendEvent(full);
   }
 

@@ -29,7 +29,13 @@ export class RavloLocalTrack extends RavloTrack {
 
   constructor(
     type: MediaType,
-    options: { videoType?: VideoType; stream?: MediaStream | null; deviceId?: string; facingMode?: FacingMode; muted?: boolean } = {},
+    options: {
+      videoType?: VideoType;
+      stream?: MediaStream | null;
+      deviceId?: string;
+      facingMode?: FacingMode;
+      muted?: boolean;
+    } = {},
   ) {
     super(type, options.videoType, options.muted === true, options.stream ?? null);
     this.deviceId = options.deviceId ?? 'default';

@@ -1,7 +1,13 @@
 import { RavloRemoteTrack } from './remote-track';
 
 describe('a remote track stream', () => {
-  const info = { sourceName: 'p1-v0', ownerId: 'p1', mediaType: 'video' as const, videoType: 'camera' as const, muted: false };
+  const info = {
+    sourceName: 'p1-v0',
+    ownerId: 'p1',
+    mediaType: 'video' as const,
+    videoType: 'camera' as const,
+    muted: false,
+  };
 
   it('is drawn once, when first asked for, and stopped when the track goes', () => {
     const stop = vi.fn();

@@ -18,10 +18,12 @@ export class RavloSipSession {
 
   /** Starts the call; its states arrive as VIDEO_SIP_GW_SESSION_STATE_CHANGED. */
   start(): void {
-    this.conference._send({ op: 'sipStart', address: this.sipAddress, displayName: this.displayName }).catch((error) => {
-      this.onEnd();
-      console.warn('SIP gateway session refused', error);
-    });
+    this.conference
+      ._send({ op: 'sipStart', address: this.sipAddress, displayName: this.displayName })
+      .catch((error) => {
+        this.onEnd();
+        console.warn('SIP gateway session refused', error);
+      });
   }
 
   stop(): void {

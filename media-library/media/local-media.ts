@@ -35,7 +35,11 @@ async function realStream(kind: DeviceKind, options: CreateLocalTracksOptions): 
     const constraint =
       kind === 'audio'
         ? { audio: options.micDeviceId ? { deviceId: options.micDeviceId } : true }
-        : { video: options.cameraDeviceId ? { deviceId: options.cameraDeviceId } : (options.constraints ?? { facingMode: options.facingMode ?? 'user' }) };
+        : {
+            video: options.cameraDeviceId
+              ? { deviceId: options.cameraDeviceId }
+              : (options.constraints ?? { facingMode: options.facingMode ?? 'user' }),
+          };
     return await devices.getUserMedia(constraint);
   } catch {
     return null;
@@ -47,7 +51,11 @@ function synthetic(kind: DeviceKind, settings: MediaSettings): MediaStream | nul
   return kind === 'audio' ? syntheticAudio() : syntheticVideo(() => settings.label, kind === 'desktop');
 }
 
-async function streamFor(kind: DeviceKind, options: CreateLocalTracksOptions, settings: MediaSettings): Promise<MediaStream | null> {
+async function streamFor(
+  kind: DeviceKind,
+  options: CreateLocalTracksOptions,
+  settings: MediaSettings,
+): Promise<MediaStream | null> {
   if (settings.mode === 'streamless') return null;
   if (settings.mode === 'auto') {
     const real = await realStream(kind, options);
@@ -57,11 +65,16 @@ async function streamFor(kind: DeviceKind, options: CreateLocalTracksOptions, se
 }
 
 /** Creates one local track per requested device kind; fails with a track error name. */
-export async function createLocalTracks(options: CreateLocalTracksOptions = {}, settings: MediaSettings = DEFAULT_MEDIA_SETTINGS): Promise<RavloLocalTrack[]> {
+export async function createLocalTracks(
+  options: CreateLocalTracksOptions = {},
+  settings: MediaSettings = DEFAULT_MEDIA_SETTINGS,
+): Promise<RavloLocalTrack[]> {
   const requested = options.devices ?? ['audio', 'video'];
   const kinds = requested.filter((kind): kind is DeviceKind => (KINDS as string[]).includes(kind));
   if (kinds.length !== requested.length || kinds.length === 0) {
-    throw new RavloTrackError(RavloTrackErrors.GENERAL, `Unknown device kinds: ${requested.join(', ')}`, { devices: requested });
+    throw new RavloTrackError(RavloTrackErrors.GENERAL, `Unknown device kinds: ${requested.join(', ')}`, {
+      devices: requested,
+    });
   }
   for (const kind of kinds) {
     const fault = settings.faults[kind];

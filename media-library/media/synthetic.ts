@@ -10,7 +10,11 @@ function colourFor(label: string): string {
 
 /** Whether this environment can draw synthetic media at all. */
 export function canSynthesise(): boolean {
-  return typeof document !== 'undefined' && typeof HTMLCanvasElement !== 'undefined' && 'captureStream' in HTMLCanvasElement.prototype;
+  return (
+    typeof document !== 'undefined' &&
+    typeof HTMLCanvasElement !== 'undefined' &&
+    'captureStream' in HTMLCanvasElement.prototype
+  );
 }
 
 /** A video stream that shows the label on a coloured ground with a moving bar. */

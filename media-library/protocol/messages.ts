@@ -13,9 +13,28 @@ import type {
 
 /** Requests a client link sends to the server; `rid` pairs the reply. */
 export type ClientRequest = { rid: number } & (
-  | { op: 'connect'; appId?: string; token?: string; id?: string; password?: string; room?: string; preferVisitor?: boolean; vnode?: string; username?: string }
+  | {
+      op: 'connect';
+      appId?: string;
+      token?: string;
+      id?: string;
+      password?: string;
+      room?: string;
+      preferVisitor?: boolean;
+      vnode?: string;
+      username?: string;
+    }
   | { op: 'disconnect' }
-  | { op: 'join'; room: string; password?: string; displayName?: string; email?: string; tracks: TrackInfo[]; properties: Record<string, string>; replace?: boolean }
+  | {
+      op: 'join';
+      room: string;
+      password?: string;
+      displayName?: string;
+      email?: string;
+      tracks: TrackInfo[];
+      properties: Record<string, string>;
+      replace?: boolean;
+    }
   | { op: 'leave'; room: string; reason?: string }
   | { op: 'addTrack'; room: string; track: TrackInfo }
   | { op: 'removeTrack'; room: string; sourceName: string }
@@ -60,12 +79,26 @@ export type RequestOp = ClientRequest['op'];
 export type RequestBody = ClientRequest extends infer R ? (R extends ClientRequest ? Omit<R, 'rid'> : never) : never;
 
 /** A room request without its reply id and room, which the conference adds. */
-export type RoomRequestBody = ClientRequest extends infer R ? (R extends { room: string; rid: number } ? Omit<R, 'rid' | 'room'> : never) : never;
+export type RoomRequestBody = ClientRequest extends infer R
+  ? R extends { room: string; rid: number }
+    ? Omit<R, 'rid' | 'room'>
+    : never
+  : never;
 
 /** What the server tells one member of one room. */
 export type RoomEvent =
   | { kind: 'joinInProgress' }
-  | { kind: 'joined'; role: Role; uniqueId: string; createdAt: number; mainRoom?: string; features: RoomFeatures; authEnabled: boolean; authLogin?: string; locked: boolean }
+  | {
+      kind: 'joined';
+      role: Role;
+      uniqueId: string;
+      createdAt: number;
+      mainRoom?: string;
+      features: RoomFeatures;
+      authEnabled: boolean;
+      authLogin?: string;
+      locked: boolean;
+    }
   | { kind: 'authStatus'; authEnabled: boolean; authLogin?: string }
   | { kind: 'failed'; name: string; params: unknown[] }
   | { kind: 'error'; name: string; params: unknown[] }
@@ -109,8 +142,21 @@ export type RoomEvent =
   | { kind: 'breakoutRooms'; rooms: Record<string, BreakoutRoomInfo>; roomCounter: number }
   | { kind: 'moveToRoom'; roomId: string }
   | { kind: 'sipAvailability'; status: string }
-  | { kind: 'sipState'; address: string; oldState: string; newState: string; displayName: string; failureReason?: string }
-  | { kind: 'stats'; local: QualityStats; remote: Record<string, QualityStats>; speakers: Record<string, SpeakerInfo>; now: number }
+  | {
+      kind: 'sipState';
+      address: string;
+      oldState: string;
+      newState: string;
+      displayName: string;
+      failureReason?: string;
+    }
+  | {
+      kind: 'stats';
+      local: QualityStats;
+      remote: Record<string, QualityStats>;
+      speakers: Record<string, SpeakerInfo>;
+      now: number;
+    }
   | { kind: 'connectionInterrupted' }
   | { kind: 'connectionRestored' }
   | { kind: 'refuseConstraints'; count: number };

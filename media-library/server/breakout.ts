@@ -9,14 +9,23 @@ type Req = Extract<ClientRequest, { op: 'breakoutCreate' | 'breakoutRename' | 'b
 
 function familyOf(server: SimulatedServer, room: Room): Room[] {
   const main = mainOf(server, room);
-  return [main, ...[...main.breakouts.keys()].map((name) => server.room(name)).filter((each): each is Room => Boolean(each))];
+  return [
+    main,
+    ...[...main.breakouts.keys()].map((name) => server.room(name)).filter((each): each is Room => Boolean(each)),
+  ];
 }
 
 function mainOf(server: SimulatedServer, room: Room): Room {
   return (room.mainRoom && server.room(room.mainRoom)) || room;
 }
 
-function describe(server: SimulatedServer, room: Room | undefined, id: string, name?: string, main = false): BreakoutRoomInfo {
+function describe(
+  server: SimulatedServer,
+  room: Room | undefined,
+  id: string,
+  name?: string,
+  main = false,
+): BreakoutRoomInfo {
   const jid = server.addresses.room(id, !main);
   const participants: BreakoutRoomInfo['participants'] = {};
   for (const member of room?.members.values() ?? []) {
@@ -59,7 +68,8 @@ export function handleBreakout(server: SimulatedServer, link: LinkState, request
       const id = server.addresses.roomNameOf(text(request.jid, 'jid', 512));
       if (!main.breakouts.delete(id)) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such room');
       const closing = server.room(id);
-      for (const each of closing?.members.values() ?? []) server.deliver(each, closing!, { kind: 'moveToRoom', roomId: main.name });
+      for (const each of closing?.members.values() ?? [])
+        server.deliver(each, closing!, { kind: 'moveToRoom', roomId: main.name });
       break;
     }
     case 'breakoutSend': {

@@ -68,7 +68,11 @@ export function handleDisconnect(server: SimulatedServer, link: LinkState): void
 }
 
 /** Logs the user in on an open connection and makes them moderator of the room they are in. */
-export function handleAuthenticate(server: SimulatedServer, link: LinkState, request: Req<'authenticate'>): { authenticated: boolean } {
+export function handleAuthenticate(
+  server: SimulatedServer,
+  link: LinkState,
+  request: Req<'authenticate'>,
+): { authenticated: boolean } {
   if (!accountFor(server, text(request.id, 'id', 512), request.password)) {
     throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
   }

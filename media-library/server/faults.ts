@@ -82,7 +82,9 @@ export class ServerFaults {
   interruptMedia(userId: string, roomName: string, durationMs: number): void {
     const { room, member } = this.find(userId, roomName);
     this.server.deliver(member, room, { kind: 'connectionInterrupted' });
-    this.server.schedule(durationMs, room.name, () => this.server.deliver(member, room, { kind: 'connectionRestored' }));
+    this.server.schedule(durationMs, room.name, () =>
+      this.server.deliver(member, room, { kind: 'connectionRestored' }),
+    );
   }
 
   /** The quality that the statistics report for that user, in percent. */

@@ -16,7 +16,9 @@ const MAX_NAME = 256;
 
 /** Whether users can log in to the room's server (and so become its owners). */
 export function authEnabled(server: SimulatedServer, room: Room): boolean {
-  return Boolean(server.options.requireLogin || room.policy.ownerRequired || Object.keys(server.options.accounts ?? {}).length);
+  return Boolean(
+    server.options.requireLogin || room.policy.ownerRequired || Object.keys(server.options.accounts ?? {}).length,
+  );
 }
 
 /** Whether an authenticated owner is in the room. */
@@ -32,8 +34,19 @@ function fail(server: SimulatedServer, endpoint: Endpoint, room: Room, name: str
 function cleanTracks(userId: string, tracks: unknown): TrackInfo[] {
   if (!Array.isArray(tracks)) return [];
   return tracks
-    .filter((track): track is TrackInfo => Boolean(track) && typeof track.sourceName === 'string' && (track.mediaType === 'audio' || track.mediaType === 'video'))
-    .map((track) => ({ sourceName: track.sourceName, ownerId: userId, mediaType: track.mediaType, videoType: track.videoType, muted: Boolean(track.muted) }));
+    .filter(
+      (track): track is TrackInfo =>
+        Boolean(track) &&
+        typeof track.sourceName === 'string' &&
+        (track.mediaType === 'audio' || track.mediaType === 'video'),
+    )
+    .map((track) => ({
+      sourceName: track.sourceName,
+      ownerId: userId,
+      mediaType: track.mediaType,
+      videoType: track.videoType,
+      muted: Boolean(track.muted),
+    }));
 }
 
 function cleanProperties(properties: unknown): Record<string, string> {
@@ -46,7 +59,8 @@ function cleanProperties(properties: unknown): Record<string, string> {
 export function handleJoin(server: SimulatedServer, link: LinkState, request: Req<'join'>): void {
   const userId = link.userId!;
   const roomName = text(request.room, 'room', MAX_NAME);
-  const displayName = request.displayName === undefined ? undefined : text(request.displayName, 'displayName', MAX_NAME);
+  const displayName =
+    request.displayName === undefined ? undefined : text(request.displayName, 'displayName', MAX_NAME);
   const existing = server.room(roomName);
   if (existing?.members.has(userId) || existing?.visitors.has(userId)) return;
   const mainRoom = mainRoomFor(server, roomName);
@@ -81,18 +95,36 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   if (!visitor) {
     const owner = link.authenticated || room.familyModerators.has(userId);
     if (policy.ownerRequired && !owner && !hasOwner(room)) {
-      if (policy.lobby) return fail(server, link.endpoint, room, RavloConferenceErrors.MEMBERS_ONLY_ERROR, server.addresses.lobby(room.name), true);
+      if (policy.lobby)
+        return fail(
+          server,
+          link.endpoint,
+          room,
+          RavloConferenceErrors.MEMBERS_ONLY_ERROR,
+          server.addresses.lobby(room.name),
+          true,
+        );
       return fail(server, link.endpoint, room, RavloConferenceErrors.AUTHENTICATION_REQUIRED);
     }
     const admitted = room.admitted.has(userId);
     const rightPassword = room.locked && request.password === room.policy.password;
     if (policy.lobby && !owner && !admitted && !rightPassword) {
-      return fail(server, link.endpoint, room, RavloConferenceErrors.MEMBERS_ONLY_ERROR, server.addresses.lobby(room.name), false);
+      return fail(
+        server,
+        link.endpoint,
+        room,
+        RavloConferenceErrors.MEMBERS_ONLY_ERROR,
+        server.addresses.lobby(room.name),
+        false,
+      );
     }
     if (room.locked && !admitted && !rightPassword) {
       return fail(server, link.endpoint, room, RavloConferenceErrors.PASSWORD_REQUIRED);
     }
-    if (policy.maxUsers !== undefined && [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers) {
+    if (
+      policy.maxUsers !== undefined &&
+      [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers
+    ) {
       return fail(server, link.endpoint, room, RavloConferenceErrors.CONFERENCE_MAX_USERS);
     }
     if (policy.displayNameRequired && !displayName?.trim()) {
@@ -126,7 +158,9 @@ export function admit(
   const moderator =
     !visitor &&
     !join.hidden &&
-    (join.authenticated || room.familyModerators.has(who.id) || (!room.policy.ownerRequired && !room.mainRoom && nonHidden.length === 0));
+    (join.authenticated ||
+      room.familyModerators.has(who.id) ||
+      (!room.policy.ownerRequired && !room.mainRoom && nonHidden.length === 0));
   const member: Member = {
     id: who.id,
     linkId: who.linkId,
@@ -146,7 +180,9 @@ export function admit(
     approved: { audio: false, video: false },
   };
   // Under moderation a participant's microphone or camera comes in muted, as an unmute would be refused.
-  const heldBack = [...member.tracks.values()].filter((track) => !track.muted && unmuteBlocked(room, member, track.mediaType));
+  const heldBack = [...member.tracks.values()].filter(
+    (track) => !track.muted && unmuteBlocked(room, member, track.mediaType),
+  );
   for (const track of heldBack) track.muted = true;
   room.everJoined ||= !visitor && !join.hidden;
   if (moderator) room.familyModerators.add(who.id);
@@ -168,12 +204,19 @@ export function admit(
     uniqueId: room.uniqueId,
     createdAt: room.createdAt,
     mainRoom: room.mainRoom,
-    features: { breakoutRooms: policy.breakoutRooms, visitors: policy.visitors, sipGateway: policy.sipGateway, dialOut: policy.dialOut, recording: policy.recording },
+    features: {
+      breakoutRooms: policy.breakoutRooms,
+      visitors: policy.visitors,
+      sipGateway: policy.sipGateway,
+      dialOut: policy.dialOut,
+      recording: policy.recording,
+    },
     authEnabled: authEnabled(server, room),
     authLogin: member.login,
     locked: room.locked,
   });
-  for (const track of heldBack) out({ kind: 'trackMuted', ownerId: member.id, sourceName: track.sourceName, muted: true });
+  for (const track of heldBack)
+    out({ kind: 'trackMuted', ownerId: member.id, sourceName: track.sourceName, muted: true });
   if (room.locked) out({ kind: 'lock', locked: true });
   if (room.subject) out({ kind: 'subject', subject: room.subject });
   if (room.policy.lobby) out({ kind: 'membersOnly', enabled: true });
@@ -188,7 +231,8 @@ export function admit(
     out({ kind: 'startedMuted', audio: room.startMuted.audio, video: room.startMuted.video });
   }
   if (moderator) {
-    for (const knocker of room.knockers.values()) out({ kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
+    for (const knocker of room.knockers.values())
+      out({ kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
   }
 
   if (visitor) {
@@ -200,9 +244,14 @@ export function admit(
     for (const other of [...room.members.values(), ...room.visitors.values()]) {
       if (other.id === member.id) continue;
       server.deliver(other, room, { kind: 'userJoined', participant: info });
-      for (const track of member.tracks.values()) server.deliver(other, room, { kind: 'trackAdded', track: { ...track } });
+      for (const track of member.tracks.values())
+        server.deliver(other, room, { kind: 'trackAdded', track: { ...track } });
     }
-    room.speakers.set(member.id, { displayName: member.displayName, total: room.speakers.get(member.id)?.total ?? 0, hasLeft: false });
+    room.speakers.set(member.id, {
+      displayName: member.displayName,
+      total: room.speakers.get(member.id)?.total ?? 0,
+      hasLeft: false,
+    });
     syncTranscriber(server, room);
   }
   sendBreakoutRooms(server, room);

@@ -30,7 +30,13 @@ export function handleJoinLobby(server: SimulatedServer, link: LinkState, reques
   }
   const displayName = request.displayName === undefined ? undefined : text(request.displayName, 'displayName', 256);
   link.rooms.add(room.name);
-  knock(server, room, { id: link.userId!, endpoint: link.endpoint, linkId: link.linkId, displayName, email: request.email });
+  knock(server, room, {
+    id: link.userId!,
+    endpoint: link.endpoint,
+    linkId: link.linkId,
+    displayName,
+    email: request.email,
+  });
 }
 
 /** Adds a knocking user to the lobby; a second knock updates the name. */
@@ -60,7 +66,11 @@ function answerKnockers(server: SimulatedServer, room: Room, ids: string[], appr
       knocker.endpoint.deliver(room.name, { kind: 'lobbyAdmitted' });
     } else {
       if (knocker.linkId) server.links.get(knocker.linkId)?.rooms.delete(room.name);
-      knocker.endpoint.deliver(room.name, { kind: 'failed', name: RavloConferenceErrors.CONFERENCE_ACCESS_DENIED, params: [] });
+      knocker.endpoint.deliver(room.name, {
+        kind: 'failed',
+        name: RavloConferenceErrors.CONFERENCE_ACCESS_DENIED,
+        params: [],
+      });
     }
   }
 }

@@ -1,11 +1,4 @@
-import type {
-  CommandValue,
-  MediaType,
-  RecordingSessionInfo,
-  Role,
-  RoomPolicy,
-  TrackInfo,
-} from '../protocol/records';
+import type { CommandValue, MediaType, RecordingSessionInfo, Role, RoomPolicy, TrackInfo } from '../protocol/records';
 import type { RoomEvent } from '../protocol/messages';
 
 /** Where a member's events go: a client link, or a bot's inbox. */

@@ -8,7 +8,9 @@ import type { SimulatedServer } from './server';
 import { removeMember } from './join';
 
 type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
-type ModerationRequest = Req<'lock' | 'subject' | 'startMutedPolicy' | 'role' | 'kick' | 'muteParticipant' | 'end' | 'avMode' | 'avAnswer'>;
+type ModerationRequest = Req<
+  'lock' | 'subject' | 'startMutedPolicy' | 'role' | 'kick' | 'muteParticipant' | 'end' | 'avMode' | 'avAnswer'
+>;
 
 /** The reason every participant is given when a moderator ends the meeting. */
 export const MEETING_ENDED_REASON = 'The meeting has been terminated';
@@ -37,7 +39,8 @@ export function handleModeration(server: SimulatedServer, link: LinkState, reque
       return;
     case 'role': {
       const target = room.members.get(request.id);
-      if (!target || (request.role !== 'moderator' && request.role !== 'participant')) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such participant');
+      if (!target || (request.role !== 'moderator' && request.role !== 'participant'))
+        return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such participant');
       setRole(server, room, target, request.role);
       return;
     }
@@ -75,7 +78,12 @@ export function handleModeration(server: SimulatedServer, link: LinkState, reque
       target.approved[request.mediaType] = approved;
       server.deliver(target, room, { kind: 'avLocal', mediaType: request.mediaType, approved });
       for (const moderator of server.moderators(room)) {
-        server.deliver(moderator, room, { kind: 'avParticipant', mediaType: request.mediaType, id: target.id, approved });
+        server.deliver(moderator, room, {
+          kind: 'avParticipant',
+          mediaType: request.mediaType,
+          id: target.id,
+          approved,
+        });
       }
       return;
     }
@@ -88,12 +96,24 @@ export function unmuteBlocked(room: Room, member: Member, mediaType: MediaType):
 }
 
 /** Mutes every camera or microphone track of the member, naming the moderator who did it. */
-export function forceMute(server: SimulatedServer, room: Room, target: Member, mediaType: MediaType, actorId: string): void {
+export function forceMute(
+  server: SimulatedServer,
+  room: Room,
+  target: Member,
+  mediaType: MediaType,
+  actorId: string,
+): void {
   target.approved[mediaType] = false;
   for (const track of target.tracks.values()) {
     if (track.mediaType !== mediaType || track.videoType === 'desktop' || track.muted) continue;
     track.muted = true;
-    server.broadcast(room, { kind: 'trackMuted', ownerId: target.id, sourceName: track.sourceName, muted: true, actorId });
+    server.broadcast(room, {
+      kind: 'trackMuted',
+      ownerId: target.id,
+      sourceName: track.sourceName,
+      muted: true,
+      actorId,
+    });
   }
 }
 
@@ -104,7 +124,8 @@ export function setRole(server: SimulatedServer, room: Room, member: Member, rol
   else room.familyModerators.delete(member.id);
   server.broadcast(room, { kind: 'role', id: member.id, role });
   if (role === 'moderator') {
-    for (const knocker of room.knockers.values()) server.deliver(member, room, { kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
+    for (const knocker of room.knockers.values())
+      server.deliver(member, room, { kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
   }
 }
 
@@ -119,15 +140,26 @@ export function electModerator(server: SimulatedServer, room: Room): void {
 
 /** Ends the meeting for everyone, its breakout rooms and its lobby included. */
 export function endMeeting(server: SimulatedServer, room: Room): void {
-  const main = room.mainRoom ? server.room(room.mainRoom) ?? room : room;
-  const family = [main, ...[...main.breakouts.keys()].map((name) => server.room(name)).filter((r): r is Room => Boolean(r))];
+  const main = room.mainRoom ? (server.room(room.mainRoom) ?? room) : room;
+  const family = [
+    main,
+    ...[...main.breakouts.keys()].map((name) => server.room(name)).filter((r): r is Room => Boolean(r)),
+  ];
   for (const each of family) {
     for (const member of [...each.members.values(), ...each.visitors.values()]) {
-      server.deliver(member, each, { kind: 'failed', name: RavloConferenceErrors.CONFERENCE_DESTROYED, params: [MEETING_ENDED_REASON] });
+      server.deliver(member, each, {
+        kind: 'failed',
+        name: RavloConferenceErrors.CONFERENCE_DESTROYED,
+        params: [MEETING_ENDED_REASON],
+      });
       if (member.linkId) server.links.get(member.linkId)?.rooms.delete(each.name);
     }
     for (const knocker of each.knockers.values()) {
-      knocker.endpoint.deliver(each.name, { kind: 'failed', name: RavloConferenceErrors.CONFERENCE_DESTROYED, params: [LOBBY_CLOSED_REASON] });
+      knocker.endpoint.deliver(each.name, {
+        kind: 'failed',
+        name: RavloConferenceErrors.CONFERENCE_DESTROYED,
+        params: [LOBBY_CLOSED_REASON],
+      });
       if (knocker.linkId) server.links.get(knocker.linkId)?.rooms.delete(each.name);
     }
     server.timers.cancelOwned(each.name);

@@ -57,10 +57,16 @@ const HANDLERS: Record<RequestOp, Handler> = {
 
 /** Checks the shape of a request that came from outside and runs its handler. */
 export function handleRequest(server: SimulatedServer, link: LinkState, request: ClientRequest): unknown {
-  if (!request || typeof request !== 'object' || typeof request.op !== 'string' || !Object.hasOwn(HANDLERS, request.op)) {
+  if (
+    !request ||
+    typeof request !== 'object' ||
+    typeof request.op !== 'string' ||
+    !Object.hasOwn(HANDLERS, request.op)
+  ) {
     return refuse(REFUSAL.BAD_REQUEST, 'unknown request');
   }
-  if (request.op !== 'connect' && 'room' in request && typeof request.room !== 'string') return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');
+  if (request.op !== 'connect' && 'room' in request && typeof request.room !== 'string')
+    return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');
   if (request.op !== 'connect' && !link.userId) return refuse(REFUSAL.NOT_CONNECTED, 'connect first');
   return HANDLERS[request.op](server, link, request);
 }

@@ -7,7 +7,10 @@ import type { SimulatedServer } from './server';
 import { syncTranscriber } from './transcriber';
 import { routeVisitorsMessage, visitorHandRaised } from './visitors';
 
-type Req = Extract<ClientRequest, { op: 'displayName' | 'property' | 'command' | 'removeCommand' | 'text' | 'privateText' | 'message' }>;
+type Req = Extract<
+  ClientRequest,
+  { op: 'displayName' | 'property' | 'command' | 'removeCommand' | 'text' | 'privateText' | 'message' }
+>;
 
 const MAX_TEXT = 64 * 1024;
 
@@ -17,7 +20,8 @@ export function commandAsText(value: unknown): CommandValue {
   const attributes: Record<string, string> = {};
   const given = record['attributes'];
   if (given && typeof given === 'object') {
-    for (const [name, each] of Object.entries(given)) attributes[name] = typeof each === 'string' ? each : JSON.stringify(each) ?? String(each);
+    for (const [name, each] of Object.entries(given))
+      attributes[name] = typeof each === 'string' ? each : (JSON.stringify(each) ?? String(each));
   }
   const result: CommandValue = { attributes };
   if (record['value'] !== undefined && record['value'] !== null) result.value = String(record['value']);
@@ -77,13 +81,24 @@ export function handleRoomTraffic(server: SimulatedServer, link: LinkState, requ
       return;
     case 'text': {
       const message = text(request.text, 'text', MAX_TEXT);
-      server.broadcast(room, { kind: 'text', from, text: message, ts: server.clock.now(), displayName: member.displayName });
+      server.broadcast(room, {
+        kind: 'text',
+        from,
+        text: message,
+        ts: server.clock.now(),
+        displayName: member.displayName,
+      });
       return;
     }
     case 'privateText': {
       const target = server.memberOf(room, request.to);
       if (!target) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such participant');
-      server.deliver(target, room, { kind: 'privateText', from, text: text(request.text, 'text', MAX_TEXT), ts: server.clock.now() });
+      server.deliver(target, room, {
+        kind: 'privateText',
+        from,
+        text: text(request.text, 'text', MAX_TEXT),
+        ts: server.clock.now(),
+      });
       return;
     }
     case 'message': {

@@ -53,7 +53,11 @@ describe('the server at its boundary', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
     'knows no account or token named %s: login, token and role upgrade are refused',
     (name) => {
-      const server = new SimulatedServer({ requireLogin: true, accounts: { ann: { password: 'secret', owner: true } }, tokens: { good: {} } });
+      const server = new SimulatedServer({
+        requireLogin: true,
+        accounts: { ann: { password: 'secret', owner: true } },
+        tokens: { good: {} },
+      });
       const { link } = open(server);
       const client = link();
       client.send({ rid: 1, op: 'connect', id: name });
@@ -65,10 +69,16 @@ describe('the server at its boundary', () => {
       owner.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
       client.send({ rid: 3, op: 'connect', token: 'good' });
       client.send({ rid: 4, op: 'join', room: 'r1', tracks: [], properties: {} });
-      expect(client.messages).toContainEqual(expect.objectContaining({ t: 'room', event: expect.objectContaining({ kind: 'joined', role: 'participant' }) }));
+      expect(client.messages).toContainEqual(
+        expect.objectContaining({ t: 'room', event: expect.objectContaining({ kind: 'joined', role: 'participant' }) }),
+      );
       client.send({ rid: 5, op: 'authenticate', room: 'r1', id: name });
       expect(lastReply(client.messages)).toMatchObject({ rid: 5, ok: false, error: { name: 'not-authorized' } });
-      expect(client.messages.some((message) => message.t === 'room' && message.event.kind === 'role' && message.event.role === 'moderator')).toBe(false);
+      expect(
+        client.messages.some(
+          (message) => message.t === 'room' && message.event.kind === 'role' && message.event.role === 'moderator',
+        ),
+      ).toBe(false);
     },
   );
 

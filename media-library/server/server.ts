@@ -74,7 +74,14 @@ export class SimulatedServer {
     const endpoint: Endpoint = own ?? {
       deliver: (room, event) => this.sink(linkId, { t: 'room', room, event }),
     };
-    this.links.set(linkId, { linkId, authenticated: false, preferVisitor: false, promoted: false, endpoint, rooms: new Set() });
+    this.links.set(linkId, {
+      linkId,
+      authenticated: false,
+      preferVisitor: false,
+      promoted: false,
+      endpoint,
+      rooms: new Set(),
+    });
     return linkId;
   }
 
@@ -82,7 +89,11 @@ export class SimulatedServer {
   receive(linkId: string, request: ClientRequest): void {
     const link = this.links.get(linkId);
     if (!link) {
-      this.sink(linkId, { t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'unknown link' } });
+      this.sink(linkId, {
+        t: 'connection',
+        event: 'failed',
+        error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'unknown link' },
+      });
       return;
     }
     const rid = typeof request?.rid === 'number' ? request.rid : 0;
@@ -91,7 +102,9 @@ export class SimulatedServer {
       this.sink(linkId, { t: 'reply', rid, ok: true, value });
     } catch (error) {
       const info: FailureInfo =
-        error instanceof ServerFailure ? error.info : { name: 'bad-request', message: String((error as Error)?.message ?? error) };
+        error instanceof ServerFailure
+          ? error.info
+          : { name: 'bad-request', message: String((error as Error)?.message ?? error) };
       this.sink(linkId, { t: 'reply', rid, ok: false, error: info });
     }
     this.ensureStats();

@@ -7,7 +7,10 @@ import type { LinkState, Room } from './model';
 import type { SimulatedServer } from './server';
 import { jsonCopy } from './room-traffic';
 
-type Req = Extract<ClientRequest, { op: 'recordingStart' | 'recordingStop' | 'metadata' | 'sipStart' | 'sipStop' | 'dial' }>;
+type Req = Extract<
+  ClientRequest,
+  { op: 'recordingStart' | 'recordingStop' | 'metadata' | 'sipStart' | 'sipStop' | 'dial' }
+>;
 
 /** How long a recorder or gateway takes to come up. */
 export const SERVICE_START_DELAY_MS = 1000;
@@ -47,13 +50,18 @@ export function handleService(server: SimulatedServer, link: LinkState, request:
       const { room } = memberContext(server, link, request.room);
       const number = text(request.number, 'number', 32);
       if (!room.policy.dialOut) return refuse(REFUSAL.NOT_ALLOWED, 'dial-out is off');
-      if (!PHONE_NUMBER.test(number) || server.faults.takeDialFailure()) return refuse(REFUSAL.BAD_REQUEST, 'number not reachable');
+      if (!PHONE_NUMBER.test(number) || server.faults.takeDialFailure())
+        return refuse(REFUSAL.BAD_REQUEST, 'number not reachable');
       return;
     }
   }
 }
 
-function startRecording(server: SimulatedServer, link: LinkState, request: Extract<Req, { op: 'recordingStart' }>): void {
+function startRecording(
+  server: SimulatedServer,
+  link: LinkState,
+  request: Extract<Req, { op: 'recordingStart' }>,
+): void {
   const { room, member } = moderatorContext(server, link, request.room);
   const mode = request.mode === MODE.STREAM ? MODE.STREAM : MODE.FILE;
   const session: RecordingSessionInfo = { id: server.ids.id(), mode, status: STATUS.PENDING, initiator: member.id };
@@ -62,7 +70,10 @@ function startRecording(server: SimulatedServer, link: LinkState, request: Extra
     session.liveStreamViewURL = `https://live.vokra.local/watch/${encodeURIComponent(session.id)}`;
   }
   if ([...room.recordings.values()].some((each) => each.mode === mode)) {
-    server.deliver(member, room, { kind: 'recorder', session: { ...session, status: STATUS.OFF, error: RECORDING_ERROR.UNEXPECTED_REQUEST } });
+    server.deliver(member, room, {
+      kind: 'recorder',
+      session: { ...session, status: STATUS.OFF, error: RECORDING_ERROR.UNEXPECTED_REQUEST },
+    });
     return;
   }
   const fault = server.faults.takeRecordingFault();
@@ -86,7 +97,15 @@ function startRecording(server: SimulatedServer, link: LinkState, request: Extra
   });
 }
 
-function sipState(server: SimulatedServer, room: Room, address: string, displayName: string, oldState: string, newState: string, failureReason?: string): void {
+function sipState(
+  server: SimulatedServer,
+  room: Room,
+  address: string,
+  displayName: string,
+  oldState: string,
+  newState: string,
+  failureReason?: string,
+): void {
   server.broadcast(room, { kind: 'sipState', address, displayName, oldState, newState, failureReason });
 }
 
@@ -105,7 +124,15 @@ function startSip(server: SimulatedServer, link: LinkState, request: Extract<Req
     const old = session.state;
     if (outcome === 'busy') {
       room.sipSessions.delete(address);
-      sipState(server, room, address, displayName, old, RavloSIPVideoGWStatus.STATE_OFF, RavloSIPVideoGWStatus.STATUS_BUSY);
+      sipState(
+        server,
+        room,
+        address,
+        displayName,
+        old,
+        RavloSIPVideoGWStatus.STATE_OFF,
+        RavloSIPVideoGWStatus.STATUS_BUSY,
+      );
     } else if (outcome === 'failed') {
       room.sipSessions.delete(address);
       sipState(server, room, address, displayName, old, RavloSIPVideoGWStatus.STATE_FAILED);

@@ -24,7 +24,9 @@ export function setDominantSpeaker(server: SimulatedServer, room: Room, id: stri
     const record = room.speakers.get(previous);
     if (record) record.since = undefined;
   }
-  room.previousSpeakers = [previous, ...room.previousSpeakers].filter((each): each is string => Boolean(each) && each !== id).slice(0, 4);
+  room.previousSpeakers = [previous, ...room.previousSpeakers]
+    .filter((each): each is string => Boolean(each) && each !== id)
+    .slice(0, 4);
   room.dominantSpeaker = id;
   const record = room.speakers.get(id);
   if (record) record.since = now;
@@ -48,7 +50,8 @@ function quality(server: SimulatedServer, member: Member): QualityStats {
   for (const track of member.tracks.values()) {
     if (track.mediaType === 'video' && !track.muted) {
       framerate[track.sourceName] = track.videoType === 'desktop' ? 5 : 30;
-      resolution[track.sourceName] = track.videoType === 'desktop' ? { height: 1080, width: 1920 } : { height: 720, width: 1280 };
+      resolution[track.sourceName] =
+        track.videoType === 'desktop' ? { height: 1080, width: 1920 } : { height: 720, width: 1280 };
     }
     codec[track.sourceName] = track.mediaType === 'audio' ? { audio: 'opus' } : { video: 'VP8' };
   }
@@ -72,15 +75,26 @@ export function statsTick(server: SimulatedServer): void {
     settle(room, now);
     const speakers: Record<string, SpeakerInfo> = {};
     for (const [id, record] of room.speakers) {
-      speakers[id] = { displayName: record.displayName, totalDominantSpeakerTime: record.total, dominantSince: record.since, hasLeft: record.hasLeft };
+      speakers[id] = {
+        displayName: record.displayName,
+        totalDominantSpeakerTime: record.total,
+        dominantSince: record.since,
+        hasLeft: record.hasLeft,
+      };
     }
     const stats = new Map([...room.members.values()].map((member) => [member.id, quality(server, member)]));
     for (const member of room.members.values()) {
       if (member.hidden) continue;
       const remote: Record<string, QualityStats> = {};
-      for (const [id, each] of stats) if (id !== member.id) {
+      for (const [id, each] of stats)
+        if (id !== member.id) {
           const worst = Math.min(each.connectionQuality, stats.get(member.id)!.connectionQuality);
-          remote[id] = { connectionQuality: each.connectionQuality, bitrate: each.bitrate, packetLoss: each.packetLoss, rtt: 20 + (100 - worst) * 3 };
+          remote[id] = {
+            connectionQuality: each.connectionQuality,
+            bitrate: each.bitrate,
+            packetLoss: each.packetLoss,
+            rtt: 20 + (100 - worst) * 3,
+          };
         }
       server.deliver(member, room, { kind: 'stats', local: stats.get(member.id)!, remote, speakers, now });
     }

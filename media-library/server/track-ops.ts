@@ -15,8 +15,15 @@ export function handleTracks(server: SimulatedServer, link: LinkState, request: 
       const sourceName = text(track?.sourceName, 'sourceName', 128);
       if (track.mediaType !== 'audio' && track.mediaType !== 'video') return refuse(REFUSAL.BAD_REQUEST, 'media type');
       if (member.tracks.has(sourceName)) return;
-      if (!track.muted && unmuteBlocked(room, member, track.mediaType)) return refuse(REFUSAL.NOT_ALLOWED, 'unmute blocked by moderation');
-      const clean = { sourceName, ownerId: member.id, mediaType: track.mediaType, videoType: track.videoType, muted: Boolean(track.muted) };
+      if (!track.muted && unmuteBlocked(room, member, track.mediaType))
+        return refuse(REFUSAL.NOT_ALLOWED, 'unmute blocked by moderation');
+      const clean = {
+        sourceName,
+        ownerId: member.id,
+        mediaType: track.mediaType,
+        videoType: track.videoType,
+        muted: Boolean(track.muted),
+      };
       member.tracks.set(sourceName, clean);
       if (!member.visitor) server.broadcast(room, { kind: 'trackAdded', track: { ...clean } }, member.id);
       return;
@@ -31,9 +38,14 @@ export function handleTracks(server: SimulatedServer, link: LinkState, request: 
       if (!track) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such track');
       const muted = request.muted === true;
       if (track.muted === muted) return;
-      if (!muted && unmuteBlocked(room, member, track.mediaType)) return refuse(REFUSAL.NOT_ALLOWED, 'unmute blocked by moderation');
+      if (!muted && unmuteBlocked(room, member, track.mediaType))
+        return refuse(REFUSAL.NOT_ALLOWED, 'unmute blocked by moderation');
       track.muted = muted;
-      server.broadcast(room, { kind: 'trackMuted', ownerId: member.id, sourceName: track.sourceName, muted }, member.id);
+      server.broadcast(
+        room,
+        { kind: 'trackMuted', ownerId: member.id, sourceName: track.sourceName, muted },
+        member.id,
+      );
       return;
     }
   }

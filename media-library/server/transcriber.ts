@@ -13,17 +13,24 @@ export function transcriberOf(room: Room): Member | undefined {
 
 /** The transcriber is in the room exactly while someone asks for captions. */
 export function syncTranscriber(server: SimulatedServer, room: Room): void {
-  const wanted = room.policy.transcription && [...room.members.values()].some((member) => member.properties['requestingTranscription'] === 'true');
+  const wanted =
+    room.policy.transcription &&
+    [...room.members.values()].some((member) => member.properties['requestingTranscription'] === 'true');
   const present = transcriberOf(room);
   if (wanted && !present) {
-    admit(server, room, { id: `transcriber-${server.ids.id()}`, endpoint: discard }, {
-      displayName: TRANSCRIBER_NAME,
-      tracks: [],
-      properties: {},
-      authenticated: false,
-      hidden: true,
-      botType: 'transcriber',
-    });
+    admit(
+      server,
+      room,
+      { id: `transcriber-${server.ids.id()}`, endpoint: discard },
+      {
+        displayName: TRANSCRIBER_NAME,
+        tracks: [],
+        properties: {},
+        authenticated: false,
+        hidden: true,
+        botType: 'transcriber',
+      },
+    );
   } else if (!wanted && present) {
     removeMember(server, room, present.id);
   }

@@ -17,11 +17,21 @@ export function isPromoted(server: SimulatedServer, username: string | undefined
 /** The main room hears how many visitors follow it. */
 export function sendVisitorCount(server: SimulatedServer, room: Room): void {
   if (!room.policy.visitors) return;
-  server.broadcast(room, { kind: 'properties', properties: { 'visitor-count': String(room.visitors.size) } }, undefined, false);
+  server.broadcast(
+    room,
+    { kind: 'properties', properties: { 'visitor-count': String(room.visitors.size) } },
+    undefined,
+    false,
+  );
 }
 
 /** A visitor's raised hand reaches the moderators as a promotion request (or its withdrawal). */
-export function visitorHandRaised(server: SimulatedServer, room: Room, visitor: Member, value: string | undefined): void {
+export function visitorHandRaised(
+  server: SimulatedServer,
+  room: Room,
+  visitor: Member,
+  value: string | undefined,
+): void {
   const on = value !== undefined && value !== '0' && value !== 'false';
   for (const moderator of server.moderators(room)) {
     server.deliver(moderator, room, {
@@ -37,7 +47,12 @@ export function routeVisitorsMessage(server: SimulatedServer, room: Room, sender
   const message = data as Record<string, unknown>;
   if (sender.role !== 'moderator') return true;
   if (message['action'] === 'demote-request') {
-    server.broadcast(room, { kind: 'visitorsMessage', message: { action: 'demote-request', id: message['id'], actor: sender.id } }, undefined, false);
+    server.broadcast(
+      room,
+      { kind: 'visitorsMessage', message: { action: 'demote-request', id: message['id'], actor: sender.id } },
+      undefined,
+      false,
+    );
     return true;
   }
   if (message['action'] !== 'promotion-response') return false;
@@ -48,7 +63,12 @@ export function routeVisitorsMessage(server: SimulatedServer, room: Room, sender
     if (message['approved'] === true) {
       promoted(server).add(visitor.id);
       if (visitor.linkId) {
-        server.sendToLink(visitor.linkId, { t: 'connection', event: 'redirected', focusJid: server.addresses.focus(), username: visitor.id });
+        server.sendToLink(visitor.linkId, {
+          t: 'connection',
+          event: 'redirected',
+          focusJid: server.addresses.focus(),
+          username: visitor.id,
+        });
       }
     } else {
       server.deliver(visitor, room, { kind: 'visitorsRejection' });

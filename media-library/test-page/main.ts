@@ -1,6 +1,12 @@
 // A page that joins one room through the cross-tab transport and shows who else is there.
 // Query parameters: `name` (display name) and `room`.
-import { RavloConferenceEvents, RavloConnectionEvents, RavloLib, type RavloParticipant, type RavloTrack } from '../index';
+import {
+  RavloConferenceEvents,
+  RavloConnectionEvents,
+  RavloLib,
+  type RavloParticipant,
+  type RavloTrack,
+} from '../index';
 
 const params = new URLSearchParams(location.search);
 const displayName = params.get('name') ?? 'Guest';
@@ -32,7 +38,9 @@ function showVideo(track: RavloTrack): void {
   byId('videos').append(video);
 }
 
-connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, (name: string) => log.push(`connection failed ${name}`));
+connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, (name: string) =>
+  log.push(`connection failed ${name}`),
+);
 connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async () => {
   log.push('connection established');
   const conference = connection.initRavloConference(room);
@@ -56,7 +64,8 @@ connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async 
   });
   conference.on(RavloConferenceEvents.CONFERENCE_FAILED, (name: string) => log.push(`conference failed ${name}`));
   conference.setDisplayName(displayName);
-  for (const track of await RavloLib.createLocalTracks({ devices: ['audio', 'video'] })) await conference.addTrack(track);
+  for (const track of await RavloLib.createLocalTracks({ devices: ['audio', 'video'] }))
+    await conference.addTrack(track);
   conference.join();
 });
 connection.connect({ name: room });

@@ -5,7 +5,9 @@ import { RavloConnectionEvents } from '../names/connection-names';
 import { MemoryHub } from '../transport/memory-hub';
 import type { ServerOptions } from '../server/server';
 
-const CONFERENCE_EVENT_NAMES = new Map<string, string>(Object.entries(RavloConferenceEvents).map(([key, value]) => [value, key]));
+const CONFERENCE_EVENT_NAMES = new Map<string, string>(
+  Object.entries(RavloConferenceEvents).map(([key, value]) => [value, key]),
+);
 
 export interface RecordedEvent {
   /** The event's key in `RavloConferenceEvents` (its value when the key is unknown). */
@@ -59,7 +61,11 @@ export class TestWorld {
   }
 
   /** Connects, creates the room's conference with a display name and, unless told otherwise, joins it. */
-  async client(room: string, displayName: string, options: { join?: boolean; password?: string } = {}): Promise<TestClient> {
+  async client(
+    room: string,
+    displayName: string,
+    options: { join?: boolean; password?: string } = {},
+  ): Promise<TestClient> {
     const connection = await this.connect();
     const conference = connection.initRavloConference(room);
     const events = recordConference(conference);

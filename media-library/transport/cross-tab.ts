@@ -5,7 +5,9 @@ import { ServerTimerDriver } from './timer-driver';
 import type { ClientLink, Transport } from './transport';
 
 /** Frames on the shared channel: to the server, or to one link. */
-type ServerFrame = { to: 'server'; kind: 'hello' | 'bye'; link: string } | { to: 'server'; kind: 'request'; link: string; request: ClientRequest };
+type ServerFrame =
+  | { to: 'server'; kind: 'hello' | 'bye'; link: string }
+  | { to: 'server'; kind: 'request'; link: string; request: ClientRequest };
 type Frame =
   | ServerFrame
   | { to: string; kind: 'welcome' }
@@ -70,7 +72,11 @@ export class CrossTabTransport implements Transport {
       const frame = event.data;
       if (frame?.to === '*' && frame.kind === 'restarted' && welcomed && !closed) {
         // A new tab took over the server: this link's session is gone with the old one.
-        handler({ t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' } });
+        handler({
+          t: 'connection',
+          event: 'failed',
+          error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' },
+        });
         return;
       }
       if (!frame || frame.to !== key) return;
@@ -162,7 +168,11 @@ class ServerHost {
           this.channel.postMessage({
             to: frame.link,
             kind: 'message',
-            message: { t: 'connection', event: 'failed', error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' } },
+            message: {
+              t: 'connection',
+              event: 'failed',
+              error: { name: RavloConnectionErrors.CONNECTION_DROPPED_ERROR, message: 'the server restarted' },
+            },
           } satisfies Frame);
         }
         return;

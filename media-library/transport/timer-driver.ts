@@ -13,12 +13,15 @@ export class ServerTimerDriver {
     this.stop();
     this.due = due;
     if (due === undefined) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.due = undefined;
-      this.server.runDue();
-      this.reschedule();
-    }, Math.max(0, due - this.server.clock.now()));
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        this.due = undefined;
+        this.server.runDue();
+        this.reschedule();
+      },
+      Math.max(0, due - this.server.clock.now()),
+    );
     // In Node the server's clock alone should not keep a process alive.
     (this.timer as { unref?: () => void }).unref?.();
   }

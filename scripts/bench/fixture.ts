@@ -10,14 +10,23 @@ export interface BenchDatabase {
 
 export async function benchDatabase(folder?: string): Promise<BenchDatabase> {
   const plugin = await createNodeSqlitePlugin({ folder, timing: { delayMs: 60_000, maxDelayMs: 60_000 } });
-  const database = new LocalDatabase({ dbname: 'bench', loadPlugin: async () => plugin, sessionChanging: () => undefined });
+  const database = new LocalDatabase({
+    dbname: 'bench',
+    loadPlugin: async () => plugin,
+    sessionChanging: () => undefined,
+  });
   await database.getLoggedInUserOnDevice();
   if (!database.connection) throw new Error('The bench database did not open');
   return { database, connection: database.connection };
 }
 
 /** Fills `message` with `perChannel` rows in each of `channels` channels, ids growing with time. */
-export async function fillMessages(connection: SqliteConnection, channels: number, perChannel: number, contentBytes = 40): Promise<void> {
+export async function fillMessages(
+  connection: SqliteConnection,
+  channels: number,
+  perChannel: number,
+  contentBytes = 40,
+): Promise<void> {
   await connection.execute(`
     WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${channels * perChannel - 1})
     INSERT INTO message (id, channelid, actualid, type, content, sentby, sentreceived, currentstate)

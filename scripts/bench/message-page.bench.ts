@@ -12,7 +12,9 @@ export async function run(): Promise<void> {
   const { database, connection } = await benchDatabase();
   await fillMessages(connection, CHANNELS, PER_CHANNEL);
   // The chat screen anchors at the channel's last-read time and shows the page around it.
-  const [{ anchor }] = await connection.query<{ anchor: number }>("SELECT id AS anchor FROM message WHERE channelid = '@c42' ORDER BY id LIMIT 1 OFFSET 1500");
+  const [{ anchor }] = await connection.query<{ anchor: number }>(
+    "SELECT id AS anchor FROM message WHERE channelid = '@c42' ORDER BY id LIMIT 1 OFFSET 1500",
+  );
   const since = 1_600_000_000_000 + 1_500_000 * 1000;
   const page = async () => {
     const rows = await database.fetchMessages(-PAGE / 2, PAGE, anchor, '@c42');
@@ -26,12 +28,15 @@ export async function run(): Promise<void> {
   await page();
   const unindexed = await median(RUNS, page);
   const countUnindexed = await median(RUNS, readCount);
-  report(`One fetchMessages page of ${PAGE}, ${CHANNELS * PER_CHANNEL} messages in ${CHANNELS} channels (median of ${RUNS})`, [
-    ['with the indexes (goal: under 5 ms)', ms(indexed)],
-    ['without the indexes', ms(unindexed)],
-    ['ratio without / with', ratio(unindexed, indexed)],
-    ['read count before the page, with the indexes', ms(countIndexed)],
-    ['read count without the indexes', ms(countUnindexed)],
-    ['ratio without / with', ratio(countUnindexed, countIndexed)],
-  ]);
+  report(
+    `One fetchMessages page of ${PAGE}, ${CHANNELS * PER_CHANNEL} messages in ${CHANNELS} channels (median of ${RUNS})`,
+    [
+      ['with the indexes (goal: under 5 ms)', ms(indexed)],
+      ['without the indexes', ms(unindexed)],
+      ['ratio without / with', ratio(unindexed, indexed)],
+      ['read count before the page, with the indexes', ms(countIndexed)],
+      ['read count without the indexes', ms(countUnindexed)],
+      ['ratio without / with', ratio(countUnindexed, countIndexed)],
+    ],
+  );
 }

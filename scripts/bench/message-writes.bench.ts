@@ -8,7 +8,15 @@ import { median, ms, ratio, report } from './timing';
 const COUNT = 5000;
 const RUNS = 5;
 
-const message = (id: number) => ({ id, c: '#', ai: id + 1, mt: 0, co: `message number ${id}`, sb: 'u2', sr: 1_600_000_000_000 + id });
+const message = (id: number) => ({
+  id,
+  c: '#',
+  ai: id + 1,
+  mt: 0,
+  co: `message number ${id}`,
+  sb: 'u2',
+  sr: 1_600_000_000_000 + id,
+});
 
 /** Times only the writes: opening the database and creating its schema are left out of both figures. */
 async function throughQueue(): Promise<number> {
@@ -25,8 +33,12 @@ async function rawTransaction(): Promise<number> {
   db.exec(SCHEMA_BATCH_A);
   db.exec("INSERT INTO channel (id, type, name, unreadmessagecount) VALUES ('#', 4, 'Broadcast', 0);");
   const start = performance.now();
-  const insert = db.prepare('INSERT OR IGNORE INTO message (id, channelid, actualid, actualchannelid, type, content, sentby, sentreceived, currentstate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);');
-  const update = db.prepare('UPDATE channel SET lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=unreadmessagecount+1 WHERE id=?;');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO message (id, channelid, actualid, actualchannelid, type, content, sentby, sentreceived, currentstate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);',
+  );
+  const update = db.prepare(
+    'UPDATE channel SET lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=unreadmessagecount+1 WHERE id=?;',
+  );
   db.exec('BEGIN');
   for (let id = 1; id <= COUNT; id++) {
     const m = message(id);

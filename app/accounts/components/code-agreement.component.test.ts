@@ -80,7 +80,11 @@ describe('activation code and agreement block', () => {
     expect(field.getAttribute('type')).toBe('tel');
     expect(block.querySelector('.hint')!.textContent).toBe('Sent to you. Write to help@example.org');
     expect(block.querySelector('.mail-link')!.getAttribute('href')).toBe('mailto:help@example.org');
-    expect(Array.from(block.querySelectorAll('.agree span, .agree a'), (e) => e.textContent)).toEqual(['Start ', 'Terms', ' end']);
+    expect(Array.from(block.querySelectorAll('.agree span, .agree a'), (e) => e.textContent)).toEqual([
+      'Start ',
+      'Terms',
+      ' end',
+    ]);
     expect(block.querySelector('button')!.textContent).toBe('Go');
   });
 

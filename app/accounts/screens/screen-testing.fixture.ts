@@ -12,7 +12,11 @@ import { ConfirmationDialogService } from '../../foundation/dialogs/confirmation
 import type { DialogOptions } from '../../foundation/dialogs/dialog-options';
 import { initialUserState } from '../../foundation/store';
 import { DeviceInfoService } from '../../platform/device/device-info.service';
-import { PushRegistrationService, type PushPermission, type PushRegistrationListeners } from '../../platform/push/push-registration.service';
+import {
+  PushRegistrationService,
+  type PushPermission,
+  type PushRegistrationListeners,
+} from '../../platform/push/push-registration.service';
 import { ACCOUNT_BUILD_FLAGS, type AccountBuildFlags } from '../services/build-flags';
 
 export interface FakeDevice {
@@ -50,7 +54,8 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
   const dialogs: DialogOptions[] = [];
   const navigations: unknown[][] = [];
   let answerId: (id: string) => void = () => undefined;
-  const identifier = 'di' in options ? Promise.resolve(options.di as string) : new Promise<string>((resolve) => (answerId = resolve));
+  const identifier =
+    'di' in options ? Promise.resolve(options.di as string) : new Promise<string>((resolve) => (answerId = resolve));
   const device: FakeDevice = {
     native: options.native ?? false,
     platform: options.platform ?? 'web',
@@ -66,7 +71,11 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
       { provide: ACCOUNT_BUILD_FLAGS, useValue: options.flags ?? {} },
       {
         provide: DeviceInfoService,
-        useValue: { isNative: () => device.native, getPlatform: async () => device.platform, getIdentifier: () => identifier },
+        useValue: {
+          isNative: () => device.native,
+          getPlatform: async () => device.platform,
+          getIdentifier: () => identifier,
+        },
       },
       {
         provide: PushRegistrationService,
@@ -79,7 +88,10 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
           },
         },
       },
-      { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (dialogs.push(o), of({ confirmed: () => of(-1) })) } },
+      {
+        provide: ConfirmationDialogService,
+        useValue: { open: (o: DialogOptions) => (dialogs.push(o), of({ confirmed: () => of(-1) })) },
+      },
     ],
   });
   const store = TestBed.inject(MockStore);

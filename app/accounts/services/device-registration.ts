@@ -88,6 +88,8 @@ export class DeviceRegistration {
   }
 
   private showRegistrationError(): void {
-    this.dialogs.open({ title: REGISTRATION_ERROR_TITLE, message: REGISTRATION_ERROR_MESSAGE, cancelText: 'OK' }).subscribe();
+    this.dialogs
+      .open({ title: REGISTRATION_ERROR_TITLE, message: REGISTRATION_ERROR_MESSAGE, cancelText: 'OK' })
+      .subscribe();
   }
 }

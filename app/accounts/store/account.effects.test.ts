@@ -2,14 +2,25 @@ import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from
 import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
 import { api, effectsBed, settle } from './user-effects.fixture';
 
-const activation = { logintype: 'email', loginvalue: 'bea@example.org', di: 'dev-2', pcode: null, scode: '123456', notifications: true, inappnotifications: true, dt: 0 };
+const activation = {
+  logintype: 'email',
+  loginvalue: 'bea@example.org',
+  di: 'dev-2',
+  pcode: null,
+  scode: '123456',
+  notifications: true,
+  inappnotifications: true,
+  dt: 0,
+};
 const activated = { id: 'u2', n: 'Bea', pp: 'bea.jpg', sl: [{ ty: 1, va: 'x' }], ti: [], ms: [] };
 
 describe('activation', () => {
   it('stores the device user and access settings first, then sends the results in order with the signals last', async () => {
     const bed = effectsBed(AccountEffects);
     const order: string[] = [];
-    bed.db.userPreviouslyActivatedAccountOnDevice.mockImplementation(async () => (order.push('check'), { result: 'fail' }));
+    bed.db.userPreviouslyActivatedAccountOnDevice.mockImplementation(
+      async () => (order.push('check'), { result: 'fail' }),
+    );
     bed.db.insertOrReplaceLoggedInUser.mockImplementation(async () => void order.push('device row'));
     bed.db.insertusernetworkaccess.mockImplementation(async () => void order.push('access'));
     bed.actions$.subscribe((action) => order.push(action.type));
@@ -22,7 +33,13 @@ describe('activation', () => {
     request.flush({ u: activated, a: access });
     await settle();
 
-    const user = { ...activated, pp: 'https://pics.vokra.app/profiles/bea.jpg', di: 'dev-2', notifications: true, isFamilyMember: 1 };
+    const user = {
+      ...activated,
+      pp: 'https://pics.vokra.app/profiles/bea.jpg',
+      di: 'dev-2',
+      notifications: true,
+      isFamilyMember: 1,
+    };
     expect(bed.results).toEqual([
       UserActions.networkUserAccessSettingsLoad(access),
       UserActions.userDataUpdate({ lockrelationsediting: 1 }),
@@ -34,7 +51,9 @@ describe('activation', () => {
       UserActions.messagesAvailableWithDebounce({ f: true }),
     ]);
     expect(order).toEqual(['[User] Activate User', 'check', 'device row', 'access']);
-    expect(bed.db.insertOrReplaceLoggedInUser).toHaveBeenCalledWith(expect.objectContaining({ id: 'u2', initials: 'B', notifications: true }));
+    expect(bed.db.insertOrReplaceLoggedInUser).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'u2', initials: 'B', notifications: true }),
+    );
   });
 
   it('keeps the device row of a user already on the device', async () => {
@@ -96,7 +115,9 @@ describe('sign-up', () => {
     const bed = effectsBed(AccountEffects);
     bed.actions$.next(UserActions.saveUser({}));
     await settle();
-    bed.http.expectOne(api('/v2/signup')).flush({ message: 'Username exists.' }, { status: 409, statusText: 'Conflict' });
+    bed.http
+      .expectOne(api('/v2/signup'))
+      .flush({ message: 'Username exists.' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(bed.results).toEqual([UserActions.saveUserFailure('Username exists.')]);
   });
@@ -104,10 +125,38 @@ describe('sign-up', () => {
 
 describe('activation code and passwords', () => {
   it.each([
-    ['code answered', UserActions.getActivationCode({ em: 'a@b.org' }), '/v2/getActivationCode', { exists: true }, 200, UserActions.getActivationCodeSuccess({ exists: true })],
-    ['code refused', UserActions.getActivationCode({ em: 'a@b.org' }), '/v2/getActivationCode', { message: 'Operation Failed. Contact Support.' }, 500, UserActions.getActivationCodeFailure('Operation Failed. Contact Support.')],
-    ['forgot answered', UserActions.forgotPassword({ id: 'a' }), '/v2/forgotpassword', {}, 200, UserActions.forgotPasswordSuccessAction('Success')],
-    ['reset refused', UserActions.resetPassword({ operation: 1, id: 'a', scode: 'b', newscode: 'c' }), '/v2/resetpassword', { message: 'Link Expired...' }, 400, UserActions.resetPasswordFailureAction('Link Expired...')],
+    [
+      'code answered',
+      UserActions.getActivationCode({ em: 'a@b.org' }),
+      '/v2/getActivationCode',
+      { exists: true },
+      200,
+      UserActions.getActivationCodeSuccess({ exists: true }),
+    ],
+    [
+      'code refused',
+      UserActions.getActivationCode({ em: 'a@b.org' }),
+      '/v2/getActivationCode',
+      { message: 'Operation Failed. Contact Support.' },
+      500,
+      UserActions.getActivationCodeFailure('Operation Failed. Contact Support.'),
+    ],
+    [
+      'forgot answered',
+      UserActions.forgotPassword({ id: 'a' }),
+      '/v2/forgotpassword',
+      {},
+      200,
+      UserActions.forgotPasswordSuccessAction('Success'),
+    ],
+    [
+      'reset refused',
+      UserActions.resetPassword({ operation: 1, id: 'a', scode: 'b', newscode: 'c' }),
+      '/v2/resetpassword',
+      { message: 'Link Expired...' },
+      400,
+      UserActions.resetPasswordFailureAction('Link Expired...'),
+    ],
   ])('%s', async (_case, action, path, body, status, result) => {
     const bed = effectsBed(AccountEffects);
     bed.actions$.next(action);

@@ -5,7 +5,12 @@ import { Observable, filter, firstValueFrom, map, mergeMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { UserService } from '../../foundation/http/user.service';
-import { YesNoNotSure, type NetworkText, type SocialLink, type UserNetworkAccessSettings } from '../../foundation/records';
+import {
+  YesNoNotSure,
+  type NetworkText,
+  type SocialLink,
+  type UserNetworkAccessSettings,
+} from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { Emit, failureMessage, logFailure, runStep } from './effect-frame';
@@ -20,7 +25,14 @@ export const OPERATION_FAILED = 'Operation Failed.';
 type Fields = Record<string, unknown>;
 
 /** A user record as the server sends it, with the profile texts the caches keep. */
-type ServerUser = Fields & { id?: string; n?: string; pp?: string; sl?: SocialLink[]; ti?: NetworkText[]; ms?: NetworkText[] };
+type ServerUser = Fields & {
+  id?: string;
+  n?: string;
+  pp?: string;
+  sl?: SocialLink[];
+  ti?: NetworkText[];
+  ms?: NetworkText[];
+};
 
 /**
  * Sign-up, activation, the activation code, the password requests and the logout: each sends its one
@@ -50,14 +62,24 @@ export class AccountEffects {
   readonly loadData = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.saveUser),
-      mergeMap(({ payload }) => runStep((emit) => this.signup(payload, emit), () => UserActions.saveUserFailure(''))),
+      mergeMap(({ payload }) =>
+        runStep(
+          (emit) => this.signup(payload, emit),
+          () => UserActions.saveUserFailure(''),
+        ),
+      ),
     ),
   );
 
   readonly activateUser = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.activateUser),
-      mergeMap(({ payload }) => runStep((emit) => this.activate(payload, emit), () => UserActions.activateUserFailure(''))),
+      mergeMap(({ payload }) =>
+        runStep(
+          (emit) => this.activate(payload, emit),
+          () => UserActions.activateUserFailure(''),
+        ),
+      ),
     ),
   );
 

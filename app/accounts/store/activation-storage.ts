@@ -15,7 +15,11 @@ export type ActivatedUser = Record<string, unknown> & { id?: string; n?: string 
  * device gets a fresh database with its own row, which the session layer completes later. The session
  * layer's own check then finds this user and neither drops nor re-seeds the tables.
  */
-export async function settleActivatedUser(db: ActivationDatabase, user: ActivatedUser, now: () => number = Date.now): Promise<void> {
+export async function settleActivatedUser(
+  db: ActivationDatabase,
+  user: ActivatedUser,
+  now: () => number = Date.now,
+): Promise<void> {
   const check = await db.userPreviouslyActivatedAccountOnDevice(String(user.id ?? ''));
   if ('result' in check && check.result === 'success') return;
   const notifications = user['notifications'] as boolean | null | undefined;

@@ -37,8 +37,16 @@ describe('device record', () => {
     ['a "NULL" picture', { pic: 'NULL' }, { pp: null }],
     ['an empty notification id', { notificationId: null }, { notificationId: 10000 }],
     ['a set notification id', { notificationId: 10042 }, { notificationId: 10042 }],
-    ['stored meeting links', { calllinks: '{"links":["https://m.example.org/x"],"default":"https://m.example.org/x"}' }, { calllinks: { links: ['https://m.example.org/x'], default: 'https://m.example.org/x' } }],
-    ['unreadable stored lists', { sociallinks: '{broken', titles: '"text"', calllinks: '[1' }, { sl: [], ti: [], calllinks: { links: [], default: '' } }],
+    [
+      'stored meeting links',
+      { calllinks: '{"links":["https://m.example.org/x"],"default":"https://m.example.org/x"}' },
+      { calllinks: { links: ['https://m.example.org/x'], default: 'https://m.example.org/x' } },
+    ],
+    [
+      'unreadable stored lists',
+      { sociallinks: '{broken', titles: '"text"', calllinks: '[1' },
+      { sl: [], ti: [], calllinks: { links: [], default: '' } },
+    ],
   ])('handles %s', (_case, columns, expected) => {
     expect(deviceRecord(storedUser(columns), { serverDown: true })).toMatchObject(expected);
   });

@@ -1,4 +1,10 @@
-import { PersonStatus, emptyCallLinks, type CallLinks, type NetworkText, type SocialLink } from '../../foundation/records';
+import {
+  PersonStatus,
+  emptyCallLinks,
+  type CallLinks,
+  type NetworkText,
+  type SocialLink,
+} from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
 
 type Row = Record<string, unknown>;
@@ -58,7 +64,10 @@ function storedCallLinks(value: unknown): CallLinks {
   try {
     const parsed = JSON.parse(value) as Partial<CallLinks> | null;
     if (!parsed || typeof parsed !== 'object') return emptyCallLinks();
-    return { links: Array.isArray(parsed.links) ? parsed.links : [], default: typeof parsed.default === 'string' ? parsed.default : '' };
+    return {
+      links: Array.isArray(parsed.links) ? parsed.links : [],
+      default: typeof parsed.default === 'string' ? parsed.default : '',
+    };
   } catch {
     return emptyCallLinks();
   }

@@ -10,18 +10,35 @@ describe('local user writes', () => {
     bed.actions$.next(UserActions.updateLoggedInUserInSQLite({ notifications: false }));
     bed.actions$.next(UserActions.updateLoggedInUserInSQLite({ silentduringcalls: true }));
     await settle();
-    expect(bed.db.updateLoggedInUser.mock.calls).toEqual([[{ notifications: false, id: 'u1' }], [{ silentduringcalls: true, id: 'u1' }]]);
+    expect(bed.db.updateLoggedInUser.mock.calls).toEqual([
+      [{ notifications: false, id: 'u1' }],
+      [{ silentduringcalls: true, id: 'u1' }],
+    ]);
     expect(bed.pushFlag.mock.calls).toEqual([[false]]);
   });
 
   it.each([
     ['no new calls', UserActions.updateCallCount(0, 0), []],
-    ['2 missed on top of 3', UserActions.updateCallCount(2, 0), [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 5, newScheduledCallCount: 1 })]],
-    ['a reset of the scheduled badge', UserActions.resetCallCount(true), [UserActions.updateLoggedInUserInSQLite({ newScheduledCallCount: 0 })]],
-    ['a reset of the missed badge', UserActions.resetCallCount(false), [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 0 })]],
+    [
+      '2 missed on top of 3',
+      UserActions.updateCallCount(2, 0),
+      [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 5, newScheduledCallCount: 1 })],
+    ],
+    [
+      'a reset of the scheduled badge',
+      UserActions.resetCallCount(true),
+      [UserActions.updateLoggedInUserInSQLite({ newScheduledCallCount: 0 })],
+    ],
+    [
+      'a reset of the missed badge',
+      UserActions.resetCallCount(false),
+      [UserActions.updateLoggedInUserInSQLite({ newMissedCallCount: 0 })],
+    ],
   ])('persists the badges after %s', async (_case, action, expected) => {
     // The store already holds the reducer's sums when the effect reads it.
-    const bed = effectsBed(LocalRecordsEffects, { user: { id: 'u1', newMissedCallCount: 5, newScheduledCallCount: 1 } });
+    const bed = effectsBed(LocalRecordsEffects, {
+      user: { id: 'u1', newMissedCallCount: 5, newScheduledCallCount: 1 },
+    });
     bed.actions$.next(action);
     await settle();
     expect(bed.results).toEqual(expected);
@@ -35,12 +52,16 @@ describe('calls on the device', () => {
     bed.actions$.next(UserActions.updateCallStatus('c-unknown', CallStatus.Incoming));
     bed.actions$.next(UserActions.updateCallStatus('c1', CallStatus.Incoming));
     await settle();
-    expect(bed.results).toEqual([SessionActions.insertInCurrentCallStatusState({ id: 'c1', status: CallStatus.Incoming })]);
+    expect(bed.results).toEqual([
+      SessionActions.insertInCurrentCallStatusState({ id: 'c1', status: CallStatus.Incoming }),
+    ]);
   });
 
   it('rebuilds one stored call with its members and answers nothing for no row', async () => {
     const bed = effectsBed(LocalRecordsEffects);
-    bed.db.fetchCallsWithUIs.mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 'a1', title: 'Sync', calltype: 1 }]);
+    bed.db.fetchCallsWithUIs
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([{ id: 'a1', title: 'Sync', calltype: 1 }]);
     bed.db.fetchCallUsers.mockResolvedValue([{ userid: 'u1', userrole: 2, usercallstate: 1 }]);
     bed.actions$.next(UserActions.fetchCall('missing'));
     bed.actions$.next(UserActions.fetchCall('a1'));
@@ -83,8 +104,18 @@ describe('call reminders', () => {
 
   it.each([
     ['an audio call of two', { si: 'u1', ct: 0, ui: [{ id: 'u1' }, { id: 'u2' }] }, 'Scheduled  Call from Ann', ''],
-    ['a video call of two with texts', { si: 'u1', ct: 1, ti: 'Sync', ms: 'Agenda', ui: [{ id: 'u1' }, { id: 'u2' }] }, 'Sync', 'Agenda'],
-    ['a group video call', { ct: 1, ui: [{ id: 'u2' }, { id: 'u1', g: '^' }, { id: 'u3' }, { id: 'nobody' }] }, 'Scheduled Group Video Call from   Bo', 'Invitees: Ann & Children, Cy'],
+    [
+      'a video call of two with texts',
+      { si: 'u1', ct: 1, ti: 'Sync', ms: 'Agenda', ui: [{ id: 'u1' }, { id: 'u2' }] },
+      'Sync',
+      'Agenda',
+    ],
+    [
+      'a group video call',
+      { ct: 1, ui: [{ id: 'u2' }, { id: 'u1', g: '^' }, { id: 'u3' }, { id: 'nobody' }] },
+      'Scheduled Group Video Call from   Bo',
+      'Invitees: Ann & Children, Cy',
+    ],
   ])('words the reminder of %s', async (_case, fields, title, message) => {
     const bed = effectsBed(LocalRecordsEffects);
     bed.actions$.next(UserActions.createLocalNotification(call(fields), users, 7));

@@ -68,7 +68,9 @@ export class LocalRecordsEffects {
     this.actions$.pipe(
       ofType(UserActions.resetCallCount),
       map(({ isScheduledCalls }) =>
-        UserActions.updateLoggedInUserInSQLite(isScheduledCalls ? { newScheduledCallCount: 0 } : { newMissedCallCount: 0 }),
+        UserActions.updateLoggedInUserInSQLite(
+          isScheduledCalls ? { newScheduledCallCount: 0 } : { newMissedCallCount: 0 },
+        ),
       ),
     ),
   );
@@ -160,13 +162,11 @@ export class LocalRecordsEffects {
         if (rows.length !== 1) return null;
         const call = Utils.getCallFromSQLiteRow(rows[0]);
         const members = await this.database.fetchCallUsers(String(call.ai)).catch(() => []);
-        call.ui = members.map(
-          (row): CallUser => ({
-            id: String(row['userid']),
-            ur: row['userrole'] as CallUserRole,
-            us: row['usercallstate'] as UserCallState,
-          }),
-        );
+        call.ui = members.map((row): CallUser => ({
+          id: String(row['userid']),
+          ur: row['userrole'] as CallUserRole,
+          us: row['usercallstate'] as UserCallState,
+        }));
         return UserActions.fetchCallSuccess(call);
       }),
       filter((action) => action !== null),

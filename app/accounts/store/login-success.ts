@@ -12,7 +12,10 @@ const asUser = (record: LoggedInRecord) => record as Partial<User> & Fields;
 
 /** The family-tree start for a user: its id and its name. */
 export function familyTreeStart(user: LoggedInRecord): Action {
-  return FamilyTreeActions.familyTreeConnect({ userid: String(user.id ?? ''), id: user.n === undefined ? undefined : String(user.n) });
+  return FamilyTreeActions.familyTreeConnect({
+    userid: String(user.id ?? ''),
+    id: user.n === undefined ? undefined : String(user.n),
+  });
 }
 
 /**

@@ -73,7 +73,11 @@ describe('start-up login', () => {
     bed.http.expectOne(api('/v2/login')).flush({ id: 'u1', jtk: 't', pn: true, pm: true });
     await settle();
     expect(bed.db.updateValidated).toHaveBeenCalledWith('u1');
-    expect(bed.types()).toEqual([...SUCCESS, '[User] Notifications Available With Debounce', '[User] Messages Available With Debounce']);
+    expect(bed.types()).toEqual([
+      ...SUCCESS,
+      '[User] Notifications Available With Debounce',
+      '[User] Messages Available With Debounce',
+    ]);
   });
 
   it('falls back to the device row with serverDown true when the login is not answered within 4 s', async () => {
@@ -114,7 +118,9 @@ describe('start-up login', () => {
       return true;
     });
     // The device read answers only a valid row, as the stored query does.
-    bed.db.getLoggedInUserOnDevice.mockImplementation(async () => (validated ? storedUser() : { reason: 'User Not Present' }));
+    bed.db.getLoggedInUserOnDevice.mockImplementation(async () =>
+      validated ? storedUser() : { reason: 'User Not Present' },
+    );
     bed.actions$.next(UserActions.loginUser({ di: 'dev-1' }));
     await settle();
     bed.http.expectOne(api('/v2/login')).flush({ jtk: 'tok' });
@@ -159,7 +165,9 @@ describe('login by security code and entry access', () => {
     bed.http.expectOne(api('/v2/validate')).flush({ id: 'u9', n: 'Nia', pp: 'nia.png', pn: true });
     await settle();
     expect(bed.types()).toEqual(SUCCESS);
-    expect(bed.results[0]).toMatchObject({ payload: { id: 'u9', di: 'd', pp: 'https://pics.vokra.app/profiles/nia.png' } });
+    expect(bed.results[0]).toMatchObject({
+      payload: { id: 'u9', di: 'd', pp: 'https://pics.vokra.app/profiles/nia.png' },
+    });
     expect(bed.db.dbExists).not.toHaveBeenCalled();
   });
 

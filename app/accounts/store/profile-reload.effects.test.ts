@@ -17,7 +17,10 @@ describe('profile reloads', () => {
     request.flush({ id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }] });
     await settle();
     const user = { id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }], pp: '' };
-    expect(bed.results).toEqual([SessionActions.updateProfilePicsOfUsers([], [user]), UserActions.getUserSuccess(user as never)]);
+    expect(bed.results).toEqual([
+      SessionActions.updateProfilePicsOfUsers([], [user]),
+      UserActions.getUserSuccess(user as never),
+    ]);
     expect(TestBed.inject(UserSocialLinksService).getUserSocialLinks('u5')).toEqual(links);
     expect(bed.db.updateUserSocialLinks).toHaveBeenCalledWith('u5', links);
     expect(bed.db.updateUserTitle).toHaveBeenCalledWith('u5', [{ va: 'Dr' }]);

@@ -50,7 +50,13 @@ export class ProfileReloadEffects {
           (emit) =>
             (payload as { isOrg?: boolean }).isOrg
               ? this.reloadNetwork(payload.id, emit)
-              : this.reloadUser(payload.id, sender, emit, (user) => UserActions.refreshSocialLinksSuccess(user), payload.id),
+              : this.reloadUser(
+                  payload.id,
+                  sender,
+                  emit,
+                  (user) => UserActions.refreshSocialLinksSuccess(user),
+                  payload.id,
+                ),
           () => UserActions.getUserFailure(1),
         ),
       ),
@@ -61,7 +67,9 @@ export class ProfileReloadEffects {
     user: string | UserIdentifier[],
     sender: string,
     emit: Emit,
-    success: (user: Profile) => ReturnType<typeof UserActions.getUserSuccess> | ReturnType<typeof UserActions.refreshSocialLinksSuccess>,
+    success: (
+      user: Profile,
+    ) => ReturnType<typeof UserActions.getUserSuccess> | ReturnType<typeof UserActions.refreshSocialLinksSuccess>,
     owner?: string,
   ): Promise<void> {
     let answer: Profile;
@@ -78,7 +86,11 @@ export class ProfileReloadEffects {
       titles: (id, titles) => db.updateUserTitle(id, titles),
       messages: (id, messages) => db.updateUserProfileMessage(id, messages),
     });
-    emit(profile.pp ? SessionActions.updateProfilePicsOfUsers([profile], []) : SessionActions.updateProfilePicsOfUsers([], [profile]));
+    emit(
+      profile.pp
+        ? SessionActions.updateProfilePicsOfUsers([profile], [])
+        : SessionActions.updateProfilePicsOfUsers([], [profile]),
+    );
     emit(success(profile));
   }
 

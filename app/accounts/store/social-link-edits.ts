@@ -1,13 +1,17 @@
 import { SocialLink, SocialLinksUpdate, UserOperation } from '../../foundation/records';
 
-const sameNetwork = (a: string | null | undefined, b: string | null | undefined): boolean => (a ?? null) === (b ?? null);
+const sameNetwork = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  (a ?? null) === (b ?? null);
 
 /**
  * The user's links after a confirmed link edit, or undefined when the operation changes nothing.
  * A delete removes, per payload link, the first entry with the same kind, value and network;
  * an update appends every payload link under the payload's network.
  */
-export function editedSocialLinks(current: readonly SocialLink[] | null | undefined, edit: SocialLinksUpdate): SocialLink[] | undefined {
+export function editedSocialLinks(
+  current: readonly SocialLink[] | null | undefined,
+  edit: SocialLinksUpdate,
+): SocialLink[] | undefined {
   const links = [...(current ?? [])];
   const changes = edit.sl ?? [];
   switch (edit.o) {

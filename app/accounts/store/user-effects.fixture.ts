@@ -78,7 +78,9 @@ export function fakeNetwork(initial?: boolean) {
   let known: boolean | undefined = initial;
   const waiting: ((up: boolean) => void)[] = [];
   return {
-    isConnected: vi.fn(() => (known === undefined ? new Promise<boolean>((resolve) => waiting.push(resolve)) : Promise.resolve(known))),
+    isConnected: vi.fn(() =>
+      known === undefined ? new Promise<boolean>((resolve) => waiting.push(resolve)) : Promise.resolve(known),
+    ),
     answer(up: boolean) {
       known = up;
       waiting.splice(0).forEach((resolve) => resolve(up));
@@ -110,7 +112,9 @@ export function effectsBed<T extends object>(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideMockStore({ initialState: { user: { ...initialUserState, ...options.user }, messaging: { networkConnected: false } } }),
+      provideMockStore({
+        initialState: { user: { ...initialUserState, ...options.user }, messaging: { networkConnected: false } },
+      }),
       provideMockActions(() => actions$),
       { provide: LocalDatabaseService, useValue: db },
       { provide: NetworkStatusService, useValue: network },

@@ -2,7 +2,13 @@ import { SocialMediaType, UserOperation } from '../../foundation/records';
 import { UserActions, UserState, initialUserState } from '../../foundation/store';
 import { userReducer } from './user.reducer';
 
-const loggedIn = (extra: Partial<UserState> = {}): UserState => ({ ...initialUserState, id: 'me', n: 'Me', jtk: 'tok', ...extra });
+const loggedIn = (extra: Partial<UserState> = {}): UserState => ({
+  ...initialUserState,
+  id: 'me',
+  n: 'Me',
+  jtk: 'tok',
+  ...extra,
+});
 
 describe('userReducer', () => {
   it('starts from the initial state and ignores other actions', () => {
@@ -13,7 +19,10 @@ describe('userReducer', () => {
 
   it('replaces the slice on "[User] Login User" and keeps no password', () => {
     const state = loggedIn({ newMissedCallCount: 4, jtk: 'old' });
-    const next = userReducer(state, UserActions.loginUser({ di: 'dev1', id: 'a@b.c', pw: 'secret', sc: '123', token: 'push' }));
+    const next = userReducer(
+      state,
+      UserActions.loginUser({ di: 'dev1', id: 'a@b.c', pw: 'secret', sc: '123', token: 'push' }),
+    );
     expect(next).toEqual({ ...initialUserState, di: 'dev1', id: 'a@b.c', sc: '123', token: 'push' });
     expect('pw' in next).toBe(false);
   });
@@ -30,7 +39,9 @@ describe('userReducer', () => {
     ];
 
     it('merges a payload without an id, or with the own id, into the slice', () => {
-      expect(userReducer(loggedIn(), UserActions.userDataUpdate({ pendingrequestsfetched: true })).pendingrequestsfetched).toBe(true);
+      expect(
+        userReducer(loggedIn(), UserActions.userDataUpdate({ pendingrequestsfetched: true })).pendingrequestsfetched,
+      ).toBe(true);
       expect(userReducer(loggedIn(), UserActions.userDataUpdate({ id: 'me', n: 'New' })).n).toBe('New');
     });
 
@@ -87,7 +98,10 @@ describe('userReducer', () => {
   it('sets the new-user flag and the call links', () => {
     let state = userReducer(loggedIn(), UserActions.setIsNewUserAction(true));
     expect(state.isNewUser).toBe(true);
-    state = userReducer(state, UserActions.updateCallLinksAction({ links: ['https://m.example/x'], default: 'https://m.example/x' }));
+    state = userReducer(
+      state,
+      UserActions.updateCallLinksAction({ links: ['https://m.example/x'], default: 'https://m.example/x' }),
+    );
     expect(state.calllinks).toEqual({ links: ['https://m.example/x'], default: 'https://m.example/x' });
   });
 
@@ -113,7 +127,10 @@ describe('userReducer', () => {
       const state = loggedIn({ sl: null });
       const once = userReducer(state, edit(UserOperation.Update, [wa], 'net'));
       const twice = userReducer(once, edit(UserOperation.Update, [wa], 'net'));
-      expect(twice.sl).toEqual([{ ...wa, n: 'net' }, { ...wa, n: 'net' }]);
+      expect(twice.sl).toEqual([
+        { ...wa, n: 'net' },
+        { ...wa, n: 'net' },
+      ]);
     });
 
     it('ignores other operations', () => {

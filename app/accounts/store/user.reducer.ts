@@ -25,33 +25,28 @@ export const userReducer = createReducer(
   on(UserActions.loggedInUserUpdateAction, (state, { payload }): UserState => ({ ...state, ...payload }) as UserState),
   on(UserActions.userDataUpdate, (state, { payload }) => userDataUpdate(state, payload)),
   on(UserActions.messagesFetched, (state, { payload }): UserState => ({ ...state, channelLatestMsgSeen: payload })),
-  on(
-    UserActions.latestNotificationDataFetched,
-    (state, { notificationid }): UserState => ({ ...state, notificationLatestSeen: notificationid }),
-  ),
-  on(
-    UserActions.showLocalNotification,
-    (state, { id, title, message }): UserState => ({ ...state, notification: [{ id, title, body: message }] }),
-  ),
+  on(UserActions.latestNotificationDataFetched, (state, { notificationid }): UserState => ({
+    ...state,
+    notificationLatestSeen: notificationid,
+  })),
+  on(UserActions.showLocalNotification, (state, { id, title, message }): UserState => ({
+    ...state,
+    notification: [{ id, title, body: message }],
+  })),
   on(UserActions.updateNotificationID, (state, { notificationId }) =>
     notificationId > state.notificationId ? { ...state, notificationId } : state,
   ),
-  on(
-    UserActions.notificationsAvailable,
-    (state, { payload }): UserState => ({ ...state, pendingNotificationId: 'i' in payload ? payload.i : undefined }),
-  ),
-  on(
-    UserActions.updateCallCount,
-    (state, { missedcount, scheduledcallcount }): UserState => ({
-      ...state,
-      newMissedCallCount: state.newMissedCallCount + missedcount,
-      newScheduledCallCount: state.newScheduledCallCount + scheduledcallcount,
-    }),
-  ),
-  on(
-    UserActions.resetCallCount,
-    (state, { isScheduledCalls }): UserState =>
-      isScheduledCalls ? { ...state, newScheduledCallCount: 0 } : { ...state, newMissedCallCount: 0 },
+  on(UserActions.notificationsAvailable, (state, { payload }): UserState => ({
+    ...state,
+    pendingNotificationId: 'i' in payload ? payload.i : undefined,
+  })),
+  on(UserActions.updateCallCount, (state, { missedcount, scheduledcallcount }): UserState => ({
+    ...state,
+    newMissedCallCount: state.newMissedCallCount + missedcount,
+    newScheduledCallCount: state.newScheduledCallCount + scheduledcallcount,
+  })),
+  on(UserActions.resetCallCount, (state, { isScheduledCalls }): UserState =>
+    isScheduledCalls ? { ...state, newScheduledCallCount: 0 } : { ...state, newMissedCallCount: 0 },
   ),
   on(UserActions.setIsNewUserAction, (state, { isNewUser }): UserState => ({ ...state, isNewUser })),
   on(UserActions.updateCallLinksAction, (state, { calllinks }): UserState => ({ ...state, calllinks })),

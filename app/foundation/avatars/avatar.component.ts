@@ -13,7 +13,13 @@ export const DEFAULT_PROFILE_PICTURE = '../../assets/profile.jpg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!failed()) {
-      <img [src]="src()" [class]="imgClass()" [attr.style]="imgStyle() || null" [alt]="alt()" (error)="loadDefaultOnError()" />
+      <img
+        [src]="src()"
+        [class]="imgClass()"
+        [attr.style]="imgStyle() || null"
+        [alt]="alt()"
+        (error)="loadDefaultOnError()"
+      />
     } @else if (badge(); as b) {
       <div class="avatar-initials" [class]="imgClass()" [attr.style]="b.style">{{ b.initials }}</div>
     } @else {
@@ -21,11 +27,19 @@ export const DEFAULT_PROFILE_PICTURE = '../../assets/profile.jpg';
     }
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     .avatar-initials {
-      display: inline-flex; align-items: center; justify-content: center;
-      width: var(--size, 40px); height: var(--size, 40px); border-radius: 50%;
-      font-size: var(--font-size, 16px); color: #fff; background-color: var(--background-color);
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: var(--size, 40px);
+      height: var(--size, 40px);
+      border-radius: 50%;
+      font-size: var(--font-size, 16px);
+      color: #fff;
+      background-color: var(--background-color);
     }
   `,
 })

@@ -6,24 +6,38 @@ import { AvatarComponent, DEFAULT_PROFILE_PICTURE } from './avatar.component';
 import { ColorInitialsOfUserService } from './color-initials-of-user.service';
 import { ImgFallbackDirective } from './img-fallback.directive';
 
-const storeWith = (entities: Record<string, object>) => ({ messaging: { usersState: { ids: Object.keys(entities), entities } } });
+const storeWith = (entities: Record<string, object>) => ({
+  messaging: { usersState: { ids: Object.keys(entities), entities } },
+});
 
 describe('ColorInitialsOfUserService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideMockStore({ initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }) })],
+      providers: [
+        provideMockStore({
+          initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }),
+        }),
+      ],
     });
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('takes the store colour first, also over a remembered pair', () => {
     const service = TestBed.inject(ColorInitialsOfUserService);
-    expect(service.getColorAndInitialsOfUser({ id: 'known', n: 'Other Name' })).toEqual({ color: '#123456', initials: 'AL' });
+    expect(service.getColorAndInitialsOfUser({ id: 'known', n: 'Other Name' })).toEqual({
+      color: '#123456',
+      initials: 'AL',
+    });
 
     const first = service.getColorAndInitialsOfUser({ id: 'later', n: 'Bo Ek' });
-    TestBed.inject(MockStore).setState(storeWith({ later: { id: 'later', n: 'Bo Ek', color: '#654321', initials: 'BE' } }));
+    TestBed.inject(MockStore).setState(
+      storeWith({ later: { id: 'later', n: 'Bo Ek', color: '#654321', initials: 'BE' } }),
+    );
     expect(first.color).not.toBe('#654321');
-    expect(service.getColorAndInitialsOfUser({ id: 'later', n: 'Bo Ek' })).toEqual({ color: '#654321', initials: 'BE' });
+    expect(service.getColorAndInitialsOfUser({ id: 'later', n: 'Bo Ek' })).toEqual({
+      color: '#654321',
+      initials: 'BE',
+    });
   });
 
   it('gives an unknown user one of the last ten colours, the same on every call', () => {
@@ -40,7 +54,12 @@ describe('ColorInitialsOfUserService', () => {
 @Component({
   imports: [AvatarComponent, ImgFallbackDirective],
   template: `
-    <app-avatar src="broken.png" [fallbackobject]="user" imgClass="avatar small" imgStyle="--size:40px; --font-size:16px;" />
+    <app-avatar
+      src="broken.png"
+      [fallbackobject]="user"
+      imgClass="avatar small"
+      imgStyle="--size:40px; --font-size:16px;"
+    />
     <app-avatar class="plain" src="broken.png" imgClass="avatar" />
     <img class="raw" src="broken.png" imgfallback />
     <img class="with-user" src="broken.png" imgfallback [fallbackobject]="stranger" style="--size:40px" />
@@ -62,7 +81,11 @@ class BoundHost {
 describe('picture fallback', () => {
   it('shows the initials badge on the user colour with the image classes, or the default picture', () => {
     TestBed.configureTestingModule({
-      providers: [provideMockStore({ initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }) })],
+      providers: [
+        provideMockStore({
+          initialState: storeWith({ known: { id: 'known', n: 'Ana Lee', color: '#123456', initials: 'AL' } }),
+        }),
+      ],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -119,6 +142,8 @@ describe('picture fallback', () => {
     expect(img.getAttribute('src')).toBe('second.png');
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
-    expect(setSrc.mock.calls.filter(([name, value]) => name === 'src' && value === DEFAULT_PROFILE_PICTURE)).toHaveLength(2);
+    expect(
+      setSrc.mock.calls.filter(([name, value]) => name === 'src' && value === DEFAULT_PROFILE_PICTURE),
+    ).toHaveLength(2);
   });
 });

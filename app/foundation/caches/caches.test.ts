@@ -34,11 +34,7 @@ describe('UserSocialLinksService', () => {
   let links: UserSocialLinksService;
   beforeEach(() => {
     links = TestBed.inject(UserSocialLinksService);
-    links.insertTitle('u1', [
-      { va: 'Everywhere' },
-      { va: 'In N', n: 'N' },
-      { va: 'Family', n: 'ft' },
-    ]);
+    links.insertTitle('u1', [{ va: 'Everywhere' }, { va: 'In N', n: 'N' }, { va: 'Family', n: 'ft' }]);
     links.insertMessage('u2', [{ va: 'Global message' }]);
   });
 

@@ -149,7 +149,11 @@ export class UserSocialLinksService {
   ): void {
     const gone = entries ?? [];
     const list = lists.get(owner);
-    if (list) lists.set(owner, list.filter((entry) => !gone.some((g) => this.areObjectsEqual(entry, g))));
+    if (list)
+      lists.set(
+        owner,
+        list.filter((entry) => !gone.some((g) => this.areObjectsEqual(entry, g))),
+      );
     const byNetwork = maps.get(owner);
     if (byNetwork) for (const entry of gone) byNetwork.delete(networkKey(entry));
   }

@@ -54,7 +54,12 @@ function upsertMember(db: DatabaseAccess, callId: string, member: CallUser): voi
   );
 }
 
-export function updateCall(db: DatabaseAccess, change: CallChange, users: UsersMap, notificationId?: number | null): void {
+export function updateCall(
+  db: DatabaseAccess,
+  change: CallChange,
+  users: UsersMap,
+  notificationId?: number | null,
+): void {
   const now = db.now();
   const responses = new ResponseSequence(db);
   const changer = nameIn(users, change.si);
@@ -80,17 +85,29 @@ export function updateCall(db: DatabaseAccess, change: CallChange, users: UsersM
     const memberName = nameIn(users, member.id);
     if (member.ur) response(member.id, `${changer} added/updated ${memberName}`);
     if (member.us) {
-      if (member.us === UserCallState.Rescind) response(member.id, `${changer} ${stateText(member.us)} the invite for ${memberName}`);
+      if (member.us === UserCallState.Rescind)
+        response(member.id, `${changer} ${stateText(member.us)} the invite for ${memberName}`);
       else response(null, answeredText(changer, member.us));
     }
     if (!member.ur && !member.us) response(member.id, `${changer} added/updated ${memberName}`);
     upsertMember(db, change.ai, member);
   }
   if (change.re) {
-    responses.append({ callId: change.ai, userId: null, text: change.re, issuerId: change.si, time, systemGenerated: false });
+    responses.append({
+      callId: change.ai,
+      userId: null,
+      text: change.re,
+      issuerId: change.si,
+      time,
+      systemGenerated: false,
+    });
   }
   if (assignments.length > 0) {
-    db.append(`UPDATE call SET ${[...assignments, 'lastupdatedtime=?'].join(', ')} WHERE id=?;`, [...values, now, change.ai]);
+    db.append(`UPDATE call SET ${[...assignments, 'lastupdatedtime=?'].join(', ')} WHERE id=?;`, [
+      ...values,
+      now,
+      change.ai,
+    ]);
   }
   db.startQueue();
 }
@@ -109,11 +126,21 @@ export interface CallResponseArgs {
 export function insertorupdatecalluserresponse(db: DatabaseAccess, args: CallResponseArgs): void {
   const responses = new ResponseSequence(db);
   const time = args.time || db.now();
-  const row = { callId: args.callId, userId: args.userId, issuerId: args.issuerId, time, systemGenerated: args.systemGenerated };
+  const row = {
+    callId: args.callId,
+    userId: args.userId,
+    issuerId: args.issuerId,
+    time,
+    systemGenerated: args.systemGenerated,
+  };
   if (args.text) responses.append({ ...row, text: args.text });
   if (args.state) {
     responses.append({ ...row, text: answeredText(nameIn(args.users, args.issuerId), args.state) });
-    db.append('UPDATE calluser SET usercallstate=? WHERE callid=? AND userid=?;', [args.state, args.callId, args.userId]);
+    db.append('UPDATE calluser SET usercallstate=? WHERE callid=? AND userid=?;', [
+      args.state,
+      args.callId,
+      args.userId,
+    ]);
   }
   if (args.state === UserCallState.Rescind) {
     updateCallStatus(db, args.callId, CallStatus.InviteRescinded).catch((error: unknown) =>

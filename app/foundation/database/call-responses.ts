@@ -50,7 +50,15 @@ export class ResponseSequence {
   }
 
   append(row: ResponseRow): void {
-    const values: SqlBindValue[] = [this.next, row.callId, row.userId, row.text, row.issuerId, row.time, row.systemGenerated ? 1 : 0];
+    const values: SqlBindValue[] = [
+      this.next,
+      row.callId,
+      row.userId,
+      row.text,
+      row.issuerId,
+      row.time,
+      row.systemGenerated ? 1 : 0,
+    ];
     this.next += 1;
     this.db.append(
       'INSERT INTO calluserresponse (id, callid, userid, response, issuerid, sentreceived, systemgenerated) VALUES (?, ?, ?, ?, ?, ?, ?);',

@@ -20,7 +20,10 @@ const serverCall: Call = {
 };
 
 async function responses(test: TestDatabase, callId = 'c1') {
-  return test.sql('SELECT id, userid, response, issuerid, sentreceived, systemgenerated FROM calluserresponse WHERE callid = ? ORDER BY id', [callId]);
+  return test.sql(
+    'SELECT id, userid, response, issuerid, sentreceived, systemgenerated FROM calluserresponse WHERE callid = ? ORDER BY id',
+    [callId],
+  );
 }
 
 async function members(test: TestDatabase, callId = 'c1') {
@@ -29,7 +32,17 @@ async function members(test: TestDatabase, callId = 'c1') {
 }
 
 async function stored(test: TestDatabase, call: Call, status: CallStatus) {
-  await test.database.insertCall(call, 'u2', 'Ann', status, 'u1', 'Ann invited you', status === CallStatus.Scheduled ? NOW : null, '', 7);
+  await test.database.insertCall(
+    call,
+    'u2',
+    'Ann',
+    status,
+    'u1',
+    'Ann invited you',
+    status === CallStatus.Scheduled ? NOW : null,
+    '',
+    7,
+  );
   await test.database.queueIdle();
 }
 
@@ -37,11 +50,26 @@ describe('storing calls', () => {
   it('writes a pushed call with its members and its two responses under consecutive ids', async () => {
     const test = await seededTestDatabase();
     await stored(test, serverCall, CallStatus.Scheduled);
-    expect(await test.sql("SELECT * FROM call")).toEqual([
+    expect(await test.sql('SELECT * FROM call')).toEqual([
       {
-        id: 'c1', header: 'Ann invited you', title: 'Sunday', message: null, calltype: null, scheduledtime: NOW + 60_000, profilepic: null,
-        callstatus: CallStatus.Scheduled, senderid: 'u2', createdinvitedon: NOW, createdbyid: 'u2', notificationid: 7, lastreadtime: null,
-        lastupdatedtime: NOW, alarm: 1, actualidset: 1, startedtime: null, calllink: '',
+        id: 'c1',
+        header: 'Ann invited you',
+        title: 'Sunday',
+        message: null,
+        calltype: null,
+        scheduledtime: NOW + 60_000,
+        profilepic: null,
+        callstatus: CallStatus.Scheduled,
+        senderid: 'u2',
+        createdinvitedon: NOW,
+        createdbyid: 'u2',
+        notificationid: 7,
+        lastreadtime: null,
+        lastupdatedtime: NOW,
+        alarm: 1,
+        actualidset: 1,
+        startedtime: null,
+        calllink: '',
       },
     ]);
     expect(await members(test)).toEqual([
@@ -49,7 +77,14 @@ describe('storing calls', () => {
       { callid: 'c1', userid: 'u2', userrole: 6, usercallstate: null },
     ]);
     expect(await responses(test)).toEqual([
-      { id: NOW, userid: null, response: 'Invite Received From Ann', issuerid: 'u2', sentreceived: NOW - 100, systemgenerated: 1 },
+      {
+        id: NOW,
+        userid: null,
+        response: 'Invite Received From Ann',
+        issuerid: 'u2',
+        sentreceived: NOW - 100,
+        systemgenerated: 1,
+      },
       { id: NOW + 1, userid: null, response: 'See you', issuerid: 'u2', sentreceived: NOW - 100, systemgenerated: 0 },
     ]);
     expect(await test.database.fetchCallUserResponses('c1', false)).toHaveLength(1);
@@ -63,7 +98,9 @@ describe('storing calls', () => {
     expect(await test.sql('SELECT callid, userid, jointime, lefttime, callstatus FROM calluserstatus')).toEqual([
       { callid: 'c1', userid: 'u1', jointime: NOW, lefttime: null, callstatus: 0 },
     ]);
-    expect(await test.sql('SELECT scheduledtime, alarm FROM call')).toEqual([{ scheduledtime: NOW - 100, alarm: null }]);
+    expect(await test.sql('SELECT scheduledtime, alarm FROM call')).toEqual([
+      { scheduledtime: NOW - 100, alarm: null },
+    ]);
     const history = await test.database.fetchCalls(0, 10, false, 'u1');
     expect(history.calls.map((row) => row['id'])).toEqual(['c1']);
     expect(history.callusers).toEqual([{ callid: 'c1', userid: 'u2', userrole: 6, usercallstate: null }]);
@@ -71,25 +108,57 @@ describe('storing calls', () => {
 
   it("moves the user's own call from its local id to the server's", async () => {
     const test = await seededTestDatabase();
-    const own: Call = { id: NOW - 10, sc: NOW, ct: CallType.Video, ui: [{ id: 'u1', ur: 6 }, { id: 'u3', ur: 5 }] };
+    const own: Call = {
+      id: NOW - 10,
+      sc: NOW,
+      ct: CallType.Video,
+      ui: [
+        { id: 'u1', ur: 6 },
+        { id: 'u3', ur: 5 },
+      ],
+    };
     await test.database.insertCall(own, 'u1', 'Me', CallStatus.Outgoing, 'u1', 'To Bo');
     await test.database.insertorupdatecalluserstatus({ id: String(own.id), userid: 'u1', jointime: NOW - 5 });
     await test.database.queueIdle();
-    expect(await test.sql('SELECT id, actualidset, calltype FROM call')).toEqual([{ id: String(NOW - 10), actualidset: 0, calltype: 1 }]);
+    expect(await test.sql('SELECT id, actualidset, calltype FROM call')).toEqual([
+      { id: String(NOW - 10), actualidset: 0, calltype: 1 },
+    ]);
     await test.database.updateCallID({ ...own, ai: 'srv9', pp: 'p.png', sr: NOW + 1 }, 'u1', 'Me', 12);
     await test.database.queueIdle();
-    expect(await test.sql('SELECT id, actualidset, profilepic, notificationid FROM call')).toEqual([{ id: 'srv9', actualidset: 1, profilepic: 'p.png', notificationid: 12 }]);
+    expect(await test.sql('SELECT id, actualidset, profilepic, notificationid FROM call')).toEqual([
+      { id: 'srv9', actualidset: 1, profilepic: 'p.png', notificationid: 12 },
+    ]);
     expect(await test.sql('SELECT DISTINCT callid FROM calluser')).toEqual([{ callid: 'srv9' }]);
     expect(await test.sql('SELECT callid FROM calluserstatus')).toEqual([{ callid: 'srv9' }]);
     expect(await responses(test, 'srv9')).toEqual([
-      { id: NOW, userid: null, response: 'Call created/initiated by You', issuerid: 'u1', sentreceived: NOW + 1, systemgenerated: 1 },
+      {
+        id: NOW,
+        userid: null,
+        response: 'Call created/initiated by You',
+        issuerid: 'u1',
+        sentreceived: NOW + 1,
+        systemgenerated: 1,
+      },
     ]);
   });
 
   it('lists scheduled calls earliest first and the history latest first', async () => {
     const test = await seededTestDatabase();
-    for (const [ai, sc] of [['a', NOW - 2000], ['b', NOW + 5000], ['c', NOW], ['d', NOW + 1000], ['e', NOW - 1000]] as const) {
-      await test.database.insertCall({ ai, sc, ui: [{ id: 'u1' }, { id: 'u2' }] }, 'u2', 'Ann', CallStatus.Incoming, 'u1', '');
+    for (const [ai, sc] of [
+      ['a', NOW - 2000],
+      ['b', NOW + 5000],
+      ['c', NOW],
+      ['d', NOW + 1000],
+      ['e', NOW - 1000],
+    ] as const) {
+      await test.database.insertCall(
+        { ai, sc, ui: [{ id: 'u1' }, { id: 'u2' }] },
+        'u2',
+        'Ann',
+        CallStatus.Incoming,
+        'u1',
+        '',
+      );
     }
     await test.database.queueIdle();
     const scheduled = await test.database.fetchCalls(0, 10, true, 'u1');
@@ -107,14 +176,42 @@ describe('call changes', () => {
     const test = await seededTestDatabase();
     await stored(test, serverCall, CallStatus.Scheduled);
     test.clock.now = NOW + 10_000;
-    await test.database.updateCall({ ai: 'c1', si: 'u2', ti: 'Monday', sc: NOW + 90_000, ui: [{ id: 'u1', us: UserCallState.Accept }], sr: NOW + 9_000 }, users);
+    await test.database.updateCall(
+      {
+        ai: 'c1',
+        si: 'u2',
+        ti: 'Monday',
+        sc: NOW + 90_000,
+        ui: [{ id: 'u1', us: UserCallState.Accept }],
+        sr: NOW + 9_000,
+      },
+      users,
+    );
     await test.database.queueIdle();
     expect((await responses(test)).slice(2)).toEqual([
-      { id: NOW + 10_000, userid: 'u2', response: 'Ann updated title, scheduledtime', issuerid: 'u2', sentreceived: NOW + 9_000, systemgenerated: 1 },
-      { id: NOW + 10_001, userid: null, response: 'Ann Accepted the call invite.', issuerid: 'u2', sentreceived: NOW + 9_000, systemgenerated: 1 },
+      {
+        id: NOW + 10_000,
+        userid: 'u2',
+        response: 'Ann updated title, scheduledtime',
+        issuerid: 'u2',
+        sentreceived: NOW + 9_000,
+        systemgenerated: 1,
+      },
+      {
+        id: NOW + 10_001,
+        userid: null,
+        response: 'Ann Accepted the call invite.',
+        issuerid: 'u2',
+        sentreceived: NOW + 9_000,
+        systemgenerated: 1,
+      },
     ]);
-    expect(await test.sql("SELECT userrole, usercallstate FROM calluser WHERE userid = 'u1'")).toEqual([{ userrole: CallUserRole.Invitee, usercallstate: 1 }]);
-    expect(await test.sql('SELECT title, scheduledtime, lastupdatedtime FROM call')).toEqual([{ title: 'Monday', scheduledtime: NOW + 90_000, lastupdatedtime: NOW + 10_000 }]);
+    expect(await test.sql("SELECT userrole, usercallstate FROM calluser WHERE userid = 'u1'")).toEqual([
+      { userrole: CallUserRole.Invitee, usercallstate: 1 },
+    ]);
+    expect(await test.sql('SELECT title, scheduledtime, lastupdatedtime FROM call')).toEqual([
+      { title: 'Monday', scheduledtime: NOW + 90_000, lastupdatedtime: NOW + 10_000 },
+    ]);
   });
 
   it('leaves the call row alone for member changes only, and words each kind of member change', async () => {
@@ -122,17 +219,27 @@ describe('call changes', () => {
     await stored(test, serverCall, CallStatus.Scheduled);
     test.clock.now = NOW + 10_000;
     await test.database.updateCall(
-      { ai: 'c1', si: 'u2', ui: [{ id: 'u3', ur: CallUserRole.Invitee }, { id: 'u1', us: UserCallState.Rescind }, { id: 'u2' }], re: 'Sorry', sr: NOW },
+      {
+        ai: 'c1',
+        si: 'u2',
+        ui: [{ id: 'u3', ur: CallUserRole.Invitee }, { id: 'u1', us: UserCallState.Rescind }, { id: 'u2' }],
+        re: 'Sorry',
+        sr: NOW,
+      },
       users,
     );
     await test.database.queueIdle();
-    expect((await responses(test)).slice(2).map((row) => [row['userid'], row['response'], row['systemgenerated']])).toEqual([
+    expect(
+      (await responses(test)).slice(2).map((row) => [row['userid'], row['response'], row['systemgenerated']]),
+    ).toEqual([
       ['u3', 'Ann added/updated Bo', 1],
       ['u1', 'Ann Rescinded the invite for Me', 1],
       ['u2', 'Ann added/updated Ann', 1],
       [null, 'Sorry', 0],
     ]);
-    expect(await test.sql('SELECT lastupdatedtime, title FROM call')).toEqual([{ lastupdatedtime: NOW, title: 'Sunday' }]);
+    expect(await test.sql('SELECT lastupdatedtime, title FROM call')).toEqual([
+      { lastupdatedtime: NOW, title: 'Sunday' },
+    ]);
     expect(await members(test)).toEqual([
       { callid: 'c1', userid: 'u1', userrole: 1, usercallstate: 3 },
       { callid: 'c1', userid: 'u2', userrole: null, usercallstate: null },
@@ -144,22 +251,39 @@ describe('call changes', () => {
     const test = await seededTestDatabase();
     await stored(test, serverCall, CallStatus.Scheduled);
     test.clock.now = NOW + 20_000;
-    await test.database.insertorupdatecalluserresponse('c1', 'u1', 'Glad to', 'u1', users, NOW + 19_000, false, UserCallState.Accept);
+    await test.database.insertorupdatecalluserresponse(
+      'c1',
+      'u1',
+      'Glad to',
+      'u1',
+      users,
+      NOW + 19_000,
+      false,
+      UserCallState.Accept,
+    );
     await test.database.queueIdle();
-    expect((await responses(test)).slice(2).map((row) => [row['id'], row['response'], row['systemgenerated']])).toEqual([
-      [NOW + 20_000, 'Glad to', 0],
-      [NOW + 20_001, 'Me Accepted the call invite.', 0],
+    expect((await responses(test)).slice(2).map((row) => [row['id'], row['response'], row['systemgenerated']])).toEqual(
+      [
+        [NOW + 20_000, 'Glad to', 0],
+        [NOW + 20_001, 'Me Accepted the call invite.', 0],
+      ],
+    );
+    expect(await test.sql('SELECT lastupdatedtime, callstatus FROM call')).toEqual([
+      { lastupdatedtime: NOW + 20_002, callstatus: CallStatus.Scheduled },
     ]);
-    expect(await test.sql('SELECT lastupdatedtime, callstatus FROM call')).toEqual([{ lastupdatedtime: NOW + 20_002, callstatus: CallStatus.Scheduled }]);
 
     test.clock.now = NOW + 30_000;
     await test.database.deleteuserfromcall('c1', 'u1', 'u2', 'Ann', users, NOW + 29_000);
     await test.database.queueIdle();
-    expect((await responses(test)).slice(4).map((row) => [row['userid'], row['response'], row['systemgenerated']])).toEqual([
+    expect(
+      (await responses(test)).slice(4).map((row) => [row['userid'], row['response'], row['systemgenerated']]),
+    ).toEqual([
       ['u1', 'Ann rescinded the Invite.', 1],
       ['u1', 'Ann Rescinded the call invite.', 1],
     ]);
-    expect(await test.sql('SELECT callstatus, notificationid FROM call')).toEqual([{ callstatus: CallStatus.InviteRescinded, notificationid: null }]);
+    expect(await test.sql('SELECT callstatus, notificationid FROM call')).toEqual([
+      { callstatus: CallStatus.InviteRescinded, notificationid: null },
+    ]);
     expect(await test.sql("SELECT usercallstate FROM calluser WHERE userid = 'u1'")).toEqual([{ usercallstate: 3 }]);
   });
 
@@ -171,7 +295,9 @@ describe('call changes', () => {
     await test.database.insertorupdatecalluserstatus({ id: 'c1', userid: 'u1', jointime: 10, endtime: 20 });
     await test.database.insertorupdatecalluserstatus({ id: 'c1', userid: 'u1' });
     await test.database.queueIdle();
-    expect(await test.sql('SELECT jointime, lefttime, callstatus FROM calluserstatus')).toEqual([{ jointime: 10, lefttime: 20, callstatus: null }]);
+    expect(await test.sql('SELECT jointime, lefttime, callstatus FROM calluserstatus')).toEqual([
+      { jointime: 10, lefttime: 20, callstatus: null },
+    ]);
     vi.restoreAllMocks();
   });
 

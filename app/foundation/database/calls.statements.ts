@@ -65,11 +65,23 @@ export function insertCall(db: DatabaseAccess, args: InsertCallArgs): void {
   db.append('DELETE FROM calluser WHERE callid = ?', [callId]);
   for (const member of call.ui ?? []) insertcalluser(db, call, member);
   if (status === CallStatus.Missed) {
-    insertorupdatecalluserstatus(db, { id: callId, userid: args.deviceUserId, jointime: now, callstatus: CallStatus.Missed });
+    insertorupdatecalluserstatus(db, {
+      id: callId,
+      userid: args.deviceUserId,
+      jointime: now,
+      callstatus: CallStatus.Missed,
+    });
   }
   const responses = new ResponseSequence(db);
   if (call.ai) {
-    responses.append({ callId, userId: null, text: `${INVITE_RECEIVED_FROM}${args.creatorName ?? ''}`, issuerId: args.creatorId, time, systemGenerated: true });
+    responses.append({
+      callId,
+      userId: null,
+      text: `${INVITE_RECEIVED_FROM}${args.creatorName ?? ''}`,
+      issuerId: args.creatorId,
+      time,
+      systemGenerated: true,
+    });
   }
   if (call.re) {
     responses.append({ callId, userId: null, text: call.re, issuerId: args.creatorId, time, systemGenerated: false });
@@ -88,7 +100,12 @@ export function insertcalluser(db: DatabaseAccess, call: Pick<Call, 'ai' | 'id'>
 }
 
 /** Moves the user's own call, with its members, responses and join times, from its local id to the server's. */
-export function updateCallID(db: DatabaseAccess, call: Call, deviceUserId: string, notificationId?: number | null): void {
+export function updateCallID(
+  db: DatabaseAccess,
+  call: Call,
+  deviceUserId: string,
+  notificationId?: number | null,
+): void {
   const localId = String(call.id);
   const serverId = String(call.ai);
   const assignments = ['profilepic=?', 'id=?', 'actualidset=1'];
@@ -101,7 +118,14 @@ export function updateCallID(db: DatabaseAccess, call: Call, deviceUserId: strin
   for (const table of ['calluser', 'calluserresponse', 'calluserstatus']) {
     db.append(`UPDATE ${table} SET callid=? WHERE callid=?;`, [serverId, localId]);
   }
-  new ResponseSequence(db).append({ callId: serverId, userId: null, text: CALL_CREATED_BY_YOU, issuerId: deviceUserId, time: call.sr || db.now(), systemGenerated: true });
+  new ResponseSequence(db).append({
+    callId: serverId,
+    userId: null,
+    text: CALL_CREATED_BY_YOU,
+    issuerId: deviceUserId,
+    time: call.sr || db.now(),
+    systemGenerated: true,
+  });
   db.startQueue();
 }
 
@@ -111,7 +135,12 @@ export function updateCallStatus(db: DatabaseAccess, callId: string, status: Cal
 
 export function insertorupdatecalluserstatus(db: DatabaseAccess, record: CallUserStatus): void {
   if (record.endtime) {
-    db.append('UPDATE calluserstatus SET lefttime=? WHERE callid=? AND userid=? AND jointime=?;', [record.endtime, record.id, record.userid, record.jointime]);
+    db.append('UPDATE calluserstatus SET lefttime=? WHERE callid=? AND userid=? AND jointime=?;', [
+      record.endtime,
+      record.id,
+      record.userid,
+      record.jointime,
+    ]);
   } else if (record.jointime) {
     db.append('INSERT INTO calluserstatus (callid, userid, jointime, lefttime, callstatus) VALUES (?, ?, ?, ?, ?);', [
       record.id,
@@ -132,14 +161,23 @@ export interface CallsPage {
 }
 
 /** A page of the scheduled list (starts after now, earliest first) or of the history (latest first). */
-export async function fetchCalls(db: DatabaseAccess, position: number, count: number, scheduled: boolean, deviceUserId: string): Promise<CallsPage> {
+export async function fetchCalls(
+  db: DatabaseAccess,
+  position: number,
+  count: number,
+  scheduled: boolean,
+  deviceUserId: string,
+): Promise<CallsPage> {
   const query = scheduled
     ? 'SELECT * FROM call WHERE scheduledtime > ? ORDER BY scheduledtime ASC LIMIT ? OFFSET ?;'
     : 'SELECT * FROM call WHERE scheduledtime <= ? ORDER BY scheduledtime DESC LIMIT ? OFFSET ?;';
   const calls = await db.query(query, [db.now(), count, Math.max(0, position)]);
   if (calls.length === 0) return { calls, callusers: [] };
   const ids = calls.map((row) => row['id']);
-  const callusers = await db.query(`SELECT * FROM calluser WHERE callid IN ${placeholders(ids.length)} AND userid != ?;`, [...ids, deviceUserId]);
+  const callusers = await db.query(
+    `SELECT * FROM calluser WHERE callid IN ${placeholders(ids.length)} AND userid != ?;`,
+    [...ids, deviceUserId],
+  );
   return { calls, callusers };
 }
 
@@ -152,8 +190,15 @@ export function fetchCallUsers(db: DatabaseAccess, callId: string): Promise<SqlR
   return db.query('SELECT * FROM calluser WHERE callid = ?;', [callId]);
 }
 
-export function fetchCallUserResponses(db: DatabaseAccess, callId: string, systemGenerated: boolean): Promise<SqlRow[]> {
-  return db.query('SELECT * FROM calluserresponse WHERE callid = ? AND systemgenerated = ?;', [callId, systemGenerated ? 1 : 0]);
+export function fetchCallUserResponses(
+  db: DatabaseAccess,
+  callId: string,
+  systemGenerated: boolean,
+): Promise<SqlRow[]> {
+  return db.query('SELECT * FROM calluserresponse WHERE callid = ? AND systemgenerated = ?;', [
+    callId,
+    systemGenerated ? 1 : 0,
+  ]);
 }
 
 export function fetchNotificationIdOfCall(db: DatabaseAccess, callId: string): Promise<SqlRow[]> {

@@ -9,18 +9,42 @@ const channel: Channel = {
 };
 
 async function members(test: TestDatabase, key: string) {
-  return test.sql('SELECT userid, isadmin, channeluserstatus, pic FROM channelusers WHERE channelid = ? ORDER BY userid', [key]);
+  return test.sql(
+    'SELECT userid, isadmin, channeluserstatus, pic FROM channelusers WHERE channelid = ? ORDER BY userid',
+    [key],
+  );
 }
 
 describe('channels', () => {
   it('creates a channel once and writes its members, the device user only as a member', async () => {
     const test = await seededTestDatabase();
     await test.database.insertOrReplaceLoggedInUser({ id: 'u1', n: 'Ann' });
-    await test.database.createChannel(channel, [{ id: 'u1', n: 'Changed', pp: 'ann.png' }, { id: 'u2', n: 'Bo' }], 'u1');
+    await test.database.createChannel(
+      channel,
+      [
+        { id: 'u1', n: 'Changed', pp: 'ann.png' },
+        { id: 'u2', n: 'Bo' },
+      ],
+      'u1',
+    );
     test.clock.now += 1000;
-    await test.database.createChannel({ ...channel, channelName: 'Other', channelPic: 'x.png' }, [{ id: 'u2', n: 'Bo' }], 'u1');
+    await test.database.createChannel(
+      { ...channel, channelName: 'Other', channelPic: 'x.png' },
+      [{ id: 'u2', n: 'Bo' }],
+      'u1',
+    );
     expect(await test.sql("SELECT * FROM channel WHERE id = '@u2'")).toEqual([
-      expect.objectContaining({ id: '@u2', type: 0, name: 'Bo', pic: null, unreadmessagecount: 0, familychanneluser: 'u2', familygroup: '@', messageslastreadtime: 1_700_000_000_000, lastmessagedatetime: 1_700_000_000_000 }),
+      expect.objectContaining({
+        id: '@u2',
+        type: 0,
+        name: 'Bo',
+        pic: null,
+        unreadmessagecount: 0,
+        familychanneluser: 'u2',
+        familygroup: '@',
+        messageslastreadtime: 1_700_000_000_000,
+        lastmessagedatetime: 1_700_000_000_000,
+      }),
     ]);
     expect(await members(test, '@u2')).toEqual([{ userid: 'u2', isadmin: 1, channeluserstatus: 12, pic: null }]);
     expect(await test.sql("SELECT name, pic FROM user WHERE id = 'u1'")).toEqual([{ name: 'Ann', pic: null }]);
@@ -31,15 +55,39 @@ describe('channels', () => {
     await test.exec(
       "INSERT INTO user (id, name, email, mobile, sociallinks, titles, pic) VALUES ('u2', 'Bo', 'bo@x.org', '+491', '[{\"ty\":13,\"va\":\"bo\"}]', '[{\"va\":\"Dr\"}]', 'old.png');",
     );
-    await test.database.insertIntoUserAndChannelUser('@u2', [{ id: 'u2', n: 'Bob', color: '#000000', initials: 'B' }], 'u1');
-    expect(await test.sql("SELECT name, email, mobile, sociallinks, titles, pic, color, isFamilyMember FROM user WHERE id = 'u2'")).toEqual([
-      { name: 'Bob', email: 'bo@x.org', mobile: '+491', sociallinks: '[{"ty":13,"va":"bo"}]', titles: '[{"va":"Dr"}]', pic: 'old.png', color: '#000000', isFamilyMember: 2 },
+    await test.database.insertIntoUserAndChannelUser(
+      '@u2',
+      [{ id: 'u2', n: 'Bob', color: '#000000', initials: 'B' }],
+      'u1',
+    );
+    expect(
+      await test.sql(
+        "SELECT name, email, mobile, sociallinks, titles, pic, color, isFamilyMember FROM user WHERE id = 'u2'",
+      ),
+    ).toEqual([
+      {
+        name: 'Bob',
+        email: 'bo@x.org',
+        mobile: '+491',
+        sociallinks: '[{"ty":13,"va":"bo"}]',
+        titles: '[{"va":"Dr"}]',
+        pic: 'old.png',
+        color: '#000000',
+        isFamilyMember: 2,
+      },
     ]);
   });
 
   it('makes the member rows exactly the given members; none empties them', async () => {
     const test = await seededTestDatabase();
-    await test.database.insertIntoUserAndChannelUser('^u1', [{ id: 'u2', n: 'Bo', pp: 'bo.png' }, { id: 'u3', n: 'Cy' }], 'u1');
+    await test.database.insertIntoUserAndChannelUser(
+      '^u1',
+      [
+        { id: 'u2', n: 'Bo', pp: 'bo.png' },
+        { id: 'u3', n: 'Cy' },
+      ],
+      'u1',
+    );
     expect(await members(test, '^u1')).toEqual([
       { userid: 'u2', isadmin: 1, channeluserstatus: 12, pic: 'bo.png' },
       { userid: 'u3', isadmin: 1, channeluserstatus: 12, pic: null },
@@ -86,7 +134,11 @@ describe('session-start snapshot', () => {
   it('answers without the optional tables', async () => {
     const test = await seededTestDatabase();
     await test.exec('DROP TABLE favorite; DROP TABLE networksortsettings; DROP TABLE settings;');
-    expect(await test.database.fetchChannelsAndNetworks()).toMatchObject({ favorites: [], networksortsettings: [], showfavorites: false });
+    expect(await test.database.fetchChannelsAndNetworks()).toMatchObject({
+      favorites: [],
+      networksortsettings: [],
+      showfavorites: false,
+    });
     await test.exec('DROP TABLE networkadmin;');
     await expect(test.database.fetchChannelsAndNetworks()).rejects.toThrow(/networkadmin/);
   });

@@ -41,13 +41,38 @@ export async function fetchChannelsAndNetworks(db: DatabaseAccess): Promise<Chan
     showfavorites = false;
   }
   const networksortsettings = await orEmpty(db.query('SELECT * FROM networksortsettings;'));
-  return { channels, users, networks, networkadmins, networkcalls, favorites, showfavorites, networksortsettings, usernetworkaccess };
+  return {
+    channels,
+    users,
+    networks,
+    networkadmins,
+    networkcalls,
+    favorites,
+    showfavorites,
+    networksortsettings,
+    usernetworkaccess,
+  };
 }
 
 /** Adds the channel unless it is stored already, then writes its members. */
-export async function createChannel(db: DatabaseAccess, channel: Channel, members: User[], deviceUserId: string): Promise<void> {
+export async function createChannel(
+  db: DatabaseAccess,
+  channel: Channel,
+  members: User[],
+  deviceUserId: string,
+): Promise<void> {
   const now = db.now();
-  const columns = ['id', 'type', 'name', ...(channel.channelPic ? ['pic'] : []), 'messageslastreadtime', 'unreadmessagecount', 'familychanneluser', 'familygroup', 'lastmessagedatetime'];
+  const columns = [
+    'id',
+    'type',
+    'name',
+    ...(channel.channelPic ? ['pic'] : []),
+    'messageslastreadtime',
+    'unreadmessagecount',
+    'familychanneluser',
+    'familygroup',
+    'lastmessagedatetime',
+  ];
   const values: SqlBindValue[] = [
     channel.c,
     channel.type,
@@ -59,7 +84,10 @@ export async function createChannel(db: DatabaseAccess, channel: Channel, member
     channel.messageGroup?.g,
     now,
   ];
-  await db.run(`INSERT or IGNORE INTO channel (${columns.join(', ')}) VALUES ${rowPlaceholders(1, columns.length)};`, values);
+  await db.run(
+    `INSERT or IGNORE INTO channel (${columns.join(', ')}) VALUES ${rowPlaceholders(1, columns.length)};`,
+    values,
+  );
   await insertIntoUserAndChannelUser(db, channel.c, members, deviceUserId);
 }
 
@@ -78,7 +106,12 @@ async function upsertMemberUsers(db: DatabaseAccess, users: User[], withPicture:
   }
 }
 
-async function insertMembers(db: DatabaseAccess, channelKey: string, members: User[], withPicture: boolean): Promise<void> {
+async function insertMembers(
+  db: DatabaseAccess,
+  channelKey: string,
+  members: User[],
+  withPicture: boolean,
+): Promise<void> {
   const columns = ['channelid', 'userid', 'isadmin', 'channeluserstatus', ...(withPicture ? ['pic'] : [])];
   for (const chunk of chunkRows(members, columns.length)) {
     const values = chunk.flatMap((member) => [
@@ -96,7 +129,12 @@ async function insertMembers(db: DatabaseAccess, channelKey: string, members: Us
 }
 
 /** Makes the channel's member rows exactly the given members, all admin and auto-added. */
-export async function insertIntoUserAndChannelUser(db: DatabaseAccess, channelKey: string, members: User[], deviceUserId: string): Promise<void> {
+export async function insertIntoUserAndChannelUser(
+  db: DatabaseAccess,
+  channelKey: string,
+  members: User[],
+  deviceUserId: string,
+): Promise<void> {
   const withPicture = members.filter((member) => Boolean(member.pp));
   const withoutPicture = members.filter((member) => !member.pp);
   const others = (list: User[]) => list.filter((member) => member.id !== deviceUserId);

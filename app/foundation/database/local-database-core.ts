@@ -84,11 +84,21 @@ export class LocalDatabaseCore {
   }
 
   getLoggedInUserOnDevice(): Promise<startup.DeviceUserAnswer> {
-    return startup.readDeviceUser(this.db, () => this.InitializeSQLiteAndCreateConnection(), 'SELECT * FROM user where userOnDevice=1 and validated=1;', []);
+    return startup.readDeviceUser(
+      this.db,
+      () => this.InitializeSQLiteAndCreateConnection(),
+      'SELECT * FROM user where userOnDevice=1 and validated=1;',
+      [],
+    );
   }
 
   getLoggedInUser(userId: string): Promise<startup.DeviceUserAnswer> {
-    return startup.readDeviceUser(this.db, () => this.InitializeSQLiteAndCreateConnection(), 'SELECT * FROM user where id=? and userOnDevice=1;', [userId]);
+    return startup.readDeviceUser(
+      this.db,
+      () => this.InitializeSQLiteAndCreateConnection(),
+      'SELECT * FROM user where id=? and userOnDevice=1;',
+      [userId],
+    );
   }
 
   userPreviouslyActivatedAccountOnDevice(userId: string): Promise<startup.ActivationCheck> {

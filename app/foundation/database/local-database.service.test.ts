@@ -41,7 +41,12 @@ describe('LocalDatabaseService', () => {
 
     expect(await service.dbExists()).toBe('success');
     expect(service.dbname).toBe('rodazuvoredi');
-    expect(calls).toEqual(['check rodazuvoredi RW', 'close rodazuvoredi', 'create rodazuvoredi no-encryption 1', 'open']);
+    expect(calls).toEqual([
+      'check rodazuvoredi RW',
+      'close rodazuvoredi',
+      'create rodazuvoredi no-encryption 1',
+      'open',
+    ]);
     expect(signals).toEqual(['check rodazuvoredi RW']);
     await service.dbExists();
     expect(calls).toHaveLength(4);

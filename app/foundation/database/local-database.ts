@@ -1,5 +1,16 @@
 import type { SqlRow } from '../../platform/sqlite/sqlite-types';
-import type { CallStatus, Call, CallUser, Channel, Network, User, UserCallState, UserNetworkAccessSettings, NetworkText, SocialLink } from '../records';
+import type {
+  CallStatus,
+  Call,
+  CallUser,
+  Channel,
+  Network,
+  User,
+  UserCallState,
+  UserNetworkAccessSettings,
+  NetworkText,
+  SocialLink,
+} from '../records';
 import * as callChanges from './call-changes.statements';
 import type { UsersMap } from './call-responses';
 import * as calls from './calls.statements';
@@ -113,7 +124,12 @@ export class LocalDatabase extends LocalDatabaseCore {
     messages.updateMessage(this.db, message);
   }
 
-  fetchMessages(position: number, count: number, anchor: number, channelKey: string | null | undefined): Promise<SqlRow[]> {
+  fetchMessages(
+    position: number,
+    count: number,
+    anchor: number,
+    channelKey: string | null | undefined,
+  ): Promise<SqlRow[]> {
     return messages.fetchMessages(this.db, position, count, anchor, channelKey);
   }
 
@@ -158,7 +174,17 @@ export class LocalDatabase extends LocalDatabaseCore {
     meetingLink?: string | null,
     notificationId?: number | null,
   ): Promise<void> {
-    calls.insertCall(this.db, { call, creatorId, creatorName, status, deviceUserId, header, lastUpdatedTime, meetingLink, notificationId });
+    calls.insertCall(this.db, {
+      call,
+      creatorId,
+      creatorName,
+      status,
+      deviceUserId,
+      header,
+      lastUpdatedTime,
+      meetingLink,
+      notificationId,
+    });
   }
 
   async insertcalluser(call: Call, member: CallUser): Promise<void> {
@@ -166,7 +192,12 @@ export class LocalDatabase extends LocalDatabaseCore {
   }
 
   /** The device user's name is not stored: the response reads "Call created/initiated by You". */
-  async updateCallID(call: Call, deviceUserId: string, _deviceUserName?: string, notificationId?: number | null): Promise<void> {
+  async updateCallID(
+    call: Call,
+    deviceUserId: string,
+    _deviceUserName?: string,
+    notificationId?: number | null,
+  ): Promise<void> {
     calls.updateCallID(this.db, call, deviceUserId, notificationId);
   }
 
@@ -212,10 +243,26 @@ export class LocalDatabase extends LocalDatabaseCore {
     systemGenerated: boolean,
     state?: UserCallState | null,
   ): Promise<void> {
-    callChanges.insertorupdatecalluserresponse(this.db, { callId, userId, text, issuerId, users: usersMap, time, systemGenerated, state });
+    callChanges.insertorupdatecalluserresponse(this.db, {
+      callId,
+      userId,
+      text,
+      issuerId,
+      users: usersMap,
+      time,
+      systemGenerated,
+      state,
+    });
   }
 
-  async deleteuserfromcall(callId: string, deviceUserId: string, issuerId: string, issuerName: string, usersMap: UsersMap, time?: number | null): Promise<void> {
+  async deleteuserfromcall(
+    callId: string,
+    deviceUserId: string,
+    issuerId: string,
+    issuerName: string,
+    usersMap: UsersMap,
+    time?: number | null,
+  ): Promise<void> {
     callChanges.deleteuserfromcall(this.db, { callId, deviceUserId, issuerId, issuerName, users: usersMap, time });
   }
 
@@ -245,7 +292,12 @@ export class LocalDatabase extends LocalDatabaseCore {
     networks.insertusernetworkaccess(this.db, list);
   }
 
-  async insertorupdatenetwork(networkId: string, assignedBy: string, network: Network, assignerIsAdmin: boolean): Promise<void> {
+  async insertorupdatenetwork(
+    networkId: string,
+    assignedBy: string,
+    network: Network,
+    assignerIsAdmin: boolean,
+  ): Promise<void> {
     networks.insertorupdatenetwork(this.db, networkId, assignedBy, network, assignerIsAdmin);
   }
 
@@ -282,7 +334,11 @@ export class LocalDatabase extends LocalDatabaseCore {
     return settings.updateShowFavorites(this.db, on);
   }
 
-  insertorupdatenetworksortsetting(networkId: string, sortBy: string | number, sortOrder: string | number): Promise<boolean> {
+  insertorupdatenetworksortsetting(
+    networkId: string,
+    sortBy: string | number,
+    sortOrder: string | number,
+  ): Promise<boolean> {
     return settings.insertorupdatenetworksortsetting(this.db, networkId, sortBy, sortOrder);
   }
 

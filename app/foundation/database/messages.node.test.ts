@@ -14,7 +14,9 @@ const message = (id: number, extra: Partial<StoredMessage> = {}): StoredMessage 
 });
 
 async function channelRow(test: TestDatabase) {
-  const [row] = await test.sql("SELECT lastmessageid, lastmessagedatetime, unreadmessagecount, messageslastreadtime FROM channel WHERE id = '#'");
+  const [row] = await test.sql(
+    "SELECT lastmessageid, lastmessagedatetime, unreadmessagecount, messageslastreadtime FROM channel WHERE id = '#'",
+  );
   return row;
 }
 
@@ -62,7 +64,11 @@ describe('storing messages', () => {
     test.clock.now += 5;
     await test.database.insertMessage(message(1, { co: 'changed' }), false);
     await test.database.queueIdle();
-    expect(await channelRow(test)).toMatchObject({ lastmessageid: 1, unreadmessagecount: 1, lastmessagedatetime: 1_700_000_000_000 });
+    expect(await channelRow(test)).toMatchObject({
+      lastmessageid: 1,
+      unreadmessagecount: 1,
+      lastmessagedatetime: 1_700_000_000_000,
+    });
     expect(await test.sql('SELECT content FROM message')).toEqual([{ content: 'text 1' }]);
   });
 
@@ -71,17 +77,49 @@ describe('storing messages', () => {
     await test.exec("UPDATE channel SET unreadmessagecount = 3 WHERE id = '#';");
     await test.database.insertMessage(message(7), true);
     await test.database.queueIdle();
-    expect(await channelRow(test)).toEqual({ lastmessageid: 7, lastmessagedatetime: 1_700_000_000_000, unreadmessagecount: 0, messageslastreadtime: 1_700_000_000_000 });
+    expect(await channelRow(test)).toEqual({
+      lastmessageid: 7,
+      lastmessagedatetime: 1_700_000_000_000,
+      unreadmessagecount: 0,
+      messageslastreadtime: 1_700_000_000_000,
+    });
   });
 
   it('names the optional columns only when the message carries them', async () => {
     const test = await seededTestDatabase();
     await test.database.insertMessage(message(1, { sr: 0, cs: undefined }), true);
-    await test.database.insertMessage(message(2, { is: false, gp: true, gi: 2, sf: '{"g":"@","u":"u2"}', st: '[]', cs: MessageState.Delivered }), true);
+    await test.database.insertMessage(
+      message(2, { is: false, gp: true, gi: 2, sf: '{"g":"@","u":"u2"}', st: '[]', cs: MessageState.Delivered }),
+      true,
+    );
     await test.database.queueIdle();
-    expect(await test.sql('SELECT id, actualid, sentreceived, currentstate, issenderingroup, groupparent, groupid, sentfromgroup, senttogroups FROM message ORDER BY id')).toEqual([
-      { id: 1, actualid: 1001, sentreceived: 1_700_000_000_000, currentstate: 0, issenderingroup: null, groupparent: null, groupid: null, sentfromgroup: null, senttogroups: null },
-      { id: 2, actualid: 1002, sentreceived: 2, currentstate: 1, issenderingroup: 0, groupparent: 1, groupid: 2, sentfromgroup: '{"g":"@","u":"u2"}', senttogroups: '[]' },
+    expect(
+      await test.sql(
+        'SELECT id, actualid, sentreceived, currentstate, issenderingroup, groupparent, groupid, sentfromgroup, senttogroups FROM message ORDER BY id',
+      ),
+    ).toEqual([
+      {
+        id: 1,
+        actualid: 1001,
+        sentreceived: 1_700_000_000_000,
+        currentstate: 0,
+        issenderingroup: null,
+        groupparent: null,
+        groupid: null,
+        sentfromgroup: null,
+        senttogroups: null,
+      },
+      {
+        id: 2,
+        actualid: 1002,
+        sentreceived: 2,
+        currentstate: 1,
+        issenderingroup: 0,
+        groupparent: 1,
+        groupid: 2,
+        sentfromgroup: '{"g":"@","u":"u2"}',
+        senttogroups: '[]',
+      },
     ]);
   });
 
@@ -91,26 +129,46 @@ describe('storing messages', () => {
     await test.database.updateMessage({ id: 1, c: '#', ai: 77, ac: '@u2' });
     await test.database.queueIdle();
     expect(await test.database.fetchMessages(0, 1, 0, '#')).toEqual([
-      expect.objectContaining({ actualid: 77, actualchannelid: '@u2', currentstate: 1, readmsgbycount: 0, deliveredmsgtocount: 0, issenderingroup: null }),
+      expect.objectContaining({
+        actualid: 77,
+        actualchannelid: '@u2',
+        currentstate: 1,
+        readmsgbycount: 0,
+        deliveredmsgtocount: 0,
+        issenderingroup: null,
+      }),
     ]);
   });
 
   it('reads stored "NULL" texts of messages as no value', async () => {
     const test = await seededTestDatabase();
     await test.exec("INSERT INTO message (id, channelid, content, sentfromgroup) VALUES (1, '#', 'NULL', 'NULL');");
-    expect(await test.database.fetchMessages(0, 1, 0, '#')).toEqual([expect.objectContaining({ content: null, sentfromgroup: null })]);
+    expect(await test.database.fetchMessages(0, 1, 0, '#')).toEqual([
+      expect.objectContaining({ content: null, sentfromgroup: null }),
+    ]);
   });
 });
 
 describe('unsent and parked envelopes', () => {
-  const envelope = (ids: number[]) => ({ sb: 'u2', c: '@u1', m: ids.map((id) => ({ id, co: 'hi', mt: MessageType.Text })) });
+  const envelope = (ids: number[]) => ({
+    sb: 'u2',
+    c: '@u1',
+    m: ids.map((id) => ({ id, co: 'hi', mt: MessageType.Text })),
+  });
 
   it('keeps unsent envelopes until they are deleted by id', async () => {
     const test = await seededTestDatabase();
-    await test.database.insertUnsentMessages([{ id: 5, message: envelope([5]) }, { id: 6, message: envelope([6]) }, { id: 5, message: envelope([9]) }]);
+    await test.database.insertUnsentMessages([
+      { id: 5, message: envelope([5]) },
+      { id: 6, message: envelope([6]) },
+      { id: 5, message: envelope([9]) },
+    ]);
     await test.database.queueIdle();
     const rows = await test.database.fetchUnsentMessages();
-    expect(rows?.map((row) => [row['id'], JSON.parse(String(row['channelmessages'])).m[0].id])).toEqual([[5, 5], [6, 6]]);
+    expect(rows?.map((row) => [row['id'], JSON.parse(String(row['channelmessages'])).m[0].id])).toEqual([
+      [5, 5],
+      [6, 6],
+    ]);
     await test.database.deleteUnsentMessages([5]);
     await test.database.queueIdle();
     expect((await test.database.fetchUnsentMessages())?.map((row) => row['id'])).toEqual([6]);
@@ -118,7 +176,9 @@ describe('unsent and parked envelopes', () => {
 
   it('parks received envelopes under their first message id, one less for a multi-message envelope', async () => {
     const test = await seededTestDatabase();
-    await test.database.insertReceivedMessagesWaitingRender([{ id: '@u2', messages: [envelope([20]), envelope([30, 31])] }]);
+    await test.database.insertReceivedMessagesWaitingRender([
+      { id: '@u2', messages: [envelope([20]), envelope([30, 31])] },
+    ]);
     await test.database.queueIdle();
     expect((await test.database.fetchReceivedMessagesWaitingRender())?.map((row) => row['id'])).toEqual([20, 29]);
     await test.database.deleteReceivedmessageswaitingrender();

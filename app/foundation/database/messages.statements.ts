@@ -51,7 +51,17 @@ const senderInGroup = (value: StoredMessage['is']) => (value === undefined || va
  */
 export function insertMessage(db: DatabaseAccess, message: StoredMessage, channelIsOpen: boolean): void {
   const now = db.now();
-  const columns = ['id', 'channelid', 'actualid', 'actualchannelid', 'type', 'content', 'sentby', 'sentreceived', 'currentstate'];
+  const columns = [
+    'id',
+    'channelid',
+    'actualid',
+    'actualchannelid',
+    'type',
+    'content',
+    'sentby',
+    'sentreceived',
+    'currentstate',
+  ];
   const values: SqlBindValue[] = [
     message.id,
     message.c,
@@ -85,14 +95,20 @@ export function insertMessage(db: DatabaseAccess, message: StoredMessage, channe
   }
   const channelUpdate = channelIsOpen
     ? {
-        query: 'UPDATE channel SET messageslastreadtime=?, lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=0 WHERE id=?;',
+        query:
+          'UPDATE channel SET messageslastreadtime=?, lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=0 WHERE id=?;',
         values: [now, now, message.id, message.c],
       }
     : {
-        query: 'UPDATE channel SET lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=unreadmessagecount+1 WHERE id=?;',
+        query:
+          'UPDATE channel SET lastmessagedatetime=?, lastmessageid=?, unreadmessagecount=unreadmessagecount+1 WHERE id=?;',
         values: [now, message.id, message.c],
       };
-  db.append(`INSERT OR IGNORE INTO message (${columns.join(', ')}) VALUES ${placeholders(columns.length)};`, values, channelUpdate);
+  db.append(
+    `INSERT OR IGNORE INTO message (${columns.join(', ')}) VALUES ${placeholders(columns.length)};`,
+    values,
+    channelUpdate,
+  );
   db.startQueue();
 }
 
@@ -142,14 +158,24 @@ export async function fetchMessages(
   return rows.map(withoutNullTexts);
 }
 
-export async function getReadMessagesCountInChannel(db: DatabaseAccess, channelKey: string, time: number): Promise<{ count: number }> {
-  const rows = await db.query<{ count: number }>('SELECT count(id) as count from message where channelid = ? AND sentreceived < ?;', [channelKey, time]);
+export async function getReadMessagesCountInChannel(
+  db: DatabaseAccess,
+  channelKey: string,
+  time: number,
+): Promise<{ count: number }> {
+  const rows = await db.query<{ count: number }>(
+    'SELECT count(id) as count from message where channelid = ? AND sentreceived < ?;',
+    [channelKey, time],
+  );
   return { count: rows[0]?.count ?? 0 };
 }
 
 export function insertUnsentMessages(db: DatabaseAccess, entries: UnsentEntry[]): void {
   for (const entry of entries) {
-    db.append('INSERT OR IGNORE INTO unsentmessages (id, channelmessages) VALUES (?, ?);', [entry.id, JSON.stringify(entry.message)]);
+    db.append('INSERT OR IGNORE INTO unsentmessages (id, channelmessages) VALUES (?, ?);', [
+      entry.id,
+      JSON.stringify(entry.message),
+    ]);
   }
   db.startQueue();
 }
@@ -182,7 +208,10 @@ export function insertReceivedMessagesWaitingRender(db: DatabaseAccess, entries:
         continue;
       }
       const id = envelope.m.length > 1 ? first.id - 1 : first.id;
-      db.append('INSERT OR IGNORE INTO receivedmessageswaitingrender (id, channelmessages) VALUES (?, ?);', [id, JSON.stringify(envelope)]);
+      db.append('INSERT OR IGNORE INTO receivedmessageswaitingrender (id, channelmessages) VALUES (?, ?);', [
+        id,
+        JSON.stringify(envelope),
+      ]);
     }
   }
   db.startQueue();

@@ -1,8 +1,15 @@
-import { FAMILY_NETWORK_ID, FRIENDS_NETWORK_ID, NetworkUserSettingsFlag, SocialMediaType, type Network } from '../records';
+import {
+  FAMILY_NETWORK_ID,
+  FRIENDS_NETWORK_ID,
+  NetworkUserSettingsFlag,
+  SocialMediaType,
+  type Network,
+} from '../records';
 import { seededTestDatabase, type TestDatabase } from './local-database.node-fixture';
 
 const NOW = 1_700_000_000_000;
-const levels = 'SELECT networkid, upaccesslevels, downaccesslevels, maxnoofinactivelogins FROM usernetworkaccess ORDER BY networkid';
+const levels =
+  'SELECT networkid, upaccesslevels, downaccesslevels, maxnoofinactivelogins FROM usernetworkaccess ORDER BY networkid';
 
 async function admins(test: TestDatabase) {
   return test.sql('SELECT networkid, userid, assignedby FROM networkadmin ORDER BY networkid, userid');
@@ -11,16 +18,58 @@ async function admins(test: TestDatabase) {
 describe('networks', () => {
   it("replaces the list with the server's, storing a level of 0 as 0 and an absent one as -1", async () => {
     const test = await seededTestDatabase();
-    await test.exec("INSERT INTO network (id, name) VALUES ('old', 'Old'); INSERT INTO networkadmin (networkid, userid) VALUES ('old', 'u9');");
+    await test.exec(
+      "INSERT INTO network (id, name) VALUES ('old', 'Old'); INSERT INTO networkadmin (networkid, userid) VALUES ('old', 'u9');",
+    );
     const list: Network[] = [
-      { id: 'n1', nm: 'Club', ab: 'u2', ul: 0, dl: 2, cr: 1, sl: [{ ty: SocialMediaType.X, va: 'club' }], do: ['club.org'] as never, ad: [{ id: 'u2' }, { id: 'u3' }] },
+      {
+        id: 'n1',
+        nm: 'Club',
+        ab: 'u2',
+        ul: 0,
+        dl: 2,
+        cr: 1,
+        sl: [{ ty: SocialMediaType.X, va: 'club' }],
+        do: ['club.org'] as never,
+        ad: [{ id: 'u2' }, { id: 'u3' }],
+      },
       { id: 'n2', nm: 'Team', il: null },
     ];
     await test.database.upsertnetworks(list);
     await test.database.queueIdle();
-    expect(await test.sql('SELECT id, name, assignedby, assigneddate, maxnoofinactivelogins, upaccesslevels, downaccesslevels, canuseraddrelations, removeaccessafter, sociallinks, titles, domain FROM network ORDER BY id')).toEqual([
-      { id: 'n1', name: 'Club', assignedby: 'u2', assigneddate: NOW, maxnoofinactivelogins: -1, upaccesslevels: 0, downaccesslevels: 2, canuseraddrelations: 1, removeaccessafter: 0, sociallinks: '[{"ty":13,"va":"club"}]', titles: '', domain: '["club.org"]' },
-      { id: 'n2', name: 'Team', assignedby: null, assigneddate: NOW, maxnoofinactivelogins: -1, upaccesslevels: -1, downaccesslevels: -1, canuseraddrelations: 0, removeaccessafter: 0, sociallinks: '', titles: '', domain: '' },
+    expect(
+      await test.sql(
+        'SELECT id, name, assignedby, assigneddate, maxnoofinactivelogins, upaccesslevels, downaccesslevels, canuseraddrelations, removeaccessafter, sociallinks, titles, domain FROM network ORDER BY id',
+      ),
+    ).toEqual([
+      {
+        id: 'n1',
+        name: 'Club',
+        assignedby: 'u2',
+        assigneddate: NOW,
+        maxnoofinactivelogins: -1,
+        upaccesslevels: 0,
+        downaccesslevels: 2,
+        canuseraddrelations: 1,
+        removeaccessafter: 0,
+        sociallinks: '[{"ty":13,"va":"club"}]',
+        titles: '',
+        domain: '["club.org"]',
+      },
+      {
+        id: 'n2',
+        name: 'Team',
+        assignedby: null,
+        assigneddate: NOW,
+        maxnoofinactivelogins: -1,
+        upaccesslevels: -1,
+        downaccesslevels: -1,
+        canuseraddrelations: 0,
+        removeaccessafter: 0,
+        sociallinks: '',
+        titles: '',
+        domain: '',
+      },
     ]);
     expect(await admins(test)).toEqual([
       { networkid: 'n1', userid: 'u2', assignedby: null },
@@ -33,7 +82,11 @@ describe('networks', () => {
     await test.database.insertorupdatenetwork('n1', 'u1', { id: 'n1', nm: 'Club', ul: 0, il: '3' as never }, true);
     await test.database.insertorupdatenetwork('n2', 'u2', { id: 'n2', nm: 'Team' }, false);
     await test.database.queueIdle();
-    expect(await test.sql('SELECT id, assignedby, upaccesslevels, maxnoofinactivelogins, downaccesslevels, domain FROM network ORDER BY id')).toEqual([
+    expect(
+      await test.sql(
+        'SELECT id, assignedby, upaccesslevels, maxnoofinactivelogins, downaccesslevels, domain FROM network ORDER BY id',
+      ),
+    ).toEqual([
       { id: 'n1', assignedby: 'u1', upaccesslevels: 0, maxnoofinactivelogins: 3, downaccesslevels: -1, domain: '' },
       { id: 'n2', assignedby: 'u2', upaccesslevels: -1, maxnoofinactivelogins: -1, downaccesslevels: -1, domain: '' },
     ]);
@@ -54,7 +107,9 @@ describe('networks', () => {
 
   it("replaces a network's admins, and removes a user or the whole network", async () => {
     const test = await seededTestDatabase();
-    await test.exec("INSERT INTO network (id, name) VALUES ('n1', 'A'), ('n2', 'B'); INSERT INTO favorite VALUES ('n1', 'u2');");
+    await test.exec(
+      "INSERT INTO network (id, name) VALUES ('n1', 'A'), ('n2', 'B'); INSERT INTO favorite VALUES ('n1', 'u2');",
+    );
     await test.database.insertnetworkadmins('n1', [{ id: 'u2' }, { id: 'u3' }]);
     await test.database.insertnetworkadmins('n2', [{ id: 'u2' }]);
     await test.database.removenetworkuser('n1', 'u3', false);
@@ -75,10 +130,15 @@ describe('networks', () => {
 describe('network user edits and access levels', () => {
   it("replaces the device user's access levels, -1 for a level that is not set", async () => {
     const test = await seededTestDatabase();
-    await test.database.insertusernetworkaccess([{ n: 'n1', ul: 2, dl: 0 }, { n: FAMILY_NETWORK_ID, il: 5 }]);
+    await test.database.insertusernetworkaccess([
+      { n: 'n1', ul: 2, dl: 0 },
+      { n: FAMILY_NETWORK_ID, il: 5 },
+    ]);
     await test.database.insertusernetworkaccess([{ n: 'n1', ul: 1, dl: 0, il: null }]);
     await test.database.queueIdle();
-    expect(await test.sql(levels)).toEqual([{ networkid: 'n1', upaccesslevels: 1, downaccesslevels: 0, maxnoofinactivelogins: -1 }]);
+    expect(await test.sql(levels)).toEqual([
+      { networkid: 'n1', upaccesslevels: 1, downaccesslevels: 0, maxnoofinactivelogins: -1 },
+    ]);
     await test.database.insertusernetworkaccess([]);
     await test.database.queueIdle();
     expect(await test.sql(levels)).toEqual([]);
@@ -90,8 +150,14 @@ describe('network user edits and access levels', () => {
     test.database.editnetworkuser('n1', { u: { id: 'u1', ul: 3, dl: 0 }, ns: both }, 'u1');
     await test.database.queueIdle();
     expect(await admins(test)).toEqual([{ networkid: 'n1', userid: 'u1', assignedby: null }]);
-    expect(await test.sql(levels)).toEqual([{ networkid: 'n1', upaccesslevels: 3, downaccesslevels: 0, maxnoofinactivelogins: -1 }]);
-    test.database.editnetworkuser('n1', { u: { id: 'u1' }, ns: NetworkUserSettingsFlag.RemoveUserAccessSettings }, 'u1');
+    expect(await test.sql(levels)).toEqual([
+      { networkid: 'n1', upaccesslevels: 3, downaccesslevels: 0, maxnoofinactivelogins: -1 },
+    ]);
+    test.database.editnetworkuser(
+      'n1',
+      { u: { id: 'u1' }, ns: NetworkUserSettingsFlag.RemoveUserAccessSettings },
+      'u1',
+    );
     await test.database.queueIdle();
     expect(await test.sql(levels)).toEqual([]);
   });
@@ -117,7 +183,11 @@ describe('relations cache, favourites and sort settings', () => {
       { id: 'u1', connections: '[{"id":"u3"}]', fetchtime: NOW + 5 },
       { id: 'u1-1', connections: '[]', fetchtime: NOW },
     ]);
-    expect(await test.database.fetchuserconnections('u1', FRIENDS_NETWORK_ID)).toEqual({ id: 'u1-1', connections: '[]', fetchtime: NOW });
+    expect(await test.database.fetchuserconnections('u1', FRIENDS_NETWORK_ID)).toEqual({
+      id: 'u1-1',
+      connections: '[]',
+      fetchtime: NOW,
+    });
     expect(await test.database.fetchuserconnections('u2', FAMILY_NETWORK_ID)).toBeNull();
     await test.exec('DROP TABLE userconnections;');
     expect(await test.database.fetchuserconnections('u1', FAMILY_NETWORK_ID)).toBeNull();
@@ -154,6 +224,8 @@ describe('relations cache, favourites and sort settings', () => {
     await test.database.updateNetworkProfileMessage('n1', [{ va: 'Welcome', n: 'n1' }]);
     await test.database.updateNetworkSocialLinks('n1', []);
     await test.database.queueIdle();
-    expect(await test.sql('SELECT titles, messages, sociallinks FROM network')).toEqual([{ titles: '', messages: '[{"va":"Welcome","n":"n1"}]', sociallinks: '' }]);
+    expect(await test.sql('SELECT titles, messages, sociallinks FROM network')).toEqual([
+      { titles: '', messages: '[{"va":"Welcome","n":"n1"}]', sociallinks: '' },
+    ]);
   });
 });

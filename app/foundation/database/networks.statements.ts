@@ -1,5 +1,11 @@
 import type { SqlBindValue } from '../../platform/sqlite/sqlite-types';
-import { hasNetworkUserSettingsFlag, NetworkUserSettingsFlag, type Network, type User, type UserNetworkAccessSettings } from '../records';
+import {
+  hasNetworkUserSettingsFlag,
+  NetworkUserSettingsFlag,
+  type Network,
+  type User,
+  type UserNetworkAccessSettings,
+} from '../records';
 import type { DatabaseAccess } from './database-access';
 import { chunkRows, jsonText, levelOrUnset, rowPlaceholders } from './row-values';
 
@@ -10,7 +16,8 @@ export interface NetworkUserEdit {
 }
 
 const ACCESS_COLUMNS = ['networkid', 'upaccesslevels', 'downaccesslevels', 'maxnoofinactivelogins'];
-const ADMIN_INSERT = 'INSERT OR REPLACE INTO networkadmin (networkid, userid, assignedby, assigneddate) VALUES (?, ?, ?, ?);';
+const ADMIN_INSERT =
+  'INSERT OR REPLACE INTO networkadmin (networkid, userid, assignedby, assigneddate) VALUES (?, ?, ?, ?);';
 
 function appendAdmin(db: DatabaseAccess, networkId: string, userId: string, assignedBy: string | null): void {
   db.append(ADMIN_INSERT, [networkId, userId, assignedBy, db.now()]);
@@ -40,17 +47,16 @@ export function insertusernetworkaccess(db: DatabaseAccess, list: UserNetworkAcc
   db.startQueue();
 }
 
-export function insertorupdatenetwork(db: DatabaseAccess, networkId: string, assignedBy: string, network: Network, assignerIsAdmin: boolean): void {
+export function insertorupdatenetwork(
+  db: DatabaseAccess,
+  networkId: string,
+  assignedBy: string,
+  network: Network,
+  assignerIsAdmin: boolean,
+): void {
   db.append(
     'INSERT OR REPLACE INTO network (id, name, assignedby, assigneddate, maxnoofinactivelogins, upaccesslevels, downaccesslevels, canuseraddrelations, removeaccessafter, disposeafter, domain) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?);',
-    [
-      networkId,
-      network.nm,
-      assignedBy,
-      db.now(),
-      ...levelsAndRules(network),
-      jsonText(network.do),
-    ],
+    [networkId, network.nm, assignedBy, db.now(), ...levelsAndRules(network), jsonText(network.do)],
   );
   if (assignerIsAdmin) appendAdmin(db, networkId, assignedBy, assignedBy);
   db.startQueue();

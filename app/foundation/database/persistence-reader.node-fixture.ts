@@ -5,7 +5,11 @@ import { LocalDatabase } from './local-database';
 
 async function main(folder: string): Promise<void> {
   const plugin = await createNodeSqlitePlugin({ folder });
-  const database = new LocalDatabase({ dbname: 'rodazuvoredi', loadPlugin: async () => plugin, sessionChanging: () => undefined });
+  const database = new LocalDatabase({
+    dbname: 'rodazuvoredi',
+    loadPlugin: async () => plugin,
+    sessionChanging: () => undefined,
+  });
   const exists = await database.dbExists();
   const user = await database.getLoggedInUserOnDevice();
   const messages = await database.fetchMessages(0, 10, 0, '#');

@@ -19,10 +19,31 @@ describe('first start', () => {
     expect(await tableNames(test)).toEqual([...SCHEMA_TABLES].sort());
     expect(await test.sql('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(await test.sql('SELECT * FROM settings')).toEqual([
-      { id: 1, pendingnotifications: 0, pendingnotificationsissuedtime: 0, missedcallcount: 0, scheduledcallcount: 0, calllinks: '', lockrelationsediting: 0, showfavorites: null },
+      {
+        id: 1,
+        pendingnotifications: 0,
+        pendingnotificationsissuedtime: 0,
+        missedcallcount: 0,
+        scheduledcallcount: 0,
+        calllinks: '',
+        lockrelationsediting: 0,
+        showfavorites: null,
+      },
     ]);
-    expect(await test.sql('SELECT id, type, name, messageslastreadtime, unreadmessagecount, familychanneluser, familygroup FROM channel')).toEqual([
-      { id: '#', type: 4, name: 'Broadcast', messageslastreadtime: test.clock.now, unreadmessagecount: 0, familychanneluser: '#', familygroup: '' },
+    expect(
+      await test.sql(
+        'SELECT id, type, name, messageslastreadtime, unreadmessagecount, familychanneluser, familygroup FROM channel',
+      ),
+    ).toEqual([
+      {
+        id: '#',
+        type: 4,
+        name: 'Broadcast',
+        messageslastreadtime: test.clock.now,
+        unreadmessagecount: 0,
+        familychanneluser: '#',
+        familygroup: '',
+      },
     ]);
     expect(await test.database.dbExists()).toBe('success');
   });
@@ -30,28 +51,84 @@ describe('first start', () => {
   it('declares exactly the column types and key names of the storage format', async () => {
     const test = await seededTestDatabase();
     expect(await columnsOf(test, 'user')).toEqual([
-      'id TEXT', 'name TEXT', 'pic TEXT', 'dob INTEGER', 'mobile TEXT', 'email TEXT', 'gender INTEGER', 'activatedId TEXT',
-      'userOnDevice INTEGER', 'inactivelastissuedon INTEGER', 'validated INTEGER', 'notifications INTEGER', 'inappnotifications INTEGER',
-      'notificationId INTEGER', 'personstatus INTEGER', 'silentduringcalls INTEGER', 'isFamilyMember INTEGER', 'color TEXT', 'initials TEXT',
-      'connectWithPermission INTEGER', 'sociallinks TEXT', 'titles TEXT', 'messages TEXT', 'activateddate INTEGER', 'fetchtime NUMBER',
+      'id TEXT',
+      'name TEXT',
+      'pic TEXT',
+      'dob INTEGER',
+      'mobile TEXT',
+      'email TEXT',
+      'gender INTEGER',
+      'activatedId TEXT',
+      'userOnDevice INTEGER',
+      'inactivelastissuedon INTEGER',
+      'validated INTEGER',
+      'notifications INTEGER',
+      'inappnotifications INTEGER',
+      'notificationId INTEGER',
+      'personstatus INTEGER',
+      'silentduringcalls INTEGER',
+      'isFamilyMember INTEGER',
+      'color TEXT',
+      'initials TEXT',
+      'connectWithPermission INTEGER',
+      'sociallinks TEXT',
+      'titles TEXT',
+      'messages TEXT',
+      'activateddate INTEGER',
+      'fetchtime NUMBER',
     ]);
     expect(await columnsOf(test, 'userrelation')).toEqual(['userid TEXT', 'otheruserid TEXT', 'relation NUMBER']);
     expect(await columnsOf(test, 'calluserresponse')).toEqual([
-      'id INTEGER', 'callid TEXT', 'userid TEXT', 'response TEXT', 'issuerid TEXT', 'sentreceived INTEGER', 'systemgenerated INTEGER',
+      'id INTEGER',
+      'callid TEXT',
+      'userid TEXT',
+      'response TEXT',
+      'issuerid TEXT',
+      'sentreceived INTEGER',
+      'systemgenerated INTEGER',
     ]);
     expect(await columnsOf(test, 'network')).toEqual([
-      'id TEXT', 'name TEXT', 'assignedby TEXT', 'assigneddate INTEGER', 'maxnoofinactivelogins INTEGER', 'upaccesslevels INTEGER',
-      'downaccesslevels INTEGER', 'canuseraddrelations INTEGER', 'removeaccessafter INTEGER', 'disposeafter INTEGER', 'defaultuserid TEXT',
-      'sociallinks TEXT', 'titles TEXT', 'messages TEXT', 'domain TEXT',
+      'id TEXT',
+      'name TEXT',
+      'assignedby TEXT',
+      'assigneddate INTEGER',
+      'maxnoofinactivelogins INTEGER',
+      'upaccesslevels INTEGER',
+      'downaccesslevels INTEGER',
+      'canuseraddrelations INTEGER',
+      'removeaccessafter INTEGER',
+      'disposeafter INTEGER',
+      'defaultuserid TEXT',
+      'sociallinks TEXT',
+      'titles TEXT',
+      'messages TEXT',
+      'domain TEXT',
     ]);
     const created = await test.sql<{ sql: string }>("SELECT sql FROM sqlite_master WHERE type='table'");
     const keys = created.flatMap(({ sql }) => [...sql.matchAll(/CONSTRAINT (\w+)/g)].map((m) => m[1])).sort();
     expect(keys).toEqual([
-      'PK_CALLUSER', 'PK_CALLUSERRESPONSE', 'PK_CALLUSERSTATUS', 'PK_CHANNELUSERS', 'PK_FAVORITE', 'PK_MESSAGE', 'PK_NETWORK',
-      'PK_NETWORKADMIN', 'PK_NETWORKCALLS', 'PK_SETTINGS', 'PK_USERCONNECTIONS', 'PK_USERNETWORKACCESS', 'PK_USERRELATION',
+      'PK_CALLUSER',
+      'PK_CALLUSERRESPONSE',
+      'PK_CALLUSERSTATUS',
+      'PK_CHANNELUSERS',
+      'PK_FAVORITE',
+      'PK_MESSAGE',
+      'PK_NETWORK',
+      'PK_NETWORKADMIN',
+      'PK_NETWORKCALLS',
+      'PK_SETTINGS',
+      'PK_USERCONNECTIONS',
+      'PK_USERNETWORKACCESS',
+      'PK_USERRELATION',
     ]);
-    const indexes = await test.sql<{ name: string }>("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'idx_%' ORDER BY name");
-    expect(indexes.map((row) => row.name)).toEqual(['idx_call_scheduledtime', 'idx_message_channel_id', 'idx_message_channel_sentreceived']);
+    const indexes = await test.sql<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'idx_%' ORDER BY name",
+    );
+    expect(indexes.map((row) => row.name)).toEqual([
+      'idx_call_scheduledtime',
+      'idx_message_channel_id',
+      'idx_message_channel_sentreceived',
+    ]);
   });
 
   it('seeds once: the second broadcast insert answers false and adds nothing', async () => {
@@ -88,23 +165,47 @@ describe('upgrades', () => {
     await test.exec(OLD_SCHEMA);
     const answer = await test.database.getLoggedInUserOnDevice();
     expect(answer).toMatchObject({ id: 'u1', name: 'Ann', missedcallcount: 3 });
-    expect(await columnsOf(test, 'network')).toEqual(['id TEXT', 'name TEXT', 'sociallinks TEXT', 'titles TEXT', 'messages TEXT', 'domain TEXT']);
-    expect((await columnsOf(test, 'user')).slice(5)).toEqual(['sociallinks TEXT', 'titles TEXT', 'messages TEXT', 'fetchtime NUMBER']);
-    expect(await columnsOf(test, 'settings')).toEqual(['id INTEGER', 'missedcallcount INTEGER', 'showfavorites INTEGER']);
+    expect(await columnsOf(test, 'network')).toEqual([
+      'id TEXT',
+      'name TEXT',
+      'sociallinks TEXT',
+      'titles TEXT',
+      'messages TEXT',
+      'domain TEXT',
+    ]);
+    expect((await columnsOf(test, 'user')).slice(5)).toEqual([
+      'sociallinks TEXT',
+      'titles TEXT',
+      'messages TEXT',
+      'fetchtime NUMBER',
+    ]);
+    expect(await columnsOf(test, 'settings')).toEqual([
+      'id INTEGER',
+      'missedcallcount INTEGER',
+      'showfavorites INTEGER',
+    ]);
     expect(await tableNames(test)).toContain('calluserresponse');
 
-    const before = await test.sql("SELECT name, sql FROM sqlite_master ORDER BY name");
+    const before = await test.sql('SELECT name, sql FROM sqlite_master ORDER BY name');
     await test.database.updateDb();
-    expect(await test.sql("SELECT name, sql FROM sqlite_master ORDER BY name")).toEqual(before);
+    expect(await test.sql('SELECT name, sql FROM sqlite_master ORDER BY name')).toEqual(before);
     expect(await test.sql('SELECT id, name FROM user')).toEqual([{ id: 'u1', name: 'Ann' }]);
   });
 
   it('applies a step as a whole or not at all', async () => {
     const test = await openTestDatabase();
     await test.database.InitializeSQLiteAndCreateConnection();
-    await test.exec('CREATE TABLE user (id TEXT PRIMARY KEY, name TEXT NOT NULL, sociallinks TEXT, titles TEXT, messages TEXT);');
+    await test.exec(
+      'CREATE TABLE user (id TEXT PRIMARY KEY, name TEXT NOT NULL, sociallinks TEXT, titles TEXT, messages TEXT);',
+    );
     await test.database.createDb();
-    expect(await columnsOf(test, 'user')).toEqual(['id TEXT', 'name TEXT', 'sociallinks TEXT', 'titles TEXT', 'messages TEXT']);
+    expect(await columnsOf(test, 'user')).toEqual([
+      'id TEXT',
+      'name TEXT',
+      'sociallinks TEXT',
+      'titles TEXT',
+      'messages TEXT',
+    ]);
   });
 
   it('rejects when a batch cannot run, and leaves the later steps undone', async () => {

@@ -40,7 +40,15 @@ export async function insertSettingsColumnAndBroadcastChannel(db: DatabaseAccess
   try {
     const changes = await db.run(
       'INSERT OR IGNORE INTO channel (id, type, name, messageslastreadtime, unreadmessagecount, familychanneluser, familygroup) VALUES (?, ?, ?, ?, ?, ?, ?);',
-      [BROADCAST_CHANNEL_KEY, BROADCAST_CHANNEL_STORED_TYPE, BROADCAST_CHANNEL_NAME, db.now(), 0, BROADCAST_CHANNEL_KEY, ''],
+      [
+        BROADCAST_CHANNEL_KEY,
+        BROADCAST_CHANNEL_STORED_TYPE,
+        BROADCAST_CHANNEL_NAME,
+        db.now(),
+        0,
+        BROADCAST_CHANNEL_KEY,
+        '',
+      ],
     );
     return changes > 0;
   } catch {

@@ -6,7 +6,12 @@ export function usernetworkid(userId: string, networkId: string | null | undefin
   return `${userId}${networkId ?? ''}`;
 }
 
-export async function insertorupdateuserconnections(db: DatabaseAccess, userId: string, networkId: string, relations: string): Promise<boolean> {
+export async function insertorupdateuserconnections(
+  db: DatabaseAccess,
+  userId: string,
+  networkId: string,
+  relations: string,
+): Promise<boolean> {
   const changes = await db.run('INSERT OR REPLACE INTO userconnections (id, fetchtime, connections) VALUES(?, ?, ?);', [
     usernetworkid(userId, networkId),
     db.now(),
@@ -15,7 +20,11 @@ export async function insertorupdateuserconnections(db: DatabaseAccess, userId: 
   return changes <= 1;
 }
 
-export async function fetchuserconnections(db: DatabaseAccess, userId: string, networkId: string): Promise<SqlRow | null> {
+export async function fetchuserconnections(
+  db: DatabaseAccess,
+  userId: string,
+  networkId: string,
+): Promise<SqlRow | null> {
   try {
     const rows = await db.query('SELECT * FROM userconnections where id=?;', [usernetworkid(userId, networkId)]);
     return rows.length === 1 ? rows[0] : null;
@@ -25,7 +34,12 @@ export async function fetchuserconnections(db: DatabaseAccess, userId: string, n
 }
 
 /** Adds or removes a favourite now; true when the favourite row changed. */
-export async function updateFavorite(db: DatabaseAccess, networkId: string, userId: string, add: boolean): Promise<boolean> {
+export async function updateFavorite(
+  db: DatabaseAccess,
+  networkId: string,
+  userId: string,
+  add: boolean,
+): Promise<boolean> {
   const changes = add
     ? await db.run('INSERT OR REPLACE INTO favorite (networkid, userid) VALUES (?, ?);', [networkId, userId])
     : await db.run('DELETE FROM favorite WHERE networkid = ? AND userid = ?;', [networkId, userId]);
@@ -37,8 +51,16 @@ export async function updateShowFavorites(db: DatabaseAccess, on: boolean): Prom
   return (await db.run('UPDATE settings SET showfavorites=? WHERE id=?;', [on ? 1 : 0, 1])) > 0;
 }
 
-export async function insertorupdatenetworksortsetting(db: DatabaseAccess, networkId: string, sortBy: string | number, sortOrder: string | number): Promise<boolean> {
-  const changes = await db.run('INSERT OR REPLACE INTO networksortsettings (networkid, sortby, sortorder) VALUES(?, ?, ?);', [networkId, sortBy, sortOrder]);
+export async function insertorupdatenetworksortsetting(
+  db: DatabaseAccess,
+  networkId: string,
+  sortBy: string | number,
+  sortOrder: string | number,
+): Promise<boolean> {
+  const changes = await db.run(
+    'INSERT OR REPLACE INTO networksortsettings (networkid, sortby, sortorder) VALUES(?, ?, ?);',
+    [networkId, sortBy, sortOrder],
+  );
   return changes <= 1;
 }
 

@@ -3,7 +3,9 @@ import { openTestDatabase, seededTestDatabase, type TestDatabase } from './local
 const NOT_PRESENT = { reason: 'User Not Present' };
 
 async function addDeviceUser(test: TestDatabase, id: string, validated: number, extra = ''): Promise<void> {
-  await test.exec(`INSERT INTO user (id, name, userOnDevice, validated, email, mobile${extra ? ', pic' : ''}) VALUES ('${id}', 'Ann', 1, ${validated}, 'NULL', '+4912345'${extra ? `, '${extra}'` : ''});`);
+  await test.exec(
+    `INSERT INTO user (id, name, userOnDevice, validated, email, mobile${extra ? ', pic' : ''}) VALUES ('${id}', 'Ann', 1, ${validated}, 'NULL', '+4912345'${extra ? `, '${extra}'` : ''});`,
+  );
 }
 
 async function rowCount(test: TestDatabase, table: string): Promise<number> {
@@ -15,9 +17,19 @@ describe('device user reads', () => {
   it('answers the device row with settings row 1 laid over it, keeping the user id and reading "NULL" as no value', async () => {
     const test = await seededTestDatabase();
     await addDeviceUser(test, 'u1', 1);
-    await test.exec("UPDATE settings SET missedcallcount = 2, calllinks = '{\"links\":[\"a\"],\"default\":\"a\"}' WHERE id = 1;");
+    await test.exec(
+      'UPDATE settings SET missedcallcount = 2, calllinks = \'{"links":["a"],"default":"a"}\' WHERE id = 1;',
+    );
     const answer = await test.database.getLoggedInUserOnDevice();
-    expect(answer).toMatchObject({ id: 'u1', name: 'Ann', email: null, mobile: '+4912345', missedcallcount: 2, calllinks: '{"links":["a"],"default":"a"}', showfavorites: null });
+    expect(answer).toMatchObject({
+      id: 'u1',
+      name: 'Ann',
+      email: null,
+      mobile: '+4912345',
+      missedcallcount: 2,
+      calllinks: '{"links":["a"],"default":"a"}',
+      showfavorites: null,
+    });
     expect(answer).toHaveProperty('pendingnotifications', 0);
   });
 
@@ -82,7 +94,9 @@ describe('checking who activated on this device', () => {
   it('clears the database for another user, leaving only the seed rows', async () => {
     const test = await seededTestDatabase();
     await addDeviceUser(test, 'u1', 1);
-    await test.exec("INSERT INTO message (id, channelid) VALUES (1, '@u1'); INSERT INTO networkadmin (networkid, userid) VALUES ('n', 'u1');");
+    await test.exec(
+      "INSERT INTO message (id, channelid) VALUES (1, '@u1'); INSERT INTO networkadmin (networkid, userid) VALUES ('n', 'u1');",
+    );
     expect(await test.database.userPreviouslyActivatedAccountOnDevice('u2')).toEqual({ result: 'fail' });
     for (const table of ['user', 'message', 'networkadmin']) expect(await rowCount(test, table)).toBe(0);
     expect(await rowCount(test, 'settings')).toBe(1);

@@ -24,10 +24,27 @@ describe('device user', () => {
     await database.insertOrReplaceLoggedInUser(deviceUser);
     const [row] = await sql('SELECT * FROM user');
     expect(row).toMatchObject({
-      id: 'u1', name: 'Ann', dob: Date.parse('1990-05-01T00:00:00.000Z'), gender: 2, userOnDevice: 1, validated: 1,
-      personstatus: PersonStatus.Active, color: '#112233', initials: 'A', activateddate: 1_600_000_000_000, pic: null,
-      mobile: '+4912345', email: 'ann@example.org', notifications: 1, inappnotifications: null, isFamilyMember: YesNoNotSure.Yes,
-      sociallinks: '[{"ty":4,"va":"4912345"}]', titles: '', messages: '', notificationId: null, connectWithPermission: null,
+      id: 'u1',
+      name: 'Ann',
+      dob: Date.parse('1990-05-01T00:00:00.000Z'),
+      gender: 2,
+      userOnDevice: 1,
+      validated: 1,
+      personstatus: PersonStatus.Active,
+      color: '#112233',
+      initials: 'A',
+      activateddate: 1_600_000_000_000,
+      pic: null,
+      mobile: '+4912345',
+      email: 'ann@example.org',
+      notifications: 1,
+      inappnotifications: null,
+      isFamilyMember: YesNoNotSure.Yes,
+      sociallinks: '[{"ty":4,"va":"4912345"}]',
+      titles: '',
+      messages: '',
+      notificationId: null,
+      connectWithPermission: null,
     });
     expect(await database.getLoggedInUserOnDevice()).toMatchObject({ id: 'u1', name: 'Ann' });
   });
@@ -55,8 +72,15 @@ describe('device user', () => {
       calllinks: { links: ['https://meet.example.org/a'], default: '' },
       lockrelationsediting: true,
     });
-    expect(await sql('SELECT missedcallcount, scheduledcallcount, calllinks, lockrelationsediting FROM settings')).toEqual([
-      { missedcallcount: 4, scheduledcallcount: 0, calllinks: '{"links":["https://meet.example.org/a"],"default":""}', lockrelationsediting: 1 },
+    expect(
+      await sql('SELECT missedcallcount, scheduledcallcount, calllinks, lockrelationsediting FROM settings'),
+    ).toEqual([
+      {
+        missedcallcount: 4,
+        scheduledcallcount: 0,
+        calllinks: '{"links":["https://meet.example.org/a"],"default":""}',
+        lockrelationsediting: 1,
+      },
     ]);
     await database.updateLoggedInUser({ id: 'u1', calllinks: { links: [], default: '' } });
     expect(await sql('SELECT calllinks FROM settings')).toEqual([{ calllinks: '' }]);
@@ -104,7 +128,9 @@ describe('other users', () => {
 
   it('reads users by id with stored "NULL" texts as no value', async () => {
     const { database, exec } = await seededTestDatabase();
-    await exec("INSERT INTO user (id, name, email, mobile) VALUES ('u2', 'Bo', 'NULL', 'NULL'), ('u3', 'Cy', 'c@x.org', NULL);");
+    await exec(
+      "INSERT INTO user (id, name, email, mobile) VALUES ('u2', 'Bo', 'NULL', 'NULL'), ('u3', 'Cy', 'c@x.org', NULL);",
+    );
     expect(await database.fetchUsers(['u2', 'u3', 'nobody'])).toEqual([
       expect.objectContaining({ id: 'u2', email: null, mobile: null }),
       expect.objectContaining({ id: 'u3', email: 'c@x.org', mobile: null }),
@@ -113,15 +139,48 @@ describe('other users', () => {
 
   it('queues picture, colour and profile-text updates', async () => {
     const { database, sql } = await seededTestDatabase();
-    await database.addUsers([{ id: 'u2', n: 'Bo', pp: 'bo.png' }, { id: 'u3', n: 'Cy', pp: 'cy.png' }], 'u1');
-    await database.updateUserInfo([{ id: 'u2', n: 'Bob', g: Gender.Male, ps: PersonStatus.Active, pp: 'bob.png' }], [{ id: 'u3', n: 'Cyd', g: Gender.Other, ps: PersonStatus.Created }]);
+    await database.addUsers(
+      [
+        { id: 'u2', n: 'Bo', pp: 'bo.png' },
+        { id: 'u3', n: 'Cy', pp: 'cy.png' },
+      ],
+      'u1',
+    );
+    await database.updateUserInfo(
+      [{ id: 'u2', n: 'Bob', g: Gender.Male, ps: PersonStatus.Active, pp: 'bob.png' }],
+      [{ id: 'u3', n: 'Cyd', g: Gender.Other, ps: PersonStatus.Created }],
+    );
     database.updateColorsInitials([{ id: 'u3', color: '#abcdef', initials: 'CY' }]);
     await database.updateUserSocialLinks('u2', [{ ty: SocialMediaType.X, va: 'bob', n: 'n1' }]);
     await database.updateUserTitle('u2', []);
     await database.queueIdle();
-    expect(await sql('SELECT id, name, gender, personstatus, pic, color, initials, sociallinks, titles FROM user ORDER BY id')).toEqual([
-      { id: 'u2', name: 'Bob', gender: 1, personstatus: 2, pic: 'bob.png', color: null, initials: null, sociallinks: '[{"ty":13,"va":"bob","n":"n1"}]', titles: '' },
-      { id: 'u3', name: 'Cyd', gender: 3, personstatus: 1, pic: null, color: '#abcdef', initials: 'CY', sociallinks: '', titles: '' },
+    expect(
+      await sql(
+        'SELECT id, name, gender, personstatus, pic, color, initials, sociallinks, titles FROM user ORDER BY id',
+      ),
+    ).toEqual([
+      {
+        id: 'u2',
+        name: 'Bob',
+        gender: 1,
+        personstatus: 2,
+        pic: 'bob.png',
+        color: null,
+        initials: null,
+        sociallinks: '[{"ty":13,"va":"bob","n":"n1"}]',
+        titles: '',
+      },
+      {
+        id: 'u3',
+        name: 'Cyd',
+        gender: 3,
+        personstatus: 1,
+        pic: null,
+        color: '#abcdef',
+        initials: 'CY',
+        sociallinks: '',
+        titles: '',
+      },
     ]);
   });
 });

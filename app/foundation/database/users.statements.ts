@@ -1,7 +1,23 @@
 import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
-import { Gender, PersonStatus, YesNoNotSure, type CallLinks, type NetworkText, type SocialLink, type User } from '../records';
+import {
+  Gender,
+  PersonStatus,
+  YesNoNotSure,
+  type CallLinks,
+  type NetworkText,
+  type SocialLink,
+  type User,
+} from '../records';
 import type { DatabaseAccess } from './database-access';
-import { chunkRows, jsonText, placeholders, rowPlaceholders, timeOrNull, valueOrNull, withoutNullTexts } from './row-values';
+import {
+  chunkRows,
+  jsonText,
+  placeholders,
+  rowPlaceholders,
+  timeOrNull,
+  valueOrNull,
+  withoutNullTexts,
+} from './row-values';
 
 /** The device user as it is written at sign-up or activation. */
 export interface DeviceUserInput extends User {
@@ -127,7 +143,15 @@ export function memberUserColumns(withPicture: boolean): string[] {
 
 /** The values of `memberUserColumns` for one user. */
 export function memberUserValues(user: User, withPicture: boolean): SqlBindValue[] {
-  return [user.id, user.n, ...(withPicture ? [user.pp] : []), user.ps, user.isFamilyMember ?? YesNoNotSure.NotSure, user.color, user.initials];
+  return [
+    user.id,
+    user.n,
+    ...(withPicture ? [user.pp] : []),
+    user.ps,
+    user.isFamilyMember ?? YesNoNotSure.NotSure,
+    user.color,
+    user.initials,
+  ];
 }
 
 async function insertUserRows(db: DatabaseAccess, users: User[], withPicture: boolean): Promise<void> {
@@ -167,10 +191,21 @@ export async function fetchUsers(db: DatabaseAccess, ids: string[]): Promise<Sql
 
 export function updateUserInfo(db: DatabaseAccess, withPicture: User[], withoutPicture: User[]): void {
   for (const user of withPicture) {
-    db.append('UPDATE user SET name=?, gender=?, personstatus=?, pic=? WHERE id=?;', [user.n, user.g, user.ps, user.pp, user.id]);
+    db.append('UPDATE user SET name=?, gender=?, personstatus=?, pic=? WHERE id=?;', [
+      user.n,
+      user.g,
+      user.ps,
+      user.pp,
+      user.id,
+    ]);
   }
   for (const user of withoutPicture) {
-    db.append('UPDATE user SET name=?, gender=?, personstatus=?, pic=NULL WHERE id=?;', [user.n, user.g, user.ps, user.id]);
+    db.append('UPDATE user SET name=?, gender=?, personstatus=?, pic=NULL WHERE id=?;', [
+      user.n,
+      user.g,
+      user.ps,
+      user.id,
+    ]);
   }
   db.startQueue();
 }

@@ -16,9 +16,19 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
     </section>
   `,
   styles: `
-    .confirm-dialog { background: var(--ion-background-color, #fff); padding: 16px 20px; border-radius: 8px; }
-    .confirm-footer { display: flex; justify-content: flex-end; gap: 8px; }
-    .submit-button { font-weight: 600; }
+    .confirm-dialog {
+      background: var(--ion-background-color, #fff);
+      padding: 16px 20px;
+      border-radius: 8px;
+    }
+    .confirm-footer {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+    }
+    .submit-button {
+      font-weight: 600;
+    }
   `,
 })
 export class ConfirmDialogComponent {

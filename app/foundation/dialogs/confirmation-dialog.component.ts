@@ -26,11 +26,27 @@ const ANSWER_THROTTLE_MS = 2_000;
     </section>
   `,
   styles: `
-    .question-dialog { background: var(--ion-background-color, #fff); padding: 16px 20px; border-radius: 8px; }
-    .question-title { margin: 0 0 8px; font-size: 1.1rem; }
-    .question-message { margin: 0 0 16px; white-space: pre-line; }
-    .question-actions { display: flex; flex-direction: row-reverse; gap: 8px; }
-    .cancel-button { margin-right: auto; }
+    .question-dialog {
+      background: var(--ion-background-color, #fff);
+      padding: 16px 20px;
+      border-radius: 8px;
+    }
+    .question-title {
+      margin: 0 0 8px;
+      font-size: 1.1rem;
+    }
+    .question-message {
+      margin: 0 0 16px;
+      white-space: pre-line;
+    }
+    .question-actions {
+      display: flex;
+      flex-direction: row-reverse;
+      gap: 8px;
+    }
+    .cancel-button {
+      margin-right: auto;
+    }
   `,
 })
 export class ConfirmationDialogComponent {

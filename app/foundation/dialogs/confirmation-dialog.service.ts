@@ -56,7 +56,12 @@ export class ConfirmationDialogService {
     const ref = this.dialog.open<DialogAnswer, DialogOptions, ConfirmationDialogComponent>(
       ConfirmationDialogComponent,
       {
-        data: { title: options.title, message: options.message, cancelText: options.cancelText, buttons: options.buttons },
+        data: {
+          title: options.title,
+          message: options.message,
+          cancelText: options.cancelText,
+          buttons: options.buttons,
+        },
         disableClose: true,
         maxWidth: '90vw',
       },

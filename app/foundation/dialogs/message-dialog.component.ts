@@ -14,9 +14,18 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
     </section>
   `,
   styles: `
-    .message-dialog { background: var(--ion-background-color, #fff); padding: 16px 20px; border-radius: 8px; }
-    .message-body { white-space: pre-line; }
-    .message-footer { display: flex; justify-content: flex-end; }
+    .message-dialog {
+      background: var(--ion-background-color, #fff);
+      padding: 16px 20px;
+      border-radius: 8px;
+    }
+    .message-body {
+      white-space: pre-line;
+    }
+    .message-footer {
+      display: flex;
+      justify-content: flex-end;
+    }
   `,
 })
 export class MessageDialogComponent {

@@ -10,7 +10,8 @@ describe('environment', () => {
   });
 
   it('gives picture servers a trailing "/" and the other servers none', () => {
-    for (const key of ['callpics', 'profilepics', 'channelpics'] as const) expect(environment[key].endsWith('/')).toBe(true);
+    for (const key of ['callpics', 'profilepics', 'channelpics'] as const)
+      expect(environment[key].endsWith('/')).toBe(true);
     for (const key of ['api', 'messaging', 'ravlo', 'process'] as const) {
       expect(environment[key].startsWith('https://')).toBe(true);
       expect(environment[key].endsWith('/')).toBe(false);

@@ -80,7 +80,10 @@ describe('WebEffects', () => {
     });
     const results: Action[] = [];
     TestBed.inject(WebEffects).deleteUserAccount.subscribe((a) => results.push(a));
-    actions$.next({ type: '[Web] Get Activation Code For Account Deletion', payload: { emailId: 'a@b.c', securityCode: '' } } as Action);
+    actions$.next({
+      type: '[Web] Get Activation Code For Account Deletion',
+      payload: { emailId: 'a@b.c', securityCode: '' },
+    } as Action);
     expect(results).toEqual([
       { type: '[Web] Get Activation Code For Account Deletion Failure Action', payload: OPERATION_FAILED },
     ]);

@@ -4,7 +4,13 @@ import { BROADCAST_CHANNEL_KEY, channelKeyOf } from './channel';
 import { enumName, enumNames, enumValue } from './enum-lookup';
 import { RelationGroupType, RelationType, relationSide } from './relation-enums';
 import { newRelationGroup } from './relation';
-import { SOCIAL_LINK_HINT_SUFFIX, SocialMediaInputHint, SocialMediaLinkPrefix, SocialMediaType, socialLinkAddress } from './social-media';
+import {
+  SOCIAL_LINK_HINT_SUFFIX,
+  SocialMediaInputHint,
+  SocialMediaLinkPrefix,
+  SocialMediaType,
+  socialLinkAddress,
+} from './social-media';
 import { Gender } from './user-enums';
 import { FamilyGroupCode } from './channel-enums';
 
@@ -90,6 +96,8 @@ describe('text enumerations', () => {
     expect(Object.keys(SocialMediaInputHint)).toHaveLength(19);
     expect(Object.keys(SocialMediaLinkPrefix)).toEqual(enumNames(SocialMediaType));
     expect(SocialMediaInputHint.SMS).toBe(SocialMediaInputHint.Whatsapp);
-    expect(`${SocialMediaInputHint.Facebook}${SOCIAL_LINK_HINT_SUFFIX}`).toBe('Enter Fcaebook Username. Max Length 50 characters.');
+    expect(`${SocialMediaInputHint.Facebook}${SOCIAL_LINK_HINT_SUFFIX}`).toBe(
+      'Enter Fcaebook Username. Max Length 50 characters.',
+    );
   });
 });

@@ -66,6 +66,12 @@ describe('UserComparer.Compare', () => {
 
   it('collects every changed field in one record', () => {
     const edited: User = { ...base, n: 'Ada King', g: Gender.Other, cw: YesNo.Yes, mn: '+1555', ms: [] };
-    expect(UserComparer.Compare(base, edited)).toEqual({ n: 'Ada King', g: Gender.Other, cw: YesNo.Yes, mn: '+1555', ms: [] });
+    expect(UserComparer.Compare(base, edited)).toEqual({
+      n: 'Ada King',
+      g: Gender.Other,
+      cw: YesNo.Yes,
+      mn: '+1555',
+      ms: [],
+    });
   });
 });

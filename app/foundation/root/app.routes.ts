@@ -35,7 +35,8 @@ export const routes: Routes = [
       {
         path: 'landing',
         outlet: HOME_OUTLET,
-        loadComponent: () => import('../../messaging/screens/landing/landing.component').then((m) => m.LandingComponent),
+        loadComponent: () =>
+          import('../../messaging/screens/landing/landing.component').then((m) => m.LandingComponent),
       },
       {
         path: 'requests',
@@ -138,7 +139,8 @@ export const routes: Routes = [
   {
     path: 'releaseid',
     pathMatch: 'full',
-    loadComponent: () => import('../../accounts/screens/releaseid/releaseid.component').then((m) => m.ReleaseidComponent),
+    loadComponent: () =>
+      import('../../accounts/screens/releaseid/releaseid.component').then((m) => m.ReleaseidComponent),
   },
   {
     path: 'redirect',

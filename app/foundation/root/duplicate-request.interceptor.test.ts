@@ -147,8 +147,13 @@ describe('DuplicateRequestInterceptor', () => {
     const backend = TestBed.inject(HttpTestingController);
     const failures: { status?: number }[] = [];
     const connections = () =>
-      TestBed.inject(FamilyTreeService).getUserConnections('u1', '').subscribe({ error: (e) => failures.push(e) });
-    const networks = () => TestBed.inject(UserService).fetchNetworks().subscribe({ error: (e) => failures.push(e) });
+      TestBed.inject(FamilyTreeService)
+        .getUserConnections('u1', '')
+        .subscribe({ error: (e) => failures.push(e) });
+    const networks = () =>
+      TestBed.inject(UserService)
+        .fetchNetworks()
+        .subscribe({ error: (e) => failures.push(e) });
 
     connections();
     backend.expectOne(`${environment.api}/v2/getUserConnections`).flush([]);

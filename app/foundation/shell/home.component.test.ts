@@ -12,7 +12,14 @@ import { updateOrDeleteUserSuccessAction } from '../store/actions/user.actions';
 import { HomeComponent } from './home.component';
 import { EMAIL_WARNING } from './shell-state';
 
-const loggedIn = { id: 'u1', n: 'Ana', em: 'ana@x.org', activatedId: 'ana@x.org', newMissedCallCount: 0, newScheduledCallCount: 0 };
+const loggedIn = {
+  id: 'u1',
+  n: 'Ana',
+  em: 'ana@x.org',
+  activatedId: 'ana@x.org',
+  newMissedCallCount: 0,
+  newScheduledCallCount: 0,
+};
 
 function setup(user: object) {
   const actions$ = new Subject<Action>();
@@ -35,7 +42,9 @@ function setup(user: object) {
 }
 
 describe('HomeComponent', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }),
+  );
   afterEach(() => {
     TestBed.inject(Dialog).closeAll();
     vi.useRealTimers();

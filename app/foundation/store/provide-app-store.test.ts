@@ -5,7 +5,13 @@ import { userReducer } from '../../accounts/store/user.reducer';
 import { SessionActions, UserActions } from './index';
 import { AppStoreState, SLICE_KEYS } from './app-store.state';
 import { provideAppStore } from './provide-app-store';
-import { selectAllChannels, selectChannelUsers, selectSelectedChannel, selectUserId, selectUserNotification } from './selectors';
+import {
+  selectAllChannels,
+  selectChannelUsers,
+  selectSelectedChannel,
+  selectUserId,
+  selectUserNotification,
+} from './selectors';
 import { initialMessagingState } from './slices/messaging.state';
 import { initialUserState } from './slices/user.state';
 
@@ -31,7 +37,9 @@ describe('provideAppStore', () => {
     store.dispatch(UserActions.showLocalNotification(3, 'Missed call', 'Ann'));
     store.dispatch(SessionActions.sessionConnect({ id: 'me' }));
     expect(await firstValueFrom(store.select(selectUserId))).toBe('me');
-    expect(await firstValueFrom(store.select(selectUserNotification))).toEqual([{ id: 3, title: 'Missed call', body: 'Ann' }]);
+    expect(await firstValueFrom(store.select(selectUserNotification))).toEqual([
+      { id: 3, title: 'Missed call', body: 'Ann' },
+    ]);
     expect(await firstValueFrom(store.select(selectAllChannels))).toEqual([]);
     expect(await firstValueFrom(store.select(selectSelectedChannel))).toEqual({});
     expect(await firstValueFrom(store.select(selectChannelUsers))).toEqual([]);

@@ -28,6 +28,8 @@ describe('generateCallHeader', () => {
   });
 
   it('accepts a Map of users', () => {
-    expect(generateCallHeader(call(['me', 'a'], CallType.Audio, 'a'), new Map(Object.entries(users)), 'me')).toBe('Ann');
+    expect(generateCallHeader(call(['me', 'a'], CallType.Audio, 'a'), new Map(Object.entries(users)), 'me')).toBe(
+      'Ann',
+    );
   });
 });

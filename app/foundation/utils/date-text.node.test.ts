@@ -9,9 +9,13 @@ async function runUnderZone(tz: string, instants: number[]): Promise<string[]> {
   const bundle = await build({ entryPoints: [entry], bundle: true, format: 'esm', platform: 'node', write: false });
   const program = `${bundle.outputFiles[0].text}
     const instants = ${JSON.stringify(instants)};
-    console.log(JSON.stringify(instants.map((t) => [getDateInLocalTimezone(t), getDateInLocalTimezone(t, true), convertToLocalTimezone(t)])));`
-    .replace(/^export \{[^}]*\};?$/m, '');
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], { env: { ...process.env, TZ: tz } });
+    console.log(JSON.stringify(instants.map((t) => [getDateInLocalTimezone(t), getDateInLocalTimezone(t, true), convertToLocalTimezone(t)])));`.replace(
+    /^export \{[^}]*\};?$/m,
+    '',
+  );
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', program], {
+    env: { ...process.env, TZ: tz },
+  });
   return JSON.parse(out.toString());
 }
 

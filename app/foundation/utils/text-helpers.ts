@@ -40,6 +40,8 @@ export function getFamilyGroupText(code: FamilyGroupCode | string | null | undef
 }
 
 /** One {key, value} per member of a text enumeration, in declaration order. */
-export function getEnumKeysAndValues<E extends Record<string, string>>(e: E): { key: keyof E & string; value: E[keyof E] }[] {
+export function getEnumKeysAndValues<E extends Record<string, string>>(
+  e: E,
+): { key: keyof E & string; value: E[keyof E] }[] {
   return Object.keys(e).map((key) => ({ key, value: e[key as keyof E] }));
 }

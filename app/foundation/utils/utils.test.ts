@@ -51,10 +51,26 @@ describe('Utils records from rows', () => {
 
   it('reads a channel member and a call row', () => {
     expect(
-      Utils.getChannelUser({ channeluserstatus: 4, invitedbyuserid: 'i', invitedbyusername: 'Ivy', isadmin: 1, userid: 'u', id: 'Una' }),
+      Utils.getChannelUser({
+        channeluserstatus: 4,
+        invitedbyuserid: 'i',
+        invitedbyusername: 'Ivy',
+        isadmin: 1,
+        userid: 'u',
+        id: 'Una',
+      }),
     ).toEqual({ us: 4, ib: { id: 'i', n: 'Ivy' }, is: 1, id: 'u', n: 'Una' });
     expect(
-      Utils.getCallFromSQLiteRow({ id: 'srv1', header: 'H', scheduledtime: 5, calltype: 1, senderid: 's', alarm: 1, calllink: 'L', startedtime: 9 }),
+      Utils.getCallFromSQLiteRow({
+        id: 'srv1',
+        header: 'H',
+        scheduledtime: 5,
+        calltype: 1,
+        senderid: 's',
+        alarm: 1,
+        calllink: 'L',
+        startedtime: 9,
+      }),
     ).toMatchObject({ ai: 'srv1', he: 'H', sc: 5, ct: 1, si: 's', al: 1, cl: 'L', startedtime: 9 });
   });
 });

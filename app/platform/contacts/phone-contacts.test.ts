@@ -4,7 +4,12 @@ import { PHONE_CONTACTS } from './phone-contacts';
 describe('phone contacts in a browser', () => {
   it('is provided app-wide and finds nobody, whatever the search', async () => {
     const contacts = TestBed.inject(PHONE_CONTACTS);
-    const answer = await contacts.find({ filter: 'ann', multiple: true, fields: ['displayName', 'emails'], hasPhoneNumber: false });
+    const answer = await contacts.find({
+      filter: 'ann',
+      multiple: true,
+      fields: ['displayName', 'emails'],
+      hasPhoneNumber: false,
+    });
     expect(answer).toEqual({ contacts: [] });
     expect(TestBed.inject(PHONE_CONTACTS)).toBe(contacts);
   });

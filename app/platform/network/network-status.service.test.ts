@@ -16,7 +16,13 @@ function setup() {
     addListener: vi.fn(async (_event: string, listener: typeof change) => void (change = listener)),
   };
   TestBed.configureTestingModule({ providers: [{ provide: NETWORK_PLUGIN, useValue: plugin }] });
-  return { service: TestBed.inject(NetworkStatusService), plugin, answer: (c: boolean) => answer(c), fail: () => fail(), change: (c: boolean) => change({ connected: c }) };
+  return {
+    service: TestBed.inject(NetworkStatusService),
+    plugin,
+    answer: (c: boolean) => answer(c),
+    fail: () => fail(),
+    change: (c: boolean) => change({ connected: c }),
+  };
 }
 
 describe('network status', () => {

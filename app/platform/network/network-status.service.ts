@@ -5,7 +5,10 @@ import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 /** What the service needs of the platform's network plugin. */
 export interface NetworkPlugin {
   getStatus(): Promise<Pick<ConnectionStatus, 'connected'>>;
-  addListener(event: 'networkStatusChange', listener: (status: Pick<ConnectionStatus, 'connected'>) => void): Promise<unknown>;
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: Pick<ConnectionStatus, 'connected'>) => void,
+  ): Promise<unknown>;
 }
 
 export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('network plugin', {

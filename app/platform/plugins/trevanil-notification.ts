@@ -10,7 +10,6 @@ export interface TrevanilNotificationPluginApi {
   resetBadge(): Promise<void>;
 }
 
-export const TrevanilNotificationPlugin = registerPlugin<TrevanilNotificationPluginApi>(
-  'TrevanilNotificationPlugin',
-  { web: () => import('./trevanil-notification.web').then((m) => new m.TrevanilNotificationWeb()) },
-);
+export const TrevanilNotificationPlugin = registerPlugin<TrevanilNotificationPluginApi>('TrevanilNotificationPlugin', {
+  web: () => import('./trevanil-notification.web').then((m) => new m.TrevanilNotificationWeb()),
+});

@@ -10,7 +10,9 @@ export const SQL_WASM_ASSET = 'assets/sql-wasm-browser.wasm';
  * The browser's SQLite: sql.js with its files in IndexedDB, saved shortly after writes and at once
  * when the page is hidden or left.
  */
-export async function createBrowserSqlitePlugin(options: { wasmUrl?: string; timing?: SaveTiming } = {}): Promise<SqlJsPlugin> {
+export async function createBrowserSqlitePlugin(
+  options: { wasmUrl?: string; timing?: SaveTiming } = {},
+): Promise<SqlJsPlugin> {
   const engine = await loadSqlJs({ wasmUrl: new URL(options.wasmUrl ?? SQL_WASM_ASSET, document.baseURI).href });
   const plugin = new SqlJsPlugin(engine, new IndexedDbFileStore(), options.timing);
   const flush = () => {

@@ -41,7 +41,9 @@ describe('sql.js connection', () => {
   it('runs a batch as one transaction: a failing statement undoes the ones before it', async () => {
     const db = await memoryConnection();
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT);');
-    await expect(db.execute("INSERT INTO t VALUES (1, 'a'); INSERT INTO nowhere VALUES (2);")).rejects.toThrow(/nowhere/);
+    await expect(db.execute("INSERT INTO t VALUES (1, 'a'); INSERT INTO nowhere VALUES (2);")).rejects.toThrow(
+      /nowhere/,
+    );
     expect(await db.query('SELECT * FROM t')).toEqual([]);
     expect(await db.execute("INSERT INTO t VALUES (1, 'a'); INSERT INTO t VALUES (2, 'b');")).toEqual({ changes: 2 });
   });
@@ -50,7 +52,9 @@ describe('sql.js connection', () => {
     const db = await memoryConnection();
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT, flag INTEGER);');
     expect(await db.run('INSERT INTO t (id, v, flag) VALUES (?, ?, ?)', [1, "it's", true])).toEqual({ changes: 1 });
-    expect(await db.run('INSERT OR IGNORE INTO t (id, v, flag) VALUES (?, ?, ?)', [1, 'x', false])).toEqual({ changes: 0 });
+    expect(await db.run('INSERT OR IGNORE INTO t (id, v, flag) VALUES (?, ?, ?)', [1, 'x', false])).toEqual({
+      changes: 0,
+    });
     expect(await db.run('INSERT INTO t (id, v, flag) VALUES (?, ?, ?)', [2, undefined, false])).toEqual({ changes: 1 });
     expect(await db.run('UPDATE t SET v = ? WHERE id > ?', ['z', 5])).toEqual({ changes: 0 });
     expect(await db.run('CREATE INDEX i ON t (v)')).toEqual({ changes: 0 });
@@ -70,10 +74,16 @@ describe('sql.js connection', () => {
     expect(await db.query('SELECT id FROM t')).toEqual([{ id: 1 }, { id: 3 }]);
     // A batch right after grouped writes in the same turn runs in its own transaction.
     await db.execute("INSERT INTO t (id, v) VALUES (4, 'd');");
-    await expect(db.execute("INSERT INTO t (id, v) VALUES (5, 'e'); INSERT INTO t (id, v) VALUES (1, 'dup');")).rejects.toThrow(/UNIQUE/);
+    await expect(
+      db.execute("INSERT INTO t (id, v) VALUES (5, 'e'); INSERT INTO t (id, v) VALUES (1, 'dup');"),
+    ).rejects.toThrow(/UNIQUE/);
     await db.run('UPDATE t SET v = ? WHERE id = 1', ['z']);
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(await db.query('SELECT id, v FROM t')).toEqual([{ id: 1, v: 'z' }, { id: 3, v: 'c' }, { id: 4, v: 'd' }]);
+    expect(await db.query('SELECT id, v FROM t')).toEqual([
+      { id: 1, v: 'z' },
+      { id: 3, v: 'c' },
+      { id: 4, v: 'd' },
+    ]);
   });
 
   it('fails every statement before open and after close', async () => {
@@ -97,7 +107,9 @@ describe('sql.js plugin', () => {
     expect(await plugin.checkConnectionsConsistency(['other'], ['RW'])).toBe(false);
     await plugin.closeConnection('layer');
     expect(await plugin.checkConnectionsConsistency(['layer'], ['RW'])).toBe(false);
-    await expect(plugin.createConnection({ ...options, encrypted: true, mode: 'secret' })).rejects.toThrow(/encryption/);
+    await expect(plugin.createConnection({ ...options, encrypted: true, mode: 'secret' })).rejects.toThrow(
+      /encryption/,
+    );
     await expect(plugin.createConnection({ ...options, readonly: true })).rejects.toThrow(/read-only/);
   });
 });
@@ -153,8 +165,14 @@ describe('sql.js saves that fail', () => {
     const first = db.flush();
     const second = db.flush();
     const outcome = { first: 'open', second: 'open' };
-    first.then(() => (outcome.first = 'saved'), () => (outcome.first = 'failed'));
-    second.then(() => (outcome.second = 'saved'), () => (outcome.second = 'failed'));
+    first.then(
+      () => (outcome.first = 'saved'),
+      () => (outcome.first = 'failed'),
+    );
+    second.then(
+      () => (outcome.second = 'saved'),
+      () => (outcome.second = 'failed'),
+    );
     await release();
     await release();
     await release();

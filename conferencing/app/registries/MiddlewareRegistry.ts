@@ -26,7 +26,7 @@ export class MiddlewareRegistry {
      */
     applyMiddleware(...extra: Middleware[]): StoreEnhancer {
         // Redux's own middleware type is looser about `dispatch`; ours is the one features write.
-        return applyMiddleware(...([ ...extra, ...this._elements ] as unknown as Parameters<typeof applyMiddleware>));
+        return applyMiddleware(...([...extra, ...this._elements] as unknown as Parameters<typeof applyMiddleware>));
     }
 }
 

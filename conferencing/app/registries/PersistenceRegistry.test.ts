@@ -23,8 +23,13 @@ describe('PersistenceRegistry', () => {
         before.register('features/base/settings', filter, defaults);
         before.register('features/base/known-domains');
         before.persistState({
-            'features/base/settings': { displayName: 'Ann', micDeviceId: 'mic-1', userSelectedMicDeviceId: 'mic-1', extra: 1 },
-            'features/base/known-domains': [ 'a.example' ],
+            'features/base/settings': {
+                displayName: 'Ann',
+                micDeviceId: 'mic-1',
+                userSelectedMicDeviceId: 'mic-1',
+                extra: 1
+            },
+            'features/base/known-domains': ['a.example'],
             'features/unregistered': { x: 1 }
         });
 
@@ -40,14 +45,17 @@ describe('PersistenceRegistry', () => {
                 localFlipX: true,
                 userSelectedNotifications: { 'notify.chatMessages': true }
             },
-            'features/base/known-domains': [ 'a.example' ]
+            'features/base/known-domains': ['a.example']
         });
     });
 
     it('drops stored device ids that an older version kept', () => {
         const { kv } = memoryStorage();
 
-        kv.setItem(`${PERSISTED_STATE_PREFIX}features/base/settings`, JSON.stringify({ cameraDeviceId: 'c', email: 'e' }));
+        kv.setItem(
+            `${PERSISTED_STATE_PREFIX}features/base/settings`,
+            JSON.stringify({ cameraDeviceId: 'c', email: 'e' })
+        );
         const registry = new PersistenceRegistry(kv);
 
         registry.register('features/base/settings', { cameraDeviceId: false, email: true });

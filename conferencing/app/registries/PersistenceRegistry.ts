@@ -39,7 +39,7 @@ export class PersistenceRegistry {
     getPersistedState(): Partial<IReduxState> {
         const state: Record<string, unknown> = {};
 
-        for (const [ key, { filter, defaults } ] of this._elements) {
+        for (const [key, { filter, defaults }] of this._elements) {
             const raw = this._storage.getItem(PERSISTED_STATE_PREFIX + key);
 
             if (raw === null) {
@@ -70,7 +70,7 @@ export class PersistenceRegistry {
 
     /** Stores, for each registered key, the fields of its slice that its filter keeps. */
     persistState(state: Partial<IReduxState>): void {
-        for (const [ key, { filter } ] of this._elements) {
+        for (const [key, { filter }] of this._elements) {
             const slice = state[key];
 
             if (typeof slice === 'undefined') {

@@ -23,19 +23,19 @@ export class ReducerRegistry {
         for (const key of Object.keys(extra)) {
             reducers.set(key, extra[key]);
         }
-        const entries = [ ...reducers ];
+        const entries = [...reducers];
 
         return (state: IReduxState | undefined, action: AnyAction): IReduxState => {
             // The new record is made at the first slice that changed, from the slices before it.
             let next: Record<string, unknown> | undefined = state ? undefined : {};
 
-            entries.forEach(([ key, reducer ], index) => {
+            entries.forEach(([key, reducer], index) => {
                 const slice = state?.[key];
                 const reduced = reducer(slice, action);
 
                 if (!next && reduced !== slice) {
                     next = {};
-                    for (const [ earlier ] of entries.slice(0, index)) {
+                    for (const [earlier] of entries.slice(0, index)) {
                         next[earlier] = state?.[earlier];
                     }
                 }

@@ -20,7 +20,7 @@ describe('ReducerRegistry', () => {
         const reducer = registry.combineReducers({ 'features/c': counter, 'features/b': counter });
         const state = reducer(undefined, { type: 'INIT' });
 
-        expect(Object.keys(state)).toEqual([ 'features/a', 'features/b', 'features/c' ]);
+        expect(Object.keys(state)).toEqual(['features/a', 'features/b', 'features/c']);
         expect(state['features/a']).toEqual({ fixed: true });
         expect(reducer(state, { type: 'INC' })['features/b']).toEqual({ n: 1 });
     });
@@ -51,8 +51,8 @@ describe('StateListenerRegistry', () => {
     });
 
     it.each([
-        [ 'a non-function selector', 'nope', () => undefined ],
-        [ 'a non-function listener', () => 1, 42 ]
+        ['a non-function selector', 'nope', () => undefined],
+        ['a non-function listener', () => 1, 42]
     ])('refuses %s', (_name, selector, listener) => {
         expect(() => registry.register(selector as never, listener as never)).toThrow('Invalid selector or listener!');
     });
@@ -62,7 +62,7 @@ describe('StateListenerRegistry', () => {
         const listener = vi.fn();
 
         registry.register(() => undefined, absent);
-        registry.register(state => (state['features/a'] as { n: number }).n, listener);
+        registry.register((state) => (state['features/a'] as { n: number }).n, listener);
         registry.subscribe(store);
 
         store.dispatch({ type: 'OTHER' });
@@ -78,8 +78,8 @@ describe('StateListenerRegistry', () => {
         const listener = vi.fn();
         const identity = vi.fn();
 
-        registry.register(() => ({ same: [ 1 ] }), listener, { deepEquals: true });
-        registry.register(() => ({ same: [ 1 ] }), identity);
+        registry.register(() => ({ same: [1] }), listener, { deepEquals: true });
+        registry.register(() => ({ same: [1] }), identity);
         registry.subscribe(store);
 
         store.dispatch({ type: 'INC' });
@@ -97,9 +97,12 @@ describe('StateListenerRegistry', () => {
         registry.register(() => {
             throw new Error('selector broke');
         }, vi.fn());
-        registry.register(() => 1, () => {
-            throw new Error('listener broke');
-        });
+        registry.register(
+            () => 1,
+            () => {
+                throw new Error('listener broke');
+            }
+        );
         registry.register(() => 2, next);
         registry.subscribe(store);
         store.dispatch({ type: 'INC' });

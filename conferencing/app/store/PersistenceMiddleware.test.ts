@@ -11,13 +11,14 @@ function setUp() {
     let flushOnUnload: () => void = () => undefined;
     const stopListening = vi.fn();
     const middleware = createPersistenceMiddleware(
-        state => writes.push({ at: Date.now(), state }),
-        flush => {
+        (state) => writes.push({ at: Date.now(), state }),
+        (flush) => {
             flushOnUnload = flush;
 
             return stopListening;
-        });
-    const store = createTestStore({ 'features/a': counter }, [ middleware ]);
+        }
+    );
+    const store = createTestStore({ 'features/a': counter }, [middleware]);
 
     return { store, writes, stopListening, unload: () => flushOnUnload() };
 }
@@ -39,7 +40,7 @@ describe('PersistenceMiddleware', () => {
         }
         vi.advanceTimersByTime(5000);
 
-        expect(writes.map(w => w.at)).toEqual([ 0, 2000 ]);
+        expect(writes.map((w) => w.at)).toEqual([0, 2000]);
         expect(writes[0].state['features/a']).toEqual({ n: 1 });
         expect(writes[1].state['features/a']).toEqual({ n: 10 });
     });
@@ -63,7 +64,7 @@ describe('PersistenceMiddleware', () => {
         store.dispatch({ type: 'INC' });
         vi.advanceTimersByTime(5000);
 
-        expect(writes.map(w => w.at)).toEqual([ 0, 2500, 4500 ]);
+        expect(writes.map((w) => w.at)).toEqual([0, 2500, 4500]);
     });
 
     it('carries out a pending write at once when the page unloads', () => {
@@ -74,7 +75,7 @@ describe('PersistenceMiddleware', () => {
         vi.advanceTimersByTime(300);
         unload();
 
-        expect(writes.map(w => w.at)).toEqual([ 0, 300 ]);
+        expect(writes.map((w) => w.at)).toEqual([0, 300]);
         expect(writes[1].state['features/a']).toEqual({ n: 2 });
         vi.advanceTimersByTime(5000);
         expect(writes).toHaveLength(2);
@@ -88,7 +89,7 @@ describe('PersistenceMiddleware', () => {
         vi.advanceTimersByTime(300);
         store.dispatch({ type: APP_WILL_UNMOUNT });
 
-        expect(writes.map(w => w.at)).toEqual([ 0, 300 ]);
+        expect(writes.map((w) => w.at)).toEqual([0, 300]);
         expect(stopListening).toHaveBeenCalledTimes(1);
         store.dispatch({ type: APP_WILL_UNMOUNT });
         expect(stopListening).toHaveBeenCalledTimes(1);

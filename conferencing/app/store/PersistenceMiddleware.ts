@@ -12,7 +12,7 @@ export const PERSIST_STATE_DELAY = 2000;
 /** Calls `flush` when the page is being unloaded; gives back a function that stops listening. */
 export type UnloadSubscription = (flush: () => void) => () => void;
 
-const onPageUnload: UnloadSubscription = flush => {
+const onPageUnload: UnloadSubscription = (flush) => {
     if (typeof window === 'undefined') {
         return () => undefined;
     }
@@ -31,14 +31,15 @@ const onPageUnload: UnloadSubscription = flush => {
  * written and the page listeners go, so a removed client's store is not kept alive by them.
  */
 export function createPersistenceMiddleware(
-        persist: (state: IReduxState) => void,
-        subscribeUnload: UnloadSubscription = onPageUnload): Middleware {
-    return api => {
+    persist: (state: IReduxState) => void,
+    subscribeUnload: UnloadSubscription = onPageUnload
+): Middleware {
+    return (api) => {
         const write = throttle(persist, PERSIST_STATE_DELAY);
 
         let stopListening: (() => void) | undefined = subscribeUnload(write.flush);
 
-        return next => action => {
+        return (next) => (action) => {
             const before = toState(api);
             const result = next(action);
             const after = toState(api);
@@ -57,7 +58,8 @@ export function createPersistenceMiddleware(
     };
 }
 
-export const PersistenceMiddleware = createPersistenceMiddleware(
-    state => StatePersistenceRegistry.persistState(state));
+export const PersistenceMiddleware = createPersistenceMiddleware((state) =>
+    StatePersistenceRegistry.persistState(state)
+);
 
 FeatureMiddlewareRegistry.register(PersistenceMiddleware);

@@ -23,17 +23,22 @@ describe('createAppStore', () => {
 
         first.reducers.register('features/a', named);
         first.persistence.register('features/a');
-        first.middleware.register(createPersistenceMiddleware(state => first.persistence.persistState(state), () => () => undefined));
+        first.middleware.register(
+            createPersistenceMiddleware(
+                (state) => first.persistence.persistState(state),
+                () => () => undefined
+            )
+        );
         const store = createAppStore(first);
 
-        store.dispatch(dispatch => dispatch({ type: 'NAME', name: 'Ann' }));
+        store.dispatch((dispatch) => dispatch({ type: 'NAME', name: 'Ann' }));
 
         const second = registries();
         const seen = vi.fn();
 
         second.reducers.register('features/a', named);
         second.persistence.register('features/a');
-        second.listeners.register(state => (state['features/a'] as { name: string }).name, seen);
+        second.listeners.register((state) => (state['features/a'] as { name: string }).name, seen);
         const restarted = createAppStore(second);
 
         expect(restarted.getState()['features/a']).toEqual({ name: 'Ann' });

@@ -31,7 +31,8 @@ export function createAppStore(registries: IStoreRegistries = processRegistries)
     const store = createReduxStore(
         registries.reducers.combineReducers(),
         registries.persistence.getPersistedState() as never,
-        registries.middleware.applyMiddleware(thunk as unknown as Middleware)) as unknown as IStore;
+        registries.middleware.applyMiddleware(thunk as unknown as Middleware)
+    ) as unknown as IStore;
 
     registries.listeners.subscribe(store);
 

@@ -42,21 +42,23 @@ describe('state helpers', () => {
     });
 
     it.each([
-        [ { a: [ 1, { b: 2 } ] }, { a: [ 1, { b: 2 } ] }, true ],
-        [ { a: 1 }, { a: 1, b: undefined }, false ],
-        [ [ 1, 2 ], [ 2, 1 ], false ],
-        [ new URL('https://x.org/a'), new URL('https://x.org/a'), true ],
-        [ new URL('https://x.org/a'), new URL('https://x.org/b'), false ],
-        [ new Map([ [ 'k', { v: 1 } ] ]), new Map([ [ 'k', { v: 1 } ] ]), true ],
-        [ new Set([ 'a' ]), new Set([ 'b' ]), false ],
-        [ NaN, NaN, true ],
-        [ null, {}, false ]
+        [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+        [{ a: 1 }, { a: 1, b: undefined }, false],
+        [[1, 2], [2, 1], false],
+        [new URL('https://x.org/a'), new URL('https://x.org/a'), true],
+        [new URL('https://x.org/a'), new URL('https://x.org/b'), false],
+        [new Map([['k', { v: 1 }]]), new Map([['k', { v: 1 }]]), true],
+        [new Set(['a']), new Set(['b']), false],
+        [NaN, NaN, true],
+        [null, {}, false]
     ])('equals(%o, %o) is %s', (a, b, expected) => {
         expect(equals(a, b)).toBe(expected);
     });
 
     it('equals compares class instances (conference objects) by identity only', () => {
-        class Conference { id = 1; }
+        class Conference {
+            id = 1;
+        }
 
         expect(equals(new Conference(), new Conference())).toBe(false);
         const one = new Conference();

@@ -104,7 +104,7 @@ export function equals(a: unknown, b: unknown): boolean {
     if (a instanceof Set) {
         const other = b as Set<unknown>;
 
-        return a.size === other.size && [ ...a ].every(item => other.has(item));
+        return a.size === other.size && [...a].every((item) => other.has(item));
     }
     const proto = Object.getPrototypeOf(a);
 
@@ -118,6 +118,9 @@ export function equals(a: unknown, b: unknown): boolean {
         return false;
     }
 
-    return keysA.every(key => Object.prototype.hasOwnProperty.call(b, key)
-        && equals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+    return keysA.every(
+        (key) =>
+            Object.prototype.hasOwnProperty.call(b, key) &&
+            equals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])
+    );
 }

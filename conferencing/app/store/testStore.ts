@@ -10,14 +10,15 @@ import type { IReduxState, IStore, Middleware, Reducer } from './types';
  * step first, then the middleware in the given order.
  */
 export function createTestStore(
-        reducers: Record<string, Reducer>,
-        middleware: Middleware[] = [],
-        preloadedState: Partial<IReduxState> = {}): IStore {
+    reducers: Record<string, Reducer>,
+    middleware: Middleware[] = [],
+    preloadedState: Partial<IReduxState> = {}
+): IStore {
     const registry = new ReducerRegistry();
 
     return createReduxStore(
         registry.combineReducers(reducers) as never,
         preloadedState,
-        applyMiddleware(...([ thunk, ...middleware ] as unknown as Parameters<typeof applyMiddleware>))
+        applyMiddleware(...([thunk, ...middleware] as unknown as Parameters<typeof applyMiddleware>))
     ) as unknown as IStore;
 }

@@ -7,6 +7,8 @@ import type { IReduxState } from './types';
  * screen redraws when that value changes (identity).
  */
 export function useBoundSelector<A extends unknown[], R>(
-        selector: (state: IReduxState, ...args: A) => R, ...args: A): R {
+    selector: (state: IReduxState, ...args: A) => R,
+    ...args: A
+): R {
     return useSelector((state: IReduxState) => selector(state, ...args));
 }

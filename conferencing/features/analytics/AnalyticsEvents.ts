@@ -21,9 +21,9 @@ export function createConnectionEvent(action: string, attributes: Record<string,
 
 /** How long the local microphone, camera and screen share were on, and the time in the conference. */
 export function createLocalTracksDurationEvent(duration: {
-    audio: { value: number; };
-    conference: { value: number; };
-    video: { camera: { value: number; }; desktop: { value: number; }; };
+    audio: { value: number };
+    conference: { value: number };
+    video: { camera: { value: number }; desktop: { value: number } };
 }): IAnalyticsEvent {
     return {
         action: 'local.tracks.durations',
@@ -37,7 +37,11 @@ export function createLocalTracksDurationEvent(duration: {
     };
 }
 
-export function createNetworkInfoEvent({ isOnline, details, networkType }: {
+export function createNetworkInfoEvent({
+    isOnline,
+    details,
+    networkType
+}: {
     details?: unknown;
     isOnline?: boolean;
     networkType?: string;
@@ -54,6 +58,9 @@ export function createCalendarSelectedEvent(attributes: Record<string, unknown> 
     return { action: 'selected', actionSubject: 'calendar.selected', attributes, source: 'calendar', type: TYPE_UI };
 }
 
-export function createCalendarClickedEvent(eventName: string, attributes: Record<string, unknown> = {}): IAnalyticsEvent {
+export function createCalendarClickedEvent(
+    eventName: string,
+    attributes: Record<string, unknown> = {}
+): IAnalyticsEvent {
     return { action: 'clicked', actionSubject: eventName, attributes, source: 'calendar', type: TYPE_UI };
 }

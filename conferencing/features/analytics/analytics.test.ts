@@ -5,7 +5,7 @@ import { setPermanentProperty } from './functions';
 import { AnalyticsMiddleware } from './middleware';
 import { analyticsReducer } from './reducer';
 
-vi.mock('./functions', async original => {
+vi.mock('./functions', async (original) => {
     const actual = await original<typeof import('./functions')>();
 
     return { ...actual, sendAnalytics: vi.fn() };
@@ -16,12 +16,12 @@ const { sendAnalytics } = await import('./functions');
 /** A conference slice that holds the joined conference, and a tracks slice set by the test. */
 function conferenceReducer(state: Record<string, unknown> = {}, action: AnyAction) {
     switch (action.type) {
-    case 'CONFERENCE_JOINED':
-        return { conference: action.conference };
-    case 'CONFERENCE_WILL_LEAVE':
-        return {};
-    default:
-        return state;
+        case 'CONFERENCE_JOINED':
+            return { conference: action.conference };
+        case 'CONFERENCE_WILL_LEAVE':
+            return {};
+        default:
+            return state;
     }
 }
 
@@ -32,11 +32,14 @@ function tracksReducer(state: unknown[] = [], action: AnyAction) {
 const mic = (muted: boolean) => ({ local: true, mediaType: 'audio', muted, participantId: 'me', ravloTrack: {} });
 
 function setUp() {
-    const store = createTestStore({
-        'features/analytics': analyticsReducer,
-        'features/base/conference': conferenceReducer,
-        'features/base/tracks': tracksReducer
-    }, [ AnalyticsMiddleware ]);
+    const store = createTestStore(
+        {
+            'features/analytics': analyticsReducer,
+            'features/base/conference': conferenceReducer,
+            'features/base/tracks': tracksReducer
+        },
+        [AnalyticsMiddleware]
+    );
 
     return store;
 }
@@ -48,24 +51,26 @@ describe('analytics durations', () => {
     });
     afterEach(() => vi.useRealTimers());
 
-    const reported = () => vi.mocked(sendAnalytics).mock.calls
-        .map(([ event ]) => event)
-        .filter(event => event.action === 'local.tracks.durations')
-        .map(event => event.attributes);
+    const reported = () =>
+        vi
+            .mocked(sendAnalytics)
+            .mock.calls.map(([event]) => event)
+            .filter((event) => event.action === 'local.tracks.durations')
+            .map((event) => event.attributes);
 
     it('counts microphone time only while unmuted in the conference, across conferences', () => {
         const store = setUp();
 
-        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [ mic(false) ] });
+        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [mic(false)] });
         vi.advanceTimersByTime(3000);
         store.dispatch({ type: 'CONFERENCE_JOINED', conference: {} });
         vi.advanceTimersByTime(10_000);
-        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [ mic(true) ] });
+        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [mic(true)] });
         store.dispatch({ type: 'TRACK_UPDATED', track: {} });
         vi.advanceTimersByTime(5000);
         store.dispatch({ type: 'CONFERENCE_WILL_LEAVE', conference: {} });
 
-        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [ mic(false) ] });
+        store.dispatch({ type: 'TEST_SET_TRACKS', tracks: [mic(false)] });
         store.dispatch({ type: 'CONFERENCE_JOINED', conference: {} });
         vi.advanceTimersByTime(2000);
         store.dispatch({ type: 'CONFERENCE_WILL_LEAVE', conference: {} });
@@ -79,7 +84,7 @@ describe('analytics durations', () => {
     it('reports a conference left without having been joined as 0', () => {
         setUp().dispatch({ type: 'CONFERENCE_WILL_LEAVE', conference: {} });
 
-        expect(reported()).toEqual([ { audio: 0, conference: 0, video: 0, screenshare: 0 } ]);
+        expect(reported()).toEqual([{ audio: 0, conference: 0, video: 0, screenshare: 0 }]);
     });
 
     it('keeps permanent properties in the state until analytics has started', () => {
@@ -88,8 +93,10 @@ describe('analytics durations', () => {
         setPermanentProperty(store, { wasLobbyVisible: true });
         setPermanentProperty(store, { isVisitor: false });
 
-        expect(store.getState()['features/analytics'].initialPermanentProperties)
-            .toEqual({ wasLobbyVisible: true, isVisitor: false });
+        expect(store.getState()['features/analytics'].initialPermanentProperties).toEqual({
+            wasLobbyVisible: true,
+            isVisitor: false
+        });
         store.dispatch({ type: 'SET_CONFIG', config: {} });
         expect(store.getState()['features/analytics'].initialPermanentProperties).toEqual({});
     });

@@ -8,9 +8,7 @@ function start(counter: IDurationCounter, now: number): IDurationCounter {
 }
 
 function stop(counter: IDurationCounter, now: number): IDurationCounter {
-    return counter.startedTime === -1
-        ? counter
-        : { startedTime: -1, value: counter.value + now - counter.startedTime };
+    return counter.startedTime === -1 ? counter : { startedTime: -1, value: counter.value + now - counter.startedTime };
 }
 
 /**
@@ -18,13 +16,16 @@ function stop(counter: IDurationCounter, now: number): IDurationCounter {
  * counter is left as it is.
  */
 export function advanceMediaCounters(
-        duration: ILocalTracksDuration, state: IReduxState, now: number): ILocalTracksDuration {
+    duration: ILocalTracksDuration,
+    state: IReduxState,
+    now: number
+): ILocalTracksDuration {
     const inConference = Boolean(state['features/base/conference']?.conference);
     const tracks = state['features/base/tracks'];
     const audioTrack = getLocalAudioTrack(tracks);
     const videoTrack = getLocalVideoTrack(tracks);
-    const audio = audioTrack && !audioTrack.muted && inConference
-        ? start(duration.audio, now) : stop(duration.audio, now);
+    const audio =
+        audioTrack && !audioTrack.muted && inConference ? start(duration.audio, now) : stop(duration.audio, now);
     let { camera, desktop } = duration.video;
 
     if (videoTrack && !videoTrack.muted && inConference) {

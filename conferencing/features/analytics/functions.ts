@@ -16,7 +16,7 @@ let queue: IAnalyticsEvent[] = [];
 
 /** The analytics handlers for the current configuration; none when analytics is switched off. */
 export async function createHandlers(store: IStore): Promise<IAnalyticsHandler[]> {
-    return isAnalyticsEnabled(store.getState()) ? [ createLogHandler() ] : [];
+    return isAnalyticsEnabled(store.getState()) ? [createLogHandler()] : [];
 }
 
 function deliver(event: IAnalyticsEvent): void {
@@ -72,7 +72,10 @@ function addPermanentProperties(properties: Record<string, unknown>): void {
 }
 
 /** Properties that go with every later event; kept in the state until analytics has started. */
-export function setPermanentProperty(store: Pick<IStore, 'dispatch' | 'getState'>, properties: Record<string, unknown>): void {
+export function setPermanentProperty(
+    store: Pick<IStore, 'dispatch' | 'getState'>,
+    properties: Record<string, unknown>
+): void {
     if (store.getState()['features/analytics']?.isInitialized) {
         addPermanentProperties(properties);
     } else {

@@ -19,31 +19,34 @@ import logger from './logger';
  * Starts analytics for every room, keeps the permanent properties, and measures how long the local
  * media was on while in a conference.
  */
-export const AnalyticsMiddleware: Middleware = store => next => (action: AnyAction) => {
+export const AnalyticsMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
     switch (action.type) {
-    case I_AM_VISITOR_MODE: {
-        const wasVisitor = iAmVisitor(store.getState());
-        const result = next(action);
-        const isVisitor = iAmVisitor(store.getState());
+        case I_AM_VISITOR_MODE: {
+            const wasVisitor = iAmVisitor(store.getState());
+            const result = next(action);
+            const isVisitor = iAmVisitor(store.getState());
 
-        setPermanentProperty(store, { isPromotedFromVisitor: wasVisitor && !isVisitor, isVisitor });
+            setPermanentProperty(store, { isPromotedFromVisitor: wasVisitor && !isVisitor, isVisitor });
 
-        return result;
-    }
-    case SET_CONFIG:
-        resetAnalytics();
-        store.dispatch({ type: SET_INITIALIZED, value: false });
-        break;
-    case SET_ROOM: {
-        const handlers = createHandlers(store as IStore);
-        const result = next(action);
+            return result;
+        }
+        case SET_CONFIG:
+            resetAnalytics();
+            store.dispatch({ type: SET_INITIALIZED, value: false });
+            break;
+        case SET_ROOM: {
+            const handlers = createHandlers(store as IStore);
+            const result = next(action);
 
-        handlers
-            .then(list => initAnalytics(store as IStore, list) && store.dispatch({ type: SET_INITIALIZED, value: true }))
-            .catch(error => logger.error('Starting analytics failed', error));
+            handlers
+                .then(
+                    (list) =>
+                        initAnalytics(store as IStore, list) && store.dispatch({ type: SET_INITIALIZED, value: true })
+                )
+                .catch((error) => logger.error('Starting analytics failed', error));
 
-        return result;
-    }
+            return result;
+        }
     }
 
     const result = next(action);
@@ -52,39 +55,41 @@ export const AnalyticsMiddleware: Middleware = store => next => (action: AnyActi
     const now = Date.now();
 
     switch (action.type) {
-    case CONFERENCE_JOINED:
-        store.dispatch({
-            type: UPDATE_LOCAL_TRACKS_DURATION,
-            localTracksDuration: startConferenceCounter(advanceMediaCounters(duration, state, now), now)
-        });
-        break;
-    case CONFERENCE_WILL_LEAVE: {
-        const localTracksDuration = stopConferenceCounter(advanceMediaCounters(duration, state, now), now);
-
-        sendAnalytics(createLocalTracksDurationEvent(localTracksDuration));
-        store.dispatch({ type: UPDATE_LOCAL_TRACKS_DURATION, localTracksDuration });
-        break;
-    }
-    case SET_LOBBY_VISIBILITY:
-        getIsLobbyVisible(state) && setPermanentProperty(store, { wasLobbyVisible: true });
-        break;
-    case SET_NETWORK_INFO:
-        sendAnalytics(createNetworkInfoEvent({
-            details: action.details,
-            isOnline: action.isOnline,
-            networkType: action.networkType
-        }));
-        break;
-    case TRACK_ADDED:
-    case TRACK_REMOVED:
-    case TRACK_UPDATED:
-        if (duration.conference.startedTime !== -1) {
+        case CONFERENCE_JOINED:
             store.dispatch({
                 type: UPDATE_LOCAL_TRACKS_DURATION,
-                localTracksDuration: advanceMediaCounters(duration, state, now)
+                localTracksDuration: startConferenceCounter(advanceMediaCounters(duration, state, now), now)
             });
+            break;
+        case CONFERENCE_WILL_LEAVE: {
+            const localTracksDuration = stopConferenceCounter(advanceMediaCounters(duration, state, now), now);
+
+            sendAnalytics(createLocalTracksDurationEvent(localTracksDuration));
+            store.dispatch({ type: UPDATE_LOCAL_TRACKS_DURATION, localTracksDuration });
+            break;
         }
-        break;
+        case SET_LOBBY_VISIBILITY:
+            getIsLobbyVisible(state) && setPermanentProperty(store, { wasLobbyVisible: true });
+            break;
+        case SET_NETWORK_INFO:
+            sendAnalytics(
+                createNetworkInfoEvent({
+                    details: action.details,
+                    isOnline: action.isOnline,
+                    networkType: action.networkType
+                })
+            );
+            break;
+        case TRACK_ADDED:
+        case TRACK_REMOVED:
+        case TRACK_UPDATED:
+            if (duration.conference.startedTime !== -1) {
+                store.dispatch({
+                    type: UPDATE_LOCAL_TRACKS_DURATION,
+                    localTracksDuration: advanceMediaCounters(duration, state, now)
+                });
+            }
+            break;
     }
 
     return result;

@@ -44,21 +44,21 @@ const DEFAULT_STATE: IAnalyticsState = {
 
 export function analyticsReducer(state = DEFAULT_STATE, action: AnyAction): IAnalyticsState {
     switch (action.type) {
-    case SET_INITIALIZED:
-        return {
-            ...state,
-            initialPermanentProperties: action.value ? state.initialPermanentProperties : {},
-            isInitialized: action.value
-        };
-    case SET_INITIAL_PERMANENT_PROPERTIES:
-        return {
-            ...state,
-            initialPermanentProperties: { ...state.initialPermanentProperties, ...action.properties }
-        };
-    case UPDATE_LOCAL_TRACKS_DURATION:
-        return { ...state, localTracksDuration: action.localTracksDuration };
-    default:
-        return state;
+        case SET_INITIALIZED:
+            return {
+                ...state,
+                initialPermanentProperties: action.value ? state.initialPermanentProperties : {},
+                isInitialized: action.value
+            };
+        case SET_INITIAL_PERMANENT_PROPERTIES:
+            return {
+                ...state,
+                initialPermanentProperties: { ...state.initialPermanentProperties, ...action.properties }
+            };
+        case UPDATE_LOCAL_TRACKS_DURATION:
+            return { ...state, localTracksDuration: action.localTracksDuration };
+        default:
+            return state;
     }
 }
 

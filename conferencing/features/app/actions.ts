@@ -28,7 +28,7 @@ type GetState = () => IReduxState;
 
 /** What the road uses of a joined conference object of the media library. */
 interface ILibConference {
-    getConnection?: () => { [RAVLO_CONNECTION_URL_KEY]?: URL; } | undefined;
+    getConnection?: () => { [RAVLO_CONNECTION_URL_KEY]?: URL } | undefined;
 }
 
 export interface IAppNavigateOptions {
@@ -111,8 +111,7 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
             if (conference) {
                 const joinedURL = (conference as ILibConference).getConnection?.()?.[RAVLO_CONNECTION_URL_KEY];
 
-                if (joinedURL && joinedURL.hostname === location.hostname
-                        && joinedURL.pathname === location.pathname) {
+                if (joinedURL && joinedURL.hostname === location.hostname && joinedURL.pathname === location.pathname) {
                     logger.warn(`Joining same conference using URL: ${redactURL(joinedURL)}`);
 
                     return;
@@ -167,8 +166,11 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
         dispatch(clearNotifications());
 
         if (!options.hidePrejoin && isPrejoinPageEnabled(getState())) {
-            navigateRoot(isUnsafeRoomWarningEnabled(getState()) && isRoomNameInsecure(room)
-                ? screen.unsafeRoomWarning : screen.preJoin);
+            navigateRoot(
+                isUnsafeRoomWarningEnabled(getState()) && isRoomNameInsecure(room)
+                    ? screen.unsafeRoomWarning
+                    : screen.preJoin
+            );
         } else {
             dispatch(connect());
             navigateRoot(screen.conference.root);
@@ -180,7 +182,11 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
  * Tries to refresh a token that is about to expire through the token service. Answers true when it
  * has taken over (the failure callback runs if the refresh cannot start), false otherwise.
  */
-export function maybeRedirectToTokenAuthUrl(dispatch: IDispatch, getState: GetState, failureCallback: () => void): boolean {
+export function maybeRedirectToTokenAuthUrl(
+    dispatch: IDispatch,
+    getState: GetState,
+    failureCallback: () => void
+): boolean {
     const state = getState();
     const config = state['features/base/config'];
 
@@ -196,18 +202,23 @@ export function maybeRedirectToTokenAuthUrl(dispatch: IDispatch, getState: GetSt
     const { locationURL } = state['features/base/connection'] ?? {};
 
     Promise.resolve()
-        .then(() => getTokenAuthUrl(
-            config,
-            locationURL ?? new URL('about:blank'),
-            {
-                audioMuted: isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO),
-                audioOnlyEnabled: Boolean((state['features/base/audio-only'] as { enabled?: boolean; } | undefined)?.enabled
-                    || config.startAudioOnly),
-                skipPrejoin: true,
-                videoMuted: isLocalTrackMuted(tracks, MEDIA_TYPE.VIDEO)
-            },
-            state['features/base/conference']?.room,
-            parseURIString(locationURL?.href ?? '')?.tenant))
+        .then(() =>
+            getTokenAuthUrl(
+                config,
+                locationURL ?? new URL('about:blank'),
+                {
+                    audioMuted: isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO),
+                    audioOnlyEnabled: Boolean(
+                        (state['features/base/audio-only'] as { enabled?: boolean } | undefined)?.enabled ||
+                        config.startAudioOnly
+                    ),
+                    skipPrejoin: true,
+                    videoMuted: isLocalTrackMuted(tracks, MEDIA_TYPE.VIDEO)
+                },
+                state['features/base/conference']?.room,
+                parseURIString(locationURL?.href ?? '')?.tenant
+            )
+        )
         .then((tokenAuthServiceUrl?: string) => {
             if (tokenAuthServiceUrl) {
                 dispatch(openTokenAuthUrl(tokenAuthServiceUrl));

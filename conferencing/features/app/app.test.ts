@@ -30,13 +30,13 @@ describe('app slices', () => {
 
 describe('isRoomNameInsecure', () => {
     it.each([
-        [ 'test', true ],
-        [ 'meeting123', true ],
-        [ 'aaaaaaaa', true ],
-        [ '', true ],
-        [ '3f2b8c1e-9d4a-4e7b-b6a2-1c5d8e9f0a3b', false ],
-        [ 'x'.repeat(200), false ],
-        [ 'PurpleTurtlesDanceQuietlyAt9', false ]
+        ['test', true],
+        ['meeting123', true],
+        ['aaaaaaaa', true],
+        ['', true],
+        ['3f2b8c1e-9d4a-4e7b-b6a2-1c5d8e9f0a3b', false],
+        ['x'.repeat(200), false],
+        ['PurpleTurtlesDanceQuietlyAt9', false]
     ])('%s → %s', (room, insecure) => {
         expect(isRoomNameInsecure(room)).toBe(insecure);
     });
@@ -63,14 +63,19 @@ describe('loadConfig', () => {
     it('reads the file as JSON data', async () => {
         const fetchImpl = answer('{"hosts":{"domain":"srv"}}');
 
-        await expect(loadConfig('https://srv/config.js?room=r1', fetchImpl)).resolves.toEqual({ hosts: { domain: 'srv' } });
-        expect(fetchImpl).toHaveBeenCalledWith('https://srv/config.js?room=r1', expect.objectContaining({ credentials: 'omit' }));
+        await expect(loadConfig('https://srv/config.js?room=r1', fetchImpl)).resolves.toEqual({
+            hosts: { domain: 'srv' }
+        });
+        expect(fetchImpl).toHaveBeenCalledWith(
+            'https://srv/config.js?room=r1',
+            expect.objectContaining({ credentials: 'omit' })
+        );
     });
 
     it.each([
-        [ 'script', 'var config = {}; window.pwned = true;', 200 ],
-        [ 'a list', '[1,2]', 200 ],
-        [ 'a failed status', '{}', 404 ]
+        ['script', 'var config = {}; window.pwned = true;', 200],
+        ['a list', '[1,2]', 200],
+        ['a failed status', '{}', 404]
     ])('fails on %s without running anything', async (_what, body, status) => {
         await expect(loadConfig('https://srv/config.js', answer(body, status))).rejects.toThrow();
         expect((globalThis as Record<string, unknown>).pwned).toBeUndefined();
@@ -92,9 +97,9 @@ describe('maybeRedirectToTokenAuthUrl', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-        [ 'one millisecond short of the margin takes over', { tokenAuthUrl: 'https://auth/{room}' }, 179_999, true ],
-        [ 'exactly the margin away reloads at once', { tokenAuthUrl: 'https://auth/{room}' }, 180_000, false ],
-        [ 'without token authentication reloads at once', {}, 1, false ]
+        ['one millisecond short of the margin takes over', { tokenAuthUrl: 'https://auth/{room}' }, 179_999, true],
+        ['exactly the margin away reloads at once', { tokenAuthUrl: 'https://auth/{room}' }, 180_000, false],
+        ['without token authentication reloads at once', {}, 1, false]
     ])('%s', (_name, config, leftMs, takesOver) => {
         vi.useFakeTimers({ now: EXPIRY_S * 1000 - leftMs });
         const dispatch = vi.fn();
@@ -108,11 +113,20 @@ describe('maybeRedirectToTokenAuthUrl', () => {
         const opened = vi.fn();
         const fallback = vi.fn();
 
-        maybeRedirectToTokenAuthUrl(opened, () => stateWith({ tokenAuthUrl: 'https://auth/{room}' }) as never, fallback);
-        maybeRedirectToTokenAuthUrl(vi.fn(), () => ({
-            ...stateWith({ tokenAuthUrl: 'https://auth/{room}' }),
-            'features/base/conference': {}
-        }) as never, fallback);
+        maybeRedirectToTokenAuthUrl(
+            opened,
+            () => stateWith({ tokenAuthUrl: 'https://auth/{room}' }) as never,
+            fallback
+        );
+        maybeRedirectToTokenAuthUrl(
+            vi.fn(),
+            () =>
+                ({
+                    ...stateWith({ tokenAuthUrl: 'https://auth/{room}' }),
+                    'features/base/conference': {}
+                }) as never,
+            fallback
+        );
         await vi.runAllTimersAsync();
 
         expect(opened).toHaveBeenCalledTimes(1);

@@ -27,7 +27,8 @@ export function getDefaultURL(stateful: Stateful): string {
         state?.['features/base/settings']?.serverURL,
         getAppProp(state, 'defaultURL'),
         getAppProp(state, 'standalone') && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
-            ? window.location.origin : undefined
+            ? window.location.origin
+            : undefined
     ];
 
     return candidates.find(isServerURL) ?? DEFAULT_SERVER_URL;

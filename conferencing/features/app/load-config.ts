@@ -7,7 +7,10 @@ export const LOAD_CONFIG_TIMEOUT_MS = 10_000;
  * Requests a server's configuration file and reads it as JSON data: it is never evaluated. A
  * failed request, a failed status, a time-out or content that is not a JSON record all fail.
  */
-export async function loadConfig(url: string, fetchImpl: typeof fetch = globalThis.fetch): Promise<Record<string, unknown>> {
+export async function loadConfig(
+    url: string,
+    fetchImpl: typeof fetch = globalThis.fetch
+): Promise<Record<string, unknown>> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), LOAD_CONFIG_TIMEOUT_MS);
 

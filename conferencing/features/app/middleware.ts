@@ -25,67 +25,69 @@ function isSplitBrainAnswer(error: AnyAction['error']): boolean {
  * Shows the route of a newly set room, and reloads the meeting at once when the server reports
  * that it moved the meeting to another shard right after (or before) the connection came up.
  */
-export const AppMiddleware: Middleware = store => {
+export const AppMiddleware: Middleware = (store) => {
     let reloadsBeforeEstablished = 0;
 
-    return next => (action: AnyAction) => {
+    return (next) => (action: AnyAction) => {
         switch (action.type) {
-        case SET_ROOM: {
-            const result = next(action);
-            const app = getApp(store.getState());
+            case SET_ROOM: {
+                const result = next(action);
+                const app = getApp(store.getState());
 
-            app?._getRouteToRender(store.getState()).then(route => {
-                store.dispatch(appWillNavigate(app, route));
+                app?._getRouteToRender(store.getState()).then((route) => {
+                    store.dispatch(appWillNavigate(app, route));
 
-                return app._navigate(route);
-            });
+                    return app._navigate(route);
+                });
 
-            return result;
-        }
-        case CONNECTION_ESTABLISHED:
-            reloadsBeforeEstablished = 0;
+                return result;
+            }
+            case CONNECTION_ESTABLISHED:
+                reloadsBeforeEstablished = 0;
 
-            return next(action);
-        case CONNECTION_FAILED: {
-            const { error } = action;
+                return next(action);
+            case CONNECTION_FAILED: {
+                const { error } = action;
 
-            if (!isSplitBrainAnswer(error)) {
+                if (!isSplitBrainAnswer(error)) {
+                    return next(action);
+                }
+                const state = store.getState();
+                const { timeEstablished } = state['features/base/connection'] ?? {};
+                const configured = state['features/base/config']?._immediateReloadThreshold;
+                const threshold = typeof configured === 'number' ? configured : DEFAULT_IMMEDIATE_RELOAD_THRESHOLD_MS;
+                const timeSinceConnectionEstablished = timeEstablished ? Date.now() - timeEstablished : undefined;
+                let splitBrain = !timeEstablished || (timeSinceConnectionEstablished as number) <= threshold;
+
+                if (splitBrain && !timeEstablished) {
+                    if (reloadsBeforeEstablished >= MAX_RELOADS_BEFORE_ESTABLISHED) {
+                        splitBrain = false;
+                    } else {
+                        reloadsBeforeEstablished += 1;
+                    }
+                }
+                // The credentials of a failed login never go into analytics.
+                const { credentials: _credentials, ...errorFields } = error;
+
+                sendAnalytics(
+                    createConnectionEvent('failed', {
+                        ...errorFields,
+                        connectionEstablished: timeEstablished,
+                        splitBrain,
+                        timeSinceConnectionEstablished
+                    })
+                );
+
+                if (splitBrain) {
+                    store.dispatch(reloadNow());
+
+                    return undefined;
+                }
+
                 return next(action);
             }
-            const state = store.getState();
-            const { timeEstablished } = state['features/base/connection'] ?? {};
-            const configured = state['features/base/config']?._immediateReloadThreshold;
-            const threshold = typeof configured === 'number' ? configured : DEFAULT_IMMEDIATE_RELOAD_THRESHOLD_MS;
-            const timeSinceConnectionEstablished = timeEstablished ? Date.now() - timeEstablished : undefined;
-            let splitBrain = !timeEstablished || (timeSinceConnectionEstablished as number) <= threshold;
-
-            if (splitBrain && !timeEstablished) {
-                if (reloadsBeforeEstablished >= MAX_RELOADS_BEFORE_ESTABLISHED) {
-                    splitBrain = false;
-                } else {
-                    reloadsBeforeEstablished += 1;
-                }
-            }
-            // The credentials of a failed login never go into analytics.
-            const { credentials: _credentials, ...errorFields } = error;
-
-            sendAnalytics(createConnectionEvent('failed', {
-                ...errorFields,
-                connectionEstablished: timeEstablished,
-                splitBrain,
-                timeSinceConnectionEstablished
-            }));
-
-            if (splitBrain) {
-                store.dispatch(reloadNow());
-
-                return undefined;
-            }
-
-            return next(action);
-        }
-        default:
-            return next(action);
+            default:
+                return next(action);
         }
     };
 };

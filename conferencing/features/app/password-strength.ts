@@ -4,11 +4,39 @@
  * sequences and common words as cheap to guess.
  */
 const COMMON_WORDS = [
-    'admin', 'call', 'chat', 'class', 'conference', 'daily', 'demo', 'family', 'friends', 'hello', 'home',
-    'letmein', 'love', 'meet', 'meeting', 'office', 'party', 'password', 'qwerty', 'room', 'sales', 'school',
-    'secret', 'standup', 'sync', 'talk', 'team', 'test', 'video', 'welcome', 'work'
+    'admin',
+    'call',
+    'chat',
+    'class',
+    'conference',
+    'daily',
+    'demo',
+    'family',
+    'friends',
+    'hello',
+    'home',
+    'letmein',
+    'love',
+    'meet',
+    'meeting',
+    'office',
+    'party',
+    'password',
+    'qwerty',
+    'room',
+    'sales',
+    'school',
+    'secret',
+    'standup',
+    'sync',
+    'talk',
+    'team',
+    'test',
+    'video',
+    'welcome',
+    'work'
 ];
-const SEQUENCES = [ 'abcdefghijklmnopqrstuvwxyz', '0123456789', 'qwertyuiopasdfghjklzxcvbnm' ];
+const SEQUENCES = ['abcdefghijklmnopqrstuvwxyz', '0123456789', 'qwertyuiopasdfghjklzxcvbnm'];
 const WORD_BITS = Math.log2(COMMON_WORDS.length * 4);
 
 function alphabetSize(text: string): number {
@@ -26,7 +54,7 @@ function sequenceLength(lower: string, at: number): number {
     let best = 1;
 
     for (const sequence of SEQUENCES) {
-        for (const direction of [ sequence, [ ...sequence ].reverse().join('') ]) {
+        for (const direction of [sequence, [...sequence].reverse().join('')]) {
             let length = 1;
             let index = direction.indexOf(lower[at]);
 
@@ -49,7 +77,7 @@ export function estimateBits(text: string): number {
     let at = 0;
 
     while (at < lower.length) {
-        const word = COMMON_WORDS.filter(w => lower.startsWith(w, at)).sort((a, b) => b.length - a.length)[0];
+        const word = COMMON_WORDS.filter((w) => lower.startsWith(w, at)).sort((a, b) => b.length - a.length)[0];
         let run = 1;
 
         while (at + run < lower.length && lower[at + run] === lower[at]) {
@@ -72,12 +100,12 @@ export function estimateBits(text: string): number {
     return bits;
 }
 
-const LOG2_THRESHOLDS = [ Math.log2(1e3), Math.log2(1e6), Math.log2(1e8), Math.log2(1e10) ];
+const LOG2_THRESHOLDS = [Math.log2(1e3), Math.log2(1e6), Math.log2(1e8), Math.log2(1e10)];
 
 /** The 0 to 4 score of the text. */
 export function passwordStrength(text: string): 0 | 1 | 2 | 3 | 4 {
     const bits = estimateBits(text);
-    const score = LOG2_THRESHOLDS.findIndex(threshold => bits < threshold);
+    const score = LOG2_THRESHOLDS.findIndex((threshold) => bits < threshold);
 
     return (score === -1 ? 4 : score) as 0 | 1 | 2 | 3 | 4;
 }

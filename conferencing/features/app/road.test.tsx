@@ -18,13 +18,13 @@ import { MAX_RELOADS_BEFORE_ESTABLISHED } from './middleware';
 
 const seen: AnyAction[] = [];
 
-FeatureMiddlewareRegistry.register(() => next => action => {
+FeatureMiddlewareRegistry.register(() => (next) => (action) => {
     seen.push(action);
 
     return next(action);
 });
 
-const typesFrom = (start: number) => seen.slice(start).map(action => action.type);
+const typesFrom = (start: number) => seen.slice(start).map((action) => action.type);
 const SPLIT_BRAIN = { message: 'item-not-found', name: 'connection.otherError', details: { shard_changed: true } };
 
 describe('opening a meeting', () => {
@@ -44,7 +44,10 @@ describe('opening a meeting', () => {
 
     it('fails with LOAD_CONFIG_ERROR and offers the reload dialog 500 ms later', async () => {
         vi.useFakeTimers();
-        vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 500 })));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response('nope', { status: 500 }))
+        );
         const start = seen.length;
 
         await store.dispatch(appNavigate('https://cfg.example/r1'));
@@ -54,14 +57,17 @@ describe('opening a meeting', () => {
         await vi.advanceTimersByTimeAsync(499);
         expect(typesFrom(start)).not.toContain('OPEN_DIALOG');
         await vi.advanceTimersByTimeAsync(1);
-        expect(seen.slice(start).find(action => action.type === 'OPEN_DIALOG')?.component).toBe(PageReloadDialog);
+        expect(seen.slice(start).find((action) => action.type === 'OPEN_DIALOG')?.component).toBe(PageReloadDialog);
     });
 
     it('uses the stored copy when the configuration cannot be loaded', async () => {
         ravloLocalStorage.setItem(configCacheKey('https://cfg.example/'), JSON.stringify({ subject: 'cached' }));
-        vi.stubGlobal('fetch', vi.fn(async () => {
-            throw new TypeError('offline');
-        }));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => {
+                throw new TypeError('offline');
+            })
+        );
         const start = seen.length;
 
         await store.dispatch(appNavigate('https://cfg.example/r1'));
@@ -72,9 +78,15 @@ describe('opening a meeting', () => {
 
     it('does not offer a reload for a failure cleared before the dialog was due', async () => {
         vi.useFakeTimers();
-        vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 500 })));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response('nope', { status: 500 }))
+        );
         await store.dispatch(appNavigate('https://cfg.example/r1'));
-        vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(() => new Promise(() => undefined))
+        );
         const start = seen.length;
 
         store.dispatch(appNavigate('https://cfg.example/r2'));
@@ -99,7 +111,7 @@ describe('the configuration file and the screen of an opening', () => {
             getCurrentRoute: () => undefined,
             getRouteNames: () => [],
             goBack: () => undefined,
-            navigate: name => void shown.push(name),
+            navigate: (name) => void shown.push(name),
             setParams: () => undefined
         };
         rootNavigationRef.bind(handle);
@@ -116,19 +128,19 @@ describe('the configuration file and the screen of an opening', () => {
         vi.fn(async (_url: string) => new Response(JSON.stringify(config), { status: 200 }));
 
     it.each([
-        [ 'https://cfg.example/r1?release=123', 'https://cfg.example/config.js?room=r1&release=123' ],
-        [ 'https://cfg.example/r1?release=', 'https://cfg.example/config.js?room=r1' ],
-        [ 'http://cfg.example/r1', 'http://cfg.example/config.js?room=r1' ],
-        [ 'ftp://cfg.example/r1', 'https://cfg.example/config.js?room=r1' ],
-        [ 'https://cfg.example/team/Big%20Room', 'https://cfg.example/team/config.js?room=big%20room' ],
-        [ 'MyRoom', 'https://ravlo.vokra.app/config.js?room=myroom' ]
+        ['https://cfg.example/r1?release=123', 'https://cfg.example/config.js?room=r1&release=123'],
+        ['https://cfg.example/r1?release=', 'https://cfg.example/config.js?room=r1'],
+        ['http://cfg.example/r1', 'http://cfg.example/config.js?room=r1'],
+        ['ftp://cfg.example/r1', 'https://cfg.example/config.js?room=r1'],
+        ['https://cfg.example/team/Big%20Room', 'https://cfg.example/team/config.js?room=big%20room'],
+        ['MyRoom', 'https://ravlo.vokra.app/config.js?room=myroom']
     ])('%s asks for %s', async (uri, fileURL) => {
         const fetchImpl = answering({ prejoinConfig: { enabled: false } });
 
         vi.stubGlobal('fetch', fetchImpl);
         await store.dispatch(appNavigate(uri));
 
-        expect(fetchImpl.mock.calls.map(([ url ]) => url)).toEqual([ fileURL ]);
+        expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual([fileURL]);
     });
 
     it('keeps a bare room on the default server', async () => {
@@ -140,18 +152,35 @@ describe('the configuration file and the screen of an opening', () => {
     });
 
     it.each([
-        [ 'the pre-join screen by default', {}, 'a3f9-Zq7!kLm2#Xw8', {}, screen.preJoin ],
-        [ 'the warning first for a guessable room', { enableInsecureRoomNameWarning: true }, 'test', {}, screen.unsafeRoomWarning ],
-        [ 'no warning for a strong room name', { enableInsecureRoomNameWarning: true }, 'a3f9-Zq7!kLm2#Xw8', {}, screen.preJoin ],
-        [ 'straight to the conference when asked to skip both', { enableInsecureRoomNameWarning: true }, 'test',
-            { hidePrejoin: true }, screen.conference.root ]
+        ['the pre-join screen by default', {}, 'a3f9-Zq7!kLm2#Xw8', {}, screen.preJoin],
+        [
+            'the warning first for a guessable room',
+            { enableInsecureRoomNameWarning: true },
+            'test',
+            {},
+            screen.unsafeRoomWarning
+        ],
+        [
+            'no warning for a strong room name',
+            { enableInsecureRoomNameWarning: true },
+            'a3f9-Zq7!kLm2#Xw8',
+            {},
+            screen.preJoin
+        ],
+        [
+            'straight to the conference when asked to skip both',
+            { enableInsecureRoomNameWarning: true },
+            'test',
+            { hidePrejoin: true },
+            screen.conference.root
+        ]
     ])('shows %s', async (_name, config, room, options, last) => {
         vi.stubGlobal('fetch', answering(config));
         const start = seen.length;
 
         await store.dispatch(appNavigate(`https://cfg.example/${encodeURIComponent(room)}`, options));
 
-        expect(shown).toEqual([ screen.connecting, last ]);
+        expect(shown).toEqual([screen.connecting, last]);
         expect(typesFrom(start).includes('CONNECTION_WILL_CONNECT')).toBe(last === screen.conference.root);
     });
 
@@ -173,7 +202,10 @@ describe('split-brain connection failures', () => {
     beforeEach(() => {
         vi.useFakeTimers({ now: 1_000_000 });
         // Reloads go nowhere here: the configuration never answers.
-        vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(() => new Promise(() => undefined))
+        );
         vi.spyOn(console, 'info').mockImplementation(() => undefined);
         store = createAppStore();
     });
@@ -187,8 +219,8 @@ describe('split-brain connection failures', () => {
     const failed = () => ({ type: 'CONNECTION_FAILED', connection, error: SPLIT_BRAIN });
 
     it.each([
-        [ 1500, false ],
-        [ 1600, true ]
+        [1500, false],
+        [1600, true]
     ])('%i ms after establishment: passed on = %s', (elapsed, passedOn) => {
         store.dispatch({ type: 'CONNECTION_ESTABLISHED', connection, timeEstablished: Date.now() });
         vi.advanceTimersByTime(elapsed);
@@ -208,15 +240,20 @@ describe('split-brain connection failures', () => {
             store.dispatch(failed());
         }
 
-        expect(typesFrom(start).filter(type => type === 'CONNECTION_FAILED')).toHaveLength(1);
-        expect(typesFrom(start).filter(type => type === 'CONFIG_WILL_LOAD')).toHaveLength(MAX_RELOADS_BEFORE_ESTABLISHED);
+        expect(typesFrom(start).filter((type) => type === 'CONNECTION_FAILED')).toHaveLength(1);
+        expect(typesFrom(start).filter((type) => type === 'CONFIG_WILL_LOAD')).toHaveLength(
+            MAX_RELOADS_BEFORE_ESTABLISHED
+        );
     });
 });
 
 describe('host callbacks channel (no host bridge)', () => {
-    it('calls the host callbacks for the meeting\'s moments', async () => {
+    it("calls the host callbacks for the meeting's moments", async () => {
         RavloLib.setTransport(new MemoryHub());
-        vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response('{}'))
+        );
         vi.spyOn(console, 'info').mockImplementation(() => undefined);
         const handlers = {
             onConferenceJoined: vi.fn(),

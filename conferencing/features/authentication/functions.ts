@@ -10,7 +10,7 @@ interface ITokenAuthOptions {
 
 /** Token authentication is configured when the configuration names a token service. */
 export function isTokenAuthEnabled(config: object | undefined): boolean {
-    const { tokenAuthUrl } = (config ?? {}) as { tokenAuthUrl?: unknown; };
+    const { tokenAuthUrl } = (config ?? {}) as { tokenAuthUrl?: unknown };
 
     return typeof tokenAuthUrl === 'string' && tokenAuthUrl.length > 0;
 }
@@ -21,12 +21,13 @@ export function isTokenAuthEnabled(config: object | undefined): boolean {
  * overrides, the location's own configuration parameters and the platform.
  */
 export async function getTokenAuthUrl(
-        config: object,
-        locationURL: URL,
-        options: ITokenAuthOptions,
-        room?: string,
-        tenant?: string): Promise<string | undefined> {
-    const { tokenAuthUrl } = config as { tokenAuthUrl?: unknown; };
+    config: object,
+    locationURL: URL,
+    options: ITokenAuthOptions,
+    room?: string,
+    tenant?: string
+): Promise<string | undefined> {
+    const { tokenAuthUrl } = config as { tokenAuthUrl?: unknown };
 
     if (typeof tokenAuthUrl !== 'string' || !tokenAuthUrl || !room) {
         return undefined;

@@ -8,7 +8,7 @@ export interface IAppStateSubscription {
 
 export type AppStateSource = (onChange: (appState: string) => void) => IAppStateSubscription;
 
-export const documentAppState: AppStateSource = onChange => {
+export const documentAppState: AppStateSource = (onChange) => {
     const handler = () => onChange(document.visibilityState === 'hidden' ? 'background' : 'active');
 
     document.addEventListener('visibilitychange', handler);

@@ -17,13 +17,15 @@ describe('app state', () => {
             return { remove: () => removed.push(index) };
         };
         const seen: string[] = [];
-        const recorder = () => (next: (a: unknown) => unknown) => (action: { type: string; appState?: string; }) => {
+        const recorder = () => (next: (a: unknown) => unknown) => (action: { type: string; appState?: string }) => {
             action.type === APP_STATE_CHANGED && seen.push(action.appState as string);
 
             return next(action);
         };
-        const store = createTestStore({ 'features/background': backgroundReducer },
-            [ createAppStateMiddleware(source), recorder ]);
+        const store = createTestStore({ 'features/background': backgroundReducer }, [
+            createAppStateMiddleware(source),
+            recorder
+        ]);
 
         return { handlers, removed, seen, store };
     }
@@ -34,10 +36,10 @@ describe('app state', () => {
         expect(store.getState()['features/background'].appState).toBe('active');
         store.dispatch({ type: APP_WILL_MOUNT, app: {} });
         store.dispatch({ type: APP_WILL_MOUNT, app: {} });
-        expect(removed).toEqual([ 0 ]);
+        expect(removed).toEqual([0]);
 
         handlers[1]('background');
-        expect(seen).toEqual([ 'background' ]);
+        expect(seen).toEqual(['background']);
         expect(store.getState()['features/background'].appState).toBe('background');
     });
 
@@ -48,7 +50,7 @@ describe('app state', () => {
         expect(store.getState()['features/background'].subscription).toBeUndefined();
         store.dispatch({ type: APP_WILL_MOUNT, app: {} });
         store.dispatch({ type: APP_WILL_UNMOUNT, app: {} });
-        expect(removed).toEqual([ 0 ]);
+        expect(removed).toEqual([0]);
         expect(store.getState()['features/background'].subscription).toBeUndefined();
     });
 
@@ -56,7 +58,10 @@ describe('app state', () => {
         const state = watchOSReducer(undefined, { type: 'INIT' });
 
         expect(typeof state.sessionID).toBe('number');
-        expect(watchOSReducer(state, { type: SET_SESSION_ID, sessionID: 7 })).toEqual({ sessionID: 7, conferenceTimestamp: 0 });
+        expect(watchOSReducer(state, { type: SET_SESSION_ID, sessionID: 7 })).toEqual({
+            sessionID: 7,
+            conferenceTimestamp: 0
+        });
         expect(watchOSReducer(state, { type: 'WATCH_OS_SET_SESSION_ID', sessionID: 7 })).toBe(state);
     });
 });

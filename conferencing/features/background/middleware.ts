@@ -7,19 +7,19 @@ import { type AppStateSource, documentAppState } from './app-state-source';
 
 /** Follows the platform's app state from start-up to removal. */
 export function createAppStateMiddleware(source: AppStateSource = documentAppState): Middleware {
-    return store => next => (action: AnyAction) => {
+    return (store) => (next) => (action: AnyAction) => {
         switch (action.type) {
-        case APP_WILL_MOUNT: {
-            store.getState()['features/background']?.subscription?.remove();
-            const subscription = source(appState => store.dispatch(appStateChanged(appState)));
+            case APP_WILL_MOUNT: {
+                store.getState()['features/background']?.subscription?.remove();
+                const subscription = source((appState) => store.dispatch(appStateChanged(appState)));
 
-            store.dispatch(_setAppStateSubscription(subscription));
-            break;
-        }
-        case APP_WILL_UNMOUNT:
-            store.getState()['features/background']?.subscription?.remove();
-            store.dispatch(_setAppStateSubscription(undefined));
-            break;
+                store.dispatch(_setAppStateSubscription(subscription));
+                break;
+            }
+            case APP_WILL_UNMOUNT:
+                store.getState()['features/background']?.subscription?.remove();
+                store.dispatch(_setAppStateSubscription(undefined));
+                break;
         }
 
         return next(action);

@@ -18,12 +18,12 @@ declare module '../../app/store/types' {
 
 export function backgroundReducer(state: IBackgroundState = { appState: 'active' }, action: AnyAction) {
     switch (action.type) {
-    case APP_STATE_CHANGED:
-        return { ...state, appState: action.appState };
-    case _SET_APP_STATE_SUBSCRIPTION:
-        return set(state, 'subscription', action.subscription);
-    default:
-        return state;
+        case APP_STATE_CHANGED:
+            return { ...state, appState: action.appState };
+        case _SET_APP_STATE_SUBSCRIPTION:
+            return set(state, 'subscription', action.subscription);
+        default:
+            return state;
     }
 }
 

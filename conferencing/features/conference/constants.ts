@@ -1,6 +1,6 @@
 /** The default grouping of the conference header labels by id. */
 export const CONFERENCE_INFO: Readonly<{ alwaysVisible: readonly string[]; autoHide: readonly string[] }> = {
-    alwaysVisible: [ 'raised-hands-count', 'recording' ],
+    alwaysVisible: ['raised-hands-count', 'recording'],
     autoHide: [
         'highlight-moment',
         'subject',

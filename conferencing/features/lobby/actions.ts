@@ -15,10 +15,11 @@ export function setLobbyVisibility(visible: boolean) {
 
 /** Stops knocking, hides the lobby screen and leaves the meeting. */
 export function cancelKnocking() {
-    return (dispatch: IDispatch) => batch(() => {
-        dispatch(setKnockingState(false));
-        dispatch(setLobbyVisibility(false));
+    return (dispatch: IDispatch) =>
+        batch(() => {
+            dispatch(setKnockingState(false));
+            dispatch(setLobbyVisibility(false));
 
-        return dispatch(appNavigate(undefined));
-    });
+            return dispatch(appNavigate(undefined));
+        });
 }

@@ -7,10 +7,12 @@ export interface IWatchedError {
 
 /** The error that decides about the reload dialog: configuration, then connection, then conference. */
 export function getFatalError(state: IReduxState): IWatchedError | undefined {
-    return state['features/base/config']?.error
-        ?? state['features/base/connection']?.error
-        ?? state['features/base/conference']?.error
-        ?? undefined;
+    return (
+        state['features/base/config']?.error ??
+        state['features/base/connection']?.error ??
+        state['features/base/conference']?.error ??
+        undefined
+    );
 }
 
 /** True when nothing else takes care of the error, so the user should be offered a reload. */

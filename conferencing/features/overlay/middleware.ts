@@ -26,8 +26,8 @@ SelectorListenerRegistry.register(getFatalError, (error, store) => {
         const current = getFatalError(store.getState());
 
         if (current === error && needsReloadDialog(current, selfHandled)) {
-            const reason = store.getState()['features/base/config']?.error === error
-                ? `error.config.${error.name}` : error.name;
+            const reason =
+                store.getState()['features/base/config']?.error === error ? `error.config.${error.name}` : error.name;
 
             store.dispatch(openPageReloadDialog({ reason }));
         }

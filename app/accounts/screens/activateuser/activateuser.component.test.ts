@@ -42,7 +42,10 @@ describe('activation screen', () => {
     tick(bed.el);
     submit(bed.el);
     bed.render();
-    expect(shownTexts(bed.el, '.field-error')).toEqual(['Activation Code is required.', 'Agreement to the Terms of Service required.']);
+    expect(shownTexts(bed.el, '.field-error')).toEqual([
+      'Activation Code is required.',
+      'Agreement to the Terms of Service required.',
+    ]);
     expect(bed.dispatched).toEqual([]);
   });
 
@@ -95,10 +98,16 @@ describe('activation screen', () => {
     tick(bed.el);
     submit(bed.el);
     await flush();
-    expect(bed.dispatched).toMatchObject([{ payload: { notifications: true, inappnotifications: true, tk: 'tok-1', dt: 1 } }]);
+    expect(bed.dispatched).toMatchObject([
+      { payload: { notifications: true, inappnotifications: true, tk: 'tok-1', dt: 1 } },
+    ]);
     bed.push.listeners!.registrationError(new Error('x'));
-    expect(bed.dialogs).toEqual([{ title: 'Error or registration', message: REGISTRATION_ERROR_MESSAGE, cancelText: 'OK' }]);
-    expect(REGISTRATION_ERROR_MESSAGE).toBe('Error on registration: You need to reinsall the app for the Notifications to work properly.');
+    expect(bed.dialogs).toEqual([
+      { title: 'Error or registration', message: REGISTRATION_ERROR_MESSAGE, cancelText: 'OK' },
+    ]);
+    expect(REGISTRATION_ERROR_MESSAGE).toBe(
+      'Error on registration: You need to reinsall the app for the Notifications to work properly.',
+    );
   });
 
   it('stops hearing the push service once closed, and does not register after closing early', async () => {
@@ -117,7 +126,10 @@ describe('activation screen', () => {
 
   it.each([
     ['FAIL', 'Validation Failed. Please make sure the data is correct and Submit again.'],
-    ['Username exists. Please select a different email as id.', 'Username exists. Please select a different email as id.'],
+    [
+      'Username exists. Please select a different email as id.',
+      'Username exists. Please select a different email as id.',
+    ],
     ['Username exists.', 'Operation Failed. Please try after some time.'],
     ['', 'Operation Failed. Please try after some time.'],
   ])('answers the failure %j with %j and opens home after a login', (failure, message) => {

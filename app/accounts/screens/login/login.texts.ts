@@ -18,9 +18,18 @@ export const REGISTRATION_ERROR_PREFIX = 'Error on registration: ';
 
 /** The success parameters of the route, in the order in which the first present one sets the message. */
 export const SUCCESS_MESSAGES: readonly (readonly [parameter: string, message: string])[] = [
-  ['signup', 'To Complete the signup process please follow the instructions sent to the email you provided for the username.'],
-  ['activateuser', 'To Complete the Activation process please follow the instructions sent to the email you provided for the username.'],
-  ['forgotpassword', 'To Complete the Password Reset please follow the instructions sent to the email you provided for the username.'],
+  [
+    'signup',
+    'To Complete the signup process please follow the instructions sent to the email you provided for the username.',
+  ],
+  [
+    'activateuser',
+    'To Complete the Activation process please follow the instructions sent to the email you provided for the username.',
+  ],
+  [
+    'forgotpassword',
+    'To Complete the Password Reset please follow the instructions sent to the email you provided for the username.',
+  ],
   ['resetpassword', 'Password Reset Successful.'],
 ];
 

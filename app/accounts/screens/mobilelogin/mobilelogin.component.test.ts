@@ -39,7 +39,9 @@ describe('mobile login screen', () => {
     submit(bed.el);
     expect(bed.dispatched).toEqual([UserActions.getActivationCode({ em: 'ann.lee@example.org' })]);
     bed.actions$.next(UserActions.getActivationCodeSuccess({ exists: true, personstatus: 2 }));
-    expect(bed.navigations).toEqual([[['activateuser', { type: 'email', value: 'ann.lee@example.org', personstatus: '2' }]]]);
+    expect(bed.navigations).toEqual([
+      [['activateuser', { type: 'email', value: 'ann.lee@example.org', personstatus: '2' }]],
+    ]);
   });
 
   it('opens the sign-up screen with type and value only when no account exists', () => {

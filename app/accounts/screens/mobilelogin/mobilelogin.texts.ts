@@ -12,5 +12,7 @@ const CONTACT_SUPPORT = 'Operation Failed. Contact Support.';
 
 /** The message shown for a failed activation-code request. */
 export function activationCodeFailureText(failure: unknown): string {
-  return failure === CONTACT_SUPPORT ? 'Operation Failed. Please contact Support.' : 'Operation Failed. Please try after some time.';
+  return failure === CONTACT_SUPPORT
+    ? 'Operation Failed. Please contact Support.'
+    : 'Operation Failed. Please try after some time.';
 }

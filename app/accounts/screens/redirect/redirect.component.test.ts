@@ -16,7 +16,9 @@ describe('start screen', () => {
   });
 
   it('in a developer build opens the login form', () => {
-    expect(screenBed(RedirectComponent, { native: true, di: 'd', flags: { dev_env: true } }).navigations).toEqual([[['login']]]);
+    expect(screenBed(RedirectComponent, { native: true, di: 'd', flags: { dev_env: true } }).navigations).toEqual([
+      [['login']],
+    ]);
   });
 
   it('on a phone logs in by the device identifier, once for two start screens within 2 s, and follows the result', async () => {

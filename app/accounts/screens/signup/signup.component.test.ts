@@ -76,7 +76,11 @@ describe('sign-up screen', () => {
   });
 
   it('sends the request for a phone number once for two presses, without picture or token', async () => {
-    const bed = screenBed(SignupComponent, { params: { type: 'phone', value: '+4912345' }, di: 'dev-5', platform: 'ios' });
+    const bed = screenBed(SignupComponent, {
+      params: { type: 'phone', value: '+4912345' },
+      di: 'dev-5',
+      platform: 'ios',
+    });
     await flush();
     expect(bed.el.querySelector('.hint')!.textContent).toContain(`Activation Code sent to +4912345${PHONE_HINT_END}`);
     fill(bed.el, 'x'.repeat(200), '777');
@@ -117,7 +121,10 @@ describe('sign-up screen', () => {
     const bed = screenBed(SignupComponent, { params: email, di: 'd' });
     const open = vi.spyOn(TestBed.inject(Dialog), 'open');
     const input = bed.el.querySelector<HTMLInputElement>('#signupinputfile')!;
-    Object.defineProperty(input, 'files', { value: [new File(['x'], 'notes.txt', { type: 'text/plain' })], configurable: true });
+    Object.defineProperty(input, 'files', {
+      value: [new File(['x'], 'notes.txt', { type: 'text/plain' })],
+      configurable: true,
+    });
     input.dispatchEvent(new Event('change'));
     await flush();
     expect(open).not.toHaveBeenCalled();
@@ -149,7 +156,10 @@ describe('sign-up screen', () => {
 
   it.each([
     ['Username exists.', 'Username is taken.'],
-    ['MAX_TRIES_REACHED', 'You have reached the maximum allowable limit on the number of tries. Please wait for 10 minutes before you try again.'],
+    [
+      'MAX_TRIES_REACHED',
+      'You have reached the maximum allowable limit on the number of tries. Please wait for 10 minutes before you try again.',
+    ],
     ['Something else', 'Operation Failed'],
     ['', 'Operation Failed'],
   ])('answers the failure %j with %j', (failure, message) => {

@@ -26,6 +26,7 @@ const USERNAME_EXISTS = 'Username exists.';
 /** The message shown for a failed sign-up. */
 export function signupFailureText(failure: unknown): string {
   if (failure === USERNAME_EXISTS) return 'Username is taken.';
-  if (typeof failure === 'string' && Object.prototype.hasOwnProperty.call(SHARED_FAILURES, failure)) return SHARED_FAILURES[failure];
+  if (typeof failure === 'string' && Object.prototype.hasOwnProperty.call(SHARED_FAILURES, failure))
+    return SHARED_FAILURES[failure];
   return 'Operation Failed';
 }

@@ -70,12 +70,18 @@ export const pushMessageAction = createAction('[Session] Push Message Action', (
 export const receiveMessage = createAction('[Session] Receive Message', withPayload<MessageEnvelope>());
 export const channelAdded = createAction(
   '[Session] Channel Added',
-  (channel: Channel, sendmsgtousers?: boolean, addinsqlite?: boolean, autoOpenChannel?: boolean, forcerefresh?: boolean) =>
-    present({ channel, sendmsgtousers, addinsqlite, autoOpenChannel, forcerefresh }),
+  (
+    channel: Channel,
+    sendmsgtousers?: boolean,
+    addinsqlite?: boolean,
+    autoOpenChannel?: boolean,
+    forcerefresh?: boolean,
+  ) => present({ channel, sendmsgtousers, addinsqlite, autoOpenChannel, forcerefresh }),
 );
 export const usersAdded = createAction(
   '[Session] Users Added',
-  (payload: User[], checkifuserexists?: boolean, alreadyinsqlite?: boolean) => present({ payload, checkifuserexists, alreadyinsqlite }),
+  (payload: User[], checkifuserexists?: boolean, alreadyinsqlite?: boolean) =>
+    present({ payload, checkifuserexists, alreadyinsqlite }),
 );
 export const channelChanged = createAction(
   '[Session] Channel Changed',
@@ -83,7 +89,10 @@ export const channelChanged = createAction(
 );
 export const sendUserStatus = createAction('[Session] Send User Status', withPayload<OnlineStatus>());
 export const receiveUserStatus = createAction('[Session] Receive User Status', withPayload<Fields>());
-export const receiveReadallChannelMessages = createAction('[Session] Receive Readall Channel Messages', withPayload<Fields>());
+export const receiveReadallChannelMessages = createAction(
+  '[Session] Receive Readall Channel Messages',
+  withPayload<Fields>(),
+);
 export const receiveUserChannelStatus = createAction('[Session] Receive User Channel Status', withPayload<Fields>());
 export const movedOutOfLanding = createAction('[Session] Moved Out Of Landing');
 export const createChannelSuccess = createAction('[Session] Create Channel Success', withPayload<unknown>());
@@ -94,15 +103,23 @@ export const channelUserStatusUpdateAction = createAction(
   '[Session] Channel User Status Update Action',
   withPayload<{ user: ChannelUser; channelid: string }>(),
 );
-export const channelUserStatusUpdateFailure = createAction('[Session] Channel User Status Update Failure', withPayload<Fields>());
-export const receiveChannelUpdateAction = createAction('[Session] Receive Channel Update Action', withPayload<Fields>());
+export const channelUserStatusUpdateFailure = createAction(
+  '[Session] Channel User Status Update Failure',
+  withPayload<Fields>(),
+);
+export const receiveChannelUpdateAction = createAction(
+  '[Session] Receive Channel Update Action',
+  withPayload<Fields>(),
+);
 export const logoutSessionAction = createAction(
   '[Session] Logout Session Action',
   (payload?: { userid: string; id?: string }) => present({ payload }),
 );
 export const disconnectSession = createAction('[Session] Disconnect Session');
 export const addBroadcastChannel = createAction('[Session] Add Broadcast Channel');
-export const updateBroadcast = createAction('[Session] Update Broadcast', (broadcast: Partial<Channel>) => ({ broadcast }));
+export const updateBroadcast = createAction('[Session] Update Broadcast', (broadcast: Partial<Channel>) => ({
+  broadcast,
+}));
 export const getMessageUsers = createAction(
   '[Session] Get Message Users',
   (channelid: string, msgid: number | string, users: string[]) => ({ channelid, msgid, users }),
@@ -127,7 +144,8 @@ export const getCallUsersIfNotInSQLiteSuccess = createAction(
 );
 export const getCallUsersSuccess = createAction(
   '[Session] Get Call Users Success',
-  (call: Call, callinguser?: User | null, showcallusersdialog?: boolean) => present({ call, callinguser, showcallusersdialog }),
+  (call: Call, callinguser?: User | null, showcallusersdialog?: boolean) =>
+    present({ call, callinguser, showcallusersdialog }),
 );
 export const getCallUsersFailure = createAction('[Session] Get Call Users Failure', (call: Call) => ({ call }));
 export const updateAllMessageWithTheUsername = createAction(
@@ -139,28 +157,42 @@ export const messageReceived = createAction('[Session] Message Received', (chann
   message,
 }));
 export const appStateChanged = createAction('[Session] App State Changed', (isActive: boolean) => ({ isActive }));
-export const networkStatusChanged = createAction('[Session] Network Status Changed', (isConnected: boolean) => ({ isConnected }));
+export const networkStatusChanged = createAction('[Session] Network Status Changed', (isConnected: boolean) => ({
+  isConnected,
+}));
 export const sessionConnectAction = createAction('[Session] Session Connect Action');
 export const updateLastReadMessage = createAction(
   '[Session] Update Last Read Message',
   (channelid: string, lastmessageread: number) => ({ channelid, lastmessageread }),
 );
-export const refreshChannelUsers = createAction('[Session] Refresh Channel Users', (channelid: string) => ({ channelid }));
+export const refreshChannelUsers = createAction('[Session] Refresh Channel Users', (channelid: string) => ({
+  channelid,
+}));
 export const refreshChannelUsersSuccess = createAction(
   '[Session] Refresh Channel Users Success',
   (channelid: string, channelusers: Pick<User, 'id' | 'n' | 'pp'>[]) => ({ channelid, channelusers }),
 );
 export const updateChannelPic = createAction(
   '[Session] Update Channel Pic',
-  (messageGroup: MessageGroup, channelPic: string, isDelete?: boolean) => present({ messageGroup, channelPic, isDelete }),
+  (messageGroup: MessageGroup, channelPic: string, isDelete?: boolean) =>
+    present({ messageGroup, channelPic, isDelete }),
 );
-export const updateChannelPicSuccess = createAction('[Session] Update Channel Pic Success', (data: { c: string; p?: string }) => ({
-  data,
+export const updateChannelPicSuccess = createAction(
+  '[Session] Update Channel Pic Success',
+  (data: { c: string; p?: string }) => ({
+    data,
+  }),
+);
+export const updateChannel = createAction('[Session] Update Channel', (channel: Partial<Channel> & { c: string }) => ({
+  channel,
 }));
-export const updateChannel = createAction('[Session] Update Channel', (channel: Partial<Channel> & { c: string }) => ({ channel }));
-export const updateMessage = createAction('[Session] Update Message', (message: Fields & { id: number | string }) => ({ message }));
+export const updateMessage = createAction('[Session] Update Message', (message: Fields & { id: number | string }) => ({
+  message,
+}));
 export const saveUnsentMessagesAction = createAction('[Session] Save Unsent Messages Action');
-export const saveReceivedMessagesWaitingRenderAction = createAction('[Session] Save Received Messages Waiting Render Action');
+export const saveReceivedMessagesWaitingRenderAction = createAction(
+  '[Session] Save Received Messages Waiting Render Action',
+);
 export const removeChannelFromReceivedMessagesWaitingRenderState = createAction(
   '[Session] Remove Channel From Received Messages Waiting Render State',
   (channelid: string) => ({ channelid }),
@@ -180,43 +212,61 @@ export const isLoggedInUserAMemberOfTheSelectedChannel = createAction(
   '[Session] Is Logged In User A Member of the Selected Channel',
   (isAMember: boolean) => ({ isAMember }),
 );
-export const insertUnsentMessage = createAction('[Session] Insert Unsent Message', (unsentmessage: UnsentMessageEntry) => ({
-  unsentmessage,
+export const insertUnsentMessage = createAction(
+  '[Session] Insert Unsent Message',
+  (unsentmessage: UnsentMessageEntry) => ({
+    unsentmessage,
+  }),
+);
+export const deleteUnsentMessage = createAction('[Session] Delete Unsent Message', (messageid: number) => ({
+  messageid,
 }));
-export const deleteUnsentMessage = createAction('[Session] Delete Unsent Message', (messageid: number) => ({ messageid }));
 export const dataUpdate = createAction('[Session] Data Update', withPayload<Fields>());
 export const updateProfilePicsOfUsers = createAction(
   '[Session] Update Profile Pics Of Users',
   (usersWithPP: User[], usersWithoutPP: User[]) => ({ usersWithPP, usersWithoutPP }),
 );
-export const channelUnreadMessageCount = createAction('[Session] Channel Unread Message Count', (channelid: string) => ({
-  channelid,
-}));
+export const channelUnreadMessageCount = createAction(
+  '[Session] Channel Unread Message Count',
+  (channelid: string) => ({
+    channelid,
+  }),
+);
 export const checkIfOnAnotherCallAndCallUser = createAction(
   '[Session] Check If On Another Call And Call User',
   (call: Call, user?: User | null, showcalluserspopup?: boolean) => present({ call, user, showcalluserspopup }),
 );
-export const checkIfOnAnotherCallAndJoinCall = createAction('[Session] Check If On Another Call and Join Call', (call: Call) => ({
+export const checkIfOnAnotherCallAndJoinCall = createAction(
+  '[Session] Check If On Another Call and Join Call',
+  (call: Call) => ({
+    call,
+  }),
+);
+export const callUser = createAction('[Session] Call User', (call: Call, scheduledcall: boolean) => ({
   call,
+  scheduledcall,
 }));
-export const callUser = createAction('[Session] Call User', (call: Call, scheduledcall: boolean) => ({ call, scheduledcall }));
 export const callUserFailure = createAction('[Session] Call User Failure', (call: Call, scheduledcall?: boolean) =>
   present({ call, scheduledcall }),
 );
 export const updateCall = createAction('[Session] Update Call', withPayload<Partial<Call> & { ai: string }>());
 export const callInviteeResponse = createAction('[Session] Call Invitee Response', withPayload<Fields>());
 export const callMessage = createAction('[Session] Call Message', withPayload<Call | UserCallStatePayload>());
-export const userCallState = createAction('[Session] User Call State', (payload: UserCallStatePayload, calltype?: CallType) =>
-  present({ payload, calltype }),
+export const userCallState = createAction(
+  '[Session] User Call State',
+  (payload: UserCallStatePayload, calltype?: CallType) => present({ payload, calltype }),
 );
 export const updateCallState = createAction('[Session] Update Call State', withPayload<UserCallStatePayload>());
 export const insertInCurrentCallStatusState = createAction(
   '[Session] Insert In Current Call Status State',
   withPayload<{ id: string; status: CallStatus }>(),
 );
-export const removeFromCurrentCallStatusState = createAction('[Session] Remove From Current Call Status State', (id: string) => ({
-  id,
-}));
+export const removeFromCurrentCallStatusState = createAction(
+  '[Session] Remove From Current Call Status State',
+  (id: string) => ({
+    id,
+  }),
+);
 export const insertCurrentCallJoinOrEndTime = createAction(
   '[Session] Insert Current Call Join Or End time',
   withPayload<CallJoinEndTime>(),
@@ -243,7 +293,10 @@ export const updateCallReadTime = createAction('[Session] Update Call Read Time'
 export const clientClockOff = createAction('[Session] Client Clock Off', (clockoff: boolean) => ({ clockoff }));
 export const scheduledCallNotificationAvailable = createAction(
   '[Session] Scheduled Call Notification Available',
-  (notificationtype: ScheduledCallNotificationType, notificationcreatedtime: number) => ({ notificationtype, notificationcreatedtime }),
+  (notificationtype: ScheduledCallNotificationType, notificationcreatedtime: number) => ({
+    notificationtype,
+    notificationcreatedtime,
+  }),
 );
 export const getActiveFamilyMembersOfUser = createAction(
   '[Session] Get Active Family Members Of User',

@@ -32,11 +32,16 @@ export type MessagesSignal = { f: true } | { c: string; m: number | string };
 
 // Login and session start
 export const loginUser = createAction('[User] Login User', withPayload<LoginRequest>());
-export const loggedInUserUpdateAction = createAction('[User] Logged In User Update Action', withPayload<Partial<User> & Fields>());
+export const loggedInUserUpdateAction = createAction(
+  '[User] Logged In User Update Action',
+  withPayload<Partial<User> & Fields>(),
+);
 export const fetchUserFailure = createAction('[User] Fetch User Failure', withPayload<Message | Answer>());
 export const redirectToMobileLogin = createAction('[User] Redirect to Mobile Login');
 export const reloadApp = createAction('[User] Reload App', (actiontype: ReloadAppKind) => ({ actiontype }));
-export const setIsNewUserAction = createAction('[User] Set Is New User Action', (isNewUser: boolean) => ({ isNewUser }));
+export const setIsNewUserAction = createAction('[User] Set Is New User Action', (isNewUser: boolean) => ({
+  isNewUser,
+}));
 export const logout = createAction('[User] Logout', withPayload<string>());
 export const logoutSuccessAction = createAction('[User] Logout Success Action', withPayload<Answer>());
 export const logoutFailureAction = createAction('[User] Logout Failure Action', withPayload<unknown>());
@@ -46,7 +51,10 @@ export const saveUser = createAction('[User] Save User', withPayload<Fields>());
 export const saveUserFailure = createAction('[User] Save User Failure', withPayload<Message>());
 export const activateUser = createAction('[User] Activate User', withPayload<Fields>());
 export const activateUserFailure = createAction('[User] Activate User Failure', withPayload<Message>());
-export const getActivationCode = createAction('[User] Get Activation Code', withPayload<{ em: string } | { mn: string }>());
+export const getActivationCode = createAction(
+  '[User] Get Activation Code',
+  withPayload<{ em: string } | { mn: string }>(),
+);
 export const getActivationCodeSuccess = createAction('[User] Get Activation Code Success', withPayload<Answer>());
 export const getActivationCodeFailure = createAction('[User] Get Activation Code Failure', withPayload<Message>());
 export const resetPassword = createAction(
@@ -56,8 +64,14 @@ export const resetPassword = createAction(
 export const resetPasswordSuccessAction = createAction('[User] Reset Password Success Action', withPayload<Message>());
 export const resetPasswordFailureAction = createAction('[User] Reset Password Failure Action', withPayload<Message>());
 export const forgotPassword = createAction('[User] Forgot Password', withPayload<{ id: string }>());
-export const forgotPasswordSuccessAction = createAction('[User] Forgot Password Success Action', withPayload<Message>());
-export const forgotPasswordFailureAction = createAction('[User] Forgot Password Failure Action', withPayload<Message>());
+export const forgotPasswordSuccessAction = createAction(
+  '[User] Forgot Password Success Action',
+  withPayload<Message>(),
+);
+export const forgotPasswordFailureAction = createAction(
+  '[User] Forgot Password Failure Action',
+  withPayload<Message>(),
+);
 export const networkUserAccessSettingsLoad = createAction(
   '[User] Network User Access Settings Load',
   withPayload<UserNetworkAccessSettings[]>(),
@@ -73,7 +87,10 @@ export const getUser = createAction('[User] Get User', withPayload<UserIdentifie
 export const getUserSuccess = createAction('[User] Get User Success', withPayload<User>());
 export const getUserFailure = createAction('[User] Get User Failure', (errtype: number) => ({ errtype }));
 export const refreshSocialLinks = createAction('[User] Refresh Social Links', withPayload<User>());
-export const refreshSocialLinksSuccess = createAction('[User] Refresh Social Links Success', withPayload<User & Fields>());
+export const refreshSocialLinksSuccess = createAction(
+  '[User] Refresh Social Links Success',
+  withPayload<User & Fields>(),
+);
 export const updateOrDeleteUser = createAction(
   '[User] Update or Delete User',
   withPayload<{ u: Partial<User> & { id: string }; o: UserOperation; n?: string }>(),
@@ -82,8 +99,14 @@ export const updateOrDeleteUserSuccessAction = createAction(
   '[User] Update or Delete User Success Action',
   withPayload<{ o: UserOperation; s?: unknown; u: User } & Fields>(),
 );
-export const updateOrDeleteUserFailureAction = createAction('[User] Update or Delete User Failure Action', withPayload<Message>());
-export const updateSocialMediaLinkAction = createAction('[User] Update Social Media Link Action', withPayload<SocialLinksUpdate>());
+export const updateOrDeleteUserFailureAction = createAction(
+  '[User] Update or Delete User Failure Action',
+  withPayload<Message>(),
+);
+export const updateSocialMediaLinkAction = createAction(
+  '[User] Update Social Media Link Action',
+  withPayload<SocialLinksUpdate>(),
+);
 export const updateSocialMediaLinkSuccessAction = createAction(
   '[User] Update Social Media Link Success Action',
   withPayload<SocialLinksUpdate>(),
@@ -93,11 +116,23 @@ export const updateSocialMediaLinkFailureAction = createAction(
   withPayload<SocialLinksUpdate>(),
 );
 export const updateTitleAction = createAction('[User] Update Title Action', withPayload<SocialLinksUpdate>());
-export const updateTitleSuccessAction = createAction('[User] Update Title Success Action', withPayload<SocialLinksUpdate>());
-export const updateTitleFailureAction = createAction('[User] Update Title Failure Action', withPayload<SocialLinksUpdate>());
+export const updateTitleSuccessAction = createAction(
+  '[User] Update Title Success Action',
+  withPayload<SocialLinksUpdate>(),
+);
+export const updateTitleFailureAction = createAction(
+  '[User] Update Title Failure Action',
+  withPayload<SocialLinksUpdate>(),
+);
 export const updateMessageAction = createAction('[User] Update Message Action', withPayload<SocialLinksUpdate>());
-export const updateMessageSuccessAction = createAction('[User] Update Message Success Action', withPayload<SocialLinksUpdate>());
-export const updateMessageFailureAction = createAction('[User] Update Message Failure Action', withPayload<SocialLinksUpdate>());
+export const updateMessageSuccessAction = createAction(
+  '[User] Update Message Success Action',
+  withPayload<SocialLinksUpdate>(),
+);
+export const updateMessageFailureAction = createAction(
+  '[User] Update Message Failure Action',
+  withPayload<SocialLinksUpdate>(),
+);
 
 // Relations and relation requests
 export const saveRelations = createAction(
@@ -111,17 +146,26 @@ export const getConsentNeededRelationsSuccess = createAction(
   '[User] Get Consent Needed Relations Success',
   withPayload<RelationRequest[]>(),
 );
-export const getConsentNeededRelationsFailure = createAction('[User] Get Consent Needed Relations Failure', withPayload<Fields>());
+export const getConsentNeededRelationsFailure = createAction(
+  '[User] Get Consent Needed Relations Failure',
+  withPayload<Fields>(),
+);
 export const getConsentNeededRelationsCountAction = createAction(
   '[User] Get Consent Needed Relations Count Action',
   withPayload<number>(),
 );
-export const relationResponse = createAction('[User] Relation Response', withPayload<{ itemNo: number; action: 0 | 1 }>());
+export const relationResponse = createAction(
+  '[User] Relation Response',
+  withPayload<{ itemNo: number; action: 0 | 1 }>(),
+);
 export const relationResponseSuccess = createAction('[User] Relation Response Success', withPayload<number>());
 export const relationResponseDeleted = createAction('[User] Relation Response Deleted', withPayload<number>());
 export const relationResponseFailure = createAction('[User] Relation Response Failure', withPayload<Fields>());
 export const getPendingRequests = createAction('[User] Get Pending Requests', withPayload<Fields>());
-export const getPendingRequestsSuccess = createAction('[User] Get Pending Requests Success', withPayload<PendingRelationRequest[]>());
+export const getPendingRequestsSuccess = createAction(
+  '[User] Get Pending Requests Success',
+  withPayload<PendingRelationRequest[]>(),
+);
 export const getPendingRequestsFailure = createAction('[User] Get Pending Requests Failure', withPayload<Fields>());
 export const shareUserIfCanBuildRelations = createAction(
   '[User] Share User If Can Build Relations',
@@ -160,7 +204,9 @@ export const getActiveDescendantsOfUserFailureAction = createAction(
   '[User] Get Active Descendants Of User Failure Action',
   withPayload<string>(),
 );
-export const getInactiveCreatedUsers = createAction('[User] Get Inactive Created Users', (forceFetch: boolean) => ({ forceFetch }));
+export const getInactiveCreatedUsers = createAction('[User] Get Inactive Created Users', (forceFetch: boolean) => ({
+  forceFetch,
+}));
 export const getInactiveCreatedUsersSuccessAction = createAction(
   '[User] Get Inactive Created Users Success Action',
   withPayload<User[]>(),
@@ -170,11 +216,26 @@ export const getSharedUsers = createAction('[User] Get Shared Users', (payload: 
   payload,
   forceFetch,
 }));
-export const getSharedUsersSuccessAction = createAction('[User] Get Shared Users Success Action', withPayload<User[]>());
-export const getSharedUsersFailureAction = createAction('[User] Get Shared Users Failure Action', withPayload<Message>());
-export const isUsernameAvailable = createAction('[User] Is Username Available', withPayload<{ mn: string } | { em: string }>());
-export const isUsernameAvailableSuccessAction = createAction('[User] Is Username Available Success Action', withPayload<Message>());
-export const isUsernameAvailableFailureAction = createAction('[User] Is Username Available Failure Action', withPayload<Message>());
+export const getSharedUsersSuccessAction = createAction(
+  '[User] Get Shared Users Success Action',
+  withPayload<User[]>(),
+);
+export const getSharedUsersFailureAction = createAction(
+  '[User] Get Shared Users Failure Action',
+  withPayload<Message>(),
+);
+export const isUsernameAvailable = createAction(
+  '[User] Is Username Available',
+  withPayload<{ mn: string } | { em: string }>(),
+);
+export const isUsernameAvailableSuccessAction = createAction(
+  '[User] Is Username Available Success Action',
+  withPayload<Message>(),
+);
+export const isUsernameAvailableFailureAction = createAction(
+  '[User] Is Username Available Failure Action',
+  withPayload<Message>(),
+);
 export const getUserByPhoneOrEmail = createAction('[User] Get User By Phone Or Email', withPayload<UserIdentifier[]>());
 export const getUserByPhoneOrEmailSuccessAction = createAction(
   '[User] Get User By Phone Or Email Success Action',
@@ -184,7 +245,10 @@ export const getUserByPhoneOrEmailFailureAction = createAction(
   '[User] Get User By Phone Or Email Failure Action',
   withPayload<Message>(),
 );
-export const getActiveUserByPhoneOrEmail = createAction('[User] Get Active User By Phone Or Email', withPayload<UserIdentifier[]>());
+export const getActiveUserByPhoneOrEmail = createAction(
+  '[User] Get Active User By Phone Or Email',
+  withPayload<UserIdentifier[]>(),
+);
 export const getActiveUserByPhoneOrEmailSuccessAction = createAction(
   '[User] Get Active User By Phone Or Email Success Action',
   withPayload<User>(),
@@ -206,33 +270,46 @@ export const notificationsAvailableWithDebounce = createAction(
   '[User] Notifications Available With Debounce',
   withPayload<NotificationsSignal>(),
 );
-export const notificationsAvailable = createAction('[User] Notifications Available', withPayload<NotificationsSignal>());
+export const notificationsAvailable = createAction(
+  '[User] Notifications Available',
+  withPayload<NotificationsSignal>(),
+);
 export const latestNotificationDataFetched = createAction(
   '[User] Latest Notification Data Fetched',
   (notificationid: number) => ({ notificationid }),
 );
-export const messagesAvailableWithDebounce = createAction('[User] Messages Available With Debounce', withPayload<MessagesSignal>());
+export const messagesAvailableWithDebounce = createAction(
+  '[User] Messages Available With Debounce',
+  withPayload<MessagesSignal>(),
+);
 export const messagesAvailable = createAction('[User] Messages Available', withPayload<MessagesSignal>());
 export const messagesFetched = createAction('[User] Messages Fetched', withPayload<Record<string, number | string>>());
 export const showLocalNotification = createAction(
   '[User] Show Local Notification',
   (id: number, title: string, message?: string) => present({ id, title, message }),
 );
-export const updateNotificationID = createAction('[User] Update Notification ID', (notificationId: number) => ({ notificationId }));
-export const updateCallCount = createAction('[User] Update Call Count', (missedcount: number, scheduledcallcount: number) => ({
-  missedcount,
-  scheduledcallcount,
+export const updateNotificationID = createAction('[User] Update Notification ID', (notificationId: number) => ({
+  notificationId,
 }));
-export const refreshCall = createAction('[User] Refresh Call', (call: Call, operation: RefreshCallOperation) => ({ call, operation }));
+export const updateCallCount = createAction(
+  '[User] Update Call Count',
+  (missedcount: number, scheduledcallcount: number) => ({
+    missedcount,
+    scheduledcallcount,
+  }),
+);
+export const refreshCall = createAction('[User] Refresh Call', (call: Call, operation: RefreshCallOperation) => ({
+  call,
+  operation,
+}));
 export const scheduleLocalNotification = createAction(
   '[User] Schedule Local Notification',
   (title: string, message: string | undefined, onanothercall: boolean, call: Call, notid: number) =>
     present({ title, message, onanothercall, call, notid }),
 );
-export const cancelLocalNotification = createAction(
-  '[User] Cancel Local Notification',
-  (notificationid: number) => ({ notificationid }),
-);
+export const cancelLocalNotification = createAction('[User] Cancel Local Notification', (notificationid: number) => ({
+  notificationid,
+}));
 export const noStateUpdate = createAction('[User] No State Update');
 
 // Channels, local call records and settings
@@ -268,12 +345,17 @@ export const updateCallStatus = createAction('[User] Update Call Status', (calli
 }));
 export const createLocalNotification = createAction(
   '[User] Create Local Notification',
-  (call: Call, usersMap: Record<string, User | undefined>, notificationid?: number) => present({ call, usersMap, notificationid }),
+  (call: Call, usersMap: Record<string, User | undefined>, notificationid?: number) =>
+    present({ call, usersMap, notificationid }),
 );
-export const resetCallCount = createAction('[User] Reset Call Count', (isScheduledCalls: boolean) => ({ isScheduledCalls }));
+export const resetCallCount = createAction('[User] Reset Call Count', (isScheduledCalls: boolean) => ({
+  isScheduledCalls,
+}));
 export const fetchCall = createAction('[User] Fetch Call', (id: string | number) => ({ id }));
 export const fetchCallSuccess = createAction('[User] Fetch Call Success', (call: Call) => ({ call }));
-export const updateCallLinksAction = createAction('[User] Update Call Links Action', (calllinks: CallLinks) => ({ calllinks }));
+export const updateCallLinksAction = createAction('[User] Update Call Links Action', (calllinks: CallLinks) => ({
+  calllinks,
+}));
 export const updateEntryAccessCode = createAction('[User] Update Entry Access Code', (code: string) => ({ code }));
 export const bulkUpload = createAction('[User] Bulk Upload', (code: string[][]) => ({ code }));
 export const bulkUploadSuccess = createAction('[User] Bulk Upload Success');

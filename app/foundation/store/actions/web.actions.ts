@@ -18,8 +18,14 @@ export interface AccountDeletionRequest {
 
 // These three belong to the web catalogue although their texts begin with "[User]".
 export const releaseOrValidate = createAction('[User] Release or Validate', withPayload<ReleaseOrValidateRequest>());
-export const releaseOrValidateSuccessAction = createAction('[User] Release or Validate Success Action', withPayload<Answer>());
-export const releaseOrValidateFailureAction = createAction('[User] Release or Validate Failure Action', withPayload<Answer>());
+export const releaseOrValidateSuccessAction = createAction(
+  '[User] Release or Validate Success Action',
+  withPayload<Answer>(),
+);
+export const releaseOrValidateFailureAction = createAction(
+  '[User] Release or Validate Failure Action',
+  withPayload<Answer>(),
+);
 
 export const getActivationCodeForAccountDeletion = createAction(
   '[Web] Get Activation Code For Account Deletion',

@@ -1,9 +1,15 @@
 import type { Channel } from '../../records';
 import { ChannelsState, channelAdapter } from './channel-collection';
 
-const ch = (c: string, lastmsgdatetime?: number | null, extra: Partial<Channel> = {}): Channel => ({ c, type: 0, lastmsgdatetime, ...extra });
+const ch = (c: string, lastmsgdatetime?: number | null, extra: Partial<Channel> = {}): Channel => ({
+  c,
+  type: 0,
+  lastmsgdatetime,
+  ...extra,
+});
 const order = (state: ChannelsState) => state.ids as string[];
-const build = (...channels: Channel[]) => channels.reduce((s, c) => channelAdapter.upsertOne(c, s), channelAdapter.getInitialState());
+const build = (...channels: Channel[]) =>
+  channels.reduce((s, c) => channelAdapter.upsertOne(c, s), channelAdapter.getInitialState());
 
 describe('channel collection order', () => {
   it('keeps channels newest first, those without a time last', () => {

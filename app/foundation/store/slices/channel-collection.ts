@@ -37,11 +37,17 @@ export const channelAdapter = {
     channel.c in state.entities ? state : place(base.addOne(channel, state), channel.c),
   addMany: (channels: Channel[], state: ChannelsState): ChannelsState => {
     const fresh = channels.filter((c, i) => !(c.c in state.entities) && channels.findIndex((o) => o.c === c.c) === i);
-    return placeEach(base.addMany(fresh, state), fresh.map((c) => c.c));
+    return placeEach(
+      base.addMany(fresh, state),
+      fresh.map((c) => c.c),
+    );
   },
-  upsertOne: (channel: Channel, state: ChannelsState): ChannelsState => place(base.upsertOne(channel, state), channel.c),
+  upsertOne: (channel: Channel, state: ChannelsState): ChannelsState =>
+    place(base.upsertOne(channel, state), channel.c),
   updateOne: (update: Update<Channel>, state: ChannelsState): ChannelsState =>
-    String(update.id) in state.entities ? place(base.updateOne(update, state), update.changes.c ?? String(update.id)) : state,
+    String(update.id) in state.entities
+      ? place(base.updateOne(update, state), update.changes.c ?? String(update.id))
+      : state,
   setOne: (channel: Channel, state: ChannelsState): ChannelsState => place(base.setOne(channel, state), channel.c),
   setAll: (channels: Channel[], state: ChannelsState): ChannelsState =>
     channelAdapter.addMany(channels, base.removeAll(state)),

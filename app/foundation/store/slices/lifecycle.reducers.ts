@@ -6,13 +6,17 @@ import { MessagingState, initialMessagingState, messagingStateOnSessionConnect }
 
 /** How the `messaging` slice starts and ends with a session; the slice's own reducer includes these. */
 export const messagingLifecycleOns = [
-  on(sessionConnect, (state: MessagingState, { payload }): MessagingState => messagingStateOnSessionConnect(state, payload)),
+  on(sessionConnect, (state: MessagingState, { payload }): MessagingState =>
+    messagingStateOnSessionConnect(state, payload),
+  ),
   on(logoutSessionAction, (): MessagingState => initialMessagingState),
 ] as const;
 
 /** How the `familytree` slice starts and ends with a login; the slice's own reducer includes these. */
 export const familyTreeLifecycleOns = [
-  on(familyTreeConnect, (state: FamilyTreeState, { payload }): FamilyTreeState => familyTreeStateOnConnect(state, payload)),
+  on(familyTreeConnect, (state: FamilyTreeState, { payload }): FamilyTreeState =>
+    familyTreeStateOnConnect(state, payload),
+  ),
   on(logoutFamilyTree, (): FamilyTreeState => initialFamilyTreeState),
 ] as const;
 

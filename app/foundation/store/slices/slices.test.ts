@@ -20,7 +20,9 @@ describe('messaging slice lifecycle', () => {
 
   it('resets fully on "[Session] Logout Session Action", with or without a payload', () => {
     expect(messagingLifecycleReducer(busy, SessionActions.logoutSessionAction())).toBe(initialMessagingState);
-    expect(messagingLifecycleReducer(busy, SessionActions.logoutSessionAction({ userid: 'me', id: 'Me' }))).toBe(initialMessagingState);
+    expect(messagingLifecycleReducer(busy, SessionActions.logoutSessionAction({ userid: 'me', id: 'Me' }))).toBe(
+      initialMessagingState,
+    );
   });
 
   it('keeps what an upserted user does not carry', () => {
@@ -37,9 +39,19 @@ describe('messaging slice lifecycle', () => {
 describe('familytree slice lifecycle', () => {
   it('keeps the viewed relations, marked not loaded, on "[FamilyTree] Family Tree Connect"', () => {
     const viewed = { selecteduserid: 'u9', parents: [{ id: 'p' }], dataLoaded: true };
-    const state = { ...initialFamilyTreeState, relationsofuser: viewed, lastseennetwork: 'n1', networks: [{ id: 'n1' }] };
+    const state = {
+      ...initialFamilyTreeState,
+      relationsofuser: viewed,
+      lastseennetwork: 'n1',
+      networks: [{ id: 'n1' }],
+    };
     const next = familyTreeLifecycleReducer(state, FamilyTreeActions.familyTreeConnect({ userid: 'me', id: 'Me' }));
-    expect(next).toEqual({ ...initialFamilyTreeState, userid: 'me', id: 'Me', relationsofuser: { ...viewed, dataLoaded: false } });
+    expect(next).toEqual({
+      ...initialFamilyTreeState,
+      userid: 'me',
+      id: 'Me',
+      relationsofuser: { ...viewed, dataLoaded: false },
+    });
     expect(familyTreeLifecycleReducer(next, FamilyTreeActions.logoutFamilyTree({}))).toBe(initialFamilyTreeState);
   });
 

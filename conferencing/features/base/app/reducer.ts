@@ -16,18 +16,18 @@ declare module '../../../app/store/types' {
 
 export function baseAppReducer(state: IBaseAppState = {}, action: AnyAction): IBaseAppState {
     switch (action.type) {
-    case APP_WILL_MOUNT:
-        return state.app === action.app ? state : { ...state, app: action.app };
-    case APP_WILL_UNMOUNT:
-        if (state.app === action.app) {
-            const { app: _removed, ...rest } = state;
+        case APP_WILL_MOUNT:
+            return state.app === action.app ? state : { ...state, app: action.app };
+        case APP_WILL_UNMOUNT:
+            if (state.app === action.app) {
+                const { app: _removed, ...rest } = state;
 
-            return rest;
-        }
+                return rest;
+            }
 
-        return state;
-    default:
-        return state;
+            return state;
+        default:
+            return state;
     }
 }
 

@@ -11,7 +11,7 @@ function participants(record?: Record<string, unknown>) {
     return {
         'features/base/participants': fixedSlice({
             local: { id: 'local', name: 'Me Myself' },
-            remote: new Map(record ? [ [ 'p1', { id: 'p1', ...record } ] ] : [])
+            remote: new Map(record ? [['p1', { id: 'p1', ...record }]] : [])
         })
     };
 }
@@ -30,7 +30,7 @@ function rgb(hex: string): string {
 
 describe('Avatar', () => {
     it('shows the initials of a display name on the colour of that name', () => {
-        renderWithStore(<Avatar displayName = 'Blue Sky' />, { reducers: participants() });
+        renderWithStore(<Avatar displayName="Blue Sky" />, { reducers: participants() });
 
         expect(initials()).toBe(' BS ');
         // 735, the sum of the code points of "Blue Sky", modulo 9 picks the seventh default colour.
@@ -38,7 +38,7 @@ describe('Avatar', () => {
     });
 
     it('without name or picture shows the faint default picture on light grey, and no dot for an unknown status', () => {
-        renderWithStore(<Avatar status = 'toString' />);
+        renderWithStore(<Avatar status="toString" />);
         const picture = screen.getByTestId('avatar-default');
 
         expect(picture.style.opacity).toBe('');
@@ -48,24 +48,26 @@ describe('Avatar', () => {
     });
 
     it('replaces a failing url by the loadable avatar, and by the initials when there is none', () => {
-        const { unmount } = renderWithStore(
-            <Avatar participantId = 'p1' url = 'https://pics.example/broken.png' />,
-            { reducers: participants({ name: 'Ada Lovelace', loadableAvatarUrl: 'https://pics.example/ada.png' }) });
+        const { unmount } = renderWithStore(<Avatar participantId="p1" url="https://pics.example/broken.png" />, {
+            reducers: participants({ name: 'Ada Lovelace', loadableAvatarUrl: 'https://pics.example/ada.png' })
+        });
 
         fireEvent.error(picture() as HTMLImageElement);
         expect(picture()?.getAttribute('src')).toBe('https://pics.example/ada.png');
         unmount();
 
-        renderWithStore(<Avatar participantId = 'p1' url = 'https://pics.example/broken.png' />,
-            { reducers: participants({ name: 'Ada Lovelace' }) });
+        renderWithStore(<Avatar participantId="p1" url="https://pics.example/broken.png" />, {
+            reducers: participants({ name: 'Ada Lovelace' })
+        });
         fireEvent.error(picture() as HTMLImageElement);
         expect(picture()).toBeNull();
         expect(initials()).toBe(' AL ');
     });
 
     it('keeps the default picture when the loadable avatar fails: no fall-back to initials', () => {
-        renderWithStore(<Avatar participantId = 'p1' />,
-            { reducers: participants({ name: 'Ada Lovelace', loadableAvatarUrl: 'https://pics.example/ada.png' }) });
+        renderWithStore(<Avatar participantId="p1" />, {
+            reducers: participants({ name: 'Ada Lovelace', loadableAvatarUrl: 'https://pics.example/ada.png' })
+        });
 
         fireEvent.error(picture() as HTMLImageElement);
         expect(picture()?.getAttribute('src')).toBe('https://pics.example/ada.png');
@@ -73,17 +75,17 @@ describe('Avatar', () => {
     });
 
     it('tries a changed url afresh after a failure', () => {
-        const { rerender, store } = renderWithStore(<Avatar displayName = 'Oak' url = 'https://pics.example/a.png' />);
+        const { rerender, store } = renderWithStore(<Avatar displayName="Oak" url="https://pics.example/a.png" />);
 
         fireEvent.error(picture() as HTMLImageElement);
         expect(initials()).toBe(' O ');
 
-        rerender(<AvatarWithStore store = { store } url = 'https://pics.example/b.png' />);
+        rerender(<AvatarWithStore store={store} url="https://pics.example/b.png" />);
         expect(picture()?.getAttribute('src')).toBe('https://pics.example/b.png');
     });
 
     it('draws an icon url, and a presence dot of the status colour', () => {
-        const { container } = renderWithStore(<Avatar displayName = 'Oak' size = { 40 } status = 'busy' url = { IconMic } />);
+        const { container } = renderWithStore(<Avatar displayName="Oak" size={40} status="busy" url={IconMic} />);
 
         expect(container.querySelector('svg')?.getAttribute('width')).toBe('18');
         expect(screen.getByTestId('avatar-status').style.backgroundColor).toBe(PRESENCE_BUSY_COLOR);
@@ -92,5 +94,9 @@ describe('Avatar', () => {
 });
 
 function AvatarWithStore({ store, url }: { store: unknown; url: string }) {
-    return <Provider store = { store as never }><Avatar displayName = 'Oak' url = { url } /></Provider>;
+    return (
+        <Provider store={store as never}>
+            <Avatar displayName="Oak" url={url} />
+        </Provider>
+    );
 }

@@ -3,7 +3,15 @@ export const DEFAULT_SIZE = 65;
 
 /** Colours of initials discs, in order, when the branding gives none. */
 export const AVATAR_COLORS = [
-    '#6A50D3', '#FF9B42', '#DF486F', '#73348C', '#B23683', '#F96E57', '#4380E2', '#238561', '#00A8B3'
+    '#6A50D3',
+    '#FF9B42',
+    '#DF486F',
+    '#73348C',
+    '#B23683',
+    '#F96E57',
+    '#4380E2',
+    '#238561',
+    '#00A8B3'
 ] as const;
 
 export const PRESENCE_AVAILABLE_COLOR = 'rgb(110, 176, 5)';

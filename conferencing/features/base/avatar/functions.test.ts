@@ -2,16 +2,16 @@ import { getAvatarColor, getInitials, isCORSAvatarURL, isIcon } from './function
 
 describe('getInitials', () => {
     it.each([
-        [ 'red.fox@example.com', 'RF' ],
-        [ 'Oak', 'O' ],
-        [ '   ', '' ],
-        [ 'étoile polaire', 'ÉP' ],
-        [ 'blue sky high', 'BS' ],
-        [ 'ada_lovelace', 'AL' ],
-        [ '(jo) "mo"|x', 'JM' ],
-        [ '👩‍👩‍👧 family', '👩‍👩‍👧F' ],
-        [ 'e\u0301mile zola', 'E\u0301Z' ],
-        [ undefined, '' ]
+        ['red.fox@example.com', 'RF'],
+        ['Oak', 'O'],
+        ['   ', ''],
+        ['étoile polaire', 'ÉP'],
+        ['blue sky high', 'BS'],
+        ['ada_lovelace', 'AL'],
+        ['(jo) "mo"|x', 'JM'],
+        ['👩‍👩‍👧 family', '👩‍👩‍👧F'],
+        ['e\u0301mile zola', 'E\u0301Z'],
+        [undefined, '']
     ])('of %j is %j', (text, initials) => {
         expect(getInitials(text)).toBe(initials);
     });
@@ -24,15 +24,15 @@ describe('getAvatarColor', () => {
     });
 
     it('uses the branding colours when there are any', () => {
-        expect(getAvatarColor('AB', [ '#111', '#222' ])).toBe('#222');
+        expect(getAvatarColor('AB', ['#111', '#222'])).toBe('#222');
         expect(getAvatarColor('AB', [])).toBe('#F96E57');
     });
 });
 
 describe('avatar helpers', () => {
     it('recognises CORS prefixes and icons', () => {
-        expect(isCORSAvatarURL('https://pics.example/a.png', [ 'https://pics.example/' ])).toBe(true);
-        expect(isCORSAvatarURL('https://other.example/a.png', [ 'https://pics.example/' ])).toBe(false);
+        expect(isCORSAvatarURL('https://pics.example/a.png', ['https://pics.example/'])).toBe(true);
+        expect(isCORSAvatarURL('https://other.example/a.png', ['https://pics.example/'])).toBe(false);
         expect(isCORSAvatarURL('https://pics.example/a.png')).toBe(false);
         expect(isIcon(() => null)).toBe(true);
         expect(isIcon('https://pics.example/a.png')).toBe(false);

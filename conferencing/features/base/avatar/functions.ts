@@ -13,10 +13,13 @@ function firstGrapheme(word: string): string {
 
 /** The initials of a name or address: the first characters of its first two words, upper-cased. */
 export function getInitials(text?: string): string {
-    const [ name ] = (text ?? '').split('@');
+    const [name] = (text ?? '').split('@');
     const words = name.split(WORD_SEPARATORS).filter(Boolean);
 
-    return words.slice(0, 2).map(word => firstGrapheme(word).toUpperCase()).join('');
+    return words
+        .slice(0, 2)
+        .map((word) => firstGrapheme(word).toUpperCase())
+        .join('');
 }
 
 /** The disc colour of a text: the sum of its code points over the colours (the default ones when none). */
@@ -37,7 +40,7 @@ export function getAvatarColor(text: string | undefined, colors: readonly string
 
 /** Whether the URL starts with one of the prefixes whose pictures are fetched in CORS mode. */
 export function isCORSAvatarURL(url: string, prefixes: readonly string[] = []): boolean {
-    return prefixes.some(prefix => typeof prefix === 'string' && url.startsWith(prefix));
+    return prefixes.some((prefix) => typeof prefix === 'string' && url.startsWith(prefix));
 }
 
 /** Whether a value is an icon (a component or drawing) rather than a URL text. */

@@ -17,11 +17,12 @@ export const TRIGGER_READY_TO_CLOSE_REASONS: Record<string, string> = {
     'lobby.lobbyClosed': 'Lobby room closed.'
 };
 
-export const ConferenceFailuresMiddleware: Middleware = store => next => (action: AnyAction) => {
+export const ConferenceFailuresMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
     if (action.type === CONFERENCE_FAILED && action.error?.name === RavloConferenceErrors.CONFERENCE_DESTROYED) {
-        const [ reason ] = action.error.params ?? [];
-        const key = Object.keys(TRIGGER_READY_TO_CLOSE_REASONS)
-            .find(candidate => TRIGGER_READY_TO_CLOSE_REASONS[candidate] === reason);
+        const [reason] = action.error.params ?? [];
+        const key = Object.keys(TRIGGER_READY_TO_CLOSE_REASONS).find(
+            (candidate) => TRIGGER_READY_TO_CLOSE_REASONS[candidate] === reason
+        );
         const leave = () => {
             store.dispatch({ type: CONFERENCE_LEFT, conference: action.conference });
             store.dispatch(appNavigate(undefined));

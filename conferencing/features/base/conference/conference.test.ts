@@ -6,7 +6,7 @@ import { forEachConference, getCurrentConference } from './functions';
 import { conferenceReducer, type IConferenceState } from './reducer';
 
 describe('conference slice', () => {
-    it.each([ '', undefined, 42 ])('SET_ROOM with %j clears the room', room => {
+    it.each(['', undefined, 42])('SET_ROOM with %j clears the room', (room) => {
         expect(conferenceReducer({ room: 'old', error: { name: 'e' } }, setRoom(room as never))).toEqual({});
     });
 
@@ -21,13 +21,19 @@ describe('conference slice', () => {
         const url = new URL('https://x.org/r');
         const joined = { [RAVLO_CONFERENCE_URL_KEY]: url };
         const waiting = { myUserId: () => 'me' };
-        const state = { 'features/base/conference': { conference: joined, leaving: joined, passwordRequired: waiting } };
+        const state = {
+            'features/base/conference': { conference: joined, leaving: joined, passwordRequired: waiting }
+        };
         const seen: unknown[] = [];
 
         expect(getCurrentConference(state)).toBeUndefined();
         expect(getCurrentConference({ 'features/base/conference': { passwordRequired: waiting } })).toBe(waiting);
-        expect(forEachConference(state, (conference, u) => seen.push([ conference, u ]) > 0)).toBe(true);
-        expect(seen).toEqual([ [ joined, url ], [ joined, url ], [ waiting, undefined ] ]);
+        expect(forEachConference(state, (conference, u) => seen.push([conference, u]) > 0)).toBe(true);
+        expect(seen).toEqual([
+            [joined, url],
+            [joined, url],
+            [waiting, undefined]
+        ]);
         expect(forEachConference(state, () => false)).toBe(false);
     });
 
@@ -47,17 +53,22 @@ describe('conference slice', () => {
             state = conferenceReducer({ ...state, password: 'p' }, { type: 'CONFERENCE_WILL_LEAVE', conference: x });
             expect(state).toEqual({ e2eeSupported: true, leaving: x });
             expect(current(state)).toBeUndefined();
-            expect(conferenceReducer(state, { type: 'CONFERENCE_LEFT', conference: x })).toEqual({ e2eeSupported: true });
+            expect(conferenceReducer(state, { type: 'CONFERENCE_LEFT', conference: x })).toEqual({
+                e2eeSupported: true
+            });
         });
 
         it.each([
-            [ 'conference.connectionError.membersOnly', { membersOnly: x, lobbyWaitingForHost: true }, x ],
-            [ 'conference.passwordRequired', { passwordRequired: x }, x ],
-            [ 'conference.authenticationRequired', { authRequired: x }, undefined ],
-            [ 'conference.iceFailed', {}, undefined ]
+            ['conference.connectionError.membersOnly', { membersOnly: x, lobbyWaitingForHost: true }, x],
+            ['conference.passwordRequired', { passwordRequired: x }, x],
+            ['conference.authenticationRequired', { authRequired: x }, undefined],
+            ['conference.iceFailed', {}, undefined]
         ])('a failure %s keeps the conference where its handling finds it', (name, fields, stillCurrent) => {
-            const error = { name, params: [ 'reason', true ] };
-            const state = conferenceReducer({ joining: x, password: 'p' }, { type: 'CONFERENCE_FAILED', conference: x, error });
+            const error = { name, params: ['reason', true] };
+            const state = conferenceReducer(
+                { joining: x, password: 'p' },
+                { type: 'CONFERENCE_FAILED', conference: x, error }
+            );
 
             expect(state).toEqual({ ...fields, error });
             expect(current(state)).toBe(stillCurrent);
@@ -66,7 +77,9 @@ describe('conference slice', () => {
         it('ignores a late failure of an older conference', () => {
             const state = { conference: x };
 
-            expect(conferenceReducer(state, { type: 'CONFERENCE_FAILED', conference: older, error: { name: 'e' } })).toBe(state);
+            expect(
+                conferenceReducer(state, { type: 'CONFERENCE_FAILED', conference: older, error: { name: 'e' } })
+            ).toBe(state);
         });
     });
 });

@@ -35,7 +35,7 @@ declare module '../../../app/store/types' {
 }
 
 /** The fields a conference object passes through on its way in and out. */
-const CONFERENCE_FIELDS = [ 'authRequired', 'conference', 'joining', 'leaving', 'membersOnly', 'passwordRequired' ];
+const CONFERENCE_FIELDS = ['authRequired', 'conference', 'joining', 'leaving', 'membersOnly', 'passwordRequired'];
 
 /**
  * A failure of the conference joining or joined; a late failure of an older one is ignored. The
@@ -48,8 +48,8 @@ function failed(state: IConferenceState, conference: object, error: IConferenceS
         return state;
     }
     const name = error?.name;
-    const membersOnly = name === RavloConferenceErrors.CONFERENCE_ACCESS_DENIED
-        || name === RavloConferenceErrors.MEMBERS_ONLY_ERROR;
+    const membersOnly =
+        name === RavloConferenceErrors.CONFERENCE_ACCESS_DENIED || name === RavloConferenceErrors.MEMBERS_ONLY_ERROR;
     const passwordRequired = name === RavloConferenceErrors.PASSWORD_REQUIRED;
 
     return assign(state, {
@@ -101,29 +101,29 @@ function left(state: IConferenceState, conference: object, willLeave: boolean): 
 
 export function conferenceReducer(state: IConferenceState = {}, action: AnyAction): IConferenceState {
     switch (action.type) {
-    case CONFERENCE_WILL_JOIN:
-        return assign(state, { error: undefined, joining: action.conference });
-    case CONFERENCE_JOINED:
-        return action.conference ? joined(state, action.conference) : state;
-    case CONFERENCE_FAILED:
-        return action.conference ? failed(state, action.conference, action.error) : state;
-    case CONFERENCE_WILL_LEAVE:
-    case CONFERENCE_LEFT:
-        return action.conference ? left(state, action.conference, action.type === CONFERENCE_WILL_LEAVE) : state;
-    case CONNECTION_WILL_CONNECT:
-        return assign(state, { authRequired: undefined });
-    case SET_ROOM:
-        return assign(state, {
-            error: undefined,
-            localSubject: undefined,
-            pendingSubjectChange: undefined,
-            room: isRoomValid(action.room) ? action.room : undefined,
-            subject: undefined
-        });
-    case SET_LOCATION_URL:
-        return assign(state, { room: undefined });
-    default:
-        return state;
+        case CONFERENCE_WILL_JOIN:
+            return assign(state, { error: undefined, joining: action.conference });
+        case CONFERENCE_JOINED:
+            return action.conference ? joined(state, action.conference) : state;
+        case CONFERENCE_FAILED:
+            return action.conference ? failed(state, action.conference, action.error) : state;
+        case CONFERENCE_WILL_LEAVE:
+        case CONFERENCE_LEFT:
+            return action.conference ? left(state, action.conference, action.type === CONFERENCE_WILL_LEAVE) : state;
+        case CONNECTION_WILL_CONNECT:
+            return assign(state, { authRequired: undefined });
+        case SET_ROOM:
+            return assign(state, {
+                error: undefined,
+                localSubject: undefined,
+                pendingSubjectChange: undefined,
+                room: isRoomValid(action.room) ? action.room : undefined,
+                subject: undefined
+            });
+        case SET_LOCATION_URL:
+            return assign(state, { room: undefined });
+        default:
+            return state;
     }
 }
 

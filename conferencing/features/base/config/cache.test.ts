@@ -13,15 +13,19 @@ describe('configuration cache', () => {
     });
 
     it('stores the file and adds the server to the known domains', () => {
-        const store = createTestStore({ 'features/base/known-domains': knownDomainsReducer }, [], { 'features/base/known-domains': [] });
+        const store = createTestStore({ 'features/base/known-domains': knownDomainsReducer }, [], {
+            'features/base/known-domains': []
+        });
 
         expect(store.dispatch(storeConfig(BASE, { p2p: { enabled: false } }))).toBe(true);
         expect(restoreConfig(BASE)).toEqual({ p2p: { enabled: false } });
-        expect(store.getState()['features/base/known-domains']).toEqual([ 'meet.example.com' ]);
+        expect(store.getState()['features/base/known-domains']).toEqual(['meet.example.com']);
     });
 
     it('adds no known domain when the write failed', () => {
-        const store = createTestStore({ 'features/base/known-domains': knownDomainsReducer }, [], { 'features/base/known-domains': [] });
+        const store = createTestStore({ 'features/base/known-domains': knownDomainsReducer }, [], {
+            'features/base/known-domains': []
+        });
         const setItem = vi.spyOn(ravloLocalStorage, 'setItem').mockReturnValue(false);
 
         expect(store.dispatch(storeConfig(BASE, {}))).toBe(false);
@@ -30,9 +34,9 @@ describe('configuration cache', () => {
     });
 
     it.each([
-        [ 'no entry', undefined, undefined ],
-        [ 'JSON null', 'null', undefined ],
-        [ 'a record with a prototype key', '{"a":1,"__proto__":{"polluted":true}}', { a: 1 } ]
+        ['no entry', undefined, undefined],
+        ['JSON null', 'null', undefined],
+        ['a record with a prototype key', '{"a":1,"__proto__":{"polluted":true}}', { a: 1 }]
     ])('restores %s', (_name, entry, expected) => {
         if (entry !== undefined) {
             ravloLocalStorage.setItem(`config.js/${BASE}`, entry);

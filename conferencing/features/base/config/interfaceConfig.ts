@@ -11,4 +11,3 @@ export function getInterfaceConfig(): IInterfaceConfig | undefined {
 
     return isPlainRecord(candidate) ? candidate : undefined;
 }
-

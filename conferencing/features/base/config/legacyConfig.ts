@@ -11,7 +11,8 @@ type Rec = Record<string, unknown>;
 const isSet = (value: unknown) => Boolean(value);
 const isPresent = (value: unknown) => typeof value !== 'undefined';
 const isAbsentOrEmpty = (value: unknown) => typeof value === 'undefined' || value === '';
-const has = (record: unknown, key: string) => isPlainRecord(record) && Object.prototype.hasOwnProperty.call(record, key);
+const has = (record: unknown, key: string) =>
+    isPlainRecord(record) && Object.prototype.hasOwnProperty.call(record, key);
 
 /** The record under the key, made an empty record first when it is absent (or not a record). */
 function recordAt(config: Rec, key: string): Rec {
@@ -25,7 +26,7 @@ function recordAt(config: Rec, key: string): Rec {
 /** Fills configuration keys from the embedding page's legacy record, in place. */
 export function applyInterfaceConfig(config: IConfig, ic: IInterfaceConfig | undefined): void {
     if (ic && !Array.isArray(config.toolbarButtons) && Array.isArray(ic.TOOLBAR_BUTTONS)) {
-        config.toolbarButtons = [ ...ic.TOOLBAR_BUTTONS ];
+        config.toolbarButtons = [...ic.TOOLBAR_BUTTONS];
     }
 
     const toolbarConfig = recordAt(config, 'toolbarConfig');
@@ -41,20 +42,22 @@ export function applyInterfaceConfig(config: IConfig, ic: IInterfaceConfig | und
             toolbarConfig.timeout = ic.TOOLBAR_TIMEOUT;
         }
         const indicatorKeys = [
-            'CONNECTION_INDICATOR_DISABLED', 'CONNECTION_INDICATOR_AUTO_HIDE_ENABLED', 'CONNECTION_INDICATOR_AUTO_HIDE_TIMEOUT'
+            'CONNECTION_INDICATOR_DISABLED',
+            'CONNECTION_INDICATOR_AUTO_HIDE_ENABLED',
+            'CONNECTION_INDICATOR_AUTO_HIDE_TIMEOUT'
         ];
 
-        if (!isPresent(config.connectionIndicators) && indicatorKeys.some(key => has(ic, key))) {
+        if (!isPresent(config.connectionIndicators) && indicatorKeys.some((key) => has(ic, key))) {
             config.connectionIndicators = {
                 disabled: ic.CONNECTION_INDICATOR_DISABLED,
                 autoHide: ic.CONNECTION_INDICATOR_AUTO_HIDE_ENABLED,
                 autoHideTimeout: ic.CONNECTION_INDICATOR_AUTO_HIDE_TIMEOUT
             };
         }
-        for (const [ key, legacy ] of [
-            [ 'disableModeratorIndicator', 'DISABLE_FOCUS_INDICATOR' ],
-            [ 'defaultLocalDisplayName', 'DEFAULT_LOCAL_DISPLAY_NAME' ],
-            [ 'defaultRemoteDisplayName', 'DEFAULT_REMOTE_DISPLAY_NAME' ]
+        for (const [key, legacy] of [
+            ['disableModeratorIndicator', 'DISABLE_FOCUS_INDICATOR'],
+            ['defaultLocalDisplayName', 'DEFAULT_LOCAL_DISPLAY_NAME'],
+            ['defaultRemoteDisplayName', 'DEFAULT_REMOTE_DISPLAY_NAME']
         ]) {
             if (!isPresent(config[key]) && has(ic, legacy)) {
                 config[key] = ic[legacy];
@@ -110,33 +113,40 @@ function applyDeeplinking(config: IConfig, ic: IInterfaceConfig | undefined): vo
 }
 
 const HEADER_LABELS: [string, string][] = [
-    [ 'hideConferenceTimer', 'conference-timer' ],
-    [ 'hideConferenceSubject', 'subject' ],
-    [ 'hideParticipantsStats', 'participants-count' ],
-    [ 'hideRecordingLabel', 'recording' ]
+    ['hideConferenceTimer', 'conference-timer'],
+    ['hideConferenceSubject', 'subject'],
+    ['hideParticipantsStats', 'participants-count'],
+    ['hideRecordingLabel', 'recording']
 ];
 
-const JOIN_LEAVE_SOUNDS = [ 'PARTICIPANT_LEFT_SOUND', 'PARTICIPANT_JOINED_SOUND' ];
-const RECORDING_SOUNDS = [ 'RECORDING_ON_SOUND', 'RECORDING_OFF_SOUND', 'LIVE_STREAMING_ON_SOUND', 'LIVE_STREAMING_OFF_SOUND' ];
-const INCOMING_MESSAGE_SOUNDS = [ 'INCOMING_MSG_SOUND' ];
+const JOIN_LEAVE_SOUNDS = ['PARTICIPANT_LEFT_SOUND', 'PARTICIPANT_JOINED_SOUND'];
+const RECORDING_SOUNDS = [
+    'RECORDING_ON_SOUND',
+    'RECORDING_OFF_SOUND',
+    'LIVE_STREAMING_ON_SOUND',
+    'LIVE_STREAMING_OFF_SOUND'
+];
+const INCOMING_MESSAGE_SOUNDS = ['INCOMING_MSG_SOUND'];
 
 function translateHeaderLabels(config: IConfig): void {
-    if (!HEADER_LABELS.some(([ key ]) => isSet(config[key]))) {
+    if (!HEADER_LABELS.some(([key]) => isSet(config[key]))) {
         return;
     }
     const info = isPlainRecord(config.conferenceInfo) ? config.conferenceInfo : {};
-    let alwaysVisible = Array.isArray(info.alwaysVisible) ? [ ...info.alwaysVisible ] : [ ...CONFERENCE_INFO.alwaysVisible ];
-    let autoHide = Array.isArray(info.autoHide) ? [ ...info.autoHide ] : [ ...CONFERENCE_INFO.autoHide ];
+    let alwaysVisible = Array.isArray(info.alwaysVisible)
+        ? [...info.alwaysVisible]
+        : [...CONFERENCE_INFO.alwaysVisible];
+    let autoHide = Array.isArray(info.autoHide) ? [...info.autoHide] : [...CONFERENCE_INFO.autoHide];
 
-    for (const [ key, label ] of HEADER_LABELS) {
+    for (const [key, label] of HEADER_LABELS) {
         if (!isSet(config[key])) {
             continue;
         }
-        alwaysVisible = alwaysVisible.filter(item => item !== label);
+        alwaysVisible = alwaysVisible.filter((item) => item !== label);
         if (key === 'hideRecordingLabel') {
-            autoHide = [ ...new Set([ ...autoHide, label ]) ];
+            autoHide = [...new Set([...autoHide, label])];
         } else {
-            autoHide = autoHide.filter(item => item !== label);
+            autoHide = autoHide.filter((item) => item !== label);
         }
     }
     config.conferenceInfo = { alwaysVisible, autoHide };
@@ -146,7 +156,7 @@ function translateHeaderLabels(config: IConfig): void {
 function moveInto(config: IConfig, target: string, moves: [string, string][], onlyWhenAbsent: boolean): void {
     const record = recordAt(config, target);
 
-    for (const [ legacy, entry ] of moves) {
+    for (const [legacy, entry] of moves) {
         if (isPresent(config[legacy]) && !(onlyWhenAbsent && isPresent(record[entry]))) {
             record[entry] = config[legacy];
         }
@@ -177,13 +187,13 @@ export function translateLegacyConfig(config: IConfig): void {
 
     let disabledSounds: unknown[] = Array.isArray(config.disabledSounds) ? config.disabledSounds : [];
 
-    for (const [ key, sounds ] of [
-        [ 'disableJoinLeaveSounds', JOIN_LEAVE_SOUNDS ],
-        [ 'disableRecordAudioNotification', RECORDING_SOUNDS ],
-        [ 'disableIncomingMessageSound', INCOMING_MESSAGE_SOUNDS ]
+    for (const [key, sounds] of [
+        ['disableJoinLeaveSounds', JOIN_LEAVE_SOUNDS],
+        ['disableRecordAudioNotification', RECORDING_SOUNDS],
+        ['disableIncomingMessageSound', INCOMING_MESSAGE_SOUNDS]
     ] as const) {
         if (isSet(config[key])) {
-            disabledSounds = [ ...sounds, ...disabledSounds ];
+            disabledSounds = [...sounds, ...disabledSounds];
         }
     }
     config.disabledSounds = disabledSounds;
@@ -193,7 +203,8 @@ export function translateLegacyConfig(config: IConfig): void {
 
         config.audioQuality = {
             opusMaxAverageBitrate: isPresent(audioQuality.opusMaxAverageBitrate)
-                ? audioQuality.opusMaxAverageBitrate : config.opusMaxAverageBitrate,
+                ? audioQuality.opusMaxAverageBitrate
+                : config.opusMaxAverageBitrate,
             stereo: isPresent(audioQuality.stereo) ? audioQuality.stereo : config.stereo
         };
     }
@@ -212,21 +223,36 @@ export function translateLegacyConfig(config: IConfig): void {
     if (isAbsentOrEmpty(config.defaultRemoteDisplayName)) {
         config.defaultRemoteDisplayName = DEFAULT_REMOTE_DISPLAY_NAME;
     }
-    moveInto(config, 'transcription', [
-        [ 'transcribingEnabled', 'enabled' ],
-        [ 'transcribeWithAppLanguage', 'useAppLanguage' ],
-        [ 'preferredTranscribeLanguage', 'preferredLanguage' ],
-        [ 'autoCaptionOnRecord', 'autoTranscribeOnRecord' ]
-    ], false);
-    moveInto(config, 'recordingService', [
-        [ 'fileRecordingsServiceEnabled', 'enabled' ],
-        [ 'fileRecordingsServiceSharingEnabled', 'sharingEnabled' ]
-    ], true);
-    moveInto(config, 'liveStreaming', [ [ 'liveStreamingEnabled', 'enabled' ] ], false);
-    moveInto(config, 'speakerStats', [
-        [ 'disableSpeakerStatsSearch', 'disableSearch' ],
-        [ 'speakerStatsOrder', 'order' ]
-    ], true);
+    moveInto(
+        config,
+        'transcription',
+        [
+            ['transcribingEnabled', 'enabled'],
+            ['transcribeWithAppLanguage', 'useAppLanguage'],
+            ['preferredTranscribeLanguage', 'preferredLanguage'],
+            ['autoCaptionOnRecord', 'autoTranscribeOnRecord']
+        ],
+        false
+    );
+    moveInto(
+        config,
+        'recordingService',
+        [
+            ['fileRecordingsServiceEnabled', 'enabled'],
+            ['fileRecordingsServiceSharingEnabled', 'sharingEnabled']
+        ],
+        true
+    );
+    moveInto(config, 'liveStreaming', [['liveStreamingEnabled', 'enabled']], false);
+    moveInto(
+        config,
+        'speakerStats',
+        [
+            ['disableSpeakerStatsSearch', 'disableSearch'],
+            ['speakerStatsOrder', 'order']
+        ],
+        true
+    );
     moveWhenAbsent(config, 'autoKnockLobby', 'lobby', 'autoKnock');
     moveWhenAbsent(config, 'enableLobbyChat', 'lobby', 'enableChat');
     moveWhenAbsent(config, 'hideLobbyButton', 'securityUi', 'hideLobbyButton');
@@ -234,6 +260,6 @@ export function translateLegacyConfig(config: IConfig): void {
     if (isSet(config.disableProfile)) {
         const buttons = Array.isArray(config.toolbarButtons) ? config.toolbarButtons : TOOLBAR_BUTTONS;
 
-        config.toolbarButtons = buttons.filter(button => button !== 'profile');
+        config.toolbarButtons = buttons.filter((button) => button !== 'profile');
     }
 }

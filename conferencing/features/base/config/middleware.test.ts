@@ -9,22 +9,28 @@ import { ConfigMiddleware } from './middleware';
 import { configReducer } from './reducer';
 
 function setUp() {
-    return createTestStore({
-        'features/base/config': configReducer,
-        'features/base/flags': flagsReducer,
-        'features/base/settings': settingsReducer
-    }, [ ConfigMiddleware ]);
+    return createTestStore(
+        {
+            'features/base/config': configReducer,
+            'features/base/flags': flagsReducer,
+            'features/base/settings': settingsReducer
+        },
+        [ConfigMiddleware]
+    );
 }
 
 describe('configuration middleware', () => {
-    it('lays the user\'s P2P choice and the host\'s resolution over every configuration', () => {
+    it("lays the user's P2P choice and the host's resolution over every configuration", () => {
         const store = setUp();
 
         store.dispatch(updateSettings({ disableP2P: true }));
         store.dispatch(updateFlags({ resolution: 360 }));
         store.dispatch(setConfig({ p2p: { enabled: true, x: 1 }, resolution: 720 }));
 
-        expect(store.getState()['features/base/config']).toMatchObject({ p2p: { enabled: false, x: 1 }, resolution: 360 });
+        expect(store.getState()['features/base/config']).toMatchObject({
+            p2p: { enabled: false, x: 1 },
+            resolution: 360
+        });
     });
 
     it('leaves the slice as set when nothing is derived', () => {
@@ -39,13 +45,21 @@ describe('configuration middleware', () => {
         expect(seen[1]).toBe(seen[0]);
     });
 
-    it('takes settings from the file\'s own keys', () => {
+    it("takes settings from the file's own keys", () => {
         const store = setUp();
 
-        store.dispatch(setConfig({ doNotFlipLocalVideo: true, disableSelfView: true, filmstrip: { stageFilmstripParticipants: 4 } }));
+        store.dispatch(
+            setConfig({
+                doNotFlipLocalVideo: true,
+                disableSelfView: true,
+                filmstrip: { stageFilmstripParticipants: 4 }
+            })
+        );
 
         expect(store.getState()['features/base/settings']).toMatchObject({
-            localFlipX: false, disableSelfView: true, maxStageParticipants: 4
+            localFlipX: false,
+            disableSelfView: true,
+            maxStageParticipants: 4
         });
     });
 

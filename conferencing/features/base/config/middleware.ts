@@ -43,22 +43,22 @@ function derivedConfig(api: IMiddlewareApi): IConfig {
     return derived;
 }
 
-export const ConfigMiddleware: Middleware = api => next => (action: AnyAction) => {
+export const ConfigMiddleware: Middleware = (api) => (next) => (action: AnyAction) => {
     switch (action.type) {
-    case SET_CONFIG: {
-        const result = next(action);
+        case SET_CONFIG: {
+            const result = next(action);
 
-        settingsFromConfig(api, action.config ?? {}, true);
-        api.dispatch(updateConfig(derivedConfig(api)));
+            settingsFromConfig(api, action.config ?? {}, true);
+            api.dispatch(updateConfig(derivedConfig(api)));
 
-        return result;
-    }
-    case OVERWRITE_CONFIG:
-        settingsFromConfig(api, action.config ?? {}, false);
+            return result;
+        }
+        case OVERWRITE_CONFIG:
+            settingsFromConfig(api, action.config ?? {}, false);
 
-        return next(action);
-    default:
-        return next(action);
+            return next(action);
+        default:
+            return next(action);
     }
 };
 

@@ -26,7 +26,7 @@ function translatedConfig(record: IConfig): IConfigState {
     applyInterfaceConfig(config, getInterfaceConfig());
     translateLegacyConfig(config);
 
-    return deepMerge([ {}, config, config.audioQuality?.stereo === true ? STEREO_ENTRIES : {} ]);
+    return deepMerge([{}, config, config.audioQuality?.stereo === true ? STEREO_ENTRIES : {}]);
 }
 
 function keepIfEqual(state: IConfigState, next: IConfigState): IConfigState {
@@ -61,30 +61,30 @@ function updateDeploymentInfo(state: IConfigState, properties: { region?: string
         return state;
     }
 
-    const deploymentInfo: Record<string, unknown> = deepMerge([ old ]);
+    const deploymentInfo: Record<string, unknown> = deepMerge([old]);
 
     deploymentInfo.region = region;
     deploymentInfo.shard = shard;
 
-    return { ...state, deploymentInfo: deepMerge([ deploymentInfo ]) };
+    return { ...state, deploymentInfo: deepMerge([deploymentInfo]) };
 }
 
 export function configReducer(state: IConfigState = {}, action: AnyAction): IConfigState {
     switch (action.type) {
-    case CONFIG_WILL_LOAD:
-        return { locationURL: action.locationURL };
-    case LOAD_CONFIG_ERROR:
-        return state.locationURL === action.locationURL ? { error: action.error } : state;
-    case SET_CONFIG:
-        return keepIfEqual(state, translatedConfig(action.config));
-    case UPDATE_CONFIG:
-        return keepIfEqual(state, deepMerge([ state, action.config ]));
-    case OVERWRITE_CONFIG:
-        return overwrite(state, action.config);
-    case CONNECTION_PROPERTIES_UPDATED:
-        return updateDeploymentInfo(state, action.properties);
-    default:
-        return state;
+        case CONFIG_WILL_LOAD:
+            return { locationURL: action.locationURL };
+        case LOAD_CONFIG_ERROR:
+            return state.locationURL === action.locationURL ? { error: action.error } : state;
+        case SET_CONFIG:
+            return keepIfEqual(state, translatedConfig(action.config));
+        case UPDATE_CONFIG:
+            return keepIfEqual(state, deepMerge([state, action.config]));
+        case OVERWRITE_CONFIG:
+            return overwrite(state, action.config);
+        case CONNECTION_PROPERTIES_UPDATED:
+            return updateDeploymentInfo(state, action.properties);
+        default:
+            return state;
     }
 }
 

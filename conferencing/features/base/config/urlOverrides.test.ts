@@ -18,41 +18,75 @@ describe('configuration overrides from the meeting URL', () => {
         error.mockRestore();
     });
 
-    it('takes whitelisted values, keeps the server\'s other keys and never pollutes a prototype', () => {
-        const server = JSON.parse('{"p2p":{"enabled":true,"stunServers":[1]},"bosh":"https://b/http-bind",'
-            + '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}');
-        const { config } = setConfig(server, at(
-            'config.startWithAudioMuted=true&config.p2p.enabled=false&config.bosh="x"&config.__proto__.a=1'
-            + '&config.hosts=%7B%22__proto__%22%3A%7B%22polluted%22%3Atrue%7D%2C%22domain%22%3A%22d%22%7D'));
+    it("takes whitelisted values, keeps the server's other keys and never pollutes a prototype", () => {
+        const server = JSON.parse(
+            '{"p2p":{"enabled":true,"stunServers":[1]},"bosh":"https://b/http-bind",' +
+                '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}'
+        );
+        const { config } = setConfig(
+            server,
+            at(
+                'config.startWithAudioMuted=true&config.p2p.enabled=false&config.bosh="x"&config.__proto__.a=1' +
+                    '&config.hosts=%7B%22__proto__%22%3A%7B%22polluted%22%3Atrue%7D%2C%22domain%22%3A%22d%22%7D'
+            )
+        );
 
         expect(config.startWithAudioMuted).toBe(true);
-        expect(config.p2p).toEqual({ enabled: false, stunServers: [ 1 ] });
+        expect(config.p2p).toEqual({ enabled: false, stunServers: [1] });
         expect(config.bosh).toBe('https://b/http-bind');
         expect(config.hosts).toEqual({ domain: 'd' });
         expect(Object.getPrototypeOf(config)).toBe(Object.prototype);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
         expect(({} as Record<string, unknown>).a).toBeUndefined();
-        expect(info).toHaveBeenCalledWith('[features/base/config]',
-            expect.stringContaining('Extending config with: {"hosts":'));
+        expect(info).toHaveBeenCalledWith(
+            '[features/base/config]',
+            expect.stringContaining('Extending config with: {"hosts":')
+        );
     });
 
     it.each([
-        [ 'a value that is not JSON is reported and ignored', 'config.startWithAudioMuted=yes', { startWithAudioMuted: false } ],
-        [ 'an unquoted subject is ignored', 'config.subject=Hello', { subject: 'server' } ],
-        [ 'a list replaces the server\'s list whole', 'config.toolbarButtons=%5B%22chat%22%5D', { toolbarButtons: [ 'chat' ] } ],
-        [ '"undefined" never removes a server value', 'config.startWithAudioMuted=undefined', { startWithAudioMuted: false } ],
-        [ 'a record value true replaces the record and stops later paths',
-            'config.p2p=true&config.p2p.enabled=false', { p2p: true } ],
-        [ 'a record value false is replaced by a record of the later path',
-            'config.p2p=false&config.p2p.enabled=false', { p2p: { enabled: false, x: 1 } } ],
-        [ 'only the listed analytics entry passes',
-            'config.analytics.disabled=true&config.analytics.scriptURLs=%5B%22evil%22%5D', { analytics: { disabled: true } } ],
-        [ 'parameters that are not configuration change nothing',
-            'jwt=abc&userInfo.displayName=%22x%22&config.notListed=1', { startWithAudioMuted: false } ]
+        [
+            'a value that is not JSON is reported and ignored',
+            'config.startWithAudioMuted=yes',
+            { startWithAudioMuted: false }
+        ],
+        ['an unquoted subject is ignored', 'config.subject=Hello', { subject: 'server' }],
+        [
+            "a list replaces the server's list whole",
+            'config.toolbarButtons=%5B%22chat%22%5D',
+            { toolbarButtons: ['chat'] }
+        ],
+        [
+            '"undefined" never removes a server value',
+            'config.startWithAudioMuted=undefined',
+            { startWithAudioMuted: false }
+        ],
+        [
+            'a record value true replaces the record and stops later paths',
+            'config.p2p=true&config.p2p.enabled=false',
+            { p2p: true }
+        ],
+        [
+            'a record value false is replaced by a record of the later path',
+            'config.p2p=false&config.p2p.enabled=false',
+            { p2p: { enabled: false, x: 1 } }
+        ],
+        [
+            'only the listed analytics entry passes',
+            'config.analytics.disabled=true&config.analytics.scriptURLs=%5B%22evil%22%5D',
+            { analytics: { disabled: true } }
+        ],
+        [
+            'parameters that are not configuration change nothing',
+            'jwt=abc&userInfo.displayName=%22x%22&config.notListed=1',
+            { startWithAudioMuted: false }
+        ]
     ])('%s', (_name, fragment, expected) => {
         const server = {
-            startWithAudioMuted: false, subject: 'server', p2p: { enabled: true, x: 1 },
-            toolbarButtons: [ 'a', 'b', 'c', 'd', 'e' ]
+            startWithAudioMuted: false,
+            subject: 'server',
+            p2p: { enabled: true, x: 1 },
+            toolbarButtons: ['a', 'b', 'c', 'd', 'e']
         };
         const { config } = setConfig(server, at(fragment));
 
@@ -69,16 +103,24 @@ describe('configuration overrides from the meeting URL', () => {
         expect(ic).toEqual({ TOOLBAR_TIMEOUT: 5 });
     });
 
-    it('has the whitelists\' sizes and leaves other kinds unfiltered', () => {
+    it("has the whitelists' sizes and leaves other kinds unfiltered", () => {
         expect(CONFIG_WHITELIST).toHaveLength(181);
         expect(INTERFACE_CONFIG_WHITELIST).toHaveLength(49);
         expect(getWhitelistedJSON('other', { a: 1 })).toEqual({ a: 1 });
     });
 
     it.each([
-        [ 'a bosh starting with "//" takes the protocol', '//b.example.com/http-bind', 'https://b.example.com/http-bind' ],
-        [ 'a bosh starting with "/" goes under the context root', '/http-bind', 'https://meet.example.com/team/http-bind' ],
-        [ 'an absolute bosh stays', 'wss://x/ws', 'wss://x/ws' ]
+        [
+            'a bosh starting with "//" takes the protocol',
+            '//b.example.com/http-bind',
+            'https://b.example.com/http-bind'
+        ],
+        [
+            'a bosh starting with "/" goes under the context root',
+            '/http-bind',
+            'https://meet.example.com/team/http-bind'
+        ],
+        ['an absolute bosh stays', 'wss://x/ws', 'wss://x/ws']
     ])('%s', (_name, bosh, expected) => {
         expect(setConfig({ bosh }, at('')).config.bosh).toBe(expected);
     });
@@ -93,9 +135,16 @@ describe('getPropertyValue', () => {
     });
 
     it('prefers the URL over the settings over the configuration', () => {
-        expect(getPropertyValue(state('config.startWithAudioMuted=true', { startWithAudioMuted: false }),
-            'startWithAudioMuted', { jwt: false })).toBe(true);
-        expect(getPropertyValue(state('', { startWithAudioMuted: false }), 'startWithAudioMuted', { jwt: false })).toBe(false);
+        expect(
+            getPropertyValue(
+                state('config.startWithAudioMuted=true', { startWithAudioMuted: false }),
+                'startWithAudioMuted',
+                { jwt: false }
+            )
+        ).toBe(true);
+        expect(getPropertyValue(state('', { startWithAudioMuted: false }), 'startWithAudioMuted', { jwt: false })).toBe(
+            false
+        );
         expect(getPropertyValue(state('', {}), 'startWithAudioMuted')).toBe(true);
     });
 
@@ -103,9 +152,12 @@ describe('getPropertyValue', () => {
         const s = state('config.startWithAudioMuted=false', {}, { startWithAudioMuted: 'token' });
 
         expect(getPropertyValue(s, 'startWithAudioMuted')).toBe('token');
-        expect(getPropertyValue(s, 'startWithAudioMuted', { jwt: undefined, urlParams: false, settings: false })).toBe(true);
-        expect(getPropertyValue(s, 'startWithAudioMuted', { jwt: false, urlParams: false, settings: false, config: false }))
-            .toBeUndefined();
+        expect(getPropertyValue(s, 'startWithAudioMuted', { jwt: undefined, urlParams: false, settings: false })).toBe(
+            true
+        );
+        expect(
+            getPropertyValue(s, 'startWithAudioMuted', { jwt: false, urlParams: false, settings: false, config: false })
+        ).toBeUndefined();
     });
 
     it('never reads the URL for a name that is not whitelisted', () => {

@@ -33,7 +33,10 @@ function pickPaths(record: Rec, paths: readonly string[]): Rec {
         let value: unknown = record;
 
         for (const segment of segments) {
-            value = isPlainRecord(value) && Object.prototype.hasOwnProperty.call(value, segment) ? value[segment] : undefined;
+            value =
+                isPlainRecord(value) && Object.prototype.hasOwnProperty.call(value, segment)
+                    ? value[segment]
+                    : undefined;
             if (typeof value === 'undefined') {
                 break;
             }
@@ -59,10 +62,14 @@ function pickPaths(record: Rec, paths: readonly string[]): Rec {
  * Merges the whitelisted part of the `config` and `interfaceConfig` members of the overrides into
  * their targets, in place; a list in the override replaces the target's list whole.
  */
-export function overrideConfigJSON(config: IConfig | undefined, interfaceConfig: IInterfaceConfig | undefined, overrides: Rec): void {
+export function overrideConfigJSON(
+    config: IConfig | undefined,
+    interfaceConfig: IInterfaceConfig | undefined,
+    overrides: Rec
+): void {
     const targets: Rec = { config, interfaceConfig };
 
-    for (const kind of [ 'config', 'interfaceConfig' ]) {
+    for (const kind of ['config', 'interfaceConfig']) {
         const target = targets[kind];
         const override = overrides[kind];
 
@@ -84,7 +91,10 @@ export function overrideConfigJSON(config: IConfig | undefined, interfaceConfig:
  * the whitelists admit into the given records, in place.
  */
 export function setConfigFromURLParams(
-        config: IConfig | undefined, interfaceConfig: IInterfaceConfig | undefined, location: URL | string | undefined): void {
+    config: IConfig | undefined,
+    interfaceConfig: IInterfaceConfig | undefined,
+    location: URL | string | undefined
+): void {
     const params = parseURLParams(location);
     const root: Rec = {};
 
@@ -94,7 +104,7 @@ export function setConfigFromURLParams(
     if (interfaceConfig) {
         root.interfaceConfig = {};
     }
-    for (const [ name, value ] of Object.entries(params)) {
+    for (const [name, value] of Object.entries(params)) {
         const segments = name.split('.');
 
         // The parser drops such names already; the walk below must never meet one either.

@@ -14,12 +14,7 @@ import {
 } from '../conference/actionTypes';
 import { RAVLO_CONFERENCE_URL_KEY } from '../conference/constants';
 import { getCurrentConference } from '../conference/functions';
-import {
-    RavloConference,
-    RavloConferenceEvents,
-    RavloConnection,
-    RavloConnectionEvents
-} from '../lib-ravlo-meet';
+import { RavloConference, RavloConferenceEvents, RavloConnection, RavloConnectionEvents } from '../lib-ravlo-meet';
 
 import { connectionDisconnected, connectionEstablished, connectionFailed } from './actions';
 import { CONNECTION_WILL_CONNECT } from './actionTypes';
@@ -28,7 +23,7 @@ import { RAVLO_CONNECTION_CONFERENCE_KEY, RAVLO_CONNECTION_URL_KEY } from './con
 const logger = getLogger('features/base/connection');
 
 type GetState = () => IReduxState;
-type Tagged<T> = T & { [key: symbol]: unknown; };
+type Tagged<T> = T & { [key: symbol]: unknown };
 
 function joinConference(dispatch: IDispatch, getState: GetState, connection: Tagged<RavloConnection>): void {
     const state = getState();
@@ -39,14 +34,15 @@ function joinConference(dispatch: IDispatch, getState: GetState, connection: Tag
     }
     const config = (state['features/base/config'] ?? {}) as Record<string, unknown>;
     const conference = connection.initRavloConference(room, config) as Tagged<RavloConference>;
-    const { displayName, email } = (state['features/base/settings'] ?? {}) as { displayName?: string; email?: string; };
+    const { displayName, email } = (state['features/base/settings'] ?? {}) as { displayName?: string; email?: string };
 
     conference[RAVLO_CONFERENCE_URL_KEY] = connection[RAVLO_CONNECTION_URL_KEY];
     connection[RAVLO_CONNECTION_CONFERENCE_KEY] = conference;
     conference.on(RavloConferenceEvents.CONFERENCE_JOINED, () => dispatch({ type: CONFERENCE_JOINED, conference }));
     conference.on(RavloConferenceEvents.CONFERENCE_LEFT, () => dispatch({ type: CONFERENCE_LEFT, conference }));
     conference.on(RavloConferenceEvents.CONFERENCE_FAILED, (name: string, ...params: unknown[]) =>
-        dispatch({ type: CONFERENCE_FAILED, conference, error: { name, params } }));
+        dispatch({ type: CONFERENCE_FAILED, conference, error: { name, params } })
+    );
     displayName && conference.setDisplayName?.(displayName);
     email && conference.setLocalParticipantProperty?.('email', email);
     dispatch({ type: CONFERENCE_WILL_JOIN, conference });
@@ -72,11 +68,18 @@ export function connect(id?: string, password?: string) {
             dispatch(connectionEstablished(connection, Date.now()));
             joinConference(dispatch, getState, connection);
         });
-        connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED,
-            (name: string, message?: string, credentials?: Record<string, unknown>, details?: Record<string, unknown>) =>
-                dispatch(connectionFailed(connection, { name, message, credentials, details } as never)));
-        connection.addEventListener(RavloConnectionEvents.CONNECTION_DISCONNECTED,
-            () => dispatch(connectionDisconnected(connection)));
+        connection.addEventListener(
+            RavloConnectionEvents.CONNECTION_FAILED,
+            (
+                name: string,
+                message?: string,
+                credentials?: Record<string, unknown>,
+                details?: Record<string, unknown>
+            ) => dispatch(connectionFailed(connection, { name, message, credentials, details } as never))
+        );
+        connection.addEventListener(RavloConnectionEvents.CONNECTION_DISCONNECTED, () =>
+            dispatch(connectionDisconnected(connection))
+        );
         dispatch({ type: CONNECTION_WILL_CONNECT, connection });
         connection.connect({ id, password, name: room });
     };

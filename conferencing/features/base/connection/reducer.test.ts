@@ -34,7 +34,7 @@ describe('connection slice', () => {
         expect(connectionReducer(state, setRoom('r'))).toEqual({});
     });
 
-    it('stores the location and copies the token\'s visitor wish', () => {
+    it("stores the location and copies the token's visitor wish", () => {
         const url = new URL('https://x.org/r');
         let state = connectionReducer(undefined, setLocationURL(url));
 

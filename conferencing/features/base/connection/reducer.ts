@@ -46,7 +46,12 @@ function disconnected(state: IConnectionState, connection: object): IConnectionS
         return state;
     }
 
-    return assign(state, { connecting: undefined, connection: undefined, preferVisitor: undefined, timeEstablished: undefined });
+    return assign(state, {
+        connecting: undefined,
+        connection: undefined,
+        preferVisitor: undefined,
+        timeEstablished: undefined
+    });
 }
 
 function failed(state: IConnectionState, connection: object, error: IConnectionError): IConnectionState {
@@ -67,36 +72,36 @@ function failed(state: IConnectionState, connection: object, error: IConnectionE
 
 export function connectionReducer(state: IConnectionState = {}, action: AnyAction): IConnectionState {
     switch (action.type) {
-    case CONNECTION_WILL_CONNECT:
-        return assign(state, {
-            connecting: action.connection,
-            connection: undefined,
-            error: undefined,
-            passwordRequired: undefined,
-            timeEstablished: undefined
-        });
-    case CONNECTION_ESTABLISHED:
-        return assign(state, {
-            connecting: undefined,
-            connection: action.connection,
-            error: undefined,
-            passwordRequired: undefined,
-            timeEstablished: action.timeEstablished
-        });
-    case CONNECTION_DISCONNECTED:
-        return disconnected(state, action.connection);
-    case CONNECTION_FAILED:
-        return failed(state, action.connection, action.error);
-    case SET_LOCATION_URL:
-        return set(state, 'locationURL', action.locationURL);
-    case SET_PREFER_VISITOR:
-        return set(state, 'preferVisitor', action.preferVisitor);
-    case SET_JWT:
-        return set(state, 'preferVisitor', action.preferVisitor ? true : undefined);
-    case SET_ROOM:
-        return assign(state, { error: undefined, passwordRequired: undefined });
-    default:
-        return state;
+        case CONNECTION_WILL_CONNECT:
+            return assign(state, {
+                connecting: action.connection,
+                connection: undefined,
+                error: undefined,
+                passwordRequired: undefined,
+                timeEstablished: undefined
+            });
+        case CONNECTION_ESTABLISHED:
+            return assign(state, {
+                connecting: undefined,
+                connection: action.connection,
+                error: undefined,
+                passwordRequired: undefined,
+                timeEstablished: action.timeEstablished
+            });
+        case CONNECTION_DISCONNECTED:
+            return disconnected(state, action.connection);
+        case CONNECTION_FAILED:
+            return failed(state, action.connection, action.error);
+        case SET_LOCATION_URL:
+            return set(state, 'locationURL', action.locationURL);
+        case SET_PREFER_VISITOR:
+            return set(state, 'preferVisitor', action.preferVisitor);
+        case SET_JWT:
+            return set(state, 'preferVisitor', action.preferVisitor ? true : undefined);
+        case SET_ROOM:
+            return assign(state, { error: undefined, passwordRequired: undefined });
+        default:
+            return state;
     }
 }
 

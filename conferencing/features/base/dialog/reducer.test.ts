@@ -41,7 +41,12 @@ describe('dialog state', () => {
         s.dispatch(openSheet(Sheet, { y: 2 }));
         s.dispatch(openDialog(A));
         s.dispatch(openDialog(B, { z: 3 }));
-        expect(s.getState()['features/base/dialog']).toEqual({ sheet: Sheet, sheetProps: { y: 2 }, component: B, componentProps: { z: 3 } });
+        expect(s.getState()['features/base/dialog']).toEqual({
+            sheet: Sheet,
+            sheetProps: { y: 2 },
+            component: B,
+            componentProps: { z: 3 }
+        });
 
         s.dispatch(hideSheet());
         expect(isDialogOpen(s, B)).toBe(true);

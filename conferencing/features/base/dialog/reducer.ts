@@ -13,20 +13,20 @@ declare module '../../../app/store/types' {
 /** The one dialog and the one bottom sheet; a cleared field is removed. */
 export function dialogReducer(state: IDialogState = {}, action: AnyAction): IDialogState {
     switch (action.type) {
-    case OPEN_DIALOG:
-        return assign(state, { component: action.component, componentProps: action.componentProps });
-    case HIDE_DIALOG:
-        if (action.component === undefined || action.component === state.component) {
-            return assign(state, { component: undefined, componentProps: undefined });
-        }
+        case OPEN_DIALOG:
+            return assign(state, { component: action.component, componentProps: action.componentProps });
+        case HIDE_DIALOG:
+            if (action.component === undefined || action.component === state.component) {
+                return assign(state, { component: undefined, componentProps: undefined });
+            }
 
-        return state;
-    case OPEN_SHEET:
-        return assign(state, { sheet: action.component, sheetProps: action.componentProps });
-    case HIDE_SHEET:
-        return assign(state, { sheet: undefined, sheetProps: undefined });
-    default:
-        return state;
+            return state;
+        case OPEN_SHEET:
+            return assign(state, { sheet: action.component, sheetProps: action.componentProps });
+        case HIDE_SHEET:
+            return assign(state, { sheet: undefined, sheetProps: undefined });
+        default:
+            return state;
     }
 }
 

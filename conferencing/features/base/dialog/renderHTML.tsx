@@ -33,8 +33,8 @@ export function renderHTML(text: unknown): unknown {
         }
         pieces.push(rest.slice(0, opening.index));
         pieces.push(
-            <span key = { pieces.length } style = { brandedDialog.boldDialogText }>
-                { rest.slice(afterOpening, afterOpening + closing.index) }
+            <span key={pieces.length} style={brandedDialog.boldDialogText}>
+                {rest.slice(afterOpening, afterOpening + closing.index)}
             </span>
         );
         position += afterOpening + closing.index + closing[0].length;

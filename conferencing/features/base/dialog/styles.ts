@@ -149,7 +149,13 @@ export const bottomSheetStyles = {
             paddingHorizontal: MD_ITEM_MARGIN_PADDING
         },
         iconStyle: { color: palette.icon01, fontSize: 24 },
-        labelStyle: { color: palette.text01, flexShrink: 1, fontSize: MD_FONT_SIZE, marginLeft: spacing[3], opacity: 0.9 },
+        labelStyle: {
+            color: palette.text01,
+            flexShrink: 1,
+            fontSize: MD_FONT_SIZE,
+            marginLeft: spacing[3],
+            opacity: 0.9
+        },
         underlayColor: palette.ui04
     }
 } as const;

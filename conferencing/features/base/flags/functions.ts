@@ -9,5 +9,5 @@ export function getFeatureFlag<T = unknown>(stateful: Stateful, key: string, def
     const flags = toState(stateful)?.['features/base/flags'];
     const value = flags && Object.prototype.hasOwnProperty.call(flags, key) ? flags[key] : undefined;
 
-    return typeof value === 'undefined' ? defaultValue : value as T;
+    return typeof value === 'undefined' ? defaultValue : (value as T);
 }

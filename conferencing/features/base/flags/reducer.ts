@@ -19,7 +19,7 @@ export function flagsReducer(state: FeatureFlags = {}, action: AnyAction): Featu
         return state;
     }
     const { flags } = action;
-    const next = deepMerge([ state, flags ]);
+    const next = deepMerge([state, flags]);
 
     return equals(next, state) ? state : next;
 }

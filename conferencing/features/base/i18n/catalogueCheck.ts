@@ -10,7 +10,7 @@ const FORBIDDEN_CHARACTERS = /[\r\t\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]
  * The placeholder names of a text, read without the blanks inside the braces.
  */
 export function placeholdersOf(text: string): string[] {
-    return [ ...new Set([ ...text.matchAll(PLACEHOLDER) ].map(([ , name ]) => name.trim())) ].sort();
+    return [...new Set([...text.matchAll(PLACEHOLDER)].map(([, name]) => name.trim()))].sort();
 }
 
 function lookup(tree: Catalogue, path: string): string | Catalogue | undefined {
@@ -33,7 +33,7 @@ function checkText(english: Catalogue, reference: string, text: string, path: st
     if (FORBIDDEN_CHARACTERS.test(text)) {
         problems.push(`${path}: the text holds a carriage return, a tab or a bidirectional control character`);
     }
-    for (const [ , key ] of text.matchAll(NESTED_KEY)) {
+    for (const [, key] of text.matchAll(NESTED_KEY)) {
         if (typeof lookup(english, key) !== 'string') {
             problems.push(`${path}: the nested key "${key}" is no text of the English catalogue`);
         }
@@ -52,7 +52,7 @@ function checkText(english: Catalogue, reference: string, text: string, path: st
 }
 
 function checkNode(english: Catalogue, reference: Catalogue, node: unknown, prefix: string, problems: string[]): void {
-    for (const [ key, value ] of Object.entries(node as Record<string, unknown>)) {
+    for (const [key, value] of Object.entries(node as Record<string, unknown>)) {
         const path = prefix ? `${prefix}.${key}` : key;
         const counterpart = Object.prototype.hasOwnProperty.call(reference, key) ? reference[key] : undefined;
 
@@ -86,7 +86,7 @@ export function checkCatalogue(english: Catalogue, catalogue: unknown): string[]
     const problems: string[] = [];
 
     if (typeof catalogue !== 'object' || catalogue === null || Array.isArray(catalogue)) {
-        return [ 'the catalogue is not a record of groups and texts' ];
+        return ['the catalogue is not a record of groups and texts'];
     }
     checkNode(english, english, catalogue, '', problems);
 

@@ -14,7 +14,7 @@ export function isCatalogue(value: unknown): value is Catalogue {
         return false;
     }
 
-    return Object.values(value).every(entry => typeof entry === 'string' || isCatalogue(entry));
+    return Object.values(value).every((entry) => typeof entry === 'string' || isCatalogue(entry));
 }
 
 /**
@@ -26,7 +26,8 @@ export async function changeLanguageBundle(language: string, url: string): Promi
     const controller = new AbortController();
     const timer = setTimeout(
         () => controller.abort(new Error(`No answer from ${url} within ${LANGUAGE_BUNDLE_TIMEOUT_MS} ms`)),
-        LANGUAGE_BUNDLE_TIMEOUT_MS);
+        LANGUAGE_BUNDLE_TIMEOUT_MS
+    );
 
     try {
         const response = await fetch(url, { signal: controller.signal });

@@ -57,8 +57,57 @@ import zhTw from 'dayjs/locale/zh-tw';
  * Portuguese, simplified Chinese and Cyrillic Serbian come before their siblings.
  */
 const FURTHER_LOCALES: readonly ILocale[] = [
-    af, ar, be, bg, ca, cs, da, de, el, eo, es, esUs, et, eu, fa, fi, fr, frCa, gl, he, hi, hr, hu, hyAm, is, it,
-    ja, ko, lt, lv, ml, mn, mr, nl, ocLnc, pl, ptBr, pt, ro, ru, sk, sl, sq, srCyrl, sv, te, tr, uk, vi, zhCn, zhTw
+    af,
+    ar,
+    be,
+    bg,
+    ca,
+    cs,
+    da,
+    de,
+    el,
+    eo,
+    es,
+    esUs,
+    et,
+    eu,
+    fa,
+    fi,
+    fr,
+    frCa,
+    gl,
+    he,
+    hi,
+    hr,
+    hu,
+    hyAm,
+    is,
+    it,
+    ja,
+    ko,
+    lt,
+    lv,
+    ml,
+    mn,
+    mr,
+    nl,
+    ocLnc,
+    pl,
+    ptBr,
+    pt,
+    ro,
+    ru,
+    sk,
+    sl,
+    sq,
+    srCyrl,
+    sv,
+    te,
+    tr,
+    uk,
+    vi,
+    zhCn,
+    zhTw
 ];
 
 for (const locale of FURTHER_LOCALES) {
@@ -68,4 +117,4 @@ for (const locale of FURTHER_LOCALES) {
 /**
  * The names of all date locales in load order, English first.
  */
-export const DATE_LOCALES: readonly string[] = Object.freeze([ 'en', ...FURTHER_LOCALES.map(({ name }) => name) ]);
+export const DATE_LOCALES: readonly string[] = Object.freeze(['en', ...FURTHER_LOCALES.map(({ name }) => name)]);

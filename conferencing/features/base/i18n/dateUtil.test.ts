@@ -8,17 +8,17 @@ afterEach(async () => {
 
 describe('getLocalizedDurationFormatter', () => {
     it.each([
-        [ 0, '00:00' ],
-        [ 499, '00:00' ],
-        [ 500, '00:01' ],
-        [ 65_000, '01:05' ],
-        [ 303_000, '05:03' ],
-        [ (45 * 60 + 7) * 1000, '45:07' ],
-        [ 3_599_400, '59:59' ],
-        [ 3_599_600, '1:00:00' ],
-        [ 3_600_000, '1:00:00' ],
-        [ 3_723_000, '1:02:03' ],
-        [ 90_000_000, '25:00:00' ]
+        [0, '00:00'],
+        [499, '00:00'],
+        [500, '00:01'],
+        [65_000, '01:05'],
+        [303_000, '05:03'],
+        [(45 * 60 + 7) * 1000, '45:07'],
+        [3_599_400, '59:59'],
+        [3_599_600, '1:00:00'],
+        [3_600_000, '1:00:00'],
+        [3_723_000, '1:02:03'],
+        [90_000_000, '25:00:00']
     ])('%i ms reads %s', (milliseconds, text) => {
         expect(getLocalizedDurationFormatter(milliseconds)).toBe(text);
     });
@@ -31,19 +31,19 @@ describe('the date locale', () => {
     });
 
     it.each([
-        [ 'en', 'en' ],
-        [ 'de', 'de' ],
-        [ 'ptBR', 'pt-br' ],
-        [ 'pt', 'pt-br' ],
-        [ 'zhTW', 'zh-cn' ],
-        [ 'esUS', 'es' ],
-        [ 'frCA', 'fr' ],
-        [ 'sr', 'sr-cyrl' ],
-        [ 'kab', 'en' ],
-        [ 'dsb', 'en' ],
-        [ 'sc', 'en' ],
-        [ '', 'en' ],
-        [ undefined, 'en' ]
+        ['en', 'en'],
+        ['de', 'de'],
+        ['ptBR', 'pt-br'],
+        ['pt', 'pt-br'],
+        ['zhTW', 'zh-cn'],
+        ['esUS', 'es'],
+        ['frCA', 'fr'],
+        ['sr', 'sr-cyrl'],
+        ['kab', 'en'],
+        ['dsb', 'en'],
+        ['sc', 'en'],
+        ['', 'en'],
+        [undefined, 'en']
     ])('for %s is %s', (language, locale) => {
         expect(getDateLocale(language)).toBe(locale);
     });
@@ -53,8 +53,9 @@ describe('the date locale', () => {
 
         expect(getLocalizedDateFormatter(date).format('MMM Do, YYYY')).toBe('Mar 3rd, 2024');
         expect(getLocalizedDateFormatter(date.getTime()).format('H:mm')).toBe('14:05');
-        expect(`${getLocalizedDateFormatter(date).format('lll')} - ${getLocalizedDateFormatter(date).format('LT')}`)
-            .toBe('Mar 3, 2024 2:05 PM - 2:05 PM');
+        expect(
+            `${getLocalizedDateFormatter(date).format('lll')} - ${getLocalizedDateFormatter(date).format('LT')}`
+        ).toBe('Mar 3, 2024 2:05 PM - 2:05 PM');
 
         await i18n.changeLanguage('de');
         expect(getLocalizedDateFormatter(date).format('MMM Do, YYYY')).toBe('März 3., 2024');
@@ -65,7 +66,7 @@ describe('the date locale', () => {
     });
 
     it('phrases a coming time relative to now in the current language', async () => {
-        const inTwoHours = Date.now() + (2 * 60 * 60 * 1000);
+        const inTwoHours = Date.now() + 2 * 60 * 60 * 1000;
 
         expect(getLocalizedDateFormatter(inTwoHours).fromNow()).toBe('in 2 hours');
         await i18n.changeLanguage('fr');

@@ -29,7 +29,7 @@ export function getDateLocale(language: string | undefined): string {
     }
     const prefix = code.slice(0, 2);
 
-    return DATE_LOCALES.find(name => name.startsWith(prefix)) ?? 'en';
+    return DATE_LOCALES.find((name) => name.startsWith(prefix)) ?? 'en';
 }
 
 /**

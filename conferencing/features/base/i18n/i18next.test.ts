@@ -10,7 +10,7 @@ describe('the translation instance', () => {
         expect(LANGUAGES).toHaveLength(56);
         expect(LANGUAGES[0]).toBe('af');
         expect(LANGUAGES[55]).toBe('zhTW');
-        expect(i18n.options.supportedLngs).toEqual(expect.arrayContaining([ ...LANGUAGES ]));
+        expect(i18n.options.supportedLngs).toEqual(expect.arrayContaining([...LANGUAGES]));
     });
 
     it('resolves nested keys before display', () => {
@@ -22,8 +22,10 @@ describe('the translation instance', () => {
     it('fills placeholders, also when written with blanks inside the braces', () => {
         expect(i18n.t('chat.error', { error: 'timeout' })).toBe('Error: your message was not sent. Reason: timeout');
         expect(i18n.t('polls.by', { name: 'Ada' })).toBe('By Ada');
-        expect(i18n.t('share.mainText', { roomUrl: 'https://meet.example/room' }).split('\n'))
-            .toEqual([ 'Click the following link to join the meeting:', 'https://meet.example/room' ]);
+        expect(i18n.t('share.mainText', { roomUrl: 'https://meet.example/room' }).split('\n')).toEqual([
+            'Click the following link to join the meeting:',
+            'https://meet.example/room'
+        ]);
     });
 
     it('puts values in unescaped', () => {
@@ -32,12 +34,18 @@ describe('the translation instance', () => {
 
     it('shows a value the caller does not pass as nothing, never as its placeholder', () => {
         expect(i18n.t('notify.localRecordingStarted')).toBe(' has started a local recording.');
-        expect(i18n.t('info.invitePhone', { number: '+1 555' })).toBe('To join by phone instead, tap this: +1 555,,#\n');
+        expect(i18n.t('info.invitePhone', { number: '+1 555' })).toBe(
+            'To join by phone instead, tap this: +1 555,,#\n'
+        );
     });
 
     it('gives a whole group when asked for one', () => {
         expect(i18n.t('connectionindicator.quality', { returnObjects: true })).toEqual({
-            good: 'Good', inactive: 'Inactive', lost: 'Lost', nonoptimal: 'Nonoptimal', poor: 'Poor'
+            good: 'Good',
+            inactive: 'Inactive',
+            lost: 'Lost',
+            nonoptimal: 'Nonoptimal',
+            poor: 'Poor'
         });
     });
 
@@ -61,14 +69,19 @@ describe('the plural rule', () => {
         expect(i18n.t('connectionindicator.transport', { count: 0 })).toBe('Transports:');
     });
 
-    it.each([ 'esUS', 'ptBR', 'zhCN', 'zhTW', 'ar', 'kab' ])('applies in %s, a code the platform has no plural data for or not', async language => {
-        addCatalogue(language, 'main', { connectionindicator: { localport: `${language} one`, localport_plural: `${language} many` } });
-        await i18n.changeLanguage(language);
+    it.each(['esUS', 'ptBR', 'zhCN', 'zhTW', 'ar', 'kab'])(
+        'applies in %s, a code the platform has no plural data for or not',
+        async (language) => {
+            addCatalogue(language, 'main', {
+                connectionindicator: { localport: `${language} one`, localport_plural: `${language} many` }
+            });
+            await i18n.changeLanguage(language);
 
-        expect(i18n.t('connectionindicator.localport', { count: 1 })).toBe(`${language} one`);
-        expect(i18n.t('connectionindicator.localport', { count: 2 })).toBe(`${language} many`);
-        expect(i18n.t('connectionindicator.localport', { count: 0 })).toBe(`${language} many`);
-    });
+            expect(i18n.t('connectionindicator.localport', { count: 1 })).toBe(`${language} one`);
+            expect(i18n.t('connectionindicator.localport', { count: 2 })).toBe(`${language} many`);
+            expect(i18n.t('connectionindicator.localport', { count: 0 })).toBe(`${language} many`);
+        }
+    );
 
     it('falls back to the key without suffix where no plural exists', () => {
         expect(i18n.t('speakerStats.minutes', { count: 5 })).toBe('5m');
@@ -105,7 +118,7 @@ describe('fallback to English, key by key', () => {
         expect(i18n.t('dialog.unlockRoom')).toBe('Remove meeting contraseña');
     });
 
-    it.each([ 'cs', 'nb' ])('shows English texts throughout for %s', async language => {
+    it.each(['cs', 'nb'])('shows English texts throughout for %s', async (language) => {
         await i18n.changeLanguage(language);
         expect(i18n.t('dialog.Cancel')).toBe('Cancel');
         expect(i18n.t('languages:de')).toBe('Deutsch');

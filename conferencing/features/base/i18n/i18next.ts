@@ -14,23 +14,20 @@ import { pluralRule } from './pluralRule';
 /**
  * The namespaces of the translation instance; `main` is the default.
  */
-export const NAMESPACES = [ 'main', 'languages', 'countries', 'translation-languages' ] as const;
+export const NAMESPACES = ['main', 'languages', 'countries', 'translation-languages'] as const;
 
 /**
  * The one translation instance of the conferencing client, set up when this module loads.
  */
 const i18n = i18next.createInstance();
 
-i18n
-    .use(createLanguageDetector())
-    .use(pluralRule)
-    .use(initReactI18next);
+i18n.use(createLanguageDetector()).use(pluralRule).use(initReactI18next);
 
 i18n.init({
     defaultNS: 'main',
-    ns: [ ...NAMESPACES ],
+    ns: [...NAMESPACES],
     fallbackLng: DEFAULT_LANGUAGE,
-    supportedLngs: [ ...LANGUAGES ],
+    supportedLngs: [...LANGUAGES],
     load: 'languageOnly',
     initAsync: false,
     interpolation: {
@@ -59,7 +56,7 @@ addCatalogue(DEFAULT_LANGUAGE, 'languages', LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, 'translation-languages', TRANSLATION_LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, 'main', MAIN);
 
-for (const [ language, catalogue ] of MAIN_CATALOGUES) {
+for (const [language, catalogue] of MAIN_CATALOGUES) {
     addCatalogue(language, 'main', catalogue);
 }
 

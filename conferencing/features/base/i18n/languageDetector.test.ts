@@ -2,30 +2,30 @@ import { createLanguageDetector, detectLanguage } from './languageDetector';
 
 describe('detectLanguage', () => {
     it.each([
-        [ 'pt_BR', 'ptBR' ],
-        [ 'pt-BR', 'ptBR' ],
-        [ 'en_US', 'en' ],
-        [ 'en-US', 'en' ],
-        [ 'zh-TW', 'zhTW' ],
-        [ 'zh-Hans-CN', 'zhCN' ],
-        [ 'zh-Hant-TW', 'zhTW' ],
-        [ 'es_US', 'esUS' ],
-        [ 'es-US', 'esUS' ],
-        [ 'fr_CA', 'frCA' ],
-        [ 'kab_DZ', 'kab' ],
-        [ 'de', 'de' ],
-        [ 'de-AT', 'de' ],
-        [ 'es-MX', 'es' ],
+        ['pt_BR', 'ptBR'],
+        ['pt-BR', 'ptBR'],
+        ['en_US', 'en'],
+        ['en-US', 'en'],
+        ['zh-TW', 'zhTW'],
+        ['zh-Hans-CN', 'zhCN'],
+        ['zh-Hant-TW', 'zhTW'],
+        ['es_US', 'esUS'],
+        ['es-US', 'esUS'],
+        ['fr_CA', 'frCA'],
+        ['kab_DZ', 'kab'],
+        ['de', 'de'],
+        ['de-AT', 'de'],
+        ['es-MX', 'es'],
 
         // The joined code is compared as written: a lower-case region is not the accepted code.
-        [ 'es-us', 'es' ],
+        ['es-us', 'es'],
 
         // Only the first underscore becomes a hyphen, so the rest stays in the second part.
-        [ 'zh_Hant_TW', 'zh' ],
-        [ 'pt_PT', 'pt' ],
+        ['zh_Hant_TW', 'zh'],
+        ['pt_PT', 'pt'],
 
         // A bare language outside the accepted list is still the result; the lookup then shows English.
-        [ 'nb_NO', 'nb' ]
+        ['nb_NO', 'nb']
     ])('%s gives %s', (locale, language) => {
         expect(detectLanguage(locale)).toBe(language);
     });
@@ -48,13 +48,13 @@ describe('the language at load', () => {
     });
 
     it.each([
-        [ 'pt-BR', 'ptBR' ],
-        [ 'en-US', 'en' ],
-        [ 'zh-TW', 'zhTW' ],
-        [ 'es-US', 'esUS' ],
+        ['pt-BR', 'ptBR'],
+        ['en-US', 'en'],
+        ['zh-TW', 'zhTW'],
+        ['es-US', 'esUS'],
 
         // Not an accepted language: the instance works in English.
-        [ 'nb-NO', 'en' ]
+        ['nb-NO', 'en']
     ])('follows the device locale %s: %s', async (locale, language) => {
         vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
         vi.resetModules();

@@ -10,7 +10,7 @@ import { LocaleDetector } from './localeDetector';
  */
 export function detectLanguage(locale: string): string {
     const parts = locale.replace('_', '-').split('-');
-    const [ language, second, third ] = parts;
+    const [language, second, third] = parts;
     let candidate = language;
 
     if (parts.length >= 3) {

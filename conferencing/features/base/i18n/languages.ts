@@ -20,7 +20,7 @@ export const TRANSLATION_LANGUAGES: readonly string[] = Object.freeze(Object.key
 /**
  * The transcription languages offered first by the subtitles picker.
  */
-export const TRANSLATION_LANGUAGES_HEAD: readonly string[] = Object.freeze([ DEFAULT_LANGUAGE ]);
+export const TRANSLATION_LANGUAGES_HEAD: readonly string[] = Object.freeze([DEFAULT_LANGUAGE]);
 
 /**
  * Whether a code is one of the accepted user-interface languages (compared as written, case included).

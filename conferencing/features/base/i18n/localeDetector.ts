@@ -3,6 +3,6 @@
  */
 export const LocaleDetector = {
     get locale(): string {
-        return typeof navigator === 'undefined' ? '' : navigator.language ?? '';
+        return typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
     }
 };

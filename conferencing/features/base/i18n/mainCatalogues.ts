@@ -19,12 +19,12 @@ export interface Catalogue {
  * zhCN, zhTW). A language's catalogue joins this table at its place in that order. An empty catalogue shows
  * the English texts throughout.
  */
-export const MAIN_CATALOGUES: ReadonlyArray<readonly [ string, Catalogue ]> = [
-    [ 'af', MAIN_AF ],
-    [ 'bg', MAIN_BG ],
-    [ 'et', MAIN_ET ],
-    [ 'fi', MAIN_FI ],
-    [ 'frCA', MAIN_FR_CA ],
-    [ 'hu', MAIN_HU ],
-    [ 'oc', MAIN_OC ]
+export const MAIN_CATALOGUES: ReadonlyArray<readonly [string, Catalogue]> = [
+    ['af', MAIN_AF],
+    ['bg', MAIN_BG],
+    ['et', MAIN_ET],
+    ['fi', MAIN_FI],
+    ['frCA', MAIN_FR_CA],
+    ['hu', MAIN_HU],
+    ['oc', MAIN_OC]
 ];

@@ -24,7 +24,8 @@ function createRecordingStore(labels?: unknown) {
 
             return state ?? { 'features/dynamic-branding': { labels } };
         },
-        applyMiddleware(brandingLanguageMiddleware));
+        applyMiddleware(brandingLanguageMiddleware)
+    );
 
     seen.length = 0;
 
@@ -57,18 +58,21 @@ describe('changeLanguageBundle', () => {
 
         await changeLanguageBundle('kab', BRANDING_URL);
 
-        expect(fetchMock).toHaveBeenCalledWith(BRANDING_URL, expect.objectContaining({ signal: expect.any(AbortSignal) }));
+        expect(fetchMock).toHaveBeenCalledWith(
+            BRANDING_URL,
+            expect.objectContaining({ signal: expect.any(AbortSignal) })
+        );
         expect(i18n.t('dialog.Cancel')).toBe('Abbrechen');
         expect(i18n.t('dialog.Ok')).toBe('OK');
         expect(i18n.getFixedT('en')('dialog.Cancel')).toBe('Cancel');
     });
 
     it.each([
-        [ 'an error status with a catalogue body', answer({ dialog: { Cancel: 'Fehler' } }, 500) ],
-        [ 'a body that is not JSON', answer('<html>oops</html>') ],
-        [ 'a JSON body that is a list', answer([ 'Abbrechen' ]) ],
-        [ 'a JSON body with a text that is a number', answer({ dialog: { Cancel: 5 } }) ],
-        [ 'a JSON null body', answer('null') ]
+        ['an error status with a catalogue body', answer({ dialog: { Cancel: 'Fehler' } }, 500)],
+        ['a body that is not JSON', answer('<html>oops</html>')],
+        ['a JSON body that is a list', answer(['Abbrechen'])],
+        ['a JSON body with a text that is a number', answer({ dialog: { Cancel: 5 } })],
+        ['a JSON null body', answer('null')]
     ])('rejects %s and changes nothing', async (_, response) => {
         fetchMock.mockResolvedValue(response);
 
@@ -78,8 +82,10 @@ describe('changeLanguageBundle', () => {
 
     it('gives up when no answer comes within the time-out', async () => {
         vi.useFakeTimers();
-        fetchMock.mockImplementation((_url: string, { signal }: { signal: AbortSignal }) =>
-            new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))));
+        fetchMock.mockImplementation(
+            (_url: string, { signal }: { signal: AbortSignal }) =>
+                new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason)))
+        );
 
         const result = changeLanguageBundle('kab', BRANDING_URL);
         const settled = vi.fn();
@@ -96,39 +102,44 @@ describe('the branding-language middleware', () => {
     it('holds the branding data until its catalogue for the current language is merged', async () => {
         let respond: (response: Response) => void = () => undefined;
 
-        fetchMock.mockReturnValue(new Promise(resolve => {
-            respond = resolve;
-        }));
+        fetchMock.mockReturnValue(
+            new Promise((resolve) => {
+                respond = resolve;
+            })
+        );
         const { store, seen } = createRecordingStore();
-        const action = { type: 'SET_DYNAMIC_BRANDING_DATA', value: { labels: { kab: BRANDING_URL, fr: 'https://x/fr' } } };
+        const action = {
+            type: 'SET_DYNAMIC_BRANDING_DATA',
+            value: { labels: { kab: BRANDING_URL, fr: 'https://x/fr' } }
+        };
 
         const passed = store.dispatch(action) as unknown as Promise<unknown>;
 
         expect(seen).toEqual([]);
         store.dispatch({ type: 'OTHER' });
-        expect(seen.map(({ type }) => type)).toEqual([ 'OTHER' ]);
+        expect(seen.map(({ type }) => type)).toEqual(['OTHER']);
 
         respond(answer({ toolbar: { hangup: 'Tschüss' } }));
         await passed;
 
         expect(fetchMock).toHaveBeenCalledTimes(1);
         expect(fetchMock.mock.calls[0][0]).toBe(BRANDING_URL);
-        expect(seen.map(({ type }) => type)).toEqual([ 'OTHER', 'SET_DYNAMIC_BRANDING_DATA' ]);
+        expect(seen.map(({ type }) => type)).toEqual(['OTHER', 'SET_DYNAMIC_BRANDING_DATA']);
         expect(i18n.t('toolbar.hangup')).toBe('Tschüss');
     });
 
     it.each([
-        [ 'no entry for the current language', { fr: 'https://x/fr' } ],
-        [ 'an empty entry', { kab: '' } ],
-        [ 'an entry that is no text', { kab: 42 } ],
-        [ 'no labels', undefined ]
+        ['no entry for the current language', { fr: 'https://x/fr' }],
+        ['an empty entry', { kab: '' }],
+        ['an entry that is no text', { kab: 42 }],
+        ['no labels', undefined]
     ])('passes the branding data at once with %s', (_, labels) => {
         const { store, seen } = createRecordingStore();
 
         store.dispatch({ type: 'SET_DYNAMIC_BRANDING_DATA', value: { labels } });
 
         expect(fetchMock).not.toHaveBeenCalled();
-        expect(seen.map(({ type }) => type)).toEqual([ 'SET_DYNAMIC_BRANDING_DATA' ]);
+        expect(seen.map(({ type }) => type)).toEqual(['SET_DYNAMIC_BRANDING_DATA']);
     });
 
     it('logs a failed catalogue and still passes the branding data on, texts unchanged', async () => {
@@ -140,7 +151,7 @@ describe('the branding-language middleware', () => {
         await store.dispatch({ type: 'SET_DYNAMIC_BRANDING_DATA', value: { labels: { kab: BRANDING_URL } } });
 
         expect(log).toHaveBeenCalledWith('Error setting dynamic language bundle', expect.any(TypeError));
-        expect(seen.map(({ type }) => type)).toEqual([ 'SET_DYNAMIC_BRANDING_DATA' ]);
+        expect(seen.map(({ type }) => type)).toEqual(['SET_DYNAMIC_BRANDING_DATA']);
         expect(i18n.t('toolbar.hangup')).toBe('Leave');
     });
 
@@ -151,7 +162,7 @@ describe('the branding-language middleware', () => {
         await store.dispatch({ type: LANGUAGE_CHANGED });
 
         expect(fetchMock).toHaveBeenCalledTimes(1);
-        expect(seen.map(({ type }) => type)).toEqual([ LANGUAGE_CHANGED ]);
+        expect(seen.map(({ type }) => type)).toEqual([LANGUAGE_CHANGED]);
         expect(i18n.t('toolbar.hangup')).toBe('Auflegen');
     });
 

@@ -28,25 +28,29 @@ function brandingCatalogueAddress(labels: unknown, language: string): string | u
  * and a change of language, the action waits until the branding catalogue has been merged (or has failed)
  * before it goes on. Every other action passes at once.
  */
-export const brandingLanguageMiddleware: Middleware = ({ getState }) => next => action => {
-    const { type, value } = action;
+export const brandingLanguageMiddleware: Middleware =
+    ({ getState }) =>
+    (next) =>
+    (action) => {
+        const { type, value } = action;
 
-    if (type !== SET_DYNAMIC_BRANDING_DATA && type !== LANGUAGE_CHANGED && type !== I18NEXT_INITIALIZED) {
-        return next(action);
-    }
-    const language = i18n.language;
-    const labels = type === SET_DYNAMIC_BRANDING_DATA
-        ? value?.labels
-        : (getState()['features/dynamic-branding'] as { labels?: unknown } | undefined)?.labels;
-    const address = language ? brandingCatalogueAddress(labels, language) : undefined;
+        if (type !== SET_DYNAMIC_BRANDING_DATA && type !== LANGUAGE_CHANGED && type !== I18NEXT_INITIALIZED) {
+            return next(action);
+        }
+        const language = i18n.language;
+        const labels =
+            type === SET_DYNAMIC_BRANDING_DATA
+                ? value?.labels
+                : (getState()['features/dynamic-branding'] as { labels?: unknown } | undefined)?.labels;
+        const address = language ? brandingCatalogueAddress(labels, language) : undefined;
 
-    if (!address) {
-        return next(action);
-    }
+        if (!address) {
+            return next(action);
+        }
 
-    return changeLanguageBundle(language, address)
-        .catch(error => logger.log('Error setting dynamic language bundle', error))
-        .then(() => next(action));
-};
+        return changeLanguageBundle(language, address)
+            .catch((error) => logger.log('Error setting dynamic language bundle', error))
+            .then(() => next(action));
+    };
 
 FeatureMiddlewareRegistry.register(brandingLanguageMiddleware);

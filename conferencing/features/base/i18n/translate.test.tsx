@@ -25,7 +25,9 @@ describe('translateToHTML', () => {
 
     it('keeps a link to a web address, opening a new window without a hold on this one', () => {
         const link = markupOf('recording.limitNotificationDescriptionWeb', {
-            limit: 60, app: 'Ravlo', url: 'https://example.com/plans?a=1&b=2'
+            limit: 60,
+            app: 'Ravlo',
+            url: 'https://example.com/plans?a=1&b=2'
         }).querySelector('a');
 
         expect(link?.getAttribute('href')).toBe('https://example.com/plans?a=1&b=2');
@@ -35,9 +37,9 @@ describe('translateToHTML', () => {
     });
 
     it.each([
-        [ 'script tag', '<img src=x onerror="alert(1)"><script>alert(1)</script>' ],
-        [ 'closing the text early', '</span><b>bold</b>' ],
-        [ 'attribute break-out', '" onclick="alert(1)' ]
+        ['script tag', '<img src=x onerror="alert(1)"><script>alert(1)</script>'],
+        ['closing the text early', '</span><b>bold</b>'],
+        ['attribute break-out', '" onclick="alert(1)']
     ])('shows a value with markup (%s) as plain text', (_, value) => {
         const element = markupOf('chat.messageAccessibleTitle', { user: value });
 
@@ -50,7 +52,7 @@ describe('translateToHTML', () => {
         ' javascript:alert(1)',
         'data:text/html,<script>alert(1)</script>',
         '/relative/page'
-    ])('drops a link address that is no web address: %s', url => {
+    ])('drops a link address that is no web address: %s', (url) => {
         const link = markupOf('welcomepage.moderatedMessage', { url }).querySelector('a');
 
         expect(link).not.toBeNull();
@@ -58,7 +60,9 @@ describe('translateToHTML', () => {
     });
 
     it('renders only the allowed tags of a branding text', () => {
-        addCatalogue('en', 'main', { toolbar: { hangup: '<b>Leave</b><iframe src="https://x"></iframe><a href="https://a" onclick="x()">a</a>' } });
+        addCatalogue('en', 'main', {
+            toolbar: { hangup: '<b>Leave</b><iframe src="https://x"></iframe><a href="https://a" onclick="x()">a</a>' }
+        });
         const element = markupOf('toolbar.hangup');
 
         expect(element.querySelector('iframe')).toBeNull();
@@ -69,7 +73,11 @@ describe('translateToHTML', () => {
 
 describe('translate', () => {
     function Title({ t }: WithTranslation) {
-        return <h1>{t('chat.title')} / {t('languages:ptBR')}</h1>;
+        return (
+            <h1>
+                {t('chat.title')} / {t('languages:ptBR')}
+            </h1>
+        );
     }
     const TranslatedTitle = translate(Title);
 

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 /**
  * The namespaces a translated screen reads, `main` first so that keys without a prefix go to `main`.
  */
-export const SCREEN_NAMESPACES = [ 'main', 'languages', 'countries' ];
+export const SCREEN_NAMESPACES = ['main', 'languages', 'countries'];
 
 /**
  * Wraps a screen component so that it receives the translation function `t`; the screen is redrawn when the
@@ -19,14 +19,14 @@ export function translate<P extends WithTranslation>(component: ComponentType<P>
 /**
  * The tags a catalogue text may carry and which are rendered rather than shown.
  */
-const CATALOGUE_TAGS = [ 'a', 'b', 'i', 'br', 'strong', 'em' ];
-const CATALOGUE_ATTRIBUTES = [ 'href', 'target', 'rel' ];
+const CATALOGUE_TAGS = ['a', 'b', 'i', 'br', 'strong', 'em'];
+const CATALOGUE_ATTRIBUTES = ['href', 'target', 'rel'];
 const WEB_LINK = /^https?:\/\//i;
 
 const purifier = createDOMPurify(window);
 
 // Links lead only to web pages, and a link opening another window gets no hold on this one.
-purifier.addHook('afterSanitizeAttributes', node => {
+purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') {
         return;
     }
@@ -54,5 +54,5 @@ export function toSafeMarkup(text: string): string {
 export function translateToHTML(t: TFunction, key: string, values: Record<string, unknown> = {}) {
     const text = t(key, { ...values, interpolation: { escapeValue: true } });
 
-    return <span dangerouslySetInnerHTML = {{ __html: toSafeMarkup(String(text)) }} />;
+    return <span dangerouslySetInnerHTML={{ __html: toSafeMarkup(String(text)) }} />;
 }

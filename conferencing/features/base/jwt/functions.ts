@@ -45,7 +45,12 @@ export function getJwtExpirationDate(jwt: string | undefined): Date | undefined 
  * Whether the token grants the feature: without a token the value for no token; with a local
  * participant without features true; for a feature not listed the value for an unlisted feature.
  */
-export function isJwtFeatureEnabled(stateful: Stateful, feature: string, ifNoToken = false, ifNotInFeatures = false): boolean {
+export function isJwtFeatureEnabled(
+    stateful: Stateful,
+    feature: string,
+    ifNoToken = false,
+    ifNotInFeatures = false
+): boolean {
     const state = toState(stateful);
 
     if (!state['features/base/jwt']?.jwt) {
@@ -80,7 +85,7 @@ export interface IJwtValidationError {
     args?: Record<string, string>;
 }
 
-const FEATURE_VALUES = [ true, false, 'true', 'false' ];
+const FEATURE_VALUES = [true, false, 'true', 'false'];
 
 /** What is wrong with a token, in a fixed order; the empty list when nothing is. Never fails. */
 export function validateJwt(jwt: string): IJwtValidationError[] {
@@ -100,10 +105,10 @@ export function validateJwt(jwt: string): IJwtValidationError[] {
         return errors;
     }
     if (!header) {
-        return [ { key: JWT_VALIDATION_ERRORS.HEADER_NOT_FOUND } ];
+        return [{ key: JWT_VALIDATION_ERRORS.HEADER_NOT_FOUND }];
     }
     if (!payload) {
-        return [ { key: JWT_VALIDATION_ERRORS.PAYLOAD_NOT_FOUND } ];
+        return [{ key: JWT_VALIDATION_ERRORS.PAYLOAD_NOT_FOUND }];
     }
     const { aud, context, exp, iss, nbf, sub } = payload;
 
@@ -145,7 +150,7 @@ export function validateJwt(jwt: string): IJwtValidationError[] {
         errors.push({ key: JWT_VALIDATION_ERRORS.EXP_INVALID });
     }
     if (context) {
-        for (const [ feature, value ] of Object.entries(isPlainRecord(context.features) ? context.features : {})) {
+        for (const [feature, value] of Object.entries(isPlainRecord(context.features) ? context.features : {})) {
             if (!MEET_FEATURES.includes(feature)) {
                 errors.push({ key: JWT_VALIDATION_ERRORS.FEATURE_INVALID, args: { feature } });
             } else if (!FEATURE_VALUES.includes(value as never)) {

@@ -14,15 +14,19 @@ import { JwtMiddleware } from './middleware';
 import { jwtReducer } from './reducer';
 
 const part = (value: unknown) => encodeToBase64URL(JSON.stringify(value));
-const token = (payload: unknown, header: unknown = { alg: 'RS256', kid: 'k' }) => `${part(header)}.${part(payload)}.sig`;
+const token = (payload: unknown, header: unknown = { alg: 'RS256', kid: 'k' }) =>
+    `${part(header)}.${part(payload)}.sig`;
 
 function setUp() {
-    const store = createTestStore({
-        'features/base/config': configReducer,
-        'features/base/connection': connectionReducer,
-        'features/base/jwt': jwtReducer,
-        'features/base/participants': participantsReducer
-    }, [ JwtMiddleware ]);
+    const store = createTestStore(
+        {
+            'features/base/config': configReducer,
+            'features/base/connection': connectionReducer,
+            'features/base/jwt': jwtReducer,
+            'features/base/participants': participantsReducer
+        },
+        [JwtMiddleware]
+    );
 
     store.dispatch(localParticipantJoined({ name: 'Local', email: 'own@example.com' }));
 
@@ -33,10 +37,19 @@ describe('meeting tokens in the store', () => {
     it('a visitor token without a tenant gives the subject as tenant and prefers the visitor role', () => {
         const store = setUp();
         const jwt = token({
-            iss: 'issuer', sub: 'acme', context: {
-                user: { id: ' u1 ', name: ' Ann ', avatar: 'a.png', avatarUrl: ' b.png ', role: 'visitor',
-                    'hidden-from-recorder': 'true' },
-                features: { recording: true }, callee: { name: 'Bob' }
+            iss: 'issuer',
+            sub: 'acme',
+            context: {
+                user: {
+                    id: ' u1 ',
+                    name: ' Ann ',
+                    avatar: 'a.png',
+                    avatarUrl: ' b.png ',
+                    role: 'visitor',
+                    'hidden-from-recorder': 'true'
+                },
+                features: { recording: true },
+                callee: { name: 'Bob' }
             }
         });
 
@@ -44,12 +57,20 @@ describe('meeting tokens in the store', () => {
         const state = store.getState();
 
         expect(state['features/base/jwt']).toEqual({
-            jwt, issuer: 'issuer', callee: { name: 'Bob' }, tenant: 'acme', preferVisitor: true,
+            jwt,
+            issuer: 'issuer',
+            callee: { name: 'Bob' },
+            tenant: 'acme',
+            preferVisitor: true,
             user: { id: 'u1', name: 'Ann', avatarURL: 'b.png', hiddenFromRecorder: true }
         });
         expect(state['features/base/connection'].preferVisitor).toBe(true);
         expect(getLocalParticipant(state)).toMatchObject({
-            name: 'Ann', avatarURL: 'b.png', email: 'own@example.com', jwtId: 'u1', features: { recording: true }
+            name: 'Ann',
+            avatarURL: 'b.png',
+            email: 'own@example.com',
+            jwtId: 'u1',
+            features: { recording: true }
         });
         expect(getLocalParticipant(state)?.hiddenFromRecorder).toBeUndefined();
     });
@@ -63,7 +84,7 @@ describe('meeting tokens in the store', () => {
         expect(getLocalParticipant(store.getState())).toMatchObject({ name: 'Zed', avatarURL: 'p.png' });
     });
 
-    it('removing the token takes the token user\'s values back and clears the features', () => {
+    it("removing the token takes the token user's values back and clears the features", () => {
         const store = setUp();
 
         store.dispatch(setJWT(token({ context: { user: { name: 'Ann', email: 'ann@x' }, features: { flip: true } } })));
@@ -110,11 +131,11 @@ describe('token functions', () => {
     });
 
     it.each([
-        [ 'no token', {}, undefined, true ],
-        [ 'no features record', { jwt: 'x' }, undefined, true ],
-        [ 'an unlisted feature', { jwt: 'x' }, { other: true }, false ],
-        [ 'the text "true"', { jwt: 'x' }, { recording: 'true' }, true ],
-        [ 'false', { jwt: 'x' }, { recording: false }, false ]
+        ['no token', {}, undefined, true],
+        ['no features record', { jwt: 'x' }, undefined, true],
+        ['an unlisted feature', { jwt: 'x' }, { other: true }, false],
+        ['the text "true"', { jwt: 'x' }, { recording: 'true' }, true],
+        ['false', { jwt: 'x' }, { recording: false }, false]
     ])('isJwtFeatureEnabled for recording with %s', (_name, jwt, features, expected) => {
         const state = {
             'features/base/jwt': jwt,
@@ -137,20 +158,28 @@ describe('validateJwt', () => {
     });
 
     it.each([
-        [ 'a sound token', valid, undefined, [] ],
-        [ 'no nbf', { ...valid, nbf: undefined }, undefined, [ 'nbfInvalid' ] ],
-        [ 'a fractional millisecond nbf', { ...valid, nbf: 1.0001 }, undefined, [ 'nbfInvalid' ] ],
-        [ 'nbf in the future', { ...valid, nbf: now + 60 }, undefined, [ 'nbfFuture' ] ],
-        [ 'an expired token', { ...valid, exp: now - 1 }, undefined, [ 'tokenExpired' ] ],
-        [ 'an out-of-range exp', { ...valid, exp: 9e12 }, undefined, [ 'expInvalid' ] ],
-        [ 'no context', { nbf: valid.nbf, exp: valid.exp }, undefined, [ 'contextNotFound' ] ],
-        [ 'a hosted token without kid', { ...valid, sub: 'tesmar-magic-cookie-1' }, { alg: 'RS256' }, [ 'kidNotFound' ] ],
-        [ 'a hosted token with a kid of its tenant', { ...valid, sub: 'tesmar-magic-cookie-1', aud: 'ravlo', iss: 'chat' },
-            { kid: 'tesmar-magic-cookie-1/key' }, [] ],
-        [ 'a hosted token with a kid without "/"', { ...valid, sub: 'tesmar-magic-cookie-1', aud: 'x', iss: 'y', context: {} },
-            { kid: 'tesmar-magic-cookie-1' }, [ 'kidMismatch', 'audInvalid', 'issInvalid', 'featuresNotFound' ] ]
+        ['a sound token', valid, undefined, []],
+        ['no nbf', { ...valid, nbf: undefined }, undefined, ['nbfInvalid']],
+        ['a fractional millisecond nbf', { ...valid, nbf: 1.0001 }, undefined, ['nbfInvalid']],
+        ['nbf in the future', { ...valid, nbf: now + 60 }, undefined, ['nbfFuture']],
+        ['an expired token', { ...valid, exp: now - 1 }, undefined, ['tokenExpired']],
+        ['an out-of-range exp', { ...valid, exp: 9e12 }, undefined, ['expInvalid']],
+        ['no context', { nbf: valid.nbf, exp: valid.exp }, undefined, ['contextNotFound']],
+        ['a hosted token without kid', { ...valid, sub: 'tesmar-magic-cookie-1' }, { alg: 'RS256' }, ['kidNotFound']],
+        [
+            'a hosted token with a kid of its tenant',
+            { ...valid, sub: 'tesmar-magic-cookie-1', aud: 'ravlo', iss: 'chat' },
+            { kid: 'tesmar-magic-cookie-1/key' },
+            []
+        ],
+        [
+            'a hosted token with a kid without "/"',
+            { ...valid, sub: 'tesmar-magic-cookie-1', aud: 'x', iss: 'y', context: {} },
+            { kid: 'tesmar-magic-cookie-1' },
+            ['kidMismatch', 'audInvalid', 'issInvalid', 'featuresNotFound']
+        ]
     ])('%s', (_name, payload, header, keys) => {
-        expect(validateJwt(token(payload, header)).map(e => e.key)).toEqual(keys);
+        expect(validateJwt(token(payload, header)).map((e) => e.key)).toEqual(keys);
     });
 
     it('names the feature of a bad feature entry', () => {
@@ -165,8 +194,8 @@ describe('validateJwt', () => {
     it('reports a missing header or payload, and logs a token that does not decode', () => {
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-        expect(validateJwt(`${part(null)}.${part(valid)}.s`)).toEqual([ { key: 'headerNotFound' } ]);
-        expect(validateJwt(`${part({ kid: 'k' })}.${part(null)}.s`)).toEqual([ { key: 'payloadNotFound' } ]);
+        expect(validateJwt(`${part(null)}.${part(valid)}.s`)).toEqual([{ key: 'headerNotFound' }]);
+        expect(validateJwt(`${part({ kid: 'k' })}.${part(null)}.s`)).toEqual([{ key: 'payloadNotFound' }]);
         expect(validateJwt('garbage')).toEqual([]);
         expect(String(error.mock.calls[0][1])).toMatch(/^Unspecified JWT error: /);
         error.mockRestore();

@@ -26,14 +26,14 @@ function userFromContext(user: unknown): IJwtUser | undefined {
     const avatarURL = trimmedText(typeof user.avatarUrl === 'string' ? user.avatarUrl : user.avatar);
     const hidden = user['hidden-from-recorder'];
     const entries: [keyof IJwtUser, unknown][] = [
-        [ 'avatarURL', avatarURL ],
-        [ 'email', trimmedText(user.email) ],
-        [ 'id', trimmedText(user.id) ],
-        [ 'name', trimmedText(user.name) ],
-        [ 'hiddenFromRecorder', hidden === true || hidden === 'true' ? true : undefined ]
+        ['avatarURL', avatarURL],
+        ['email', trimmedText(user.email)],
+        ['id', trimmedText(user.id)],
+        ['name', trimmedText(user.name)],
+        ['hiddenFromRecorder', hidden === true || hidden === 'true' ? true : undefined]
     ];
 
-    for (const [ key, value ] of entries) {
+    for (const [key, value] of entries) {
         if (typeof value !== 'undefined') {
             (record as Record<string, unknown>)[key] = value;
         }
@@ -44,8 +44,9 @@ function userFromContext(user: unknown): IJwtUser | undefined {
 
 /** Puts what the token says about the user into the local participant. */
 function overwriteLocalParticipant(
-        { dispatch, getState }: IMiddlewareApi,
-        { avatarURL, email, features, id, name }: IJwtUser & { features?: unknown }): void {
+    { dispatch, getState }: IMiddlewareApi,
+    { avatarURL, email, features, id, name }: IJwtUser & { features?: unknown }
+): void {
     const local = getLocalParticipant(getState());
 
     if (!local || !(avatarURL || email || name || features)) {
@@ -53,7 +54,7 @@ function overwriteLocalParticipant(
     }
     const fields: Record<string, unknown> = { id: local.id, local: true };
 
-    for (const [ key, value ] of Object.entries({ avatarURL, email, features, name })) {
+    for (const [key, value] of Object.entries({ avatarURL, email, features, name })) {
         if (value) {
             fields[key] = value;
         }
@@ -75,7 +76,7 @@ function undoLocalParticipant({ dispatch, getState }: IMiddlewareApi): void {
     }
     const fields: Record<string, unknown> = { id: local.id, local: true, features: undefined };
 
-    for (const key of [ 'avatarURL', 'email', 'name' ] as const) {
+    for (const key of ['avatarURL', 'email', 'name'] as const) {
         if (local[key] === user[key]) {
             fields[key] = undefined;
         }
@@ -86,7 +87,7 @@ function undoLocalParticipant({ dispatch, getState }: IMiddlewareApi): void {
 function withDefined(action: AnyAction, fields: Record<string, unknown>): AnyAction {
     const next = { ...action };
 
-    for (const [ key, value ] of Object.entries(fields)) {
+    for (const [key, value] of Object.entries(fields)) {
         if (typeof value !== 'undefined') {
             next[key] = value;
         }
@@ -125,15 +126,17 @@ function setJwtWithClaims(api: IMiddlewareApi, next: Next, action: AnyAction): u
 
         overwriteLocalParticipant(api, { ...user, features: context.features });
 
-        return next(withDefined(action, {
-            issuer: payload.iss,
-            callee: context.callee,
-            group: context.group,
-            server: context.server,
-            tenant: context.tenant || payload.sub || undefined,
-            user,
-            preferVisitor: isPlainRecord(context.user) && context.user.role === 'visitor' ? true : undefined
-        }));
+        return next(
+            withDefined(action, {
+                issuer: payload.iss,
+                callee: context.callee,
+                group: context.group,
+                server: context.server,
+                tenant: context.tenant || payload.sub || undefined,
+                user,
+                preferVisitor: isPlainRecord(context.user) && context.user.role === 'visitor' ? true : undefined
+            })
+        );
     }
     if (payload.name || payload.picture || payload.email) {
         overwriteLocalParticipant(api, {
@@ -146,21 +149,21 @@ function setJwtWithClaims(api: IMiddlewareApi, next: Next, action: AnyAction): u
     return next(withDefined(action, { issuer: payload.iss }));
 }
 
-export const JwtMiddleware: Middleware = api => next => (action: AnyAction) => {
+export const JwtMiddleware: Middleware = (api) => (next) => (action: AnyAction) => {
     switch (action.type) {
-    case SET_CONFIG:
-    case SET_LOCATION_URL: {
-        const result = next(action);
-        const locationURL = api.getState()['features/base/connection']?.locationURL;
+        case SET_CONFIG:
+        case SET_LOCATION_URL: {
+            const result = next(action);
+            const locationURL = api.getState()['features/base/connection']?.locationURL;
 
-        api.dispatch(setJWT(locationURL ? parseJWTFromURLParams(locationURL) : undefined));
+            api.dispatch(setJWT(locationURL ? parseJWTFromURLParams(locationURL) : undefined));
 
-        return result;
-    }
-    case SET_JWT:
-        return setJwtWithClaims(api, next, action);
-    default:
-        return next(action);
+            return result;
+        }
+        case SET_JWT:
+            return setJwtWithClaims(api, next, action);
+        default:
+            return next(action);
     }
 };
 

@@ -22,8 +22,7 @@ const EXPECTED: Record<string, string> = {
 };
 
 describe('texts of the token faults', () => {
-    it.each(Object.values(JWT_VALIDATION_ERRORS))('%s reads as written', key => {
-        expect(i18n.t(`dialog.tokenAuthFailedReason.${key}`, { lng: 'en', feature: 'recording' }))
-            .toBe(EXPECTED[key]);
+    it.each(Object.values(JWT_VALIDATION_ERRORS))('%s reads as written', (key) => {
+        expect(i18n.t(`dialog.tokenAuthFailedReason.${key}`, { lng: 'en', feature: 'recording' })).toBe(EXPECTED[key]);
     });
 });

@@ -4,6 +4,6 @@ import { ADD_KNOWN_DOMAINS } from './actionTypes';
 export function addKnownDomains(knownDomains: string | string[] | undefined) {
     return {
         type: ADD_KNOWN_DOMAINS,
-        knownDomains: typeof knownDomains === 'string' ? [ knownDomains ] : knownDomains
+        knownDomains: typeof knownDomains === 'string' ? [knownDomains] : knownDomains
     };
 }

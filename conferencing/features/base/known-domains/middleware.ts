@@ -8,24 +8,27 @@ import { parseURIString } from '../util/uri';
 import { addKnownDomains } from './actions';
 
 /** Adds the default server at mount and each room's server when the room is set. */
-export const KnownDomainsMiddleware: Middleware = ({ dispatch, getState }) => next => (action: AnyAction) => {
-    const result = next(action);
+export const KnownDomainsMiddleware: Middleware =
+    ({ dispatch, getState }) =>
+    (next) =>
+    (action: AnyAction) => {
+        const result = next(action);
 
-    switch (action.type) {
-    case APP_WILL_MOUNT:
-        dispatch(addKnownDomains(parseURIString(getDefaultURL(getState()))?.host || undefined));
-        break;
-    case SET_ROOM: {
-        const locationURL = getState()['features/base/connection']?.locationURL;
+        switch (action.type) {
+            case APP_WILL_MOUNT:
+                dispatch(addKnownDomains(parseURIString(getDefaultURL(getState()))?.host || undefined));
+                break;
+            case SET_ROOM: {
+                const locationURL = getState()['features/base/connection']?.locationURL;
 
-        if (locationURL?.host) {
-            dispatch(addKnownDomains(locationURL.host));
+                if (locationURL?.host) {
+                    dispatch(addKnownDomains(locationURL.host));
+                }
+                break;
+            }
         }
-        break;
-    }
-    }
 
-    return result;
-};
+        return result;
+    };
 
 FeatureMiddlewareRegistry.register(KnownDomainsMiddleware);

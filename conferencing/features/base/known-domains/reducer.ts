@@ -13,7 +13,7 @@ declare module '../../../app/store/types' {
 
 /** Appends each name lower-cased unless already there; a new list even when nothing was added. */
 function addDomains(state: unknown, names: unknown[]): string[] {
-    const domains = Array.isArray(state) ? [ ...state ] : [];
+    const domains = Array.isArray(state) ? [...state] : [];
 
     for (const name of names) {
         if (typeof name !== 'string') {
@@ -29,7 +29,7 @@ function addDomains(state: unknown, names: unknown[]): string[] {
     return domains;
 }
 
-export function knownDomainsReducer(state: string[] = [ ...DEFAULT_KNOWN_DOMAINS ], action: AnyAction): string[] {
+export function knownDomainsReducer(state: string[] = [...DEFAULT_KNOWN_DOMAINS], action: AnyAction): string[] {
     if (action.type === ADD_KNOWN_DOMAINS && Array.isArray(action.knownDomains)) {
         return addDomains(state, action.knownDomains);
     }

@@ -8,7 +8,7 @@ export function setAudioMuted(muted: boolean, ensureTrack = false) {
 /** Sets or clears the authority's bit in the video's mute bit set. */
 export function setVideoMuted(muted: boolean, authority: number = VIDEO_MUTISM_AUTHORITY.USER, ensureTrack = false) {
     return (dispatch: (action: unknown) => unknown, getState: () => Record<string, unknown>) => {
-        const media = getState()['features/base/media'] as { video?: { muted?: number; }; } | undefined;
+        const media = getState()['features/base/media'] as { video?: { muted?: number } } | undefined;
         const current = media?.video?.muted ?? 0;
         // eslint-disable-next-line no-bitwise
         const next = muted ? current | authority : current & ~authority;

@@ -4,7 +4,7 @@ export const MEDIA_TYPE = {
     VIDEO: 'video'
 } as const;
 
-export type MediaType = typeof MEDIA_TYPE[keyof typeof MEDIA_TYPE];
+export type MediaType = (typeof MEDIA_TYPE)[keyof typeof MEDIA_TYPE];
 
 export const VIDEO_TYPE = {
     CAMERA: 'camera',

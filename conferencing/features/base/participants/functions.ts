@@ -34,8 +34,10 @@ export function getParticipantById(stateful: Stateful, id: string): IParticipant
 }
 
 export function isScreenShareParticipant(participant: IParticipant | undefined): boolean {
-    return participant?.fakeParticipant === FakeParticipant.LocalScreenShare
-        || participant?.fakeParticipant === FakeParticipant.RemoteScreenShare;
+    return (
+        participant?.fakeParticipant === FakeParticipant.LocalScreenShare ||
+        participant?.fakeParticipant === FakeParticipant.RemoteScreenShare
+    );
 }
 
 export function isScreenShareParticipantById(stateful: Stateful, id: string): boolean {
@@ -48,5 +50,5 @@ export function isLocalParticipantModerator(stateful: Stateful): boolean {
 
 /** The form in which a display name is stored: trimmed and at most the longest allowed length. */
 export function getNormalizedDisplayName(name: string): string {
-    return [ ...name.trim() ].slice(0, MAX_DISPLAY_NAME_LENGTH).join('');
+    return [...name.trim()].slice(0, MAX_DISPLAY_NAME_LENGTH).join('');
 }

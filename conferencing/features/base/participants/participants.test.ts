@@ -6,9 +6,17 @@ describe('participant records', () => {
     it('updates the local record but never its fixed fields; nothing clears a field', () => {
         let state = participantsReducer(undefined, localParticipantJoined({ name: 'Ann', email: 'a@x' }));
 
-        state = participantsReducer(state, participantUpdated({
-            id: 'local', name: '  Bea  ', email: undefined, pinned: true, local: false, dominantSpeaker: true
-        } as never));
+        state = participantsReducer(
+            state,
+            participantUpdated({
+                id: 'local',
+                name: '  Bea  ',
+                email: undefined,
+                pinned: true,
+                local: false,
+                dominantSpeaker: true
+            } as never)
+        );
         const local = getLocalParticipant({ 'features/base/participants': state });
 
         expect(local).toMatchObject({ id: 'local', local: true, name: 'Bea', pinned: false, dominantSpeaker: false });
@@ -17,7 +25,7 @@ describe('participant records', () => {
 
     it('changes nothing for an unknown id and finds records by id', () => {
         const remote = { id: 'r1', name: 'R', local: false };
-        const state = { local: { id: 'local' }, remote: new Map([ [ 'r1', remote ] ]) };
+        const state = { local: { id: 'local' }, remote: new Map([['r1', remote]]) };
 
         expect(participantsReducer(state, participantUpdated({ id: 'nobody', name: 'x' }))).toBe(state);
         expect(getParticipantById({ 'features/base/participants': state }, 'r1')).toBe(remote);

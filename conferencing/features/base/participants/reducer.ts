@@ -13,15 +13,33 @@ declare module '../../../app/store/types' {
 }
 
 const JOIN_FIELDS = [
-    'id', 'local', 'conference', 'name', 'role', 'presence', 'botType', 'avatarURL', 'email', 'loadableAvatarUrl',
-    'fakeParticipant', 'isReplacing', 'dominantSpeaker', 'pinned', 'sources'
+    'id',
+    'local',
+    'conference',
+    'name',
+    'role',
+    'presence',
+    'botType',
+    'avatarURL',
+    'email',
+    'loadableAvatarUrl',
+    'fakeParticipant',
+    'isReplacing',
+    'dominantSpeaker',
+    'pinned',
+    'sources'
 ];
 
 /** Fields an update never changes. */
-const FIXED_FIELDS = new Set([ 'conference', 'id', 'local', 'dominantSpeaker', 'pinned' ]);
+const FIXED_FIELDS = new Set(['conference', 'id', 'local', 'dominantSpeaker', 'pinned']);
 
 function joinedRecord(payload: Record<string, unknown>): IParticipant {
-    const record: Record<string, unknown> = { local: false, role: PARTICIPANT_ROLE.NONE, dominantSpeaker: false, pinned: false };
+    const record: Record<string, unknown> = {
+        local: false,
+        role: PARTICIPANT_ROLE.NONE,
+        dominantSpeaker: false,
+        pinned: false
+    };
 
     for (const field of JOIN_FIELDS) {
         if (typeof payload[field] !== 'undefined') {
@@ -50,13 +68,17 @@ function joined(state: IParticipantsState, payload: Record<string, unknown>): IP
 }
 
 function updated(state: IParticipantsState, payload: Record<string, unknown>): IParticipantsState {
-    const id = typeof payload.id === 'string' && payload.id ? payload.id
-        : payload.local ? state.local?.id ?? LOCAL_PARTICIPANT_DEFAULT_ID : undefined;
+    const id =
+        typeof payload.id === 'string' && payload.id
+            ? payload.id
+            : payload.local
+              ? (state.local?.id ?? LOCAL_PARTICIPANT_DEFAULT_ID)
+              : undefined;
 
     if (!id) {
         return state;
     }
-    const fields = Object.fromEntries(Object.entries(payload).filter(([ key ]) => !FIXED_FIELDS.has(key)));
+    const fields = Object.fromEntries(Object.entries(payload).filter(([key]) => !FIXED_FIELDS.has(key)));
     const remote = state.remote.get(id);
 
     if (remote) {
@@ -90,16 +112,19 @@ function left(state: IParticipantsState, payload: Record<string, unknown>): IPar
     return state;
 }
 
-export function participantsReducer(state: IParticipantsState = { remote: new Map() }, action: AnyAction): IParticipantsState {
+export function participantsReducer(
+    state: IParticipantsState = { remote: new Map() },
+    action: AnyAction
+): IParticipantsState {
     switch (action.type) {
-    case PARTICIPANT_JOINED:
-        return joined(state, action.participant ?? {});
-    case PARTICIPANT_UPDATED:
-        return updated(state, action.participant ?? {});
-    case PARTICIPANT_LEFT:
-        return left(state, action.participant ?? {});
-    default:
-        return state;
+        case PARTICIPANT_JOINED:
+            return joined(state, action.participant ?? {});
+        case PARTICIPANT_UPDATED:
+            return updated(state, action.participant ?? {});
+        case PARTICIPANT_LEFT:
+            return left(state, action.participant ?? {});
+        default:
+            return state;
     }
 }
 

@@ -16,7 +16,7 @@ import type { SafeAreaInsets } from './types';
  * batches the updates of one event.
  */
 export function clientResized(width: number, height: number): FunctionAction<void> {
-    return dispatch => {
+    return (dispatch) => {
         dispatch({ type: CLIENT_RESIZED, clientHeight: height, clientWidth: width });
         dispatch(setAspectRatio(width, height));
     };

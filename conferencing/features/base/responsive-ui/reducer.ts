@@ -40,22 +40,24 @@ export function initialResponsiveUIState(): IResponsiveUIState {
 }
 
 export function responsiveUIReducer(
-        state: IResponsiveUIState = initialResponsiveUIState(), action: AnyAction): IResponsiveUIState {
+    state: IResponsiveUIState = initialResponsiveUIState(),
+    action: AnyAction
+): IResponsiveUIState {
     switch (action.type) {
-    case CLIENT_RESIZED:
-        return set(set(state, 'clientWidth', action.clientWidth), 'clientHeight', action.clientHeight);
-    case SAFE_AREA_INSETS_CHANGED:
-        return set(state, 'safeAreaInsets', action.insets);
-    case SET_ASPECT_RATIO:
-        return set(state, 'aspectRatio', action.aspectRatio);
-    case SET_REDUCED_UI:
-        return set(state, 'reducedUI', action.reducedUI);
-    case SET_CONTEXT_MENU_OPEN:
-        return set(state, 'contextMenuOpened', action.isOpen);
-    case SET_NARROW_LAYOUT:
-        return set(state, 'isNarrowLayout', action.isNarrow);
-    default:
-        return state;
+        case CLIENT_RESIZED:
+            return set(set(state, 'clientWidth', action.clientWidth), 'clientHeight', action.clientHeight);
+        case SAFE_AREA_INSETS_CHANGED:
+            return set(state, 'safeAreaInsets', action.insets);
+        case SET_ASPECT_RATIO:
+            return set(state, 'aspectRatio', action.aspectRatio);
+        case SET_REDUCED_UI:
+            return set(state, 'reducedUI', action.reducedUI);
+        case SET_CONTEXT_MENU_OPEN:
+            return set(state, 'contextMenuOpened', action.isOpen);
+        case SET_NARROW_LAYOUT:
+            return set(state, 'isNarrowLayout', action.isNarrow);
+        default:
+            return state;
     }
 }
 

@@ -10,12 +10,15 @@ import { initialResponsiveUIState, responsiveUIReducer } from './reducer';
 
 function setup() {
     const seen: string[] = [];
-    const recorder: Middleware = () => next => (action: AnyAction) => {
+    const recorder: Middleware = () => (next) => (action: AnyAction) => {
         seen.push(action.type);
 
         return next(action);
     };
-    const store = createTestStore({ 'features/base/responsive-ui': responsiveUIReducer }, [ recorder, ResponsiveUiMiddleware ]);
+    const store = createTestStore({ 'features/base/responsive-ui': responsiveUIReducer }, [
+        recorder,
+        ResponsiveUiMiddleware
+    ]);
 
     return { store, seen, state: () => store.getState()['features/base/responsive-ui'] };
 }
@@ -33,16 +36,21 @@ describe('responsive UI', () => {
     });
 
     it.each([
-        [ 400, 800, ASPECT_RATIO_NARROW, false ],
-        [ 800, 400, ASPECT_RATIO_WIDE, false ],
-        [ 299, 500, ASPECT_RATIO_NARROW, true ],
-        [ 300, 500, ASPECT_RATIO_NARROW, false ],
-        [ 800, 299, ASPECT_RATIO_WIDE, true ]
+        [400, 800, ASPECT_RATIO_NARROW, false],
+        [800, 400, ASPECT_RATIO_WIDE, false],
+        [299, 500, ASPECT_RATIO_NARROW, true],
+        [300, 500, ASPECT_RATIO_NARROW, false],
+        [800, 299, ASPECT_RATIO_WIDE, true]
     ])('a %i x %i window', (width, height, ratio, reduced) => {
         const { store, state } = setup();
 
         store.dispatch(clientResized(width, height));
-        expect(state()).toMatchObject({ clientWidth: width, clientHeight: height, aspectRatio: ratio, reducedUI: reduced });
+        expect(state()).toMatchObject({
+            clientWidth: width,
+            clientHeight: height,
+            aspectRatio: ratio,
+            reducedUI: reduced
+        });
         expect(getClientWidth(store)).toBe(width);
         expect(getClientHeight(store)).toBe(height);
     });
@@ -60,7 +68,7 @@ describe('responsive UI', () => {
 
         store.dispatch(clientResized(800, 200));
         store.dispatch(clientResized(800, 200));
-        expect(seen).toEqual([ 'CLIENT_RESIZED', SET_ASPECT_RATIO, SET_REDUCED_UI, 'CLIENT_RESIZED' ]);
+        expect(seen).toEqual(['CLIENT_RESIZED', SET_ASPECT_RATIO, SET_REDUCED_UI, 'CLIENT_RESIZED']);
     });
 
     it('stores insets with a missing edge as 0', () => {

@@ -72,11 +72,12 @@ export const DEFAULT_SETTINGS: Readonly<ISettingsState> = {
 };
 
 /** The devices in use right now; they are chosen again at every start. */
-const CURRENT_DEVICE_FIELDS = [ 'audioOutputDeviceId', 'cameraDeviceId', 'micDeviceId' ];
+const CURRENT_DEVICE_FIELDS = ['audioOutputDeviceId', 'cameraDeviceId', 'micDeviceId'];
 
 /** Every settings field survives a restart except the current devices. */
 export const SETTINGS_PERSISTENCE_FILTER: Readonly<Record<string, boolean>> = Object.fromEntries(
-    Object.keys(DEFAULT_SETTINGS).map(key => [ key, !CURRENT_DEVICE_FIELDS.includes(key) ]));
+    Object.keys(DEFAULT_SETTINGS).map((key) => [key, !CURRENT_DEVICE_FIELDS.includes(key)])
+);
 
 /** The meeting server used when neither the host nor the user chose one. */
 export const DEFAULT_SERVER_URL = 'https://ravlo.vokra.app';

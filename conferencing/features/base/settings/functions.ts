@@ -13,9 +13,11 @@ export function getServerURL(stateful: Stateful): string {
 export function getHideSelfView(stateful: Stateful): boolean {
     const state = toState(stateful);
 
-    return Boolean(state['features/base/config']?.disableSelfView
-        || state['features/base/settings']?.disableSelfView
-        || iAmVisitor(state));
+    return Boolean(
+        state['features/base/config']?.disableSelfView ||
+        state['features/base/settings']?.disableSelfView ||
+        iAmVisitor(state)
+    );
 }
 
 export function shouldHideShareAudioHelper(stateful: Stateful): boolean | undefined {

@@ -21,10 +21,10 @@ declare module '../../../app/store/types' {
     }
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\'': '&#39;' };
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 function escapeHTML(text: string): string {
-    return text.replace(/[&<>"']/g, c => HTML_ESCAPES[c]);
+    return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 function readLegacy(key: string): string | undefined {
@@ -39,7 +39,7 @@ function withLegacyValues(state: ISettingsState): ISettingsState {
         displayName: readLegacy(LEGACY_DISPLAY_NAME_KEY),
         email: readLegacy(LEGACY_EMAIL_KEY)
     };
-    const own = Object.fromEntries(Object.entries(state).filter(([ , value ]) => typeof value !== 'undefined'));
+    const own = Object.fromEntries(Object.entries(state).filter(([, value]) => typeof value !== 'undefined'));
 
     return assign(state, { ...legacy, ...own });
 }
@@ -49,17 +49,17 @@ function applyUpdate(state: ISettingsState, settings: unknown): ISettingsState {
         return state;
     }
 
-    return assign(state, Object.fromEntries(Object.entries(settings).filter(([ key ]) => !isUnsafeKey(key))));
+    return assign(state, Object.fromEntries(Object.entries(settings).filter(([key]) => !isUnsafeKey(key))));
 }
 
 export function settingsReducer(state: ISettingsState = { ...DEFAULT_SETTINGS }, action: AnyAction): ISettingsState {
     switch (action.type) {
-    case APP_WILL_MOUNT:
-        return withLegacyValues(state);
-    case SETTINGS_UPDATED:
-        return applyUpdate(state, action.settings);
-    default:
-        return state;
+        case APP_WILL_MOUNT:
+            return withLegacyValues(state);
+        case SETTINGS_UPDATED:
+            return applyUpdate(state, action.settings);
+        default:
+            return state;
     }
 }
 

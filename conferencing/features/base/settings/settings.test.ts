@@ -45,19 +45,32 @@ describe('settings', () => {
             persistence.register('features/base/settings', SETTINGS_PERSISTENCE_FILTER, DEFAULT_SETTINGS);
             reducers.register('features/base/settings', settingsReducer);
 
-            return { persistence, store: createReduxStore(reducers.combineReducers(), persistence.getPersistedState() as never) };
+            return {
+                persistence,
+                store: createReduxStore(reducers.combineReducers(), persistence.getPersistedState() as never)
+            };
         };
         const before = makeStore();
 
-        before.store.dispatch(updateSettings({
-            cameraDeviceId: 'cam', micDeviceId: 'mic', audioOutputDeviceId: 'out',
-            userSelectedCameraDeviceId: 'cam', userSelectedMicDeviceLabel: 'Mic', displayName: 'Ann'
-        }));
+        before.store.dispatch(
+            updateSettings({
+                cameraDeviceId: 'cam',
+                micDeviceId: 'mic',
+                audioOutputDeviceId: 'out',
+                userSelectedCameraDeviceId: 'cam',
+                userSelectedMicDeviceLabel: 'Mic',
+                displayName: 'Ann'
+            })
+        );
         before.persistence.persistState(before.store.getState());
 
         const after = makeStore().store.getState()['features/base/settings'];
 
-        expect(after).toMatchObject({ userSelectedCameraDeviceId: 'cam', userSelectedMicDeviceLabel: 'Mic', displayName: 'Ann' });
+        expect(after).toMatchObject({
+            userSelectedCameraDeviceId: 'cam',
+            userSelectedMicDeviceLabel: 'Mic',
+            displayName: 'Ann'
+        });
         expect(after).toMatchObject({ localFlipX: true, maxStageParticipants: 1, soundsReactions: true });
         expect(after.cameraDeviceId).toBeUndefined();
         expect(after.micDeviceId).toBeUndefined();
@@ -65,9 +78,9 @@ describe('settings', () => {
     });
 
     it.each([
-        [ undefined, 'https://ravlo.vokra.app' ],
-        [ '', 'https://ravlo.vokra.app' ],
-        [ 'https://own.example.com', 'https://own.example.com' ]
+        [undefined, 'https://ravlo.vokra.app'],
+        ['', 'https://ravlo.vokra.app'],
+        ['https://own.example.com', 'https://own.example.com']
     ])('getServerURL for %j is %s', (serverURL, expected) => {
         expect(getServerURL({ 'features/base/settings': { serverURL } })).toBe(expected);
     });

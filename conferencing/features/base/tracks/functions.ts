@@ -7,20 +7,20 @@ import type { ITrack } from './types';
 
 /** The local track records that hold a library track. */
 export function getLocalTracks(tracks: ITrack[] | undefined = []): ITrack[] {
-    return tracks.filter(track => track.local && track.ravloTrack);
+    return tracks.filter((track) => track.local && track.ravloTrack);
 }
 
 export function getLocalAudioTrack(tracks?: ITrack[]): ITrack | undefined {
-    return getLocalTracks(tracks).find(track => track.mediaType === MEDIA_TYPE.AUDIO);
+    return getLocalTracks(tracks).find((track) => track.mediaType === MEDIA_TYPE.AUDIO);
 }
 
 export function getLocalVideoTrack(tracks?: ITrack[]): ITrack | undefined {
-    return getLocalTracks(tracks).find(track => track.mediaType === MEDIA_TYPE.VIDEO);
+    return getLocalTracks(tracks).find((track) => track.mediaType === MEDIA_TYPE.VIDEO);
 }
 
 /** True when there is no local track of the media type or it is muted. */
 export function isLocalTrackMuted(tracks: ITrack[] | undefined, mediaType: string): boolean {
-    const track = getLocalTracks(tracks).find(t => t.mediaType === mediaType);
+    const track = getLocalTracks(tracks).find((t) => t.mediaType === mediaType);
 
     return !track || Boolean(track.muted);
 }

@@ -137,7 +137,7 @@ export const shape = {
 } as const;
 
 /** Spacing scale read by index: 0, 4, then 8 × (i − 1) from index 2 to 17. */
-export const spacing: readonly number[] = [ 0, 4, 8, 16, 24, 32, 40, 48, 56, 64, 72, 80, 88, 96, 104, 112, 120, 128 ];
+export const spacing: readonly number[] = [0, 4, 8, 16, 24, 32, 40, 48, 56, 64, 72, 80, 88, 96, 104, 112, 120, 128];
 
 export interface TextStyle {
     fontSize: number;

@@ -22,7 +22,7 @@ export function decodeFromBase64URL(text: string): string {
     }
     const padded = text + (remainder === 2 ? '==' : remainder === 3 ? '=' : '');
     const binary = atob(padded.replace(/-/g, '+').replace(/_/g, '/'));
-    const bytes = Uint8Array.from(binary, c => c.charCodeAt(0));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
 
     return new TextDecoder('utf-8').decode(bytes);
 }

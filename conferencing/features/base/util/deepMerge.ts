@@ -11,8 +11,7 @@ export interface IMergeOptions {
  * "__proto__", "constructor" and "prototype" are skipped at every depth, so outside data (server
  * files, the meeting URL, stored state) can never reach a prototype.
  */
-export function mergeInto<T extends Record<string, unknown>>(
-        target: T, source: unknown, options: IMergeOptions): T {
+export function mergeInto<T extends Record<string, unknown>>(target: T, source: unknown, options: IMergeOptions): T {
     if (!isRecord(source)) {
         return target;
     }
@@ -34,7 +33,7 @@ export function mergeInto<T extends Record<string, unknown>>(
 function mergeValue(old: unknown, value: unknown, options: IMergeOptions): unknown {
     if (Array.isArray(value)) {
         if (options.lists === 'merge' && Array.isArray(old)) {
-            const merged = [ ...old ];
+            const merged = [...old];
 
             value.forEach((item, index) => {
                 if (typeof item !== 'undefined') {
@@ -45,7 +44,7 @@ function mergeValue(old: unknown, value: unknown, options: IMergeOptions): unkno
             return merged;
         }
 
-        return value.map(item => mergeValue(undefined, item, options));
+        return value.map((item) => mergeValue(undefined, item, options));
     }
     if (isRecord(value)) {
         return mergeInto(isRecord(old) ? { ...old } : {}, value, options);

@@ -3,8 +3,8 @@ import { reportError } from './reportError';
 import { isUnsafeKey } from './safeKeys';
 
 const CURLY_QUOTES: [RegExp, string][] = [
-    [ /[\u2018\u2019]/g, '\'' ],
-    [ /[\u201C\u201D]/g, '"' ]
+    [/[\u2018\u2019]/g, "'"],
+    [/[\u201C\u201D]/g, '"']
 ];
 
 /**
@@ -15,9 +15,10 @@ const CURLY_QUOTES: [RegExp, string][] = [
  * is skipped.
  */
 export function parseURLParams(
-        url: URL | string | undefined | null,
-        dontParse = false,
-        source: 'hash' | 'search' = 'hash'): Record<string, unknown> {
+    url: URL | string | undefined | null,
+    dontParse = false,
+    source: 'hash' | 'search' = 'hash'
+): Record<string, unknown> {
     const params: Record<string, unknown> = {};
 
     if (!url) {
@@ -55,7 +56,7 @@ export function parseURLParams(
         try {
             let value = decodeURIComponent(raw ?? 'undefined').replace('\\&', '&');
 
-            for (const [ pattern, plain ] of CURLY_QUOTES) {
+            for (const [pattern, plain] of CURLY_QUOTES) {
                 value = value.replace(pattern, plain);
             }
             params[name] = value === 'undefined' ? undefined : safeJsonParse(value);

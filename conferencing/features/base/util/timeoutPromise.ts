@@ -12,13 +12,14 @@ export function timeoutPromise<T>(promise: Promise<T>, ms: number): Promise<T> {
         const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
 
         promise.then(
-            value => {
+            (value) => {
                 clearTimeout(timer);
                 resolve(value);
             },
-            error => {
+            (error) => {
                 clearTimeout(timer);
                 reject(error);
-            });
+            }
+        );
     });
 }

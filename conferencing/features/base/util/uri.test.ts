@@ -26,13 +26,17 @@ describe('URI utilities', () => {
     });
 
     it.each([
-        [ 'a bare room name', 'myroom', { host: '', room: 'myroom', contextRoot: '/' } ],
-        [ 'a server without a room', 'https://meet.example.com/', { room: undefined, contextRoot: '/', tenant: undefined } ]
+        ['a bare room name', 'myroom', { host: '', room: 'myroom', contextRoot: '/' }],
+        [
+            'a server without a room',
+            'https://meet.example.com/',
+            { room: undefined, contextRoot: '/', tenant: undefined }
+        ]
     ])('parses %s', (_name, text, expected) => {
         expect(parseURIString(text)).toMatchObject(expected);
     });
 
-    it.each([ undefined, '', '   ', 42 ])('gives nothing for %j', value => {
+    it.each([undefined, '', '   ', 42])('gives nothing for %j', (value) => {
         expect(parseURIString(value)).toBeUndefined();
     });
 
@@ -40,14 +44,16 @@ describe('URI utilities', () => {
         expect(toURLString(undefined)).toBeUndefined();
         expect(toURLString(new URL('https://a.org/r'))).toBe('https://a.org/r');
         expect(toURLString(parseURIString('https://a.org/r'))).toBe('https://a.org/r');
-        expect(toURLString({ serverURL: 'https://a.org/', room: 'r', jwt: 't', config: { startWithAudioMuted: true } }))
-            .toBe('https://a.org/r?jwt=t#config.startWithAudioMuted=true');
+        expect(
+            toURLString({ serverURL: 'https://a.org/', room: 'r', jwt: 't', config: { startWithAudioMuted: true } })
+        ).toBe('https://a.org/r?jwt=t#config.startWithAudioMuted=true');
     });
 
     it('drops the parameters, and normalises two forms of one meeting to the same text', () => {
         expect(getURLWithoutParams('https://a.org/r?x=1#y=2').href).toBe('https://a.org/r');
-        expect(getURLWithoutParamsNormalized('https://A.org/Room/?x=1'))
-            .toBe(getURLWithoutParamsNormalized('https://a.org/room#config.a=1'));
+        expect(getURLWithoutParamsNormalized('https://A.org/Room/?x=1')).toBe(
+            getURLWithoutParamsNormalized('https://a.org/room#config.a=1')
+        );
     });
 
     it('makes room names safe for the server', () => {
@@ -57,8 +63,9 @@ describe('URI utilities', () => {
     });
 
     it('sets fragment parameters as JSON, replacing those of the same name', () => {
-        const url = addHashParamsToURL(new URL('https://a.org/r#config.startWithAudioMuted=false&x=1'),
-            { 'config.startWithAudioMuted': true });
+        const url = addHashParamsToURL(new URL('https://a.org/r#config.startWithAudioMuted=false&x=1'), {
+            'config.startWithAudioMuted': true
+        });
 
         expect(url.hash).toBe('#x=1&config.startWithAudioMuted=true');
     });

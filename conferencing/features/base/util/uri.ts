@@ -85,18 +85,17 @@ export function parseURIString(uri: unknown): IMeetingLocation | undefined {
 }
 
 function isLocation(value: object): value is IStandardURI {
-    return typeof (value as IStandardURI).pathname === 'string'
-        && typeof (value as IStandardURI).protocol === 'string';
+    return typeof (value as IStandardURI).pathname === 'string' && typeof (value as IStandardURI).protocol === 'string';
 }
 
 function hashParams(record: Record<string, unknown>): string[] {
     const parts: string[] = [];
 
-    for (const prefix of [ 'config', 'interfaceConfig' ]) {
+    for (const prefix of ['config', 'interfaceConfig']) {
         const values = record[prefix];
 
         if (typeof values === 'object' && values !== null) {
-            for (const [ key, value ] of Object.entries(values)) {
+            for (const [key, value] of Object.entries(values)) {
                 parts.push(`${prefix}.${key}=${encodeURIComponent(JSON.stringify(value))}`);
             }
         }
@@ -131,7 +130,7 @@ function urlRecordToString(record: Record<string, unknown>): string | undefined 
     const extra = hashParams(record);
 
     if (extra.length) {
-        url.hash = [ url.hash.substring(1), ...extra ].filter(Boolean).join('&');
+        url.hash = [url.hash.substring(1), ...extra].filter(Boolean).join('&');
     }
 
     return url.href;
@@ -202,10 +201,13 @@ export function appendURLParam(url: string, name: string, value: string): string
 /** A copy of the URL whose fragment holds the given parameters as JSON values, replacing same names. */
 export function addHashParamsToURL(url: URL, params: Record<string, unknown>): URL {
     const result = new URL(url.href);
-    const parts = result.hash.substring(1).split('&').filter(Boolean)
-        .filter(part => !Object.prototype.hasOwnProperty.call(params, part.split('=')[0]));
+    const parts = result.hash
+        .substring(1)
+        .split('&')
+        .filter(Boolean)
+        .filter((part) => !Object.prototype.hasOwnProperty.call(params, part.split('=')[0]));
 
-    for (const [ name, value ] of Object.entries(params)) {
+    for (const [name, value] of Object.entries(params)) {
         parts.push(`${name}=${encodeURIComponent(JSON.stringify(value))}`);
     }
     result.hash = parts.join('&');

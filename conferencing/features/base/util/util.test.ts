@@ -3,7 +3,7 @@ import { doGetJSON } from './httpUtils';
 import { normalizeAccents } from './strings';
 
 describe('base64url', () => {
-    it.each([ '', 'a', 'ab', 'abc', 'Grüße ✓ 🚀', '?>~' ])('round-trips %j', text => {
+    it.each(['', 'a', 'ab', 'abc', 'Grüße ✓ 🚀', '?>~'])('round-trips %j', (text) => {
         const encoded = encodeToBase64URL(text);
 
         expect(encoded).not.toMatch(/[=+/]/);
@@ -23,9 +23,13 @@ describe('normalizeAccents', () => {
 });
 
 describe('doGetJSON', () => {
-    const respondAfter = (ms: number, status: number, body: unknown) => vi.fn(() => new Promise<Response>(resolve => {
-        setTimeout(() => resolve(new Response(JSON.stringify(body), { status })), ms);
-    }));
+    const respondAfter = (ms: number, status: number, body: unknown) =>
+        vi.fn(
+            () =>
+                new Promise<Response>((resolve) => {
+                    setTimeout(() => resolve(new Response(JSON.stringify(body), { status })), ms);
+                })
+        );
 
     beforeEach(() => {
         vi.useFakeTimers();
@@ -65,10 +69,10 @@ describe('doGetJSON', () => {
     });
 
     it('without the second wait has no time limit of its own', async () => {
-        vi.stubGlobal('fetch', respondAfter(60000, 200, [ 1 ]));
+        vi.stubGlobal('fetch', respondAfter(60000, 200, [1]));
         const result = doGetJSON('https://x.org/a');
 
         await vi.advanceTimersByTimeAsync(60000);
-        await expect(result).resolves.toEqual([ 1 ]);
+        await expect(result).resolves.toEqual([1]);
     });
 });

@@ -9,13 +9,23 @@ import { NATIVE_MODULES_GLOBAL } from './native-module';
 
 /** A host bridge as the embedding host provides it: records events, emits commands. */
 function createHostModule() {
-    const events: Array<[ string, Record<string, unknown> ]> = [];
+    const events: Array<[string, Record<string, unknown>]> = [];
     const listeners = new Map<string, Set<(data: Record<string, unknown>) => void>>();
-    const constants = Object.fromEntries([
-        'HANG_UP', 'SET_AUDIO_MUTED', 'SET_VIDEO_MUTED', 'SEND_ENDPOINT_TEXT_MESSAGE', 'TOGGLE_SCREEN_SHARE',
-        'RETRIEVE_PARTICIPANTS_INFO', 'OPEN_CHAT', 'CLOSE_CHAT', 'SEND_CHAT_MESSAGE', 'SET_CLOSED_CAPTIONS_ENABLED',
-        'TOGGLE_CAMERA'
-    ].map(name => [ name, `host.${name}` ]));
+    const constants = Object.fromEntries(
+        [
+            'HANG_UP',
+            'SET_AUDIO_MUTED',
+            'SET_VIDEO_MUTED',
+            'SEND_ENDPOINT_TEXT_MESSAGE',
+            'TOGGLE_SCREEN_SHARE',
+            'RETRIEVE_PARTICIPANTS_INFO',
+            'OPEN_CHAT',
+            'CLOSE_CHAT',
+            'SEND_CHAT_MESSAGE',
+            'SET_CLOSED_CAPTIONS_ENABLED',
+            'TOGGLE_CAMERA'
+        ].map((name) => [name, `host.${name}`])
+    );
 
     return {
         ...constants,
@@ -29,10 +39,10 @@ function createHostModule() {
             return { remove: () => set.delete(listener) };
         },
         command(name: string, data: Record<string, unknown> = {}) {
-            listeners.get(`host.${name}`)?.forEach(listener => listener(data));
+            listeners.get(`host.${name}`)?.forEach((listener) => listener(data));
         },
         sendEvent(name: string, data: Record<string, unknown>) {
-            events.push([ name, data ]);
+            events.push([name, data]);
         }
     };
 }
@@ -51,14 +61,17 @@ describe('host bridge channel', () => {
         ({ mountConferencing } = await import('../../../app/mount'));
         const { FeatureMiddlewareRegistry } = await import('../../../app/registries/MiddlewareRegistry');
 
-        FeatureMiddlewareRegistry.register(api => next => action => {
+        FeatureMiddlewareRegistry.register((api) => (next) => (action) => {
             store = api as IStore;
             seen.push(action);
 
             return next(action);
         });
         RavloLib.setTransport(new MemoryHub());
-        vi.stubGlobal('fetch', vi.fn(async () => new Response('{"hosts":{"domain":"srv"}}')));
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response('{"hosts":{"domain":"srv"}}'))
+        );
     });
     afterAll(() => {
         act(() => mounted?.unmount());
@@ -66,7 +79,7 @@ describe('host bridge channel', () => {
         delete (globalThis as Record<string, unknown>)[NATIVE_MODULES_GLOBAL];
     });
 
-    const names = () => host.events.map(([ name ]) => name);
+    const names = () => host.events.map(([name]) => name);
 
     it('reports the meeting without its token, joins, and leaves once on HANG_UP', async () => {
         await act(async () => {
@@ -78,22 +91,24 @@ describe('host bridge channel', () => {
         });
         await vi.waitFor(() => expect(names()).toContain('CONFERENCE_JOINED'));
 
-        expect(host.events.find(([ name ]) => name === 'CONFERENCE_WILL_JOIN')?.[1]).toEqual({ url: 'https://srv/r1' });
-        expect(host.events.find(([ name ]) => name === 'CONFERENCE_JOINED')?.[1])
-            .toEqual({ url: 'https://srv/r1', isAudioMuted: true });
+        expect(host.events.find(([name]) => name === 'CONFERENCE_WILL_JOIN')?.[1]).toEqual({ url: 'https://srv/r1' });
+        expect(host.events.find(([name]) => name === 'CONFERENCE_JOINED')?.[1]).toEqual({
+            url: 'https://srv/r1',
+            isAudioMuted: true
+        });
 
         await act(async () => host.command('HANG_UP'));
         await vi.waitFor(() => expect(names()).toContain('READY_TO_CLOSE'));
-        await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-        expect(names().filter(name => name === 'READY_TO_CLOSE')).toHaveLength(1);
-        expect(seen.filter(action => action.type === 'READY_TO_CLOSE')).toHaveLength(1);
+        expect(names().filter((name) => name === 'READY_TO_CLOSE')).toHaveLength(1);
+        expect(seen.filter((action) => action.type === 'READY_TO_CLOSE')).toHaveLength(1);
     });
 
     it.each([
-        [ 'no recipient: a public message', { message: 'hi' }, [ undefined ], 1 ],
-        [ 'a present participant: privately to them', { message: 'hi', to: 'p2' }, [ 'p2' ], 1 ],
-        [ 'an absent participant: nothing is sent', { message: 'hi', to: 'gone' }, [], 0 ]
+        ['no recipient: a public message', { message: 'hi' }, [undefined], 1],
+        ['a present participant: privately to them', { message: 'hi', to: 'p2' }, ['p2'], 1],
+        ['an absent participant: nothing is sent', { message: 'hi', to: 'gone' }, [], 0]
     ])('SEND_CHAT_MESSAGE to %s', (_what, command, recipients, sent) => {
         const start = seen.length;
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -107,18 +122,21 @@ describe('host bridge channel', () => {
         act(() => host.command('SEND_CHAT_MESSAGE', command));
         const actions = seen.slice(afterSetUp);
 
-        expect(actions.filter(a => a.type === 'SET_PRIVATE_MESSAGE_RECIPIENT').map(a => a.participant?.id))
-            .toEqual(recipients);
-        expect(actions.filter(a => a.type === 'SEND_MESSAGE')).toHaveLength(sent);
+        expect(actions.filter((a) => a.type === 'SET_PRIVATE_MESSAGE_RECIPIENT').map((a) => a.participant?.id)).toEqual(
+            recipients
+        );
+        expect(actions.filter((a) => a.type === 'SEND_MESSAGE')).toHaveLength(sent);
         expect(start).toBeLessThan(afterSetUp);
         warn.mockRestore();
     });
 
-    it('answers RETRIEVE_PARTICIPANTS_INFO with the caller\'s request id', () => {
+    it("answers RETRIEVE_PARTICIPANTS_INFO with the caller's request id", () => {
         act(() => host.command('RETRIEVE_PARTICIPANTS_INFO', { requestId: 'q1' }));
-        const [ , data ] = host.events.filter(([ name ]) => name === 'PARTICIPANTS_INFO_RETRIEVED').pop() ?? [];
+        const [, data] = host.events.filter(([name]) => name === 'PARTICIPANTS_INFO_RETRIEVED').pop() ?? [];
 
         expect(data?.requestId).toBe('q1');
-        expect(data?.participantsInfo).toEqual(expect.arrayContaining([ expect.objectContaining({ participantId: 'p2' }) ]));
+        expect(data?.participantsInfo).toEqual(
+            expect.arrayContaining([expect.objectContaining({ participantId: 'p2' })])
+        );
     });
 });

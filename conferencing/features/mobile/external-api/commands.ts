@@ -17,7 +17,10 @@ type Data = Record<string, unknown>;
 type CommandName = Exclude<keyof IExternalAPIModule, 'sendEvent' | 'addListener' | 'removeAllListeners'>;
 
 /** What each host command does in the store. */
-function handlers(store: IStore, sendEvent: (name: string, data: Data) => void): Record<CommandName, (data: Data) => void> {
+function handlers(
+    store: IStore,
+    sendEvent: (name: string, data: Data) => void
+): Record<CommandName, (data: Data) => void> {
     const { dispatch, getState } = store;
 
     return {
@@ -48,7 +51,7 @@ function handlers(store: IStore, sendEvent: (name: string, data: Data) => void):
         RETRIEVE_PARTICIPANTS_INFO: ({ requestId }) => {
             const state = getState();
             const local = getLocalParticipant(state);
-            const participantsInfo = local ? [ participantToParticipantInfo(local) ] : [];
+            const participantsInfo = local ? [participantToParticipantInfo(local)] : [];
 
             for (const participant of getRemoteParticipants(state).values()) {
                 participant.fakeParticipant || participantsInfo.push(participantToParticipantInfo(participant));
@@ -85,8 +88,13 @@ function handlers(store: IStore, sendEvent: (name: string, data: Data) => void):
             dispatch(sendMessage(message));
         },
         SET_CLOSED_CAPTIONS_ENABLED: ({ enabled, displaySubtitles, language }) => {
-            dispatch(setRequestingSubtitles(Boolean(enabled), displaySubtitles as boolean | undefined,
-                language as string | undefined));
+            dispatch(
+                setRequestingSubtitles(
+                    Boolean(enabled),
+                    displaySubtitles as boolean | undefined,
+                    language as string | undefined
+                )
+            );
         },
         TOGGLE_CAMERA: () => {
             dispatch(toggleCameraFacingMode());
@@ -95,16 +103,25 @@ function handlers(store: IStore, sendEvent: (name: string, data: Data) => void):
 }
 
 export const COMMAND_NAMES: ReadonlyArray<CommandName> = [
-    'HANG_UP', 'SET_AUDIO_MUTED', 'SET_VIDEO_MUTED', 'SEND_ENDPOINT_TEXT_MESSAGE', 'TOGGLE_SCREEN_SHARE',
-    'RETRIEVE_PARTICIPANTS_INFO', 'OPEN_CHAT', 'CLOSE_CHAT', 'SEND_CHAT_MESSAGE', 'SET_CLOSED_CAPTIONS_ENABLED',
+    'HANG_UP',
+    'SET_AUDIO_MUTED',
+    'SET_VIDEO_MUTED',
+    'SEND_ENDPOINT_TEXT_MESSAGE',
+    'TOGGLE_SCREEN_SHARE',
+    'RETRIEVE_PARTICIPANTS_INFO',
+    'OPEN_CHAT',
+    'CLOSE_CHAT',
+    'SEND_CHAT_MESSAGE',
+    'SET_CLOSED_CAPTIONS_ENABLED',
     'TOGGLE_CAMERA'
 ];
 
 /** Starts listening for the host's commands; answers the function that stops listening. */
 export function listenForCommands(module: IExternalAPIModule, store: IStore): () => void {
     const table = handlers(store, (name, data) => module.sendEvent(name, data));
-    const subscriptions = COMMAND_NAMES.map(command =>
-        module.addListener(module[command], (data: Data) => table[command](data ?? {})));
+    const subscriptions = COMMAND_NAMES.map((command) =>
+        module.addListener(module[command], (data: Data) => table[command](data ?? {}))
+    );
 
-    return () => subscriptions.forEach(subscription => subscription.remove());
+    return () => subscriptions.forEach((subscription) => subscription.remove());
 }

@@ -8,10 +8,10 @@ import { externalApiReducer } from './reducer';
 import { reportScreenShares } from './screen-share-listener';
 
 function fakeModule() {
-    const events: Array<[ string, Record<string, unknown> ]> = [];
+    const events: Array<[string, Record<string, unknown>]> = [];
     const module = {
         addListener: () => ({ remove: () => undefined }),
-        sendEvent: (name: string, data: Record<string, unknown>) => events.push([ name, data ])
+        sendEvent: (name: string, data: Record<string, unknown>) => events.push([name, data])
     } as unknown as IExternalAPIModule;
 
     return { events, module };
@@ -19,17 +19,20 @@ function fakeModule() {
 
 /** Slices as the host interface reads them, set directly by the test's actions. */
 function slice(type: string) {
-    return (state: Record<string, unknown> = {}, action: AnyAction) => action.type === type ? action.value : state;
+    return (state: Record<string, unknown> = {}, action: AnyAction) => (action.type === type ? action.value : state);
 }
 
 function setUp() {
     const { events, module } = fakeModule();
-    const store = createTestStore({
-        'features/base/conference': slice('TEST_CONFERENCE'),
-        'features/base/media': (state: Record<string, unknown> = { audio: { muted: false } }, action: AnyAction) =>
-            action.type === 'SET_AUDIO_MUTED' ? { audio: { muted: action.muted } } : state,
-        'features/mobile/external-api': externalApiReducer
-    }, [ createExternalApiMiddleware(module) ]);
+    const store = createTestStore(
+        {
+            'features/base/conference': slice('TEST_CONFERENCE'),
+            'features/base/media': (state: Record<string, unknown> = { audio: { muted: false } }, action: AnyAction) =>
+                action.type === 'SET_AUDIO_MUTED' ? { audio: { muted: action.muted } } : state,
+            'features/mobile/external-api': externalApiReducer
+        },
+        [createExternalApiMiddleware(module)]
+    );
 
     return { events, module, store };
 }
@@ -44,9 +47,9 @@ describe('host events', () => {
         store.dispatch({ type: 'SET_VIDEO_MUTED', muted: 4 });
 
         expect(events).toEqual([
-            [ 'AUDIO_MUTED_CHANGED', { muted: true } ],
-            [ 'VIDEO_MUTED_CHANGED', { muted: 4 } ],
-            [ 'VIDEO_MUTED_CHANGED', { muted: 4 } ]
+            ['AUDIO_MUTED_CHANGED', { muted: true }],
+            ['VIDEO_MUTED_CHANGED', { muted: 4 }],
+            ['VIDEO_MUTED_CHANGED', { muted: 4 }]
         ]);
     });
 
@@ -59,21 +62,30 @@ describe('host events', () => {
         store.dispatch({ type: 'TEST_CONFERENCE', value: { joining } });
         store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
         // The meeting of a token URL: the next conference keeps the URL with its query.
-        store.dispatch({ type: 'TEST_CONFERENCE', value: { joining: { [RAVLO_CONFERENCE_URL_KEY]: new URL('https://srv/r1?jwt=T') } } });
+        store.dispatch({
+            type: 'TEST_CONFERENCE',
+            value: { joining: { [RAVLO_CONFERENCE_URL_KEY]: new URL('https://srv/r1?jwt=T') } }
+        });
         store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
         store.dispatch({ type: 'TEST_CONFERENCE', value: {} });
         store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
 
-        expect(events).toEqual([ [ 'CONFERENCE_TERMINATED', { url: 'https://srv/r1', isAudioMuted: true } ] ]);
+        expect(events).toEqual([['CONFERENCE_TERMINATED', { url: 'https://srv/r1', isAudioMuted: true }]]);
     });
 
     it('reports recoverable conference failures not at all, others with their error text', () => {
         const { events, store } = setUp();
 
-        store.dispatch({ type: 'CONFERENCE_FAILED', conference: {}, error: { name: 'conference.passwordRequired', recoverable: true } });
+        store.dispatch({
+            type: 'CONFERENCE_FAILED',
+            conference: {},
+            error: { name: 'conference.passwordRequired', recoverable: true }
+        });
         store.dispatch({ type: 'CONFERENCE_FAILED', conference: {}, error: { name: 'conference.iceFailed' } });
 
-        expect(events).toEqual([ [ 'CONFERENCE_TERMINATED', { error: 'conference.iceFailed', isAudioMuted: true, url: undefined } ] ]);
+        expect(events).toEqual([
+            ['CONFERENCE_TERMINATED', { error: 'conference.iceFailed', isAudioMuted: true, url: undefined }]
+        ]);
     });
 
     it('reports participants only in a joined conference, and never screen-share stand-ins', () => {
@@ -85,8 +97,8 @@ describe('host events', () => {
         store.dispatch({ type: 'PARTICIPANT_LEFT', participant: { id: 'p1' } });
 
         expect(events).toEqual([
-            [ 'PARTICIPANT_JOINED', { participantId: 'p1', name: 'Bo' } ],
-            [ 'PARTICIPANT_LEFT', { participantId: 'p1' } ]
+            ['PARTICIPANT_JOINED', { participantId: 'p1', name: 'Bo' }],
+            ['PARTICIPANT_LEFT', { participantId: 'p1' }]
         ]);
     });
 
@@ -101,20 +113,20 @@ describe('host events', () => {
         store.dispatch({ type: 'APP_WILL_MOUNT', app: {} });
         store.dispatch({ type: 'CONFERENCE_BLURRED' });
 
-        expect(events.map(([ name ]) => name)).toEqual([ 'READY_TO_CLOSE', 'CONFERENCE_BLURRED' ]);
+        expect(events.map(([name]) => name)).toEqual(['READY_TO_CLOSE', 'CONFERENCE_BLURRED']);
     });
 
     it('reports who starts and stops sharing a screen against the last report', () => {
         const { events, module, store } = setUp();
 
-        reportScreenShares(module, store, [ { mediaType: 'video', participantId: 'a', videoType: 'desktop' } ]);
-        reportScreenShares(module, store, [ { mediaType: 'screenshare', participantId: 'b' } ]);
+        reportScreenShares(module, store, [{ mediaType: 'video', participantId: 'a', videoType: 'desktop' }]);
+        reportScreenShares(module, store, [{ mediaType: 'screenshare', participantId: 'b' }]);
 
         expect(events).toEqual([
-            [ 'SCREEN_SHARE_TOGGLED', { participantId: 'a', sharing: true } ],
-            [ 'SCREEN_SHARE_TOGGLED', { participantId: 'a', sharing: false } ],
-            [ 'SCREEN_SHARE_TOGGLED', { participantId: 'b', sharing: true } ]
+            ['SCREEN_SHARE_TOGGLED', { participantId: 'a', sharing: true }],
+            ['SCREEN_SHARE_TOGGLED', { participantId: 'a', sharing: false }],
+            ['SCREEN_SHARE_TOGGLED', { participantId: 'b', sharing: true }]
         ]);
-        expect(store.getState()['features/mobile/external-api'].screenShares).toEqual([ 'b' ]);
+        expect(store.getState()['features/mobile/external-api'].screenShares).toEqual(['b']);
     });
 });

@@ -11,25 +11,26 @@ describe('host event helpers', () => {
     });
 
     it.each([
-        [ undefined, '' ],
-        [ 'plain text', 'plain text' ],
-        [ { name: 'conference.destroyed' }, 'conference.destroyed' ],
-        [ { name: 'conference.destroyed', message: '' }, 'conference.destroyed' ],
-        [ { name: 'connection.dropped', message: 'gone' }, 'connection.dropped: gone' ]
+        [undefined, ''],
+        ['plain text', 'plain text'],
+        [{ name: 'conference.destroyed' }, 'conference.destroyed'],
+        [{ name: 'conference.destroyed', message: '' }, 'conference.destroyed'],
+        [{ name: 'connection.dropped', message: 'gone' }, 'connection.dropped: gone']
     ])('error text of %j is %j', (error, text) => {
         expect(getErrorText(error)).toBe(text);
     });
 
     it('describes a participant with only the fields it has', () => {
-        expect(participantToParticipantInfo({ id: 'p1', local: true, name: 'Ann', avatarURL: 'https://a/p.png' }))
-            .toEqual({ participantId: 'p1', isLocal: true, name: 'Ann', avatarUrl: 'https://a/p.png' });
+        expect(
+            participantToParticipantInfo({ id: 'p1', local: true, name: 'Ann', avatarURL: 'https://a/p.png' })
+        ).toEqual({ participantId: 'p1', isLocal: true, name: 'Ann', avatarUrl: 'https://a/p.png' });
     });
 
     it('keeps the reported screen sharers', () => {
         const state = externalApiReducer(undefined, { type: 'INIT' });
 
         expect(state.screenShares).toEqual([]);
-        expect(externalApiReducer(state, setParticipantsWithScreenShare([ 'a' ])).screenShares).toEqual([ 'a' ]);
+        expect(externalApiReducer(state, setParticipantsWithScreenShare(['a'])).screenShares).toEqual(['a']);
     });
 
     it('debounces the ready-to-close report per component: a new one is not held up by an old one', () => {

@@ -83,7 +83,7 @@ export function getErrorText(error: unknown): string {
     if (typeof error === 'string') {
         return error;
     }
-    const { name, message } = error as { message?: string; name?: string; };
+    const { name, message } = error as { message?: string; name?: string };
 
     return message ? `${name}: ${message}` : String(name ?? '');
 }

@@ -27,20 +27,21 @@ describe('a failing host', () => {
                 name === 'CONFERENCE_BLURRED' && failing();
             }
         } as unknown as IExternalAPIModule;
-        const store = createTestStore({ 'features/mobile/external-api': externalApiReducer },
-            [ createExternalApiMiddleware(module) ]);
+        const store = createTestStore({ 'features/mobile/external-api': externalApiReducer }, [
+            createExternalApiMiddleware(module)
+        ]);
 
         expect(store.dispatch({ type: 'CONFERENCE_BLURRED' })).toEqual({ type: 'CONFERENCE_BLURRED' });
         store.dispatch({ type: 'CONFERENCE_FOCUSED' });
 
-        expect(sent).toEqual([ 'CONFERENCE_BLURRED', 'CONFERENCE_FOCUSED' ]);
+        expect(sent).toEqual(['CONFERENCE_BLURRED', 'CONFERENCE_FOCUSED']);
         expect(errors).toHaveBeenCalled();
     });
 
     it('does not break the dispatch when a host callback throws', () => {
         const onConferenceFocused = vi.fn();
         const app = { props: { rnSdkHandlers: { onConferenceBlurred: failing, onConferenceFocused } } };
-        const store = createTestStore({ 'features/base/app': baseAppReducer }, [ HostCallbacksMiddleware ]);
+        const store = createTestStore({ 'features/base/app': baseAppReducer }, [HostCallbacksMiddleware]);
 
         store.dispatch({ type: 'APP_WILL_MOUNT', app });
         expect(store.dispatch({ type: 'CONFERENCE_BLURRED' })).toEqual({ type: 'CONFERENCE_BLURRED' });

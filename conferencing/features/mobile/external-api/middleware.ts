@@ -56,10 +56,13 @@ function attachChatListeners(store: IStore, send: (name: string, data: Data) => 
         return;
     }
     conference.on(RavloConferenceEvents.MESSAGE_RECEIVED, (senderId: string, message: string, timestamp: number) =>
-        send('CHAT_MESSAGE_RECEIVED', { senderId, message, isPrivate: false, timestamp }));
-    conference.on(RavloConferenceEvents.PRIVATE_MESSAGE_RECEIVED,
+        send('CHAT_MESSAGE_RECEIVED', { senderId, message, isPrivate: false, timestamp })
+    );
+    conference.on(
+        RavloConferenceEvents.PRIVATE_MESSAGE_RECEIVED,
         (senderId: string, message: string, timestamp: number) =>
-            send('CHAT_MESSAGE_RECEIVED', { senderId, message, isPrivate: true, timestamp }));
+            send('CHAT_MESSAGE_RECEIVED', { senderId, message, isPrivate: true, timestamp })
+    );
 }
 
 /**
@@ -67,7 +70,7 @@ function attachChatListeners(store: IStore, send: (name: string, data: Data) => 
  * from start-up to removal.
  */
 export function createExternalApiMiddleware(module: IExternalAPIModule): Middleware {
-    return store => {
+    return (store) => {
         // Once the host has removed this component, what its store still does (the meeting being
         // left, a late ready-to-close) is no longer news to the host, and the bridge may already
         // serve the next component, which must not hear this one's events.
@@ -84,7 +87,7 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
             }
         };
 
-        return next => (action: AnyAction) => {
+        return (next) => (action: AnyAction) => {
             const wasAudioMuted = (store.getState()['features/base/media'] as IMediaState | undefined)?.audio?.muted;
             if (action.type === APP_WILL_MOUNT) {
                 removed = false;
@@ -100,94 +103,98 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
             const state = store.getState();
 
             switch (action.type) {
-            case SET_ROOM: {
-                const locationURL = state['features/base/connection']?.locationURL;
+                case SET_ROOM: {
+                    const locationURL = state['features/base/connection']?.locationURL;
 
-                if (isRoomValid(action.room) && locationURL) {
-                    send('CONFERENCE_WILL_JOIN', { url: getEventURL(locationURL) });
-                }
-                break;
-            }
-            case CONFERENCE_JOINED:
-                send('CONFERENCE_JOINED', conferenceEventData(state, action.conference));
-                attachChatListeners(store as IStore, send);
-                break;
-            case CONFERENCE_LEFT: {
-                const data = conferenceEventData(state, action.conference);
-                let stillHeld = false;
-
-                // Both sides without their query: a meeting URL carrying a token must still match.
-                forEachConference(state, (_conference: unknown, url?: URL) => {
-                    if (url && getEventURL(url) === data.url) {
-                        stillHeld = true;
-
-                        return false;
+                    if (isRoomValid(action.room) && locationURL) {
+                        send('CONFERENCE_WILL_JOIN', { url: getEventURL(locationURL) });
                     }
+                    break;
+                }
+                case CONFERENCE_JOINED:
+                    send('CONFERENCE_JOINED', conferenceEventData(state, action.conference));
+                    attachChatListeners(store as IStore, send);
+                    break;
+                case CONFERENCE_LEFT: {
+                    const data = conferenceEventData(state, action.conference);
+                    let stillHeld = false;
 
-                    return true;
-                });
-                stillHeld || send('CONFERENCE_TERMINATED', data);
-                break;
-            }
-            case CONFERENCE_FAILED:
-                if (!action.error?.recoverable) {
-                    send('CONFERENCE_TERMINATED', {
-                        ...conferenceEventData(state, action.conference),
-                        error: getErrorText(action.error)
+                    // Both sides without their query: a meeting URL carrying a token must still match.
+                    forEachConference(state, (_conference: unknown, url?: URL) => {
+                        if (url && getEventURL(url) === data.url) {
+                            stillHeld = true;
+
+                            return false;
+                        }
+
+                        return true;
                     });
+                    stillHeld || send('CONFERENCE_TERMINATED', data);
+                    break;
                 }
-                break;
-            case CONNECTION_DISCONNECTED: {
-                const { connection } = action;
+                case CONFERENCE_FAILED:
+                    if (!action.error?.recoverable) {
+                        send('CONFERENCE_TERMINATED', {
+                            ...conferenceEventData(state, action.conference),
+                            error: getErrorText(action.error)
+                        });
+                    }
+                    break;
+                case CONNECTION_DISCONNECTED: {
+                    const { connection } = action;
 
-                if (connection && !connection[RAVLO_CONNECTION_CONFERENCE_KEY]) {
-                    send('CONFERENCE_TERMINATED', { url: getEventURL(connection[RAVLO_CONNECTION_URL_KEY]) });
+                    if (connection && !connection[RAVLO_CONNECTION_CONFERENCE_KEY]) {
+                        send('CONFERENCE_TERMINATED', { url: getEventURL(connection[RAVLO_CONNECTION_URL_KEY]) });
+                    }
+                    break;
                 }
-                break;
-            }
-            case CONFERENCE_BLURRED:
-            case CONFERENCE_FOCUSED:
-            case ENTER_PICTURE_IN_PICTURE:
-            case READY_TO_CLOSE:
-                send(action.type, {});
-                break;
-            case CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED:
-                send('CUSTOM_MENU_BUTTON_PRESSED', { id: action.id, text: action.text });
-                break;
-            case ENDPOINT_MESSAGE_RECEIVED:
-                if (action.data?.name === ENDPOINT_TEXT_MESSAGE_NAME) {
-                    send('ENDPOINT_TEXT_MESSAGE_RECEIVED', {
-                        message: action.data.text,
-                        senderId: action.participant?.getId?.()
-                    });
-                }
-                break;
-            case OPEN_CHAT:
-            case CLOSE_CHAT:
-                send('CHAT_TOGGLED', { isOpen: action.type === OPEN_CHAT });
-                break;
-            case PARTICIPANT_JOINED:
-            case PARTICIPANT_LEFT: {
-                const { participant } = action;
+                case CONFERENCE_BLURRED:
+                case CONFERENCE_FOCUSED:
+                case ENTER_PICTURE_IN_PICTURE:
+                case READY_TO_CLOSE:
+                    send(action.type, {});
+                    break;
+                case CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED:
+                    send('CUSTOM_MENU_BUTTON_PRESSED', { id: action.id, text: action.text });
+                    break;
+                case ENDPOINT_MESSAGE_RECEIVED:
+                    if (action.data?.name === ENDPOINT_TEXT_MESSAGE_NAME) {
+                        send('ENDPOINT_TEXT_MESSAGE_RECEIVED', {
+                            message: action.data.text,
+                            senderId: action.participant?.getId?.()
+                        });
+                    }
+                    break;
+                case OPEN_CHAT:
+                case CLOSE_CHAT:
+                    send('CHAT_TOGGLED', { isOpen: action.type === OPEN_CHAT });
+                    break;
+                case PARTICIPANT_JOINED:
+                case PARTICIPANT_LEFT: {
+                    const { participant } = action;
 
-                if (state['features/base/conference']?.conference && participant
-                        && !isScreenShareParticipantById(state, participant.id)) {
-                    const info = action.type === PARTICIPANT_JOINED
-                        ? participantToParticipantInfo(participant)
-                        : { participantId: participant.id };
+                    if (
+                        state['features/base/conference']?.conference &&
+                        participant &&
+                        !isScreenShareParticipantById(state, participant.id)
+                    ) {
+                        const info =
+                            action.type === PARTICIPANT_JOINED
+                                ? participantToParticipantInfo(participant)
+                                : { participantId: participant.id };
 
-                    send(action.type, info as Data);
+                        send(action.type, info as Data);
+                    }
+                    break;
                 }
-                break;
-            }
-            case SET_AUDIO_MUTED:
-                if (action.muted !== wasAudioMuted) {
-                    send('AUDIO_MUTED_CHANGED', { muted: action.muted });
-                }
-                break;
-            case SET_VIDEO_MUTED:
-                send('VIDEO_MUTED_CHANGED', { muted: action.muted });
-                break;
+                case SET_AUDIO_MUTED:
+                    if (action.muted !== wasAudioMuted) {
+                        send('AUDIO_MUTED_CHANGED', { muted: action.muted });
+                    }
+                    break;
+                case SET_VIDEO_MUTED:
+                    send('VIDEO_MUTED_CHANGED', { muted: action.muted });
+                    break;
             }
 
             return result;

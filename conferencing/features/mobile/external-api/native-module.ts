@@ -5,7 +5,7 @@
  */
 export interface IExternalAPIModule {
     sendEvent(name: string, data: Record<string, unknown>): void;
-    addListener(eventName: string, listener: (data: Record<string, unknown>) => void): { remove(): void; };
+    addListener(eventName: string, listener: (data: Record<string, unknown>) => void): { remove(): void };
     removeAllListeners?(eventName: string): void;
     readonly CLOSE_CHAT: string;
     readonly HANG_UP: string;
@@ -23,14 +23,18 @@ export interface IExternalAPIModule {
 export const NATIVE_MODULES_GLOBAL = 'VokraNativeModules';
 
 function isModule(value: unknown): value is IExternalAPIModule {
-    return typeof value === 'object' && value !== null
-        && typeof (value as IExternalAPIModule).sendEvent === 'function'
-        && typeof (value as IExternalAPIModule).addListener === 'function';
+    return (
+        typeof value === 'object' &&
+        value !== null &&
+        typeof (value as IExternalAPIModule).sendEvent === 'function' &&
+        typeof (value as IExternalAPIModule).addListener === 'function'
+    );
 }
 
 /** The host bridge module, when the host provides one. */
 export function getExternalAPIModule(): IExternalAPIModule | undefined {
-    const modules = (globalThis as Record<string, unknown>)[NATIVE_MODULES_GLOBAL] as Record<string, unknown> | undefined;
+    const modules = (globalThis as Record<string, unknown>)[NATIVE_MODULES_GLOBAL] as
+        Record<string, unknown> | undefined;
     const module = modules?.ExternalAPI;
 
     return isModule(module) ? module : undefined;

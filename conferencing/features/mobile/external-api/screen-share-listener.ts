@@ -16,18 +16,16 @@ interface ITrackLike {
 /** Reports who starts and stops sharing a screen, once a burst of track changes has settled. */
 export function reportScreenShares(module: IExternalAPIModule, store: IStore, tracks: ITrackLike[] = []): void {
     const sharers = tracks
-        .filter(track => track.mediaType === MEDIA_TYPE.SCREENSHARE || track.videoType === VIDEO_TYPE.DESKTOP)
-        .map(track => track.participantId);
-    const current = [ ...new Set(sharers) ];
+        .filter((track) => track.mediaType === MEDIA_TYPE.SCREENSHARE || track.videoType === VIDEO_TYPE.DESKTOP)
+        .map((track) => track.participantId);
+    const current = [...new Set(sharers)];
     const previous = store.getState()['features/mobile/external-api']?.screenShares ?? [];
 
     for (const participantId of previous) {
-        current.includes(participantId)
-            || module.sendEvent('SCREEN_SHARE_TOGGLED', { participantId, sharing: false });
+        current.includes(participantId) || module.sendEvent('SCREEN_SHARE_TOGGLED', { participantId, sharing: false });
     }
     for (const participantId of current) {
-        previous.includes(participantId)
-            || module.sendEvent('SCREEN_SHARE_TOGGLED', { participantId, sharing: true });
+        previous.includes(participantId) || module.sendEvent('SCREEN_SHARE_TOGGLED', { participantId, sharing: true });
     }
     store.dispatch(setParticipantsWithScreenShare(current));
 }
@@ -36,11 +34,16 @@ export function registerScreenShareListener(module: IExternalAPIModule): void {
     const timers = new WeakMap<IStore, ReturnType<typeof setTimeout>>();
 
     SelectorListenerRegistry.register(
-        state => state['features/base/tracks'] as ITrackLike[] | undefined,
+        (state) => state['features/base/tracks'] as ITrackLike[] | undefined,
         (_tracks, store) => {
             clearTimeout(timers.get(store));
-            timers.set(store, setTimeout(() =>
-                reportScreenShares(module, store, store.getState()['features/base/tracks'] as ITrackLike[]),
-            SCREEN_SHARE_DEBOUNCE_MS));
-        });
+            timers.set(
+                store,
+                setTimeout(
+                    () => reportScreenShares(module, store, store.getState()['features/base/tracks'] as ITrackLike[]),
+                    SCREEN_SHARE_DEBOUNCE_MS
+                )
+            );
+        }
+    );
 }

@@ -5,7 +5,7 @@ import { CONFERENCE_FAILED } from '../../base/conference/actionTypes';
 import { RavloConferenceErrors } from '../../base/lib-ravlo-meet';
 
 /** A conference that refuses the user leads back out of the meeting before others see the failure. */
-export const NavigationMiddleware: Middleware = store => next => (action: AnyAction) => {
+export const NavigationMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
     if (action.type === CONFERENCE_FAILED && action.error?.name === RavloConferenceErrors.CONFERENCE_ACCESS_DENIED) {
         store.dispatch(appNavigate(undefined));
     }

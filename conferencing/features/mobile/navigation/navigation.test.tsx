@@ -14,7 +14,7 @@ import type { ScreenDefinition, ScreenProps } from './types';
 
 function named(label: string) {
     return function Named({ route }: ScreenProps) {
-        return <p>{ `${label}:${JSON.stringify(route.params ?? {})}` }</p>;
+        return <p>{`${label}:${JSON.stringify(route.params ?? {})}`}</p>;
     };
 }
 
@@ -36,7 +36,7 @@ describe('stack navigator', () => {
         expect(() => ref.navigate('Other')).not.toThrow();
         expect(ref.getCurrentRoute()).toBeUndefined();
 
-        const view = render(<StackNavigator initialRouteName = 'Base' navigationRef = { ref } screens = { screens } />);
+        const view = render(<StackNavigator initialRouteName="Base" navigationRef={ref} screens={screens} />);
 
         expect(ref.getCurrentRoute()?.name).toBe('Base');
         view.unmount();
@@ -46,7 +46,7 @@ describe('stack navigator', () => {
     it('navigates, ignores unknown routes, merges params and goes back', () => {
         const ref = createNavigationContainerRef();
 
-        render(<StackNavigator initialRouteName = 'Base' navigationRef = { ref } screens = { screens } />);
+        render(<StackNavigator initialRouteName="Base" navigationRef={ref} screens={screens} />);
 
         act(() => ref.navigate('Conference root'));
         expect(ref.getCurrentRoute()?.name).toBe('Base');
@@ -73,10 +73,13 @@ describe('stack navigator', () => {
             return <p>counting</p>;
         };
 
-        render(<StackNavigator
-            initialRouteName = 'Base'
-            navigationRef = { ref }
-            screens = { [ { ...screens[0], component: MountCounter }, screens[2] ] } />);
+        render(
+            <StackNavigator
+                initialRouteName="Base"
+                navigationRef={ref}
+                screens={[{ ...screens[0], component: MountCounter }, screens[2]]}
+            />
+        );
         act(() => ref.navigate('Sheet'));
 
         expect(isShown(dom.getByText('counting'))).toBe(true);
@@ -88,7 +91,7 @@ describe('stack navigator', () => {
     it('lets the back request close a screen unless its options forbid it', () => {
         const ref = createNavigationContainerRef();
 
-        render(<StackNavigator initialRouteName = 'Base' navigationRef = { ref } screens = { screens } />);
+        render(<StackNavigator initialRouteName="Base" navigationRef={ref} screens={screens} />);
         expect(dispatchBack()).toBe(false);
 
         act(() => ref.navigate('Other'));
@@ -107,10 +110,14 @@ describe('goBackToRoot', () => {
             'features/base/flags': { 'welcomepage.enabled': true }
         });
         const dispatch = vi.fn();
-        const welcome = [ { name: screen.welcome.main, component: named('welcome') },
-            { name: screen.connecting, component: named('connecting') } ];
+        const welcome = [
+            { name: screen.welcome.main, component: named('welcome') },
+            { name: screen.connecting, component: named('connecting') }
+        ];
 
-        render(<StackNavigator initialRouteName = { screen.connecting } navigationRef = { rootNavigationRef } screens = { welcome } />);
+        render(
+            <StackNavigator initialRouteName={screen.connecting} navigationRef={rootNavigationRef} screens={welcome} />
+        );
         act(() => goBackToRoot(store.getState(), dispatch));
 
         expect(rootNavigationRef.getCurrentRoute()?.name).toBe(screen.welcome.main);

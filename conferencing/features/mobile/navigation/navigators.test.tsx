@@ -23,28 +23,49 @@ registerScreen('conference', screen.conference.chat, blank);
 registerScreen('conference', screen.conference.chatandpolls.main, blank);
 
 function mount(ui: ReactElement, state: Record<string, unknown>) {
-    const fixed = (key: string) => (slice: unknown = state[key]) => slice;
-    const store = createTestStore(Object.fromEntries(Object.keys(state).map(key => [ key, fixed(key) ])));
+    const fixed =
+        (key: string) =>
+        (slice: unknown = state[key]) =>
+            slice;
+    const store = createTestStore(Object.fromEntries(Object.keys(state).map((key) => [key, fixed(key)])));
     const dispatched: AnyAction[] = [];
     const spy = { ...store, dispatch: (action: AnyAction) => dispatched.push(action) && store.dispatch(action) };
 
-    render(<Provider store = { spy as never }>{ ui }</Provider>);
+    render(<Provider store={spy as never}>{ui}</Provider>);
 
     return dispatched;
 }
 
 describe('root navigator', () => {
     it.each([
-        [ 'no optional route by default, starting on Connecting', {}, {},
-            [ screen.connecting, screen.preJoin, screen.conference.root ], screen.connecting ],
-        [ 'the welcome routes first when the host enables them', { 'welcomepage.enabled': true }, {},
-            [ screen.welcome.main, screen.dialInSummary, screen.connecting, screen.preJoin, screen.conference.root ],
-            screen.welcome.main ],
-        [ 'the warning when the configuration enables it', {}, { enableInsecureRoomNameWarning: true },
-            [ screen.connecting, screen.preJoin, screen.unsafeRoomWarning, screen.conference.root ], screen.connecting ],
-        [ 'no warning when the host switches it off', { 'unsaferoomwarning.enabled': false },
+        [
+            'no optional route by default, starting on Connecting',
+            {},
+            {},
+            [screen.connecting, screen.preJoin, screen.conference.root],
+            screen.connecting
+        ],
+        [
+            'the welcome routes first when the host enables them',
+            { 'welcomepage.enabled': true },
+            {},
+            [screen.welcome.main, screen.dialInSummary, screen.connecting, screen.preJoin, screen.conference.root],
+            screen.welcome.main
+        ],
+        [
+            'the warning when the configuration enables it',
+            {},
             { enableInsecureRoomNameWarning: true },
-            [ screen.connecting, screen.preJoin, screen.conference.root ], screen.connecting ]
+            [screen.connecting, screen.preJoin, screen.unsafeRoomWarning, screen.conference.root],
+            screen.connecting
+        ],
+        [
+            'no warning when the host switches it off',
+            { 'unsaferoomwarning.enabled': false },
+            { enableInsecureRoomNameWarning: true },
+            [screen.connecting, screen.preJoin, screen.conference.root],
+            screen.connecting
+        ]
     ])('offers %s', (_name, flags, config, routes, initial) => {
         const dispatched = mount(<RootNavigator />, { 'features/base/config': config, 'features/base/flags': flags });
 
@@ -56,16 +77,17 @@ describe('root navigator', () => {
 
 describe('conference navigator', () => {
     it.each([
-        [ 'Chat when polls are disabled', { disablePolls: true }, {}, screen.conference.chat ],
-        [ 'Chat when the local user is a visitor', {}, { iAmVisitor: true }, screen.conference.chat ],
-        [ 'Chat and Polls otherwise', {}, {}, screen.conference.chatandpolls.main ]
+        ['Chat when polls are disabled', { disablePolls: true }, {}, screen.conference.chat],
+        ['Chat when the local user is a visitor', {}, { iAmVisitor: true }, screen.conference.chat],
+        ['Chat and Polls otherwise', {}, {}, screen.conference.chatandpolls.main]
     ])('offers %s, never both', (_name, config, visitors, chatRoute) => {
         mount(<ConferenceNavigator />, { 'features/base/config': config, 'features/visitors': visitors });
 
         const names = conferenceNavigationRef.current?.getRouteNames() ?? [];
 
         expect(names[0]).toBe(screen.conference.main);
-        expect(names.filter(name => name === screen.conference.chat || name === screen.conference.chatandpolls.main))
-            .toEqual([ chatRoute ]);
+        expect(
+            names.filter((name) => name === screen.conference.chat || name === screen.conference.chatandpolls.main)
+        ).toEqual([chatRoute]);
     });
 });

@@ -20,7 +20,7 @@ function makeRoute(name: string, params?: Record<string, unknown>): Route {
 }
 
 export function createStackState(initialRouteName: string, params?: Record<string, unknown>): StackState {
-    return { routes: [ makeRoute(initialRouteName, params) ] };
+    return { routes: [makeRoute(initialRouteName, params)] };
 }
 
 /**
@@ -28,17 +28,18 @@ export function createStackState(initialRouteName: string, params?: Record<strin
  * any other known route is pushed. Names the stack does not hold leave the state as it is.
  */
 export function navigateStack(
-        state: StackState,
-        routeNames: ReadonlyArray<string>,
-        name: string,
-        params?: Record<string, unknown>): StackState {
+    state: StackState,
+    routeNames: ReadonlyArray<string>,
+    name: string,
+    params?: Record<string, unknown>
+): StackState {
     if (!routeNames.includes(name)) {
         return state;
     }
-    const index = state.routes.findIndex(route => route.name === name);
+    const index = state.routes.findIndex((route) => route.name === name);
 
     if (index === -1) {
-        return { routes: [ ...state.routes, makeRoute(name, params) ] };
+        return { routes: [...state.routes, makeRoute(name, params)] };
     }
     const target = state.routes[index];
     const kept = state.routes.slice(0, index);
@@ -47,7 +48,7 @@ export function navigateStack(
         return state;
     }
 
-    return { routes: [ ...kept, params === undefined ? target : { ...target, params } ] };
+    return { routes: [...kept, params === undefined ? target : { ...target, params }] };
 }
 
 export function canGoBack(state: StackState): boolean {
@@ -62,7 +63,7 @@ export function goBackStack(state: StackState): StackState {
 export function setParamsStack(state: StackState, params: Record<string, unknown>): StackState {
     const top = state.routes[state.routes.length - 1];
 
-    return { routes: [ ...state.routes.slice(0, -1), { ...top, params: { ...top.params, ...params } } ] };
+    return { routes: [...state.routes.slice(0, -1), { ...top, params: { ...top.params, ...params } }] };
 }
 
 /**
@@ -70,7 +71,7 @@ export function setParamsStack(state: StackState, params: Record<string, unknown
  * an emptied stack starts again on the initial route.
  */
 export function pruneStack(state: StackState, routeNames: ReadonlyArray<string>, initialRouteName: string): StackState {
-    const routes = state.routes.filter(route => routeNames.includes(route.name));
+    const routes = state.routes.filter((route) => routeNames.includes(route.name));
 
     if (routes.length === state.routes.length) {
         return state;

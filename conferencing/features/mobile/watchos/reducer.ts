@@ -21,14 +21,14 @@ const LOADED_AT = Date.now();
 
 export function watchOSReducer(state: IWatchOSState = { sessionID: LOADED_AT }, action: AnyAction): IWatchOSState {
     switch (action.type) {
-    case SET_CONFERENCE_TIMESTAMP:
-        return assign(state, { conferenceTimestamp: action.conferenceTimestamp });
-    case SET_SESSION_ID:
-        return { ...state, sessionID: action.sessionID, conferenceTimestamp: 0 };
-    case SET_WATCH_REACHABLE:
-        return { ...state, watchReachable: action.watchReachable };
-    default:
-        return state;
+        case SET_CONFERENCE_TIMESTAMP:
+            return assign(state, { conferenceTimestamp: action.conferenceTimestamp });
+        case SET_SESSION_ID:
+            return { ...state, sessionID: action.sessionID, conferenceTimestamp: 0 };
+        case SET_WATCH_REACHABLE:
+            return { ...state, watchReachable: action.watchReachable };
+        default:
+            return state;
     }
 }
 

@@ -39,7 +39,8 @@ function selectCorsPrefixes(state: IReduxState): readonly string[] {
 }
 
 function selectBrandingColors(state: IReduxState): readonly string[] {
-    const colors = (state['features/dynamic-branding'] as { avatarBackgrounds?: unknown } | undefined)?.avatarBackgrounds;
+    const colors = (state['features/dynamic-branding'] as { avatarBackgrounds?: unknown } | undefined)
+        ?.avatarBackgrounds;
 
     return Array.isArray(colors) ? colors : NO_COLORS;
 }
@@ -62,12 +63,14 @@ export default function Avatar({
     className,
     style
 }: AvatarProps) {
-    const participant = useSelector((state: IReduxState) =>
-        (participantId ? getParticipantById(state, participantId) : undefined) as AvatarParticipant | undefined);
+    const participant = useSelector(
+        (state: IReduxState) =>
+            (participantId ? getParticipantById(state, participantId) : undefined) as AvatarParticipant | undefined
+    );
     const corsPrefixes = useSelector(selectCorsPrefixes);
     const brandingColors = useSelector(selectBrandingColors);
     const startsCORS = useCORS ?? (typeof url === 'string' && isCORSAvatarURL(url, corsPrefixes));
-    const [ tracked, setTracked ] = useState({ url, avatarFailed: false, isUsingCORS: startsCORS, switchedCORS: false });
+    const [tracked, setTracked] = useState({ url, avatarFailed: false, isUsingCORS: startsCORS, switchedCORS: false });
 
     // A changed url clears the failure and is tried afresh.
     let current = tracked;
@@ -77,18 +80,21 @@ export default function Avatar({
         setTracked(current);
     }
 
-    const onAvatarLoadError = useCallback((params: Record<string, unknown> = {}) => {
-        setTracked(previous => {
-            if (previous.url !== url) {
-                return previous;
-            }
-            if (params.dontRetry || previous.switchedCORS) {
-                return { ...previous, avatarFailed: true };
-            }
+    const onAvatarLoadError = useCallback(
+        (params: Record<string, unknown> = {}) => {
+            setTracked((previous) => {
+                if (previous.url !== url) {
+                    return previous;
+                }
+                if (params.dontRetry || previous.switchedCORS) {
+                    return { ...previous, avatarFailed: true };
+                }
 
-            return { ...previous, isUsingCORS: !previous.isUsingCORS, switchedCORS: true };
-        });
-    }, [ url ]);
+                return { ...previous, isUsingCORS: !previous.isUsingCORS, switchedCORS: true };
+            });
+        },
+        [url]
+    );
 
     const name = participant?.name || displayName;
     let pictureUrl: string | IconDrawing | undefined = url;
@@ -106,16 +112,17 @@ export default function Avatar({
 
     return (
         <StatelessAvatar
-            className = { className }
-            color = { color }
-            id = { id }
-            initials = { initials }
-            onAvatarLoadError = { errorHandler }
-            size = { size }
-            status = { status }
-            style = { style }
-            testId = { testId }
-            url = { pictureUrl }
-            useCORS = { pictureCORS } />
+            className={className}
+            color={color}
+            id={id}
+            initials={initials}
+            onAvatarLoadError={errorHandler}
+            size={size}
+            status={status}
+            style={style}
+            testId={testId}
+            url={pictureUrl}
+            useCORS={pictureCORS}
+        />
     );
 }

@@ -29,28 +29,46 @@ const LIGHT_GREY = 'rgb(209, 219, 231)';
 function DefaultPicture({ size }: { size: number }) {
     return (
         <span
-            data-testid = 'avatar-default'
-            style = {{ alignItems: 'center', backgroundColor: LIGHT_GREY, display: 'flex', height: '100%',
-                justifyContent: 'center', width: '100%' }}>
-            <Icon color = '#000' size = { size * 0.8 } src = { IconUser } style = {{ opacity: 0.4 }} />
+            data-testid="avatar-default"
+            style={{
+                alignItems: 'center',
+                backgroundColor: LIGHT_GREY,
+                display: 'flex',
+                height: '100%',
+                justifyContent: 'center',
+                width: '100%'
+            }}
+        >
+            <Icon color="#000" size={size * 0.8} src={IconUser} style={{ opacity: 0.4 }} />
         </span>
     );
 }
 
-function Picture({ url, size, useCORS, onError }: { url: string; size: number; useCORS?: boolean; onError: () => void }) {
-    const [ loaded, setLoaded ] = useState(false);
+function Picture({
+    url,
+    size,
+    useCORS,
+    onError
+}: {
+    url: string;
+    size: number;
+    useCORS?: boolean;
+    onError: () => void;
+}) {
+    const [loaded, setLoaded] = useState(false);
 
     return (
         <>
-            { !loaded && <DefaultPicture size = { size } /> }
+            {!loaded && <DefaultPicture size={size} />}
             <img
-                alt = ''
-                crossOrigin = { useCORS ? 'anonymous' : undefined }
-                data-testid = 'avatar-picture'
-                onError = { onError }
-                onLoad = { () => setLoaded(true) }
-                src = { url }
-                style = {{ display: loaded ? 'block' : 'none', height: '100%', objectFit: 'cover', width: '100%' }} />
+                alt=""
+                crossOrigin={useCORS ? 'anonymous' : undefined}
+                data-testid="avatar-picture"
+                onError={onError}
+                onLoad={() => setLoaded(true)}
+                src={url}
+                style={{ display: loaded ? 'block' : 'none', height: '100%', objectFit: 'cover', width: '100%' }}
+            />
         </>
     );
 }
@@ -83,40 +101,43 @@ export function StatelessAvatar({
     let content;
 
     if (url && isIcon(url)) {
-        content = <Icon color = 'white' size = { size * 0.45 } src = { url as IconDrawing } />;
+        content = <Icon color="white" size={size * 0.45} src={url as IconDrawing} />;
     } else if (typeof url === 'string' && url) {
         content = (
             <Picture
-                key = { url }
-                onError = { () => onAvatarLoadError?.({ ...onAvatarLoadErrorParams, dontRetry: true }) }
-                size = { size }
-                url = { url }
-                useCORS = { useCORS } />
+                key={url}
+                onError={() => onAvatarLoadError?.({ ...onAvatarLoadErrorParams, dontRetry: true })}
+                size={size}
+                url={url}
+                useCORS={useCORS}
+            />
         );
     } else if (initials) {
         content = (
             <span
-                data-testid = 'avatar-initials'
-                style = {{ color: 'white', fontSize: size * 0.45, fontWeight: 100, whiteSpace: 'pre' }}>
-                { ` ${initials} ` }
+                data-testid="avatar-initials"
+                style={{ color: 'white', fontSize: size * 0.45, fontWeight: 100, whiteSpace: 'pre' }}
+            >
+                {` ${initials} `}
             </span>
         );
     } else {
-        content = <DefaultPicture size = { size } />;
+        content = <DefaultPicture size={size} />;
     }
     const presence = status && Object.hasOwn(PRESENCE_COLORS, status) ? PRESENCE_COLORS[status] : undefined;
 
     return (
         <div
-            className = { className }
-            data-testid = { testId }
-            id = { id }
-            style = {{ display: 'inline-block', flexShrink: 0, height: size, position: 'relative', width: size }}>
-            <div style = { getFixedPlatformStyle([ disc, style ]) }>{ content }</div>
-            { status && (
+            className={className}
+            data-testid={testId}
+            id={id}
+            style={{ display: 'inline-block', flexShrink: 0, height: size, position: 'relative', width: size }}
+        >
+            <div style={getFixedPlatformStyle([disc, style])}>{content}</div>
+            {status && (
                 <span
-                    data-testid = 'avatar-status'
-                    style = {{
+                    data-testid="avatar-status"
+                    style={{
                         backgroundColor: presence,
                         borderRadius: '50%',
                         bottom: 0,
@@ -124,8 +145,9 @@ export function StatelessAvatar({
                         left: 0,
                         position: 'absolute',
                         width: size * 0.3
-                    }} />
-            ) }
+                    }}
+                />
+            )}
         </div>
     );
 }

@@ -20,9 +20,10 @@ class AlertDialog extends DialogBase<AlertDialogProps> {
 
         return (
             <ModalFrame
-                buttons = { <DialogButton label = { t('dialog.Ok') } onPress = { () => this._onSubmit() } /> }
-                testId = 'alert-dialog'>
-                <p style = { getFixedPlatformStyle(modalStyles.description) }>{ renderDescription(t, contentKey) }</p>
+                buttons={<DialogButton label={t('dialog.Ok')} onPress={() => this._onSubmit()} />}
+                testId="alert-dialog"
+            >
+                <p style={getFixedPlatformStyle(modalStyles.description)}>{renderDescription(t, contentKey)}</p>
             </ModalFrame>
         );
     }

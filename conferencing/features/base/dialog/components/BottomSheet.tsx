@@ -38,12 +38,12 @@ export function BottomSheet({
     };
 
     return (
-        <SlidingView onHide = { cancel } show = { showSlidingView }>
-            <div style = { getFixedPlatformStyle(styles.sheetContainer) }>
-                { renderHeader?.() }
+        <SlidingView onHide={cancel} show={showSlidingView}>
+            <div style={getFixedPlatformStyle(styles.sheetContainer)}>
+                {renderHeader?.()}
                 <div
-                    data-testid = 'bottom-sheet'
-                    style = { getFixedPlatformStyle([
+                    data-testid="bottom-sheet"
+                    style={getFixedPlatformStyle([
                         styles.sheetItemContainer,
                         renderHeader ? styles.sheetHeader : styles.sheet,
                         renderFooter && styles.sheetFooter,
@@ -53,16 +53,18 @@ export function BottomSheet({
                             paddingRight: 'env(safe-area-inset-right, 0px)'
                         },
                         style
-                    ]) }>
+                    ])}
+                >
                     <div
-                        style = { getFixedPlatformStyle([
+                        style={getFixedPlatformStyle([
                             { overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' },
                             renderFooter && styles.sheet,
                             addScrollViewPadding && styles.scrollView
-                        ]) }>
-                        { children }
+                        ])}
+                    >
+                        {children}
                     </div>
-                    { renderFooter?.() }
+                    {renderFooter?.()}
                 </div>
             </div>
         </SlidingView>

@@ -7,7 +7,8 @@ import type { IDialogState } from '../types';
 import { useInstanceKey } from './useInstanceKey';
 
 const selectSheet = (state: IReduxState) => (state['features/base/dialog'] as IDialogState | undefined)?.sheet;
-const selectSheetProps = (state: IReduxState) => (state['features/base/dialog'] as IDialogState | undefined)?.sheetProps;
+const selectSheetProps = (state: IReduxState) =>
+    (state['features/base/dialog'] as IDialogState | undefined)?.sheetProps;
 const selectReducedUI = (state: IReduxState) =>
     Boolean((state['features/base/responsive-ui'] as IResponsiveUIState | undefined)?.reducedUI);
 
@@ -22,5 +23,5 @@ export function BottomSheetContainer() {
         return null;
     }
 
-    return <Sheet key = { key } { ...(sheetProps ?? {}) } />;
+    return <Sheet key={key} {...(sheetProps ?? {})} />;
 }

@@ -51,22 +51,24 @@ class ConfirmDialog extends DialogBase<ConfirmDialogProps> {
 
         return (
             <ModalFrame
-                buttons = { <>
-                    <DialogButton label = { t(cancelLabel) } onPress = { this._onCancel } />
-                    { !isConfirmHidden && (
-                        <DialogButton
-                            destructive = { isConfirmDestructive }
-                            label = { t(confirmLabel) }
-                            onPress = { () => this._onSubmit() } />
-                    ) }
-                </> }
-                onEscape = { this._onCancel }
-                testId = 'confirm-dialog'
-                title = { title ? t(title) : undefined }>
-                <p style = { getFixedPlatformStyle(modalStyles.description) }>
-                    { renderDescription(t, descriptionKey) }
-                </p>
-                { children }
+                buttons={
+                    <>
+                        <DialogButton label={t(cancelLabel)} onPress={this._onCancel} />
+                        {!isConfirmHidden && (
+                            <DialogButton
+                                destructive={isConfirmDestructive}
+                                label={t(confirmLabel)}
+                                onPress={() => this._onSubmit()}
+                            />
+                        )}
+                    </>
+                }
+                onEscape={this._onCancel}
+                testId="confirm-dialog"
+                title={title ? t(title) : undefined}
+            >
+                <p style={getFixedPlatformStyle(modalStyles.description)}>{renderDescription(t, descriptionKey)}</p>
+                {children}
             </ModalFrame>
         );
     }

@@ -56,9 +56,12 @@ export class DialogBase<P extends DialogBaseProps = DialogBaseProps, S = object>
         const result = onSubmit ? onSubmit(value) : true;
 
         if (isThenable(result)) {
-            result.then(() => this._hideIfStillOpen(), () => {
-                // The dialog stays open with what was entered; the feature behind onSubmit reports the failure.
-            });
+            result.then(
+                () => this._hideIfStillOpen(),
+                () => {
+                    // The dialog stays open with what was entered; the feature behind onSubmit reports the failure.
+                }
+            );
         } else if (result) {
             this._hide();
         }

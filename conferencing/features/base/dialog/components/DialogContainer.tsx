@@ -11,27 +11,37 @@ import { useInstanceKey } from './useInstanceKey';
 /** Draws the open dialog with its properties; nothing while no dialog is open or reduced UI is on. */
 export function DialogContainer() {
     const store = useStore<IReduxState>();
-    const { _component: DialogComponent, _componentProps, _reducedUI } = useSelector(abstractMapStateToProps, shallowEqualProps);
+    const {
+        _component: DialogComponent,
+        _componentProps,
+        _reducedUI
+    } = useSelector(abstractMapStateToProps, shallowEqualProps);
     const key = useInstanceKey(DialogComponent, _componentProps);
-    const slot = useMemo(() => ({
-        isStillOpen: () => {
-            const dialog = store.getState()['features/base/dialog'] as IDialogState | undefined;
+    const slot = useMemo(
+        () => ({
+            isStillOpen: () => {
+                const dialog = store.getState()['features/base/dialog'] as IDialogState | undefined;
 
-            return dialog?.component === DialogComponent && dialog?.componentProps === _componentProps;
-        }
-    }), [ store, DialogComponent, _componentProps ]);
+                return dialog?.component === DialogComponent && dialog?.componentProps === _componentProps;
+            }
+        }),
+        [store, DialogComponent, _componentProps]
+    );
 
     if (!DialogComponent || _reducedUI) {
         return null;
     }
 
     return (
-        <DialogSlotContext.Provider value = { slot }>
-            <DialogComponent key = { key } { ...(_componentProps ?? {}) } />
+        <DialogSlotContext.Provider value={slot}>
+            <DialogComponent key={key} {...(_componentProps ?? {})} />
         </DialogSlotContext.Provider>
     );
 }
 
-function shallowEqualProps(a: ReturnType<typeof abstractMapStateToProps>, b: ReturnType<typeof abstractMapStateToProps>) {
+function shallowEqualProps(
+    a: ReturnType<typeof abstractMapStateToProps>,
+    b: ReturnType<typeof abstractMapStateToProps>
+) {
     return a._component === b._component && a._componentProps === b._componentProps && a._reducedUI === b._reducedUI;
 }

@@ -7,7 +7,7 @@ import { DialogContainer } from './DialogContainer';
  */
 export function DialogLayer() {
     return (
-        <div data-testid = 'dialog-layer' style = {{ inset: 0, pointerEvents: 'none', position: 'fixed', zIndex: 1000 }}>
+        <div data-testid="dialog-layer" style={{ inset: 0, pointerEvents: 'none', position: 'fixed', zIndex: 1000 }}>
             <BottomSheetContainer />
             <DialogContainer />
         </div>

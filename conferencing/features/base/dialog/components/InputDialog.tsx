@@ -56,28 +56,30 @@ class InputDialog extends DialogBase<InputDialogProps, InputDialogState> {
 
         return (
             <ModalFrame
-                buttons = { <>
-                    { !disableCancel && <DialogButton label = { t('dialog.Cancel') } onPress = { this._onCancel } /> }
-                    <DialogButton disabled = { !isValid } label = { t('dialog.Ok') } onPress = { this._onSubmitValue } />
-                </> }
-                onEscape = { disableCancel ? undefined : this._onCancel }
-                testId = 'input-dialog'
-                title = { titleKey ? t(titleKey) : '' }>
-                { descriptionKey && (
-                    <p style = { getFixedPlatformStyle(modalStyles.description) }>{ t(descriptionKey) }</p>
-                ) }
+                buttons={
+                    <>
+                        {!disableCancel && <DialogButton label={t('dialog.Cancel')} onPress={this._onCancel} />}
+                        <DialogButton disabled={!isValid} label={t('dialog.Ok')} onPress={this._onSubmitValue} />
+                    </>
+                }
+                onEscape={disableCancel ? undefined : this._onCancel}
+                testId="input-dialog"
+                title={titleKey ? t(titleKey) : ''}
+            >
+                {descriptionKey && <p style={getFixedPlatformStyle(modalStyles.description)}>{t(descriptionKey)}</p>}
                 <Input
-                    autoFocus = { true }
-                    blurOnSubmit = { false }
-                    onChange = { this._onChangeText }
-                    onSubmitEditing = { this._onSubmitValue }
-                    value = { fieldValue }
-                    { ...textInputProps } />
-                { messageKey && (
-                    <span style = { getFixedPlatformStyle([ modalStyles.description, inputDialog.formMessage ]) }>
-                        { t(messageKey) }
+                    autoFocus={true}
+                    blurOnSubmit={false}
+                    onChange={this._onChangeText}
+                    onSubmitEditing={this._onSubmitValue}
+                    value={fieldValue}
+                    {...textInputProps}
+                />
+                {messageKey && (
+                    <span style={getFixedPlatformStyle([modalStyles.description, inputDialog.formMessage])}>
+                        {t(messageKey)}
                     </span>
-                ) }
+                )}
             </ModalFrame>
         );
     }

@@ -21,18 +21,23 @@ export function ModalFrame({ title, children, buttons, onEscape, testId }: Modal
     useFocusTrap(card, onEscape);
 
     return (
-        <div style = { getFixedPlatformStyle(modalStyles.backdrop) }>
+        <div style={getFixedPlatformStyle(modalStyles.backdrop)}>
             <div
-                aria-labelledby = { title ? titleId : undefined }
-                aria-modal = 'true'
-                data-testid = { testId }
-                ref = { card }
-                role = 'dialog'
-                style = { getFixedPlatformStyle(modalStyles.card) }
-                tabIndex = { -1 }>
-                { title && <h2 id = { titleId } style = { getFixedPlatformStyle(modalStyles.title) }>{ title }</h2> }
-                { children }
-                { buttons && <div style = { getFixedPlatformStyle(modalStyles.buttons) }>{ buttons }</div> }
+                aria-labelledby={title ? titleId : undefined}
+                aria-modal="true"
+                data-testid={testId}
+                ref={card}
+                role="dialog"
+                style={getFixedPlatformStyle(modalStyles.card)}
+                tabIndex={-1}
+            >
+                {title && (
+                    <h2 id={titleId} style={getFixedPlatformStyle(modalStyles.title)}>
+                        {title}
+                    </h2>
+                )}
+                {children}
+                {buttons && <div style={getFixedPlatformStyle(modalStyles.buttons)}>{buttons}</div>}
             </div>
         </div>
     );
@@ -49,15 +54,16 @@ interface DialogButtonProps {
 export function DialogButton({ label, onPress, disabled = false, destructive = false }: DialogButtonProps) {
     return (
         <button
-            disabled = { disabled }
-            onClick = { onPress }
-            style = { getFixedPlatformStyle([
+            disabled={disabled}
+            onClick={onPress}
+            style={getFixedPlatformStyle([
                 modalStyles.button,
                 destructive && { color: destructiveDialogButton.color },
                 disabled && modalStyles.buttonDisabled
-            ]) }
-            type = 'button'>
-            { label }
+            ])}
+            type="button"
+        >
+            {label}
         </button>
     );
 }

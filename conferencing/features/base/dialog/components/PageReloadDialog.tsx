@@ -104,18 +104,19 @@ class PageReloadDialog extends Component<PageReloadDialogProps, PageReloadDialog
 
     override render() {
         const { isNetworkFailure, t } = this.props;
-        const [ title, message ] = isNetworkFailure
-            ? [ 'dialog.conferenceDisconnectTitle', 'dialog.conferenceDisconnectMsg' ]
-            : [ 'dialog.conferenceReloadTitle', 'dialog.conferenceReloadMsg' ];
+        const [title, message] = isNetworkFailure
+            ? ['dialog.conferenceDisconnectTitle', 'dialog.conferenceDisconnectMsg']
+            : ['dialog.conferenceReloadTitle', 'dialog.conferenceReloadMsg'];
 
         return (
             <ConfirmDialog
-                cancelLabel = 'dialog.Cancel'
-                confirmLabel = 'dialog.rejoinNow'
-                descriptionKey = { t(message, { seconds: this.state.timeLeft }) }
-                onCancel = { this._onCancel }
-                onSubmit = { this._onReloadNow }
-                title = { title } />
+                cancelLabel="dialog.Cancel"
+                confirmLabel="dialog.rejoinNow"
+                descriptionKey={t(message, { seconds: this.state.timeLeft })}
+                onCancel={this._onCancel}
+                onSubmit={this._onReloadNow}
+                title={title}
+            />
         );
     }
 }

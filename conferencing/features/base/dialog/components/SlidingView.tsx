@@ -15,7 +15,7 @@ interface SlidingViewProps {
 export function SlidingView({ show, onHide, children }: SlidingViewProps) {
     const panel = useRef<HTMLDivElement>(null);
     const dismissed = useRef(false);
-    const [ entered, setEntered ] = useState(false);
+    const [entered, setEntered] = useState(false);
 
     useEffect(() => {
         dismissed.current = false;
@@ -27,7 +27,7 @@ export function SlidingView({ show, onHide, children }: SlidingViewProps) {
         const frame = requestAnimationFrame(() => setEntered(true));
 
         return () => cancelAnimationFrame(frame);
-    }, [ show ]);
+    }, [show]);
 
     const dismiss = () => {
         if (!dismissed.current) {
@@ -44,23 +44,25 @@ export function SlidingView({ show, onHide, children }: SlidingViewProps) {
 
     return (
         <div
-            style = {{
+            style={{
                 display: 'flex',
                 flexDirection: 'column',
                 inset: 0,
                 justifyContent: 'flex-end',
                 pointerEvents: 'auto',
                 position: 'fixed'
-            }}>
+            }}
+        >
             <div
-                data-testid = 'sheet-backdrop'
-                onClick = { dismiss }
-                style = {{ backgroundColor: 'rgba(0, 0, 0, 0.5)', inset: 0, position: 'absolute' }} />
+                data-testid="sheet-backdrop"
+                onClick={dismiss}
+                style={{ backgroundColor: 'rgba(0, 0, 0, 0.5)', inset: 0, position: 'absolute' }}
+            />
             <div
-                aria-modal = 'true'
-                ref = { panel }
-                role = 'dialog'
-                style = {{
+                aria-modal="true"
+                ref={panel}
+                role="dialog"
+                style={{
                     display: 'flex',
                     flexDirection: 'column',
                     maxHeight: '100%',
@@ -69,8 +71,9 @@ export function SlidingView({ show, onHide, children }: SlidingViewProps) {
                     transform: entered ? 'translateY(0)' : 'translateY(100%)',
                     transition: 'transform 0.2s ease-out'
                 }}
-                tabIndex = { -1 }>
-                { children }
+                tabIndex={-1}
+            >
+                {children}
             </div>
         </div>
     );

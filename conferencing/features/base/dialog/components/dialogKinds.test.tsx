@@ -21,12 +21,16 @@ vi.mock('../../../app/actions', () => ({
 }));
 
 function LateSheet({ onCancel }: { onCancel: () => void }) {
-    const [ show, setShow ] = useState(false);
+    const [show, setShow] = useState(false);
 
     return (
         <>
-            <button onClick = { () => setShow(true) } type = 'button'>show</button>
-            <BottomSheet onCancel = { onCancel } showSlidingView = { show }><span>late item</span></BottomSheet>
+            <button onClick={() => setShow(true)} type="button">
+                show
+            </button>
+            <BottomSheet onCancel={onCancel} showSlidingView={show}>
+                <span>late item</span>
+            </BottomSheet>
         </>
     );
 }
@@ -39,16 +43,17 @@ function setup(errors: Record<string, unknown> = {}) {
         return next(action);
     };
     const rendered = renderWithStore(<DialogLayer />, {
-        middleware: [ recorder, ResponsiveUiMiddleware ],
+        middleware: [recorder, ResponsiveUiMiddleware],
         reducers: {
             'features/base/conference': fixedSlice({ error: errors.conference }),
             'features/base/connection': fixedSlice({ error: errors.connection }),
             'features/base/config': fixedSlice({ error: errors.config })
         }
     });
-    const dispatch = (action: AnyAction | FunctionAction) => act(() => {
-        rendered.store.dispatch(action as never);
-    });
+    const dispatch = (action: AnyAction | FunctionAction) =>
+        act(() => {
+            rendered.store.dispatch(action as never);
+        });
 
     return { ...rendered, seen, dispatch, dialogState: () => rendered.store.getState()['features/base/dialog'] };
 }
@@ -87,7 +92,7 @@ describe('InputDialog', () => {
         const onSubmit = vi.fn(() => true);
 
         dispatch(openDialog(InputDialog, { disableCancel: true, onSubmit }));
-        expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual([ 'OK' ]);
+        expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['OK']);
         fireEvent.change(screen.getByRole('textbox'), { target: { value: 'room-42' } });
         fireEvent.click(screen.getByRole('button', { name: 'OK' }));
         expect(onSubmit).toHaveBeenCalledWith('room-42');
@@ -122,7 +127,7 @@ describe('AlertDialog and BottomSheet', () => {
     it('a sheet that is shown later still takes Escape as a dismissal', () => {
         const onCancel = vi.fn();
 
-        renderWithStore(<LateSheet onCancel = { onCancel } />);
+        renderWithStore(<LateSheet onCancel={onCancel} />);
         fireEvent.click(screen.getByRole('button', { name: 'show' }));
         fireEvent.keyDown(screen.getByText('late item'), { key: 'Escape' });
         expect(onCancel).toHaveBeenCalledTimes(1);
@@ -140,9 +145,10 @@ describe('PageReloadDialog', () => {
     });
 
     const description = () => screen.getByTestId('confirm-dialog').querySelector('p')?.textContent;
-    const tick = (ms: number) => act(() => {
-        vi.advanceTimersByTime(ms);
-    });
+    const tick = (ms: number) =>
+        act(() => {
+            vi.advanceTimersByTime(ms);
+        });
 
     it('with a total of 10 counts 10 down to 0 and reloads 11 seconds after it was shown', () => {
         const { dispatch, seen, dialogState } = setup({ conference: { name: 'conference.failed' } });
@@ -154,10 +160,10 @@ describe('PageReloadDialog', () => {
         expect(seen).not.toContain('TEST_RELOAD_NOW');
 
         tick(1000);
-        expect(seen.filter(type => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
+        expect(seen.filter((type) => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
         expect(dialogState().component).toBeUndefined();
         tick(5000);
-        expect(seen.filter(type => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
+        expect(seen.filter((type) => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
     });
 
     it('Cancel leaves the meeting and no reload follows', () => {
@@ -179,15 +185,21 @@ describe('PageReloadDialog', () => {
         dispatch(openDialog(PageReloadDialog));
         fireEvent.click(screen.getByRole('button', { name: 'Rejoin now' }));
         tick(20000);
-        expect(seen.filter(type => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
+        expect(seen.filter((type) => type === 'TEST_RELOAD_NOW')).toHaveLength(1);
     });
 
     it.each([
-        [ 'a configuration error and a connection error that is not fatal', { config: new Error('x'),
-            connection: { name: 'connection.passwordRequired' } }, 'Something went wrong' ],
-        [ 'a configuration error and a fatal connection error', { config: new Error('x'),
-            connection: { name: 'connection.droppedError' } }, 'You have been disconnected' ],
-        [ 'only a conference error', { conference: { name: 'conference.failed' } }, 'You have been disconnected' ]
+        [
+            'a configuration error and a connection error that is not fatal',
+            { config: new Error('x'), connection: { name: 'connection.passwordRequired' } },
+            'Something went wrong'
+        ],
+        [
+            'a configuration error and a fatal connection error',
+            { config: new Error('x'), connection: { name: 'connection.droppedError' } },
+            'You have been disconnected'
+        ],
+        ['only a conference error', { conference: { name: 'conference.failed' } }, 'You have been disconnected']
     ])('with %s shows the title %j', (_label, errors, title) => {
         const { dispatch } = setup(errors);
 

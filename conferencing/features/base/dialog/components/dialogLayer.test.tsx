@@ -15,14 +15,19 @@ import { DialogLayer } from './DialogLayer';
 import InputDialog from './InputDialog';
 
 function Sheet() {
-    return <BottomSheet><button type = 'button'>sheet item</button></BottomSheet>;
+    return (
+        <BottomSheet>
+            <button type="button">sheet item</button>
+        </BottomSheet>
+    );
 }
 
 function setup() {
-    const rendered = renderWithStore(<DialogLayer />, { middleware: [ ResponsiveUiMiddleware ] });
-    const dispatch = (action: AnyAction | FunctionAction) => act(() => {
-        rendered.store.dispatch(action as never);
-    });
+    const rendered = renderWithStore(<DialogLayer />, { middleware: [ResponsiveUiMiddleware] });
+    const dispatch = (action: AnyAction | FunctionAction) =>
+        act(() => {
+            rendered.store.dispatch(action as never);
+        });
 
     return { ...rendered, dispatch, dialogState: () => rendered.store.getState()['features/base/dialog'] };
 }
@@ -35,7 +40,7 @@ beforeAll(() => {
 });
 
 describe('dialog layer', () => {
-    it('replaces dialog A by B without running A\'s cancel handler', () => {
+    it("replaces dialog A by B without running A's cancel handler", () => {
         const { dispatch } = setup();
         const onCancel = vi.fn();
 
@@ -99,12 +104,12 @@ describe('dialog layer', () => {
 
 describe('submit and cancel rules', () => {
     it.each([
-        [ 'true', true, false ],
-        [ '0', 0, true ],
-        [ 'the empty text', '', true ],
-        [ 'absent', undefined, true ],
-        [ 'a non-empty text', 'ok', false ],
-        [ 'a record', {}, false ]
+        ['true', true, false],
+        ['0', 0, true],
+        ['the empty text', '', true],
+        ['absent', undefined, true],
+        ['a non-empty text', 'ok', false],
+        ['a record', {}, false]
     ])('a submit result of %s keeps the dialog open: %s', (_label, result, staysOpen) => {
         const { dispatch, dialogState } = setup();
 
@@ -138,7 +143,9 @@ describe('submit and cancel rules', () => {
         });
         expect(dialogState().component).toBeUndefined();
 
-        dispatch(openDialog(InputDialog, { initialValue: 'secret', onSubmit: () => Promise.reject(new Error('wrong')) }));
+        dispatch(
+            openDialog(InputDialog, { initialValue: 'secret', onSubmit: () => Promise.reject(new Error('wrong')) })
+        );
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'OK' }));
         });
@@ -150,9 +157,14 @@ describe('submit and cancel rules', () => {
         const { dispatch, dialogState } = setup();
         let complete: (value: unknown) => void = () => undefined;
 
-        dispatch(openDialog(ConfirmDialog, { onSubmit: () => new Promise(resolve => {
-            complete = resolve;
-        }) }));
+        dispatch(
+            openDialog(ConfirmDialog, {
+                onSubmit: () =>
+                    new Promise((resolve) => {
+                        complete = resolve;
+                    })
+            })
+        );
         fireEvent.click(yes());
 
         dispatch(openDialog(ConfirmDialog, { descriptionKey: 'the next question' }));

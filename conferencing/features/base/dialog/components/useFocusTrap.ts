@@ -1,8 +1,12 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 const FOCUSABLE = [
-    'a[href]', 'button:not([disabled])', 'input:not([disabled])', 'select:not([disabled])',
-    'textarea:not([disabled])', '[tabindex]:not([tabindex="-1"])'
+    'a[href]',
+    'button:not([disabled])',
+    'input:not([disabled])',
+    'select:not([disabled])',
+    'textarea:not([disabled])',
+    '[tabindex]:not([tabindex="-1"])'
 ].join(',');
 
 /**
@@ -65,5 +69,5 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
                 previous.focus();
             }
         };
-    }, [ ref, shown ]);
+    }, [ref, shown]);
 }

@@ -53,24 +53,21 @@ export function Icon({
 
     return (
         <Container
-            aria-controls = { ariaControls }
-            aria-describedby = { ariaDescribedBy }
-            aria-disabled = { ariaDisabled }
-            aria-expanded = { ariaExpanded }
-            aria-haspopup = { ariaHasPopup }
-            aria-label = { ariaLabel }
-            aria-pressed = { ariaPressed }
-            data-testid = { testId }
-            id = { id }
-            onClick = { onClick }
-            role = { role }
-            style = {{ display: 'inline-flex', lineHeight: 0, ...restStyle }}
-            tabIndex = { tabIndex }>
-            <Drawing
-                { ...accessibility }
-                fill = { String(fill) }
-                height = { iconSize }
-                width = { iconSize } />
+            aria-controls={ariaControls}
+            aria-describedby={ariaDescribedBy}
+            aria-disabled={ariaDisabled}
+            aria-expanded={ariaExpanded}
+            aria-haspopup={ariaHasPopup}
+            aria-label={ariaLabel}
+            aria-pressed={ariaPressed}
+            data-testid={testId}
+            id={id}
+            onClick={onClick}
+            role={role}
+            style={{ display: 'inline-flex', lineHeight: 0, ...restStyle }}
+            tabIndex={tabIndex}
+        >
+            <Drawing {...accessibility} fill={String(fill)} height={iconSize} width={iconSize} />
         </Container>
     );
 }

@@ -20,10 +20,15 @@ export function renderSvgMarkup(src: string, props: IconDrawingProps): string | 
     if (!root) {
         return undefined;
     }
-    for (const [ prop, value ] of Object.entries(props)) {
+    for (const [prop, value] of Object.entries(props)) {
         // Only drawing attributes go onto the root: never an event handler, whatever its form.
-        if (value === undefined || value === null || typeof value === 'object' || typeof value === 'function'
-                || /^on/i.test(prop)) {
+        if (
+            value === undefined ||
+            value === null ||
+            typeof value === 'object' ||
+            typeof value === 'function' ||
+            /^on/i.test(prop)
+        ) {
             continue;
         }
         if (value === false) {
@@ -47,7 +52,7 @@ interface SvgXmlIconProps extends IconDrawingProps {
 export function SvgXmlIcon({ src, ...props }: SvgXmlIconProps) {
     const markup = useSvgMarkup(src, props);
 
-    return markup === undefined ? null : <SvgMarkup markup = { markup } />;
+    return markup === undefined ? null : <SvgMarkup markup={markup} />;
 }
 
 /** The sanitised markup of `src` with `props` laid over its root, made again only when either changes. */
@@ -55,10 +60,10 @@ export function useSvgMarkup(src: string, props: IconDrawingProps): string | und
     const propsKey = JSON.stringify(props);
 
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    return useMemo(() => renderSvgMarkup(src, props), [ src, propsKey ]);
+    return useMemo(() => renderSvgMarkup(src, props), [src, propsKey]);
 }
 
 /** Places ready, sanitised SVG markup without a box of its own. */
 export function SvgMarkup({ markup }: { markup: string }) {
-    return <span dangerouslySetInnerHTML = {{ __html: markup }} style = {{ display: 'contents' }} />;
+    return <span dangerouslySetInnerHTML={{ __html: markup }} style={{ display: 'contents' }} />;
 }

@@ -22,20 +22,19 @@ const noSubscription = () => () => undefined;
 function useBrandedIcon(iconName: string): string | undefined {
     const store = useContext(ReactReduxContext)?.store;
 
-    return useSyncExternalStore(
-        store ? store.subscribe : noSubscription,
-        () => (store ? selectBrandedIcon(store.getState(), iconName) : undefined)
+    return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+        store ? selectBrandedIcon(store.getState(), iconName) : undefined
     );
 }
 
 /** The icon component for one name: the branded drawing when the branding holds one, else the built-in one. */
-export function createBrandableIcon({ iconName, DefaultIcon }: { iconName: string; DefaultIcon: IconDrawing; }) {
+export function createBrandableIcon({ iconName, DefaultIcon }: { iconName: string; DefaultIcon: IconDrawing }) {
     function BrandableIcon(props: IconDrawingProps) {
         const branded = useBrandedIcon(iconName);
         const markup = useSvgMarkup(branded ?? '', props);
 
         // Branded text that is refused as an SVG document leaves the built-in drawing in place.
-        return branded && markup !== undefined ? <SvgMarkup markup = { markup } /> : <DefaultIcon { ...props } />;
+        return branded && markup !== undefined ? <SvgMarkup markup={markup} /> : <DefaultIcon {...props} />;
     }
     BrandableIcon.displayName = iconName;
 

@@ -10,11 +10,10 @@ export type IconDrawing = ComponentType<IconDrawingProps>;
 function makeDrawing(name: IconName, paths: readonly string[]): IconDrawing {
     function Drawing(props: IconDrawingProps) {
         return (
-            <svg
-                viewBox = '0 0 24 24'
-                xmlns = 'http://www.w3.org/2000/svg'
-                { ...props }>
-                { paths.map((d, index) => <path d = { d } fillRule = 'evenodd' key = { index } />) }
+            <svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg" {...props}>
+                {paths.map((d, index) => (
+                    <path d={d} fillRule="evenodd" key={index} />
+                ))}
             </svg>
         );
     }
@@ -25,5 +24,5 @@ function makeDrawing(name: IconName, paths: readonly string[]): IconDrawing {
 
 /** Every icon name with its built-in drawing. */
 export const DEFAULT_ICON = Object.fromEntries(
-    (Object.keys(DRAWINGS) as IconName[]).map(name => [ name, makeDrawing(name, DRAWINGS[name]) ])
+    (Object.keys(DRAWINGS) as IconName[]).map((name) => [name, makeDrawing(name, DRAWINGS[name])])
 ) as Record<IconName, IconDrawing>;

@@ -1,7 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const REFERENCE_ATTRIBUTES = new Set([ 'href', 'xlink:href', 'src' ]);
+const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
 const EXTERNAL_URL = /url\(\s*(?!['"]?#)/i;
 
 let purifier: Purifier | undefined;
@@ -26,8 +26,11 @@ function isSvgDocument(text: string): boolean {
     const document = new DOMParser().parseFromString(text, 'image/svg+xml');
     const root = document.documentElement;
 
-    return root.namespaceURI === SVG_NS && root.localName === 'svg'
-        && document.getElementsByTagName('parsererror').length === 0;
+    return (
+        root.namespaceURI === SVG_NS &&
+        root.localName === 'svg' &&
+        document.getElementsByTagName('parsererror').length === 0
+    );
 }
 
 /**
@@ -40,7 +43,7 @@ export function sanitizeSvg(text: string): SVGSVGElement | undefined {
     }
     const fragment = getPurifier().sanitize(text, {
         USE_PROFILES: { svg: true, svgFilters: true },
-        FORBID_TAGS: [ 'foreignObject', 'script', 'style' ],
+        FORBID_TAGS: ['foreignObject', 'script', 'style'],
         RETURN_DOM_FRAGMENT: true
     });
     const roots = fragment ? Array.from(fragment.children) : [];

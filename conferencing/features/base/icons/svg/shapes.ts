@@ -17,7 +17,7 @@ export function rect(x: number, y: number, w: number, h: number): string {
 
 /** A rectangle outline of stroke width s. */
 export function frame(x: number, y: number, w: number, h: number, s = 2): string {
-    return rect(x, y, w, h) + rect(x + s, y + s, w - (2 * s), h - (2 * s));
+    return rect(x, y, w, h) + rect(x + s, y + s, w - 2 * s, h - 2 * s);
 }
 
 export function poly(...points: number[]): string {
@@ -53,20 +53,28 @@ export function strokes(w: number, ...points: number[]): string[] {
 /** A chevron pointing in a direction, centred on (cx, cy). */
 export function chevron(cx: number, cy: number, direction: 'up' | 'down' | 'left' | 'right', size = 5): string[] {
     switch (direction) {
-    case 'up': return strokes(2, cx - size, cy + (size / 2), cx, cy - (size / 2), cx + size, cy + (size / 2));
-    case 'down': return strokes(2, cx - size, cy - (size / 2), cx, cy + (size / 2), cx + size, cy - (size / 2));
-    case 'left': return strokes(2, cx + (size / 2), cy - size, cx - (size / 2), cy, cx + (size / 2), cy + size);
-    case 'right': return strokes(2, cx - (size / 2), cy - size, cx + (size / 2), cy, cx - (size / 2), cy + size);
+        case 'up':
+            return strokes(2, cx - size, cy + size / 2, cx, cy - size / 2, cx + size, cy + size / 2);
+        case 'down':
+            return strokes(2, cx - size, cy - size / 2, cx, cy + size / 2, cx + size, cy - size / 2);
+        case 'left':
+            return strokes(2, cx + size / 2, cy - size, cx - size / 2, cy, cx + size / 2, cy + size);
+        case 'right':
+            return strokes(2, cx - size / 2, cy - size, cx + size / 2, cy, cx - size / 2, cy + size);
     }
 }
 
 /** An arrow from the centre towards a direction. */
 export function arrow(direction: 'up' | 'down' | 'left' | 'right'): string[] {
     switch (direction) {
-    case 'up': return [ line(12, 20, 12, 5), ...strokes(2, 6, 11, 12, 5, 18, 11) ];
-    case 'down': return [ line(12, 4, 12, 19), ...strokes(2, 6, 13, 12, 19, 18, 13) ];
-    case 'left': return [ line(20, 12, 5, 12), ...strokes(2, 11, 6, 5, 12, 11, 18) ];
-    case 'right': return [ line(4, 12, 19, 12), ...strokes(2, 13, 6, 19, 12, 13, 18) ];
+        case 'up':
+            return [line(12, 20, 12, 5), ...strokes(2, 6, 11, 12, 5, 18, 11)];
+        case 'down':
+            return [line(12, 4, 12, 19), ...strokes(2, 6, 13, 12, 19, 18, 13)];
+        case 'left':
+            return [line(20, 12, 5, 12), ...strokes(2, 11, 6, 5, 12, 11, 18)];
+        case 'right':
+            return [line(4, 12, 19, 12), ...strokes(2, 13, 6, 19, 12, 13, 18)];
     }
 }
 
@@ -74,13 +82,13 @@ export function arrow(direction: 'up' | 'down' | 'left' | 'right'): string[] {
 export function cross(cx: number, cy: number, reach: number, halfWidth = 1): string {
     const a = halfWidth;
     const r = reach;
-    const plus = [ -a, -r, a, -r, a, -a, r, -a, r, a, a, a, a, r, -a, r, -a, a, -r, a, -r, -a, -a, -a ];
+    const plus = [-a, -r, a, -r, a, -a, r, -a, r, a, a, a, a, r, -a, r, -a, a, -r, a, -r, -a, -a, -a];
     const points: number[] = [];
 
     for (let i = 0; i < plus.length; i += 2) {
-        const [ x, y ] = [ plus[i], plus[i + 1] ];
+        const [x, y] = [plus[i], plus[i + 1]];
 
-        points.push(r2(cx + ((x - y) / Math.SQRT2)), r2(cy + ((x + y) / Math.SQRT2)));
+        points.push(r2(cx + (x - y) / Math.SQRT2), r2(cy + (x + y) / Math.SQRT2));
     }
 
     return poly(...points);

@@ -8,7 +8,7 @@ interface DimensionsDetectorProps {
     children?: ReactNode;
 }
 
-const EDGES = [ 'top', 'right', 'bottom', 'left' ] as const;
+const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 function readInsets(probe: HTMLElement): SafeAreaInsets {
     const computed = getComputedStyle(probe);
@@ -22,14 +22,18 @@ function readInsets(probe: HTMLElement): SafeAreaInsets {
 }
 
 function sameInsets(a: SafeAreaInsets | undefined, b: SafeAreaInsets): boolean {
-    return Boolean(a) && EDGES.every(edge => a?.[edge] === b[edge]);
+    return Boolean(a) && EDGES.every((edge) => a?.[edge] === b[edge]);
 }
 
 /**
  * A view filling its parent that reports its size at the first layout and at each change, and the insets of
  * the screen's unsafe edges at the start and whenever they change.
  */
-export function DimensionsDetector({ onDimensionsChanged, onSafeAreaInsetsChanged, children }: DimensionsDetectorProps) {
+export function DimensionsDetector({
+    onDimensionsChanged,
+    onSafeAreaInsetsChanged,
+    children
+}: DimensionsDetectorProps) {
     const view = useRef<HTMLDivElement>(null);
     const probe = useRef<HTMLDivElement>(null);
     const callbacks = useRef({ onDimensionsChanged, onSafeAreaInsetsChanged });
@@ -77,11 +81,11 @@ export function DimensionsDetector({ onDimensionsChanged, onSafeAreaInsetsChange
     }, []);
 
     return (
-        <div ref = { view } style = {{ height: '100%', position: 'relative', width: '100%' }}>
+        <div ref={view} style={{ height: '100%', position: 'relative', width: '100%' }}>
             <div
-                aria-hidden = { true }
-                ref = { probe }
-                style = {{
+                aria-hidden={true}
+                ref={probe}
+                style={{
                     paddingTop: 'env(safe-area-inset-top, 0px)',
                     paddingRight: 'env(safe-area-inset-right, 0px)',
                     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -89,8 +93,9 @@ export function DimensionsDetector({ onDimensionsChanged, onSafeAreaInsetsChange
                     pointerEvents: 'none',
                     position: 'absolute',
                     visibility: 'hidden'
-                }} />
-            { children }
+                }}
+            />
+            {children}
         </div>
     );
 }

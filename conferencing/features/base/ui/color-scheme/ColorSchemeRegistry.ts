@@ -34,14 +34,14 @@ class ColorSchemeRegistryImpl {
 
 function applyScheme(value: unknown, scheme: Record<string, string>): unknown {
     if (Array.isArray(value)) {
-        return value.map(element => applyScheme(element, scheme));
+        return value.map((element) => applyScheme(element, scheme));
     }
     if (typeof value !== 'object' || value === null) {
         return value;
     }
     const result: Record<string, unknown> = {};
 
-    for (const [ key, field ] of Object.entries(value)) {
+    for (const [key, field] of Object.entries(value)) {
         const colorName = schemeColorName(field);
 
         if (colorName !== undefined) {

@@ -40,20 +40,25 @@ export function Container({
     const fixedStyle = getFixedPlatformStyle(style);
 
     if (!touchable) {
-        return <div { ...viewProps } style = { fixedStyle }>{ children }</div>;
+        return (
+            <div {...viewProps} style={fixedStyle}>
+                {children}
+            </div>
+        );
     }
     const feedbackStyle = touchFeedback && pressed && underlayColor ? { backgroundColor: underlayColor } : undefined;
 
     return (
         <div
-            { ...viewProps }
-            { ...handlers }
-            aria-label = { accessibilityLabel ?? viewProps['aria-label'] }
-            data-touch-feedback = { touchFeedback ? 'true' : 'false' }
-            role = { viewProps.role ?? 'button' }
-            style = {{ cursor: 'pointer', ...fixedStyle, ...feedbackStyle }}
-            tabIndex = { viewProps.tabIndex ?? (accessible === false ? -1 : 0) }>
-            { children }
+            {...viewProps}
+            {...handlers}
+            aria-label={accessibilityLabel ?? viewProps['aria-label']}
+            data-touch-feedback={touchFeedback ? 'true' : 'false'}
+            role={viewProps.role ?? 'button'}
+            style={{ cursor: 'pointer', ...fixedStyle, ...feedbackStyle }}
+            tabIndex={viewProps.tabIndex ?? (accessible === false ? -1 : 0)}
+        >
+            {children}
         </div>
     );
 }

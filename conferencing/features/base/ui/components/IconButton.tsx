@@ -67,19 +67,20 @@ export function IconButton({
 
     return (
         <button
-            { ...handlers }
-            aria-label = { accessibilityLabel ? t(accessibilityLabel) : undefined }
-            disabled = { disabled }
-            id = { id }
-            onKeyDown = { undefined }
-            style = { getFixedPlatformStyle([
+            {...handlers}
+            aria-label={accessibilityLabel ? t(accessibilityLabel) : undefined}
+            disabled={disabled}
+            id={id}
+            onKeyDown={undefined}
+            style={getFixedPlatformStyle([
                 { background: 'none', border: 'none', cursor: disabled ? 'default' : 'pointer', padding: 0 },
                 body,
                 pressedStyle,
                 style
-            ]) }
-            type = 'button'>
-            <Icon color = { iconColor } size = { ICON_BUTTON_ICON_SIZE } src = { src } />
+            ])}
+            type="button"
+        >
+            <Icon color={iconColor} size={ICON_BUTTON_ICON_SIZE} src={src} />
         </button>
     );
 }

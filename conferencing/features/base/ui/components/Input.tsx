@@ -42,7 +42,7 @@ export interface InputProps {
 }
 
 const INPUT_MODES = {
-    'default': 'text',
+    default: 'text',
     numeric: 'decimal',
     'number-pad': 'numeric',
     'email-address': 'email',
@@ -69,12 +69,35 @@ function ensurePlaceholderRule() {
 /** The kit's text field with its label, icon and clear button; the owner keeps the value. */
 export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field>) {
     const {
-        label, icon, clearable = false, customStyles, disabled = false, error = false, value, placeholder,
-        onChange, onFocus, onBlur, onKeyPress, onSubmitEditing, multiline = false, numberOfLines, minHeight,
-        maxLength, keyboardType = 'default', returnKeyType, secureTextEntry = false, textContentType,
-        autoCapitalize = 'none', autoFocus, blurOnSubmit = true, pointerEvents, accessibilityLabel, id
+        label,
+        icon,
+        clearable = false,
+        customStyles,
+        disabled = false,
+        error = false,
+        value,
+        placeholder,
+        onChange,
+        onFocus,
+        onBlur,
+        onKeyPress,
+        onSubmitEditing,
+        multiline = false,
+        numberOfLines,
+        minHeight,
+        maxLength,
+        keyboardType = 'default',
+        returnKeyType,
+        secureTextEntry = false,
+        textContentType,
+        autoCapitalize = 'none',
+        autoFocus,
+        blurOnSubmit = true,
+        pointerEvents,
+        accessibilityLabel,
+        id
     } = props;
-    const [ focused, setFocused ] = useState(false);
+    const [focused, setFocused] = useState(false);
 
     useEffect(ensurePlaceholderRule, []);
     const text = value === undefined || value === null ? '' : String(value);
@@ -134,25 +157,33 @@ export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field
     };
 
     return (
-        <div style = { getFixedPlatformStyle([ styles.inputContainer, customStyles?.container ]) }>
-            { label && <label htmlFor = { id } style = { getFixedPlatformStyle(styles.label) }>{ label }</label> }
-            <div style = { getFixedPlatformStyle(styles.fieldContainer) }>
-                { icon && <Icon size = { 22 } src = { icon } style = { styles.icon } /> }
-                { multiline
-                    ? <textarea { ...common } ref = { ref as Ref<HTMLTextAreaElement> } rows = { numberOfLines } />
-                    : <input
-                        { ...common }
-                        ref = { ref as Ref<HTMLInputElement> }
-                        type = { secureTextEntry ? 'password' : 'text' } /> }
-                { showClear && (
+        <div style={getFixedPlatformStyle([styles.inputContainer, customStyles?.container])}>
+            {label && (
+                <label htmlFor={id} style={getFixedPlatformStyle(styles.label)}>
+                    {label}
+                </label>
+            )}
+            <div style={getFixedPlatformStyle(styles.fieldContainer)}>
+                {icon && <Icon size={22} src={icon} style={styles.icon} />}
+                {multiline ? (
+                    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement>} rows={numberOfLines} />
+                ) : (
+                    <input
+                        {...common}
+                        ref={ref as Ref<HTMLInputElement>}
+                        type={secureTextEntry ? 'password' : 'text'}
+                    />
+                )}
+                {showClear && (
                     <button
-                        aria-label = 'clear'
-                        onClick = { () => onChange?.('') }
-                        style = { getFixedPlatformStyle(styles.clearButton) }
-                        type = 'button'>
-                        <Icon size = { 22 } src = { IconCloseCircle } style = { styles.clearIcon } />
+                        aria-label="clear"
+                        onClick={() => onChange?.('')}
+                        style={getFixedPlatformStyle(styles.clearButton)}
+                        type="button"
+                    >
+                        <Icon size={22} src={IconCloseCircle} style={styles.clearIcon} />
                     </button>
-                ) }
+                )}
             </div>
         </div>
     );

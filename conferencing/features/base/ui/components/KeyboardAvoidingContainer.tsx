@@ -15,7 +15,7 @@ export interface KeyboardAvoidingContainerProps {
 
 /** How much of the window's bottom the on-screen keyboard covers, followed through `visualViewport`. */
 export function useKeyboardHeight(): number {
-    const [ height, setHeight ] = useState(0);
+    const [height, setHeight] = useState(0);
 
     useEffect(() => {
         const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
@@ -52,22 +52,32 @@ export function KeyboardAvoidingContainer({
     const keyboard = useKeyboardHeight();
     const covered = keyboard > 0 ? Math.max(0, keyboard - (hasBottomTextInput ? 0 : headerHeight)) : 0;
     const dismiss = (event: PointerEvent<HTMLDivElement>) => {
-        if (!disableForcedKeyboardDismiss && event.target === event.currentTarget
-                && document.activeElement instanceof HTMLElement) {
+        if (
+            !disableForcedKeyboardDismiss &&
+            event.target === event.currentTarget &&
+            document.activeElement instanceof HTMLElement
+        ) {
             document.activeElement.blur();
         }
     };
 
     return (
         <div
-            onPointerUp = { dismiss }
-            style = { getFixedPlatformStyle([
-                { boxSizing: 'border-box', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0,
-                    paddingBottom: covered },
+            onPointerUp={dismiss}
+            style={getFixedPlatformStyle([
+                {
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    flex: 1,
+                    minHeight: 0,
+                    paddingBottom: covered
+                },
                 style,
                 contentContainerStyle
-            ]) }>
-            { children }
+            ])}
+        >
+            {children}
         </div>
     );
 }

@@ -17,21 +17,23 @@ export function LoadingIndicator({ color = ColorPalette.white, size = 'large', s
 
     return (
         <span
-            aria-busy = 'true'
-            data-size = { typeof size === 'number' ? size : size === 'medium' ? 'large' : size }
-            id = { id }
-            role = 'progressbar'
-            style = { getFixedPlatformStyle([ { display: 'inline-flex' }, style ]) }>
-            <svg height = { pixels } viewBox = '0 0 24 24' width = { pixels }>
-                <circle cx = '12' cy = '12' fill = 'none' opacity = '0.25' r = '10' stroke = { color } strokeWidth = '3' />
-                <path d = 'M12 2a10 10 0 0 1 10 10' fill = 'none' stroke = { color } strokeLinecap = 'round' strokeWidth = '3'>
+            aria-busy="true"
+            data-size={typeof size === 'number' ? size : size === 'medium' ? 'large' : size}
+            id={id}
+            role="progressbar"
+            style={getFixedPlatformStyle([{ display: 'inline-flex' }, style])}
+        >
+            <svg height={pixels} viewBox="0 0 24 24" width={pixels}>
+                <circle cx="12" cy="12" fill="none" opacity="0.25" r="10" stroke={color} strokeWidth="3" />
+                <path d="M12 2a10 10 0 0 1 10 10" fill="none" stroke={color} strokeLinecap="round" strokeWidth="3">
                     <animateTransform
-                        attributeName = 'transform'
-                        dur = '0.8s'
-                        from = '0 12 12'
-                        repeatCount = 'indefinite'
-                        to = '360 12 12'
-                        type = 'rotate' />
+                        attributeName="transform"
+                        dur="0.8s"
+                        from="0 12 12"
+                        repeatCount="indefinite"
+                        to="360 12 12"
+                        type="rotate"
+                    />
                 </path>
             </svg>
         </span>

@@ -48,27 +48,29 @@ export const ravloScreenContainer: Style = {
 export function RavloScreen({
     children,
     footerComponent,
-    safeAreaInsets = [ 'left', 'right' ],
+    safeAreaInsets = ['left', 'right'],
     style,
     contentContainerStyle,
     hasBottomTextInput = false,
     disableForcedKeyboardDismiss = false
 }: RavloScreenProps) {
     return (
-        <div style = { ravloScreenContainer }>
+        <div style={ravloScreenContainer}>
             <KeyboardAvoidingContainer
-                contentContainerStyle = { contentContainerStyle }
-                disableForcedKeyboardDismiss = { disableForcedKeyboardDismiss }
-                hasBottomTextInput = { hasBottomTextInput }
-                style = { style }>
+                contentContainerStyle={contentContainerStyle}
+                disableForcedKeyboardDismiss={disableForcedKeyboardDismiss}
+                hasBottomTextInput={hasBottomTextInput}
+                style={style}
+            >
                 <div
-                    style = { getFixedPlatformStyle([
+                    style={getFixedPlatformStyle([
                         { boxSizing: 'border-box', display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 },
                         safeAreaPadding(safeAreaInsets)
-                    ]) }>
-                    { children }
+                    ])}
+                >
+                    {children}
                 </div>
-                { footerComponent?.() }
+                {footerComponent?.()}
             </KeyboardAvoidingContainer>
         </div>
     );

@@ -29,30 +29,34 @@ export function Switch({
     id,
     style
 }: SwitchProps) {
-    const track = checked ? trackColor.true ?? ENABLED_TRACK_COLOR : trackColor.false ?? DISABLED_TRACK_COLOR;
+    const track = checked ? (trackColor.true ?? ENABLED_TRACK_COLOR) : (trackColor.false ?? DISABLED_TRACK_COLOR);
 
     return (
         <button
-            aria-checked = { checked }
-            aria-label = { accessibilityLabel }
-            disabled = { disabled }
-            id = { id }
-            onClick = { () => onChange?.(!checked) }
-            role = 'switch'
-            style = { getFixedPlatformStyle([ {
-                backgroundColor: track,
-                border: 'none',
-                borderRadius: TRACK_HEIGHT / 2,
-                cursor: disabled ? 'default' : 'pointer',
-                height: TRACK_HEIGHT,
-                opacity: disabled ? 0.5 : 1,
-                padding: 0,
-                position: 'relative',
-                width: TRACK_WIDTH
-            }, style ]) }
-            type = 'button'>
+            aria-checked={checked}
+            aria-label={accessibilityLabel}
+            disabled={disabled}
+            id={id}
+            onClick={() => onChange?.(!checked)}
+            role="switch"
+            style={getFixedPlatformStyle([
+                {
+                    backgroundColor: track,
+                    border: 'none',
+                    borderRadius: TRACK_HEIGHT / 2,
+                    cursor: disabled ? 'default' : 'pointer',
+                    height: TRACK_HEIGHT,
+                    opacity: disabled ? 0.5 : 1,
+                    padding: 0,
+                    position: 'relative',
+                    width: TRACK_WIDTH
+                },
+                style
+            ])}
+            type="button"
+        >
             <span
-                style = {{
+                style={{
                     backgroundColor: thumbColor,
                     borderRadius: '50%',
                     height: THUMB_SIZE,
@@ -61,7 +65,8 @@ export function Switch({
                     top: (TRACK_HEIGHT - THUMB_SIZE) / 2,
                     transition: 'left 0.15s',
                     width: THUMB_SIZE
-                }} />
+                }}
+            />
         </button>
     );
 }

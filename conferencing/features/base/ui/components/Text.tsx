@@ -10,9 +10,10 @@ export interface TextProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'style'
 
 /** A run of text; `numberOfLines` 1 cuts it to one line with an ellipsis. */
 export function Text({ style, numberOfLines, ...props }: TextProps) {
-    const clip = numberOfLines === 1
-        ? { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const }
-        : undefined;
+    const clip =
+        numberOfLines === 1
+            ? { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const }
+            : undefined;
 
-    return <span { ...props } style = {{ ...clip, ...getFixedPlatformStyle(style) }} />;
+    return <span {...props} style={{ ...clip, ...getFixedPlatformStyle(style) }} />;
 }

@@ -33,7 +33,7 @@ describe('Button', () => {
     it('draws a disabled primary button in the disabled look and ignores presses', () => {
         const onClick = vi.fn();
 
-        render(<Button disabled = { true } labelKey = 'kitTest.join' onClick = { onClick } type = { BUTTON_TYPES.PRIMARY } />);
+        render(<Button disabled={true} labelKey="kitTest.join" onClick={onClick} type={BUTTON_TYPES.PRIMARY} />);
         const button = screen.getByRole('button');
 
         fireEvent.click(button);
@@ -43,29 +43,32 @@ describe('Button', () => {
     });
 
     it.each([
-        [ BUTTON_TYPES.PRIMARY, BUTTON_MODES.CONTAINED, palette.action01, palette.text01 ],
-        [ BUTTON_TYPES.PRIMARY, BUTTON_MODES.TEXT, 'transparent', palette.action01 ],
-        [ BUTTON_TYPES.SECONDARY, BUTTON_MODES.TEXT, 'transparent', palette.text04 ],
-        [ BUTTON_TYPES.DESTRUCTIVE, BUTTON_MODES.CONTAINED, palette.actionDanger, palette.text01 ],
-        [ BUTTON_TYPES.DESTRUCTIVE, BUTTON_MODES.TEXT, 'transparent', palette.actionDanger ]
+        [BUTTON_TYPES.PRIMARY, BUTTON_MODES.CONTAINED, palette.action01, palette.text01],
+        [BUTTON_TYPES.PRIMARY, BUTTON_MODES.TEXT, 'transparent', palette.action01],
+        [BUTTON_TYPES.SECONDARY, BUTTON_MODES.TEXT, 'transparent', palette.text04],
+        [BUTTON_TYPES.DESTRUCTIVE, BUTTON_MODES.CONTAINED, palette.actionDanger, palette.text01],
+        [BUTTON_TYPES.DESTRUCTIVE, BUTTON_MODES.TEXT, 'transparent', palette.actionDanger]
     ])('a %s %s button has fill %s and label colour %s', (type, mode, fill, label) => {
         const onClick = vi.fn();
 
-        render(<Button labelKey = 'kitTest.join' mode = { mode } onClick = { onClick } type = { type } />);
+        render(<Button labelKey="kitTest.join" mode={mode} onClick={onClick} type={type} />);
         fireEvent.click(screen.getByRole('button'));
 
         expect(onClick).toHaveBeenCalledTimes(1);
-        expect(screen.getByRole('button').style.backgroundColor).toBe(fill === 'transparent' ? 'transparent' : rgb(fill));
+        expect(screen.getByRole('button').style.backgroundColor).toBe(
+            fill === 'transparent' ? 'transparent' : rgb(fill)
+        );
         expect(screen.getByText('join now').style.color).toBe(rgb(label));
     });
 
     it('draws the tertiary button as text, translating its accessibility label like the others', () => {
         const { rerender } = render(
-            <Button accessibilityLabel = 'kitTest.hangup' labelKey = 'kitTest.join' type = { BUTTON_TYPES.TERTIARY } />);
+            <Button accessibilityLabel="kitTest.hangup" labelKey="kitTest.join" type={BUTTON_TYPES.TERTIARY} />
+        );
 
         expect(screen.getByRole('button', { name: 'Leave the meeting' })).toBeTruthy();
 
-        rerender(<Button disabled = { true } labelKey = 'kitTest.join' type = { BUTTON_TYPES.TERTIARY } />);
+        rerender(<Button disabled={true} labelKey="kitTest.join" type={BUTTON_TYPES.TERTIARY} />);
         expect(screen.getByText('join now').style.color).toBe(rgb(palette.text03));
         expect(screen.getByText('join now').style.textAlign).toBe('center');
     });
@@ -75,7 +78,7 @@ describe('IconButton', () => {
     it('draws its icon at 20 and shows the pressed colour of its type', () => {
         const onPress = vi.fn();
 
-        render(<IconButton onPress = { onPress } src = { IconMic } type = { BUTTON_TYPES.SECONDARY } />);
+        render(<IconButton onPress={onPress} src={IconMic} type={BUTTON_TYPES.SECONDARY} />);
         const button = screen.getByRole('button');
 
         expect(button.querySelector('svg')?.getAttribute('width')).toBe('20');
@@ -90,7 +93,7 @@ describe('IconButton', () => {
     it('disabled, ignores presses and shows no pressed colour', () => {
         const onPress = vi.fn();
 
-        render(<IconButton disabled = { true } onPress = { onPress } src = { IconMic } type = { BUTTON_TYPES.PRIMARY } />);
+        render(<IconButton disabled={true} onPress={onPress} src={IconMic} type={BUTTON_TYPES.PRIMARY} />);
         const button = screen.getByRole('button');
 
         fireEvent.pointerDown(button, { button: 0 });
@@ -105,7 +108,11 @@ describe('Container', () => {
     afterEach(() => vi.useRealTimers());
 
     it('draws nothing when not visible', () => {
-        const { container } = render(<Container onClick = { vi.fn() } visible = { false }>x</Container>);
+        const { container } = render(
+            <Container onClick={vi.fn()} visible={false}>
+                x
+            </Container>
+        );
 
         expect(container.innerHTML).toBe('');
     });
@@ -114,7 +121,11 @@ describe('Container', () => {
         vi.useFakeTimers();
         const onLongPress = vi.fn();
 
-        render(<Container onLongPress = { onLongPress } underlayColor = 'red'>row</Container>);
+        render(
+            <Container onLongPress={onLongPress} underlayColor="red">
+                row
+            </Container>
+        );
         const row = screen.getByRole('button');
 
         expect(row.dataset.touchFeedback).toBe('true');
@@ -134,7 +145,11 @@ describe('Container', () => {
         const onClick = vi.fn();
         const onLongPress = vi.fn();
 
-        render(<Container onClick = { onClick } onLongPress = { onLongPress }>row</Container>);
+        render(
+            <Container onClick={onClick} onLongPress={onLongPress}>
+                row
+            </Container>
+        );
         const row = screen.getByRole('button');
 
         fireEvent.pointerDown(row, { button: 0 });
@@ -159,7 +174,11 @@ describe('Container', () => {
     it('with touch feedback off is touchable without feedback', () => {
         const onClick = vi.fn();
 
-        render(<Container onClick = { onClick } touchFeedback = { false } underlayColor = 'red'>row</Container>);
+        render(
+            <Container onClick={onClick} touchFeedback={false} underlayColor="red">
+                row
+            </Container>
+        );
         const row = screen.getByRole('button');
 
         fireEvent.pointerDown(row, { button: 0 });
@@ -173,14 +192,14 @@ describe('Container', () => {
 describe('Input', () => {
     it('shows the clear button only for a non-empty, enabled value, and clearing reports the empty text', () => {
         const onChange = vi.fn();
-        const { rerender } = render(<Input clearable = { true } onChange = { onChange } value = '' />);
+        const { rerender } = render(<Input clearable={true} onChange={onChange} value="" />);
 
         expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
 
-        rerender(<Input clearable = { true } disabled = { true } onChange = { onChange } value = 'abc' />);
+        rerender(<Input clearable={true} disabled={true} onChange={onChange} value="abc" />);
         expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
 
-        rerender(<Input clearable = { true } onChange = { onChange } value = 'abc' />);
+        rerender(<Input clearable={true} onChange={onChange} value="abc" />);
         fireEvent.click(screen.getByRole('button', { name: 'clear' }));
         expect(onChange).toHaveBeenLastCalledWith('');
     });
@@ -189,7 +208,7 @@ describe('Input', () => {
         const onChange = vi.fn();
         const onSubmitEditing = vi.fn();
 
-        render(<Input error = { true } onChange = { onChange } onSubmitEditing = { onSubmitEditing } value = { 42.5 } />);
+        render(<Input error={true} onChange={onChange} onSubmitEditing={onSubmitEditing} value={42.5} />);
         const field = screen.getByRole('textbox') as HTMLInputElement;
 
         expect(field.value).toBe('42.5');
@@ -210,7 +229,7 @@ describe('Switch and LoadingIndicator', () => {
     it('a switch reports the new value in the track colour of its state', () => {
         const onChange = vi.fn();
 
-        render(<Switch checked = { false } onChange = { onChange } />);
+        render(<Switch checked={false} onChange={onChange} />);
         const toggle = screen.getByRole('switch');
 
         expect(toggle.style.backgroundColor).toBe(rgb(palette.ui05));
@@ -219,7 +238,7 @@ describe('Switch and LoadingIndicator', () => {
     });
 
     it('draws "medium" as the large spinner', () => {
-        render(<LoadingIndicator size = 'medium' />);
+        render(<LoadingIndicator size="medium" />);
 
         expect(screen.getByRole('progressbar').dataset.size).toBe('large');
         expect(screen.getByRole('progressbar').querySelector('svg')?.getAttribute('width')).toBe('36');
@@ -232,7 +251,11 @@ describe('RavloScreen', () => {
 
         Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
         try {
-            render(<RavloScreen footerComponent = { () => <span>footer</span> }><span>content</span></RavloScreen>);
+            render(
+                <RavloScreen footerComponent={() => <span>footer</span>}>
+                    <span>content</span>
+                </RavloScreen>
+            );
             const frame = screen.getByText('footer').parentElement as HTMLElement;
 
             expect(frame.style.paddingBottom).toBe('0px');

@@ -14,7 +14,7 @@ interface PressOptions {
  * pointer is held, or the context menu is asked for. `pressed` is true while a pointer holds the element.
  */
 export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
-    const [ pressed, setPressed ] = useState(false);
+    const [pressed, setPressed] = useState(false);
     const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const longPressed = useRef(false);
     const holding = useRef(false);
@@ -72,14 +72,14 @@ export function usePress({ onClick, onLongPress, disabled }: PressOptions) {
             // that may follow the release is skipped. A right-click is a long press of its own.
             onContextMenu: onLongPress
                 ? (event: { preventDefault(): void }) => {
-                    event.preventDefault();
-                    clear();
-                    if (longPressed.current) {
-                        return;
-                    }
-                    longPressed.current = holding.current;
-                    onLongPress();
-                }
+                      event.preventDefault();
+                      clear();
+                      if (longPressed.current) {
+                          return;
+                      }
+                      longPressed.current = holding.current;
+                      onLongPress();
+                  }
                 : undefined,
             onKeyDown: (event: KeyboardEvent) => {
                 if ((event.key === 'Enter' || event.key === ' ') && event.target === event.currentTarget) {

@@ -37,29 +37,25 @@ export function AvatarListItem({
 
     return (
         <Container
-            onClick = { onPress }
-            onLongPress = { onLongPress }
-            style = { [ styles.listItem, { gap: 8 } ] }
-            underlayColor = { UNDERLAY_COLOR }>
-            <Avatar
-                colorBase = { colorBase }
-                displayName = { title }
-                size = { avatarSize }
-                status = { avatarStatus }
-                url = { avatar } />
-            { !avatarOnly && (
-                <Container style = { styles.listItemDetails }>
-                    <Text numberOfLines = { 1 } style = { [ styles.listItemText, styles.listItemTitle, titleStyle ] }>
-                        { title }
+            onClick={onPress}
+            onLongPress={onLongPress}
+            style={[styles.listItem, { gap: 8 }]}
+            underlayColor={UNDERLAY_COLOR}
+        >
+            <Avatar colorBase={colorBase} displayName={title} size={avatarSize} status={avatarStatus} url={avatar} />
+            {!avatarOnly && (
+                <Container style={styles.listItemDetails}>
+                    <Text numberOfLines={1} style={[styles.listItemText, styles.listItemTitle, titleStyle]}>
+                        {title}
                     </Text>
-                    { lines.filter(Boolean).map((line, index) => (
-                        <Text key = { index } numberOfLines = { 1 } style = { [ styles.listItemText, linesStyle ] }>
-                            { line }
+                    {lines.filter(Boolean).map((line, index) => (
+                        <Text key={index} numberOfLines={1} style={[styles.listItemText, linesStyle]}>
+                            {line}
                         </Text>
-                    )) }
+                    ))}
                 </Container>
-            ) }
-            { children }
+            )}
+            {children}
         </Container>
     );
 }

@@ -7,8 +7,8 @@ import type { Section } from './types';
 /** The heading of one section. */
 export function NavigableSectionHeader({ section }: { section: Section }) {
     return (
-        <Container role = 'heading' style = { styles.listSection }>
-            <Text style = { styles.listSectionText }>{ section.title }</Text>
+        <Container role="heading" style={styles.listSection}>
+            <Text style={styles.listSectionText}>{section.title}</Text>
         </Container>
     );
 }

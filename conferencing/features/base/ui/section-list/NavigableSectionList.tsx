@@ -31,32 +31,37 @@ export function NavigableSectionList({
     disabled = false,
     renderListEmptyComponent
 }: NavigableSectionListProps) {
-    const renderItem = useCallback((item: Item) => {
-        const { id, url } = item;
+    const renderItem = useCallback(
+        (item: Item) => {
+            const { id, url } = item;
 
-        if (!url) {
-            return <NavigableSectionListItem item = { item } secondaryAction = { () => onSecondaryAction?.(id) } />;
-        }
+            if (!url) {
+                return <NavigableSectionListItem item={item} secondaryAction={() => onSecondaryAction?.(id)} />;
+            }
 
-        return (
-            <NavigableSectionListItem
-                item = { item }
-                onLongPress = { !disabled && onLongPress ? () => onLongPress(item) : undefined }
-                onPress = { !disabled && onPress ? () => onPress(url) : undefined } />
-        );
-    }, [ disabled, onLongPress, onPress, onSecondaryAction ]);
+            return (
+                <NavigableSectionListItem
+                    item={item}
+                    onLongPress={!disabled && onLongPress ? () => onLongPress(item) : undefined}
+                    onPress={!disabled && onPress ? () => onPress(url) : undefined}
+                />
+            );
+        },
+        [disabled, onLongPress, onPress, onSecondaryAction]
+    );
 
-    const emptyComponent = renderListEmptyComponent
-        ?? (typeof onRefresh === 'function' ? <PullToRefreshPrompt /> : null);
+    const emptyComponent =
+        renderListEmptyComponent ?? (typeof onRefresh === 'function' ? <PullToRefreshPrompt /> : null);
 
     return (
         <SafeSectionList
-            ListEmptyComponent = { emptyComponent }
-            isItemShown = { hasTitle }
-            sections = { sections }
-            keyExtractor = { (item, index) => `${index}-${item.key}` }
-            onRefresh = { typeof onRefresh === 'function' ? onRefresh : undefined }
-            renderItem = { renderItem }
-            renderSectionHeader = { section => <NavigableSectionHeader section = { section } /> } />
+            ListEmptyComponent={emptyComponent}
+            isItemShown={hasTitle}
+            sections={sections}
+            keyExtractor={(item, index) => `${index}-${item.key}`}
+            onRefresh={typeof onRefresh === 'function' ? onRefresh : undefined}
+            renderItem={renderItem}
+            renderSectionHeader={(section) => <NavigableSectionHeader section={section} />}
+        />
     );
 }

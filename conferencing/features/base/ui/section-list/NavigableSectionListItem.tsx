@@ -13,16 +13,22 @@ interface NavigableSectionListItemProps {
 }
 
 /** A list row, with a plus button for the secondary action when one is given. */
-export function NavigableSectionListItem({ item, onPress, onLongPress, secondaryAction }: NavigableSectionListItemProps) {
+export function NavigableSectionListItem({
+    item,
+    onPress,
+    onLongPress,
+    secondaryAction
+}: NavigableSectionListItemProps) {
     return (
-        <AvatarListItem item = { item } onLongPress = { onLongPress } onPress = { onPress }>
-            { secondaryAction && (
+        <AvatarListItem item={item} onLongPress={onLongPress} onPress={onPress}>
+            {secondaryAction && (
                 <IconButton
-                    accessibilityLabel = 'dialog.add'
-                    onPress = { secondaryAction }
-                    src = { IconPlus }
-                    type = { BUTTON_TYPES.PRIMARY } />
-            ) }
+                    accessibilityLabel="dialog.add"
+                    onPress={secondaryAction}
+                    src={IconPlus}
+                    type={BUTTON_TYPES.PRIMARY}
+                />
+            )}
         </AvatarListItem>
     );
 }

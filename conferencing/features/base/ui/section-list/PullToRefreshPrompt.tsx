@@ -11,9 +11,9 @@ export function PullToRefreshPrompt() {
     const t = useKitTranslation();
 
     return (
-        <div data-testid = 'pull-to-refresh' style = { getFixedPlatformStyle(styles.pullToRefresh) }>
-            <Text style = { styles.pullToRefreshText }>{ t('sectionList.pullToRefresh') }</Text>
-            <Icon src = { IconArrowDown } style = { styles.pullToRefreshIcon } />
+        <div data-testid="pull-to-refresh" style={getFixedPlatformStyle(styles.pullToRefresh)}>
+            <Text style={styles.pullToRefreshText}>{t('sectionList.pullToRefresh')}</Text>
+            <Icon src={IconArrowDown} style={styles.pullToRefreshIcon} />
         </div>
     );
 }

@@ -42,10 +42,10 @@ export function SafeSectionList({
 
         // The list counts headings and rows together; a heading's entry is its section key.
         const flatRows: (Row | string)[] = [];
-        const counts = sections.map(section => {
+        const counts = sections.map((section) => {
             const shown = section.data
                 .map((item, index) => ({ item, index, section }))
-                .filter(row => isItemShown(row.item));
+                .filter((row) => isItemShown(row.item));
 
             shownRows.push(...shown);
             flatRows.push(`section-${section.key}`, ...shown);
@@ -54,29 +54,30 @@ export function SafeSectionList({
         });
 
         return { flat: flatRows, groupCounts: counts, rows: shownRows };
-    }, [ sections, isItemShown ]);
+    }, [sections, isItemShown]);
 
     return (
-        <div
-            { ...pull }
-            style = { getFixedPlatformStyle([ styles.container, safeAreaPadding([ 'left', 'right' ]) ]) }>
-            { sections.length === 0
-                ? ListEmptyComponent ?? null
-                : (
-                    <GroupedVirtuoso
-                        computeItemKey = { (flatIndex: number) => {
-                            const entry = flat[flatIndex];
+        <div {...pull} style={getFixedPlatformStyle([styles.container, safeAreaPadding(['left', 'right'])])}>
+            {sections.length === 0 ? (
+                (ListEmptyComponent ?? null)
+            ) : (
+                <GroupedVirtuoso
+                    computeItemKey={(flatIndex: number) => {
+                        const entry = flat[flatIndex];
 
-                            return typeof entry === 'string' ? entry : keyExtractor(entry.item, entry.index);
-                        } }
-                        groupContent = { (groupIndex: number) => renderSectionHeader(sections[groupIndex]) }
-                        groupCounts = { groupCounts }
-                        itemContent = { (index: number) => renderItem(rows[index].item, rows[index].index, rows[index].section) }
-                        scrollerRef = { element => {
-                            scroller.current = element instanceof HTMLElement ? element : null;
-                        } }
-                        style = { getFixedPlatformStyle(styles.list) } />
-                ) }
+                        return typeof entry === 'string' ? entry : keyExtractor(entry.item, entry.index);
+                    }}
+                    groupContent={(groupIndex: number) => renderSectionHeader(sections[groupIndex])}
+                    groupCounts={groupCounts}
+                    itemContent={(index: number) =>
+                        renderItem(rows[index].item, rows[index].index, rows[index].section)
+                    }
+                    scrollerRef={(element) => {
+                        scroller.current = element instanceof HTMLElement ? element : null;
+                    }}
+                    style={getFixedPlatformStyle(styles.list)}
+                />
+            )}
         </div>
     );
 }

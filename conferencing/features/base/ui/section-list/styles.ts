@@ -38,7 +38,13 @@ export const sectionListStyles = {
         paddingVertical: 4
     },
     listSectionText: { color: GREY, fontSize: 14, fontWeight: 'normal', marginLeft: spacing[2] },
-    pullToRefresh: { alignItems: 'center', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: 20 },
+    pullToRefresh: {
+        alignItems: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: 20
+    },
     pullToRefreshText: { backgroundColor: 'transparent', color: GREY },
     pullToRefreshIcon: { backgroundColor: 'transparent', color: GREY, fontSize: 20 }
 } satisfies Record<string, Style>;

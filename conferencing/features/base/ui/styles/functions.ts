@@ -10,7 +10,7 @@ export const BoxModel = {
 export function combineStyles(a?: StyleType, b?: StyleType): StyleType[] {
     const result: StyleType[] = [];
 
-    for (const part of [ a, b ]) {
+    for (const part of [a, b]) {
         if (Array.isArray(part)) {
             result.push(...part);
         } else if (part) {
@@ -51,7 +51,7 @@ function toNumber(value: unknown): number | undefined {
 function normalizeSize(style: Style): Style {
     const result: Record<string, unknown> = { ...style };
 
-    for (const key of [ 'height', 'width' ] as const) {
+    for (const key of ['height', 'width'] as const) {
         if (key in result && result[key] !== undefined && typeof result[key] !== 'number') {
             const value = toNumber(result[key]);
 
@@ -71,8 +71,9 @@ function normalizeSize(style: Style): Style {
  * a `height` or `width` that is no number converted to one (or removed when it cannot be).
  */
 export function createStyleSheet<K extends string>(
-        styles: Record<K, Style>,
-        overrides: Partial<Record<string, Style>> = {}): Record<K, Style> {
+    styles: Record<K, Style>,
+    overrides: Partial<Record<string, Style>> = {}
+): Record<K, Style> {
     const result = {} as Record<K, Style>;
 
     for (const key of Object.keys(styles) as K[]) {
@@ -83,10 +84,10 @@ export function createStyleSheet<K extends string>(
 }
 
 const AXIS_SHORTHANDS = {
-    paddingHorizontal: [ 'paddingLeft', 'paddingRight' ],
-    paddingVertical: [ 'paddingTop', 'paddingBottom' ],
-    marginHorizontal: [ 'marginLeft', 'marginRight' ],
-    marginVertical: [ 'marginTop', 'marginBottom' ]
+    paddingHorizontal: ['paddingLeft', 'paddingRight'],
+    paddingVertical: ['paddingTop', 'paddingBottom'],
+    marginHorizontal: ['marginLeft', 'marginRight'],
+    marginVertical: ['marginTop', 'marginBottom']
 } as const;
 
 /**
@@ -101,7 +102,7 @@ export function getFixedPlatformStyle(style: StyleType): Style {
         flat.lineHeight = `${flat.lineHeight}px`;
     }
 
-    for (const [ shorthand, sides ] of Object.entries(AXIS_SHORTHANDS)) {
+    for (const [shorthand, sides] of Object.entries(AXIS_SHORTHANDS)) {
         if (shorthand in flat) {
             const value = flat[shorthand];
 
@@ -123,7 +124,9 @@ const RGB = /^rgb\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3})\)$/i;
 const RGB_OR_RGBA = /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*(?:,\s*[\d.]+\s*)?\)$/i;
 
 function alphaDigits(alpha: number): string {
-    return Math.round(255 * alpha).toString(16).padStart(2, '0');
+    return Math.round(255 * alpha)
+        .toString(16)
+        .padStart(2, '0');
 }
 
 /** Adds an alpha value to a colour in the hexadecimal or rgb() form; any other colour comes back unchanged. */
@@ -134,7 +137,7 @@ export function getRGBAFormat(color: string, alpha: number): string {
     const short = HEX3.exec(color);
 
     if (short) {
-        const doubled = [ ...short[1] ].map(digit => digit + digit).join('');
+        const doubled = [...short[1]].map((digit) => digit + digit).join('');
 
         return `#${doubled}${alphaDigits(alpha)}`;
     }
@@ -147,27 +150,27 @@ export function getRGBAFormat(color: string, alpha: number): string {
     return color;
 }
 
-function readChannels(color: string): [ number, number, number ] {
+function readChannels(color: string): [number, number, number] {
     const long = HEX6.exec(color);
 
     if (long) {
         const hex = long[1];
 
-        return [ 0, 2, 4 ].map(i => Number.parseInt(hex.slice(i, i + 2), 16)) as [ number, number, number ];
+        return [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
     }
     const short = HEX3.exec(color);
 
     if (short) {
-        return [ ...short[1] ].map(digit => Number.parseInt(digit + digit, 16)) as [ number, number, number ];
+        return [...short[1]].map((digit) => Number.parseInt(digit + digit, 16)) as [number, number, number];
     }
     const rgb = RGB_OR_RGBA.exec(color);
 
     if (rgb) {
-        return [ Number(rgb[1]), Number(rgb[2]), Number(rgb[3]) ];
+        return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
     }
 
     // Anything that is no colour is read as black.
-    return [ 0, 0, 0 ];
+    return [0, 0, 0];
 }
 
 function linearize(channel: number): number {
@@ -178,8 +181,8 @@ function linearize(channel: number): number {
 
 /** Whether a colour counts as dark (relative luminance at most 0.179; a text that is no colour is dark). */
 export function isDarkColor(color: string): boolean {
-    const [ red, green, blue ] = readChannels(color).map(linearize);
-    const luminance = (0.2126 * red) + (0.7152 * green) + (0.0722 * blue);
+    const [red, green, blue] = readChannels(color).map(linearize);
+    const luminance = 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 
     return luminance <= 0.179;
 }

@@ -9,19 +9,28 @@ import { responsiveUIReducer } from '../../responsive-ui/reducer';
 
 /** Renders with a store of the kit's own slices (plus any given), for the kit's component tests. */
 export function renderWithStore(
-        ui: ReactElement,
-        { reducers = {}, middleware = [], state = {} }: {
-            reducers?: Record<string, Reducer>;
-            middleware?: Middleware[];
-            state?: Partial<IReduxState>;
-        } = {}) {
-    const store = createTestStore({
-        'features/base/dialog': dialogReducer,
-        'features/base/responsive-ui': responsiveUIReducer,
-        ...reducers
-    }, middleware, state);
+    ui: ReactElement,
+    {
+        reducers = {},
+        middleware = [],
+        state = {}
+    }: {
+        reducers?: Record<string, Reducer>;
+        middleware?: Middleware[];
+        state?: Partial<IReduxState>;
+    } = {}
+) {
+    const store = createTestStore(
+        {
+            'features/base/dialog': dialogReducer,
+            'features/base/responsive-ui': responsiveUIReducer,
+            ...reducers
+        },
+        middleware,
+        state
+    );
 
-    return { store, ...render(<Provider store = { store as never }>{ ui }</Provider>) };
+    return { store, ...render(<Provider store={store as never}>{ui}</Provider>) };
 }
 
 /** A reducer that keeps a fixed slice, for state other features own. */

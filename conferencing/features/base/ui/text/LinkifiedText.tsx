@@ -29,17 +29,18 @@ export function LinkifiedText({ children = '', style, linkStyle }: LinkifiedText
         parts.push(children.slice(position, index));
         parts.push(
             <a
-                href = { linkTarget(match[0]) }
-                key = { index }
-                rel = 'noopener noreferrer'
-                style = { getFixedPlatformStyle(linkStyle) }
-                target = '_blank'>
-                { formatURLText(match[0]) }
+                href={linkTarget(match[0])}
+                key={index}
+                rel="noopener noreferrer"
+                style={getFixedPlatformStyle(linkStyle)}
+                target="_blank"
+            >
+                {formatURLText(match[0])}
             </a>
         );
         position = index + match[0].length;
     }
     parts.push(children.slice(position));
 
-    return <span style = { getFixedPlatformStyle([ { userSelect: 'text' }, style ]) }>{ parts }</span>;
+    return <span style={getFixedPlatformStyle([{ userSelect: 'text' }, style])}>{parts}</span>;
 }

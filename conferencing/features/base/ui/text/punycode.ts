@@ -18,17 +18,17 @@ function adapt(delta: number, numPoints: number, firstTime: boolean): number {
         d = Math.floor(d / (BASE - T_MIN));
     }
 
-    return Math.floor(k + (((BASE - T_MIN + 1) * d) / (d + SKEW)));
+    return Math.floor(k + ((BASE - T_MIN + 1) * d) / (d + SKEW));
 }
 
 function digit(d: number): string {
-    return String.fromCharCode(d + 22 + (75 * (d < 26 ? 1 : 0)));
+    return String.fromCharCode(d + 22 + 75 * (d < 26 ? 1 : 0));
 }
 
 /** The Punycode form of one label (without the "xn--" prefix). */
 export function encode(input: string): string {
-    const codePoints = Array.from(input, character => character.codePointAt(0) ?? 0);
-    const output: string[] = codePoints.filter(c => c < 0x80).map(c => String.fromCharCode(c));
+    const codePoints = Array.from(input, (character) => character.codePointAt(0) ?? 0);
+    const output: string[] = codePoints.filter((c) => c < 0x80).map((c) => String.fromCharCode(c));
     const basicLength = output.length;
     let handled = basicLength;
     let n = INITIAL_N;
@@ -39,7 +39,7 @@ export function encode(input: string): string {
         output.push('-');
     }
     while (handled < codePoints.length) {
-        const m = Math.min(...codePoints.filter(c => c >= n));
+        const m = Math.min(...codePoints.filter((c) => c >= n));
 
         delta += (m - n) * (handled + 1);
         n = m;
@@ -78,7 +78,8 @@ export function encode(input: string): string {
  * "Bücher" and "bücher" give the same name.
  */
 export function toASCII(domain: string): string {
-    return domain.split(LABEL_SEPARATORS)
-        .map(label => (/[^\0-\x7F]/.test(label) ? `xn--${encode(label.normalize('NFC').toLowerCase())}` : label))
+    return domain
+        .split(LABEL_SEPARATORS)
+        .map((label) => (/[^\0-\x7F]/.test(label) ? `xn--${encode(label.normalize('NFC').toLowerCase())}` : label))
         .join('.');
 }

@@ -4,12 +4,12 @@ import { encode } from './punycode';
 
 describe('formatURLText', () => {
     it.each([
-        [ 'https://bücher.example/path?q=1', 'https://xn--bcher-kva.example/path?q=1' ],
-        [ 'https://meet.example', 'https://meet.example/' ],
-        [ 'anna@bücher.example', 'anna@xn--bcher-kva.example' ],
-        [ 'Anna@Bu\u0308cher.example', 'Anna@xn--bcher-kva.example' ],
-        [ 'plain words', 'plain words' ],
-        [ '', '' ]
+        ['https://bücher.example/path?q=1', 'https://xn--bcher-kva.example/path?q=1'],
+        ['https://meet.example', 'https://meet.example/'],
+        ['anna@bücher.example', 'anna@xn--bcher-kva.example'],
+        ['Anna@Bu\u0308cher.example', 'Anna@xn--bcher-kva.example'],
+        ['plain words', 'plain words'],
+        ['', '']
     ])('%j shows as %j', (text, shown) => {
         expect(formatURLText(text)).toBe(shown);
     });

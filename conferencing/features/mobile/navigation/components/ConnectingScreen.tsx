@@ -11,20 +11,19 @@ export default function ConnectingScreen() {
     const { t } = useTranslation();
 
     return (
-        <RavloScreen style = {{ backgroundColor: palette.uiBackground, height: '100%' }}>
+        <RavloScreen style={{ backgroundColor: palette.uiBackground, height: '100%' }}>
             <div
-                style = {{
+                style={{
                     alignItems: 'center',
                     display: 'flex',
                     flexDirection: 'column',
                     gap: 16,
                     height: '100%',
                     justifyContent: 'center'
-                }}>
-                <LoadingIndicator
-                    color = { TEXT_COLOR }
-                    size = 'large' />
-                <span style = {{ color: TEXT_COLOR }}>{ t('connectingOverlay.joiningRoom') }</span>
+                }}
+            >
+                <LoadingIndicator color={TEXT_COLOR} size="large" />
+                <span style={{ color: TEXT_COLOR }}>{t('connectingOverlay.joiningRoom')}</span>
             </div>
         </RavloScreen>
     );

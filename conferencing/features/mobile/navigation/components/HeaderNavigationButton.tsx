@@ -17,30 +17,31 @@ export interface HeaderNavigationButtonProps {
 
 /** The left or right button of a screen header: an icon button with `src`, else a text button. */
 export default function HeaderNavigationButton({
-    color, disabled, label, onPress, src, style, twoActions
+    color,
+    disabled,
+    label,
+    onPress,
+    src,
+    style,
+    twoActions
 }: HeaderNavigationButtonProps) {
     const { palette, typography } = useTheme();
 
     if (src) {
-        return (
-            <IconButton
-                color = { color }
-                onPress = { onPress }
-                src = { src }
-                style = { style } />
-        );
+        return <IconButton color={color} onPress={onPress} src={src} style={style} />;
     }
 
     return (
         <Button
-            disabled = { disabled }
-            labelKey = { label }
-            labelStyle = { [
+            disabled={disabled}
+            labelKey={label}
+            labelStyle={[
                 twoActions ? typography.bodyShortRegularLarge : typography.bodyShortRegular,
                 { color: disabled ? palette.text03 : palette.link01 }
-            ] }
-            onClick = { onPress }
-            style = { [ disabled && { backgroundColor: 'transparent' }, style ] }
-            type = { BUTTON_TYPES.TERTIARY } />
+            ]}
+            onClick={onPress}
+            style={[disabled && { backgroundColor: 'transparent' }, style]}
+            type={BUTTON_TYPES.TERTIARY}
+        />
     );
 }

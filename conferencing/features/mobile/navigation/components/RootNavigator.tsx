@@ -27,27 +27,50 @@ export default function RootNavigator() {
     const dispatch = useDispatch();
     const welcome = useSelector((state: IReduxState) => isWelcomePageEnabled(state));
     const unsafeRoomWarning = useSelector((state: IReduxState) => isUnsafeRoomWarningEnabled(state));
-    const onReady = useCallback(() => dispatch({ type: _ROOT_NAVIGATION_READY, ready: true }), [ dispatch ]);
+    const onReady = useCallback(() => dispatch({ type: _ROOT_NAVIGATION_READY, ready: true }), [dispatch]);
 
     const candidates: Array<ScreenDefinition | false> = [
-        welcome && { name: screen.welcome.main, component: getScreen('root', screen.welcome.main),
-            options: welcomeScreenOptions } as ScreenDefinition,
-        welcome && { name: screen.dialInSummary, component: getScreen('root', screen.dialInSummary),
-            options: dialInSummaryScreenOptions } as ScreenDefinition,
+        welcome &&
+            ({
+                name: screen.welcome.main,
+                component: getScreen('root', screen.welcome.main),
+                options: welcomeScreenOptions
+            } as ScreenDefinition),
+        welcome &&
+            ({
+                name: screen.dialInSummary,
+                component: getScreen('root', screen.dialInSummary),
+                options: dialInSummaryScreenOptions
+            } as ScreenDefinition),
         { name: screen.connecting, component: ConnectingScreen, options: connectingScreenOptions },
-        { name: screen.preJoin, component: getScreen('root', screen.preJoin), options: preJoinScreenOptions } as ScreenDefinition,
-        unsafeRoomWarning && { name: screen.unsafeRoomWarning, component: getScreen('root', screen.unsafeRoomWarning),
-            options: unsafeMeetingScreenOptions } as ScreenDefinition,
-        { name: screen.conference.root, component: ConferenceNavigator, options: conferenceNavigationContainerScreenOptions }
+        {
+            name: screen.preJoin,
+            component: getScreen('root', screen.preJoin),
+            options: preJoinScreenOptions
+        } as ScreenDefinition,
+        unsafeRoomWarning &&
+            ({
+                name: screen.unsafeRoomWarning,
+                component: getScreen('root', screen.unsafeRoomWarning),
+                options: unsafeMeetingScreenOptions
+            } as ScreenDefinition),
+        {
+            name: screen.conference.root,
+            component: ConferenceNavigator,
+            options: conferenceNavigationContainerScreenOptions
+        }
     ];
     const screens = candidates.filter((s): s is ScreenDefinition => Boolean(s && s.component));
 
     return (
         <StackNavigator
-            backgroundColor = { navigationContainerTheme.colors.background }
-            initialRouteName = { welcome && getScreen('root', screen.welcome.main) ? screen.welcome.main : screen.connecting }
-            navigationRef = { rootNavigationRef }
-            onReady = { onReady }
-            screens = { screens } />
+            backgroundColor={navigationContainerTheme.colors.background}
+            initialRouteName={
+                welcome && getScreen('root', screen.welcome.main) ? screen.welcome.main : screen.connecting
+            }
+            navigationRef={rootNavigationRef}
+            onReady={onReady}
+            screens={screens}
+        />
     );
 }

@@ -32,17 +32,17 @@ const fill: CSSProperties = { inset: 0, position: 'absolute', display: 'flex', f
  * Modal screens are drawn over the screen below them; every screen in the stack stays mounted.
  */
 export default function StackNavigator({ backgroundColor, initialRouteName, navigationRef, onReady, screens }: Props) {
-    const [ , redraw ] = useReducer((n: number) => n + 1, 0);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
     const stateRef = useRef<StackState | undefined>(undefined);
     const screensRef = useRef(screens);
 
     screensRef.current = screens;
-    const routeNames = screens.map(s => s.name);
+    const routeNames = screens.map((s) => s.name);
 
     stateRef.current = pruneStack(stateRef.current ?? createStackState(initialRouteName), routeNames, initialRouteName);
 
     const handle = useMemo<NavigationHandle>(() => {
-        const names = () => screensRef.current.map(s => s.name);
+        const names = () => screensRef.current.map((s) => s.name);
         const update = (next: StackState) => {
             if (next !== stateRef.current) {
                 stateRef.current = next;
@@ -56,7 +56,7 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
             getRouteNames: names,
             goBack: () => update(goBackStack(stateRef.current as StackState)),
             navigate: (name, params) => update(navigateStack(stateRef.current as StackState, names(), name, params)),
-            setParams: params => update(setParamsStack(stateRef.current as StackState, params))
+            setParams: (params) => update(setParamsStack(stateRef.current as StackState, params))
         };
     }, []);
 
@@ -64,28 +64,32 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
         navigationRef?.bind(handle);
 
         return () => navigationRef?.unbind(handle);
-    }, [ navigationRef, handle ]);
+    }, [navigationRef, handle]);
 
     useEffect(() => {
         onReady?.();
-    // The container is ready once, when it first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+        // The container is ready once, when it first mounts.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    useEffect(() => addBackListener(() => {
-        const state = stateRef.current as StackState;
-        const top = screensRef.current.find(s => s.name === currentRoute(state).name);
+    useEffect(
+        () =>
+            addBackListener(() => {
+                const state = stateRef.current as StackState;
+                const top = screensRef.current.find((s) => s.name === currentRoute(state).name);
 
-        if (!canGoBack(state) || top?.options?.gestureEnabled === false) {
-            return false;
-        }
-        handle.goBack();
+                if (!canGoBack(state) || top?.options?.gestureEnabled === false) {
+                    return false;
+                }
+                handle.goBack();
 
-        return true;
-    }), [ handle ]);
+                return true;
+            }),
+        [handle]
+    );
 
     const { routes } = stateRef.current;
-    const definitionOf = (name: string) => screens.find(s => s.name === name) as ScreenDefinition;
+    const definitionOf = (name: string) => screens.find((s) => s.name === name) as ScreenDefinition;
     let base = routes.length - 1;
 
     while (base > 0 && definitionOf(routes[base].name).options?.presentation === 'modal') {
@@ -104,20 +108,14 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
         };
 
         return (
-            <div
-                aria-hidden = { index !== routes.length - 1 }
-                data-route = { route.name }
-                key = { route.key }
-                style = { style }>
-                { options.headerShown !== false && <ScreenHeader options = { options } /> }
-                <div style = {{ flex: 1, position: 'relative' }}>
-                    <Screen
-                        navigation = { handle }
-                        route = { route } />
+            <div aria-hidden={index !== routes.length - 1} data-route={route.name} key={route.key} style={style}>
+                {options.headerShown !== false && <ScreenHeader options={options} />}
+                <div style={{ flex: 1, position: 'relative' }}>
+                    <Screen navigation={handle} route={route} />
                 </div>
             </div>
         );
     });
 
-    return <div style = {{ ...fill, backgroundColor }}>{ rendered }</div>;
+    return <div style={{ ...fill, backgroundColor }}>{rendered}</div>;
 }

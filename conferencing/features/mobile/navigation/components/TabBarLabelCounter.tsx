@@ -12,14 +12,14 @@ export default function TabBarLabelCounter({ activeUnreadNr, isFocused, label, n
     const { palette, spacing, typography } = useTheme();
 
     return (
-        <span style = {{ alignItems: 'center', display: 'inline-flex' }}>
-            <span style = {{ ...typography.bodyShortBoldLarge, color: isFocused ? palette.text01 : palette.text03 }}>
-                { label }
+        <span style={{ alignItems: 'center', display: 'inline-flex' }}>
+            <span style={{ ...typography.bodyShortBoldLarge, color: isFocused ? palette.text01 : palette.text03 }}>
+                {label}
             </span>
-            { activeUnreadNr && (
+            {activeUnreadNr && (
                 <span
-                    data-testid = 'tab-unread-counter'
-                    style = {{
+                    data-testid="tab-unread-counter"
+                    style={{
                         ...typography.bodyShortBold,
                         alignItems: 'center',
                         backgroundColor: palette.warning01,
@@ -30,10 +30,11 @@ export default function TabBarLabelCounter({ activeUnreadNr, isFocused, label, n
                         justifyContent: 'center',
                         marginLeft: spacing[2],
                         width: spacing[4]
-                    }}>
-                    { nbUnread }
+                    }}
+                >
+                    {nbUnread}
                 </span>
-            ) }
+            )}
         </span>
     );
 }
