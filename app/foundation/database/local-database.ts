@@ -16,6 +16,7 @@ import type { UsersMap } from './call-responses';
 import * as calls from './calls.statements';
 import * as channels from './channels.statements';
 import { LocalDatabaseCore } from './local-database-core';
+import * as messageLookup from './message-lookup.statements';
 import * as messages from './messages.statements';
 import * as networks from './networks.statements';
 import * as settings from './settings.statements';
@@ -50,8 +51,9 @@ export class LocalDatabase extends LocalDatabaseCore {
     return users.updateNotificationID(this.db, notificationId);
   }
 
-  addUsers(list: User[], deviceUserId: string): Promise<void> {
-    return users.addUsers(this.db, list, deviceUserId);
+  /** `fullRefresh`: the list is every family member the server knows, so the others are no longer marked. */
+  addUsers(list: User[], deviceUserId: string, fullRefresh = false): Promise<void> {
+    return users.addUsers(this.db, list, deviceUserId, fullRefresh);
   }
 
   fetchUsers(ids: string[]): Promise<SqlRow[]> {
@@ -122,6 +124,11 @@ export class LocalDatabase extends LocalDatabaseCore {
 
   async updateMessage(message: messages.StoredMessage): Promise<void> {
     messages.updateMessage(this.db, message);
+  }
+
+  /** Whether a message of the channel with that server id is stored (a re-fetched envelope). */
+  hasMessageWithActualId(channelKey: string, actualId: number): Promise<boolean> {
+    return messageLookup.hasMessageWithActualId(this.db, channelKey, actualId);
   }
 
   fetchMessages(
@@ -313,9 +320,9 @@ export class LocalDatabase extends LocalDatabaseCore {
     networks.insertnetworkadmins(this.db, networkId, admins);
   }
 
-  /** The device user's id is kept for callers; revoking its own admin right drops only its own row. */
-  editnetworkuser(networkId: string, edit: networks.NetworkUserEdit, _deviceUserId?: string): void {
-    networks.editnetworkuser(this.db, networkId, edit);
+  /** When the device user gives up its own admin right, every admin row of that network goes. */
+  editnetworkuser(networkId: string, edit: networks.NetworkUserEdit, deviceUserId?: string): void {
+    networks.editnetworkuser(this.db, networkId, edit, deviceUserId);
   }
 
   async removenetworkuser(networkId: string, userId: string, networkGoes: boolean): Promise<void> {

@@ -72,6 +72,30 @@ describe('storing messages', () => {
     expect(await test.sql('SELECT content FROM message')).toEqual([{ content: 'text 1' }]);
   });
 
+  it('counts the messages of a group, not its parent row', async () => {
+    const test = await seededTestDatabase();
+    await test.database.insertMessage(message(10, { gp: true, ai: 0, co: '' }), false);
+    await test.database.insertMessage(message(11, { gi: 10 }), false);
+    await test.database.insertMessage(message(12, { gi: 10 }), false);
+    await test.database.queueIdle();
+    expect(await channelRow(test)).toMatchObject({ lastmessageid: 12, unreadmessagecount: 2 });
+  });
+
+  it('stores a server-numbered message once per channel, under a new local id too', async () => {
+    const test = await seededTestDatabase();
+    await test.database.insertMessage(message(1, { ai: 500 }), false);
+    await test.database.insertMessage(message(2, { ai: 500 }), false);
+    await test.database.insertMessage(message(3, { ai: 0 }), false);
+    await test.database.insertMessage(message(4, { ai: 0 }), false);
+    await test.database.insertMessage(message(5, { ai: 500, gp: true }), false);
+    await test.database.queueIdle();
+    expect(await test.sql('SELECT id FROM message ORDER BY id')).toEqual([{ id: 1 }, { id: 3 }, { id: 4 }, { id: 5 }]);
+    expect(await channelRow(test)).toMatchObject({ unreadmessagecount: 3 });
+    expect(await test.database.hasMessageWithActualId('#', 500)).toBe(true);
+    expect(await test.database.hasMessageWithActualId('#', 501)).toBe(false);
+    expect(await test.database.hasMessageWithActualId('@u9', 500)).toBe(false);
+  });
+
   it('marks an open channel read up to the new message', async () => {
     const test = await seededTestDatabase();
     await test.exec("UPDATE channel SET unreadmessagecount = 3 WHERE id = '#';");

@@ -1,7 +1,7 @@
 import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
 import { MessageState, type MessageEnvelope } from '../records';
 import type { DatabaseAccess } from './database-access';
-import { placeholders, withoutNullTexts } from './row-values';
+import { chunkRows, placeholders, withoutNullTexts } from './row-values';
 
 /** A received or sent message as the receiving step hands it to the database. */
 export interface StoredMessage {
@@ -47,7 +47,7 @@ const senderInGroup = (value: StoredMessage['is']) => (value === undefined || va
 
 /**
  * Queues the message row and, only when that insert added a row, the channel's last-message and unread
- * columns: a message stored twice counts once.
+ * columns: a message stored twice counts once. A group's parent row moves nothing: its messages count.
  */
 export function insertMessage(db: DatabaseAccess, message: StoredMessage, channelIsOpen: boolean): void {
   const now = db.now();
@@ -107,7 +107,7 @@ export function insertMessage(db: DatabaseAccess, message: StoredMessage, channe
   db.append(
     `INSERT OR IGNORE INTO message (${columns.join(', ')}) VALUES ${placeholders(columns.length)};`,
     values,
-    channelUpdate,
+    message.gp ? undefined : channelUpdate,
   );
   db.startQueue();
 }
@@ -194,7 +194,9 @@ export function fetchUnsentMessages(db: DatabaseAccess): Promise<SqlRow[] | null
 
 export function deleteUnsentMessages(db: DatabaseAccess, ids: number[]): void {
   if (ids.length === 0) return;
-  db.append(`DELETE FROM unsentmessages where id IN ${placeholders(ids.length)}`, ids);
+  for (const chunk of chunkRows(ids, 1)) {
+    db.append(`DELETE FROM unsentmessages where id IN ${placeholders(chunk.length)}`, chunk);
+  }
   db.startQueue();
 }
 

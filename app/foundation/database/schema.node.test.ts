@@ -126,6 +126,7 @@ describe('first start', () => {
     );
     expect(indexes.map((row) => row.name)).toEqual([
       'idx_call_scheduledtime',
+      'idx_message_channel_actualid',
       'idx_message_channel_id',
       'idx_message_channel_sentreceived',
     ]);

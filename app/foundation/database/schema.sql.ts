@@ -42,6 +42,8 @@ export const INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_message_channel_id ON message (channelid, id);',
   'CREATE INDEX IF NOT EXISTS idx_message_channel_sentreceived ON message (channelid, sentreceived, id);',
   'CREATE INDEX IF NOT EXISTS idx_call_scheduledtime ON call (scheduledtime);',
+  // A message the server numbered is stored once per channel, so a re-fetched envelope adds no row.
+  'CREATE UNIQUE INDEX IF NOT EXISTS idx_message_channel_actualid ON message (channelid, actualid, IFNULL(groupparent, 0)) WHERE actualid > 0;',
 ];
 
 export const SCHEMA_TABLES: readonly string[] = [

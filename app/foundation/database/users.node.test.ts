@@ -98,7 +98,7 @@ describe('device user', () => {
 });
 
 describe('other users', () => {
-  it('adds users without touching the device row, marking the others not-sure', async () => {
+  it('adds users without touching the device row; a full refresh marks the others not-sure', async () => {
     const { database, sql } = await seededTestDatabase();
     await database.insertOrReplaceLoggedInUser(deviceUser);
     await database.addUsers([{ id: 'u2', n: 'Bo', isFamilyMember: YesNoNotSure.Yes }], 'u1');
@@ -109,12 +109,23 @@ describe('other users', () => {
         { id: 'u4', n: 'Di', pp: 'NULL', g: Gender.SelectGender },
       ],
       'u1',
+      true,
     );
     expect(await sql('SELECT id, name, pic, gender, isFamilyMember, titles, validated FROM user ORDER BY id')).toEqual([
       { id: 'u1', name: 'Ann', pic: null, gender: 2, isFamilyMember: 1, titles: '', validated: 1 },
       { id: 'u2', name: 'Bo', pic: null, gender: 4, isFamilyMember: 2, titles: '', validated: null },
       { id: 'u3', name: 'Cy', pic: 'cy.png', gender: 1, isFamilyMember: 2, titles: '[{"va":"Dr"}]', validated: null },
       { id: 'u4', name: 'Di', pic: null, gender: 4, isFamilyMember: 2, titles: '', validated: null },
+    ]);
+  });
+
+  it('keeps the family mark of users a partial list leaves out', async () => {
+    const { database, sql } = await seededTestDatabase();
+    await database.addUsers([{ id: 'u2', n: 'Bo', isFamilyMember: YesNoNotSure.Yes }], 'u1');
+    await database.addUsers([{ id: 'u3', n: 'Cy' }], 'u1');
+    expect(await sql('SELECT id, isFamilyMember FROM user ORDER BY id')).toEqual([
+      { id: 'u2', isFamilyMember: YesNoNotSure.Yes },
+      { id: 'u3', isFamilyMember: YesNoNotSure.NotSure },
     ]);
   });
 

@@ -172,8 +172,15 @@ async function insertUserRows(db: DatabaseAccess, users: User[], withPicture: bo
 }
 
 /** Stores other users; every user but the device user is first marked not-sure as a family member. */
-export async function addUsers(db: DatabaseAccess, users: User[], deviceUserId: string): Promise<void> {
-  await db.run('UPDATE user SET isFamilyMember = ? where id != ?;', [YesNoNotSure.NotSure, deviceUserId]);
+export async function addUsers(
+  db: DatabaseAccess,
+  users: User[],
+  deviceUserId: string,
+  fullRefresh = false,
+): Promise<void> {
+  if (fullRefresh) {
+    await db.run('UPDATE user SET isFamilyMember = ? where id != ?;', [YesNoNotSure.NotSure, deviceUserId]);
+  }
   const others = users.filter((user) => user.id !== deviceUserId);
   const withPicture = others.filter(hasPicture);
   const withoutPicture = others.filter((user) => !hasPicture(user));
