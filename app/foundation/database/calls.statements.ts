@@ -2,7 +2,7 @@ import type { SqlBindValue, SqlRow } from '../../platform/sqlite/sqlite-types';
 import { CallStatus, type Call, type CallUser } from '../records';
 import { CALL_CREATED_BY_YOU, INVITE_RECEIVED_FROM, ResponseSequence } from './call-responses';
 import type { DatabaseAccess } from './database-access';
-import { placeholders, setOrNull, valueOrNull } from './row-values';
+import { chunkRows, placeholders, setOrNull, valueOrNull } from './row-values';
 
 export interface InsertCallArgs {
   call: Call;
@@ -174,16 +174,21 @@ export async function fetchCalls(
   const calls = await db.query(query, [db.now(), count, Math.max(0, position)]);
   if (calls.length === 0) return { calls, callusers: [] };
   const ids = calls.map((row) => row['id']);
-  const callusers = await db.query(
-    `SELECT * FROM calluser WHERE callid IN ${placeholders(ids.length)} AND userid != ?;`,
-    [...ids, deviceUserId],
-  );
+  const callusers: SqlRow[] = [];
+  // The device user's id takes one bound value besides each chunk of call ids.
+  for (const chunk of chunkRows(ids, 1, 1)) {
+    const query = `SELECT * FROM calluser WHERE callid IN ${placeholders(chunk.length)} AND userid != ?;`;
+    callusers.push(...(await db.query(query, [...chunk, deviceUserId])));
+  }
   return { calls, callusers };
 }
 
 export async function fetchCallsWithUIs(db: DatabaseAccess, ids: readonly (string | number)[]): Promise<SqlRow[]> {
-  if (ids.length === 0) return [];
-  return db.query(`SELECT * FROM call WHERE id IN ${placeholders(ids.length)}`, ids.map(String));
+  const rows: SqlRow[] = [];
+  for (const chunk of chunkRows(ids.map(String), 1)) {
+    rows.push(...(await db.query(`SELECT * FROM call WHERE id IN ${placeholders(chunk.length)}`, chunk)));
+  }
+  return rows;
 }
 
 export function fetchCallUsers(db: DatabaseAccess, callId: string): Promise<SqlRow[]> {

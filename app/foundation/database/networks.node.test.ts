@@ -162,13 +162,22 @@ describe('network user edits and access levels', () => {
     expect(await test.sql(levels)).toEqual([]);
   });
 
-  it("revokes only the device user's own admin row when it gives up its admin right", async () => {
+  it("revokes another user's admin row alone, and drops the network's whole admin list when the device user gives up its right", async () => {
     const test = await seededTestDatabase();
     await test.database.insertnetworkadmins('n1', [{ id: 'u1' }, { id: 'u2' }, { id: 'u3' }]);
-    test.database.editnetworkuser('n1', { u: { id: 'u1' }, ns: NetworkUserSettingsFlag.RevokeAdminPrivileges }, 'u1');
-    test.database.editnetworkuser('n1', { u: { id: 'u3' }, ns: NetworkUserSettingsFlag.RevokeAdminPrivileges }, 'u1');
+    await test.database.insertnetworkadmins('n2', [{ id: 'u2' }]);
+    const revoke = (id: string) =>
+      test.database.editnetworkuser('n1', { u: { id }, ns: NetworkUserSettingsFlag.RevokeAdminPrivileges }, 'u1');
+    revoke('u3');
     await test.database.queueIdle();
-    expect(await admins(test)).toEqual([{ networkid: 'n1', userid: 'u2', assignedby: null }]);
+    expect((await admins(test)).map((row) => `${row['networkid']}/${row['userid']}`)).toEqual([
+      'n1/u1',
+      'n1/u2',
+      'n2/u2',
+    ]);
+    revoke('u1');
+    await test.database.queueIdle();
+    expect(await admins(test)).toEqual([{ networkid: 'n2', userid: 'u2', assignedby: null }]);
   });
 });
 

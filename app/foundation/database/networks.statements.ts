@@ -117,11 +117,18 @@ export function insertnetworkadmins(db: DatabaseAccess, networkId: string, admin
 }
 
 /** Applies every flag set in the edit, in flag order. */
-export function editnetworkuser(db: DatabaseAccess, networkId: string, edit: NetworkUserEdit): void {
+export function editnetworkuser(
+  db: DatabaseAccess,
+  networkId: string,
+  edit: NetworkUserEdit,
+  deviceUserId: string | undefined,
+): void {
   const { u, ns } = edit;
   if (hasNetworkUserSettingsFlag(ns, NetworkUserSettingsFlag.AdminPrivileges)) appendAdmin(db, networkId, u.id, null);
   if (hasNetworkUserSettingsFlag(ns, NetworkUserSettingsFlag.RevokeAdminPrivileges)) {
-    db.append('DELETE FROM networkadmin WHERE networkid = ?  and userid = ?', [networkId, u.id]);
+    // A device user that is no longer an admin keeps no admin list of the network.
+    if (u.id === deviceUserId) db.append('DELETE FROM networkadmin WHERE networkid = ?', [networkId]);
+    else db.append('DELETE FROM networkadmin WHERE networkid = ?  and userid = ?', [networkId, u.id]);
   }
   if (hasNetworkUserSettingsFlag(ns, NetworkUserSettingsFlag.Edit)) {
     db.append('DELETE FROM usernetworkaccess WHERE networkid = ?', [networkId]);

@@ -48,9 +48,12 @@ export function levelOrUnset(value: unknown): number {
 /** SQLite's oldest limit on bound values per statement; multi-row statements stay under it. */
 export const MAX_BOUND_VALUES = 999;
 
-/** Splits rows so that one multi-row statement binds at most MAX_BOUND_VALUES values. */
-export function chunkRows<T>(rows: readonly T[], valuesPerRow: number): T[][] {
-  const size = Math.max(1, Math.floor(MAX_BOUND_VALUES / valuesPerRow));
+/**
+ * Splits rows so that one multi-row statement (or IN list) binds at most MAX_BOUND_VALUES values, `reserved`
+ * of them taken by the statement's other parameters.
+ */
+export function chunkRows<T>(rows: readonly T[], valuesPerRow: number, reserved = 0): T[][] {
+  const size = Math.max(1, Math.floor((MAX_BOUND_VALUES - reserved) / valuesPerRow));
   const chunks: T[][] = [];
   for (let i = 0; i < rows.length; i += size) chunks.push(rows.slice(i, i + size));
   return chunks;

@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { openTestDatabase, seededTestDatabase, type TestDatabase } from './local-database.node-fixture';
 
 const NOT_PRESENT = { reason: 'User Not Present' };
@@ -111,5 +114,56 @@ describe('checking who activated on this device', () => {
     expect(await test.database.userPreviouslyActivatedAccountOnDevice('u1')).toEqual(NOT_PRESENT);
     expect(await rowCount(test, 'user')).toBe(1);
     expect(await rowCount(test, 'message')).toBe(1);
+  });
+});
+
+describe('a stored file that cannot be opened as a database', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'vokra-unreadable-db-'));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The file of a database whose device user has activated, with enough messages to span many pages. */
+  async function activatedFile(): Promise<Buffer> {
+    const test = await openTestDatabase({ folder });
+    await test.database.getLoggedInUserOnDevice();
+    await test.database.insertOrReplaceLoggedInUser({ id: 'u1', n: 'Ann', color: '#123456', initials: 'A', ad: 1 });
+    await test.exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000)
+      INSERT INTO message (id, channelid, content) SELECT i, '#', hex(randomblob(40)) FROM n;`);
+    await test.database.flush();
+    await test.plugin.closeConnection('rodazuvoredi');
+    return readFileSync(join(folder, 'rodazuvoredi.sqlite'));
+  }
+
+  it.each([
+    ['random bytes', async () => Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 31 + 7) % 256))],
+    ['a text file', async () => Buffer.from('not a database\n'.repeat(300))],
+    [
+      'a valid file cut in half',
+      async () => {
+        const whole = await activatedFile();
+        return whole.subarray(0, whole.length / 2);
+      },
+    ],
+  ])('%s: the start goes on as on a new device and the next start finds the activated user', async (_, make) => {
+    writeFileSync(join(folder, 'rodazuvoredi.sqlite'), await make());
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const test = await openTestDatabase({ folder });
+    expect(await test.database.dbExists()).toBe('fail');
+    expect(await test.database.getLoggedInUserOnDevice()).toEqual(NOT_PRESENT);
+    expect(await test.database.userPreviouslyActivatedAccountOnDevice('u2')).toEqual({ result: 'fail' });
+    await test.database.insertOrReplaceLoggedInUser({ id: 'u2', n: 'Bo', color: '#654321', initials: 'B', ad: 2 });
+    await test.database.flush();
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0][0]).toMatch(/rodazuvoredi cannot be opened/);
+
+    const next = await openTestDatabase({ folder });
+    expect(await next.database.dbExists()).toBe('success');
+    expect(await next.database.getLoggedInUser('u2')).toMatchObject({ id: 'u2', name: 'Bo', validated: 1 });
+    expect(logged).toHaveBeenCalledOnce();
   });
 });

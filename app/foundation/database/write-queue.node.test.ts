@@ -17,6 +17,22 @@ describe('write queue', () => {
     dropped.mockRestore();
   });
 
+  it('goes on by itself after a failing statement in the middle of a burst', async () => {
+    const { database, sql } = await seededTestDatabase();
+    const dropped = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let n = 1; n <= 20; n++) {
+      if (n === 10) database.access.append('INSERT INTO nowhere (x) VALUES (?);', [n]);
+      database.access.append('INSERT INTO favorite (networkid, userid) VALUES (?, ?);', ['n', `u${n}`]);
+    }
+    database.access.startQueue();
+    // Nothing starts the queue again from here on: only wait for it.
+    await vi.waitFor(async () => expect(await sql('SELECT count(*) AS n FROM favorite')).toEqual([{ n: 20 }]));
+    expect(database.queries).toEqual([]);
+    expect(database.isRunning).toBe(false);
+    expect(dropped).toHaveBeenCalledOnce();
+    dropped.mockRestore();
+  });
+
   it('runs a statement appended during a pass in that pass, after the ones before it', async () => {
     const { database, sql, exec } = await seededTestDatabase();
     await exec('CREATE TABLE log (n INTEGER);');

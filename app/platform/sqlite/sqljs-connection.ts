@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { DatabaseFileStore } from './database-file-store';
+import { storedFileDamage, UNREADABLE_FILE_SUFFIX } from './stored-file-check';
 import type { SqlBindValue, SqliteConnection, SqlRow, SqlValue } from './sqlite-types';
 
 export interface SaveTiming {
@@ -10,6 +11,10 @@ export interface SaveTiming {
 }
 
 export const DEFAULT_SAVE_TIMING: SaveTiming = { delayMs: 400, maxDelayMs: 2000 };
+
+/** A failed save is tried again after 1 s, then after twice the previous wait, never more than 30 s apart. */
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
 
 const WRITE_STATEMENT = /^\s*(insert|update|delete|replace|with)\b/i;
 // The app issues a few dozen distinct statement texts; the oldest prepared one goes when the cache is full.
@@ -41,6 +46,7 @@ export class SqlJsConnection implements SqliteConnection {
   private lastWriteAt = 0;
   private commitTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  private retryDelayMs = 0;
   private readonly statements = new Map<string, Statement>();
 
   constructor(
@@ -56,8 +62,18 @@ export class SqlJsConnection implements SqliteConnection {
 
   async open(): Promise<void> {
     if (this.db) return;
-    const bytes = this.store ? await this.store.load(this.name) : null;
-    this.db = new this.engine.Database(bytes);
+    const store = this.store;
+    const bytes = store ? await store.load(this.name) : null;
+    const db = new this.engine.Database(bytes);
+    const damage = bytes && bytes.length > 0 ? (storedFileDamage(bytes) ?? this.unreadable(db)) : null;
+    if (!store || !bytes || damage === null) {
+      this.db = db;
+      return;
+    }
+    db.close();
+    const fresh = new this.engine.Database();
+    this.db = fresh;
+    await this.setAside(store, bytes, fresh, damage);
   }
 
   async execute(statements: string): Promise<{ changes: number }> {
@@ -123,10 +139,16 @@ export class SqlJsConnection implements SqliteConnection {
       const bytes = this.db.export();
       const store = this.store;
       const attempt = this.saving.then(() => store.save(this.name, bytes));
-      // A failed save leaves the changes unsaved, so the next flush tries again.
-      this.saving = attempt.catch(() => {
-        this.dirty = true;
-      });
+      // A failed save leaves the changes unsaved: they are saved again after a back-off, or by the next flush.
+      this.saving = attempt.then(
+        () => {
+          this.retryDelayMs = 0;
+        },
+        (error: unknown) => {
+          this.dirty = true;
+          this.scheduleRetry(error);
+        },
+      );
       await attempt;
       return;
     }
@@ -209,8 +231,47 @@ export class SqlJsConnection implements SqliteConnection {
         this.scheduleSave(Math.min(this.timing.delayMs - quietFor, this.timing.maxDelayMs - waited));
         return;
       }
-      this.flush().catch((error: unknown) => console.error(`Saving database ${this.name} failed`, error));
+      // A failure is logged and retried where the save fails.
+      this.flush().catch(() => undefined);
     }, delay);
+  }
+
+  private scheduleRetry(error: unknown): void {
+    this.retryDelayMs = Math.min(Math.max(this.retryDelayMs * 2, FIRST_RETRY_MS), LONGEST_RETRY_MS);
+    console.error(`Saving database ${this.name} failed; trying again in ${this.retryDelayMs / 1000} s`, error);
+    if (this.saveTimer !== null) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      this.flush().catch(() => undefined);
+    }, this.retryDelayMs);
+  }
+
+  /** Why the engine cannot read the opened file, or null when it can. */
+  private unreadable(db: Database): string | null {
+    try {
+      db.exec('SELECT count(*) FROM sqlite_master;');
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+
+  /**
+   * Keeps a stored file that is no database under the backup name (the one backup replaces an older one)
+   * and stores the empty database in its place, so the app starts as on a new device instead of failing
+   * at every start.
+   */
+  private async setAside(store: DatabaseFileStore, bytes: Uint8Array, fresh: Database, damage: string): Promise<void> {
+    const backup = `${this.name}${UNREADABLE_FILE_SUFFIX}`;
+    console.error(
+      `The stored file of database ${this.name} cannot be opened (${damage}): kept it as ${backup} and started an empty database`,
+    );
+    try {
+      await store.save(backup, bytes);
+      await store.save(this.name, fresh.export());
+    } catch (error) {
+      console.error(`Setting the unreadable file of database ${this.name} aside failed`, error);
+    }
   }
 
   private cancelSave(): void {

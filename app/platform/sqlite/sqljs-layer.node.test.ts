@@ -115,6 +115,15 @@ describe('sql.js plugin', () => {
 });
 
 describe('sql.js saves that fail', () => {
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/Saving database layer failed/), expect.any(Error));
+    logged.mockRestore();
+  });
+
   /** A store whose first save fails once it is let go. */
   function flakyStore() {
     const files = new Map<string, Uint8Array>();
