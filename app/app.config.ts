@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouterStore } from '@ngrx/router-store';
 import { USER_EFFECTS } from './accounts/store/user.effects';
 import { userReducer } from './accounts/store/user.reducer';
+import { FAMILY_TREE_EFFECTS } from './familytree/store/familytree.effects';
 import { familyTreeReducer } from './familytree/store/familytree.reducer';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
@@ -11,7 +12,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppFrame(),
-    ...provideAppStore({ user: userReducer, familytree: familyTreeReducer }, [WebEffects, ...USER_EFFECTS]),
+    ...provideAppStore({ user: userReducer, familytree: familyTreeReducer }, [
+      WebEffects,
+      ...USER_EFFECTS,
+      ...FAMILY_TREE_EFFECTS,
+    ]),
     provideRouterStore(),
   ],
 };

@@ -37,7 +37,8 @@ export interface NetworkUserEditNotice {
 /** A cached relations entry, keyed by a user id followed by a network id. */
 export interface RelationsCacheEntry {
   id: string;
-  relations?: RelationsOfUser;
+  /** The connection entries as the server sent them, with their network title and message. */
+  relations?: User[];
   fetchedtime: number;
 }
 
