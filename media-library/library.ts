@@ -3,6 +3,7 @@ import { RavloConnection } from './client/connection';
 import { runtime } from './client/runtime';
 import type { RavloLocalTrack } from './client/local-track';
 import { createLocalTracks, type CreateLocalTracksOptions, type MediaSettings } from './media/local-media';
+import { canMesh, MeshRoute } from './media/mesh-route';
 import { canSynthesise, syntheticAudio, syntheticVideo } from './media/synthetic';
 import { RavloConferenceErrors } from './names/conference-errors';
 import { RavloConferenceEvents } from './names/conference-events';
@@ -36,6 +37,7 @@ const inBrowser = (): boolean =>
   !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
 
 runtime.defaultTransport = () => (inBrowser() ? new CrossTabTransport() : undefined);
+runtime.mediaRoutes = canMesh() ? (host) => new MeshRoute(host) : undefined;
 runtime.remoteStreams = canSynthesise()
   ? (track) =>
       track.getType() === 'audio'

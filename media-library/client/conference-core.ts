@@ -2,6 +2,7 @@ import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
 import type { RequestBody, RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
 import type { MediaType, Role, TrackInfo } from '../protocol/records';
+import { iceServersFrom, type MediaRoute } from '../media/media-route';
 import { Emitter, type Listener } from '../util/emitter';
 import { applyRoomEvent } from './conference-inbound';
 import type { ConferenceState } from './conference-state';
@@ -10,6 +11,7 @@ import type { RavloConnection } from './connection';
 import type { LocalTrackHost, RavloLocalTrack } from './local-track';
 import { RavloParticipant } from './participant';
 import type { RavloRemoteTrack } from './remote-track';
+import { runtime } from './runtime';
 
 export interface ConferenceOptions {
   name: string;
@@ -52,6 +54,7 @@ export class ConferenceCore implements LocalTrackHost {
   private admittedWhileLeaving = false;
   private sourceCounter = 0;
   private self: RavloParticipant | undefined;
+  private mediaRoute: MediaRoute | undefined;
 
   constructor(
     readonly _connection: RavloConnection,
@@ -196,8 +199,25 @@ export class ConferenceCore implements LocalTrackHost {
     if (wasJoined) this._emit(RavloConferenceEvents.CONFERENCE_LEFT);
   }
 
+  /** The route that carries media to the other participants, where the environment has one. */
+  _media(): MediaRoute | undefined {
+    this.mediaRoute ??= runtime.mediaRoutes?.({
+      signal: (to, data) => this._fire({ op: 'message', to, data, includeSelf: false }),
+      myUserId: () => this.myUserId(),
+      remoteTrack: (sourceName) => this._remoteTracks.get(sourceName),
+      iceServers: iceServersFrom(
+        this.options['iceServers'],
+        this._connection.options['iceServersOverride'],
+        this._connection.options['iceServers'],
+      ),
+    });
+    return this.mediaRoute;
+  }
+
   /** Drops what this client knew of the room (after leaving, a failure or a kick). */
   _forgetRoom(): void {
+    this.mediaRoute?.close();
+    this.mediaRoute = undefined;
     for (const track of this._remoteTracks.values()) track._dispose();
     this._remoteTracks.clear();
     this._participants.clear();
@@ -226,12 +246,14 @@ export class ConferenceCore implements LocalTrackHost {
     if (clash) throw new Error(`Cannot add a second ${track.getType()} track`);
     track._attach(this, `${this.myUserId() ?? 'local'}-${track.getType()[0]}${this.sourceCounter++}`);
     this._localTracks.push(track);
+    this._media()?.localTracksChanged(this._localTracks);
     if (this._state === 'joined') {
       try {
         await this._send({ op: 'addTrack', track: this._trackInfo(track) });
       } catch (error) {
         this._localTracks.splice(this._localTracks.indexOf(track), 1);
         track._detach(this);
+        this._media()?.localTracksChanged(this._localTracks);
         throw error;
       }
     }
@@ -243,6 +265,7 @@ export class ConferenceCore implements LocalTrackHost {
     if (index < 0) return;
     this._localTracks.splice(index, 1);
     track._detach(this);
+    this.mediaRoute?.localTracksChanged(this._localTracks);
     this._emit(RavloConferenceEvents.TRACK_REMOVED, track);
     // Without an open connection the server has already let go of the session and its tracks.
     if (this._state === 'joined' && this._connection._isOpen())

@@ -1,5 +1,6 @@
 import { RavloConferenceEvents as E } from '../names/conference-events';
 import { RavloConnectionQualityEvents, RavloE2ePingEvents } from '../names/quality-names';
+import { isMediaSignal } from '../media/media-route';
 import type { RoomEvent } from '../protocol/messages';
 import type { ConferenceCore } from './conference-core';
 import type { RavloLocalTrack } from './local-track';
@@ -57,6 +58,7 @@ function addTrackAfterJoin(c: ConferenceCore, track: RavloLocalTrack): void {
     if (index < 0) return;
     c._localTracks.splice(index, 1);
     track._detach(c);
+    c._media()?.localTracksChanged(c._localTracks);
     c._emit(E.TRACK_REMOVED, track);
   });
 }
@@ -83,6 +85,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       c._room.locked = event.locked;
       reconcileTracks(c);
       reconcileDetails(c);
+      c._media()?.localTracksChanged(c._localTracks);
       c._emit(E.CONFERENCE_JOINED);
       c._emit(E.CONFERENCE_UNIQUE_ID_SET, event.uniqueId);
       c._emit(E.CONFERENCE_CREATED_TIMESTAMP, event.createdAt);
@@ -103,6 +106,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       if (info.id === c.myUserId() || c._participants.has(info.id)) return;
       const participant = new RavloParticipant(c, info);
       c._participants.set(info.id, participant);
+      c._media()?.participantJoined(info.id);
       return c._emit(E.USER_JOINED, info.id, participant);
     }
     case 'userLeft': {
@@ -110,6 +114,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       if (!participant) return;
       for (const track of participant.getTracks()) removeRemoteTrack(c, participant, track);
       c._participants.delete(event.id);
+      c._media()?.participantLeft(event.id);
       return c._emit(E.USER_LEFT, event.id, participant);
     }
     case 'trackAdded': {
@@ -122,6 +127,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       );
       participant._addTrack(track);
       c._remoteTracks.set(event.track.sourceName, track);
+      c._media()?.remoteTrackAdded(track);
       c._emit(E.TRACK_ADDED, track);
       return c._emit(E.PARTICIPANT_SOURCE_UPDATED, participant);
     }
@@ -168,6 +174,11 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
     case 'privateText':
       return c._emit(E.PRIVATE_MESSAGE_RECEIVED, event.from, event.text, undefined);
     case 'endpoint': {
+      // Media signals are for the route, and only from the room's other participants.
+      if (isMediaSignal(event.data)) {
+        if (c._participants.has(event.from)) c._media()?.receive(event.from, event.data);
+        return;
+      }
       const sender = who(c, event.from);
       if (sender) return c._emit(E.ENDPOINT_MESSAGE_RECEIVED, sender, event.data);
       return c._emit(E.NON_PARTICIPANT_MESSAGE_RECEIVED, event.from, event.data);

@@ -5,7 +5,7 @@ import type { ClientLink, Transport } from '../transport/transport';
 import { Emitter, type Listener } from '../util/emitter';
 import { RavloConference } from './conference';
 import type { RemoteStreamFactory } from './remote-track';
-import { currentTransport, runtime } from './runtime';
+import { runtime, transportFor } from './runtime';
 
 export interface ConnectionOptions {
   serviceUrl?: string;
@@ -67,7 +67,7 @@ export class RavloConnection {
     this.state = 'connecting';
     let link: ClientLink;
     try {
-      link = (this.options.transport ?? currentTransport()).open();
+      link = (this.options.transport ?? transportFor(this.options.serviceUrl)).open();
     } catch (error) {
       // No road to the server: reported like any other failure, and a later connect may try again.
       queueMicrotask(() =>

@@ -25,6 +25,7 @@ export class RavloLocalTrack extends RavloTrack {
   /** The last mute or unmute asked for: an unmute whose answer comes after a later wish gives way to it. */
   private lastWish = { muted: false };
   private readonly stopListener = () => this.events.emit(RavloTrackEvents.LOCAL_TRACK_STOPPED, this);
+  private readonly deviceMedia: boolean;
   readonly deviceId: string;
 
   constructor(
@@ -35,10 +36,13 @@ export class RavloLocalTrack extends RavloTrack {
       deviceId?: string;
       facingMode?: FacingMode;
       muted?: boolean;
+      /** The stream comes from a camera, microphone or screen the user allowed (not drawn here). */
+      deviceMedia?: boolean;
     } = {},
   ) {
     super(type, options.videoType, options.muted === true, options.stream ?? null);
     this.deviceId = options.deviceId ?? 'default';
+    this.deviceMedia = options.deviceMedia === true && this.stream !== null;
     if (type === 'video' && this.videoType === 'camera') this.facingMode = options.facingMode ?? 'user';
     for (const track of this.stream?.getTracks() ?? []) track.addEventListener('ended', this.stopListener);
   }
@@ -74,6 +78,11 @@ export class RavloLocalTrack extends RavloTrack {
 
   isReceivingData(): boolean {
     return !this.disposed && !this.muted;
+  }
+
+  /** Whether the track's media is the user's own device media, which travels to the other participants. */
+  _carriesDeviceMedia(): boolean {
+    return this.deviceMedia && !this.disposed;
   }
 
   isDisposed(): boolean {

@@ -45,6 +45,15 @@ export class RavloRemoteTrack extends RavloTrack {
     return super.getOriginalStream();
   }
 
+  /** The participant's own media arrived from the route: it replaces any stream drawn here. */
+  _useMedia(stream: MediaStream): void {
+    if (this.disposed || this.stream === stream) return;
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.streamMade = true;
+    this.setStream(stream);
+    for (const track of stream.getTracks()) track.enabled = !this.muted;
+  }
+
   override attach(container: HTMLMediaElement): HTMLMediaElement {
     this.getOriginalStream();
     return super.attach(container);

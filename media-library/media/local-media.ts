@@ -55,13 +55,13 @@ async function streamFor(
   kind: DeviceKind,
   options: CreateLocalTracksOptions,
   settings: MediaSettings,
-): Promise<MediaStream | null> {
-  if (settings.mode === 'streamless') return null;
+): Promise<{ stream: MediaStream | null; deviceMedia: boolean }> {
+  if (settings.mode === 'streamless') return { stream: null, deviceMedia: false };
   if (settings.mode === 'auto') {
     const real = await realStream(kind, options);
-    if (real) return real;
+    if (real) return { stream: real, deviceMedia: true };
   }
-  return synthetic(kind, settings);
+  return { stream: synthetic(kind, settings), deviceMedia: false };
 }
 
 /** Creates one local track per requested device kind; fails with a track error name. */
@@ -82,11 +82,12 @@ export async function createLocalTracks(
   }
   const tracks: RavloLocalTrack[] = [];
   for (const kind of kinds) {
-    const stream = await streamFor(kind, options, settings);
+    const { stream, deviceMedia } = await streamFor(kind, options, settings);
     tracks.push(
       new RavloLocalTrack(kind === 'audio' ? 'audio' : 'video', {
         videoType: kind === 'desktop' ? 'desktop' : kind === 'video' ? 'camera' : undefined,
         stream,
+        deviceMedia,
         deviceId: kind === 'audio' ? options.micDeviceId : options.cameraDeviceId,
         facingMode: options.facingMode,
       }),

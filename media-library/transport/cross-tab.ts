@@ -20,6 +20,8 @@ export interface CrossTabOptions {
   server?: ServerOptions;
   /** How often a link repeats its hello until the server answers. */
   helloIntervalMs?: number;
+  /** The lock manager that elects the server tab; the browser's `navigator.locks` by default. */
+  locks?: Pick<LockManager, 'request'>;
 }
 
 const DEFAULT_CHANNEL = 'vokra-media-library';
@@ -70,6 +72,11 @@ export class CrossTabTransport implements Transport {
     post({ to: 'server', kind: 'hello', link: key });
     channel.onmessage = (event: MessageEvent<Frame>) => {
       const frame = event.data;
+      if (frame?.to === '*' && frame.kind === 'restarted' && !welcomed && !closed) {
+        // A server just started: a hello sent before it listened was lost, so say it again at once.
+        post({ to: 'server', kind: 'hello', link: key });
+        return;
+      }
       if (frame?.to === '*' && frame.kind === 'restarted' && welcomed && !closed) {
         // A new tab took over the server: this link's session is gone with the old one.
         handler({
@@ -112,7 +119,7 @@ export class CrossTabTransport implements Transport {
   }
 
   private elect(): void {
-    const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+    const locks = this.options.locks ?? (globalThis.navigator as Navigator | undefined)?.locks;
     if (!locks) {
       this.host = new ServerHost(this.channelName, this.options.server);
       return;
@@ -144,6 +151,7 @@ class ServerHost {
       () => this.driver.reschedule(),
     );
     this.channel.onmessage = (event: MessageEvent<Frame>) => this.onFrame(event.data);
+    // Announces the new server: old sessions end, and links still waiting for a welcome say hello now.
     this.channel.postMessage({ to: '*', kind: 'restarted' } satisfies Frame);
   }
 

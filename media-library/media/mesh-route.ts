@@ -1,0 +1,207 @@
+import type { RavloLocalTrack } from '../client/local-track';
+import type { RavloRemoteTrack } from '../client/remote-track';
+import { RavloTrackEvents } from '../names/track-names';
+import { MEDIA_SIGNAL, readSignal, type MediaRoute, type MediaRouteHost, type MediaSignal } from './media-route';
+
+/** Whether this environment can make peer connections. */
+export function canMesh(): boolean {
+  return typeof (globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection === 'function';
+}
+
+/**
+ * One peer connection to one other participant. Both ends may offer at once: the end with the
+ * greater id is polite and gives way to the other's offer (rolling its own back), the other ignores
+ * the polite end's colliding offer.
+ */
+class PeerLink {
+  readonly pc: RTCPeerConnection;
+  private readonly polite: boolean;
+  private readonly senders = new Map<RavloLocalTrack, RTCRtpSender>();
+  private makingOffer = false;
+  private ignoreOffer = false;
+  private waitingCandidates: RTCIceCandidateInit[] = [];
+  /** The peer's stream ids and the source names they carry, as its last description told. */
+  sources: Record<string, string> = {};
+
+  constructor(
+    private readonly route: MeshRoute,
+    private readonly peerId: string,
+    myId: string,
+  ) {
+    this.polite = myId > peerId;
+    const Peer = (globalThis as unknown as { RTCPeerConnection: typeof RTCPeerConnection }).RTCPeerConnection;
+    this.pc = new Peer({ iceServers: route.host.iceServers });
+    this.pc.onnegotiationneeded = () => void this.offer();
+    this.pc.onicecandidate = ({ candidate }) => {
+      if (candidate) this.send({ type: MEDIA_SIGNAL, kind: 'candidate', candidate: candidate.toJSON() });
+    };
+    this.pc.ontrack = ({ track, streams }) => {
+      const sourceName = streams[0] ? this.sources[streams[0].id] : undefined;
+      if (sourceName) route.remoteMedia(sourceName, streams[0] ?? new MediaStream([track]));
+    };
+  }
+
+  /** Sends what the local tracks carry; a muted track's sender carries nothing, so no bytes flow. */
+  sync(tracks: readonly RavloLocalTrack[]): void {
+    for (const [track, sender] of this.senders) {
+      if (tracks.includes(track)) continue;
+      this.senders.delete(track);
+      if (this.pc.signalingState !== 'closed') this.pc.removeTrack(sender);
+    }
+    for (const track of tracks) {
+      const stream = track.getOriginalStream();
+      const media = track.getTrack();
+      if (this.senders.has(track) || !stream || !media || this.pc.signalingState === 'closed') continue;
+      const sender = this.pc.addTrack(media, stream);
+      this.senders.set(track, sender);
+      if (track.isMuted()) void sender.replaceTrack(null);
+    }
+  }
+
+  muteChanged(track: RavloLocalTrack): void {
+    const sender = this.senders.get(track);
+    if (sender) void sender.replaceTrack(track.isMuted() ? null : (track.getTrack() ?? null)).catch(warn);
+  }
+
+  async receive(signal: MediaSignal): Promise<void> {
+    try {
+      if (signal.kind === 'candidate') {
+        if (!this.pc.remoteDescription) this.waitingCandidates.push(signal.candidate);
+        else await this.addCandidate(signal.candidate);
+        return;
+      }
+      const { description } = signal;
+      const collision = description.type === 'offer' && (this.makingOffer || this.pc.signalingState !== 'stable');
+      this.ignoreOffer = !this.polite && collision;
+      if (this.ignoreOffer) return;
+      this.sources = { ...signal.sources };
+      await this.pc.setRemoteDescription(description);
+      for (const candidate of this.waitingCandidates.splice(0)) await this.addCandidate(candidate);
+      if (description.type === 'offer') {
+        await this.pc.setLocalDescription();
+        this.sendDescription();
+      }
+    } catch (error) {
+      warn(error);
+    }
+  }
+
+  close(): void {
+    this.pc.close();
+  }
+
+  private async addCandidate(candidate: RTCIceCandidateInit): Promise<void> {
+    try {
+      await this.pc.addIceCandidate(candidate);
+    } catch (error) {
+      if (!this.ignoreOffer) throw error;
+    }
+  }
+
+  private async offer(): Promise<void> {
+    try {
+      this.makingOffer = true;
+      await this.pc.setLocalDescription();
+      this.sendDescription();
+    } catch (error) {
+      warn(error);
+    } finally {
+      this.makingOffer = false;
+    }
+  }
+
+  private sendDescription(): void {
+    const local = this.pc.localDescription;
+    if (!local || (local.type !== 'offer' && local.type !== 'answer')) return;
+    const sources: Record<string, string> = {};
+    for (const track of this.senders.keys()) {
+      const id = track.getOriginalStream()?.id;
+      const name = track.getSourceName();
+      if (id && name) sources[id] = name;
+    }
+    this.send({ type: MEDIA_SIGNAL, kind: 'description', description: { type: local.type, sdp: local.sdp }, sources });
+  }
+
+  private send(signal: MediaSignal): void {
+    this.route.host.signal(this.peerId, signal);
+  }
+}
+
+function warn(error: unknown): void {
+  console.warn('Media negotiation failed', error);
+}
+
+/**
+ * A full mesh: one peer connection to every other participant, signalled through the conference
+ * server. Only tracks that carry device media are sent; remote tracks of a participant who sends
+ * none keep the streams drawn here.
+ */
+export class MeshRoute implements MediaRoute {
+  private readonly peers = new Map<string, PeerLink>();
+  private tracks: readonly RavloLocalTrack[] = [];
+  /** Remote media whose track object is not known yet, by source name. */
+  private readonly early = new Map<string, MediaStream>();
+  private readonly muteListener = (track: RavloLocalTrack) => {
+    for (const peer of this.peers.values()) peer.muteChanged(track);
+  };
+
+  constructor(readonly host: MediaRouteHost) {}
+
+  participantJoined(id: string): void {
+    this.peer(id);
+  }
+
+  participantLeft(id: string): void {
+    this.peers.get(id)?.close();
+    this.peers.delete(id);
+  }
+
+  localTracksChanged(tracks: readonly RavloLocalTrack[]): void {
+    const sent = tracks.filter((track) => track._carriesDeviceMedia());
+    for (const track of this.tracks)
+      if (!sent.includes(track)) track.off(RavloTrackEvents.TRACK_MUTE_CHANGED, this.muteListener);
+    for (const track of sent)
+      if (!this.tracks.includes(track)) track.on(RavloTrackEvents.TRACK_MUTE_CHANGED, this.muteListener);
+    this.tracks = sent;
+    for (const peer of this.peers.values()) peer.sync(sent);
+  }
+
+  remoteTrackAdded(track: RavloRemoteTrack): void {
+    const stream = this.early.get(track.getSourceName());
+    if (!stream) return;
+    this.early.delete(track.getSourceName());
+    track._useMedia(stream);
+  }
+
+  receive(from: string, data: unknown): void {
+    const signal = data && typeof data === 'object' ? readSignal(data as Record<string, unknown>) : undefined;
+    if (!signal) console.warn('Dropped a malformed media signal from', from);
+    else void this.peer(from)?.receive(signal);
+  }
+
+  /** Media arrived for a source: its track gets it, now or when it is made. */
+  remoteMedia(sourceName: string, stream: MediaStream): void {
+    const track = this.host.remoteTrack(sourceName);
+    if (track) track._useMedia(stream);
+    else this.early.set(sourceName, stream);
+  }
+
+  close(): void {
+    for (const peer of this.peers.values()) peer.close();
+    this.peers.clear();
+    this.early.clear();
+    this.localTracksChanged([]);
+  }
+
+  private peer(id: string): PeerLink | undefined {
+    const myId = this.host.myUserId();
+    if (!myId || id === myId) return undefined;
+    let peer = this.peers.get(id);
+    if (!peer) {
+      peer = new PeerLink(this, id, myId);
+      this.peers.set(id, peer);
+      peer.sync(this.tracks);
+    }
+    return peer;
+  }
+}

@@ -1,0 +1,145 @@
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { ServerMessage } from '../protocol/messages';
+import { REFUSAL } from '../server/failure';
+import { SimulatedServer, type ServerOptions } from '../server/server';
+import { HEARTBEAT_TIMEOUT_MS, parseFrame, type ServerFrame } from '../transport/socket-frames';
+import { ServerTimerDriver } from '../transport/timer-driver';
+import { ConnectionRate } from './connection-rate';
+
+export interface MeetingSocketOptions {
+  /** The conference server core, or the options to make one with. */
+  server?: SimulatedServer | ServerOptions;
+  /** The path the WebSocket endpoint answers on. */
+  path?: string;
+  /** A link that sends nothing for this long is closed and its user leaves every room. */
+  heartbeatTimeoutMs?: number;
+  /** New connections allowed per client address per second. */
+  connectionsPerSecond?: number;
+  /** The largest frame accepted, in bytes; a larger one closes the socket. */
+  maxFrameBytes?: number;
+}
+
+export const MEETING_SOCKET_PATH = '/socket';
+
+interface SocketLink {
+  socket: WebSocket;
+  lastHeard: number;
+}
+
+/** The answer to a frame the server cannot read; it changes nothing. */
+function badFrame(message: string): ServerMessage {
+  return { t: 'reply', rid: 0, ok: false, error: { name: REFUSAL.BAD_REQUEST, message } };
+}
+
+/**
+ * The conference server core behind WebSocket: one link per socket, requests in and messages out as
+ * JSON text. The core stamps every message with the sender it knows for the link, so a client can
+ * only ever speak for itself.
+ */
+export class MeetingSocketServer {
+  readonly server: SimulatedServer;
+  readonly path: string;
+  private readonly sockets: WebSocketServer;
+  private readonly links = new Map<string, SocketLink>();
+  private readonly rate: ConnectionRate;
+  private readonly driver: ServerTimerDriver;
+  private readonly heartbeatTimeoutMs: number;
+  private readonly sweeper: ReturnType<typeof setInterval>;
+
+  constructor(options: MeetingSocketOptions = {}) {
+    this.server =
+      options.server instanceof SimulatedServer
+        ? options.server
+        : new SimulatedServer({ seed: Date.now() & 0xffff, ...options.server });
+    this.path = options.path ?? MEETING_SOCKET_PATH;
+    this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? HEARTBEAT_TIMEOUT_MS;
+    this.rate = new ConnectionRate(options.connectionsPerSecond ?? 10, 1000);
+    this.sockets = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes ?? 256 * 1024 });
+    this.driver = new ServerTimerDriver(this.server);
+    this.server.attach(
+      (linkId, message) => this.write(linkId, message),
+      () => this.driver.reschedule(),
+    );
+    this.sweeper = setInterval(() => this.sweep(), Math.max(10, this.heartbeatTimeoutMs / 3));
+    this.sweeper.unref?.();
+  }
+
+  /** Serves the endpoint on an HTTP server's upgrades; other paths are left to other listeners. */
+  listenOn(http: HttpServer): void {
+    http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (!this.handleUpgrade(request, socket, head)) socket.destroy();
+    });
+  }
+
+  /** Takes an upgrade for the endpoint's path; false when the path is another one. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (pathname !== this.path) return false;
+    const address = request.socket.remoteAddress ?? 'unknown';
+    if (!this.rate.allow(address)) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return true;
+    }
+    this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    return true;
+  }
+
+  /** Sockets open now. */
+  connectionCount(): number {
+    return this.links.size;
+  }
+
+  /** Closes every socket and stops the timers. */
+  close(): void {
+    clearInterval(this.sweeper);
+    this.driver.stop();
+    for (const [linkId, link] of this.links) {
+      link.socket.terminate();
+      this.drop(linkId);
+    }
+    this.sockets.close();
+  }
+
+  private accept(socket: WebSocket): void {
+    const linkId = this.server.openLink();
+    this.links.set(linkId, { socket, lastHeard: Date.now() });
+    socket.on('message', (data: RawData, isBinary: boolean) => this.onFrame(linkId, data, isBinary));
+    socket.on('close', () => this.drop(linkId));
+    socket.on('error', () => socket.terminate());
+  }
+
+  private onFrame(linkId: string, data: RawData, isBinary: boolean): void {
+    const link = this.links.get(linkId);
+    if (!link) return;
+    link.lastHeard = Date.now();
+    if (isBinary) return this.write(linkId, badFrame('frames must be JSON text'));
+    const frame = parseFrame(data.toString());
+    if (!frame) return this.write(linkId, badFrame('the frame is not a JSON object'));
+    if (frame['t'] === 'ping') return this.write(linkId, { t: 'pong' });
+    if (typeof frame['op'] !== 'string') return this.write(linkId, badFrame('the frame is not a request'));
+    this.server.receive(linkId, frame as never);
+  }
+
+  private write(linkId: string, frame: ServerFrame): void {
+    const link = this.links.get(linkId);
+    if (link && link.socket.readyState === link.socket.OPEN) link.socket.send(JSON.stringify(frame));
+  }
+
+  /** The socket is gone: its user leaves every room. */
+  private drop(linkId: string): void {
+    if (!this.links.delete(linkId)) return;
+    this.server.closeLink(linkId);
+  }
+
+  private sweep(): void {
+    const now = Date.now();
+    for (const [linkId, link] of this.links) {
+      if (now - link.lastHeard < this.heartbeatTimeoutMs) continue;
+      link.socket.terminate();
+      this.drop(linkId);
+    }
+    this.rate.prune();
+  }
+}
