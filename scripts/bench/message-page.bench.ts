@@ -1,42 +1,74 @@
-// One fetchMessages page in one channel of a database holding 200,000 messages in 100 channels, and the
-// chat screen's read count before it, with the indexes of the hot reads and without them.
+// One fetchMessages page, and the chat screen's read count before it, in a database of 200,000 messages:
+// in a busy channel (about 2,000 of them) and in a quiet one (100, spread over the whole time). The
+// baseline is the same read on the same database without the indexes, which SQLite answers with a scan.
+import type { LocalDatabase } from '../../app/foundation/database/local-database';
+import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
 import { benchDatabase, fillMessages } from './fixture';
 import { median, ms, ratio, report } from './timing';
 
-const CHANNELS = 100;
-const PER_CHANNEL = 2000;
+const TOTAL = 200_000;
+const QUIET_EVERY = 2000;
 const PAGE = 30;
 const RUNS = 51;
 
+const CHANNELS: { key: string; label: string }[] = [
+  { key: '@c42', label: `busy channel (${Math.round(TOTAL / 100)} messages)` },
+  { key: '@quiet', label: `quiet channel (${TOTAL / QUIET_EVERY} messages)` },
+];
+
+interface Reads {
+  page: () => Promise<void>;
+  count: () => Promise<unknown>;
+}
+
+/** The page around the middle message of the channel, and the count of messages before that message. */
+async function readsOf(database: LocalDatabase, connection: SqliteConnection, channel: string): Promise<Reads> {
+  const [{ total }] = await connection.query<{ total: number }>(
+    'SELECT count(*) AS total FROM message WHERE channelid = ?',
+    [channel],
+  );
+  const [anchor] = await connection.query<{ id: number; sentreceived: number }>(
+    'SELECT id, sentreceived FROM message WHERE channelid = ? ORDER BY id LIMIT 1 OFFSET ?',
+    [channel, Math.floor(total / 2)],
+  );
+  const page = async () => {
+    const rows = await database.fetchMessages(-PAGE / 2, PAGE, anchor.id, channel);
+    if (rows.length !== PAGE) throw new Error(`Expected a page of ${PAGE} in ${channel}, got ${rows.length}`);
+  };
+  const count = async () => {
+    const { count: before } = await database.getReadMessagesCountInChannel(channel, anchor.sentreceived);
+    if (before !== Math.floor(total / 2)) throw new Error(`The cut-off should lie inside ${channel}`);
+  };
+  return { page, count };
+}
+
 export async function run(): Promise<void> {
   const { database, connection } = await benchDatabase();
-  await fillMessages(connection, CHANNELS, PER_CHANNEL);
-  // The chat screen anchors at the channel's last-read time and shows the page around it.
-  const [{ anchor }] = await connection.query<{ anchor: number }>(
-    "SELECT id AS anchor FROM message WHERE channelid = '@c42' ORDER BY id LIMIT 1 OFFSET 1500",
-  );
-  const since = 1_600_000_000_000 + 1_500_000 * 1000;
-  const page = async () => {
-    const rows = await database.fetchMessages(-PAGE / 2, PAGE, anchor, '@c42');
-    if (rows.length !== PAGE) throw new Error(`Expected a page of ${PAGE}, got ${rows.length}`);
+  await fillMessages(connection, {
+    count: TOTAL,
+    channelOf: `CASE WHEN i % ${QUIET_EVERY} = 0 THEN '@quiet' ELSE '@c' || (i % 100) END`,
+  });
+  const reads = await Promise.all(CHANNELS.map(({ key }) => readsOf(database, connection, key)));
+  const measure = async () => {
+    const figures: { page: number; count: number }[] = [];
+    for (const read of reads) {
+      await read.page();
+      figures.push({ page: await median(RUNS, read.page), count: await median(RUNS, read.count) });
+    }
+    return figures;
   };
-  const readCount = () => database.getReadMessagesCountInChannel('@c42', since);
-  await page();
-  const indexed = await median(RUNS, page);
-  const countIndexed = await median(RUNS, readCount);
+  const indexed = await measure();
   await connection.execute('DROP INDEX idx_message_channel_id; DROP INDEX idx_message_channel_sentreceived;');
-  await page();
-  const unindexed = await median(RUNS, page);
-  const countUnindexed = await median(RUNS, readCount);
+  const scanned = await measure();
   report(
-    `One fetchMessages page of ${PAGE}, ${CHANNELS * PER_CHANNEL} messages in ${CHANNELS} channels (median of ${RUNS})`,
-    [
-      ['with the indexes (goal: under 5 ms)', ms(indexed)],
-      ['without the indexes', ms(unindexed)],
-      ['ratio without / with', ratio(unindexed, indexed)],
-      ['read count before the page, with the indexes', ms(countIndexed)],
-      ['read count without the indexes', ms(countUnindexed)],
-      ['ratio without / with', ratio(countUnindexed, countIndexed)],
-    ],
+    `Reads in ${TOTAL} messages (median of ${RUNS}); baseline: the same read without the indexes, a table scan`,
+    CHANNELS.flatMap(({ label }, i): [string, string][] => [
+      [`page of ${PAGE}, ${label}`, ms(indexed[i].page)],
+      ['  baseline without the indexes', ms(scanned[i].page)],
+      ['  ratio baseline / indexed', ratio(scanned[i].page, indexed[i].page)],
+      [`read count before the page, ${label}`, ms(indexed[i].count)],
+      ['  baseline without the indexes', ms(scanned[i].count)],
+      ['  ratio baseline / indexed', ratio(scanned[i].count, indexed[i].count)],
+    ]),
   );
 }

@@ -1,36 +1,66 @@
-// Export and save of a database of about 20 MB, against writing the same bytes to a file directly.
+// The save of the database file after a write, at 100,000 and 1,000,000 messages. Every sql.js save must
+// export the whole database and write it to storage; the layer's store writes a temporary file and renames
+// it over the old one. The baseline does exactly that on a raw sql.js database of the same content, so the
+// ratio shows what the layer adds; the absolute figures show how the save grows with the file.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { benchDatabase, fillMessages } from './fixture';
+import { benchDatabase, channelsInTurn, fillMessages, fillMessagesSql, rawDatabase } from './fixture';
 import { median, ms, ratio, report } from './timing';
 
+const SIZES = [100_000, 1_000_000];
 const RUNS = 5;
 
+async function throughLayer(folder: string, count: number): Promise<{ time: number; bytes: number }> {
+  const { database, connection } = await benchDatabase(folder);
+  await fillMessages(connection, { count, channelOf: channelsInTurn(100) });
+  let marker = 0;
+  const save = async () => {
+    // One small write marks the database changed, so each flush exports and saves the whole file.
+    await connection.run('UPDATE settings SET missedcallcount = ? WHERE id = 1;', [++marker]);
+    await database.flush();
+  };
+  await save();
+  const time = await median(RUNS, save);
+  const bytes = statSync(join(folder, 'bench.sqlite')).size;
+  await connection.close();
+  return { time, bytes };
+}
+
+async function rawSave(folder: string, count: number): Promise<number> {
+  const db = await rawDatabase();
+  db.exec(fillMessagesSql({ count, channelOf: channelsInTurn(100) }));
+  const target = join(folder, 'raw.sqlite');
+  let marker = 0;
+  const save = async () => {
+    db.run('UPDATE channel SET unreadmessagecount = ? WHERE id = ?;', [++marker, '#']);
+    const temporary = `${target}.${marker}.tmp`;
+    await writeFile(temporary, db.export());
+    await rename(temporary, target);
+  };
+  await save();
+  const time = await median(RUNS, save);
+  db.close();
+  return time;
+}
+
 export async function run(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'vokra-bench-'));
-  try {
-    const { database, connection } = await benchDatabase(folder);
-    await fillMessages(connection, 20, 2000, 400);
-    let marker = 0;
-    const save = async () => {
-      // One small write marks the database changed, so each flush exports and saves the whole file.
-      await connection.run('UPDATE settings SET missedcallcount = ? WHERE id = 1;', [++marker]);
-      await database.flush();
-    };
-    await save();
-    const file = join(folder, 'bench.sqlite');
-    const size = statSync(file).size;
-    const exportAndSave = await median(RUNS, save);
-    const bytes = new Uint8Array(size);
-    const plainWrite = await median(RUNS, () => writeFile(join(folder, 'plain.bin'), bytes));
-    report(`Export and save of a ${(size / 1024 / 1024).toFixed(1)} MB database (median of ${RUNS})`, [
-      ['export and save through the layer', ms(exportAndSave)],
-      ['plain write of the same number of bytes', ms(plainWrite)],
-      ['ratio', ratio(exportAndSave, plainWrite)],
-    ]);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
+  const lines: [string, string][] = [];
+  for (const count of SIZES) {
+    const folder = mkdtempSync(join(tmpdir(), 'vokra-bench-'));
+    try {
+      const layer = await throughLayer(folder, count);
+      const raw = await rawSave(folder, count);
+      const size = `${(layer.bytes / 1024 / 1024).toFixed(1)} MB`;
+      lines.push(
+        [`${count.toLocaleString('en')} messages (${size}): layer save`, ms(layer.time)],
+        ['  baseline: raw export, temporary file, rename', ms(raw)],
+        ['  ratio layer / baseline', ratio(layer.time, raw)],
+      );
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   }
+  report(`Saving the database file after one write (median of ${RUNS})`, lines);
 }

@@ -17,7 +17,7 @@ export async function median(runs: number, body: () => Promise<unknown> | unknow
 
 export function report(title: string, lines: [string, string][]): void {
   console.log(`\n${title}`);
-  for (const [label, value] of lines) console.log(`  ${label.padEnd(44)} ${value}`);
+  for (const [label, value] of lines) console.log(`  ${label.padEnd(60)} ${value}`);
 }
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
