@@ -2,6 +2,7 @@ import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { provideDialogsAtOnce } from '../../foundation/dialogs/dialog-loader.testing';
 import { TermsComponent } from '../../networks/screens/terms/terms.component';
 import { CodeAgreementComponent, CodeAgreementTexts } from './code-agreement.component';
 
@@ -57,7 +58,10 @@ function render() {
   return { fixture, host: fixture.componentInstance, el, errors, press };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({ providers: [provideDialogsAtOnce()] });
+});
 afterEach(() => vi.useRealTimers());
 
 describe('activation code and agreement block', () => {

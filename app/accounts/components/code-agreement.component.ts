@@ -1,6 +1,6 @@
-import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { DialogLoader } from '../../foundation/dialogs/dialog-loader';
 import { TermsComponent } from '../../networks/screens/terms/terms.component';
 import { openPageDialog } from '../services/next-turn';
 
@@ -30,7 +30,7 @@ export interface CodeAgreementTexts {
   styleUrls: ['../screens/account-form.css', './code-agreement.component.css'],
 })
 export class CodeAgreementComponent {
-  private readonly dialog = inject(Dialog);
+  private readonly dialogs = inject(DialogLoader);
   private readonly container = inject(ControlContainer, { skipSelf: true });
 
   /** The name of the code control in the surrounding form; also the field's id. */
@@ -54,6 +54,6 @@ export class CodeAgreementComponent {
   }
 
   openTerms(): void {
-    openPageDialog(this.dialog, TermsComponent);
+    openPageDialog(this.dialogs, TermsComponent);
   }
 }

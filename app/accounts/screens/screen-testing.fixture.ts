@@ -9,6 +9,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { ConfirmationDialogService } from '../../foundation/dialogs/confirmation-dialog.service';
+import { provideDialogsAtOnce } from '../../foundation/dialogs/dialog-loader.testing';
 import type { DialogOptions } from '../../foundation/dialogs/dialog-options';
 import { initialUserState } from '../../foundation/store';
 import { DeviceInfoService } from '../../platform/device/device-info.service';
@@ -65,6 +66,7 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideDialogsAtOnce(),
       provideMockStore({ initialState: { user: initialUserState } }),
       provideMockActions(() => actions$),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}) } } },

@@ -1,8 +1,9 @@
-import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import type { DialogRef } from '@angular/cdk/dialog';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Observable, debounceTime, map, of, take, timer } from 'rxjs';
-import { ConfirmationDialogComponent } from './confirmation-dialog.component';
+import { Observable, debounceTime, map, of, switchMap, take, timer } from 'rxjs';
+import type { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { DialogAnswer, DialogOptions } from './dialog-options';
+import { DialogLoader, type DialogKit } from './dialog-loader';
 import { runInZone } from './run-in-zone';
 
 /** One open question dialog; `confirmed()` gives this dialog's answer, whatever opened after it. */
@@ -23,7 +24,7 @@ const OPEN_DEBOUNCE_MS = 200;
 /** Opens the question dialog; one instance for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class ConfirmationDialogService {
-  private readonly dialog = inject(Dialog);
+  private readonly loader = inject(DialogLoader);
   private readonly zone = inject(NgZone);
   private current: QuestionDialog | null = null;
 
@@ -36,8 +37,9 @@ export class ConfirmationDialogService {
     // A one-value request on the next timer turn; the debounce lets it through when it completes.
     return timer(0).pipe(
       debounceTime(OPEN_DEBOUNCE_MS),
+      switchMap(() => this.loader.kit()),
       runInZone(this.zone),
-      map(() => this.openNow(options)),
+      map((kit) => this.openNow(kit, options)),
     );
   }
 
@@ -52,20 +54,17 @@ export class ConfirmationDialogService {
     if (current) this.zone.run(() => current.close());
   }
 
-  private openNow(options: DialogOptions): QuestionDialog {
-    const ref = this.dialog.open<DialogAnswer, DialogOptions, ConfirmationDialogComponent>(
-      ConfirmationDialogComponent,
-      {
-        data: {
-          title: options.title,
-          message: options.message,
-          cancelText: options.cancelText,
-          buttons: options.buttons,
-        },
-        disableClose: true,
-        maxWidth: '90vw',
+  private openNow(kit: DialogKit, options: DialogOptions): QuestionDialog {
+    const ref = kit.dialog.open<DialogAnswer, DialogOptions, ConfirmationDialogComponent>(kit.question, {
+      data: {
+        title: options.title,
+        message: options.message,
+        cancelText: options.cancelText,
+        buttons: options.buttons,
       },
-    );
+      disableClose: true,
+      maxWidth: '90vw',
+    });
     const opened = new QuestionDialog(ref);
     this.current = opened;
     return opened;

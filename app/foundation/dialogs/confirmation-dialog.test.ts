@@ -1,5 +1,6 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideDialogsAtOnce } from './dialog-loader.testing';
 import { DialogAnswer } from './dialog-options';
 import { ConfirmationDialogService, QuestionDialog } from './confirmation-dialog.service';
 
@@ -34,6 +35,7 @@ describe('ConfirmationDialogService', () => {
   let service: ConfirmationDialogService;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    TestBed.configureTestingModule({ providers: [provideDialogsAtOnce()] });
     service = TestBed.inject(ConfirmationDialogService);
   });
   afterEach(() => {

@@ -67,7 +67,7 @@ describe('route table', () => {
   it('gives a dialog screen shown as a page a dialog reference whose close does nothing', async () => {
     const harness = await harnessWithUser({ id: 'u1' });
     await harness.navigateByUrl('/releaseid');
-    expect(() => TestBed.inject(DialogRef).close('x')).not.toThrow();
+    expect(() => harness.routeDebugElement!.injector.get(DialogRef).close('x')).not.toThrow();
     expect(TestBed.inject(Router).url).toBe('/releaseid');
   });
 

@@ -1,8 +1,13 @@
 import { Routes } from '@angular/router';
+import { MobileloginComponent } from '../../accounts/screens/mobilelogin/mobilelogin.component';
+import { RedirectComponent } from '../../accounts/screens/redirect/redirect.component';
 import { CanDeactivateGuard } from './can-deactivate.guard';
 import { HOME_OUTLET } from './home-outlet';
 
-/** Every screen loads lazily, so the first bundle holds only the frame. */
+/**
+ * The start route's screens (`redirect`, then `mobilelogin` for a device without an account) come with
+ * the first bundle; every other screen loads lazily and is preloaded once the first screen is up.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'redirect', pathMatch: 'full' },
   {
@@ -10,12 +15,7 @@ export const routes: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('../../accounts/screens/login/login.component').then((m) => m.LoginComponent),
   },
-  {
-    path: 'mobilelogin',
-    pathMatch: 'full',
-    loadComponent: () =>
-      import('../../accounts/screens/mobilelogin/mobilelogin.component').then((m) => m.MobileloginComponent),
-  },
+  { path: 'mobilelogin', pathMatch: 'full', component: MobileloginComponent },
   {
     path: 'home',
     loadComponent: () => import('../shell/home.component').then((m) => m.HomeComponent),
@@ -139,14 +139,14 @@ export const routes: Routes = [
   {
     path: 'releaseid',
     pathMatch: 'full',
-    loadComponent: () =>
-      import('../../accounts/screens/releaseid/releaseid.component').then((m) => m.ReleaseidComponent),
+    loadChildren: () =>
+      import('./page-dialog.routes').then((m) =>
+        m.pageDialogRoutes(() =>
+          import('../../accounts/screens/releaseid/releaseid.component').then((c) => c.ReleaseidComponent),
+        ),
+      ),
   },
-  {
-    path: 'redirect',
-    pathMatch: 'full',
-    loadComponent: () => import('../../accounts/screens/redirect/redirect.component').then((m) => m.RedirectComponent),
-  },
+  { path: 'redirect', pathMatch: 'full', component: RedirectComponent },
   {
     path: 'faqs',
     pathMatch: 'full',
@@ -155,9 +155,13 @@ export const routes: Routes = [
   {
     path: 'account-deletion',
     pathMatch: 'full',
-    loadComponent: () =>
-      import('../../accounts/screens/account-deletion/account-deletion.component').then(
-        (m) => m.AccountDeletionComponent,
+    loadChildren: () =>
+      import('./page-dialog.routes').then((m) =>
+        m.pageDialogRoutes(() =>
+          import('../../accounts/screens/account-deletion/account-deletion.component').then(
+            (c) => c.AccountDeletionComponent,
+          ),
+        ),
       ),
   },
   { path: 'narratefamilystory', redirectTo: '/home/(home:narratefamilystory)', pathMatch: 'full' },

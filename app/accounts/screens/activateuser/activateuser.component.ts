@@ -11,12 +11,14 @@ import { DeviceRegistration } from '../../services/device-registration';
 import { followAccountOutcome } from '../../services/account-outcome';
 import { heldSubmit } from '../../services/held-submit';
 import * as texts from './activateuser.texts';
+import { AccountPageComponent } from '../../components/account-page.component';
 
 /** Binds an existing account to this phone with the activation code the user received. */
 @Component({
   selector: 'app-activateuser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent],
+  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent, AccountPageComponent],
+  host: { class: 'ion-page' },
   providers: [DeviceRegistration],
   templateUrl: './activateuser.component.html',
   styleUrl: '../account-form.css',

@@ -12,6 +12,7 @@ import { DeviceInfoService } from '../../../platform/device/device-info.service'
 import { PushRegistrationService } from '../../../platform/push/push-registration.service';
 import { ACCOUNT_BUILD_FLAGS } from '../../services/build-flags';
 import * as texts from './login.texts';
+import { AccountPageComponent } from '../../components/account-page.component';
 
 /** ms a success message from the route stays up. */
 const MESSAGE_TIME_MS = 5_000;
@@ -20,7 +21,8 @@ const MESSAGE_TIME_MS = 5_000;
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, AccountPageComponent],
+  host: { class: 'ion-page' },
   templateUrl: './login.component.html',
   styleUrl: '../account-form.css',
 })

@@ -1,4 +1,3 @@
-import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -7,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { UserActions } from '../../../foundation/store';
 import { PrivacyComponent } from '../../../networks/screens/privacy/privacy.component';
 import { TermsComponent } from '../../../networks/screens/terms/terms.component';
@@ -15,6 +15,7 @@ import { BlurInputDirective } from '../../components/blur-input.directive';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './mobilelogin.texts';
+import { AccountPageComponent } from '../../components/account-page.component';
 
 interface ActivationCodeAnswer {
   exists?: boolean;
@@ -25,15 +26,16 @@ interface ActivationCodeAnswer {
 @Component({
   selector: 'mobilelogin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective],
+  imports: [ReactiveFormsModule, BlurInputDirective, AccountPageComponent],
+  host: { class: 'ion-page' },
   templateUrl: './mobilelogin.component.html',
-  styleUrl: './mobilelogin.component.css',
+  styleUrls: ['../account-form.css', './mobilelogin.component.css'],
 })
 export class MobileloginComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
-  private readonly dialog = inject(Dialog);
+  private readonly dialogs = inject(DialogLoader);
   private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -78,11 +80,11 @@ export class MobileloginComponent implements OnInit {
   }
 
   openPrivacy(): void {
-    openPageDialog(this.dialog, PrivacyComponent);
+    openPageDialog(this.dialogs, PrivacyComponent);
   }
 
   openTerms(): void {
-    openPageDialog(this.dialog, TermsComponent);
+    openPageDialog(this.dialogs, TermsComponent);
   }
 
   private onActivationCode(answer: ActivationCodeAnswer | null): void {

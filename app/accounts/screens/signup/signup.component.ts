@@ -15,12 +15,14 @@ import { followAccountOutcome } from '../../services/account-outcome';
 import { heldSubmit } from '../../services/held-submit';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import * as texts from './signup.texts';
+import { AccountPageComponent } from '../../components/account-page.component';
 
 /** Creates a new account for an address that has just received its activation code. */
 @Component({
   selector: 'app-signup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent],
+  imports: [ReactiveFormsModule, BlurInputDirective, CodeAgreementComponent, AccountPageComponent],
+  host: { class: 'ion-page' },
   providers: [DeviceRegistration],
   templateUrl: './signup.component.html',
   styleUrls: ['../account-form.css', './signup.component.css'],

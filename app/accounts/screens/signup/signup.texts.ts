@@ -3,6 +3,8 @@ import { SHARED_FAILURES } from '../activateuser/activateuser.texts';
 export { SUPPORT_EMAIL } from '../activateuser/activateuser.texts';
 
 export const DEFAULT_PICTURE = '../../assets/profile.jpg';
+/** The accessible name of the picture button, which shows no text. */
+export const AVATAR_BUTTON_LABEL = 'Choose a profile picture';
 export const NAME_LABEL = 'Name';
 export const NAME_REQUIRED = 'Name is required.';
 export const NAME_PATTERN_TEXT = 'Name should not contain characters ( ) & cannot start with a special character';

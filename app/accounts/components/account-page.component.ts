@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AppMarkComponent } from '../../foundation/widgets/app-mark/app-mark.component';
+
+/**
+ * The frame of every account screen: a toolbar with the app's mark and name, and the screen's form
+ * in a card on the scrolling content. The screen's host carries the `ion-page` class.
+ */
+@Component({
+  selector: 'app-account-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppMarkComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title><app-mark /></ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="account-content">
+      <div class="account-card">
+        <ng-content />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .account-content {
+      --background: var(--vk-color-surface-raised);
+    }
+    .account-card {
+      box-sizing: border-box;
+      max-width: var(--vk-form-width);
+      margin: var(--vk-space-5) auto;
+      padding: var(--vk-space-5) var(--vk-space-4);
+      border-radius: var(--vk-radius);
+      background: var(--vk-color-surface);
+      color: var(--vk-color-text);
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+    }
+    @media (max-width: 520px) {
+      .account-card {
+        margin: 0;
+        border-radius: 0;
+        box-shadow: none;
+        min-height: 100%;
+      }
+    }
+  `,
+})
+export class AccountPageComponent {}
