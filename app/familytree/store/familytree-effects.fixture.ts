@@ -78,7 +78,9 @@ export function treeEffectsBed(
     const instance = TestBed.inject(type) as Record<string, Observable<Action>>;
     return Object.keys(getEffectsMetadata(instance)).map((key) => instance[key]);
   });
-  merge(...streams).subscribe((action) => results.push(action));
+  merge(...streams).subscribe((action) => {
+    if (action) results.push(action);
+  });
   const store = TestBed.inject(MockStore);
   return {
     actions$,

@@ -1,4 +1,7 @@
 import { ConnectionsEffects } from './connections.effects';
+import { NetworkSettingsEffects } from './network-settings.effects';
+import { NetworksEffects } from './networks.effects';
+import { PeopleEffects } from './people.effects';
 
 /** The effects of the `familytree` slice, registered with the store at start-up. */
-export const FAMILY_TREE_EFFECTS = [ConnectionsEffects];
+export const FAMILY_TREE_EFFECTS = [PeopleEffects, ConnectionsEffects, NetworksEffects, NetworkSettingsEffects];

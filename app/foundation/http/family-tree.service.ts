@@ -19,14 +19,15 @@ export class FamilyTreeService {
     return this.client.post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000);
   }
 
+  /** `ni` is left out for the Family network (no id or the empty one). */
   getShortestRoute(
     first: readonly UserIdentifier[],
     second: readonly UserIdentifier[],
-    ni: string,
-  ): Observable<{ pp?: string; r?: number }[]> {
+    ni?: string,
+  ): Observable<User[]> {
     return this.client.post(
       getApiPath('/v2/getShortestRoute'),
-      { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ni },
+      { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ...(ni ? { ni } : {}) },
       6_000,
     );
   }
