@@ -1,6 +1,7 @@
 /**
  * A debounce with a leading call: the first call of a burst runs at once; when further calls
  * follow, each within `wait` of the previous one, one more run follows `wait` after the last.
+ * The burst ends with that run, so a call more than `wait` after the previous one runs at once.
  */
 export function leadingDebounce<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -12,7 +13,6 @@ export function leadingDebounce<A extends unknown[]>(fn: (...args: A) => void, w
             const args = pending;
 
             pending = undefined;
-            timer = setTimeout(quiet, wait);
             fn(...args);
         }
     };
