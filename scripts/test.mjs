@@ -23,6 +23,7 @@ const steps = [
   ['type-check conferencing', npx, ['tsc', '-p', 'conferencing/tsconfig.json']],
   ['type-check media library', npx, ['tsc', '-p', 'media-library/tsconfig.json']],
   ['type-check browser tests', npx, ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['type-check family service', npx, ['tsc', '-p', 'server/tsconfig.json']],
   ['build family app', npx, ['ng', 'build']],
 ];
 for (const [label, command, args] of steps) {
@@ -50,6 +51,7 @@ const suites = [
   ['family app node tests', npx, ['vitest', 'run', '--config', 'vitest.node.config.ts'], 'app-node.json'],
   ['conferencing unit tests', npx, ['vitest', 'run', '--config', 'conferencing/vitest.config.ts'], 'conferencing.json'],
   ['media library tests', npx, ['vitest', 'run', '--config', 'media-library/vitest.config.ts'], 'media-library.json'],
+  ['family service tests', npx, ['vitest', 'run', '--config', 'server/vitest.config.ts'], 'server.json'],
   ['browser tests', npx, ['vitest', 'run', '--config', 'e2e/vitest.config.ts'], 'e2e.json'],
 ];
 

@@ -1,0 +1,50 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { requireSession } from './auth/authenticate.js';
+import type { Storage } from './db/database.js';
+import { installErrorHandling } from './http/error-handler.js';
+import { consoleCodeSender, type CodeSender } from './notices.js';
+import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
+import { DEFAULT_ORIGINS } from './config.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    storage: Storage;
+    codes: CodeSender;
+  }
+}
+
+export interface ServerOptions {
+  readonly storage: Storage;
+  readonly corsOrigins?: readonly string[];
+  readonly codeSender?: CodeSender;
+  /** false for tests; otherwise pino's options (level). */
+  readonly logger?: boolean | { level: string };
+  /** Largest JSON body in bytes, for routes that set none of their own. */
+  readonly bodyLimit?: number;
+}
+
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+/** The family service's HTTP app, ready for `listen` or `inject`. Storage is opened and migrated by the caller. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const logger =
+    options.logger === false || options.logger === undefined
+      ? false
+      : { ...(options.logger === true ? {} : options.logger), redact: ['req.headers.authorization'] };
+  const app = Fastify({ logger, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  app.decorate('storage', options.storage);
+  app.decorate('codes', options.codeSender ?? consoleCodeSender);
+  installErrorHandling(app);
+  await app.register(cors, {
+    origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+  for (const routes of PUBLIC_ROUTES) await app.register(routes);
+  await app.register(async (scope) => {
+    requireSession(scope);
+    for (const routes of AUTHENTICATED_ROUTES) await scope.register(routes);
+  });
+  return app;
+}

@@ -1,0 +1,51 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Everything the service reads from its environment, checked once at start. */
+export interface ServiceConfig {
+  readonly port: number;
+  readonly host: string;
+  /** Folder of the embedded database; unused when `databaseUrl` is set. */
+  readonly dataDir: string;
+  /** A postgres:// URL switches storage to PostgreSQL. */
+  readonly databaseUrl?: string;
+  /** Origins allowed to call the service from a browser. */
+  readonly corsOrigins: readonly string[];
+  /** Seed the demo family once into an empty database. */
+  readonly demo: boolean;
+  readonly logLevel: string;
+}
+
+const checkoutRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_PORT = 4100;
+export const DEFAULT_ORIGINS = ['http://localhost:4200', 'http://127.0.0.1:4200'];
+
+function port(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`SERVICE_PORT is not a port number: ${value}`);
+  return n;
+}
+
+function databaseUrl(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) throw new Error('DATABASE_URL must be a postgres:// URL');
+  return value;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  return {
+    port: port(env.SERVICE_PORT),
+    host: env.SERVICE_HOST || '127.0.0.1',
+    dataDir: path.resolve(env.VOKRA_DATA_DIR || path.join(checkoutRoot, '.vokra')),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    corsOrigins: env.VOKRA_CORS_ORIGINS
+      ? env.VOKRA_CORS_ORIGINS.split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : DEFAULT_ORIGINS,
+    demo: env.VOKRA_DEMO === '1',
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}

@@ -1,0 +1,12 @@
+import type { Kysely } from 'kysely';
+import { accountsMigration } from './001-accounts.js';
+import { familyMigration } from './002-family.js';
+
+export interface Migration {
+  /** Recorded in the database once run; numbered so the order reads from the name. */
+  readonly name: string;
+  up(db: Kysely<any>): Promise<void>;
+}
+
+/** Every migration, in the order it runs. New ones go at the end, never in between. */
+export const MIGRATIONS: readonly Migration[] = [accountsMigration, familyMigration];

@@ -1,0 +1,108 @@
+import type { Generated } from 'kysely';
+
+/** Times are milliseconds since the epoch; lists travel as JSON text. */
+export interface UsersTable {
+  id: string;
+  name: string;
+  email: string | null;
+  mobile: string | null;
+  pic: string | null;
+  gender: number;
+  dob: string | null;
+  status: number;
+  created_by: string | null;
+  connect_with_permission: number;
+  cs: number;
+  social_links: string;
+  titles: string;
+  messages: string;
+  password_hash: string | null;
+  device_id: string | null;
+  device_type: number;
+  push_token: string | null;
+  activated_at: number | null;
+  created_at: number;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  user_id: string;
+  created_at: number;
+  revoked_at: number | null;
+}
+
+export interface ActivationCodesTable {
+  /** "email:<address>" or "phone:<number>": one live code per address and purpose. */
+  address: string;
+  purpose: string;
+  code_hash: string;
+  expires_at: number;
+  tries: number;
+}
+
+export interface RelationsTable {
+  user_id: string;
+  other_id: string;
+  relation: number;
+  created_by: string;
+  created_at: number;
+}
+
+export interface RelationRequestsTable {
+  id: string;
+  /** The user who asked. */
+  sender_id: string;
+  /** The user whose relation is set (`rf` on the wire). */
+  from_id: string;
+  /** The other user of the relation (`ro`). */
+  to_id: string;
+  relation: number;
+  /** Whose consent is awaited. */
+  consenter_id: string;
+  network_id: string;
+  created_at: number;
+}
+
+export interface NetworksTable {
+  id: string;
+  name: string;
+  assigned_by: string;
+  max_inactive_logins: number | null;
+  up_levels: number | null;
+  down_levels: number | null;
+  can_add_relations: number;
+  remove_access_after: number | null;
+  dispose_after: number | null;
+  domains: string;
+  social_links: string;
+  titles: string;
+  messages: string;
+  is_org: number;
+  created_at: number;
+}
+
+export interface NetworkUsersTable {
+  network_id: string;
+  user_id: string;
+  is_admin: number;
+  up_levels: number | null;
+  down_levels: number | null;
+  max_inactive_logins: number | null;
+  added_at: number;
+}
+
+export interface MigrationsTable {
+  name: string;
+  run_at: number;
+  seq: Generated<number>;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  activation_codes: ActivationCodesTable;
+  relations: RelationsTable;
+  relation_requests: RelationRequestsTable;
+  networks: NetworksTable;
+  network_users: NetworkUsersTable;
+}

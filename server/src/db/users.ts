@@ -1,0 +1,141 @@
+import type { Selectable } from 'kysely';
+import { newId } from '../auth/secrets.js';
+import type { Executor } from './executor.js';
+import { jsonList } from './executor.js';
+import type { UsersTable } from './schema.js';
+
+export type UserRow = Selectable<UsersTable>;
+
+export const PersonStatus = {
+  NotSet: 0,
+  Created: 1,
+  Active: 2,
+  Inactive: 3,
+  Expired: 4,
+  Suspended: 5,
+  Quit: 6,
+} as const;
+export const GENDER_NOT_SET = 4;
+
+/** The user record as the app reads it: short keys, absent keys for no value. */
+export interface WireUser {
+  id: string;
+  n: string;
+  em?: string;
+  mn?: string;
+  pp?: string;
+  g: number;
+  dob?: string;
+  ps: number;
+  cb?: string;
+  cw: number;
+  cs: number;
+  sl: unknown[];
+  ti: unknown[];
+  ms: unknown[];
+  ad?: number;
+}
+
+export function toWireUser(row: UserRow): WireUser {
+  const user: WireUser = {
+    id: row.id,
+    n: row.name,
+    g: row.gender,
+    ps: row.status,
+    cw: row.connect_with_permission,
+    cs: row.cs,
+    sl: jsonList(row.social_links),
+    ti: jsonList(row.titles),
+    ms: jsonList(row.messages),
+  };
+  if (row.email) user.em = row.email;
+  if (row.mobile) user.mn = row.mobile;
+  if (row.pic) user.pp = row.pic;
+  if (row.dob) user.dob = row.dob;
+  if (row.created_by) user.cb = row.created_by;
+  if (row.activated_at) user.ad = row.activated_at;
+  return user;
+}
+
+/** A public view of another person: no contact addresses unless the caller may see them. */
+export function toPublicUser(row: UserRow): WireUser {
+  const { em: _em, mn: _mn, ...rest } = toWireUser(row);
+  return rest;
+}
+
+export type NewUser = Partial<Omit<UserRow, 'id' | 'created_at'>> & { name: string; status: number };
+
+export async function insertUser(db: Executor, user: NewUser, now = Date.now()): Promise<UserRow> {
+  const row: UserRow = {
+    id: newId(),
+    name: user.name,
+    email: user.email ?? null,
+    mobile: user.mobile ?? null,
+    pic: user.pic ?? null,
+    gender: user.gender ?? GENDER_NOT_SET,
+    dob: user.dob ?? null,
+    status: user.status,
+    created_by: user.created_by ?? null,
+    connect_with_permission: user.connect_with_permission ?? 0,
+    cs: user.cs ?? 0,
+    social_links: user.social_links ?? '[]',
+    titles: user.titles ?? '[]',
+    messages: user.messages ?? '[]',
+    password_hash: user.password_hash ?? null,
+    device_id: user.device_id ?? null,
+    device_type: user.device_type ?? 0,
+    push_token: user.push_token ?? null,
+    activated_at: user.activated_at ?? null,
+    created_at: now,
+  };
+  await db.insertInto('users').values(row).execute();
+  return row;
+}
+
+export function findUser(db: Executor, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findUsers(db: Executor, ids: readonly string[]): Promise<UserRow[]> {
+  if (!ids.length) return Promise.resolve([]);
+  return db.selectFrom('users').selectAll().where('id', 'in', ids).execute();
+}
+
+export function findUserByEmail(db: Executor, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('email', '=', email.toLowerCase()).executeTakeFirst();
+}
+
+export function findUserByMobile(db: Executor, mobile: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('mobile', '=', mobile).executeTakeFirst();
+}
+
+export function findUserByDevice(db: Executor, deviceId: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('device_id', '=', deviceId).executeTakeFirst();
+}
+
+/** A user by identifier kind: 1 phone, 2 e-mail, 3 a further text kind (the e-mail here), 4 id. */
+export function findUserByIdentifier(db: Executor, kind: number, value: string): Promise<UserRow | undefined> {
+  if (kind === 1) return findUserByMobile(db, value);
+  if (kind === 2 || kind === 3) return findUserByEmail(db, value);
+  if (kind === 4) return findUser(db, value);
+  return Promise.resolve(undefined);
+}
+
+export async function updateUser(db: Executor, id: string, changes: Partial<Omit<UserRow, 'id'>>): Promise<void> {
+  if (!Object.keys(changes).length) return;
+  await db.updateTable('users').set(changes).where('id', '=', id).execute();
+}
+
+/** Frees a device identifier held by any other account, so one device logs in as one user. */
+export async function releaseDevice(db: Executor, deviceId: string, keepUserId: string): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ device_id: null })
+    .where('device_id', '=', deviceId)
+    .where('id', '!=', keepUserId)
+    .execute();
+}
+
+export async function deleteUser(db: Executor, id: string): Promise<void> {
+  await db.deleteFrom('users').where('id', '=', id).execute();
+}

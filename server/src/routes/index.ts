@@ -1,0 +1,13 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { accountRoutes } from './accounts.js';
+import { loginRoutes, sessionRoutes } from './login.js';
+import { passwordRoutes } from './passwords.js';
+
+/**
+ * The route groups, one file per capability. Public groups are reachable without a session; every
+ * group in the authenticated list answers 401 without a live session token and sees
+ * `request.userId`. Add new groups here.
+ */
+export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [accountRoutes, loginRoutes, passwordRoutes];
+
+export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [sessionRoutes];

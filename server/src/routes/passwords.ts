@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import { checkCode, issueCode } from '../db/activation-codes.js';
+import { hashPassword, verifyPassword } from '../auth/secrets.js';
+import { findUser, findUserByEmail, updateUser } from '../db/users.js';
+import { revokeUserSessions } from '../db/sessions.js';
+import { SUCCESS, sendText } from '../http/answers.js';
+import { badRequest } from '../http/failures.js';
+import { optionalText, record, text } from '../http/schemas.js';
+
+export const RESET = 'reset';
+export const CONTACT_SUPPORT = 'Contact support.';
+export const LINK_EXPIRED = 'Link Expired...';
+export const MIN_PASSWORD = 8;
+
+const resetKey = (userId: string) => `user:${userId}`;
+
+/** A reset code names its user: "<user id>-<6 digits>", so the link alone finds the account. */
+function splitResetCode(code: string): { userId: string; digits: string } | undefined {
+  const at = code.lastIndexOf('-');
+  return at > 0 ? { userId: code.slice(0, at), digits: code.slice(at + 1) } : undefined;
+}
+
+export async function passwordRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.storage.db;
+
+  app.post<{ Body: { data: { id: string } } }>(
+    '/v2/forgotpassword',
+    { schema: { body: record({ data: record({ id: text(254) }, ['id']) }, ['data']) } },
+    async (request, reply) => {
+      const user = await findUserByEmail(db, request.body.data.id);
+      if (!user?.email) throw badRequest(CONTACT_SUPPORT);
+      const digits = await db.transaction().execute((trx) => issueCode(trx, resetKey(user.id), RESET));
+      app.codes.send(user.email, `${user.id}-${digits}`);
+      return sendText(reply, SUCCESS);
+    },
+  );
+
+  app.post<{ Body: { data: { operation: number; id?: string | null; scode: string; newscode: string } } }>(
+    '/v2/resetpassword',
+    {
+      schema: {
+        body: record(
+          {
+            data: record(
+              {
+                operation: { type: 'integer', enum: [1, 2] },
+                id: optionalText(254),
+                scode: text(200),
+                newscode: text(200),
+              },
+              ['operation', 'scode', 'newscode'],
+            ),
+          },
+          ['data'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { operation, id, scode, newscode } = request.body.data;
+      if (newscode.length < MIN_PASSWORD) throw badRequest(`Password must have at least ${MIN_PASSWORD} characters.`);
+      let userId: string;
+      if (operation === 1) {
+        // Current-password mode: the user name and the password in use.
+        const user = id ? await findUserByEmail(db, id) : undefined;
+        if (!user || !(await verifyPassword(scode, user.password_hash))) throw badRequest('FAIL');
+        userId = user.id;
+      } else {
+        const parts = splitResetCode(scode);
+        const user = parts ? await findUser(db, parts.userId) : undefined;
+        if (!parts || !user) throw badRequest(LINK_EXPIRED);
+        // Checked in a transaction of its own, so a wrong try stays counted.
+        const result = await db.transaction().execute((trx) => checkCode(trx, resetKey(user.id), RESET, parts.digits));
+        if (result !== 'SUCCESS') throw badRequest(result === 'FAIL' ? 'FAIL' : LINK_EXPIRED);
+        userId = user.id;
+      }
+      const passwordHash = await hashPassword(newscode);
+      await db.transaction().execute(async (trx) => {
+        await updateUser(trx, userId, { password_hash: passwordHash });
+        // A reset by link ends the sessions opened with the old password.
+        if (operation === 2) await revokeUserSessions(trx, userId);
+      });
+      return sendText(reply, SUCCESS);
+    },
+  );
+}
