@@ -6,8 +6,8 @@ ROLE=vokra_test
 DB=vokra_test
 PASSWORD=vokra_test
 if ! ls /usr/lib/postgresql/*/bin/postgres >/dev/null 2>&1; then
-  if [ -z "$(ls -A /var/lib/apt/lists 2>/dev/null | grep -v lock || true)" ]; then apt-get update >&2; fi
-  DEBIAN_FRONTEND=noninteractive apt-get install -y postgresql >&2 || { apt-get update >&2; DEBIAN_FRONTEND=noninteractive apt-get install -y postgresql >&2; }
+  apt-get update >&2
+  DEBIAN_FRONTEND=noninteractive apt-get install -y postgresql >&2
 fi
 VERSION=$(ls /usr/lib/postgresql | sort -V | tail -1)
 if [ -z "$(pg_lsclusters -h 2>/dev/null)" ]; then
