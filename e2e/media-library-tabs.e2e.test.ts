@@ -1,29 +1,8 @@
-import { mkdtempSync, copyFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { describeBrowser, launchChromium } from './support/chromium';
+import { buildMediaTestPage } from './support/media-test-page';
 import { serveStatic, type StaticServer } from './support/static-server';
-
-const PAGE_SOURCE = fileURLToPath(new URL('../media-library/test-page/', import.meta.url));
-
-/** Bundles the media library's test page into a fresh folder. */
-async function buildTestPage(): Promise<string> {
-  const folder = mkdtempSync(join(tmpdir(), 'media-library-page-'));
-  await build({
-    entryPoints: [join(PAGE_SOURCE, 'main.ts')],
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    outfile: join(folder, 'main.js'),
-    logLevel: 'silent',
-  });
-  copyFileSync(join(PAGE_SOURCE, 'index.html'), join(folder, 'index.html'));
-  return folder;
-}
 
 const participantNames = (page: Page) => page.locator('#participants li').allTextContents();
 
@@ -33,7 +12,7 @@ describeBrowser('media library across browser tabs', () => {
   let folder: string;
 
   beforeAll(async () => {
-    folder = await buildTestPage();
+    folder = await buildMediaTestPage();
     server = await serveStatic(folder);
     browser = await launchChromium();
   });
@@ -49,7 +28,7 @@ describeBrowser('media library across browser tabs', () => {
     const open = async (name: string) => {
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
-      await page.goto(`${server.url}/?name=${name}&room=r1`);
+      await page.goto(`${server.url}/?name=${name}&room=r1&media=synthetic`);
       return page;
     };
     const ann = await open('Ann');
@@ -82,12 +61,12 @@ describeBrowser('media library across browser tabs', () => {
   it('when the tab that runs the server closes, another tab takes over and the old sessions fail', async () => {
     const context = await browser.newContext();
     const first = await context.newPage();
-    await first.goto(`${server.url}/?name=Ann&room=r2`);
+    await first.goto(`${server.url}/?name=Ann&room=r2&media=synthetic`);
     await first.waitForFunction(() =>
       (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'),
     );
     const second = await context.newPage();
-    await second.goto(`${server.url}/?name=Bea&room=r2`);
+    await second.goto(`${server.url}/?name=Bea&room=r2&media=synthetic`);
     await second.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
     await first.close();
     await second.waitForFunction(() =>
@@ -95,7 +74,7 @@ describeBrowser('media library across browser tabs', () => {
     );
     // A page opened now reaches the new server.
     const third = await context.newPage();
-    await third.goto(`${server.url}/?name=Cid&room=r2`);
+    await third.goto(`${server.url}/?name=Cid&room=r2&media=synthetic`);
     await third.waitForFunction(() =>
       (window as unknown as { mediaLog: string[] }).mediaLog.includes('conference joined'),
     );

@@ -1,15 +1,38 @@
-// Serves the conferencing client's own page: the page for any meeting path, its bundle (rebuilt on
-// change) and the meeting server's configuration file, read by the client as JSON.
+// The meeting server: the conferencing client's own page for any meeting path, its bundle (rebuilt on
+// change), the client configuration file (read by the client as JSON) and, on the same port, the
+// conference server's WebSocket endpoint. Settings come from the environment (see the README).
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { context } from 'esbuild';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build, context } from 'esbuild';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const port = Number(process.env.CONFERENCING_PORT ?? '4300');
 const outdir = join(root, 'dist', 'conferencing-web');
+const serverBundle = join(root, 'dist', 'meeting-server', 'meeting-server.mjs');
+
+// The conference server is TypeScript in the media library: bundled once for Node, its packages left to node_modules.
+await build({
+    entryPoints: [join(root, 'media-library', 'network', 'index.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    outfile: serverBundle,
+    logLevel: 'warning'
+});
+const { meetingConfig, meetingSettings, startMeetingProcess, MEETING_SOCKET_PATH } = await import(
+    pathToFileURL(serverBundle).href
+);
+
+let settings;
+try {
+    settings = meetingSettings(process.env);
+} catch (error) {
+    console.error(`Ravlo: the meeting server cannot start: ${error.message}`);
+    process.exit(1);
+}
 
 const builder = await context({
     entryPoints: [join(here, 'main.tsx')],
@@ -28,12 +51,24 @@ await builder.watch();
 
 const send = (res, type, body) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 
-createServer((req, res) => {
+function page(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
 
     try {
         if (pathname === '/config.js') {
-            send(res, 'application/json; charset=utf-8', readFileSync(join(here, 'config.json')));
+            const base = JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
+            const config = meetingConfig(
+                base,
+                {
+                    host: req.headers.host,
+                    secure: Boolean(req.socket.encrypted) || req.headers['x-forwarded-proto'] === 'https'
+                },
+                `localhost:${running.port}`,
+                MEETING_SOCKET_PATH,
+                settings.iceServers
+            );
+
+            send(res, 'application/json; charset=utf-8', JSON.stringify(config));
         } else if (pathname === '/main.js' || pathname === '/main.js.map') {
             send(res, 'text/javascript; charset=utf-8', readFileSync(join(outdir, pathname.slice(1))));
         } else if (pathname.includes('.')) {
@@ -44,4 +79,20 @@ createServer((req, res) => {
     } catch {
         res.writeHead(503).end('The page is still being built; try again in a moment.');
     }
-}).listen(port, '127.0.0.1', () => console.log(`Ravlo: serving the conferencing client at http://localhost:${port}/`));
+}
+
+const running = await startMeetingProcess(settings, page).catch((error) => {
+    console.error(`Ravlo: the meeting server cannot listen on ${settings.host}:${settings.port}: ${error.message}`);
+    process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+        void builder.dispose();
+        void running.close().then(() => process.exit(0));
+    });
+}
+console.log(
+    `Ravlo: serving the conferencing client and the meeting server at http://localhost:${running.port}/ ` +
+        `(WebSocket ${MEETING_SOCKET_PATH})`
+);

@@ -34,7 +34,14 @@ if (!chromiumPath) {
 /** `describe` that is skipped, with the message above, when no Chromium is available. */
 export const describeBrowser = chromiumPath ? describe : describe.skip;
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium's fake camera and microphone, granted without asking. */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   if (!chromiumPath) throw new Error('No Chromium available');
   return chromium.launch({
     executablePath: chromiumPath,
@@ -47,6 +54,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...extraArgs,
     ],
   });
 }

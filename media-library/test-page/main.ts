@@ -1,9 +1,12 @@
-// A page that joins one room through the cross-tab transport and shows who else is there.
-// Query parameters: `name` (display name) and `room`.
+// A page that joins one room and draws every remote track into a media element.
+// Query parameters: `name` (display name), `room`, `server` (a ws:// or wss:// meeting server address;
+// without one the tabs of this browser share the cross-tab transport) and `media` ("synthetic" to
+// draw local media instead of asking for the camera and microphone).
 import {
   RavloConferenceEvents,
   RavloConnectionEvents,
   RavloLib,
+  type RavloLocalTrack,
   type RavloParticipant,
   type RavloTrack,
 } from '../index';
@@ -11,16 +14,36 @@ import {
 const params = new URLSearchParams(location.search);
 const displayName = params.get('name') ?? 'Guest';
 const room = params.get('room') ?? 'r1';
+const serviceUrl = params.get('server') ?? undefined;
 
 const byId = (id: string) => document.getElementById(id)!;
 byId('room').textContent = room;
 
-/** What happened, for the test driver to read. */
+/** What happened, and the peer connections made, for the test driver to read. */
 const log: string[] = [];
-Object.assign(window, { mediaLog: log });
+const peerConnections: RTCPeerConnection[] = [];
+const NativePeerConnection = globalThis.RTCPeerConnection;
+if (NativePeerConnection) {
+  globalThis.RTCPeerConnection = class extends NativePeerConnection {
+    constructor(configuration?: RTCConfiguration) {
+      super(configuration);
+      peerConnections.push(this);
+    }
+  };
+}
+let localTracks: RavloLocalTrack[] = [];
+Object.assign(window, {
+  mediaLog: log,
+  peerConnections,
+  /** Mutes or unmutes this page's microphone. */
+  setMicrophoneMuted: (muted: boolean) => {
+    const audio = localTracks.find((track) => track.getType() === 'audio');
+    return muted ? audio?.mute() : audio?.unmute();
+  },
+});
 
-RavloLib.init({ media: { mode: 'synthetic', label: displayName } });
-const connection = new RavloLib.RavloConnection('vokra-test-page', undefined);
+RavloLib.init({ media: { mode: params.get('media') === 'synthetic' ? 'synthetic' : 'auto', label: displayName } });
+const connection = new RavloLib.RavloConnection('vokra-test-page', undefined, { serviceUrl });
 
 function showParticipant(participant: RavloParticipant): void {
   const item = document.createElement('li');
@@ -29,13 +52,14 @@ function showParticipant(participant: RavloParticipant): void {
   byId('participants').append(item);
 }
 
-function showVideo(track: RavloTrack): void {
-  const video = document.createElement('video');
-  video.dataset['source'] = track.getSourceName() ?? '';
-  video.muted = true;
-  video.autoplay = true;
-  track.attach(video);
-  byId('videos').append(video);
+function showTrack(track: RavloTrack): void {
+  const element = document.createElement(track.getType() === 'video' ? 'video' : 'audio');
+  element.dataset['source'] = track.getSourceName() ?? '';
+  element.dataset['owner'] = track.getParticipantId() ?? '';
+  element.muted = true;
+  element.autoplay = true;
+  track.attach(element);
+  byId(track.getType() === 'video' ? 'videos' : 'sounds').append(element);
 }
 
 connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, (name: string) =>
@@ -53,7 +77,16 @@ connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async 
     document.querySelector(`li[data-id="${CSS.escape(id)}"]`)?.remove();
   });
   conference.on(RavloConferenceEvents.TRACK_ADDED, (track: RavloTrack) => {
-    if (!track.isLocal() && track.getType() === 'video') showVideo(track);
+    if (!track.isLocal()) showTrack(track);
+  });
+  conference.on(RavloConferenceEvents.TRACK_REMOVED, (track: RavloTrack) => {
+    if (track.isLocal()) return;
+    for (const element of document.querySelectorAll(`[data-source="${CSS.escape(track.getSourceName() ?? '')}"]`))
+      element.remove();
+  });
+  conference.on(RavloConferenceEvents.TRACK_MUTE_CHANGED, (track: RavloTrack) => {
+    if (!track.isLocal())
+      log.push(`${track.getType()} ${track.isMuted() ? 'muted' : 'unmuted'} ${track.getParticipantId()}`);
   });
   conference.on(RavloConferenceEvents.CONFERENCE_JOINED, () => {
     log.push('conference joined');
@@ -64,8 +97,8 @@ connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async 
   });
   conference.on(RavloConferenceEvents.CONFERENCE_FAILED, (name: string) => log.push(`conference failed ${name}`));
   conference.setDisplayName(displayName);
-  for (const track of await RavloLib.createLocalTracks({ devices: ['audio', 'video'] }))
-    await conference.addTrack(track);
+  localTracks = await RavloLib.createLocalTracks({ devices: ['audio', 'video'] });
+  for (const track of localTracks) await conference.addTrack(track);
   conference.join();
 });
 connection.connect({ name: room });

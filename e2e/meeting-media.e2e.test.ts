@@ -1,0 +1,109 @@
+import { rmSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { buildMediaTestPage } from './support/media-test-page';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+type TestWindow = Window & {
+  mediaLog: string[];
+  peerConnections: RTCPeerConnection[];
+  setMicrophoneMuted(muted: boolean): Promise<void>;
+};
+
+/** Bytes received so far on the page's remote audio, summed over its peer connections. */
+const audioBytesReceived = (page: Page) =>
+  page.evaluate(async () => {
+    let bytes = 0;
+    for (const pc of (window as unknown as TestWindow).peerConnections) {
+      (await pc.getStats()).forEach((report) => {
+        if (report.type === 'inbound-rtp' && report.kind === 'audio') bytes += report.bytesReceived ?? 0;
+      });
+    }
+    return bytes;
+  });
+
+/** Whether the remote camera plays: the fake camera's size, and frames that keep coming. */
+const remoteVideoPlays = (page: Page) =>
+  page.evaluate(async () => {
+    const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+    if (!video) return { width: 0, advancing: false };
+    const frame = () =>
+      new Promise<number>((resolve) => video.requestVideoFrameCallback((_now, meta) => resolve(meta.presentedFrames)));
+    const first = await frame();
+    const later = await frame();
+    return { width: video.videoWidth, advancing: later > first };
+  });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describeBrowser('a meeting between two browsers through the meeting server', () => {
+  let browser: Browser;
+  let meeting: MeetingServer;
+  let pages: StaticServer;
+  let folder: string;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    [meeting, folder] = await Promise.all([startMeetingServer(), buildMediaTestPage()]);
+    pages = await serveStatic(folder);
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await pages?.close();
+    await meeting?.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** One person: a browser context of their own, on the test page, in the room. */
+  async function person(name: string, room: string): Promise<{ page: Page; errors: string[] }> {
+    const context = await browser.newContext();
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
+    const query = new URLSearchParams({ name, room, server: meeting.socketUrl });
+    await page.goto(`${pages.url}/?${query}`);
+    await page.waitForFunction(() => (window as unknown as TestWindow).mediaLog.includes('conference joined'));
+    return { page, errors };
+  }
+
+  it('carries camera and microphone both ways, stops the audio of a muted microphone, and drops the tile of one who leaves', async () => {
+    const ann = await person('Ann', 'family');
+    const bea = await person('Bea', 'family');
+
+    for (const { page } of [ann, bea]) {
+      await page.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
+      await page.waitForFunction(
+        () => (document.querySelector('#videos video') as HTMLVideoElement | null)?.videoWidth === 640,
+        undefined,
+        { timeout: 20_000 },
+      );
+      expect(await remoteVideoPlays(page)).toEqual({ width: 640, advancing: true });
+      const before = await audioBytesReceived(page);
+      await sleep(600);
+      expect(await audioBytesReceived(page)).toBeGreaterThan(before);
+    }
+
+    await ann.page.evaluate(() => (window as unknown as TestWindow).setMicrophoneMuted(true));
+    await bea.page.waitForFunction(() =>
+      (window as unknown as TestWindow).mediaLog.some((line) => line.startsWith('audio muted')),
+    );
+    // Packets already on their way may still land: measure once the line has gone quiet.
+    await sleep(500);
+    const quiet = await audioBytesReceived(bea.page);
+    await sleep(1000);
+    expect(await audioBytesReceived(bea.page)).toBe(quiet);
+    // Ann still hears Bea.
+    const annHears = await audioBytesReceived(ann.page);
+    await sleep(500);
+    expect(await audioBytesReceived(ann.page)).toBeGreaterThan(annHears);
+
+    await bea.page.close();
+    await ann.page.waitForFunction(() => document.querySelectorAll('#participants li').length === 0);
+    await ann.page.waitForFunction(() => document.querySelectorAll('#videos video, #sounds audio').length === 0);
+    expect([...ann.errors, ...bea.errors]).toEqual([]);
+  });
+});

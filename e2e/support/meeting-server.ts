@@ -1,0 +1,55 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const SERVE = fileURLToPath(new URL('../../conferencing/web/serve.mjs', import.meta.url));
+
+export interface MeetingServer {
+  /** The page address, e.g. http://127.0.0.1:PORT */
+  url: string;
+  /** The WebSocket endpoint of the conference server. */
+  socketUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the meeting server process (the conference page and its WebSocket endpoint) on a free port and
+ * waits until it listens; with `page` it also waits until the conference page's bundle is built.
+ */
+export async function startMeetingServer(
+  options: { page?: boolean; env?: Record<string, string> } = {},
+): Promise<MeetingServer> {
+  const child: ChildProcess = spawn(process.execPath, [SERVE], {
+    env: { ...process.env, MEETING_PORT: '0', ...options.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const port = await new Promise<number>((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /serving .* at http:\/\/localhost:(\d+)\//.exec(output);
+      if (found) resolve(Number(found[1]));
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`The meeting server stopped with ${code}: ${output}`)));
+  });
+  const url = `http://127.0.0.1:${port}`;
+  if (options.page) {
+    for (let attempt = 0; ; attempt++) {
+      const answer = await fetch(`${url}/main.js`).catch(() => undefined);
+      if (answer?.ok) break;
+      if (attempt > 150) throw new Error('The conference page bundle was not built');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return {
+    url,
+    socketUrl: `ws://127.0.0.1:${port}/socket`,
+    close: async () => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
