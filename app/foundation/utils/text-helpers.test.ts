@@ -15,6 +15,11 @@ describe('getInitials', () => {
     [' ada lovelace ', 'AL'],
     ['', ''],
     [undefined, ''],
+    ['😀 Smile', '😀S'],
+    ['𝒜da Lovelace', '𝒜L'],
+    ['👩‍👩‍👧 Family', '👩‍👩‍👧F'],
+    ['e\u0301mile Zola', 'E\u0301Z'],
+    ['Ann 👍 Bo 😀', 'A👍😀'],
   ])('%j gives %j', (name, initials) => {
     expect(getInitials(name)).toBe(initials);
   });

@@ -5,11 +5,19 @@ export function getInitials(name: string | null | undefined): string {
   let initials = (name ?? '')
     .split(' ')
     .filter((piece) => piece !== '')
-    .map((piece) => piece.charAt(0))
-    .join('');
-  if (initials.endsWith('(')) initials = initials.slice(0, -1);
-  if (initials.length > 3) initials = initials[0] + initials[1] + initials[initials.length - 1];
-  return initials.toUpperCase();
+    .map(firstGrapheme);
+  if (initials[initials.length - 1] === '(') initials = initials.slice(0, -1);
+  if (initials.length > 3) initials = [initials[0], initials[1], initials[initials.length - 1]];
+  return initials.join('').toUpperCase();
+}
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The first character as a reader sees it: a whole emoji or accented letter, never half a surrogate pair. */
+function firstGrapheme(text: string): string {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const first = graphemes.segment(text)[Symbol.iterator]().next();
+  return first.done ? '' : first.value.segment;
 }
 
 /** True when the text is none or blanks only. */
