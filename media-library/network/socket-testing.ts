@@ -3,10 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 import { RavloConnection } from '../client/connection';
 import { recordConference, type RecordedEvent } from '../testing/harness';
+import { until } from '../testing/until';
 import { RavloConnectionEvents } from '../names/connection-names';
 import type { RavloConference } from '../client/conference';
 import { WebSocketTransport, type WebSocketConstructor } from '../transport/websocket';
 import { MeetingSocketServer, type MeetingSocketOptions } from './meeting-socket-server';
+
+export { until };
 
 export const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
 
@@ -61,13 +64,4 @@ export async function socketClient(
   conference.join();
   await until(() => conference.isJoined());
   return { connection, conference, events, id: conference.myUserId()! };
-}
-
-/** Waits until the condition holds, polling on the real timers. */
-export async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

@@ -1,5 +1,7 @@
 import { RavloConnection } from '../client/connection';
+import { RavloConferenceEvents } from '../names/conference-events';
 import { RavloConnectionEvents } from '../names/connection-names';
+import { until } from '../testing/until';
 import { CrossTabTransport } from './cross-tab';
 
 /** A lock manager that grants each lock a moment later, as the browser's does. */
@@ -25,5 +27,45 @@ describe('the cross-tab transport', () => {
     await established;
     expect(transport.isLeader()).toBe(true);
     await connection.disconnect();
+  });
+});
+
+describe('cross-tab heartbeats', () => {
+  it('closes the link of a tab that died without a goodbye, and its participant leaves the room', async () => {
+    const channelName = `cross-tab-heartbeat-${Math.random()}`;
+    // This tab runs the server; without a lock manager it leads at once.
+    const transport = new CrossTabTransport({ channelName, heartbeatTimeoutMs: 300 });
+    const ann = new RavloConnection('vokra', undefined, { transport });
+    await new Promise<void>((resolve) => {
+      ann.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, () => resolve());
+      ann.connect({ name: 'family' });
+    });
+    const conference = ann.initRavloConference('family');
+    const left: string[] = [];
+    conference.on(RavloConferenceEvents.USER_LEFT, (id: string) => left.push(id));
+    conference.join();
+
+    // Another tab, spoken by hand: it says hello, joins, and then its process is killed.
+    const tab = new BroadcastChannel(channelName);
+    const heard: Array<Record<string, unknown>> = [];
+    tab.onmessage = (event: MessageEvent) => heard.push(event.data);
+    tab.postMessage({ to: 'server', kind: 'hello', link: 'crashed-tab' });
+    tab.postMessage({ to: 'server', kind: 'request', link: 'crashed-tab', request: { rid: 1, op: 'connect' } });
+    tab.postMessage({
+      to: 'server',
+      kind: 'request',
+      link: 'crashed-tab',
+      request: { rid: 2, op: 'join', room: 'family', displayName: 'Crashed', tracks: [], properties: {} },
+    });
+    await until(() => conference.getParticipants().length === 1);
+    const crashedId = conference.getParticipants()[0].getId();
+
+    await until(() => left.length === 1);
+    expect(left).toEqual([crashedId]);
+    // Ann's own link pings, so she is still in the room.
+    expect(conference.isJoined()).toBe(true);
+    expect(transport.server()?.room('family')?.members.size).toBe(1);
+    tab.close();
+    await ann.disconnect();
   });
 });

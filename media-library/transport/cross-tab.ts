@@ -1,12 +1,13 @@
 import { RavloConnectionErrors } from '../names/connection-names';
 import type { ClientRequest, ServerMessage } from '../protocol/messages';
 import { SimulatedServer, type ServerOptions } from '../server/server';
+import { HEARTBEAT_TIMEOUT_MS } from './socket-frames';
 import { ServerTimerDriver } from './timer-driver';
 import type { ClientLink, Transport } from './transport';
 
 /** Frames on the shared channel: to the server, or to one link. */
 type ServerFrame =
-  | { to: 'server'; kind: 'hello' | 'bye'; link: string }
+  | { to: 'server'; kind: 'hello' | 'bye' | 'ping'; link: string }
   | { to: 'server'; kind: 'request'; link: string; request: ClientRequest };
 type Frame =
   | ServerFrame
@@ -22,6 +23,8 @@ export interface CrossTabOptions {
   helloIntervalMs?: number;
   /** The lock manager that elects the server tab; the browser's `navigator.locks` by default. */
   locks?: Pick<LockManager, 'request'>;
+  /** A link silent for this long (a tab that died without saying goodbye) is closed by the server. */
+  heartbeatTimeoutMs?: number;
 }
 
 const DEFAULT_CHANNEL = 'vokra-media-library';
@@ -38,12 +41,14 @@ function randomKey(): string {
 export class CrossTabTransport implements Transport {
   private readonly channelName: string;
   private readonly helloIntervalMs: number;
+  private readonly heartbeatTimeoutMs: number;
   private host: ServerHost | undefined;
   private readonly links = new Set<() => void>();
 
   constructor(private readonly options: CrossTabOptions = {}) {
     this.channelName = options.channelName ?? DEFAULT_CHANNEL;
     this.helloIntervalMs = options.helloIntervalMs ?? 200;
+    this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? HEARTBEAT_TIMEOUT_MS;
     this.elect();
     globalThis.addEventListener?.('pagehide', () => {
       for (const close of [...this.links]) close();
@@ -69,6 +74,7 @@ export class CrossTabTransport implements Transport {
     const queue: ClientRequest[] = [];
     const post = (frame: Frame) => channel.postMessage(frame);
     const hello = setInterval(() => post({ to: 'server', kind: 'hello', link: key }), this.helloIntervalMs);
+    let ping: ReturnType<typeof setInterval> | undefined;
     post({ to: 'server', kind: 'hello', link: key });
     channel.onmessage = (event: MessageEvent<Frame>) => {
       const frame = event.data;
@@ -91,6 +97,7 @@ export class CrossTabTransport implements Transport {
         if (welcomed) return;
         welcomed = true;
         clearInterval(hello);
+        ping = setInterval(() => post({ to: 'server', kind: 'ping', link: key }), this.heartbeatTimeoutMs / 3);
         for (const request of queue.splice(0)) post({ to: 'server', kind: 'request', link: key, request });
       } else if (frame.kind === 'message') {
         handler(frame.message);
@@ -100,6 +107,7 @@ export class CrossTabTransport implements Transport {
       if (closed) return;
       closed = true;
       clearInterval(hello);
+      clearInterval(ping);
       post({ to: 'server', kind: 'bye', link: key });
       channel.close();
       this.links.delete(close);
@@ -121,11 +129,11 @@ export class CrossTabTransport implements Transport {
   private elect(): void {
     const locks = this.options.locks ?? (globalThis.navigator as Navigator | undefined)?.locks;
     if (!locks) {
-      this.host = new ServerHost(this.channelName, this.options.server);
+      this.host = new ServerHost(this.channelName, this.heartbeatTimeoutMs, this.options.server);
       return;
     }
     void locks.request(`${this.channelName}-server`, () => {
-      this.host = new ServerHost(this.channelName, this.options.server);
+      this.host = new ServerHost(this.channelName, this.heartbeatTimeoutMs, this.options.server);
       return new Promise<void>(() => undefined);
     });
   }
@@ -137,9 +145,15 @@ class ServerHost {
   private readonly channel: BroadcastChannel;
   private readonly keys = new Map<string, string>();
   private readonly linkIds = new Map<string, string>();
+  /** When each link (by its key) was last heard from. */
+  private readonly lastHeard = new Map<string, number>();
   private readonly driver: ServerTimerDriver;
 
-  constructor(channelName: string, options: ServerOptions = {}) {
+  constructor(
+    channelName: string,
+    private readonly heartbeatTimeoutMs: number,
+    options: ServerOptions = {},
+  ) {
     this.server = new SimulatedServer({ seed: Date.now() & 0xffff, ...options });
     this.driver = new ServerTimerDriver(this.server);
     this.channel = new BroadcastChannel(channelName);
@@ -151,6 +165,8 @@ class ServerHost {
       () => this.driver.reschedule(),
     );
     this.channel.onmessage = (event: MessageEvent<Frame>) => this.onFrame(event.data);
+    const sweeper = setInterval(() => this.sweep(), heartbeatTimeoutMs / 3);
+    (sweeper as { unref?: () => void }).unref?.();
     // Announces the new server: old sessions end, and links still waiting for a welcome say hello now.
     this.channel.postMessage({ to: '*', kind: 'restarted' } satisfies Frame);
   }
@@ -160,7 +176,11 @@ class ServerHost {
     const frame = data as ServerFrame;
     if (typeof frame.link !== 'string') return;
     const linkId = this.linkIds.get(frame.link);
+    if (frame.kind !== 'bye') this.lastHeard.set(frame.link, Date.now());
     switch (frame.kind) {
+      case 'ping':
+        if (!linkId) this.lastHeard.delete(frame.link);
+        return;
       case 'hello': {
         if (!linkId) {
           const opened = this.server.openLink();
@@ -185,11 +205,23 @@ class ServerHost {
         }
         return;
       case 'bye':
-        if (!linkId) return;
-        this.server.closeLink(linkId);
-        this.linkIds.delete(frame.link);
-        this.keys.delete(linkId);
+        this.drop(frame.link);
         return;
     }
+  }
+
+  private drop(key: string): void {
+    this.lastHeard.delete(key);
+    const linkId = this.linkIds.get(key);
+    if (!linkId) return;
+    this.server.closeLink(linkId);
+    this.linkIds.delete(key);
+    this.keys.delete(linkId);
+  }
+
+  /** Closes the links of tabs that went silent (a crash or a kill gives no goodbye): their users leave. */
+  private sweep(): void {
+    const now = Date.now();
+    for (const [key, heard] of this.lastHeard) if (now - heard >= this.heartbeatTimeoutMs) this.drop(key);
   }
 }
