@@ -7,7 +7,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { getEffectsMetadata } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, merge } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
@@ -96,4 +96,13 @@ export function treeEffectsBed(
 /** Lets the promises of the effects run without moving the fake clock. */
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+}
+
+/** The actions dispatched to the mock store from now on, in order (a store init is left out). */
+export function collectDispatched(): Action[] {
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => {
+    if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
+  });
+  return dispatched;
 }
