@@ -44,6 +44,19 @@ describe('mobile login screen', () => {
     ]);
   });
 
+  it('lower-cases the address the same on a device set to Turkish', () => {
+    const turkish = vi.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string) {
+      return this.replace(/I/g, 'ı').toLowerCase();
+    });
+    const bed = screenBed(MobileloginComponent);
+    type(bed.el, 'input', 'IVY.INCE@Example.ORG');
+    submit(bed.el);
+    turkish.mockRestore();
+    expect(bed.dispatched).toEqual([UserActions.getActivationCode({ em: 'ivy.ince@example.org' })]);
+    bed.actions$.next(UserActions.getActivationCodeSuccess({ exists: false, personstatus: 1 }));
+    expect(bed.navigations).toEqual([[['signup', { type: 'email', value: 'ivy.ince@example.org' }]]]);
+  });
+
   it('opens the sign-up screen with type and value only when no account exists', () => {
     const bed = screenBed(MobileloginComponent);
     type(bed.el, 'input', 'new@example.org');

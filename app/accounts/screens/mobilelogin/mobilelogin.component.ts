@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { UserActions } from '../../../foundation/store';
 import { PrivacyComponent } from '../../../networks/screens/privacy/privacy.component';
@@ -71,7 +72,7 @@ export class MobileloginComponent implements OnInit {
     if (this.mobileLoginForm.invalid) return;
     const address = this.mobileLoginForm.controls.em.value;
     if (!address) return;
-    this.sent = address.toLocaleLowerCase();
+    this.sent = lowerCaseIdentifier(address);
     this.store.dispatch(UserActions.getActivationCode({ em: this.sent }));
   }
 
@@ -88,7 +89,7 @@ export class MobileloginComponent implements OnInit {
   }
 
   private onActivationCode(answer: ActivationCodeAnswer | null): void {
-    const params: Record<string, string> = { type: 'email', value: this.sent.toLocaleLowerCase() };
+    const params: Record<string, string> = { type: 'email', value: this.sent };
     if (answer?.exists === true) {
       params['personstatus'] = String(answer.personstatus);
       void this.router.navigate(['activateuser', params]);
