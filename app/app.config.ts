@@ -7,14 +7,16 @@ import { familyTreeReducer } from './familytree/store/familytree.reducer';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { provideAppStore } from './foundation/store';
+import { MESSAGING_EFFECTS, messagingReducer } from './messaging/store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAppFrame(),
-    ...provideAppStore({ user: userReducer, familytree: familyTreeReducer }, [
+    ...provideAppStore({ user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer }, [
       WebEffects,
       ...USER_EFFECTS,
+      ...MESSAGING_EFFECTS,
       ...FAMILY_TREE_EFFECTS,
     ]),
     provideRouterStore(),

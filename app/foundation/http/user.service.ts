@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { User, UserIdentifier } from '../records';
+import { MessageGroup, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient } from './json-client';
@@ -239,7 +239,7 @@ export class UserService {
     );
   }
 
-  updateChannelPic(mg: string, p: string, d: boolean): Observable<unknown> {
+  updateChannelPic(mg: MessageGroup | string, p: string, d: boolean): Observable<unknown> {
     return this.client.post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d });
   }
 

@@ -28,9 +28,13 @@ export interface MessageEnvelope {
   sn?: string;
   c: string;
   f?: FamilyGroupCode | string;
-  sf?: string;
+  /** the group a copy was sent from (received envelopes only) */
+  sf?: MessageGroup;
   st?: MessageGroup[];
-  g?: string;
+  /** the group id of a multi-message envelope: the first message's id less 1 */
+  g?: number;
+  /** the sender belongs to the group the envelope came from (received envelopes only) */
+  is?: boolean;
   sr?: number;
   m: ChannelMessage[];
   [field: string]: unknown;

@@ -80,8 +80,9 @@ export const channelAdded = createAction(
 );
 export const usersAdded = createAction(
   '[Session] Users Added',
-  (payload: User[], checkifuserexists?: boolean, alreadyinsqlite?: boolean) =>
-    present({ payload, checkifuserexists, alreadyinsqlite }),
+  // `fullrefresh`: the list is every family member the server knows (the others lose their family mark).
+  (payload: User[], checkifuserexists?: boolean, alreadyinsqlite?: boolean, fullrefresh?: boolean) =>
+    present({ payload, checkifuserexists, alreadyinsqlite, fullrefresh }),
 );
 export const channelChanged = createAction(
   '[Session] Channel Changed',

@@ -322,7 +322,7 @@ export const getFamilyChannelAction = createAction(
     oneonone?: boolean,
     nodatafetch?: boolean,
     forcerefresh?: boolean,
-    usersNotOnDevice?: User[],
+    usersNotOnDevice?: string[],
     autoOpenChannel?: boolean,
   ) => present({ messagegroup, n, pp, oneonone, nodatafetch, forcerefresh, usersNotOnDevice, autoOpenChannel }),
 );

@@ -1,0 +1,306 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import type { StoredMessage } from '../../foundation/database/messages.statements';
+import { FamilyGroupCode, MessageState, type ChannelMessage, type MessageEnvelope } from '../../foundation/records';
+import {
+  SessionActions as S,
+  UserActions as U,
+  groupMessageAdapter,
+  messageAdapter,
+  receivedMessagesWaitingRenderAdapter,
+  type MessagingState,
+  type ShownMessage,
+} from '../../foundation/store';
+import {
+  NOTIFICATION_TITLE_SEPARATOR,
+  OWN_SENDER_NAME,
+  SEVERAL_MESSAGES_TEXT,
+  UNKNOWN_SENDER_NAME,
+  notificationText,
+} from './envelope-texts';
+import { routeEnvelope, unknownUsers, type EnvelopeRoute } from './envelope-route';
+import { MessageIdAllocator } from './message-ids';
+import { messagingNow } from './store-snapshot';
+
+const hasServerId = (ai: unknown): boolean => ai !== undefined && ai !== null && ai !== 0 && ai !== '' && ai !== '0';
+
+/** The parts of one receipt every step reads. */
+interface Receipt {
+  envelope: MessageEnvelope;
+  state: MessagingState;
+  route: EnvelopeRoute;
+  own: boolean;
+  count: number;
+  firstAi: unknown;
+  now: number;
+}
+
+/**
+ * The one road of every envelope to the screen: routing, parking of envelopes whose channel is not
+ * here yet, the database rows, unread counts and last-message times, group parents, what the open
+ * chat appends, and the local notification.
+ */
+@Injectable({ providedIn: 'root' })
+export class EnvelopeReceiver {
+  private readonly store = inject(Store);
+  private readonly sqlite = inject(LocalDatabaseService);
+  private readonly ids = inject(MessageIdAllocator);
+  /** Server ids received in this run, by channel, so an envelope fetched twice before its rows are written is skipped. */
+  private readonly received = new Set<string>();
+
+  async receive(input: MessageEnvelope): Promise<void> {
+    if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
+      console.warn('Dropped a received envelope without sender or messages', input);
+      return;
+    }
+    const state = messagingNow(this.store);
+    const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
+    const count = envelope.m.length;
+    const base = this.ids.receivedBase(count);
+    envelope.sn = state.usersState.entities[envelope.sb]?.n ?? '';
+    const route = routeEnvelope(envelope, state);
+    if (route.broadcast) envelope.is = true;
+    const users = unknownUsers(envelope, route, state);
+
+    if (!route.channel) {
+      this.park(input, route, state, users);
+      return;
+    }
+    const first = envelope.m[0];
+    if (users.length > 0) this.dispatch(S.getMessageUsers(route.key, envelope.c + first.id, users));
+
+    const receipt: Receipt = {
+      envelope,
+      state,
+      route,
+      own: envelope.sb === state.userid,
+      count,
+      firstAi: first.ai,
+      now: Date.now(),
+    };
+    const isNew =
+      !receipt.own ||
+      !hasServerId(first.ai) ||
+      (envelope.st !== undefined && route.actual !== (envelope.f ?? '') + envelope.c);
+    if (!isNew) {
+      this.echo(receipt);
+      return;
+    }
+    if (hasServerId(first.ai) && (await this.storedBefore(route.key, Number(first.ai)))) {
+      console.info('Skipped an envelope already stored', route.key, first.ai);
+      return;
+    }
+    if (!receipt.own) envelope.m.forEach((message, i) => (message.id = base + 1 + i));
+    else this.ids.note(envelope.m.map((message) => message.id));
+    if (count > 1 && envelope.g === undefined) envelope.g = envelope.m[0].id - 1;
+    this.writeRows(receipt);
+    if (state.selectedChannel.c === route.channel.c) this.showInOpenChannel(receipt);
+    else this.countInClosedChannel(receipt);
+  }
+
+  private async storedBefore(key: string, ai: number): Promise<boolean> {
+    const mark = `${key}\u0000${ai}`;
+    if (this.received.has(mark)) return true;
+    this.received.add(mark);
+    try {
+      return await this.sqlite.hasMessageWithActualId(key, ai);
+    } catch (error) {
+      console.warn('Looking up a received message failed', error);
+      return false;
+    }
+  }
+
+  private park(input: MessageEnvelope, route: EnvelopeRoute, state: MessagingState, users: string[]): void {
+    const parked = state.receivedMessagesWaitingRenderState;
+    if (route.key in parked.entities) {
+      this.dispatch(S.upsertOneChannelFromReceivedMessagesWaitingRenderState({ id: route.key, messages: [input] }));
+      return;
+    }
+    this.dispatch(
+      S.dataUpdate({
+        receivedMessagesWaitingRenderState: receivedMessagesWaitingRenderAdapter.addOne(
+          { id: route.key, messages: [input] },
+          parked,
+        ),
+      }),
+    );
+    const group = route.fromGroup
+      ? { g: input.sf!.g ?? undefined, u: input.sf!.u }
+      : { g: (input.f ?? '') as FamilyGroupCode, u: route.partner ?? input.c };
+    const oneOnOne = !route.fromGroup && input.f === FamilyGroupCode.OneOnOne;
+    this.dispatch(U.getFamilyChannelAction(group, '', '', oneOnOne, false, false, users));
+  }
+
+  private writeRows({ envelope, route, state, count, firstAi, now }: Receipt): void {
+    const open = state.selectedChannel.c === route.channel!.c;
+    const sr = envelope.sr ?? now;
+    const groupFields = {
+      is: envelope.is,
+      sf: envelope.sf ? JSON.stringify(envelope.sf) : undefined,
+      st: envelope.st ? JSON.stringify(envelope.st) : undefined,
+    };
+    const first = envelope.m[0];
+    const parentId = first.id - 1;
+    if (count > 1) {
+      this.store$(
+        {
+          id: parentId,
+          c: route.key,
+          ai: hasServerId(firstAi) ? Number(firstAi) - 1 : 0,
+          ac: route.actual,
+          cs: first.cs,
+          co: '',
+          mt: first.mt,
+          sb: envelope.sb,
+          gp: true,
+          sr,
+          ...groupFields,
+        },
+        open,
+      );
+    }
+    for (const message of envelope.m) {
+      this.store$(
+        {
+          id: message.id,
+          c: route.key,
+          ac: route.actual,
+          ai: hasServerId(message.ai) ? (message.ai as number) : 0,
+          mt: message.mt,
+          co: message.co,
+          cs: message.cs,
+          sb: envelope.sb,
+          gi: count > 1 ? parentId : undefined,
+          sr,
+          ...groupFields,
+        },
+        open,
+      );
+    }
+  }
+
+  private store$(row: StoredMessage, open: boolean): void {
+    this.sqlite.insertMessage(row, open).catch((error) => console.warn('Storing a message failed', error));
+  }
+
+  private touch({ route, now }: Receipt): void {
+    if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.channel!.c!, lastmsgdatetime: now }));
+  }
+
+  private countInClosedChannel(receipt: Receipt): void {
+    const { route, count, now } = receipt;
+    this.touch(receipt);
+    this.notify(receipt);
+    const unreadmessagecount = (Number(route.channel!.unreadmessagecount) || 0) + count;
+    if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.channel!.c!, unreadmessagecount, lastmsgdatetime: now }));
+  }
+
+  private showInOpenChannel(receipt: Receipt): void {
+    const { envelope, state, route, own, count, firstAi, now } = receipt;
+    const first = envelope.m[0];
+    this.touch(receipt);
+    for (const message of envelope.m) this.dispatch(S.updateMessage({ ai: firstAi, id: message.id, is: envelope.is }));
+    if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
+    if (!state.appIsActive) this.notify(receipt);
+    if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.channel!.c!, unreadmessagecount: 0, lastmsgdatetime: now }));
+
+    envelope.sn = own ? OWN_SENDER_NAME : envelope.sn || UNKNOWN_SENDER_NAME;
+    const senderChanged = envelope.sb !== state.selectedChannel['lastmsgsender'];
+    const shown: ShownMessage[] = envelope.m.map((message: ChannelMessage, i) => ({
+      ...message,
+      c: route.key,
+      readmsgbycount: 0,
+      gp: false,
+      ...(count > 1 ? { gi: envelope.g } : {}),
+      a: own,
+      ...(own ? { mu: {} } : {}),
+      ...(senderChanged && i === 0 ? { sb: envelope.sb, sn: envelope.sn } : {}),
+    }));
+    const withParent = count > 1 && ((own && !hasServerId(firstAi)) || (!own && hasServerId(firstAi)));
+    if (withParent) {
+      const parent: ShownMessage = {
+        id: envelope.g!,
+        co: first.co,
+        gp: true,
+        mt: first.mt,
+        readmsgbycount: 0,
+        gm: shown,
+        a: own,
+        ...(own ? { mu: {} } : {}),
+        ...(senderChanged ? { sb: envelope.sb, sn: envelope.sn } : {}),
+      };
+      const current = messagingNow(this.store);
+      this.dispatch(
+        S.dataUpdate({
+          messagesState: messageAdapter.upsertOne(parent, current.messagesState),
+          groupMessagesState: groupMessageAdapter.upsertOne(
+            { id: String(envelope.g), messages: shown },
+            current.groupMessagesState,
+          ),
+        }),
+      );
+      this.dispatch(S.messageReceived(route.key, parent));
+    } else {
+      for (const message of shown) this.dispatch(S.messageReceived(route.key, message));
+    }
+    if (senderChanged) {
+      this.dispatch(
+        S.dataUpdate({
+          lastMessageFromUserId: envelope.sb,
+          selectedChannel: { ...messagingNow(this.store).selectedChannel, lastmsgsender: envelope.sb },
+        }),
+      );
+    }
+  }
+
+  private echo({ envelope, route, count, firstAi }: Receipt): void {
+    const first = envelope.m[0];
+    if (count > 1) {
+      this.update({
+        id: first.id - 1,
+        c: route.key,
+        cs: first.cs,
+        readmsgbycount: 0,
+        deliveredmsgtocount: 0,
+        ai: envelope.g,
+        is: envelope.is,
+        ac: route.actual,
+      });
+    }
+    for (const message of envelope.m) {
+      this.update({
+        id: message.id,
+        c: route.key,
+        is: envelope.is,
+        ac: route.actual,
+        readmsgbycount: 0,
+        deliveredmsgtocount: 0,
+        ai: message.ai as number,
+        cs: message.cs ?? MessageState.Delivered,
+      });
+    }
+    this.dispatch(S.isLoggedInUserAMemberOfTheSelectedChannel(Boolean(envelope.is)));
+    for (const message of envelope.m) this.dispatch(S.updateMessage({ ai: firstAi, id: message.id, is: envelope.is }));
+    if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
+  }
+
+  private update(row: StoredMessage): void {
+    this.sqlite.updateMessage(row).catch((error) => console.warn('Updating a message failed', error));
+  }
+
+  private notify({ envelope, route, count }: Receipt): void {
+    const first = envelope.m[0];
+    const name = envelope.sn && envelope.sn !== UNKNOWN_SENDER_NAME ? envelope.sn : envelope.sb;
+    const title = route.label ? name + NOTIFICATION_TITLE_SEPARATOR + route.label : name;
+    const message = count === 1 ? notificationText(first) : SEVERAL_MESSAGES_TEXT;
+    this.dispatch(U.showLocalNotification(first.id, title, message));
+  }
+
+  private dispatch(action: Action): void {
+    this.store.dispatch(action);
+  }
+}

@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { Observable, catchError, concatMap, debounceTime, map, of } from 'rxjs';
+import { UserService } from '../../foundation/http/user.service';
+import { BROADCAST_CHANNEL_KEY, FamilyGroupCode, MessageState, type MessageEnvelope } from '../../foundation/records';
+import { SessionActions as S, UserActions as U } from '../../foundation/store';
+import type { MessagesSignal } from '../../foundation/store/actions/user.actions';
+import { MESSAGES_SIGNAL_DEBOUNCE_MS } from './session-timing';
+import { messagingNow, userNow } from './store-snapshot';
+
+type Batch = Record<string, { msgs?: unknown[]; ls?: number | string }>;
+type Acknowledgements = Record<string, Record<string, { m: unknown[]; s: MessageState }>>;
+
+/** The acknowledgement key of an envelope: the group's user id followed by its code as this user sees it. */
+function acknowledgementKey(envelope: MessageEnvelope): string {
+  return envelope.f === FamilyGroupCode.OneOnOne ? envelope.sb + FamilyGroupCode.OneOnOne : envelope.c + (envelope.f ?? '');
+}
+
+const isEnvelope = (value: unknown): value is MessageEnvelope =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as MessageEnvelope).sb === 'string' &&
+  Array.isArray((value as MessageEnvelope).m) &&
+  (value as MessageEnvelope).m.length > 0;
+
+/** Signals of waiting messages become one fetch; every envelope goes to the receive road and is acknowledged. */
+@Injectable()
+export class MessageFetchEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly userService = inject(UserService);
+
+  readonly messagesAvailableWithDebounce$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(U.messagesAvailableWithDebounce),
+      debounceTime(MESSAGES_SIGNAL_DEBOUNCE_MS),
+      map(({ payload }) => U.messagesAvailable(payload)),
+    ),
+  );
+
+  readonly messagesAvailable$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(U.messagesAvailable),
+      concatMap(({ payload }) => this.fetch(payload)),
+    ),
+  );
+
+  private fetch(signal: MessagesSignal): Observable<Action> {
+    const messaging = messagingNow(this.store);
+    const seen = userNow(this.store).channelLatestMsgSeen ?? {};
+    const forced = 'f' in signal && signal.f === true;
+    if (messaging.clockoff) return of(U.noStateUpdate());
+    if (!forced && 'c' in signal && signal.c in seen && !(Number(seen[signal.c]) < Number(signal.m))) {
+      return of(U.noStateUpdate());
+    }
+    return this.userService.fetchmessages().pipe(
+      concatMap((batch) => this.receiveBatch((batch ?? {}) as Batch)),
+      catchError((error) => {
+        console.warn('Fetching messages failed', error);
+        return of(U.noStateUpdate());
+      }),
+    );
+  }
+
+  private receiveBatch(batch: Batch): Observable<Action> {
+    const me = messagingNow(this.store).userid;
+    const acknowledgements: Acknowledgements = {};
+    const latest: Record<string, number | string> = {};
+    const lastReceived: Record<string, number | string> = {};
+    const keys = Object.keys(batch);
+    for (const key of keys) {
+      const entry = batch[key] ?? {};
+      lastReceived[key] = entry.ls ?? 0;
+      for (const envelope of entry.msgs ?? []) {
+        if (!isEnvelope(envelope)) {
+          console.warn('Skipped a fetched envelope without messages', key);
+          continue;
+        }
+        if (envelope.sb !== me) {
+          const ackKey = acknowledgementKey(envelope);
+          const bySender = (acknowledgements[ackKey] ??= {});
+          const sender = (bySender[envelope.sb] ??= { m: [], s: MessageState.Delivered });
+          sender.m.push(envelope.m[envelope.m.length - 1].ai);
+        }
+        this.store.dispatch(S.receiveMessage(envelope));
+        latest[key] = entry.ls ?? 0;
+      }
+    }
+    delete acknowledgements[BROADCAST_CHANNEL_KEY];
+    const open = messagingNow(this.store).selectedChannel;
+    if (open.c && open.messageGroup) {
+      const readKey = open.messageGroup.u + (open.messageGroup.g ?? '');
+      for (const sender of Object.values(acknowledgements[readKey] ?? {})) sender.s = MessageState.Read;
+    }
+    if (keys.length === 0) return of(U.noStateUpdate());
+    return this.userService.acknowledgemessages(acknowledgements, lastReceived).pipe(
+      map((answer) => (answer ? U.messagesFetched(latest) : U.noStateUpdate())),
+      catchError((error) => {
+        console.warn('Acknowledging messages failed', error);
+        return of(U.noStateUpdate());
+      }),
+    );
+  }
+}

@@ -1,0 +1,107 @@
+import { InjectionToken } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+/** What the wrapper needs of a browser `WebSocket`. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { wasClean: boolean; code?: number }) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+/** The socket class the app opens; tests provide a double in its place. */
+export const WEBSOCKET_CONSTRUCTOR = new InjectionToken<WebSocketConstructor>('WebSocket constructor', {
+  providedIn: 'root',
+  factory: () => globalThis.WebSocket as unknown as WebSocketConstructor,
+});
+
+const OPEN = 1;
+
+/** The error of a socket that failed, dropped, or sent a frame that is not JSON. */
+export class SocketFailure extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'SocketFailure';
+  }
+}
+
+/**
+ * One websocket carrying JSON text frames. `frames$` yields each parsed frame, fails on an error,
+ * a dropped connection or a frame that is not JSON, and completes on a clean close by the server.
+ * Frames sent before the socket opens are held and sent on opening. After `close` nothing more is
+ * reported or sent.
+ */
+export class JsonSocket {
+  private readonly frames = new Subject<unknown>();
+  private readonly held: string[] = [];
+  private ended = false;
+  private readonly socket: WebSocketLike;
+
+  readonly frames$: Observable<unknown> = this.frames.asObservable();
+
+  constructor(url: string, Ctor: WebSocketConstructor) {
+    this.socket = new Ctor(url);
+    this.socket.onopen = () => this.flush();
+    this.socket.onmessage = (event) => this.receive(event.data);
+    this.socket.onerror = () => this.fail('socket error');
+    this.socket.onclose = (event) => (event.wasClean ? this.finish() : this.fail('connection dropped'));
+  }
+
+  send(frame: object): void {
+    if (this.ended) return;
+    const text = JSON.stringify(frame);
+    if (this.socket.readyState === OPEN) this.socket.send(text);
+    else this.held.push(text);
+  }
+
+  close(): void {
+    if (this.ended) return;
+    this.detach();
+    try {
+      this.socket.close();
+    } catch (error) {
+      console.warn('Closing the session socket failed', error);
+    }
+  }
+
+  private flush(): void {
+    if (this.ended) return;
+    for (const text of this.held.splice(0)) this.socket.send(text);
+  }
+
+  private receive(data: unknown): void {
+    if (this.ended) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(String(data));
+    } catch {
+      this.fail('frame is not JSON');
+      this.close();
+      return;
+    }
+    this.frames.next(frame);
+  }
+
+  private fail(reason: string): void {
+    if (this.ended) return;
+    this.detach();
+    this.frames.error(new SocketFailure(reason));
+  }
+
+  private finish(): void {
+    if (this.ended) return;
+    this.detach();
+    this.frames.complete();
+  }
+
+  private detach(): void {
+    this.ended = true;
+    this.held.length = 0;
+    this.socket.onopen = this.socket.onmessage = this.socket.onerror = this.socket.onclose = null;
+  }
+}
