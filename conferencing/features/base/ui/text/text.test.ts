@@ -1,6 +1,5 @@
 import { formatURLText } from './formatURLText';
 import { getFieldValue } from './getFieldValue';
-import { encode } from './punycode';
 
 describe('formatURLText', () => {
     it.each([
@@ -15,9 +14,9 @@ describe('formatURLText', () => {
     });
 
     it('encodes labels as RFC 3492 does', () => {
-        expect(encode('münchen')).toBe('mnchen-3ya');
-        expect(encode('ü')).toBe('tda');
-        expect(encode('他们为什么不说中文')).toBe('ihqwcrb4cv8a8dqg056pqjye');
+        expect(formatURLText('https://münchen.example/')).toBe('https://xn--mnchen-3ya.example/');
+        expect(formatURLText('ü.example')).toBe('xn--tda.example');
+        expect(formatURLText('他们为什么不说中文.example')).toBe('xn--ihqwcrb4cv8a8dqg056pqjye.example');
     });
 });
 
