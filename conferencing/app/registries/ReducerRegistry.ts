@@ -1,4 +1,6 @@
-import type { AnyAction, IReduxState, Reducer } from '../store/types';
+import { combineReducers as combineSlices } from 'redux';
+
+import type { IReduxState, Reducer } from '../store/types';
 
 /**
  * The process-wide table from state key to reducer, in order of first registration. The order of
@@ -18,34 +20,10 @@ export class ReducerRegistry {
      * state record is made only when at least one slice changed.
      */
     combineReducers(extra: Record<string, Reducer> = {}): Reducer<IReduxState> {
-        const reducers = new Map(this._elements);
+        // A Map keeps a key's first place when an extra reducer replaces the registered one.
+        const reducers = new Map([...this._elements, ...Object.entries(extra)]);
 
-        for (const key of Object.keys(extra)) {
-            reducers.set(key, extra[key]);
-        }
-        const entries = [...reducers];
-
-        return (state: IReduxState | undefined, action: AnyAction): IReduxState => {
-            // The new record is made at the first slice that changed, from the slices before it.
-            let next: Record<string, unknown> | undefined = state ? undefined : {};
-
-            entries.forEach(([key, reducer], index) => {
-                const slice = state?.[key];
-                const reduced = reducer(slice, action);
-
-                if (!next && reduced !== slice) {
-                    next = {};
-                    for (const [earlier] of entries.slice(0, index)) {
-                        next[earlier] = state?.[earlier];
-                    }
-                }
-                if (next) {
-                    next[key] = reduced;
-                }
-            });
-
-            return (next ?? state) as IReduxState;
-        };
+        return combineSlices(Object.fromEntries(reducers)) as unknown as Reducer<IReduxState>;
     }
 }
 
