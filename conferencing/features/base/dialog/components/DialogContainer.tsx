@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
 import { abstractMapStateToProps } from '../functions';
@@ -15,7 +15,7 @@ export function DialogContainer() {
         _component: DialogComponent,
         _componentProps,
         _reducedUI
-    } = useSelector(abstractMapStateToProps, shallowEqualProps);
+    } = useSelector(abstractMapStateToProps, shallowEqual);
     const key = useInstanceKey(DialogComponent, _componentProps);
     const slot = useMemo(
         () => ({
@@ -37,11 +37,4 @@ export function DialogContainer() {
             <DialogComponent key={key} {...(_componentProps ?? {})} />
         </DialogSlotContext.Provider>
     );
-}
-
-function shallowEqualProps(
-    a: ReturnType<typeof abstractMapStateToProps>,
-    b: ReturnType<typeof abstractMapStateToProps>
-) {
-    return a._component === b._component && a._componentProps === b._componentProps && a._reducedUI === b._reducedUI;
 }
