@@ -44,6 +44,7 @@ export interface TreeEffectsBed {
   results: Action[];
   types: () => string[];
   setTree: (tree: Partial<FamilyTreeState>) => void;
+  setUser: (user: Record<string, unknown>) => void;
 }
 
 export function treeState(tree: Partial<FamilyTreeState> = {}, user: Record<string, unknown> = {}) {
@@ -90,6 +91,7 @@ export function treeEffectsBed(
     results,
     types: () => results.map((action) => action.type),
     setTree: (tree) => store.setState(treeState(tree, options.user)),
+    setUser: (user) => store.setState(treeState(options.tree, { ...options.user, ...user })),
   };
 }
 
