@@ -158,9 +158,11 @@ describe('SessionService', () => {
   });
 
   it('fails an attempt whose socket cannot be made', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     FakeWebSocket.failNextConstruction = true;
     const outcome = attempt();
     expect(outcome.error).toBe('DISCONNECT');
+    expect(warn).toHaveBeenCalledWith('Opening the session socket failed', expect.any(Error));
     expect(statuses()).toEqual([false]);
   });
 

@@ -6,7 +6,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { userReducer } from '../../accounts/store/user.reducer';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
@@ -89,7 +89,7 @@ export function messagingBed(effects: Type<unknown>[] = []): MessagingBed {
     ],
   });
   const actions: Action[] = [];
-  TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+  TestBed.inject(ScannedActionsSubject).subscribe((action) => actions.push(action));
   const store = TestBed.inject(Store);
   const snapshot = <T>(key: string): T => {
     let value!: T;
