@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 
@@ -41,69 +41,95 @@ function halfTransparentPng(width: number, height: number): Buffer {
   ]);
 }
 
-interface Stub {
+interface OpenedPage {
   page: Page;
   errors: string[];
-  /** Path and body of every request to the app's servers. */
+  /** Path and body of every request the app sent to its servers. */
   requests: { path: string; body: unknown }[];
 }
 
-/** Opens the app with every request to its servers answered by `answers` (by path), else with {}. */
-async function openApp(browser: Browser, url: string, answers: Record<string, unknown>): Promise<Stub> {
-  const page = await browser.newPage();
+/** Opens the app in a context of its own (one person, one browser profile); requests go to the real service. */
+async function openApp(browser: Browser, url: string): Promise<OpenedPage & { context: BrowserContext }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
   const errors: string[] = [];
-  const requests: Stub['requests'] = [];
+  const requests: OpenedPage['requests'] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.route(/vokra\.app\//, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const data = route.request().postData();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!/^\/v[23]\//.test(path)) return;
+    const data = request.postData();
     requests.push({ path, body: data ? JSON.parse(data) : undefined });
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answers[path] ?? {}) });
   });
   await page.goto(url);
-  return { page, errors, requests };
+  return { context, page, errors, requests };
 }
 
 describeBrowser('accounts road', () => {
-  const app = useBuiltApp();
+  const app = useBuiltApp({ familyService: true });
 
-  it('takes a new device from the mobile login through activation into the home shell', async () => {
-    const { page, errors, requests } = await openApp(app.browser, app.base + '/', {
-      '/v2/getActivationCode': { exists: true, personstatus: 2 },
-      '/v2/activateuser': {
-        u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' },
-        a: [{ n: 'net1', ul: 1 }],
-      },
-    });
+  it('signs a new browser up with the code from the service console, reaches home, and stays in after a reload', async () => {
+    const { context, page, errors, requests } = await openApp(app.browser, app.base + '/');
     await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    expect(requests).toEqual([]);
+    expect(requests.filter((r) => r.path !== '/v2/login')).toEqual([]);
 
     await page.fill('mobilelogin input', 'Ann@Example.org');
     await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode');
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
-      '/activateuser;type=email;value=ann@example.org;personstatus=2',
-    );
-    expect(requests[0]).toEqual({ path: '/v2/getActivationCode', body: { data: { em: 'ann@example.org' } } });
+    await page.waitForSelector('app-signup', { timeout: 10_000 });
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/signup;type=email;value=ann@example.org');
 
-    await page.fill('app-activateuser #acode', '123456');
+    const code = await app.service.codeFor('ann@example.org');
+    await page.fill('app-signup #scode', code);
+    await page.fill('app-signup #fname', 'Ann Lee');
+    await page.click('app-signup .agree-box');
+    await page.click('app-signup button[type="submit"]');
+    await page.waitForSelector('app-home', { timeout: 15_000 });
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:familytree)');
+    const signup = requests.find((r) => r.path === '/v2/signup')!.body as Record<string, unknown>;
+    expect(signup).toMatchObject({ scode: code, em: 'ann@example.org', name: { fname: 'Ann Lee' } });
+
+    // The device row and the browser's identifier persist: a reload logs in by device and comes home.
+    await page.waitForTimeout(1_500);
+    const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/login', { timeout: 20_000 });
+    await page.reload();
+    const answer = await (await login).json();
+    expect(answer).toMatchObject({ id: expect.any(String), n: 'Ann Lee', jtk: expect.any(String) });
+    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/home/(home:familytree)', { timeout: 10_000 });
+    await page.waitForSelector('app-home');
+    expect(new URL(page.url()).pathname).not.toContain('mobilelogin');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('activates a known address on a new browser with its code', async () => {
+    const first = await openApp(app.browser, app.base + '/');
+    await first.page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    await first.page.fill('mobilelogin input', 'bo@example.org');
+    await first.page.click('mobilelogin button[type="submit"]');
+    await first.page.waitForSelector('app-signup', { timeout: 10_000 });
+    await first.page.fill('app-signup #scode', await app.service.codeFor('bo@example.org'));
+    await first.page.fill('app-signup #fname', 'Bo');
+    await first.page.click('app-signup .agree-box');
+    await first.page.click('app-signup button[type="submit"]');
+    await first.page.waitForSelector('app-home', { timeout: 15_000 });
+    await first.context.close();
+
+    const { context, page, errors, requests } = await openApp(app.browser, app.base + '/');
+    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    await page.fill('mobilelogin input', 'bo@example.org');
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
+      '/activateuser;type=email;value=bo@example.org;personstatus=2',
+    );
+    await page.fill('app-activateuser #acode', await app.service.codeFor('bo@example.org'));
     await page.click('app-activateuser .agree-box');
     await page.click('app-activateuser button[type="submit"]');
-    await page.waitForSelector('app-home', { timeout: 10_000 });
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/home/(home:familytree)');
-
+    await page.waitForSelector('app-home', { timeout: 15_000 });
     const activation = requests.find((r) => r.path === '/v2/activateuser')!.body as { data: Record<string, unknown> };
-    expect(activation.data).toMatchObject({
-      logintype: 'email',
-      loginvalue: 'ann@example.org',
-      pcode: null,
-      scode: '123456',
-      dt: 0,
-    });
-    expect(typeof activation.data['di']).toBe('string');
-    expect(activation.data['di']).not.toBe('');
+    expect(activation.data).toMatchObject({ logintype: 'email', loginvalue: 'bo@example.org', pcode: null, dt: 0 });
     expect(errors).toEqual([]);
-    await page.close();
+    await context.close();
   });
 
   it.each([
@@ -112,7 +138,10 @@ describeBrowser('accounts road', () => {
   ])(
     'crops a picked %dx%d picture at sign-up into a 180 by 180 JPEG with its transparent parts black',
     async (width, height) => {
-      const { page, errors } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
+      const { context, page, errors } = await openApp(
+        app.browser,
+        app.base + '/signup;type=email;value=cy@example.org',
+      );
       await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
       await page.setInputFiles('app-signup #signupinputfile', {
         name: 'me.png',
@@ -145,12 +174,12 @@ describeBrowser('accounts road', () => {
       expect(Math.max(...picture.left)).toBeLessThan(40);
       expect(picture.right[0]).toBeGreaterThan(200);
       expect(errors).toEqual([]);
-      await page.close();
+      await context.close();
     },
   );
 
   it('keeps the default picture when the crop is cancelled', async () => {
-    const { page } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org', {});
+    const { context, page } = await openApp(app.browser, app.base + '/signup;type=email;value=cy@example.org');
     await page.waitForSelector('app-signup #signupinputfile', { state: 'attached', timeout: 20_000 });
     await page.setInputFiles('app-signup #signupinputfile', {
       name: 'me.png',
@@ -163,6 +192,6 @@ describeBrowser('accounts road', () => {
     await page.click('app-imagecrop .cancel-button');
     await page.waitForSelector('app-imagecrop', { state: 'detached' });
     expect(await page.getAttribute('app-signup .avatar-button img', 'src')).toBe('../../assets/profile.jpg');
-    await page.close();
+    await context.close();
   });
 });

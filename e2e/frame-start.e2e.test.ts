@@ -32,7 +32,7 @@ async function openApp(browser: Browser, base: string, path: string): Promise<Op
   const serverCalls: ServerCall[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // No real server is reachable from a test: the app's servers are answered here.
-  await page.route(/vokra\.app\//, (route) => {
+  await page.route(/\/v[23]\//, (route) => {
     const request = route.request();
     const { pathname } = new URL(request.url());
     serverCalls.push({ path: pathname, authorization: request.headers()['authorization'] });

@@ -1,12 +1,103 @@
-// Serves the family app with live reload on localhost; the dev server prints the address.
-import { spawn } from 'node:child_process';
+// `npm start`: the family service (4100), then the family app with live reload (4200) and the
+// conferencing client's own page with the meeting server (4300). Each port is checked first; when
+// one child stops, the others are stopped too.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer, connect } from 'node:net';
 
-const port = process.env.PORT ?? '4200';
-console.log(`Vokra: serving the family app at http://localhost:${port}/`);
-const child = spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port], { stdio: 'inherit' });
-// The conferencing client's own page, where a meeting URL can be opened directly.
-const conferencing = spawn(process.execPath, ['conferencing/web/serve.mjs'], { stdio: 'inherit' });
-child.on('exit', (code) => {
-  conferencing.kill();
-  process.exit(code ?? 0);
+const ports = [
+  { name: 'family service', variable: 'SERVICE_PORT', port: Number(process.env.SERVICE_PORT ?? 4100) },
+  { name: 'family app', variable: 'PORT', port: Number(process.env.PORT ?? 4200) },
+  { name: 'meeting server', variable: 'MEETING_PORT', port: Number(process.env.MEETING_PORT ?? 4300) },
+];
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
+function answers(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1')
+      .once('connect', () => (socket.destroy(), resolve(true)))
+      .once('error', () => resolve(false));
+  });
+}
+
+async function waitForPort(port, ms) {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await answers(port)) return true;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return false;
+}
+
+for (const { name, variable, port } of ports) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`Vokra: ${variable}=${process.env[variable]} is not a port number.`);
+    process.exit(1);
+  }
+  if (!(await isFree(port))) {
+    console.error(
+      `Vokra: port ${port} for the ${name} is taken. Stop what uses it, or choose another: ${variable}=<port> npm start`,
+    );
+    process.exit(1);
+  }
+}
+const [service, app] = ports;
+if (service.port !== 4100) {
+  console.warn(
+    `Vokra: the app's development build talks to the family service on 4100 (app/foundation/environment/server-addresses.ts); change it there too.`,
+  );
+}
+
+const built = spawnSync(process.execPath, ['server/build.mjs'], { stdio: 'inherit' });
+if (built.status !== 0) {
+  console.error('Vokra: the family service did not build.');
+  process.exit(1);
+}
+
+const children = [];
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+function start(label, command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`Vokra: the ${label} stopped (${signal ?? code}); stopping the others.`);
+    stopAll(code ?? 1);
+  });
+  child.on('error', (error) => {
+    console.error(`Vokra: the ${label} could not start: ${error.message}`);
+    stopAll(1);
+  });
+  return child;
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('family service', process.execPath, ['server/dist/main.js'], {
+  SERVICE_PORT: String(service.port),
+  VOKRA_DEMO: process.env.VOKRA_DEMO ?? '1',
+  VOKRA_CORS_ORIGINS: process.env.VOKRA_CORS_ORIGINS ?? `http://localhost:${app.port},http://127.0.0.1:${app.port}`,
 });
+if (!(await waitForPort(service.port, 30_000))) {
+  console.error(`Vokra: the family service did not answer on port ${service.port}.`);
+  stopAll(1);
+} else {
+  console.log(
+    `Vokra: family service at http://localhost:${service.port}/, family app at http://localhost:${app.port}/`,
+  );
+  start('family app', 'npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', String(app.port)]);
+  // The conferencing client's own page, where a meeting URL can be opened directly.
+  start('meeting server', process.execPath, ['conferencing/web/serve.mjs']);
+}

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { APP_DIST } from './app';
 import { launchChromium } from './chromium';
+import { startFamilyService, type FamilyService } from './family-service';
 import { serveStatic, type StaticServer } from './static-server';
 
 export interface BuiltApp {
@@ -8,24 +9,34 @@ export interface BuiltApp {
   readonly browser: Browser;
   /** The address of the built family app (APP_URL names another one). */
   readonly base: string;
+  /** The real family service behind the app, when the file asked for one. */
+  readonly service: FamilyService;
+}
+
+export interface BuiltAppOptions {
+  /** Start the family service on a free port with an empty data directory, behind the app's origin. */
+  readonly familyService?: boolean;
 }
 
 /**
  * Serves the built family app and starts Chromium once for the tests of one file, and closes
  * both after them. Read the fields inside tests: they are set by the suite's set-up.
  */
-export function useBuiltApp(): BuiltApp {
+export function useBuiltApp(options: BuiltAppOptions = {}): BuiltApp {
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let service: FamilyService | undefined;
   let base = '';
   beforeAll(async () => {
-    server = await serveStatic(APP_DIST);
+    if (options.familyService) service = await startFamilyService();
+    server = await serveStatic(APP_DIST, { service: service?.url });
     base = process.env['APP_URL'] ?? server.url;
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    await service?.stop();
   });
   return {
     get browser(): Browser {
@@ -34,6 +45,10 @@ export function useBuiltApp(): BuiltApp {
     },
     get base(): string {
       return base;
+    },
+    get service(): FamilyService {
+      if (!service) throw new Error('This file started no family service: useBuiltApp({ familyService: true })');
+      return service;
     },
   };
 }

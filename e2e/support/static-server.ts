@@ -11,8 +11,9 @@ export interface StaticServer {
 /**
  * Serves a built single-page app on a free loopback port with vite's preview server: unknown pages get
  * index.html, a path that is not valid percent-encoding gets 404, and wasm goes out with its type.
+ * With a family service, its paths are passed on to it, as the proxy of a deployment does.
  */
-export async function serveStatic(folder: string): Promise<StaticServer> {
+export async function serveStatic(folder: string, options: { service?: string } = {}): Promise<StaticServer> {
   const root = resolve(folder);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
@@ -23,8 +24,18 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
     appType: 'spa',
     logLevel: 'warn',
     build: { outDir: root },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false, proxy: serviceProxy(options.service) },
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** The paths a deployed app reaches on its own origin (see the app's deployment addresses). */
+function serviceProxy(target: string | undefined) {
+  if (!target) return undefined;
+  return {
+    '/v2/': { target, changeOrigin: true },
+    '/v3/': { target, changeOrigin: true },
+    '/ws': { target, changeOrigin: true, ws: true },
+  };
 }

@@ -32,7 +32,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.logger === false || options.logger === undefined
       ? false
       : { ...(options.logger === true ? {} : options.logger), redact: ['req.headers.authorization'] };
-  const app = Fastify({ logger, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  const app = Fastify({
+    logger,
+    bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    // Fields the app sends as a flag or null are typed as unions.
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   app.decorate('storage', options.storage);
   app.decorate('codes', options.codeSender ?? consoleCodeSender);
   installErrorHandling(app);

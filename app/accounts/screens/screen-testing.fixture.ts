@@ -19,6 +19,7 @@ import {
   type PushRegistrationListeners,
 } from '../../platform/push/push-registration.service';
 import { ACCOUNT_BUILD_FLAGS, type AccountBuildFlags } from '../services/build-flags';
+import { StartRoad } from '../services/start-road';
 
 export interface FakeDevice {
   native: boolean;
@@ -48,6 +49,8 @@ export interface ScreenOptions {
   /** The device identifier, answered at once; leave out to answer it later with `answerId`. */
   di?: string;
   flags?: AccountBuildFlags;
+  /** A browser that holds an activated device row (a phone always logs in by device). */
+  browserAccount?: boolean;
 }
 
 export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): ScreenBed<T> {
@@ -78,6 +81,10 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
           getPlatform: async () => device.platform,
           getIdentifier: () => identifier,
         },
+      },
+      {
+        provide: StartRoad,
+        useValue: { logsInByDevice: async () => device.native || options.browserAccount === true },
       },
       {
         provide: PushRegistrationService,

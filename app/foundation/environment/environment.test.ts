@@ -1,5 +1,7 @@
 import { COUNTRIES } from './countries';
 import { environment, isClockOff, isImmediateCall } from './environment';
+import { SERVER_ADDRESSES } from './server-addresses';
+import { SERVER_ADDRESSES as DEPLOYED } from './server-addresses.deploy';
 
 describe('environment', () => {
   it('leaves the keys read but not shipped unset', () => {
@@ -12,12 +14,20 @@ describe('environment', () => {
   it('gives picture servers a trailing "/" and the other servers none', () => {
     for (const key of ['callpics', 'profilepics', 'channelpics'] as const)
       expect(environment[key].endsWith('/')).toBe(true);
-    for (const key of ['api', 'messaging', 'ravlo', 'process'] as const) {
-      expect(environment[key].startsWith('https://')).toBe(true);
+    for (const key of ['api', 'messaging', 'ravlo', 'process'] as const)
       expect(environment[key].endsWith('/')).toBe(false);
-    }
-    expect(new URL(environment.session).protocol).toBe('wss:');
     expect(new URL(environment.session).pathname).toBe('/ws');
+  });
+
+  it('points the development build at the services on this machine and nowhere else', () => {
+    for (const key of ['api', 'messaging', 'process', 'session', 'profilepics'] as const)
+      expect(new URL(environment[key]).host).toBe('localhost:4100');
+    expect(new URL(environment.ravlo).host).toBe('localhost:4300');
+  });
+
+  it('points a deployed build at its own origin', () => {
+    for (const value of Object.values(DEPLOYED)) expect(value === '' || value.startsWith('/')).toBe(true);
+    expect(Object.keys(DEPLOYED).sort()).toEqual(Object.keys(SERVER_ADDRESSES).sort());
   });
 
   it('treats the immediate-call interval as an inclusive bound', () => {

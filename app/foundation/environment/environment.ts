@@ -1,3 +1,5 @@
+import { SERVER_ADDRESSES } from './server-addresses';
+
 /**
  * The deployment's settings, fixed at build time and read as a constant by key.
  * The optional keys are looked up by some readers but are not set in the shipped record,
@@ -46,14 +48,7 @@ export interface Environment {
 }
 
 export const environment: Environment = Object.freeze({
-  api: 'https://api.vokra.app',
-  session: 'wss://session.vokra.app/ws',
-  messaging: 'https://messaging.vokra.app',
-  ravlo: 'https://meet.vokra.app',
-  process: 'https://process.vokra.app',
-  callpics: 'https://pics.vokra.app/calls/',
-  profilepics: 'https://pics.vokra.app/profiles/',
-  channelpics: 'https://pics.vokra.app/channels/',
+  ...SERVER_ADDRESSES,
   sessionreconnectmintimeinterval: 5,
   sqlitedb: 'rodazuvoredi',
   scrolllimit: 20,

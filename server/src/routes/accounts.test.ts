@@ -31,7 +31,7 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
     expect(user).toMatchObject({ n: 'Ana', em: 'ana@example.org', ps: 2, sl: [], ti: [], ms: [] });
     expect(user.id).toMatch(/^[0-9a-f]{24}$/);
     expect(Buffer.from(user.jtk, 'base64url')).toHaveLength(32);
-    expect(user.activatedId).toBeTruthy();
+    expect(user.activatedId).toBe('ana@example.org');
 
     const stored = await service.storage.db.selectFrom('sessions').selectAll().execute();
     expect(stored).toHaveLength(1);

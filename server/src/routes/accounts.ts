@@ -45,7 +45,7 @@ function findByAddress(db: Executor, address: Address): Promise<UserRow | undefi
 }
 
 /** Binds the device to the account (taking it from any other) and opens a session. */
-async function signIn(db: Executor, user: UserRow, device: DeviceBody, now: number) {
+async function signIn(db: Executor, user: UserRow, address: Address, device: DeviceBody, now: number) {
   const changes: Partial<UserRow> = { device_type: device.dt ?? 0, push_token: device.tk ?? null };
   if (device.di) {
     await releaseDevice(db, device.di, user.id);
@@ -53,7 +53,8 @@ async function signIn(db: Executor, user: UserRow, device: DeviceBody, now: numb
   }
   await updateUser(db, user.id, changes);
   const jtk = await createSession(db, user.id, now);
-  return { ...toWireUser({ ...user, ...changes }), jtk, activatedId: device.di || user.id };
+  // The account counts as activated with the address the code went to.
+  return { ...toWireUser({ ...user, ...changes }), jtk, activatedId: address.value };
 }
 
 /**
@@ -138,7 +139,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           },
           now,
         );
-        return signIn(trx, user, body, now);
+        return signIn(trx, user, address, body, now);
       });
     },
   );
@@ -175,7 +176,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         const now = Date.now();
         const activated = { ...user, status: PersonStatus.Active, activated_at: now };
         await updateUser(trx, user.id, { status: activated.status, activated_at: now });
-        const u = await signIn(trx, activated, data, now);
+        const u = await signIn(trx, activated, address, data, now);
         return { u, a: await accessSettingsOf(trx, user.id) };
       });
     },

@@ -15,6 +15,15 @@ describe('start screen', () => {
     expect(bed.dispatched).toEqual([]);
   });
 
+  it('in a browser that holds an activated account logs in by the device identifier like a phone', async () => {
+    const bed = screenBed(RedirectComponent, { di: 'web-id', browserAccount: true });
+    await flush();
+    expect(bed.dispatched).toEqual([UserActions.loginUser({ di: 'web-id' })]);
+    expect(bed.navigations).toEqual([]);
+    bed.actions$.next(UserActions.loggedInUserUpdateAction({ id: 'u1' }));
+    expect(bed.navigations).toEqual([[['home']]]);
+  });
+
   it('in a developer build opens the login form', () => {
     expect(screenBed(RedirectComponent, { native: true, di: 'd', flags: { dev_env: true } }).navigations).toEqual([
       [['login']],

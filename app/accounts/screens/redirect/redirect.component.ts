@@ -7,10 +7,12 @@ import { CommonService } from '../../../foundation/common/common.service';
 import { UserActions } from '../../../foundation/store';
 import { DeviceInfoService } from '../../../platform/device/device-info.service';
 import { ACCOUNT_BUILD_FLAGS } from '../../services/build-flags';
+import { StartRoad } from '../../services/start-road';
 
 /**
- * The start screen: it signals a session change, logs in by the phone's device identifier through the
- * login throttle and moves on to `home`, or to `mobilelogin` when the device has no usable account.
+ * The start screen: it signals a session change, logs in by the device identifier through the login
+ * throttle (on a phone, and in a browser that holds an activated account) and moves on to `home`, or
+ * to `mobilelogin` when the device has no usable account.
  */
 @Component({
   selector: 'redirect',
@@ -23,6 +25,7 @@ export class RedirectComponent implements OnInit {
   private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly device = inject(DeviceInfoService);
+  private readonly road = inject(StartRoad);
   private readonly flags = inject(ACCOUNT_BUILD_FLAGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -30,10 +33,6 @@ export class RedirectComponent implements OnInit {
     this.common.emitSessionChanging();
     if (this.flags.dev_env) {
       void this.router.navigate(['login']);
-      return;
-    }
-    if (!this.device.isNative()) {
-      void this.router.navigate(['mobilelogin']);
       return;
     }
     this.actions$
@@ -44,9 +43,12 @@ export class RedirectComponent implements OnInit {
       .subscribe(() => void this.router.navigate(['mobilelogin']));
     // Without an identifier there is nothing to log in with: the account is activated anew.
     const activateAnew = () => void this.router.navigate(['mobilelogin']);
-    this.device.getIdentifier().then((di) => {
-      if (!di) return activateAnew();
-      this.common.emitLoginUser(() => this.store.dispatch(UserActions.loginUser({ di })));
-    }, activateAnew);
+    void this.road.logsInByDevice().then((byDevice) => {
+      if (!byDevice) return activateAnew();
+      this.device.getIdentifier().then((di) => {
+        if (!di) return activateAnew();
+        this.common.emitLoginUser(() => this.store.dispatch(UserActions.loginUser({ di })));
+      }, activateAnew);
+    });
   }
 }
