@@ -13,12 +13,14 @@ async function startPageServer(): Promise<ChildProcess> {
     child.stdout?.on('data', (chunk: Buffer) => chunk.toString().includes('serving') && resolve());
     child.on('exit', (code) => reject(new Error(`the page server stopped with ${code}`)));
   });
-  for (let i = 0; i < 100; i++) {
-    const answer = await fetch(`http://127.0.0.1:${PORT}/main.js`).catch(() => undefined);
-    if (answer?.ok) return child;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the page bundle was not built');
+  await vi.waitFor(
+    async () => {
+      const answer = await fetch(`http://127.0.0.1:${PORT}/main.js`).catch(() => undefined);
+      if (!answer?.ok) throw new Error('the page bundle was not built');
+    },
+    { timeout: 20_000, interval: 200 },
+  );
+  return child;
 }
 
 describeBrowser('the conferencing client on its own page', () => {

@@ -87,9 +87,16 @@ describeBrowser('local database in the browser', () => {
   it('saves on its own shortly after writes', async () => {
     const writer = await openPage();
     await writer.evaluate(() => window.vokraDatabase.write(2, false));
-    await writer.waitForTimeout(1500);
-    const reader = await openPage();
-    expect((await reader.evaluate(() => window.vokraDatabase.read())).messages).toEqual([1, 2]);
+    // Readers that never save by themselves and stay open, so none writes its own file over the writer's.
+    await expect
+      .poll(
+        async () => {
+          const reader = await openPage('/?save=60000');
+          return (await reader.evaluate(() => window.vokraDatabase.read())).messages;
+        },
+        { timeout: 5_000 },
+      )
+      .toEqual([1, 2]);
   });
 
   it('saves at once when the page is hidden', async () => {
@@ -106,10 +113,8 @@ describeBrowser('local database in the browser', () => {
     await expect
       .poll(
         async () => {
-          const reader = await openPage();
-          const { messages } = await reader.evaluate(() => window.vokraDatabase.read());
-          await reader.close();
-          return messages;
+          const reader = await openPage('/?save=60000');
+          return (await reader.evaluate(() => window.vokraDatabase.read())).messages;
         },
         { timeout: 10_000 },
       )
