@@ -69,6 +69,12 @@ describeBrowser('local database in the browser', () => {
     return page;
   }
 
+  /** The messages a new page finds saved. It never saves by itself and stays open, so it leaves the file alone. */
+  async function savedMessages(): Promise<number[]> {
+    const reader = await openPage('/?save=60000');
+    return (await reader.evaluate(() => window.vokraDatabase.read())).messages;
+  }
+
   it('keeps the rows across a reload after a flush', async () => {
     const page = await openPage();
     expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({
@@ -87,16 +93,7 @@ describeBrowser('local database in the browser', () => {
   it('saves on its own shortly after writes', async () => {
     const writer = await openPage();
     await writer.evaluate(() => window.vokraDatabase.write(2, false));
-    // Readers that never save by themselves and stay open, so none writes its own file over the writer's.
-    await expect
-      .poll(
-        async () => {
-          const reader = await openPage('/?save=60000');
-          return (await reader.evaluate(() => window.vokraDatabase.read())).messages;
-        },
-        { timeout: 5_000 },
-      )
-      .toEqual([1, 2]);
+    await expect.poll(savedMessages, { timeout: 5_000 }).toEqual([1, 2]);
   });
 
   it('saves at once when the page is hidden', async () => {
@@ -110,14 +107,6 @@ describeBrowser('local database in the browser', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect
-      .poll(
-        async () => {
-          const reader = await openPage('/?save=60000');
-          return (await reader.evaluate(() => window.vokraDatabase.read())).messages;
-        },
-        { timeout: 10_000 },
-      )
-      .toEqual([1, 2, 3, 4]);
+    await expect.poll(savedMessages, { timeout: 10_000 }).toEqual([1, 2, 3, 4]);
   });
 });
