@@ -4,11 +4,13 @@ import './features';
 import { AnalyticsMiddleware } from '../features/analytics/middleware';
 import { AppMiddleware } from '../features/app/middleware';
 import { AppStateMiddleware } from '../features/background/middleware';
-import { ConferenceFailuresMiddleware } from '../features/base/conference/conference-failures';
+import { ConferenceFailuresMiddleware } from '../features/app/conference-failures';
+import { ConferenceMiddleware } from '../features/base/conference/middleware';
 import { ConfigMiddleware } from '../features/base/config/middleware';
 import { brandingLanguageMiddleware } from '../features/base/i18n/middleware';
 import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
+import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
@@ -26,11 +28,13 @@ describe('the ordered feature lists', () => {
             NavigationMiddleware,
             HostCallbacksMiddleware,
             AnalyticsMiddleware,
+            ConferenceMiddleware,
             ConferenceFailuresMiddleware,
             ConfigMiddleware,
             brandingLanguageMiddleware,
             JwtMiddleware,
             KnownDomainsMiddleware,
+            MediaLibraryMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
             AppMiddleware
@@ -57,8 +61,12 @@ describe('the ordered feature lists', () => {
             'features/base/flags',
             'features/base/jwt',
             'features/base/known-domains',
+            'features/base/lib-ravlo-meet',
+            'features/base/media',
             'features/base/participants',
             'features/base/settings',
+            'features/base/tracks',
+            'features/base/no-src-data',
             'features/overlay'
         ];
         expect(keys.filter((key) => ours.includes(key))).toEqual(ours);

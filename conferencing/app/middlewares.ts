@@ -27,7 +27,8 @@ import '../features/analytics/middleware';
 // 18 authentication
 // 19 audio and video moderation
 // 20, 21 conference: shared part, phone part
-import '../features/base/conference/conference-failures';
+import '../features/base/conference/middleware';
+import '../features/app/conference-failures';
 // 22 configuration
 import '../features/base/config/middleware';
 import '../features/base/i18n/middleware';
@@ -37,6 +38,7 @@ import '../features/base/jwt/middleware';
 import '../features/base/known-domains/middleware';
 // 26 last-N
 // 27 media library
+import '../features/base/lib-ravlo-meet/middleware';
 // 29 media
 // 30 network
 // 31 participants

@@ -35,8 +35,10 @@ import '../features/base/jwt/reducer';
 import '../features/base/known-domains/reducer';
 // features/base/lastn
 // features/base/lib-ravlo-meet
+import '../features/base/lib-ravlo-meet/reducer';
 // features/base/logging
 // features/base/media
+import '../features/base/media/reducer';
 // network information (STORE_NAME)
 // features/base/participants
 import '../features/base/participants/reducer';
@@ -45,8 +47,8 @@ import '../features/base/responsive-ui/reducer';
 import '../features/base/settings/reducer';
 // features/base/sounds
 // features/testing
-// features/base/tracks
-// features/base/no-src-data
+// features/base/tracks, then features/base/no-src-data (one module)
+import '../features/base/tracks/reducer';
 // features/base/user-interaction
 // features/breakout-rooms
 // features/calendar-sync

@@ -1,31 +1,75 @@
-import { RavloConferenceErrors } from '@vokra/media-library/names/conference-errors';
-
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
-import { assign } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
+import { assign, set } from '../../../app/store/stateHelpers';
+import type { Reducer } from '../../../app/store/types';
+import { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';
 import { CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection/actionTypes';
+import { RavloConferenceErrors } from '../lib-ravlo-meet';
 
+import type { ConferenceAction, IConferenceError } from './actions';
 import {
+    AUTH_STATUS_CHANGED,
     CONFERENCE_FAILED,
     CONFERENCE_JOINED,
     CONFERENCE_LEFT,
+    CONFERENCE_LOCAL_SUBJECT_CHANGED,
+    CONFERENCE_SUBJECT_CHANGED,
+    CONFERENCE_TIMESTAMP_CHANGED,
     CONFERENCE_WILL_JOIN,
     CONFERENCE_WILL_LEAVE,
-    SET_ROOM
+    LOCK_STATE_CHANGED,
+    P2P_STATUS_CHANGED,
+    SET_ASSUMED_BANDWIDTH_BPS,
+    SET_FOLLOW_ME,
+    SET_OBFUSCATED_ROOM,
+    SET_PASSWORD,
+    SET_PENDING_SUBJECT_CHANGE,
+    SET_ROOM,
+    SET_START_MUTED_POLICY,
+    SET_START_REACTIONS_MUTED,
+    UPDATE_CONFERENCE_METADATA
 } from './actionTypes';
-import { isRoomValid } from './functions';
+import { isRoomValid } from './room';
 
-/** The conference slice; the conference core keeps further fields here. */
+/** A conference object of the media library, as the conference state holds it (compared by identity). */
+export type IStateConference = object;
+
+/** What the conference state asks of a conference object. */
+interface IConferenceFacts {
+    isE2EESupported?(): boolean;
+    isLocked?(): boolean;
+    join?: unknown;
+    lock?: unknown;
+}
+
+/** The conference slice: which conference object is joining, joined, leaving or held back, and its details. */
 export interface IConferenceState {
-    [key: string]: unknown;
     room?: string;
-    conference?: object;
-    joining?: object;
-    leaving?: object;
-    membersOnly?: object;
-    passwordRequired?: object;
-    authRequired?: object;
-    error?: { name: string; recoverable?: boolean; [key: string]: unknown };
+    conference?: IStateConference;
+    joining?: IStateConference;
+    leaving?: IStateConference;
+    authRequired?: IStateConference;
+    membersOnly?: IStateConference;
+    lobbyWaitingForHost?: unknown;
+    passwordRequired?: IStateConference;
+    locked?: typeof LOCKED_LOCALLY | typeof LOCKED_REMOTELY;
+    password?: string;
+    error?: IConferenceError;
+    e2eeSupported?: boolean;
+    subject?: string;
+    localSubject?: string;
+    pendingSubjectChange?: string;
+    conferenceTimestamp?: number;
+    p2p?: boolean;
+    assumedBandwidthBps?: number;
+    followMeEnabled?: boolean;
+    startReactionsMuted?: boolean;
+    startAudioMutedPolicy?: boolean;
+    startVideoMutedPolicy?: boolean;
+    metadata?: Record<string, unknown>;
+    authEnabled?: boolean;
+    authLogin?: string;
+    obfuscatedRoom?: string;
+    obfuscatedRoomSource?: string;
 }
 
 declare module '../../../app/store/types' {
@@ -35,13 +79,17 @@ declare module '../../../app/store/types' {
 }
 
 /** The fields a conference object passes through on its way in and out. */
-const CONFERENCE_FIELDS = ['authRequired', 'conference', 'joining', 'leaving', 'membersOnly', 'passwordRequired'];
+const CONFERENCE_FIELDS = [
+    'authRequired',
+    'conference',
+    'joining',
+    'leaving',
+    'membersOnly',
+    'passwordRequired'
+] as const;
 
-/**
- * A failure of the conference joining or joined; a late failure of an older one is ignored. The
- * lock state of a password-protected room is the room-lock feature's to set.
- */
-function failed(state: IConferenceState, conference: object, error: IConferenceState['error']): IConferenceState {
+/** A failure of the conference joining or joined; a late failure of an older one is ignored. */
+function failed(state: IConferenceState, conference: IStateConference, error: IConferenceError): IConferenceState {
     const current = state.conference ?? state.joining;
 
     if (current && current !== conference) {
@@ -59,14 +107,15 @@ function failed(state: IConferenceState, conference: object, error: IConferenceS
         error,
         joining: undefined,
         leaving: undefined,
-        lobbyWaitingForHost: membersOnly ? (error?.params as unknown[] | undefined)?.[1] : undefined,
+        locked: passwordRequired ? LOCKED_REMOTELY : undefined,
+        lobbyWaitingForHost: membersOnly ? error?.params?.[1] : undefined,
         membersOnly: membersOnly ? conference : undefined,
         password: undefined,
         passwordRequired: passwordRequired ? conference : undefined
     });
 }
 
-function joined(state: IConferenceState, conference: { isE2EESupported?: () => boolean }): IConferenceState {
+function joined(state: IConferenceState, conference: IStateConference & IConferenceFacts): IConferenceState {
     return assign(state, {
         authRequired: undefined,
         conference,
@@ -74,13 +123,14 @@ function joined(state: IConferenceState, conference: { isE2EESupported?: () => b
         joining: undefined,
         leaving: undefined,
         lobbyWaitingForHost: undefined,
+        locked: conference.isLocked?.() ? LOCKED_REMOTELY : undefined,
         membersOnly: undefined,
         passwordRequired: undefined
     });
 }
 
 /** Every field holding the conference lets go of it; a leave under way keeps it in `leaving`. */
-function left(state: IConferenceState, conference: object, willLeave: boolean): IConferenceState {
+function left(state: IConferenceState, conference: IStateConference, willLeave: boolean): IConferenceState {
     const fields: Record<string, unknown> = {};
 
     for (const field of CONFERENCE_FIELDS) {
@@ -99,8 +149,48 @@ function left(state: IConferenceState, conference: object, willLeave: boolean): 
     return assign(state, fields);
 }
 
-export function conferenceReducer(state: IConferenceState = {}, action: AnyAction): IConferenceState {
+function lockChanged(state: IConferenceState, conference: IStateConference, locked: boolean): IConferenceState {
+    if (conference !== state.conference) {
+        return state;
+    }
+
+    return locked
+        ? set(state, 'locked', state.locked ?? LOCKED_REMOTELY)
+        : assign(state, { locked: undefined, password: undefined });
+}
+
+function passwordSet(
+    state: IConferenceState,
+    conference: IStateConference & IConferenceFacts,
+    method: unknown,
+    password: string | undefined
+): IConferenceState {
+    if (method !== undefined && method === conference.join) {
+        return assign(state, {
+            joining: state.conference ? state.joining : conference,
+            locked: LOCKED_REMOTELY,
+            password
+        });
+    }
+    if (method !== undefined && method === conference.lock) {
+        return assign(state, { locked: password ? LOCKED_LOCALLY : undefined, password });
+    }
+
+    return state;
+}
+
+function bandwidth(value: unknown): number | undefined {
+    const bps = Number(value);
+
+    return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(bps) && bps >= 0
+        ? bps
+        : undefined;
+}
+
+function reduce(state: IConferenceState = {}, action: ConferenceAction): IConferenceState {
     switch (action.type) {
+        case AUTH_STATUS_CHANGED:
+            return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
         case CONFERENCE_WILL_JOIN:
             return assign(state, { error: undefined, joining: action.conference });
         case CONFERENCE_JOINED:
@@ -110,8 +200,29 @@ export function conferenceReducer(state: IConferenceState = {}, action: AnyActio
         case CONFERENCE_WILL_LEAVE:
         case CONFERENCE_LEFT:
             return action.conference ? left(state, action.conference, action.type === CONFERENCE_WILL_LEAVE) : state;
-        case CONNECTION_WILL_CONNECT:
-            return assign(state, { authRequired: undefined });
+        case CONFERENCE_LOCAL_SUBJECT_CHANGED:
+            return set(state, 'localSubject', action.localSubject);
+        case CONFERENCE_SUBJECT_CHANGED:
+            return set(state, 'subject', action.subject);
+        case CONFERENCE_TIMESTAMP_CHANGED:
+            return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
+        case LOCK_STATE_CHANGED:
+            return lockChanged(state, action.conference, action.locked);
+        case P2P_STATUS_CHANGED:
+            return set(state, 'p2p', action.p2p);
+        case SET_ASSUMED_BANDWIDTH_BPS:
+            return set(state, 'assumedBandwidthBps', bandwidth(action.assumedBandwidthBps));
+        case SET_FOLLOW_ME:
+            return set(state, 'followMeEnabled', action.enabled);
+        case SET_OBFUSCATED_ROOM:
+            return assign(state, {
+                obfuscatedRoom: action.obfuscatedRoom,
+                obfuscatedRoomSource: action.obfuscatedRoomSource
+            });
+        case SET_PASSWORD:
+            return action.conference ? passwordSet(state, action.conference, action.method, action.password) : state;
+        case SET_PENDING_SUBJECT_CHANGE:
+            return set(state, 'pendingSubjectChange', action.subject);
         case SET_ROOM:
             return assign(state, {
                 error: undefined,
@@ -120,11 +231,25 @@ export function conferenceReducer(state: IConferenceState = {}, action: AnyActio
                 room: isRoomValid(action.room) ? action.room : undefined,
                 subject: undefined
             });
+        case SET_START_MUTED_POLICY:
+            return assign(state, {
+                startAudioMutedPolicy: action.startAudioMutedPolicy,
+                startVideoMutedPolicy: action.startVideoMutedPolicy
+            });
+        case SET_START_REACTIONS_MUTED:
+            return set(state, 'startReactionsMuted', action.muted);
+        case UPDATE_CONFERENCE_METADATA:
+            return set(state, 'metadata', action.metadata);
+        case CONNECTION_WILL_CONNECT:
+            return set(state, 'authRequired', undefined);
         case SET_LOCATION_URL:
-            return assign(state, { room: undefined });
+            return set(state, 'room', undefined);
         default:
             return state;
     }
 }
+
+/** The reducer as the store calls it: with any action. */
+export const conferenceReducer = reduce as Reducer<IConferenceState>;
 
 FeatureReducerRegistry.register('features/base/conference', conferenceReducer);

@@ -1,104 +1,114 @@
 /**
- * Opening and closing the signalling connection, and the conference on it. This is the least the
- * meeting road needs: it connects with the configuration and token, joins the room once the
- * connection is up, and reports each step as the connection and conference actions.
+ * Opening and closing the signalling connection: `connect` builds the options, opens a connection
+ * and turns its events into actions; `disconnect` leaves the current conference and closes the
+ * connection (the road out of a meeting, `hangup`, is the app feature's).
  */
 import type { IDispatch, IReduxState } from '../../../app/store/types';
-import { getLogger } from '../logging/logger';
-import {
-    CONFERENCE_FAILED,
-    CONFERENCE_JOINED,
-    CONFERENCE_LEFT,
-    CONFERENCE_WILL_JOIN,
-    CONFERENCE_WILL_LEAVE
-} from '../conference/actionTypes';
-import { RAVLO_CONFERENCE_URL_KEY } from '../conference/constants';
+import { conferenceLeft, conferenceWillLeave } from '../conference/actions';
 import { getCurrentConference } from '../conference/functions';
-import { RavloConference, RavloConferenceEvents, RavloConnection, RavloConnectionEvents } from '../lib-ravlo-meet';
+import { RavloConnection, RavloConnectionEvents } from '../lib-ravlo-meet';
+import { getLogger } from '../logging/logger';
+import { getBackendSafeRoomName } from '../util/uri';
 
-import { connectionDisconnected, connectionEstablished, connectionFailed } from './actions';
-import { CONNECTION_WILL_CONNECT } from './actionTypes';
-import { RAVLO_CONNECTION_CONFERENCE_KEY, RAVLO_CONNECTION_URL_KEY } from './constants';
+import {
+    connectionDisconnected,
+    connectionEstablished,
+    connectionFailed,
+    connectionPropertiesUpdated,
+    connectionWillConnect,
+    type IStateConnection
+} from './actions';
+import { RAVLO_CONNECTION_URL_KEY } from './constants';
+import { constructOptions } from './options';
 
 const logger = getLogger('features/base/connection');
 
 type GetState = () => IReduxState;
 type Tagged<T> = T & { [key: symbol]: unknown };
 
-function joinConference(dispatch: IDispatch, getState: GetState, connection: Tagged<RavloConnection>): void {
-    const state = getState();
-    const room = state['features/base/conference']?.room;
+/** A visitor-node move asked for by the server; the conference feature carries it out. */
+export const CONNECTION_REDIRECT = 'CONNECTION_REDIRECT';
 
-    if (!room) {
-        return;
-    }
-    const config = (state['features/base/config'] ?? {}) as Record<string, unknown>;
-    const conference = connection.initRavloConference(room, config) as Tagged<RavloConference>;
-    const { displayName, email } = (state['features/base/settings'] ?? {}) as { displayName?: string; email?: string };
-
-    conference[RAVLO_CONFERENCE_URL_KEY] = connection[RAVLO_CONNECTION_URL_KEY];
-    connection[RAVLO_CONNECTION_CONFERENCE_KEY] = conference;
-    conference.on(RavloConferenceEvents.CONFERENCE_JOINED, () => dispatch({ type: CONFERENCE_JOINED, conference }));
-    conference.on(RavloConferenceEvents.CONFERENCE_LEFT, () => dispatch({ type: CONFERENCE_LEFT, conference }));
-    conference.on(RavloConferenceEvents.CONFERENCE_FAILED, (name: string, ...params: unknown[]) =>
-        dispatch({ type: CONFERENCE_FAILED, conference, error: { name, params } })
-    );
-    displayName && conference.setDisplayName?.(displayName);
-    email && conference.setLocalParticipantProperty?.('email', email);
-    dispatch({ type: CONFERENCE_WILL_JOIN, conference });
-    conference.join();
-}
-
-/** Opens a connection to the current meeting's server; identity and password may be absent. */
+/**
+ * Opens a connection to the current meeting's server; identity and password may be absent.
+ * Completes with the connection once it is open (or closed before that), fails with the failure's
+ * name. A later drop or failure of the open connection is reported as well.
+ */
 export function connect(id?: string, password?: string) {
-    return (dispatch: IDispatch, getState: GetState): void => {
+    return (dispatch: IDispatch, getState: GetState): Promise<IStateConnection> => {
         const state = getState();
-        const { locationURL } = state['features/base/connection'] ?? {};
-        const config = (state['features/base/config'] ?? {}) as Record<string, unknown>;
+        const options = constructOptions(state);
         const jwt = state['features/base/jwt']?.jwt as string | undefined;
         const room = state['features/base/conference']?.room;
-        const connection = new RavloConnection(config.appId as string | undefined, jwt, {
-            hosts: config.hosts,
-            preferVisitor: state['features/base/connection']?.preferVisitor === true,
-            serviceUrl: (config.websocket ?? config.bosh) as string | undefined
-        }) as Tagged<RavloConnection>;
+        const connection = new RavloConnection(
+            options.appId as string | undefined,
+            jwt,
+            options
+        ) as Tagged<RavloConnection>;
 
-        connection[RAVLO_CONNECTION_URL_KEY] = locationURL;
-        connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, () => {
-            dispatch(connectionEstablished(connection, Date.now()));
-            joinConference(dispatch, getState, connection);
-        });
-        connection.addEventListener(
-            RavloConnectionEvents.CONNECTION_FAILED,
-            (
+        connection[RAVLO_CONNECTION_URL_KEY] = state['features/base/connection']?.locationURL;
+
+        return new Promise<IStateConnection>((resolve, reject) => {
+            const stopListening = () => {
+                connection.removeEventListener(RavloConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
+                connection.removeEventListener(RavloConnectionEvents.CONNECTION_FAILED, onFailed);
+                connection.removeEventListener(RavloConnectionEvents.PROPERTIES_UPDATED, onProperties);
+            };
+            const onEstablished = () => {
+                connection.removeEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
+                dispatch(connectionEstablished(connection, Date.now()));
+                resolve(connection);
+            };
+            const onDisconnected = () => {
+                stopListening();
+                dispatch(connectionDisconnected(connection));
+                resolve(connection);
+            };
+            const onFailed = (
                 name: string,
                 message?: string,
                 credentials?: Record<string, unknown>,
                 details?: Record<string, unknown>
-            ) => dispatch(connectionFailed(connection, { name, message, credentials, details } as never))
-        );
-        connection.addEventListener(RavloConnectionEvents.CONNECTION_DISCONNECTED, () =>
-            dispatch(connectionDisconnected(connection))
-        );
-        dispatch({ type: CONNECTION_WILL_CONNECT, connection });
-        connection.connect({ id, password, name: room });
+            ) => {
+                stopListening();
+                dispatch(connectionFailed(connection, { credentials, details, message, name }));
+                reject(name);
+            };
+            const onRedirected = (vnode?: string, focusJid?: string, username?: string) => {
+                connection.removeEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, onRedirected);
+                dispatch({ type: CONNECTION_REDIRECT, focusJid, username, vnode });
+            };
+            const onProperties = (properties: Record<string, unknown>) =>
+                dispatch(connectionPropertiesUpdated(properties));
+
+            dispatch(connectionWillConnect(connection));
+            connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
+            connection.addEventListener(RavloConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
+            connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, onFailed);
+            connection.addEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, onRedirected);
+            connection.addEventListener(RavloConnectionEvents.PROPERTIES_UPDATED, onProperties);
+            connection.connect({ id, name: getBackendSafeRoomName(room), password });
+        });
     };
 }
 
 /** Leaves the current conference and closes the connection (or the one being opened). */
-export function disconnect() {
+export function disconnect(isRedirect = false) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
-        const conference = getCurrentConference(getState()) as RavloConference | undefined;
+        const state = getState();
+        const conference = getCurrentConference(state) as (object & { leave(): Promise<unknown> }) | undefined;
+        const { connection, connecting } = state['features/base/connection'] ?? {};
 
         if (conference) {
-            dispatch({ type: CONFERENCE_WILL_LEAVE, conference, isRedirect: false });
-            await conference.leave().catch((error: unknown) => {
-                logger.warn('Leaving the conference failed', error);
-                dispatch({ type: CONFERENCE_LEFT, conference });
-            });
+            dispatch(conferenceWillLeave(conference, isRedirect));
+            await Promise.resolve()
+                .then(() => conference.leave())
+                .catch((reason: unknown) => {
+                    logger.warn('RavloConference.leave() rejected with:', reason);
+                    dispatch(conferenceLeft(conference));
+                });
         }
-        const { connection, connecting } = getState()['features/base/connection'] ?? {};
-        const open = (connection ?? connecting) as RavloConnection | undefined;
+        const open = (connection ?? connecting) as { disconnect(): Promise<unknown> | void } | undefined;
 
         if (open) {
             await open.disconnect();

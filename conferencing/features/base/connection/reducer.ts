@@ -1,10 +1,12 @@
-import { RavloConnectionErrors } from '@vokra/media-library/names/connection-names';
+import { RavloConnectionErrors } from '../lib-ravlo-meet';
 
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { assign, set } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
+import type { Reducer } from '../../../app/store/types';
 import { SET_ROOM } from '../conference/actionTypes';
 import { SET_JWT } from '../jwt/actionTypes';
+
+import type { ConnectionAction, IConnectionError, IStateConnection } from './actions';
 
 import {
     CONNECTION_DISCONNECTED,
@@ -15,19 +17,13 @@ import {
     SET_PREFER_VISITOR
 } from './actionTypes';
 
-export interface IConnectionError {
-    name: string;
-    message?: string;
-    credentials?: Record<string, unknown>;
-    details?: Record<string, unknown>;
-    recoverable?: boolean;
-}
+export type { IConnectionError } from './actions';
 
 export interface IConnectionState {
-    connecting?: object;
-    connection?: object;
+    connecting?: IStateConnection;
+    connection?: IStateConnection;
     error?: IConnectionError;
-    passwordRequired?: object;
+    passwordRequired?: IStateConnection;
     timeEstablished?: number;
     locationURL?: URL;
     preferVisitor?: boolean;
@@ -39,7 +35,7 @@ declare module '../../../app/store/types' {
     }
 }
 
-function disconnected(state: IConnectionState, connection: object): IConnectionState {
+function disconnected(state: IConnectionState, connection: IStateConnection): IConnectionState {
     const current = state.connection ?? state.connecting;
 
     if (connection !== current) {
@@ -54,7 +50,7 @@ function disconnected(state: IConnectionState, connection: object): IConnectionS
     });
 }
 
-function failed(state: IConnectionState, connection: object, error: IConnectionError): IConnectionState {
+function failed(state: IConnectionState, connection: IStateConnection, error: IConnectionError): IConnectionState {
     const current = state.connection ?? state.connecting;
 
     if (current && current !== connection) {
@@ -70,7 +66,7 @@ function failed(state: IConnectionState, connection: object, error: IConnectionE
     });
 }
 
-export function connectionReducer(state: IConnectionState = {}, action: AnyAction): IConnectionState {
+function reduce(state: IConnectionState = {}, action: ConnectionAction): IConnectionState {
     switch (action.type) {
         case CONNECTION_WILL_CONNECT:
             return assign(state, {
@@ -104,5 +100,8 @@ export function connectionReducer(state: IConnectionState = {}, action: AnyActio
             return state;
     }
 }
+
+/** The reducer as the store calls it: with any action. */
+export const connectionReducer = reduce as Reducer<IConnectionState>;
 
 FeatureReducerRegistry.register('features/base/connection', connectionReducer);

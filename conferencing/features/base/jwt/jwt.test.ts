@@ -5,6 +5,7 @@ import { setLocationURL } from '../connection/actions';
 import { connectionReducer } from '../connection/reducer';
 import { localParticipantJoined, participantUpdated } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
+import { PARTICIPANTS_INITIAL_STATE } from '../participants/initialState';
 import { participantsReducer } from '../participants/reducer';
 import { encodeToBase64URL } from '../util/base64';
 
@@ -139,7 +140,7 @@ describe('token functions', () => {
     ])('isJwtFeatureEnabled for recording with %s', (_name, jwt, features, expected) => {
         const state = {
             'features/base/jwt': jwt,
-            'features/base/participants': { local: { id: 'local', features }, remote: new Map() }
+            'features/base/participants': { ...PARTICIPANTS_INITIAL_STATE, local: { id: 'local', features } }
         };
 
         expect(isJwtFeatureEnabled(state, 'recording', true)).toBe(expected);

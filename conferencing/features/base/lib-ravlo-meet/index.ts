@@ -1,5 +1,6 @@
 /**
  * The media and signalling library as the rest of the client sees it: its name sets and handles.
+ * Features import the library from here, never from the package itself.
  */
 import { RavloLib } from '@vokra/media-library';
 
@@ -9,8 +10,19 @@ export {
     RavloConferenceEvents,
     RavloConnection,
     RavloConnectionErrors,
-    RavloConnectionEvents
+    RavloConnectionEvents,
+    RavloConnectionQualityEvents,
+    RavloDetectionEvents,
+    RavloE2ePingEvents,
+    RavloMediaDevicesEvents,
+    RavloRecordingConstants,
+    RavloSIPVideoGWStatus,
+    RavloTrackErrors,
+    RavloTrackEvents,
+    RavloTrackStreamingStatus,
+    RTCStatsEvents
 } from '@vokra/media-library';
+export type { RavloLocalTrack, RavloParticipant, RavloTrack } from '@vokra/media-library';
 
 export default RavloLib;
 

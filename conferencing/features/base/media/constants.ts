@@ -11,6 +11,11 @@ export const VIDEO_TYPE = {
     DESKTOP: 'desktop'
 } as const;
 
+export const CAMERA_FACING_MODE = {
+    ENVIRONMENT: 'environment',
+    USER: 'user'
+} as const;
+
 /** The authorities that may mute the local video, as bits of the video's `muted`. */
 export const VIDEO_MUTISM_AUTHORITY = {
     AUDIO_ONLY: 1,
@@ -18,4 +23,23 @@ export const VIDEO_MUTISM_AUTHORITY = {
     USER: 4,
     CAR_MODE: 8,
     SCREEN_SHARE: 16
+} as const;
+
+/** The authorities that may mute the local screen share, as bits of the screen share's `muted`. */
+export const SCREENSHARE_MUTISM_AUTHORITY = {
+    AUDIO_ONLY: 1,
+    USER: 4
+} as const;
+
+/** Whether a capture-device request for an unmute is under way. */
+export const IGUMPendingState = {
+    PENDING_UNMUTE: 1,
+    NONE: 2
+} as const;
+
+/** The languages that have sound files of their own. */
+export const AudioSupportedLanguage = {
+    en: 'en',
+    fr: 'fr',
+    frCA: 'frCA'
 } as const;

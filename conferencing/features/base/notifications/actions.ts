@@ -1,0 +1,25 @@
+import { SHOW_NOTIFICATION } from './actionTypes';
+import { NOTIFICATION_TIMEOUT, type NotificationTimeoutType } from './constants';
+
+let lastUid = 0;
+
+/** A uid that no notification made in this process has had. */
+function newUid(): string {
+    lastUid = Math.max(lastUid + 1, Date.now());
+
+    return String(lastUid);
+}
+
+/** Queues a notification with the delay of its timeout kind; the properties' `uid` replaces a queued one. */
+export function showNotification(
+    props: Record<string, unknown> & { uid?: string },
+    type: NotificationTimeoutType = 'medium'
+) {
+    return {
+        type: SHOW_NOTIFICATION,
+        component: undefined,
+        props,
+        timeout: NOTIFICATION_TIMEOUT[type],
+        uid: props.uid ?? newUid()
+    } as const;
+}
