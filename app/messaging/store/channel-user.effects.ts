@@ -176,21 +176,22 @@ export class ChannelUserEffects {
   }
 
   private updatePictures(withPicture: User[], withoutPicture: User[]): void {
-    let state = messagingNow(this.store);
+    const state = messagingNow(this.store);
+    let usersState = state.usersState;
+    let channelsState = state.channelsState;
     for (const user of withPicture) {
-      const known = state.usersState.entities[user.id];
+      const known = usersState.entities[user.id];
       if (!known || !user.pp || user.pp === known.pp) continue;
-      const usersState = { ...state.usersState, entities: { ...state.usersState.entities, [user.id]: { ...known, ...user } } };
-      const channelKey = '@' + user.id;
-      const channel = state.channelsState.entities[channelKey];
-      const channelsState = channel
-        ? {
-            ...state.channelsState,
-            entities: { ...state.channelsState.entities, [channelKey]: { ...channel, channelPic: Utils.getImagePath(user.pp) } },
-          }
-        : state.channelsState;
+      usersState = { ...usersState, entities: { ...usersState.entities, [user.id]: { ...known, ...user } } };
+      const chat = channelsState.entities['@' + user.id];
+      if (chat) {
+        channelsState = {
+          ...channelsState,
+          entities: { ...channelsState.entities, [chat.c]: { ...chat, channelPic: Utils.getImagePath(user.pp) } },
+        };
+      }
+      // Each user goes on top of the ones before it.
       this.store.dispatch(S.dataUpdate({ usersState, channelsState }));
-      state = messagingNow(this.store);
     }
     this.sqlite.updateUserInfo(withPicture, withoutPicture).catch((error) => console.warn(error));
   }

@@ -54,6 +54,9 @@ export class EnvelopeReceiver {
       console.warn('Dropped a received envelope without sender or messages', input);
       return;
     }
+    // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
+    // and every step below must see the ones dispatched before it.
+    await Promise.resolve();
     const state = messagingNow(this.store);
     const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
     const count = envelope.m.length;
@@ -169,7 +172,7 @@ export class EnvelopeReceiver {
           ai: hasServerId(message.ai) ? (message.ai as number) : 0,
           mt: message.mt,
           co: message.co,
-          cs: message.cs,
+          cs: message.cs ?? MessageState.Sent,
           sb: envelope.sb,
           gi: count > 1 ? parentId : undefined,
           sr,

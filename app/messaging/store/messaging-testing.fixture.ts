@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { userReducer } from '../../accounts/store/user.reducer';
+import { userReducer } from '../../accounts';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { environment } from '../../foundation/environment';
 import type { MessagingState, UserState } from '../../foundation/store';

@@ -1,0 +1,2 @@
+export { messagingHomeRoutes } from './messaging.routes';
+export { MESSAGING_EFFECTS, messagingReducer } from './store';
