@@ -44,6 +44,9 @@ const builder = await context({
     tsconfig: join(root, 'tsconfig.json'),
     define: { 'process.env.NODE_ENV': '"development"' },
     sourcemap: true,
+    // Code loaded with import() (the room-name estimator among it) goes to chunks of its own, out of the first load.
+    splitting: true,
+    chunkNames: 'chunks/[name]-[hash]',
     outdir,
     logLevel: 'warning'
 });
@@ -69,7 +72,11 @@ function page(req, res) {
             );
 
             send(res, 'application/json; charset=utf-8', JSON.stringify(config));
-        } else if (pathname === '/main.js' || pathname === '/main.js.map') {
+        } else if (
+            pathname === '/main.js' ||
+            pathname === '/main.js.map' ||
+            /^\/chunks\/[\w-]+\.js(\.map)?$/.test(pathname)
+        ) {
             send(res, 'text/javascript; charset=utf-8', readFileSync(join(outdir, pathname.slice(1))));
         } else if (pathname.includes('.')) {
             res.writeHead(404).end();

@@ -23,8 +23,20 @@ import { clearNotifications } from '../notifications/actions';
 import { getDefaultURL, isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
 import logger from './logger';
+import { loadPasswordStrength } from './password-strength';
 
 type GetState = () => IReduxState;
+
+/** Loads the room-name estimator, then rates the name; without the estimator no warning is shown. */
+async function roomNameNeedsWarning(room: string): Promise<boolean> {
+    try {
+        await loadPasswordStrength();
+    } catch (error) {
+        logger.warn('The room-name check could not be loaded', error);
+    }
+
+    return isRoomNameInsecure(room);
+}
 
 /** What the road uses of a joined conference object of the media library. */
 interface ILibConference {
@@ -166,11 +178,15 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
         dispatch(clearNotifications());
 
         if (!options.hidePrejoin && isPrejoinPageEnabled(getState())) {
-            navigateRoot(
-                isUnsafeRoomWarningEnabled(getState()) && isRoomNameInsecure(room)
-                    ? screen.unsafeRoomWarning
-                    : screen.preJoin
-            );
+            const warn = isUnsafeRoomWarningEnabled(getState()) && (await roomNameNeedsWarning(room));
+
+            // The rating may have waited for the estimator: a later opening may have taken over meanwhile.
+            if (getState()['features/base/connection']?.locationURL !== locationURL) {
+                logger.info(`A later opening took over from ${redactURL(locationURL)}`);
+
+                return;
+            }
+            navigateRoot(warn ? screen.unsafeRoomWarning : screen.preJoin);
         } else {
             dispatch(connect());
             navigateRoot(screen.conference.root);

@@ -7,7 +7,7 @@ import { maybeRedirectToTokenAuthUrl } from './actions';
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
-import { passwordStrength } from './password-strength';
+import { loadPasswordStrength, passwordStrength } from './password-strength';
 import { appReducer } from './reducer';
 
 const app = { props: {} } as IApp;
@@ -29,14 +29,26 @@ describe('app slices', () => {
 });
 
 describe('isRoomNameInsecure', () => {
+    beforeAll(() => loadPasswordStrength());
+
     it.each([
         ['test', true],
         ['meeting123', true],
         ['aaaaaaaa', true],
         ['', true],
+        ['monkey', true],
+        ['summer', true],
+        ['passw0rd', true],
+        ['qazwsx', true],
+        ['jennifer', true],
+        ['johnsmith', true],
+        ['dragon2024', true],
+        ['michaeljordan', true],
         ['3f2b8c1e-9d4a-4e7b-b6a2-1c5d8e9f0a3b', false],
         ['x'.repeat(200), false],
-        ['PurpleTurtlesDanceQuietlyAt9', false]
+        ['PurpleTurtlesDanceQuietlyAt9', false],
+        ['a3f9-Zq7!kLm2#Xw8', false],
+        ['VelvetOtterJugglesNineLanterns', false]
     ])('%s → %s', (room, insecure) => {
         expect(isRoomNameInsecure(room)).toBe(insecure);
     });
@@ -44,7 +56,20 @@ describe('isRoomNameInsecure', () => {
     it('rates the nil UUID by its strength, without the UUID exemption', () => {
         const nil = '00000000-0000-0000-0000-000000000000';
 
-        expect(isRoomNameInsecure(nil)).toBe(passwordStrength(nil) < 3);
+        expect(isRoomNameInsecure(nil)).toBe((passwordStrength(nil) ?? 4) < 3);
+    });
+});
+
+describe('isRoomNameInsecure before the estimator is loaded', () => {
+    it('rates nothing and remembers nothing until the load', async () => {
+        vi.resetModules();
+        const functions = await import('./functions');
+        const estimator = await import('./password-strength');
+
+        expect(estimator.passwordStrength('test')).toBeUndefined();
+        expect(functions.isRoomNameInsecure('test')).toBe(false);
+        await estimator.loadPasswordStrength();
+        expect(functions.isRoomNameInsecure('test')).toBe(true);
     });
 });
 

@@ -39,7 +39,10 @@ const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const LONG_ROOM_NAME = 200;
 const roomNameScores = new Map<string, number>();
 
-/** True when the room name is guessable. */
+/**
+ * True when the room name is guessable. Names are rated once the estimator is loaded
+ * (`loadPasswordStrength`); until then no name counts as guessable, and none is remembered.
+ */
 export function isRoomNameInsecure(room?: string): boolean {
     const name = room ?? '';
 
@@ -50,6 +53,9 @@ export function isRoomNameInsecure(room?: string): boolean {
 
     if (score === undefined) {
         score = passwordStrength(name);
+        if (score === undefined) {
+            return false;
+        }
         roomNameScores.set(name, score);
     }
 
