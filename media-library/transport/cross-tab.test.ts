@@ -27,6 +27,7 @@ describe('the cross-tab transport', () => {
     await established;
     expect(transport.isLeader()).toBe(true);
     await connection.disconnect();
+    transport.dispose();
   });
 });
 
@@ -67,5 +68,6 @@ describe('cross-tab heartbeats', () => {
     expect(transport.server()?.room('family')?.members.size).toBe(1);
     tab.close();
     await ann.disconnect();
+    transport.dispose();
   });
 });

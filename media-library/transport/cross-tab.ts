@@ -43,6 +43,7 @@ export class CrossTabTransport implements Transport {
   private readonly helloIntervalMs: number;
   private readonly heartbeatTimeoutMs: number;
   private host: ServerHost | undefined;
+  private disposed = false;
   private readonly links = new Set<() => void>();
 
   constructor(private readonly options: CrossTabOptions = {}) {
@@ -63,6 +64,14 @@ export class CrossTabTransport implements Transport {
   /** The server, in the tab that runs it (tests reach bots and faults through it). */
   server(): SimulatedServer | undefined {
     return this.host?.server;
+  }
+
+  /** Closes this tab's links and, in the server tab, the server's channel (Node processes can then end). */
+  dispose(): void {
+    this.disposed = true;
+    for (const close of [...this.links]) close();
+    this.host?.dispose();
+    this.host = undefined;
   }
 
   open(): ClientLink {
@@ -133,6 +142,7 @@ export class CrossTabTransport implements Transport {
       return;
     }
     void locks.request(`${this.channelName}-server`, () => {
+      if (this.disposed) return Promise.resolve();
       this.host = new ServerHost(this.channelName, this.heartbeatTimeoutMs, this.options.server);
       return new Promise<void>(() => undefined);
     });
@@ -148,6 +158,7 @@ class ServerHost {
   /** When each link (by its key) was last heard from. */
   private readonly lastHeard = new Map<string, number>();
   private readonly driver: ServerTimerDriver;
+  private readonly sweeper: ReturnType<typeof setInterval>;
 
   constructor(
     channelName: string,
@@ -165,8 +176,8 @@ class ServerHost {
       () => this.driver.reschedule(),
     );
     this.channel.onmessage = (event: MessageEvent<Frame>) => this.onFrame(event.data);
-    const sweeper = setInterval(() => this.sweep(), heartbeatTimeoutMs / 3);
-    (sweeper as { unref?: () => void }).unref?.();
+    this.sweeper = setInterval(() => this.sweep(), heartbeatTimeoutMs / 3);
+    (this.sweeper as { unref?: () => void }).unref?.();
     // Announces the new server: old sessions end, and links still waiting for a welcome say hello now.
     this.channel.postMessage({ to: '*', kind: 'restarted' } satisfies Frame);
   }
@@ -208,6 +219,12 @@ class ServerHost {
         this.drop(frame.link);
         return;
     }
+  }
+
+  dispose(): void {
+    clearInterval(this.sweeper);
+    this.driver.stop();
+    this.channel.close();
   }
 
   private drop(key: string): void {
