@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, finalize, throwError } from 'rxjs';
+import { Observable, defer, finalize, throwError, timeout, timer } from 'rxjs';
 import { CommonService } from '../common/common.service';
 
 /** The two heaviest requests, recognised by the end of their URL. */
@@ -59,31 +59,21 @@ export class DuplicateRequestInterceptor implements HttpInterceptor {
     );
   }
 
+  /**
+   * Passes the request on with the spinner after 2 s and a "TimeoutError" after 10 s; however the request
+   * ends, the spinner is signalled off. The guarded requests report no progress, so the 10 s between their
+   * events are the 10 s of the whole request.
+   */
   private guarded(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return new Observable<HttpEvent<unknown>>((subscriber) => {
-      const spinnerTimer = setTimeout(() => this.commonservice.emitSpinnerState(true), SPINNER_DELAY_MS);
-      let limitTimer: ReturnType<typeof setTimeout> | undefined;
-      const inner = next
-        .handle(request)
-        .pipe(
-          finalize(() => {
-            clearTimeout(spinnerTimer);
-            clearTimeout(limitTimer);
-            this.commonservice.emitSpinnerState(false);
-          }),
-        )
-        .subscribe({
-          next: (event) => subscriber.next(event),
-          error: (error: unknown) => subscriber.error(error),
-          complete: () => subscriber.complete(),
-        });
-      // A request still open at the limit fails as a time-out rather than ending without an answer.
-      if (inner.closed) return undefined;
-      limitTimer = setTimeout(() => {
-        inner.unsubscribe();
-        subscriber.error(new TimeoutError());
-      }, GUARDED_LIMIT_MS);
-      return () => inner.unsubscribe();
+    return defer(() => {
+      const spinner = timer(SPINNER_DELAY_MS).subscribe(() => this.commonservice.emitSpinnerState(true));
+      return next.handle(request).pipe(
+        timeout(GUARDED_LIMIT_MS),
+        finalize(() => {
+          spinner.unsubscribe();
+          this.commonservice.emitSpinnerState(false);
+        }),
+      );
     });
   }
 }
