@@ -7,7 +7,7 @@ import type { Stateful } from '../../../app/store/types';
 import { getLogger } from '../logging/logger';
 import { parseURLParams } from '../util/parseURLParams';
 import { isPlainRecord, isUnsafeKey } from '../util/safeKeys';
-import { appendURLParam, getBackendSafeRoomName } from '../util/uri';
+import { appendURLParam, getBackendSafeRoomName, safeDecodeURIComponent } from '../util/uri';
 
 const logger = getLogger('features/base/connection');
 
@@ -89,12 +89,13 @@ function chooseServiceUrl(config: Record<string, unknown>): string | undefined {
     return typeof url === 'string' && url ? url : undefined;
 }
 
+/** The URL with the `room` parameter; the room comes already in its encoded, server-safe form. */
 function withRoom(url: unknown, room: string): unknown {
     if (typeof url !== 'string' || !url) {
         return url;
     }
     try {
-        return appendURLParam(url, 'room', room);
+        return appendURLParam(url, 'room', safeDecodeURIComponent(room));
     } catch {
         logger.warn(`Cannot add the room to ${url}`);
 
