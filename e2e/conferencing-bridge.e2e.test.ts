@@ -102,6 +102,8 @@ describeBrowser('conferencing plugin bridge', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).origin !== server.url) elsewhere.push(request.url());
     });
+    // The page's clock is ours, so "nothing more happens" is checked by running its timers, not by waiting.
+    await page.clock.install();
     await page.goto(server.url);
     await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).vokraTest));
     expect(
@@ -142,7 +144,7 @@ describeBrowser('conferencing plugin bridge', () => {
     await layer.getByRole('button', { name: 'OK' }).click();
     await page.waitForFunction(() => (window as unknown as TestWindow).vokraTest.events.includes('onConferenceLeft'));
     await page.waitForFunction(() => !document.querySelector('vokra-conference-layer'));
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     events = await eventsOf(page);
     expect(count(events, 'onConferenceLeft')).toBe(1);
 
@@ -154,7 +156,7 @@ describeBrowser('conferencing plugin bridge', () => {
     );
     await page.evaluate(() => (window as unknown as TestWindow).vokraTest.leave());
     expect(await layer.count()).toBe(0);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     events = await eventsOf(page);
     expect(count(events, 'onConferenceLeft')).toBe(1);
     expect(errors).toEqual([]);
