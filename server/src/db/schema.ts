@@ -63,6 +63,14 @@ export interface RelationRequestsTable {
   created_at: number;
 }
 
+/** A profile shared with a person, who may then build relations with it as with their own. */
+export interface SharedUsersTable {
+  user_id: string;
+  shared_with: string;
+  shared_by: string;
+  created_at: number;
+}
+
 export interface NetworksTable {
   id: string;
   name: string;
@@ -103,6 +111,7 @@ export interface Database {
   activation_codes: ActivationCodesTable;
   relations: RelationsTable;
   relation_requests: RelationRequestsTable;
+  shared_users: SharedUsersTable;
   networks: NetworksTable;
   network_users: NetworkUsersTable;
 }

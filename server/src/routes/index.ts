@@ -1,13 +1,26 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './accounts.js';
+import { bulkUploadRoutes } from './bulk-upload.js';
 import { loginRoutes, sessionRoutes } from './login.js';
+import { networkRoutes } from './networks.js';
 import { passwordRoutes } from './passwords.js';
+import { profileRoutes } from './profile.js';
+import { relationRoutes } from './relations.js';
+import { userRoutes } from './users.js';
+import { webRoutes } from './web.js';
 
 /**
  * The route groups, one file per capability. Public groups are reachable without a session; every
  * group in the authenticated list answers 401 without a live session token and sees
  * `request.userId`. Add new groups here.
  */
-export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [accountRoutes, loginRoutes, passwordRoutes];
+export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [accountRoutes, loginRoutes, passwordRoutes, webRoutes];
 
-export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [sessionRoutes];
+export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [
+  sessionRoutes,
+  userRoutes,
+  relationRoutes,
+  profileRoutes,
+  networkRoutes,
+  bulkUploadRoutes,
+];

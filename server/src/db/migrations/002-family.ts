@@ -28,6 +28,15 @@ export const familyMigration: Migration = {
     await db.schema.createIndex('relation_requests_consenter').on('relation_requests').column('consenter_id').execute();
     await db.schema.createIndex('relation_requests_sender').on('relation_requests').column('sender_id').execute();
     await db.schema
+      .createTable('shared_users')
+      .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('shared_with', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('shared_by', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'bigint', (c) => c.notNull())
+      .addPrimaryKeyConstraint('shared_users_pk', ['user_id', 'shared_with'])
+      .execute();
+    await db.schema.createIndex('shared_users_with').on('shared_users').column('shared_with').execute();
+    await db.schema
       .createTable('networks')
       .addColumn('id', 'text', (c) => c.primaryKey())
       .addColumn('name', 'text', (c) => c.notNull())

@@ -1,0 +1,75 @@
+import type { Executor } from './executor.js';
+import { NO_RELATION, inverseRelation } from './relation-codes.js';
+
+export interface RelationEdge {
+  user_id: string;
+  other_id: string;
+  relation: number;
+}
+
+/**
+ * Stores "other is r of user" in both directions, replacing what the two had before. NoRelation
+ * removes the pair instead.
+ */
+export async function setRelation(
+  db: Executor,
+  userId: string,
+  otherId: string,
+  r: number,
+  genders: { user: number; other: number },
+  createdBy: string,
+  now = Date.now(),
+): Promise<void> {
+  await dropRelation(db, userId, otherId);
+  if (r === NO_RELATION) return;
+  await db
+    .insertInto('relations')
+    .values([
+      { user_id: userId, other_id: otherId, relation: r, created_by: createdBy, created_at: now },
+      {
+        user_id: otherId,
+        other_id: userId,
+        relation: inverseRelation(r, genders.user),
+        created_by: createdBy,
+        created_at: now,
+      },
+    ])
+    .execute();
+}
+
+export async function dropRelation(db: Executor, a: string, b: string): Promise<void> {
+  await db
+    .deleteFrom('relations')
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('user_id', '=', a), eb('other_id', '=', b)]),
+        eb.and([eb('user_id', '=', b), eb('other_id', '=', a)]),
+      ]),
+    )
+    .execute();
+}
+
+/** Everybody related to the user, with the code of each to the user. */
+export function relationsOf(db: Executor, userId: string): Promise<RelationEdge[]> {
+  return db.selectFrom('relations').select(['user_id', 'other_id', 'relation']).where('user_id', '=', userId).execute();
+}
+
+/** The edges of many people at once (one query per step of a walk). */
+export function relationsOfMany(db: Executor, userIds: readonly string[]): Promise<RelationEdge[]> {
+  if (!userIds.length) return Promise.resolve([]);
+  return db
+    .selectFrom('relations')
+    .select(['user_id', 'other_id', 'relation'])
+    .where('user_id', 'in', userIds)
+    .execute();
+}
+
+export async function relationBetween(db: Executor, userId: string, otherId: string): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('relations')
+    .select('relation')
+    .where('user_id', '=', userId)
+    .where('other_id', '=', otherId)
+    .executeTakeFirst();
+  return row?.relation;
+}

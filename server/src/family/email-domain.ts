@@ -1,0 +1,26 @@
+/**
+ * True when a network's domain rule allows the e-mail address: no rule, a blank one or "*" allows
+ * everything; "*.example.com" allows example.com and its subdomains (not "evilexample.com"); any
+ * other rule allows exactly that domain. The app checks addresses by the same rule.
+ */
+export function emailDomainMatch(address: string | null | undefined, rule: string | null | undefined): boolean {
+  const trimmed = (rule ?? '').trim().toLowerCase();
+  if (trimmed === '' || trimmed === '*') return true;
+  const parts = (address ?? '').split('@');
+  if (parts.length !== 2) return false;
+  const domain = parts[1].toLowerCase();
+  if (trimmed.startsWith('*')) {
+    const base = trimmed.replace(/^\*\.?/, '');
+    return base !== '' && (domain === base || domain.endsWith('.' + base));
+  }
+  return domain === trimmed;
+}
+
+/** A network with no domains allows every address; otherwise one of its rules must allow it. */
+export function allowedByDomains(address: string, domains: readonly string[]): boolean {
+  const rules = domains.filter((d) => d.trim() !== '');
+  return rules.length === 0 || rules.some((rule) => emailDomainMatch(address, rule));
+}
+
+/** The failure text for an address outside the network's domains. */
+export const OUTSIDE_DOMAINS = 'DM';

@@ -1,0 +1,31 @@
+import type { Executor } from '../db/executor.js';
+import { toPublicUser, toWireUser, type UserRow, type WireUser } from '../db/users.js';
+import { visiblePeople } from './visibility.js';
+
+/** Whether the viewer may see a person at all: in their family, or in a network they share. */
+export async function maySee(db: Executor, viewerId: string, targetId: string): Promise<boolean> {
+  if (viewerId === targetId) return true;
+  if ((await visiblePeople(db, viewerId, '')).has(targetId)) return true;
+  const shared = await db
+    .selectFrom('network_users as a')
+    .innerJoin('network_users as b', 'b.network_id', 'a.network_id')
+    .select('a.network_id')
+    .where('a.user_id', '=', viewerId)
+    .where('b.user_id', '=', targetId)
+    .executeTakeFirst();
+  return Boolean(shared);
+}
+
+/** A person as the viewer sees them: contact addresses only for themselves and the profiles they created. */
+export function personFor(viewerId: string, row: UserRow): WireUser {
+  return row.id === viewerId || row.created_by === viewerId ? toWireUser(row) : toPublicUser(row);
+}
+
+/** Name order as the pickers show it. */
+export const byName = (a: { n: string }, b: { n: string }) => a.n.localeCompare(b.n);
+
+/** A name token matches a person whose name contains it, ignoring case; an empty token matches all. */
+export function nameMatches(name: string, token: string | undefined): boolean {
+  const t = (token ?? '').trim().toLowerCase();
+  return t === '' || name.toLowerCase().includes(t);
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import type { Executor } from '../db/executor.js';
+import { isRelationCode } from '../db/relation-codes.js';
+import { setRelation } from '../db/relations.js';
+import { PersonStatus, findUserByEmail, findUserByMobile, insertUser, type UserRow } from '../db/users.js';
+import { SUCCESS, sendText } from '../http/answers.js';
+import { badRequest } from '../http/failures.js';
+
+/**
+ * Bulk upload of relations, one row per relation:
+ *   first name, first e-mail or phone, relation code, second name, second e-mail or phone
+ * meaning "the second is <code> of the first". People are found by address; unknown ones become
+ * profiles of the uploader. Empty rows are skipped. The whole file is stored or nothing is.
+ */
+export const MAX_ROWS = 1000;
+const COLUMNS = 5;
+
+const row = {
+  type: 'array',
+  maxItems: 10,
+  items: { type: 'string', maxLength: 254, pattern: '^[^\\u0000]*$' },
+} as const;
+
+async function personOf(db: Executor, uploaderId: string, name: string, address: string): Promise<UserRow> {
+  const value = address.trim();
+  const isPhone = value.startsWith('+');
+  const existing = value ? (isPhone ? await findUserByMobile(db, value) : await findUserByEmail(db, value)) : undefined;
+  if (existing) return existing;
+  if (!name.trim()) throw badRequest(`A person without a name: ${address}`);
+  return insertUser(db, {
+    name: name.trim(),
+    email: value && !isPhone ? value.toLowerCase() : null,
+    mobile: isPhone ? value : null,
+    status: PersonStatus.Inactive,
+    created_by: uploaderId,
+  });
+}
+
+export async function bulkUploadRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.storage.db;
+  app.post<{ Body: string[][] }>(
+    '/v3/bulkUpload',
+    { schema: { body: { type: 'array', maxItems: MAX_ROWS, items: row } } },
+    async (request, reply) => {
+      const rows = request.body.filter((cells) => cells.some((cell) => cell.trim() !== ''));
+      if (!rows.length) throw badRequest('The file holds no rows.');
+      await db.transaction().execute(async (trx) => {
+        for (const [index, cells] of rows.entries()) {
+          if (cells.length !== COLUMNS)
+            throw badRequest(`Row ${index + 1}: expected ${COLUMNS} fields, found ${cells.length}.`);
+          const [firstName, firstAddress, code, secondName, secondAddress] = cells;
+          const r = Number(code.trim());
+          if (!isRelationCode(r)) throw badRequest(`Row ${index + 1}: relation code not valid: ${code}`);
+          const first = await personOf(trx, request.userId, firstName, firstAddress);
+          const second = await personOf(trx, request.userId, secondName, secondAddress);
+          const mine = (u: UserRow) =>
+            u.id === request.userId || (u.created_by === request.userId && u.status !== PersonStatus.Active);
+          if (!mine(first) || !mine(second))
+            throw badRequest(`Row ${index + 1}: only your own profiles can be related here.`);
+          await setRelation(trx, first.id, second.id, r, { user: first.gender, other: second.gender }, request.userId);
+        }
+      });
+      return sendText(reply, SUCCESS);
+    },
+  );
+}

@@ -1,0 +1,196 @@
+import type { FastifyInstance } from 'fastify';
+import { issueCode } from '../db/activation-codes.js';
+import type { Executor } from '../db/executor.js';
+import { jsonList } from '../db/executor.js';
+import { findNetwork, networkDomains } from '../db/networks.js';
+import { deleteUser, findUser, findUserByEmail, findUserByMobile, updateUser, type UserRow } from '../db/users.js';
+import { allowedByDomains, OUTSIDE_DOMAINS } from '../family/email-domain.js';
+import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
+import { SUCCESS, sendText } from '../http/answers.js';
+import { badRequest, forbidden, notFound } from '../http/failures.js';
+import { flag, id, networkTexts, optionalInt, optionalText, record, socialLinks } from '../http/schemas.js';
+import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
+import { emailAddress } from './addresses.js';
+import { USER_NOT_FOUND } from './users.js';
+
+export const DATE_NOT_VALID = 'Date not valid.';
+const Operation = { Delete: 1, Update: 2, Invite: 3 } as const;
+
+interface ProfileChange {
+  id: string;
+  n?: string;
+  dob?: string | number | null;
+  g?: number | null;
+  em?: string | null;
+  mn?: string | null;
+  pp?: string | null;
+  cw?: number | boolean | null;
+  cs?: number | boolean | null;
+  sl?: unknown[];
+  ti?: unknown[];
+  ms?: unknown[];
+}
+
+const change = record({
+  id,
+  n: optionalText(100),
+  dob: { type: ['string', 'number', 'null'], maxLength: 40 },
+  g: optionalInt,
+  em: optionalText(254),
+  mn: optionalText(20),
+  pp: optionalText(2048),
+  cw: flag,
+  cs: flag,
+  sl: socialLinks,
+  ti: networkTexts,
+  ms: networkTexts,
+});
+
+/** A birth date as the forms send it: a date text or milliseconds, not in the future. */
+function checkedDate(value: string | number): string {
+  const time = typeof value === 'number' ? value : Date.parse(value);
+  if (!Number.isFinite(time) || time > Date.now() || time < Date.parse('1800-01-01')) throw badRequest(DATE_NOT_VALID);
+  return typeof value === 'number' ? new Date(value).toISOString() : value;
+}
+
+/** The e-mail domains of every named network the person belongs to. */
+async function domainsOf(db: Executor, userId: string): Promise<string[][]> {
+  const rows = await db.selectFrom('network_users').select('network_id').where('user_id', '=', userId).execute();
+  const lists: string[][] = [];
+  for (const { network_id } of rows) {
+    const network = await findNetwork(db, network_id);
+    if (network) lists.push(networkDomains(network));
+  }
+  return lists;
+}
+
+async function changesOf(db: Executor, target: UserRow, u: ProfileChange): Promise<Partial<UserRow>> {
+  const changes: Partial<UserRow> = {};
+  if (u.n !== undefined) {
+    if (!u.n?.trim()) throw badRequest(USERNAME_NOT_VALID);
+    changes.name = u.n.trim();
+  }
+  if (u.dob !== undefined) changes.dob = u.dob === null || u.dob === '' ? null : checkedDate(u.dob);
+  if (u.g !== undefined) changes.gender = u.g || 4;
+  if (u.em !== undefined) {
+    const email = u.em ? emailAddress(u.em).value : null;
+    if (email) {
+      const holder = await findUserByEmail(db, email);
+      if (holder && holder.id !== target.id) throw badRequest(USERNAME_NOT_VALID);
+      for (const domains of await domainsOf(db, target.id))
+        if (!allowedByDomains(email, domains)) throw badRequest(OUTSIDE_DOMAINS);
+    }
+    changes.email = email;
+  }
+  if (u.mn !== undefined) {
+    const mobile = u.mn?.trim() || null;
+    const holder = mobile ? await findUserByMobile(db, mobile) : undefined;
+    if (holder && holder.id !== target.id) throw badRequest(USERNAME_NOT_VALID);
+    changes.mobile = mobile;
+  }
+  if (u.pp !== undefined) changes.pic = u.pp || null;
+  if (u.cw !== undefined) changes.connect_with_permission = u.cw ? 1 : 0;
+  if (u.cs !== undefined) changes.cs = u.cs ? 1 : 0;
+  if (u.sl !== undefined) changes.social_links = JSON.stringify(u.sl);
+  if (u.ti !== undefined) changes.titles = JSON.stringify(u.ti);
+  if (u.ms !== undefined) changes.messages = JSON.stringify(u.ms);
+  return changes;
+}
+
+type ItemField = 'sl' | 'ti' | 'ms';
+const COLUMN = { sl: 'social_links', ti: 'titles', ms: 'messages' } as const;
+
+/** Two items are the same when their kind (links only), value and network are. */
+function sameItem(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  return a['ty'] === b['ty'] && a['va'] === b['va'] && (a['n'] ?? undefined) === (b['n'] ?? undefined);
+}
+
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.storage.db;
+
+  app.post<{ Body: { u: ProfileChange; o: number } }>(
+    '/v2/updateOrDeleteUser',
+    {
+      schema: {
+        body: record({ u: change, o: { type: 'integer', enum: [1, 2, 3] }, s: { type: 'object' } }, ['u', 'o']),
+      },
+    },
+    async (request, reply) => {
+      const { u, o } = request.body;
+      const target = await findUser(db, u.id);
+      if (!target) throw notFound(USER_NOT_FOUND);
+      if (!(await mayEdit(db, request.userId, target))) throw forbidden();
+      if (o === Operation.Delete) {
+        if (!mayDelete(request.userId, target)) throw forbidden('Only a profile you created may be deleted.');
+        await db.transaction().execute((trx) => deleteUser(trx, target.id));
+      } else if (o === Operation.Update) {
+        const changes = await changesOf(db, target, u);
+        await db.transaction().execute((trx) => updateUser(trx, target.id, changes));
+      } else {
+        if (!target.email) throw badRequest(USERNAME_NOT_VALID);
+        const address = emailAddress(target.email);
+        const code = await db.transaction().execute((trx) => issueCode(trx, address.key, ACTIVATION));
+        app.codes.send(address.value, code);
+      }
+      return sendText(reply, SUCCESS);
+    },
+  );
+
+  for (const [path, field] of [
+    ['/v2/updateOrDeleteSocialMediaLink', 'sl'],
+    ['/v2/updateOrDeleteTitle', 'ti'],
+    ['/v2/updateOrDeleteUserProfileMessage', 'ms'],
+  ] as const satisfies readonly (readonly [string, ItemField])[]) {
+    app.post<{
+      Body: { u: string; o: number; n?: string | null; io?: boolean | number | null } & Record<
+        ItemField,
+        Record<string, unknown>[]
+      >;
+    }>(
+      path,
+      {
+        schema: {
+          body: record(
+            {
+              u: id,
+              o: { type: 'integer', enum: [1, 2] },
+              [field]: field === 'sl' ? socialLinks : networkTexts,
+              n: optionalText(64),
+              io: flag,
+            },
+            ['u', 'o', field],
+          ),
+        },
+      },
+      async (request, reply) => {
+        const { u, o, n, io } = request.body;
+        const items = request.body[field].map((item) => (n ? { ...item, n } : item));
+        const column = COLUMN[field];
+        await db.transaction().execute(async (trx) => {
+          let current: string;
+          if (io) {
+            const network = await findNetwork(trx, u);
+            if (!network) throw notFound('Network not found.');
+            if (!(await isNetworkAdmin(trx, u, request.userId))) throw forbidden();
+            current = network[column];
+          } else {
+            const target = await findUser(trx, u);
+            if (!target) throw notFound(USER_NOT_FOUND);
+            if (!(await mayEdit(trx, request.userId, target))) throw forbidden();
+            current = target[column];
+          }
+          const list = jsonList<Record<string, unknown>>(current);
+          const next =
+            o === Operation.Delete ? list.filter((x) => !items.some((item) => sameItem(x, item))) : [...list, ...items];
+          const table = io ? 'networks' : 'users';
+          await trx
+            .updateTable(table)
+            .set({ [column]: JSON.stringify(next) })
+            .where('id', '=', u)
+            .execute();
+        });
+        return sendText(reply, SUCCESS);
+      },
+    );
+  }
+}

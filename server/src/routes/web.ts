@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { checkCode, issueCode } from '../db/activation-codes.js';
+import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
+import { revokeUserSessions } from '../db/sessions.js';
+import { sendText } from '../http/answers.js';
+import { optionalText, record } from '../http/schemas.js';
+import { emailAddress, phoneAddress, type Address } from './addresses.js';
+
+/** The words the release and deletion dialogs know. */
+export const RECORD_EXISTS = 'Record Exists';
+const RELEASE = 'release';
+const DELETION = 'deletion';
+
+/**
+ * Two-step account requests from the web dialogs: without a code the service sends one to the
+ * address and answers "Record Exists"; with the code it carries the request out ("SUCCESS") or
+ * says why not ("FAIL", "EXPIRED", "MAX_TRIES_REACHED").
+ */
+export async function webRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.storage.db;
+
+  async function twoStep(
+    address: Address,
+    purpose: string,
+    code: string | null | undefined,
+    carryOut: (userId: string) => Promise<void>,
+  ) {
+    const user =
+      address.kind === 'email' ? await findUserByEmail(db, address.value) : await findUserByMobile(db, address.value);
+    if (!user) return 'FAIL';
+    if (!code) {
+      const sent = await db.transaction().execute((trx) => issueCode(trx, address.key, purpose));
+      app.codes.send(address.value, sent);
+      return RECORD_EXISTS;
+    }
+    const result = await db.transaction().execute((trx) => checkCode(trx, address.key, purpose, code));
+    if (result === 'SUCCESS') await carryOut(user.id);
+    return result;
+  }
+
+  // Releasing a phone number: the account keeps everything but the number, and its devices are signed out.
+  app.post<{ Body: { mn: string; sc?: string | null } }>(
+    '/v2/releaseOrValidate',
+    { schema: { body: record({ mn: optionalText(20), sc: optionalText(20) }, ['mn']) } },
+    async (request, reply) =>
+      sendText(
+        reply,
+        await twoStep(phoneAddress(request.body.mn), RELEASE, request.body.sc, (userId) =>
+          db.transaction().execute(async (trx) => {
+            await updateUser(trx, userId, { mobile: null, device_id: null });
+            await revokeUserSessions(trx, userId);
+          }),
+        ),
+      ),
+  );
+
+  app.post<{ Body: { em: string; sc?: string | null } }>(
+    '/v2/deleteUserAccount',
+    { schema: { body: record({ em: optionalText(254), sc: optionalText(20) }, ['em']) } },
+    async (request, reply) =>
+      sendText(
+        reply,
+        await twoStep(emailAddress(request.body.em), DELETION, request.body.sc, (userId) =>
+          db.transaction().execute((trx) => deleteUser(trx, userId)),
+        ),
+      ),
+  );
+}
