@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { ChannelType, FamilyGroupCode } from '../../foundation/records';
+import { SessionActions as S, UserActions as U } from '../../foundation/store';
+import { FakeWebSocket } from '../../platform/websocket/fake-websocket';
+import { SessionService } from '../services/session.service';
+import { MessageFetchEffects } from './message-fetch.effects';
+import { messagingBed, messagingUrl, type MessagingBed } from './messaging-testing.fixture';
+
+const START = 1_700_000_000_000;
+const env = (sb: string, c: string, f: string, ai: number) => ({ sb, c, f, m: [{ id: 1, mt: 0, co: 'x', ai }] });
+
+describe('message fetch', () => {
+  let bed: MessagingBed;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: START });
+    bed = messagingBed([MessageFetchEffects]);
+    bed.dispatch(S.dataUpdate({ userid: 'u1' }));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('folds five messages-available frames 100 ms apart into one fetch 300 ms after the last', () => {
+    TestBed.inject(SessionService).createWebSocket('ws://session.test').subscribe();
+    const socket = FakeWebSocket.latest();
+    socket.reply({ p: 13, d: Date.now() });
+    for (let m = 1; m <= 5; m++) {
+      socket.reply({ p: 8, d: { c: '@u2', m } });
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(199);
+    bed.http.expectNone(messagingUrl('/v3/fetchmessages'));
+    vi.advanceTimersByTime(1);
+    bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({});
+    expect(bed.ofType('[User] Messages Available')).toEqual([
+      { type: '[User] Messages Available', payload: { c: '@u2', m: 5 } },
+    ]);
+    bed.http.verify();
+  });
+
+  it.each([
+    ['the clock is off', { clockoff: true }, { c: '@u2', m: 9 }, {}],
+    ['the latest seen message is not older', {}, { c: '@u2', m: 9 }, { '@u2': 9 }],
+  ])('fetches nothing when %s', (_name, messaging, signal, seen) => {
+    bed.dispatch(S.dataUpdate(messaging));
+    bed.dispatch(U.messagesFetched(seen));
+    bed.dispatch(U.messagesAvailable(signal));
+    bed.http.expectNone(messagingUrl('/v3/fetchmessages'));
+    expect(bed.types().at(-1)).toBe('[User] No State Update');
+  });
+
+  it('receives every envelope and acknowledges others’ ones, Read for the open channel, Delivered otherwise', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.dispatch(
+      S.dataUpdate({
+        selectedChannel: { c: '@u2', type: ChannelType.OneOnOne, messageGroup: { u: 'u2', g: FamilyGroupCode.OneOnOne } },
+      }),
+    );
+    bed.dispatch(U.messagesAvailable({ f: true }));
+    bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({
+      '@u2': { msgs: [env('u2', 'u1', '@', 11), env('u2', 'u1', '@', 12)], ls: 12 },
+      '@u3': { msgs: [env('u3', 'u1', '@', 20), env('u1', 'u3', '@', 21)], ls: 21 },
+      '^u9': { msgs: [env('u4', 'u9', '^', 30), { sb: 'u4', c: 'u9', f: '^', m: [] }], ls: 31 },
+      '#': { msgs: [env('u5', '#', '', 40)], ls: 40 },
+    });
+    expect(bed.ofType('[Session] Receive Message')).toHaveLength(6);
+    expect(warn).toHaveBeenCalledWith('Skipped a fetched envelope without messages', '^u9');
+    const ack = bed.http.expectOne(messagingUrl('/v3/acknowledgemessages'));
+    expect(ack.request.body).toEqual({
+      acknowledgements: {
+        'u2@': { u2: { m: [11, 12], s: 2 } },
+        'u3@': { u3: { m: [20], s: 1 } },
+        'u9^': { u4: { m: [30], s: 1 } },
+      },
+      channellasttmsgreceived: { '@u2': 12, '@u3': 21, '^u9': 31, '#': 40 },
+    });
+    ack.flush(true);
+    expect(bed.user().channelLatestMsgSeen).toEqual({ '@u2': 12, '@u3': 21, '^u9': 31, '#': 40 });
+  });
+
+  it('sends no acknowledgement for an empty answer', () => {
+    bed.dispatch(U.messagesAvailable({ f: true }));
+    bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({});
+    bed.http.expectNone(messagingUrl('/v3/acknowledgemessages'));
+    expect(bed.types().at(-1)).toBe('[User] No State Update');
+  });
+});
