@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { userReducer } from '../../accounts/store/user.reducer';
-import { SessionActions, UserActions } from './index';
-import { AppStoreState, SLICE_KEYS } from './app-store.state';
-import { provideAppStore } from './provide-app-store';
+import { userReducer } from './accounts';
+import { SessionActions, UserActions } from './foundation/store';
+import { AppStoreState, SLICE_KEYS } from './foundation/store/app-store.state';
+import { provideAppStore } from './foundation/store/provide-app-store';
 import {
   selectAllChannels,
   selectChannelUsers,
   selectSelectedChannel,
   selectUserId,
   selectUserNotification,
-} from './selectors';
-import { initialMessagingState } from './slices/messaging.state';
-import { initialUserState } from './slices/user.state';
+} from './foundation/store/selectors';
+import { initialMessagingState } from './foundation/store/slices/messaging.state';
+import { initialUserState } from './foundation/store/slices/user.state';
 
 describe('provideAppStore', () => {
   let store: Store<AppStoreState>;

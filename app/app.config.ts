@@ -1,18 +1,17 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouterStore } from '@ngrx/router-store';
-import { USER_EFFECTS } from './accounts/store/user.effects';
-import { userReducer } from './accounts/store/user.reducer';
-import { FAMILY_TREE_EFFECTS } from './familytree/store/familytree.effects';
-import { familyTreeReducer } from './familytree/store/familytree.reducer';
+import { USER_EFFECTS, userReducer } from './accounts';
+import { routes } from './app.routes';
+import { FAMILY_TREE_EFFECTS, familyTreeReducer } from './familytree';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { provideAppStore } from './foundation/store';
-import { MESSAGING_EFFECTS, messagingReducer } from './messaging/store';
+import { MESSAGING_EFFECTS, messagingReducer } from './messaging';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideAppFrame(),
+    provideAppFrame(routes),
     ...provideAppStore({ user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer }, [
       WebEffects,
       ...USER_EFFECTS,

@@ -7,13 +7,14 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { EMPTY } from 'rxjs';
-import { provideAppFrame } from './app-providers';
-import { CanDeactivateGuard } from './can-deactivate.guard';
+import { routes } from './app.routes';
+import { provideAppFrame } from './foundation/root/app-providers';
+import { CanDeactivateGuard } from './foundation/root/can-deactivate.guard';
 
 async function harnessWithUser(user: object) {
   TestBed.configureTestingModule({
     providers: [
-      provideAppFrame({ initialNavigation: false }),
+      provideAppFrame(routes, { initialNavigation: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMockStore({ initialState: { user } }),

@@ -3,3 +3,5 @@ export { CONFERENCING_CLIENT_NAME } from './app/name';
 export { mountConferencing } from './app/mount';
 export type { IConferencingMount } from './app/mount';
 export type { IAppProps } from './app/types';
+// How the client reads the parameters of the URL it is given, for hosts that check what they pass.
+export { parseURLParams } from './features/base/util/parseURLParams';

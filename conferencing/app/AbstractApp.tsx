@@ -1,5 +1,5 @@
 import { appNavigate } from '../features/app/actions';
-import { getDefaultURL } from '../features/app/functions';
+import { getDefaultURL } from '../features/base/app/functions';
 import { toURLString } from '../features/base/util/uri';
 
 import { AppRootBase } from './AppRootBase';

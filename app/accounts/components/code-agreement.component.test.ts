@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideDialogsAtOnce } from '../../foundation/dialogs/dialog-loader.testing';
-import { TermsComponent } from '../../networks/screens/terms/terms.component';
+import { TermsComponent } from '../../networks';
 import { CodeAgreementComponent, CodeAgreementTexts } from './code-agreement.component';
 
 const texts: CodeAgreementTexts = {

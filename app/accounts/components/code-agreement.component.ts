@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { DialogLoader } from '../../foundation/dialogs/dialog-loader';
-import { TermsComponent } from '../../networks/screens/terms/terms.component';
+import { TermsComponent } from '../../networks';
 import { openPageDialog } from '../services/next-turn';
 
 /** The texts a screen gives the activation-code field and the agreement under it. */

@@ -4,8 +4,8 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideDialogsAtOnce } from '../../foundation/dialogs/dialog-loader.testing';
 import { DialogLoader } from '../../foundation/dialogs/dialog-loader';
-import { PrivacyComponent } from '../../networks/screens/privacy/privacy.component';
-import { TermsComponent } from '../../networks/screens/terms/terms.component';
+import { PrivacyComponent } from '../../networks';
+import { TermsComponent } from '../../networks';
 import { openPageDialog } from './next-turn';
 
 beforeEach(() => {

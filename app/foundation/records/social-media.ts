@@ -22,6 +22,7 @@ export enum SocialMediaType {
   Email = 20,
 }
 
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- several kinds share a prefix or an input hint */
 /**
  * The link prefix of each kind; a link opens as its prefix followed by the stored value.
  * The member order is the order of the kind picker in the links editor.

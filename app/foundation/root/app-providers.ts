@@ -3,16 +3,19 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import {
   PreloadAllModules,
   provideRouter,
+  Routes,
   withDisabledInitialNavigation,
   withEnabledBlockingInitialNavigation,
   withPreloading,
 } from '@angular/router';
 import { DuplicateRequestInterceptor } from './duplicate-request.interceptor';
-import { routes } from './app.routes';
 import { provideIonic } from './ionic-setup';
 
-/** The frame's providers: routes, HTTP with its one interceptor and the UI toolkit. */
-export function provideAppFrame(options: { initialNavigation?: boolean } = {}): (Provider | EnvironmentProviders)[] {
+/** The frame's providers: the app's routes, HTTP with its one interceptor and the UI toolkit. */
+export function provideAppFrame(
+  routes: Routes,
+  options: { initialNavigation?: boolean } = {},
+): (Provider | EnvironmentProviders)[] {
   return [
     provideRouter(
       routes,

@@ -139,7 +139,7 @@ describe('DuplicateRequestInterceptor', () => {
   it("guards the clients' relations and networks requests in the app's own HTTP chain", () => {
     TestBed.configureTestingModule({
       providers: [
-        provideAppFrame({ initialNavigation: false }),
+        provideAppFrame([], { initialNavigation: false }),
         provideHttpClientTesting(),
         provideMockStore({ initialState: { user: { jtk: 't' } } }),
       ],

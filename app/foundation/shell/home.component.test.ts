@@ -1,5 +1,5 @@
-import { Dialog } from '@angular/cdk/dialog';
-import { ApplicationRef, NgZone } from '@angular/core';
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { ApplicationRef, Component, NgZone, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -11,6 +11,21 @@ import { UserOperation } from '../records';
 import { updateOrDeleteUserSuccessAction } from '../store/actions/user.actions';
 import { HomeComponent } from './home.component';
 import { EMAIL_WARNING } from './shell-state';
+import { FIRST_RUN_DIALOG } from './first-run-dialog';
+
+/** Stands in for the capability's first-run dialog: one button that closes it. */
+@Component({
+  selector: 'new-user-instructions',
+  template: '<button type="button" (click)="ref.close(true)">OK</button>',
+})
+class FirstRunDialogStub {
+  readonly ref = inject(DialogRef);
+}
+
+/** Lets the first-run dialog's loader answer. */
+const loaded = async () => {
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+};
 
 const loggedIn = {
   id: 'u1',
@@ -21,10 +36,18 @@ const loggedIn = {
   newScheduledCallCount: 0,
 };
 
-function setup(user: object) {
+function setup(
+  user: object,
+  loadFirstRunDialog: () => Promise<Type<unknown>> = () => Promise.resolve(FirstRunDialogStub),
+) {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideMockStore({ initialState: { user } }), provideMockActions(() => actions$)],
+    providers: [
+      provideRouter([]),
+      provideMockStore({ initialState: { user } }),
+      provideMockActions(() => actions$),
+      { provide: FIRST_RUN_DIALOG, useValue: loadFirstRunDialog },
+    ],
   });
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
@@ -110,9 +133,10 @@ describe('HomeComponent', () => {
     expect(warning()).toBeNull();
   });
 
-  it('opens the first-run dialog, not closable outside, and reports its closing once', () => {
+  it('opens the first-run dialog, not closable outside, and reports its closing once', async () => {
     const { dispatched, store, settle } = setup({ ...loggedIn, isNewUser: true });
     const dialog = TestBed.inject(Dialog);
+    await loaded();
     expect(dialog.openDialogs).toHaveLength(1);
     expect(dialog.openDialogs[0].disableClose).toBe(true);
 
@@ -126,6 +150,15 @@ describe('HomeComponent', () => {
     expect(dispatched.filter((a) => a.type === '[User] Set Is New User Action')).toEqual([
       { type: '[User] Set Is New User Action', isNewUser: false },
     ]);
+  });
+
+  it('logs a first-run dialog that cannot be loaded and opens nothing', async () => {
+    const failure = new Error('chunk gone');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup({ ...loggedIn, isNewUser: true }, () => Promise.reject(failure));
+    await loaded();
+    expect(TestBed.inject(Dialog).openDialogs).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith('The first-run dialog could not be loaded', failure);
   });
 
   it('follows every spinner state with the busy overlay', () => {

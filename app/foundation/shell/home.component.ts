@@ -7,9 +7,9 @@ import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, delay, take, throttleTime } from 'rxjs';
-import { NewUserInstructionsComponent } from '../../networks/screens/new-user-instructions/new-user-instructions.component';
 import { SplashScreen } from '../../platform/plugins/splash-screen';
 import { CommonService } from '../common/common.service';
+import { FIRST_RUN_DIALOG } from './first-run-dialog';
 import { UserOperation } from '../records';
 import {
   getConsentNeededRelations,
@@ -30,6 +30,9 @@ import {
 const FIRST_RUN_THROTTLE_MS = 2_500;
 
 /** The frame around everything a logged-in user sees: menu, busy overlay, e-mail warning and the `home` outlet. */
+/** Logged when the first-run dialog cannot be loaded (the shell stays usable without it). */
+const FIRST_RUN_DIALOG_FAILED = 'The first-run dialog could not be loaded';
+
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +44,7 @@ export class HomeComponent implements AfterViewInit {
   private readonly store = inject<Store<{ user?: ShellUser }>>(Store);
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
+  private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, { optional: true });
   private readonly overlay = inject(Overlay);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -125,13 +129,18 @@ export class HomeComponent implements AfterViewInit {
 
   private openFirstRunDialog(): void {
     this.isNewUser.set(false);
-    const ref = this.dialog.open<boolean>(NewUserInstructionsComponent, {
-      maxWidth: '480px',
-      width: 'auto',
-      height: '60%',
-      positionStrategy: this.overlay.position().global().top('40%').centerHorizontally(),
-      disableClose: true,
-    });
-    ref.closed.pipe(take(1)).subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
+    this.loadFirstRunDialog?.().then(
+      (component) => {
+        const ref = this.dialog.open<boolean>(component, {
+          maxWidth: '480px',
+          width: 'auto',
+          height: '60%',
+          positionStrategy: this.overlay.position().global().top('40%').centerHorizontally(),
+          disableClose: true,
+        });
+        ref.closed.pipe(take(1)).subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
+      },
+      (error: unknown) => console.error(FIRST_RUN_DIALOG_FAILED, error),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { toConferencingProps } from './conferencing-props';
 import { checkJoinOptions } from './conference-join-options';
 import { ConferencingWeb } from './conferencing.web';
 import { NATIVE_MODULES_GLOBAL } from './host-bridge-module';
-import { parseURLParams } from '../../../conferencing/features/base/util/parseURLParams';
+import { parseURLParams } from '@vokra/conferencing';
 
 interface Bridge {
   sendEvent(name: string, data: Record<string, unknown>): void;

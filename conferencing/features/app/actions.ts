@@ -1,7 +1,7 @@
 import type { IDispatch, IReduxState } from '../../app/store/types';
 import { getTokenAuthUrl, isTokenAuthEnabled } from '../authentication/functions';
 import { openTokenAuthUrl } from '../authentication/actions';
-import { getAppProp } from '../base/app/functions';
+import { getAppProp, getDefaultURL } from '../base/app/functions';
 import { setRoom } from '../base/conference/actions';
 import { configWillLoad, loadConfigError, setConfig, storeConfig } from '../base/config/actions';
 import { createFakeConfig, restoreConfig } from '../base/config/functions';
@@ -20,7 +20,7 @@ import { isPrejoinPageEnabled, isUnsafeRoomWarningEnabled } from '../mobile/navi
 import { screen } from '../mobile/navigation/routes';
 import { clearNotifications } from '../notifications/actions';
 
-import { getDefaultURL, isRoomNameInsecure } from './functions';
+import { isRoomNameInsecure } from './functions';
 import { loadConfig } from './load-config';
 import logger from './logger';
 import { loadPasswordStrength } from './password-strength';

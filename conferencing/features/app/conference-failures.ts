@@ -2,14 +2,14 @@
  * The conference's own handling of a meeting that was ended on the server (the phone part of the
  * conference middleware): it tells the user why, when the reason has its own message, and leaves.
  */
-import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../../app/store/types';
-import { appNavigate } from '../../app/actions';
-import { openDialog } from '../dialog/actions';
-import AlertDialog from '../dialog/components/AlertDialog';
-import { RavloConferenceErrors } from '../lib-ravlo-meet';
+import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
+import type { AnyAction, Middleware } from '../../app/store/types';
+import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../base/conference/actionTypes';
+import { openDialog } from '../base/dialog/actions';
+import AlertDialog from '../base/dialog/components/AlertDialog';
+import { RavloConferenceErrors } from '../base/lib-ravlo-meet';
 
-import { CONFERENCE_FAILED, CONFERENCE_LEFT } from './actionTypes';
+import { appNavigate } from './actions';
 
 /** The reasons of a destroyed conference that have their own message, by catalogue key. */
 export const TRIGGER_READY_TO_CLOSE_REASONS: Record<string, string> = {

@@ -7,7 +7,7 @@ import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegist
 import { createAppStore } from '../../app/store/createStore';
 import type { AnyAction, IStore } from '../../app/store/types';
 import { configCacheKey } from '../base/config/functions';
-import PageReloadDialog from '../base/dialog/components/PageReloadDialog';
+import PageReloadDialog from '../overlay/components/PageReloadDialog';
 import { ravloLocalStorage } from '../../platform/keyValueStorage';
 import type { NavigationHandle } from '../mobile/navigation/NavigationContainerRef';
 import { rootNavigationRef } from '../mobile/navigation/rootNavigationContainerRef';

@@ -1,5 +1,5 @@
 import { openDialog } from '../base/dialog/actions';
-import PageReloadDialog from '../base/dialog/components/PageReloadDialog';
+import PageReloadDialog from './components/PageReloadDialog';
 
 /** Opens the dialog that counts down and then reloads the meeting. */
 export function openPageReloadDialog(props: Record<string, unknown> = {}) {

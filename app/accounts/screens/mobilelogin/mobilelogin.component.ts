@@ -9,8 +9,8 @@ import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmat
 import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { UserActions } from '../../../foundation/store';
-import { PrivacyComponent } from '../../../networks/screens/privacy/privacy.component';
-import { TermsComponent } from '../../../networks/screens/terms/terms.component';
+import { PrivacyComponent } from '../../../networks';
+import { TermsComponent } from '../../../networks';
 import { SplashScreen } from '../../../platform/plugins/splash-screen';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { noSpecialCharBegin } from '../../services/field-checks';

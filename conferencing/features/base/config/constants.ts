@@ -17,3 +17,59 @@ export const DEFAULT_REMOTE_DISPLAY_NAME = 'Fellow Ravloster';
 
 /** The logo used when the configuration names none. */
 export const DEFAULT_LOGO_URL = 'images/watermark.svg';
+
+/** The default grouping of the conference header labels by id. */
+export const CONFERENCE_INFO: Readonly<{ alwaysVisible: readonly string[]; autoHide: readonly string[] }> = {
+    alwaysVisible: ['raised-hands-count', 'recording'],
+    autoHide: [
+        'highlight-moment',
+        'subject',
+        'conference-timer',
+        'participants-count',
+        'e2ee',
+        'transcribing',
+        'video-quality',
+        'visitors-count',
+        'insecure-room',
+        'top-panel-toggle'
+    ]
+};
+
+/** The known toolbar button keys, in toolbar order. */
+export const TOOLBAR_BUTTONS: readonly string[] = [
+    'camera',
+    'chat',
+    'closedcaptions',
+    'desktop',
+    'download',
+    'embedmeeting',
+    'etherpad',
+    'feedback',
+    'filmstrip',
+    'fullscreen',
+    'hangup',
+    'help',
+    'highlight',
+    'invite',
+    'linktosalesforce',
+    'livestreaming',
+    'microphone',
+    'mute-everyone',
+    'mute-video-everyone',
+    'participants-pane',
+    'profile',
+    'raisehand',
+    'recording',
+    'security',
+    'select-background',
+    'settings',
+    'shareaudio',
+    'noisesuppression',
+    'sharedvideo',
+    'shortcuts',
+    'stats',
+    'tileview',
+    'toggle-camera',
+    'videoquality',
+    'whiteboard'
+];

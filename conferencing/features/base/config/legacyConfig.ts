@@ -1,9 +1,13 @@
-import { CONFERENCE_INFO } from '../../conference/constants';
-import { TOOLBAR_BUTTONS } from '../../toolbox/constants';
 import { isPlainRecord } from '../util/safeKeys';
 
 import type { IConfig, IInterfaceConfig } from './configType';
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_LOGO_URL, DEFAULT_REMOTE_DISPLAY_NAME } from './constants';
+import {
+    CONFERENCE_INFO,
+    DEFAULT_LOCAL_DISPLAY_NAME,
+    DEFAULT_LOGO_URL,
+    DEFAULT_REMOTE_DISPLAY_NAME,
+    TOOLBAR_BUTTONS
+} from './constants';
 
 type Rec = Record<string, unknown>;
 

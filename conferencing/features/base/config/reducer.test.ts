@@ -1,11 +1,11 @@
-import { CONFERENCE_INFO } from '../../conference/constants';
-import { TOOLBAR_BUTTONS } from '../../toolbox/constants';
 import { connectionPropertiesUpdated } from '../connection/actions';
 
+import { CONFERENCE_INFO, TOOLBAR_BUTTONS } from './constants';
 import { configWillLoad, loadConfigError, overwriteConfig, setConfig, updateConfig } from './actions';
 import { configReducer } from './reducer';
 
 const reduce = (record: Record<string, unknown>, state = {}) => configReducer(state, setConfig(record));
+type Slice = ReturnType<typeof reduce>;
 
 describe('configuration reducer', () => {
     it('translates a legacy file and keeps the slice for the same file again', () => {
@@ -31,7 +31,7 @@ describe('configuration reducer', () => {
         [
             'hidden timer and subject leave both label lists',
             { hideConferenceTimer: true, hideConferenceSubject: true },
-            (s: Record<string, any>) => {
+            (s: Slice) => {
                 expect(s.conferenceInfo.autoHide).not.toContain('conference-timer');
                 expect(s.conferenceInfo.autoHide).not.toContain('subject');
                 expect(s.conferenceInfo.alwaysVisible).toEqual(CONFERENCE_INFO.alwaysVisible);
@@ -40,7 +40,7 @@ describe('configuration reducer', () => {
         [
             'a hidden recording label already in autoHide is not repeated',
             { hideRecordingLabel: true, conferenceInfo: { autoHide: ['recording', 'subject', 'recording'], extra: 1 } },
-            (s: Record<string, any>) => {
+            (s: Slice) => {
                 expect(s.conferenceInfo).toEqual({
                     alwaysVisible: ['raised-hands-count'],
                     autoHide: ['recording', 'subject']
@@ -50,7 +50,7 @@ describe('configuration reducer', () => {
         [
             'stereo audio forces the processing switches',
             { audioQuality: { stereo: true }, enableTalkWhileMuted: true, disableAP: false },
-            (s: Record<string, any>) => {
+            (s: Slice) => {
                 expect(s).toMatchObject({
                     enableTalkWhileMuted: false,
                     disableAP: true,
@@ -61,12 +61,12 @@ describe('configuration reducer', () => {
         [
             'a welcome page disabled of its own stays',
             { enableWelcomePage: false, welcomePage: { disabled: false } },
-            (s: Record<string, any>) => expect(s.welcomePage).toEqual({ disabled: false })
+            (s: Slice) => expect(s.welcomePage).toEqual({ disabled: false })
         ],
         [
             'legacy welcome switch without its own',
             { enableWelcomePage: false },
-            (s: Record<string, any>) => expect(s.welcomePage).toEqual({ disabled: true })
+            (s: Slice) => expect(s.welcomePage).toEqual({ disabled: true })
         ],
         [
             'disabled sound groups are put in front, one block per step',
@@ -76,7 +76,7 @@ describe('configuration reducer', () => {
                 disableIncomingMessageSound: true,
                 disabledSounds: ['X']
             },
-            (s: Record<string, any>) =>
+            (s: Slice) =>
                 expect(s.disabledSounds).toEqual([
                     'INCOMING_MSG_SOUND',
                     'RECORDING_ON_SOUND',
@@ -91,7 +91,7 @@ describe('configuration reducer', () => {
         [
             'legacy audio keys replace the audio quality record',
             { stereo: false, opusMaxAverageBitrate: 64000, audioQuality: { stereo: null, other: 1 } },
-            (s: Record<string, any>) => expect(s.audioQuality).toEqual({ opusMaxAverageBitrate: 64000, stereo: null })
+            (s: Slice) => expect(s.audioQuality).toEqual({ opusMaxAverageBitrate: 64000, stereo: null })
         ],
         [
             'legacy keys move into their records, keeping entries already there where asked',
@@ -108,7 +108,7 @@ describe('configuration reducer', () => {
                 hideAddRoomButton: true,
                 e2eeLabels: { e2ee: 'E' }
             },
-            (s: Record<string, any>) => {
+            (s: Slice) => {
                 expect(s.transcription).toEqual({ enabled: true });
                 expect(s.recordingService).toEqual({ enabled: false });
                 expect(s.liveStreaming).toEqual({ enabled: true });
@@ -121,7 +121,7 @@ describe('configuration reducer', () => {
         [
             'defaults for the toolbar, logo and deep linking',
             { disableDeepLinking: true },
-            (s: Record<string, any>) => {
+            (s: Slice) => {
                 expect(s.toolbarConfig).toEqual({});
                 expect(s.defaultLogoUrl).toBe('images/watermark.svg');
                 expect(s.deeplinking).toEqual({ desktop: {}, hideLogo: false, disabled: true, android: {}, ios: {} });

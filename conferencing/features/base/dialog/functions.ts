@@ -20,7 +20,7 @@ export function isAnyDialogOpen(stateful: Stateful): boolean {
 
 /** For dialogs that draw with the schemed "Dialog" styles. */
 export function _abstractMapStateToProps(state: IReduxState) {
-    return { _dialogStyles: ColorSchemeRegistry.get(state, 'Dialog') };
+    return { _dialogStyles: ColorSchemeRegistry.get<Record<string, Record<string, unknown>>>(state, 'Dialog') };
 }
 
 /** What the dialog container draws: the open dialog with its properties, unless reduced UI is on. */

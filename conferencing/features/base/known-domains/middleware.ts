@@ -1,7 +1,7 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import type { AnyAction, Middleware } from '../../../app/store/types';
-import { getDefaultURL } from '../../app/functions';
 import { APP_WILL_MOUNT } from '../app/actionTypes';
+import { getDefaultURL } from '../app/functions';
 import { SET_ROOM } from '../conference/actionTypes';
 import { parseURIString } from '../util/uri';
 

@@ -1,6 +1,5 @@
 import { toState } from '../../../app/store/stateHelpers';
 import type { Stateful } from '../../../app/store/types';
-import { iAmVisitor } from '../../visitors/functions';
 
 import { DEFAULT_SERVER_URL } from './constants';
 
@@ -16,7 +15,8 @@ export function getHideSelfView(stateful: Stateful): boolean {
     return Boolean(
         state['features/base/config']?.disableSelfView ||
         state['features/base/settings']?.disableSelfView ||
-        iAmVisitor(state)
+        // The visitors feature owns this flag; base reads it without depending on the feature.
+        (state['features/visitors'] as { iAmVisitor?: boolean } | undefined)?.iAmVisitor
     );
 }
 

@@ -1,15 +1,14 @@
-import { RavloConnectionErrors } from '@vokra/media-library/names/connection-names';
+import { RavloConnectionErrors } from '@vokra/media-library';
 import { Component } from 'react';
 import type { WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../../app/store/types';
-import { appNavigate, reloadNow } from '../../../app/actions';
-import { translate } from '../../i18n/translate';
-import { getLogger } from '../../logging/logger';
-import { hideDialog } from '../actions';
-
-import ConfirmDialog from './ConfirmDialog';
+import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { appNavigate, reloadNow } from '../../app/actions';
+import { hideDialog } from '../../base/dialog/actions';
+import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
+import { translate } from '../../base/i18n/translate';
+import { getLogger } from '../../base/logging/logger';
 
 const logger = getLogger('features/base/dialog');
 

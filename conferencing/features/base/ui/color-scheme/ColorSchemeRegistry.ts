@@ -17,9 +17,10 @@ class ColorSchemeRegistryImpl {
         this.schemedStyles.delete(name);
     }
 
-    get(_stateful: unknown, name: string): any {
+    /** The schemed styles of a template; the caller names the shape it registered. */
+    get<T = Record<string, unknown>>(_stateful: unknown, name: string): T {
         if (this.schemedStyles.has(name)) {
-            return this.schemedStyles.get(name);
+            return this.schemedStyles.get(name) as T;
         }
         const template = this.templates.has(name) ? this.templates.get(name) : {};
         const group = Object.hasOwn(DefaultColorScheme, name) ? DefaultColorScheme[name] : {};
@@ -28,7 +29,7 @@ class ColorSchemeRegistryImpl {
 
         this.schemedStyles.set(name, schemed);
 
-        return schemed;
+        return schemed as T;
     }
 }
 

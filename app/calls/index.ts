@@ -1,0 +1,1 @@
+export { callsHomeRoutes } from './calls.routes';

@@ -1,0 +1,121 @@
+// The layout's import boundaries as one lint rule. Every import (static, re-export or `import()`)
+// is resolved against the importing file's place in the tree and checked against the few rules
+// that keep the layers pointing one way.
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Folders of the family app that every capability may use; every other folder of `app/` is a capability. */
+const SHARED_APP_FOLDERS = new Set(['foundation', 'platform', 'theme', 'assets']);
+
+const MEDIA_LIBRARY = '@vokra/media-library';
+const CONFERENCING = '@vokra/conferencing';
+/** The one family-app folder that starts the conferencing client. */
+const CONFERENCING_BRIDGE = 'app/platform/conferencing/';
+
+export const messages = {
+  sharedToCapability:
+    'app/{{from}} must not import the capability "{{to}}": capabilities build on the shared layers, not the other way round.',
+  capabilityInternals: 'Reach the capability "{{to}}" through its index.ts ("{{entry}}"), not its internal file.',
+  conferencingEntry:
+    'The family app reaches the conferencing client only through "@vokra/conferencing", from app/platform/conferencing.',
+  baseToFeature:
+    'A base feature must not import the feature "features/{{to}}": move what both need into features/base.',
+  mediaLibraryInternals: 'Import the media library through "@vokra/media-library" only, not its internal files.',
+};
+
+function toPosix(path) {
+  return path.split(sep).join('/');
+}
+
+/** The importing file's path from the repository root, or null when it lies outside the tree. */
+function treePath(filename) {
+  const path = toPosix(relative(ROOT, filename));
+  return path.startsWith('../') ? null : path;
+}
+
+/** Where a specifier points inside the tree (posix, from the root), or null for a package import. */
+function resolveTarget(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  return posix.normalize(posix.join(posix.dirname(from), specifier));
+}
+
+function segments(path) {
+  return path.split('/');
+}
+
+function checkPackage(from, specifier) {
+  if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
+  if (specifier === CONFERENCING || specifier.startsWith(`${CONFERENCING}/`)) {
+    const fromApp = from.startsWith('app/');
+    if (specifier !== CONFERENCING || (fromApp && !from.startsWith(CONFERENCING_BRIDGE))) {
+      return { messageId: 'conferencingEntry' };
+    }
+  }
+  return null;
+}
+
+function checkFamilyApp(from, target) {
+  const [, fromArea, ...fromRest] = segments(from);
+  const [, toArea, ...toRest] = segments(target);
+  const fromFolder = fromRest.length > 0 ? fromArea : '';
+  // Files beside app.config.ts (`app.routes`, `main`) compose the app; only folders are layers.
+  const toRootFile = toRest.length === 0 && toArea.includes('.');
+  if (!toArea || toRootFile || SHARED_APP_FOLDERS.has(toArea) || toArea === fromFolder) return null;
+  if (SHARED_APP_FOLDERS.has(fromFolder)) {
+    return { messageId: 'sharedToCapability', data: { from: fromFolder, to: toArea } };
+  }
+  const inner = toRest.join('/');
+  if (inner === '' || inner === 'index' || inner === 'index.ts') return null;
+  return { messageId: 'capabilityInternals', data: { to: toArea, entry: `app/${toArea}/index.ts` } };
+}
+
+function checkConferencingBase(from, target) {
+  if (!from.startsWith('conferencing/features/base/')) return null;
+  const [, , area] = segments(target);
+  if (!target.startsWith('conferencing/features/') || area === 'base') return null;
+  return { messageId: 'baseToFeature', data: { to: area } };
+}
+
+/** The breach an import makes, as `{ messageId, data }`, or null when the import is allowed. */
+export function checkImport(from, specifier) {
+  const target = resolveTarget(from, specifier);
+  if (target === null) return checkPackage(from, specifier);
+  if (target.startsWith('media-library/') && !from.startsWith('media-library/')) {
+    return { messageId: 'mediaLibraryInternals' };
+  }
+  if (from.startsWith('app/')) {
+    if (target.startsWith('conferencing/')) return { messageId: 'conferencingEntry' };
+    if (target.startsWith('app/')) return checkFamilyApp(from, target);
+  }
+  return checkConferencingBase(from, target);
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'Keeps imports inside the layout: layers point one way and packages are entered by their entry.',
+    },
+    schema: [],
+    messages,
+  },
+  create(context) {
+    const from = treePath(context.filename);
+    if (from === null) return {};
+    const check = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const breach = checkImport(from, source.value);
+      if (breach) context.report({ node: source, ...breach });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export default { meta: { name: 'vokra-boundaries' }, rules: { 'import-boundaries': rule } };

@@ -1,0 +1,138 @@
+import { ESLint } from 'eslint';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Each fixture is a small file placed (virtually) where it would sit in the tree, linted with the
+// repository's own configuration, so a rule dropped from a folder's section fails here too.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+
+async function boundaryBreaches(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  return result.messages.filter((m) => m.ruleId === 'vokra/import-boundaries').map((m) => m.messageId ?? '');
+}
+
+describe('import boundaries', () => {
+  it.each([
+    [
+      'foundation importing a capability screen',
+      'app/foundation/shell/fixture.ts',
+      "import { X } from '../../networks/screens/help/help.component';",
+      'sharedToCapability',
+    ],
+    [
+      'foundation importing a capability even through its entry',
+      'app/foundation/root/fixture.ts',
+      "export { accountsRoutes } from '../../accounts';",
+      'sharedToCapability',
+    ],
+    [
+      'a platform facility loading a capability lazily',
+      'app/platform/device/fixture.ts',
+      "export const load = () => import('../../calls/screens/calls/calls.component');",
+      'sharedToCapability',
+    ],
+    [
+      "a capability importing another capability's screen",
+      'app/accounts/screens/fixture.ts',
+      "import { Y } from '../../networks/screens/terms/terms.component';",
+      'capabilityInternals',
+    ],
+    [
+      "the composition root importing a capability's store file",
+      'app/fixture.ts',
+      "import { userReducer } from './accounts/store/user.reducer';",
+      'capabilityInternals',
+    ],
+    [
+      'the family app importing a conferencing file by path',
+      'app/platform/conferencing/fixture.ts',
+      "import { App } from '../../../conferencing/app/App';",
+      'conferencingEntry',
+    ],
+    [
+      'a capability importing the conferencing entry past the bridge',
+      'app/calls/screens/fixture.ts',
+      "import { Ravlo } from '@vokra/conferencing';",
+      'conferencingEntry',
+    ],
+    [
+      'a conferencing subpath',
+      'app/platform/conferencing/fixture.ts',
+      "import type { T } from '@vokra/conferencing/app/types';",
+      'conferencingEntry',
+    ],
+    [
+      'a base feature importing a feature',
+      'conferencing/features/base/config/fixture.ts',
+      "import { C } from '../../toolbox/constants';",
+      'baseToFeature',
+    ],
+    [
+      'a base feature re-exporting from a feature',
+      'conferencing/features/base/dialog/components/Fixture.tsx',
+      "export * from '../../../app/actions';",
+      'baseToFeature',
+    ],
+    [
+      'a media-library subpath',
+      'conferencing/features/base/connection/fixture.ts',
+      "import { E } from '@vokra/media-library/names/connection-names';",
+      'mediaLibraryInternals',
+    ],
+    [
+      'a relative path into the media library',
+      'e2e/support/fixture.ts',
+      "import { S } from '../../media-library/server/server';",
+      'mediaLibraryInternals',
+    ],
+  ])('reports %s', async (_name, path, code, messageId) => {
+    expect(await boundaryBreaches(path, code)).toEqual([messageId]);
+  });
+
+  it.each([
+    [
+      'a capability using its own files',
+      'app/accounts/screens/fixture.ts',
+      "import { A } from '../store/user.reducer';",
+    ],
+    [
+      'a capability using the foundation',
+      'app/networks/screens/fixture.ts',
+      "import { R } from '../../foundation/records';",
+    ],
+    [
+      'a capability using another through its entry',
+      'app/accounts/screens/x/fixture.ts',
+      "import { N } from '../../../networks';",
+    ],
+    [
+      'the composition root using a capability entry',
+      'app/fixture.ts',
+      "import { accountsRoutes } from './accounts/index';",
+    ],
+    [
+      'the bridge using the conferencing entry',
+      'app/platform/conferencing/fixture.ts',
+      "const m = import('@vokra/conferencing');",
+    ],
+    [
+      'a base feature using the app registries',
+      'conferencing/features/base/jwt/fixture.ts',
+      "import { R } from '../../../app/registries';",
+    ],
+    [
+      'a feature using a base feature',
+      'conferencing/features/chat/fixture.ts',
+      "import { B } from '../base/app/actions';",
+    ],
+    [
+      'the media library using its own files',
+      'media-library/client/fixture.ts',
+      "import { N } from '../names/connection-names';",
+    ],
+    ['anyone using the media-library entry', 'e2e/fixture.ts', "import { MemoryHub } from '@vokra/media-library';"],
+  ])('allows %s', async (_name, path, code) => {
+    expect(await boundaryBreaches(path, code)).toEqual([]);
+  });
+});
