@@ -294,3 +294,24 @@ export function isWhiteboardParticipant(participant: IParticipant | undefined): 
 export function isScreenShareParticipantById(stateful: Stateful, id: string): boolean {
     return isScreenShareParticipant(getParticipantById(stateful, id));
 }
+
+/**
+ * The raised-hand queue after one participant's hand went up (a timestamp) or down (0): ascending by
+ * time, a new entry after others of the same time. A timestamp that is not a finite number counts as
+ * a lowered hand, so a peer's property cannot put a value into the queue that breaks its order.
+ */
+export function updateRaisedHandsQueue(
+    queue: IRaisedHandEntry[],
+    { id, raisedHandTimestamp }: { id: string; raisedHandTimestamp?: unknown }
+): IRaisedHandEntry[] {
+    const timestamp =
+        typeof raisedHandTimestamp === 'number' && Number.isFinite(raisedHandTimestamp) ? raisedHandTimestamp : 0;
+
+    if (timestamp === 0) {
+        return queue.filter((entry) => entry.id !== id);
+    }
+
+    return [...queue, { id, raisedHandTimestamp: timestamp }].sort(
+        (a, b) => a.raisedHandTimestamp - b.raisedHandTimestamp
+    );
+}

@@ -23,7 +23,8 @@ import {
     getRemoteParticipantsSorted,
     getVirtualScreenshareParticipantByOwnerId,
     hasRaisedHand,
-    isEveryoneModerator
+    isEveryoneModerator,
+    updateRaisedHandsQueue
 } from './functions';
 import { participantsReducer } from './reducer';
 import type { IParticipantsState } from './types';
@@ -304,3 +305,26 @@ describe('participant functions', () => {
 function getRemoteParticipants(store: { getState: () => unknown }) {
     return [...(store.getState() as ReturnType<typeof wrap>)['features/base/participants'].remote.keys()];
 }
+
+describe('raised-hand queue', () => {
+    it('orders hands by time, a newcomer after equal times, and takes a lowered hand out', () => {
+        let queue = updateRaisedHandsQueue([], { id: 'a', raisedHandTimestamp: 1000 });
+
+        queue = updateRaisedHandsQueue(queue, { id: 'b', raisedHandTimestamp: 500 });
+        queue = updateRaisedHandsQueue(queue, { id: 'me', raisedHandTimestamp: 800 });
+        queue = updateRaisedHandsQueue(queue, { id: 'c', raisedHandTimestamp: 800 });
+        expect(queue.map((entry) => entry.id)).toEqual(['b', 'me', 'c', 'a']);
+        expect(updateRaisedHandsQueue(queue, { id: 'me', raisedHandTimestamp: 0 }).map((entry) => entry.id)).toEqual([
+            'b',
+            'c',
+            'a'
+        ]);
+    });
+
+    it.each([NaN, Infinity, '900', undefined])('counts a timestamp of %j as a lowered hand', (raisedHandTimestamp) => {
+        const queue = [{ id: 'x', raisedHandTimestamp: 5 }];
+
+        expect(updateRaisedHandsQueue(queue, { id: 'x', raisedHandTimestamp })).toEqual([]);
+        expect(updateRaisedHandsQueue([], { id: 'y', raisedHandTimestamp })).toEqual([]);
+    });
+});
