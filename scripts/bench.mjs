@@ -10,20 +10,25 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
 const require = createRequire(import.meta.url);
-const benchFolder = join(dirname(fileURLToPath(import.meta.url)), 'bench');
+const here = dirname(fileURLToPath(import.meta.url));
+// The media library keeps its own benchmarks, which reach its inner files.
+const benchFolders = [join(here, 'bench'), join(here, '..', 'media-library', 'bench')];
 const only = process.argv[2];
-const files = readdirSync(benchFolder)
-  .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
-  .sort();
+const files = benchFolders.flatMap((folder) =>
+  readdirSync(folder)
+    .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
+    .sort()
+    .map((name) => ({ folder, name })),
+);
 
 const out = mkdtempSync(join(tmpdir(), 'vokra-bench-build-'));
 try {
   // The bundled SQLite engine looks for its WebAssembly file beside the script.
   copyFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'), join(out, 'sql-wasm.wasm'));
-  for (const name of files) {
+  for (const { folder, name } of files) {
     const outfile = join(out, name.replace(/\.ts$/, '.cjs'));
     await build({
-      entryPoints: [join(benchFolder, name)],
+      entryPoints: [join(folder, name)],
       bundle: true,
       platform: 'node',
       format: 'cjs',
