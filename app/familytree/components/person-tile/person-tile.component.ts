@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { AvatarComponent } from '../../../foundation/avatars';
+import { Gender, PersonStatus, User } from '../../../foundation/records';
+
+/** A person's tile: the upper part opens their connections, the lower part calls them. */
+@Component({
+  selector: 'app-person-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AvatarComponent],
+  template: `
+    <div class="tile" [class]="tileClass()" [class.centre]="centre()" [class.flash]="flash()">
+      <button type="button" class="tile-open" [attr.aria-label]="(centre() ? 'Show actions for ' : 'Open ') + name()" (click)="open.emit()">
+        @if (person().pp) {
+          <app-avatar
+            [src]="person().pp"
+            [fallbackobject]="person()"
+            imgClass="tile-picture"
+            [imgStyle]="'--size:' + size() + 'px; --font-size:' + size() / 2.5 + 'px;'"
+            [alt]="''"
+          />
+        } @else {
+          <span class="tile-picture tile-name-circle" [style.width.px]="size()" [style.height.px]="size()">{{ person().n }}</span>
+        }
+        @if (person().notpermitted) {
+          <span class="not-permitted" role="status" aria-label="Not permitted"></span>
+        }
+      </button>
+      <button type="button" class="tile-call" [attr.aria-label]="'Call ' + name()" (click)="call.emit()">
+        <span class="tile-name">{{ person().n }}</span>
+        @if (person().title) {
+          <span class="tile-title">{{ person().title }}</span>
+        }
+        @if (person().ps === active) {
+          <span class="callable" aria-hidden="true"></span>
+        }
+      </button>
+    </div>
+  `,
+  styleUrl: './person-tile.component.css',
+})
+export class PersonTileComponent {
+  readonly person = input.required<User & { notpermitted?: boolean }>();
+  readonly centre = input(false);
+  readonly flash = input(false);
+  readonly size = input(64);
+  readonly open = output<void>();
+  readonly call = output<void>();
+  readonly active = PersonStatus.Active;
+
+  name(): string {
+    return this.person().n ?? '';
+  }
+
+  tileClass(): string {
+    const person = this.person();
+    const kind = person.isOrg ? 'Org' : (Gender[person.g ?? Gender.NotSet] ?? 'NotSet');
+    return `tile ${kind} ${PersonStatus[person.ps ?? PersonStatus.NotSet] ?? 'NotSet'}`;
+  }
+}

@@ -1,0 +1,156 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject, of } from 'rxjs';
+import { ConfirmationDialogService, DialogOptions } from '../../../foundation/dialogs';
+import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
+import { FamilyTreeState } from '../../../foundation/store';
+import { Network, RelationType, RelationsOfUser, User } from '../../../foundation/records';
+import { FamilyTreeActions } from '../../../foundation/store';
+import { SwipeService } from '../../services/swipe.service';
+import { collectDispatched, treeState } from '../../store/familytree-effects.fixture';
+import { FamilytreeComponent } from './familytree.component';
+
+const me: User = { id: 'me', n: 'Me', em: 'me@example.org' };
+
+function screenBed(tree: Partial<FamilyTreeState>) {
+  vi.useFakeTimers();
+  const actions$ = new Subject<Action>();
+  const dialogs: DialogOptions[] = [];
+  const state = (t: Partial<FamilyTreeState>) => ({
+    ...treeState(t, { ...me }),
+    messaging: { usersState: { ids: [], entities: {} }, networkConnected: true, sessionConnected: true, appIsActive: false },
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({ initialState: state(tree) }),
+      provideMockActions(() => actions$),
+      { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (dialogs.push(o), of()) } },
+      { provide: DialogLoader, useValue: { kit: () => of({ dialog: { closeAll: () => undefined } }) } },
+    ],
+  });
+  const dispatched = collectDispatched();
+  const store = TestBed.inject(MockStore);
+  const fixture = TestBed.createComponent(FamilytreeComponent);
+  const el = fixture.nativeElement as HTMLElement;
+  let current = tree;
+  const render = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+  const setTree = (t: Partial<FamilyTreeState>) => {
+    current = { ...current, ...t };
+    store.setState(state(current));
+  };
+  return { fixture, el, dispatched, dialogs, render, setTree, swipe: TestBed.inject(SwipeService) };
+}
+
+const swipeBy = (swipe: SwipeService, dx: number) => {
+  swipe.onTouchStart({ touches: [{ screenX: 200, screenY: 100 }] });
+  swipe.onTouchEnd({ changedTouches: [{ screenX: 200 + dx, screenY: 100 }], stopPropagation: () => undefined });
+};
+const lastSeen = (dispatched: Action[]) =>
+  dispatched.filter((a) => a.type === '[FamilyTree] Network Last Seen').map((a) => (a as unknown as { lastseennetwork: string }).lastseennetwork);
+const result = (networkid: string, person: User, boxes: Partial<RelationsOfUser>): RelationsOfUser => ({
+  user: person,
+  selecteduserid: person.id,
+  networkid,
+  parents: [],
+  partners: [],
+  children: [],
+  ...boxes,
+  dataLoaded: true,
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('app-familytree', () => {
+  it('a swipe of dx -40 moves to the next network after 300 ms, and the list wraps Family / Friends', async () => {
+    const { dispatched, render, setTree, swipe } = screenBed({ lastseennetwork: '' });
+    await render(10);
+    swipeBy(swipe, -40);
+    await render(299);
+    expect(lastSeen(dispatched)).toEqual([]);
+    await render(1);
+    expect(lastSeen(dispatched)).toEqual(['-1']);
+    setTree({ lastseennetwork: '-1' });
+    await render(10);
+    swipeBy(swipe, -40);
+    await render(300);
+    swipeBy(swipe, 40);
+    await render(300);
+    expect(lastSeen(dispatched)).toEqual(['-1', '', '-1']);
+  });
+
+  it('moves to the first stored network when the last seen one is gone', async () => {
+    const { dispatched, render } = screenBed({ lastseennetwork: 'gone', networks: [{ id: 'N', nm: 'Club' }] });
+    await render(10);
+    expect(lastSeen(dispatched)).toEqual(['N']);
+  });
+
+  it('up 1 down 1: parent opens, grandparent is refused with a red dot for 3 s', async () => {
+    const club: Network = { id: 'N', nm: 'Club', ul: 1, dl: 1, ad: [] };
+    const mum: User = { id: 'mum', n: 'Mum', r: RelationType.Mother };
+    const gran: User = { id: 'gran', n: 'Gran', r: RelationType.Mother };
+    const { el, dispatched, render, setTree } = screenBed({ lastseennetwork: 'N', networks: [club] });
+    await render(200);
+    setTree({ relationsofuser: result('N', me, { parents: [mum] }) });
+    await render(400);
+    expect(el.querySelector('.network-name')?.textContent?.trim()).toBe('Club');
+    const open = (name: string) =>
+      el.querySelector<HTMLButtonElement>(`.parents-box button.tile-open[aria-label="Open ${name}"]`)!.click();
+    open('Mum');
+    const asked = dispatched.filter((a) => a.type === '[FamilyTree] Get User Connections');
+    expect(asked[asked.length - 1]).toMatchObject({ payload: { selecteduser: { id: 'mum' }, networkid: 'N' }, fetchonlyifallowed: true });
+
+    setTree({ relationsofuser: result('N', mum, { parents: [gran] }) });
+    await render(400);
+    const before = dispatched.length;
+    open('Gran');
+    await render();
+    expect(dispatched.slice(before).filter((a) => a.type === '[FamilyTree] Get User Connections')).toEqual([]);
+    expect(el.querySelector('.parents-box .not-permitted')).not.toBeNull();
+    await render(3_000);
+    expect(el.querySelector('.parents-box .not-permitted')).toBeNull();
+  });
+
+  it('in Friends, tapping someone else only says that friends of friends cannot be viewed', async () => {
+    const { el, dialogs, dispatched, render, setTree } = screenBed({ lastseennetwork: '-1' });
+    await render(200);
+    setTree({ relationsofuser: result('-1', me, { children: [{ id: 'f', n: 'Fay', r: RelationType.Friend }] }) });
+    await render(400);
+    const before = dispatched.length;
+    el.querySelector<HTMLButtonElement>('.children-box button.tile-open')!.click();
+    expect(dialogs.map((d) => d.message)).toEqual(['You cannot view the Friends of a Friend.']);
+    expect(dispatched.slice(before)).toEqual([]);
+    expect(el.querySelector('.add-parent')).toBeNull();
+    expect(el.querySelector('.add-partner')).toBeNull();
+  });
+
+  it('two refresh taps 3 s apart send one refresh', async () => {
+    const { el, dispatched, render, setTree } = screenBed({ lastseennetwork: '' });
+    await render(200);
+    setTree({ relationsofuser: result('', me, {}) });
+    await render(400);
+    el.querySelector<HTMLElement>('ion-button.refresh')!.click();
+    await render(3_000);
+    el.querySelector<HTMLElement>('ion-button.refresh')!.click();
+    expect(dispatched.filter((a) => a.type === '[FamilyTree] Refresh User Connections')).toEqual([
+      FamilyTreeActions.refreshUserConnections({ selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true }, false),
+    ]);
+  });
+
+  it('a lower-half tap starts a call with that one person', async () => {
+    const { el, dispatched, render, setTree } = screenBed({ lastseennetwork: '' });
+    await render(200);
+    setTree({ relationsofuser: result('', me, { partners: [{ id: 'w', n: 'Wyn', r: RelationType.Wife }] }) });
+    await render(400);
+    el.querySelector<HTMLButtonElement>('button.tile-call[aria-label="Call Wyn"]')!.click();
+    expect(dispatched[dispatched.length - 1]).toMatchObject({
+      type: '[Session] Launch Select Call Users',
+      call: { ui: [{ id: 'w', n: 'Wyn' }] },
+      showcalluserspopup: true,
+    });
+  });
+});

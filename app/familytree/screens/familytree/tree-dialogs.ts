@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, switchMap } from 'rxjs';
+import { ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
+import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
+import { FAMILY_TREE_INFO, pendingDialog } from '../../components/tree-dialogs/plain-dialog.component';
+
+/** The dialogs the family tree opens; each opens on a later turn and none closes by a tap outside. */
+@Injectable()
+export class TreeDialogs {
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly loader = inject(DialogLoader);
+
+  /** A question or notice; resolves with the pressed button (-1 for the cancel button). */
+  ask(title: string, message: string, cancelText = 'OK', buttons?: string[]): Promise<DialogAnswer> {
+    return new Promise((resolve) => {
+      this.confirmationdialog
+        .open({ title, message, cancelText, buttons })
+        .pipe(switchMap((dialog) => dialog.confirmed()))
+        .subscribe({ next: resolve, complete: () => resolve(undefined) });
+    });
+  }
+
+  tell(title: string, message: string): void {
+    void this.ask(title, message);
+  }
+
+  closeAll(): void {
+    this.loader.kit().subscribe((kit) => kit.dialog.closeAll());
+  }
+
+  async openSort(networkid: string): Promise<void> {
+    const { SortRelationsOnNetworkComponent } = await import(
+      '../../components/sort-relations-on-network/sort-relations-on-network.component'
+    );
+    await this.openAndWait(SortRelationsOnNetworkComponent, { networkid }, '440px');
+  }
+
+  async openInfo(): Promise<void> {
+    await this.openPlain(FAMILY_TREE_INFO, '450px');
+  }
+
+  /** The create-user and update-relations dialogs arrive later; until then a plain dialog names them. */
+  async openPending(name: string): Promise<void> {
+    await this.openPlain(pendingDialog(name), '450px');
+  }
+
+  private async openPlain(data: object, width: string): Promise<void> {
+    const { PlainDialogComponent } = await import('../../components/tree-dialogs/plain-dialog.component');
+    await this.openAndWait(PlainDialogComponent, data, width);
+  }
+
+  private async openAndWait(component: unknown, data: object, width: string): Promise<void> {
+    const kit = await firstValueFrom(this.loader.kit());
+    const ref = kit.dialog.open(component as never, { data, width, maxWidth: '90vw', disableClose: true });
+    await firstValueFrom(ref.closed as Observable<unknown>);
+  }
+}
