@@ -19,7 +19,6 @@ function run(label, command, args) {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const steps = [
-  ['assets', 'node', ['scripts/copy-assets.mjs']],
   ['type-check conferencing', npx, ['tsc', '-p', 'conferencing/tsconfig.json']],
   ['type-check media library', npx, ['tsc', '-p', 'media-library/tsconfig.json']],
   ['type-check browser tests', npx, ['tsc', '-p', 'e2e/tsconfig.json']],

@@ -3,7 +3,7 @@ import type { SaveTiming } from './sqljs-connection';
 import { loadSqlJs } from './sqljs-engine';
 import { SqlJsPlugin } from './sqljs-plugin';
 
-/** Served from the app's own assets (copied there before every build). */
+/** Served from the app's own assets: the build takes the file from the sql.js package (see angular.json). */
 export const SQL_WASM_ASSET = 'assets/sql-wasm-browser.wasm';
 
 /**
