@@ -18,8 +18,8 @@ export interface ServerOptions {
   readonly storage: Storage;
   readonly corsOrigins?: readonly string[];
   readonly codeSender?: CodeSender;
-  /** false for tests; otherwise pino's options (level). */
-  readonly logger?: boolean | { level: string };
+  /** false for tests; otherwise pino's options (level, and a stream for tests that read the log). */
+  readonly logger?: boolean | { level: string; stream?: NodeJS.WritableStream };
   /** Largest JSON body in bytes, for routes that set none of their own. */
   readonly bodyLimit?: number;
 }

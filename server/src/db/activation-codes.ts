@@ -37,17 +37,21 @@ export async function checkCode(
     .where('purpose', '=', purpose)
     .executeTakeFirst();
   if (!row) return 'EXPIRED';
-  const where = (q: any) => q.where('address', '=', address).where('purpose', '=', purpose);
   if (row.tries >= MAX_CODE_TRIES) return 'MAX_TRIES_REACHED';
   if (now >= row.expires_at) {
-    await where(db.deleteFrom('activation_codes')).execute();
+    await db.deleteFrom('activation_codes').where('address', '=', address).where('purpose', '=', purpose).execute();
     return 'EXPIRED';
   }
   if (sameHash(row.code_hash, hashCode(address, code))) {
-    await where(db.deleteFrom('activation_codes')).execute();
+    await db.deleteFrom('activation_codes').where('address', '=', address).where('purpose', '=', purpose).execute();
     return 'SUCCESS';
   }
   const tries = row.tries + 1;
-  await where(db.updateTable('activation_codes').set({ tries })).execute();
+  await db
+    .updateTable('activation_codes')
+    .set({ tries })
+    .where('address', '=', address)
+    .where('purpose', '=', purpose)
+    .execute();
   return tries >= MAX_CODE_TRIES ? 'MAX_TRIES_REACHED' : 'FAIL';
 }

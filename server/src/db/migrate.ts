@@ -9,6 +9,7 @@ const TABLE = 'schema_migrations';
  * its record. Returns the names it ran. A name recorded in the database but missing from the list
  * stops the start: that database belongs to a newer service.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration runs against whatever schema came before it
 export async function migrate(db: Kysely<any>, migrations: readonly Migration[] = MIGRATIONS): Promise<string[]> {
   await db.schema
     .createTable(TABLE)
@@ -34,6 +35,7 @@ export async function migrate(db: Kysely<any>, migrations: readonly Migration[] 
 }
 
 /** The recorded migration names, oldest first (for checks and tests). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration runs against whatever schema came before it
 export async function appliedMigrations(db: Kysely<any>): Promise<string[]> {
   const rows = await db.selectFrom(TABLE).select('name').orderBy(sql.ref('name')).execute();
   return rows.map((r: { name: string }) => r.name);

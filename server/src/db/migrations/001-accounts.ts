@@ -3,6 +3,7 @@ import type { Migration } from './index.js';
 
 export const accountsMigration: Migration = {
   name: '001-accounts',
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration runs against whatever schema came before it
   async up(db: Kysely<any>) {
     await db.schema
       .createTable('users')

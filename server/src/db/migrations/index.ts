@@ -5,6 +5,7 @@ import { familyMigration } from './002-family.js';
 export interface Migration {
   /** Recorded in the database once run; numbered so the order reads from the name. */
   readonly name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration runs against whatever schema came before it
   up(db: Kysely<any>): Promise<void>;
 }
 
