@@ -11,9 +11,14 @@ import type { SimulatedServer } from './server';
 import { handleService } from './services';
 import { handleTracks } from './track-ops';
 
-type Handler = (server: SimulatedServer, link: LinkState, request: any) => unknown;
+/** The handler of one operation takes that operation's request. */
+type Handler<Op extends RequestOp> = (
+  server: SimulatedServer,
+  link: LinkState,
+  request: Extract<ClientRequest, { op: Op }>,
+) => unknown;
 
-const HANDLERS: Record<RequestOp, Handler> = {
+const HANDLERS: { [Op in RequestOp]: Handler<Op> } = {
   connect: handleConnect,
   disconnect: handleDisconnect,
   authenticate: handleAuthenticate,
@@ -68,5 +73,6 @@ export function handleRequest(server: SimulatedServer, link: LinkState, request:
   if (request.op !== 'connect' && 'room' in request && typeof request.room !== 'string')
     return refuse(REFUSAL.BAD_REQUEST, 'room must be a text');
   if (request.op !== 'connect' && !link.userId) return refuse(REFUSAL.NOT_CONNECTED, 'connect first');
-  return HANDLERS[request.op](server, link, request);
+  const handler = HANDLERS[request.op] as Handler<typeof request.op>;
+  return handler(server, link, request);
 }

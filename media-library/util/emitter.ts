@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own argument list; listeners declare theirs
 export type Listener = (...args: any[]) => void;
 
 /** A small event emitter; a listener that throws is reported and does not stop the others. */
