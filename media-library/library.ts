@@ -110,7 +110,7 @@ export const RavloLib = {
     return online;
   },
 
-  /** Conferences run here without WebRTC: media is synthetic or local, signalling goes through the transport. */
+  /** Conferences need no WebRTC to run: where it is missing, remote media is drawn here instead of received. */
   isWebRtcSupported(): boolean {
     return true;
   },

@@ -1,0 +1,118 @@
+import type { MediaRoute, MediaRouteHost } from '../media/media-route';
+import { MEDIA_SIGNAL } from '../media/media-route';
+import { names, TestWorld } from '../testing/harness';
+import { RavloLocalTrack } from './local-track';
+import { runtime } from './runtime';
+
+/** A route that writes down what its conference told it. */
+class RecordingRoute implements MediaRoute {
+  readonly calls: string[] = [];
+  constructor(readonly host: MediaRouteHost) {}
+  participantJoined(id: string) {
+    this.calls.push(`joined ${id}`);
+  }
+  participantLeft(id: string) {
+    this.calls.push(`left ${id}`);
+  }
+  localTracksChanged(tracks: readonly RavloLocalTrack[]) {
+    this.calls.push(`tracks ${tracks.map((track) => track.getType()).join(',')}`);
+  }
+  remoteTrackAdded() {
+    this.calls.push('remote track');
+  }
+  receive(from: string, data: unknown) {
+    this.calls.push(`signal from ${from} ${JSON.stringify(data)}`);
+  }
+  close() {
+    this.calls.push('close');
+  }
+}
+
+describe('a conference and its media route', () => {
+  const routes: RecordingRoute[] = [];
+  beforeEach(() => {
+    routes.length = 0;
+    runtime.mediaRoutes = (host) => {
+      const route = new RecordingRoute(host);
+      routes.push(route);
+      return route;
+    };
+  });
+  afterEach(() => {
+    runtime.mediaRoutes = undefined;
+  });
+
+  it('tells the route who comes and goes and which tracks it has, and closes it on leaving', async () => {
+    const world = new TestWorld();
+    const ann = await world.client('family', 'Ann', { join: false });
+    await ann.conference.addTrack(new RavloLocalTrack('audio'));
+    ann.conference.join();
+    await world.settle();
+    const bea = await world.client('family', 'Bea');
+    await bea.conference.addTrack(new RavloLocalTrack('video'));
+    await world.settle();
+    await bea.conference.leave();
+    await world.settle();
+    await ann.conference.leave();
+
+    const annRoute = routes.find((route) => route.host.myUserId() === ann.id)!;
+    expect(annRoute.calls).toEqual([
+      'tracks audio',
+      'tracks audio',
+      `joined ${bea.id}`,
+      'remote track',
+      `left ${bea.id}`,
+      'close',
+    ]);
+  });
+
+  it('hands media signals to the route, never to the application, and only from participants of the room', async () => {
+    const world = new TestWorld();
+    const ann = await world.client('family', 'Ann');
+    const bea = await world.client('family', 'Bea');
+    const signal = { type: MEDIA_SIGNAL, kind: 'candidate', candidate: { candidate: 'x' } };
+
+    bea.conference.sendEndpointMessage(ann.id, signal);
+    bea.conference.sendEndpointMessage(ann.id, { hello: 'Ann' });
+    await world.settle();
+    // As the server would relay it from someone this client does not know (a visitor, one who just left).
+    ann.conference._receive({ kind: 'endpoint', from: 'stranger', data: signal });
+
+    const annRoute = routes.find((route) => route.host.myUserId() === ann.id)!;
+    expect(annRoute.calls.filter((call) => call.startsWith('signal'))).toEqual([
+      `signal from ${bea.id} ${JSON.stringify(signal)}`,
+    ]);
+    const received = ann.events.filter((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED');
+    expect(received.map((event) => event.args[1])).toEqual([{ hello: 'Ann' }]);
+    expect(names(ann.events)).not.toContain('NON_PARTICIPANT_MESSAGE_RECEIVED');
+  });
+
+  it('sends signals as endpoint messages that only the addressed participant hears', async () => {
+    const world = new TestWorld();
+    const ann = await world.client('family', 'Ann');
+    const bea = await world.client('family', 'Bea');
+    const cid = await world.client('family', 'Cid');
+    const annRoute = routes.find((route) => route.host.myUserId() === ann.id)!;
+    const signal = { type: MEDIA_SIGNAL, kind: 'candidate', candidate: { candidate: 'y' } } as const;
+
+    annRoute.host.signal(bea.id, signal);
+    await world.settle();
+
+    const heard = (id: string) =>
+      routes
+        .filter((route) => route.host.myUserId() === id)
+        .flatMap((route) => route.calls.filter((c) => c.startsWith('signal')));
+    expect(heard(bea.id)).toEqual([`signal from ${ann.id} ${JSON.stringify(signal)}`]);
+    expect(heard(cid.id)).toEqual([]);
+  });
+
+  it('takes the ICE servers from the conference options, else from the connection', async () => {
+    const world = new TestWorld();
+    const connection = await world.connect();
+    connection.options['iceServersOverride'] = [{ urls: 'turn:override.example' }];
+    const turn = [{ urls: 'stun:stun.example:3478' }];
+    connection.initRavloConference('one', { iceServers: [...turn, { nourls: true }] })._media();
+    connection.initRavloConference('two')._media();
+    expect(routes.map((route) => route.host.iceServers)).toEqual([turn, [{ urls: 'turn:override.example' }]]);
+  });
+});
