@@ -38,4 +38,5 @@ export type { RoomPolicy } from './protocol/records';
 export type { Transport, ClientLink } from './transport/transport';
 export { MemoryHub } from './transport/memory-hub';
 export { CrossTabTransport, type CrossTabOptions } from './transport/cross-tab';
+export { WebSocketTransport, type WebSocketTransportOptions, type WebSocketConstructor } from './transport/websocket';
 export { Bot, type BotOptions } from './bots/bot';

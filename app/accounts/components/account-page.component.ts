@@ -1,15 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { AppMarkComponent } from '../../foundation/widgets/app-mark/app-mark.component';
+import { defineIonicElements } from '../../foundation/widgets/ionic-elements/define-ionic-elements';
+
+defineIonicElements();
 
 /**
  * The frame of every account screen: a toolbar with the app's mark and name, and the screen's form
  * in a card on the scrolling content. The screen's host carries the `ion-page` class.
+ *
+ * It comes with the first screen, so it uses Ionic's elements directly: nothing of the toolkit's Angular
+ * entry may be in the first load, or every Ionic component of every lazy screen comes with it.
  */
 @Component({
   selector: 'app-account-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppMarkComponent],
+  imports: [AppMarkComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,9 +1,13 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideDialogsAtOnce } from '../dialogs/dialog-loader.testing';
 import { CLOCK_WARNING_MESSAGE, CommonService } from './common.service';
 
 describe('CommonService', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideDialogsAtOnce()] });
+  });
   afterEach(() => vi.useRealTimers());
 
   it('shows one clock warning for two requests within 3 seconds and runs the first function on close', () => {

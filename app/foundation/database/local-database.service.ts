@@ -1,8 +1,9 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { SqlitePlugin } from '../../platform/sqlite/sqlite-types';
 import { CommonService } from '../common/common.service';
 import { environment } from '../environment';
-import { LocalDatabase, type LocalDatabaseOptions } from './local-database';
+import { lazyLocalDatabase } from './lazy-local-database';
+import type { LocalDatabase, LocalDatabaseOptions } from './local-database';
 
 /** Loads the SQLite facility; the browser's loads sql.js and its IndexedDB store on first use. */
 export const SQLITE_PLUGIN_LOADER = new InjectionToken<() => Promise<SqlitePlugin>>('SQLite plugin loader', {
@@ -20,9 +21,10 @@ function serviceOptions(): LocalDatabaseOptions {
 }
 
 /** The app's one owner of the local database; nothing else issues SQL. */
-@Injectable({ providedIn: 'root' })
-export class LocalDatabaseService extends LocalDatabase {
-  constructor() {
-    super(serviceOptions());
-  }
-}
+export type LocalDatabaseService = LocalDatabase;
+
+/** The app's one local database, its code loaded on first use (it is not needed to draw the first screen). */
+export const LocalDatabaseService = new InjectionToken<LocalDatabase>('LocalDatabaseService', {
+  providedIn: 'root',
+  factory: () => lazyLocalDatabase(() => import('./local-database'), serviceOptions()),
+});

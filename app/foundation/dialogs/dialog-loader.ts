@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Dialog } from '@angular/cdk/dialog';
-import { Observable, from, of } from 'rxjs';
+import { Observable, from, map, of } from 'rxjs';
 import type { ConfirmationDialogComponent } from './confirmation-dialog.component';
 
 /** The dialog service and the question dialog, once loaded. */
@@ -17,14 +17,14 @@ export interface DialogKit {
 export class DialogLoader {
   private readonly injector = inject(Injector);
   private loaded: DialogKit | undefined;
-  private loading: Promise<DialogKit> | undefined;
+  private loading: Promise<typeof import('./dialog-kit')> | undefined;
 
   kit(): Observable<DialogKit> {
     if (this.loaded) return of(this.loaded);
-    this.loading ??= import('./dialog-kit').then((m) => {
-      this.loaded = { dialog: this.injector.get(m.Dialog), question: m.ConfirmationDialogComponent };
-      return this.loaded;
-    });
-    return from(this.loading);
+    this.loading ??= import('./dialog-kit');
+    // The service is taken only for a caller still waiting, so a test bed torn down meanwhile is left alone.
+    return from(this.loading).pipe(
+      map((m) => (this.loaded ??= { dialog: this.injector.get(m.Dialog), question: m.ConfirmationDialogComponent })),
+    );
   }
 }

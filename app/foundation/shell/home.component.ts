@@ -1,58 +1,114 @@
-import { Dialog } from '@angular/cdk/dialog';
-import { Overlay } from '@angular/cdk/overlay';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subject, delay, take, throttleTime } from 'rxjs';
-import { SplashScreen } from '../../platform/plugins/splash-screen';
-import { CommonService } from '../common/common.service';
-import { FIRST_RUN_DIALOG } from './first-run-dialog';
-import { UserOperation } from '../records';
+import { Dialog } from "@angular/cdk/dialog";
+import { Overlay } from "@angular/cdk/overlay";
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from "@angular/core";
+import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
+import {
+  Router,
+  RouterLink,
+  RouterLinkActive,
+  RouterOutlet,
+} from "@angular/router";
+import { Capacitor } from "@capacitor/core";
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonMenu,
+  IonSpinner,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/angular/standalone";
+import { Actions, ofType } from "@ngrx/effects";
+import { Store } from "@ngrx/store";
+import { Subject, delay, take, throttleTime } from "rxjs";
+import { SplashScreen } from "../../platform/plugins/splash-screen";
+import { CommonService } from "../common/common.service";
+import { AppMarkComponent } from "../widgets/app-mark/app-mark.component";
+import { FIRST_RUN_DIALOG } from "./first-run-dialog";
+import { UserOperation } from "../records";
 import {
   getConsentNeededRelations,
   setIsNewUserAction,
   updateOrDeleteUserSuccessAction,
-} from '../store/actions/user.actions';
-import { HOME_OUTLET } from '../root/home-outlet';
+} from "../store/actions/user.actions";
+import { HOME_OUTLET } from "../root/home-outlet";
 import {
   EMAIL_WARNING,
   LOADING_TEXT,
+  MENU_LABEL,
   MENU_ENTRIES,
   ShellUser,
   callCountText,
   hasContactField,
   isSameAsActivatedId,
-} from './shell-state';
+} from "./shell-state";
 
 const FIRST_RUN_THROTTLE_MS = 2_500;
 
+/** Wider than this the menu stands beside the content; narrower it opens over it. */
+export const WIDE_SCREEN = "(min-width: 641px)";
+
+/** What the shell uses of the side menu element. */
+interface MenuElement {
+  open?(): Promise<boolean>;
+  close?(): Promise<boolean>;
+}
+
 /** The frame around everything a logged-in user sees: menu, busy overlay, e-mail warning and the `home` outlet. */
 /** Logged when the first-run dialog cannot be loaded (the shell stays usable without it). */
-const FIRST_RUN_DIALOG_FAILED = 'The first-run dialog could not be loaded';
+const FIRST_RUN_DIALOG_FAILED = "The first-run dialog could not be loaded";
 
 @Component({
-  selector: 'app-home',
+  selector: "app-home",
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, RouterLinkActive],
-  templateUrl: './home.component.html',
-  styleUrl: './home.component.css',
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSpinner,
+    AppMarkComponent,
+  ],
+  host: { class: "ion-page" },
+  templateUrl: "./home.component.html",
+  styleUrl: "./home.component.css",
 })
 export class HomeComponent implements AfterViewInit {
   private readonly store = inject<Store<{ user?: ShellUser }>>(Store);
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
-  private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, { optional: true });
+  private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, {
+    optional: true,
+  });
   private readonly overlay = inject(Overlay);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly entries = MENU_ENTRIES;
   readonly emailWarning = EMAIL_WARNING;
   readonly loadingText = LOADING_TEXT;
+  readonly menuLabel = MENU_LABEL;
+  readonly wideScreen = WIDE_SCREEN;
+  private readonly menu = viewChild("menu", { read: ElementRef });
 
-  readonly newCallCount = signal('');
+  readonly newCallCount = signal("");
   readonly isChecked = signal(true);
   readonly isNavClosed = signal(true);
   readonly sameAsActivatedId = signal(true);
@@ -78,13 +134,15 @@ export class HomeComponent implements AfterViewInit {
       .pipe(ofType(updateOrDeleteUserSuccessAction), takeUntilDestroyed())
       .subscribe(({ payload }) => this.onOwnProfileUpdate(payload));
 
-    this.store.dispatch(getConsentNeededRelations(''));
+    this.store.dispatch(getConsentNeededRelations(""));
 
-    commonservice.spinnerObs.pipe(takeUntilDestroyed()).subscribe((state) => this.show.set(state));
+    commonservice.spinnerObs
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => this.show.set(state));
   }
 
   ngAfterViewInit(): void {
-    if (Capacitor.isPluginAvailable('SplashScreen')) {
+    if (Capacitor.isPluginAvailable("SplashScreen")) {
       const timer = setTimeout(() => void SplashScreen.hide());
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
@@ -93,11 +151,23 @@ export class HomeComponent implements AfterViewInit {
   toggleNav(): void {
     this.isChecked.update((v) => !v);
     this.isNavClosed.update((v) => !v);
+    this.showMenu();
   }
 
   closeNav(): void {
     this.isChecked.set(true);
     this.isNavClosed.update((v) => !v);
+    this.showMenu();
+  }
+
+  /** The side menu closes by itself on a tap on its backdrop: that is the shell's `closeNav`. */
+  onMenuClosing(): void {
+    if (!this.isNavClosed()) this.closeNav();
+  }
+
+  private showMenu(): void {
+    const menu = this.menu()?.nativeElement as MenuElement | undefined;
+    void (this.isNavClosed() ? menu?.close?.() : menu?.open?.());
   }
 
   hideDiv(): void {
@@ -106,7 +176,7 @@ export class HomeComponent implements AfterViewInit {
 
   /** Commands of a menu entry: its route in the `home` outlet. */
   linkTo(route: string): unknown[] {
-    return ['/home', { outlets: { [HOME_OUTLET]: [route] } }];
+    return ["/home", { outlets: { [HOME_OUTLET]: [route] } }];
   }
 
   private onUserChange(user: ShellUser): void {
@@ -114,13 +184,23 @@ export class HomeComponent implements AfterViewInit {
     this.sameAsActivatedId.set(isSameAsActivatedId(user));
     if (this.isNewUser() && user.id) this.firstRunRequests$.next();
     this.newCallCount.set(callCountText(user));
-    if (!user.id) void this.router.navigate(['redirect'], { replaceUrl: true });
+    if (!user.id) void this.router.navigate(["redirect"], { replaceUrl: true });
   }
 
-  private onOwnProfileUpdate(payload: { o?: unknown; s?: unknown; u?: ShellUser }): void {
+  private onOwnProfileUpdate(payload: {
+    o?: unknown;
+    s?: unknown;
+    u?: ShellUser;
+  }): void {
     const sender = payload.s as ShellUser | undefined;
     const updated = payload.u;
-    if (payload.o !== UserOperation.Update || !updated || !sender || sender.id !== updated.id) return;
+    if (
+      payload.o !== UserOperation.Update ||
+      !updated ||
+      !sender ||
+      sender.id !== updated.id
+    )
+      return;
     if (!hasContactField(updated)) return;
     const same = isSameAsActivatedId(updated);
     this.sameAsActivatedId.set(same);
@@ -132,13 +212,19 @@ export class HomeComponent implements AfterViewInit {
     this.loadFirstRunDialog?.().then(
       (component) => {
         const ref = this.dialog.open<boolean>(component, {
-          maxWidth: '480px',
-          width: 'auto',
-          height: '60%',
-          positionStrategy: this.overlay.position().global().top('40%').centerHorizontally(),
+          maxWidth: "480px",
+          width: "auto",
+          height: "60%",
+          positionStrategy: this.overlay
+            .position()
+            .global()
+            .top("40%")
+            .centerHorizontally(),
           disableClose: true,
         });
-        ref.closed.pipe(take(1)).subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
+        ref.closed
+          .pipe(take(1))
+          .subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
       },
       (error: unknown) => console.error(FIRST_RUN_DIALOG_FAILED, error),
     );

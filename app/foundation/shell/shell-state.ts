@@ -40,3 +40,6 @@ export const EMAIL_WARNING =
   'Your profile is currently not associated with an email or the activated email is not same as the email set in your profile. If you have not already done so, please set an email, that you have access to, in your profile. Once set please activate your new email right away, to avoid the risk of loosing access to your account. ';
 
 export const LOADING_TEXT = 'Loading…';
+
+/** The accessible name of the menu button and of the menu's entries. */
+export const MENU_LABEL = 'Menu';

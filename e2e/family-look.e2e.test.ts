@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
+import {
+  SCHEMES,
+  WIDTHS,
+  describeViolations,
+  lookContext,
+  screenshot,
+  wcagViolations,
+  type Scheme,
+  type Width,
+} from './support/look';
+
+/** The activation answer that logs a user in, so the shell opens. */
+const ACTIVATED = {
+  u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' },
+  a: [{ n: 'net1', ul: 1 }],
+};
+
+const ACCOUNT_SCREENS = [
+  { name: 'mobilelogin', path: '/', ready: 'mobilelogin input' },
+  { name: 'login', path: '/login', ready: 'app-login input#username' },
+  { name: 'signup', path: '/signup;type=email;value=cy@example.org', ready: 'app-signup #fname' },
+  { name: 'activateuser', path: '/activateuser;type=email;value=ann@example.org;personstatus=2', ready: '#acode' },
+] as const;
+
+const cases = WIDTHS.flatMap((size) => SCHEMES.map((scheme) => [size.name, scheme, size] as const));
+
+/** Waits until the Ionic components have drawn and the first frame after that is painted. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-header:not(.hydrated), ion-content:not(.hydrated)'));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function expectNoViolations(page: Page): Promise<void> {
+  expect(describeViolations(await wcagViolations(page))).toEqual([]);
+}
+
+describeBrowser('family app look and accessibility', () => {
+  const app = useBuiltApp();
+
+  it.each(cases)('account screens at %s width in %s pass WCAG A/AA', async (label, scheme, size) => {
+    const context = await lookContext(app.browser, app.base, size as Width, scheme as Scheme);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    for (const screen of ACCOUNT_SCREENS) {
+      await page.goto(app.base + screen.path);
+      await page.waitForSelector(screen.ready, { timeout: 20_000 });
+      await settled(page);
+      // The header carries the app's name beside its mark.
+      expect(await page.locator('ion-title app-mark').first().textContent()).toContain('Vokra');
+      await screenshot(page, `${screen.name}-${label}-${scheme}`);
+      await expectNoViolations(page);
+    }
+    await page.goto(app.base + '/');
+    await page.click('mobilelogin .terms-link');
+    await page.waitForSelector('app-terms .pending-close');
+    await screenshot(page, `terms-dialog-${label}-${scheme}`);
+    await expectNoViolations(page);
+    await page.click('app-terms .pending-close');
+    await page.waitForSelector('app-terms', { state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(cases)(
+    'the shell at %s width in %s passes WCAG A/AA with the menu closed and open',
+    async (label, scheme, size) => {
+      const context = await lookContext(app.browser, app.base, size as Width, scheme as Scheme, (path) =>
+        path === '/v2/activateuser' ? ACTIVATED : {},
+      );
+      const page = await context.newPage();
+      await page.goto(app.base + '/activateuser;type=email;value=ann@example.org;personstatus=2');
+      await page.fill('#acode', '123456');
+      await page.click('.agree-box');
+      await page.click('app-activateuser button[type="submit"]');
+      await page.waitForSelector('app-home .menu-entry', { timeout: 10_000 });
+      await settled(page);
+      await screenshot(page, `shell-${label}-${scheme}-menu-closed`);
+      await expectNoViolations(page);
+      if (size.width <= 640) {
+        expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(false);
+        await page.click('app-home .menu-button');
+        await page.waitForSelector('app-home ion-menu.show-menu');
+        await page.waitForTimeout(400); // the menu's slide-in animation
+      } else {
+        // Beside the content on a wide screen: the entries are always there.
+        expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(true);
+      }
+      await screenshot(page, `shell-${label}-${scheme}-menu-open`);
+      await expectNoViolations(page);
+      await context.close();
+    },
+  );
+});
