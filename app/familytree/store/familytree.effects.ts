@@ -2,6 +2,7 @@ import { ConnectionsEffects } from './connections.effects';
 import { NetworkSettingsEffects } from './network-settings.effects';
 import { NetworksEffects } from './networks.effects';
 import { PeopleEffects } from './people.effects';
+import { ProfileListsEffects } from './profile-lists.effects';
 import { RelationRequestsEffects } from './relation-requests.effects';
 
 /** The effects of the `familytree` slice, registered with the store at start-up. */
@@ -11,4 +12,5 @@ export const FAMILY_TREE_EFFECTS = [
   NetworksEffects,
   NetworkSettingsEffects,
   RelationRequestsEffects,
+  ProfileListsEffects,
 ];

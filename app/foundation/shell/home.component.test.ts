@@ -1,21 +1,21 @@
-import { Dialog, DialogRef } from "@angular/cdk/dialog";
-import { ApplicationRef, Component, NgZone, Type, inject } from "@angular/core";
-import { TestBed } from "@angular/core/testing";
-import { Router, provideRouter } from "@angular/router";
-import { provideMockActions } from "@ngrx/effects/testing";
-import { Action } from "@ngrx/store";
-import { MockStore, provideMockStore } from "@ngrx/store/testing";
-import { Subject } from "rxjs";
-import { CommonService } from "../common/common.service";
-import { UserOperation } from "../records";
-import { updateOrDeleteUserSuccessAction } from "../store/actions/user.actions";
-import { HomeComponent } from "./home.component";
-import { EMAIL_WARNING } from "./shell-state";
-import { FIRST_RUN_DIALOG } from "./first-run-dialog";
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { ApplicationRef, Component, NgZone, Type, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import { CommonService } from '../common/common.service';
+import { UserOperation } from '../records';
+import { updateOrDeleteUserSuccessAction } from '../store/actions/user.actions';
+import { HomeComponent } from './home.component';
+import { EMAIL_WARNING } from './shell-state';
+import { FIRST_RUN_DIALOG } from './first-run-dialog';
 
 /** Stands in for the capability's first-run dialog: one button that closes it. */
 @Component({
-  selector: "new-user-instructions",
+  selector: 'new-user-instructions',
   template: '<button type="button" (click)="ref.close(true)">OK</button>',
 })
 class FirstRunDialogStub {
@@ -28,18 +28,17 @@ const loaded = async () => {
 };
 
 const loggedIn = {
-  id: "u1",
-  n: "Ana",
-  em: "ana@x.org",
-  activatedId: "ana@x.org",
+  id: 'u1',
+  n: 'Ana',
+  em: 'ana@x.org',
+  activatedId: 'ana@x.org',
   newMissedCallCount: 0,
   newScheduledCallCount: 0,
 };
 
 function setup(
   user: object,
-  loadFirstRunDialog: () => Promise<Type<unknown>> = () =>
-    Promise.resolve(FirstRunDialogStub),
+  loadFirstRunDialog: () => Promise<Type<unknown>> = () => Promise.resolve(FirstRunDialogStub),
 ) {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
@@ -52,12 +51,8 @@ function setup(
   });
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
-  vi.spyOn(store, "dispatch").mockImplementation(
-    ((a: Action) => void dispatched.push(a)) as never,
-  );
-  const navigate = vi
-    .spyOn(TestBed.inject(Router), "navigate")
-    .mockResolvedValue(true);
+  vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(HomeComponent);
   const settle = () => {
     vi.advanceTimersByTime(1);
@@ -69,16 +64,10 @@ function setup(
   return { actions$, store, dispatched, navigate, fixture, el, settle };
 }
 
-describe("HomeComponent", () => {
+describe('HomeComponent', () => {
   beforeEach(() =>
     vi.useFakeTimers({
-      toFake: [
-        "setTimeout",
-        "clearTimeout",
-        "setInterval",
-        "clearInterval",
-        "Date",
-      ],
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     }),
   );
   afterEach(() => {
@@ -86,63 +75,45 @@ describe("HomeComponent", () => {
     vi.useRealTimers();
   });
 
-  it("renders the menu in order and asks for the relations waiting for consent once", () => {
+  it('renders the menu in order and asks for the relations waiting for consent once', () => {
     const { el, dispatched } = setup(loggedIn);
-    const entries = Array.from(el.querySelectorAll(".menu-entry")).map((a) =>
-      a.textContent!.trim(),
-    );
-    expect(entries).toEqual([
-      "Calls",
-      "Networks",
-      "Manage Users",
-      "Manage Networks",
-      "SETTINGS",
-      "DOCS",
-    ]);
-    expect(el.querySelector(".menu-entry")!.getAttribute("href")).toBe(
-      "/home/(home:calls)",
-    );
+    const entries = Array.from(el.querySelectorAll('.menu-entry')).map((a) => a.textContent!.trim());
+    expect(entries).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
+    expect(el.querySelector('.menu-entry')!.getAttribute('href')).toBe('/home/(home:calls)');
     expect(el.querySelector('router-outlet[name="home"]')).not.toBeNull();
-    expect(dispatched).toEqual([
-      { type: "[User] Get Consent Needed Relations", payload: "" },
-    ]);
+    expect(dispatched).toEqual([{ type: '[User] Get Consent Needed Relations', payload: '' }]);
   });
 
   it.each([
-    [0, 0, ""],
-    [2, 1, "3"],
-    [Number.NaN, 1, ""],
-  ])(
-    "shows the call count of %d missed and %d scheduled calls as %j",
-    (missed, scheduled, shown) => {
-      const { el } = setup({
-        ...loggedIn,
-        newMissedCallCount: missed,
-        newScheduledCallCount: scheduled,
-      });
-      expect(el.querySelector(".call-count")?.textContent ?? "").toBe(shown);
-      expect(
-        el.querySelector(".menu-button")!.classList.contains("has-mark"),
-      ).toBe(shown !== "");
-    },
-  );
-
-  it("opens redirect in place of the current history entry when the slice has no id", () => {
-    const { navigate, store, settle } = setup(loggedIn);
-    expect(navigate).not.toHaveBeenCalled();
-    store.setState({ user: { id: "" } });
-    settle();
-    expect(navigate).toHaveBeenCalledWith(["redirect"], { replaceUrl: true });
+    [0, 0, ''],
+    [2, 1, '3'],
+    [Number.NaN, 1, ''],
+  ])('shows the call count of %d missed and %d scheduled calls as %j', (missed, scheduled, shown) => {
+    const { el } = setup({
+      ...loggedIn,
+      newMissedCallCount: missed,
+      newScheduledCallCount: scheduled,
+    });
+    expect(el.querySelector('.call-count')?.textContent ?? '').toBe(shown);
+    expect(el.querySelector('.menu-button')!.classList.contains('has-mark')).toBe(shown !== '');
   });
 
-  it("shows the e-mail warning unless the profile holds the activated address, and hides it on a tap", () => {
+  it('opens redirect in place of the current history entry when the slice has no id', () => {
+    const { navigate, store, settle } = setup(loggedIn);
+    expect(navigate).not.toHaveBeenCalled();
+    store.setState({ user: { id: '' } });
+    settle();
+    expect(navigate).toHaveBeenCalledWith(['redirect'], { replaceUrl: true });
+  });
+
+  it('shows the e-mail warning unless the profile holds the activated address, and hides it on a tap', () => {
     const { el, store, settle } = setup({
       ...loggedIn,
-      em: "",
-      mn: "",
-      activatedId: "",
+      em: '',
+      mn: '',
+      activatedId: '',
     });
-    const warning = () => el.querySelector<HTMLElement>(".email-warning");
+    const warning = () => el.querySelector<HTMLElement>('.email-warning');
     expect(warning()?.textContent).toBe(EMAIL_WARNING);
     warning()!.click();
     settle();
@@ -153,9 +124,9 @@ describe("HomeComponent", () => {
     expect(warning()).toBeNull();
   });
 
-  it("follows own-profile updates only, bringing a dismissed warning back", () => {
+  it('follows own-profile updates only, bringing a dismissed warning back', () => {
     const { el, actions$, settle } = setup(loggedIn);
-    const warning = () => el.querySelector(".email-warning");
+    const warning = () => el.querySelector('.email-warning');
     const update = (s: object, u: object) => {
       actions$.next(
         updateOrDeleteUserSuccessAction({
@@ -167,31 +138,19 @@ describe("HomeComponent", () => {
       settle();
     };
 
-    update(
-      { id: "me-not" },
-      { id: "other", em: "x@y.z", activatedId: "a@b.c" },
-    );
+    update({ id: 'me-not' }, { id: 'other', em: 'x@y.z', activatedId: 'a@b.c' });
     expect(warning()).toBeNull();
-    update(
-      { id: "u1" },
-      { id: "u1", em: "new@x.org", activatedId: "ana@x.org" },
-    );
+    update({ id: 'u1' }, { id: 'u1', em: 'new@x.org', activatedId: 'ana@x.org' });
     expect(warning()).not.toBeNull();
     (warning() as HTMLElement).click();
     settle();
-    update(
-      { id: "u1" },
-      { id: "u1", em: "newer@x.org", activatedId: "ana@x.org" },
-    );
+    update({ id: 'u1' }, { id: 'u1', em: 'newer@x.org', activatedId: 'ana@x.org' });
     expect(warning()).not.toBeNull();
-    update(
-      { id: "u1" },
-      { id: "u1", em: "ana@x.org", activatedId: "ana@x.org" },
-    );
+    update({ id: 'u1' }, { id: 'u1', em: 'ana@x.org', activatedId: 'ana@x.org' });
     expect(warning()).toBeNull();
   });
 
-  it("opens the first-run dialog, not closable outside, and reports its closing once", async () => {
+  it('opens the first-run dialog, not closable outside, and reports its closing once', async () => {
     const { dispatched, store, settle } = setup({
       ...loggedIn,
       isNewUser: true,
@@ -201,66 +160,54 @@ describe("HomeComponent", () => {
     expect(dialog.openDialogs).toHaveLength(1);
     expect(dialog.openDialogs[0].disableClose).toBe(true);
 
-    store.setState({ user: { ...loggedIn, isNewUser: true, n: "Ana B" } });
+    store.setState({ user: { ...loggedIn, isNewUser: true, n: 'Ana B' } });
     settle();
     expect(dialog.openDialogs).toHaveLength(1);
 
-    document
-      .querySelector<HTMLButtonElement>("new-user-instructions button")!
-      .click();
+    document.querySelector<HTMLButtonElement>('new-user-instructions button')!.click();
     settle();
     expect(dialog.openDialogs).toHaveLength(0);
-    expect(
-      dispatched.filter((a) => a.type === "[User] Set Is New User Action"),
-    ).toEqual([{ type: "[User] Set Is New User Action", isNewUser: false }]);
+    expect(dispatched.filter((a) => a.type === '[User] Set Is New User Action')).toEqual([
+      { type: '[User] Set Is New User Action', isNewUser: false },
+    ]);
   });
 
-  it("logs a first-run dialog that cannot be loaded and opens nothing", async () => {
-    const failure = new Error("chunk gone");
-    const logged = vi
-      .spyOn(console, "error")
-      .mockImplementation(() => undefined);
+  it('logs a first-run dialog that cannot be loaded and opens nothing', async () => {
+    const failure = new Error('chunk gone');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setup({ ...loggedIn, isNewUser: true }, () => Promise.reject(failure));
     await loaded();
     expect(TestBed.inject(Dialog).openDialogs).toHaveLength(0);
-    expect(logged).toHaveBeenCalledWith(
-      "The first-run dialog could not be loaded",
-      failure,
-    );
+    expect(logged).toHaveBeenCalledWith('The first-run dialog could not be loaded', failure);
   });
 
-  it("follows every spinner state with the busy overlay", () => {
+  it('follows every spinner state with the busy overlay', () => {
     const { el, fixture } = setup(loggedIn);
     const common = TestBed.inject(CommonService);
     for (const state of [true, false, true]) common.emitSpinnerState(state);
     fixture.detectChanges();
-    expect(el.querySelector(".busy-overlay")?.textContent).toContain(
-      "Loading…",
-    );
+    expect(el.querySelector('.busy-overlay')?.textContent).toContain('Loading…');
     common.emitSpinnerState(false);
     fixture.detectChanges();
-    expect(el.querySelector(".busy-overlay")).toBeNull();
+    expect(el.querySelector('.busy-overlay')).toBeNull();
   });
 
-  it("opens the menu with its button, closes it on a tap inside and when its backdrop closes it", () => {
+  it('opens the menu with its button, closes it on a tap inside and when its backdrop closes it', () => {
     const { el, fixture } = setup(loggedIn);
-    const entries = () =>
-      el.querySelector(".menu-entries")!.classList.contains("open");
-    const button = el.querySelector<HTMLButtonElement>(".menu-button")!;
+    const entries = () => el.querySelector('.menu-entries')!.classList.contains('open');
+    const button = el.querySelector<HTMLButtonElement>('.menu-button')!;
     button.click();
     fixture.detectChanges();
     expect(entries()).toBe(true);
-    expect(button.getAttribute("aria-expanded")).toBe("true");
-    el.querySelector<HTMLElement>(".menu-entries")!.click();
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    el.querySelector<HTMLElement>('.menu-entries')!.click();
     fixture.detectChanges();
     expect(entries()).toBe(false);
     button.click();
     fixture.detectChanges();
-    el.querySelector("ion-menu")!.dispatchEvent(
-      new CustomEvent("ionWillClose"),
-    );
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillClose'));
     fixture.detectChanges();
     expect(entries()).toBe(false);
-    expect(button.getAttribute("aria-expanded")).toBe("false");
+    expect(button.getAttribute('aria-expanded')).toBe('false');
   });
 });

@@ -1,5 +1,5 @@
-import { Dialog } from "@angular/cdk/dialog";
-import { Overlay } from "@angular/cdk/overlay";
+import { Dialog } from '@angular/cdk/dialog';
+import { Overlay } from '@angular/cdk/overlay';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -9,15 +9,10 @@ import {
   inject,
   signal,
   viewChild,
-} from "@angular/core";
-import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
-import {
-  Router,
-  RouterLink,
-  RouterLinkActive,
-  RouterOutlet,
-} from "@angular/router";
-import { Capacitor } from "@capacitor/core";
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import {
   IonContent,
   IonHeader,
@@ -28,21 +23,21 @@ import {
   IonSplitPane,
   IonTitle,
   IonToolbar,
-} from "@ionic/angular/standalone";
-import { Actions, ofType } from "@ngrx/effects";
-import { Store } from "@ngrx/store";
-import { Subject, delay, take, throttleTime } from "rxjs";
-import { SplashScreen } from "../../platform/plugins/splash-screen";
-import { CommonService } from "../common/common.service";
-import { AppMarkComponent } from "../widgets/app-mark/app-mark.component";
-import { FIRST_RUN_DIALOG } from "./first-run-dialog";
-import { UserOperation } from "../records";
+} from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, delay, take, throttleTime } from 'rxjs';
+import { SplashScreen } from '../../platform/plugins/splash-screen';
+import { CommonService } from '../common/common.service';
+import { AppMarkComponent } from '../widgets/app-mark/app-mark.component';
+import { FIRST_RUN_DIALOG } from './first-run-dialog';
+import { UserOperation } from '../records';
 import {
   getConsentNeededRelations,
   setIsNewUserAction,
   updateOrDeleteUserSuccessAction,
-} from "../store/actions/user.actions";
-import { HOME_OUTLET } from "../root/home-outlet";
+} from '../store/actions/user.actions';
+import { HOME_OUTLET } from '../root/home-outlet';
 import {
   EMAIL_WARNING,
   LOADING_TEXT,
@@ -52,12 +47,12 @@ import {
   callCountText,
   hasContactField,
   isSameAsActivatedId,
-} from "./shell-state";
+} from './shell-state';
 
 const FIRST_RUN_THROTTLE_MS = 2_500;
 
 /** Wider than this the menu stands beside the content; narrower it opens over it. */
-export const WIDE_SCREEN = "(min-width: 641px)";
+export const WIDE_SCREEN = '(min-width: 641px)';
 
 /** What the shell uses of the side menu element. */
 interface MenuElement {
@@ -67,10 +62,10 @@ interface MenuElement {
 
 /** The frame around everything a logged-in user sees: menu, busy overlay, e-mail warning and the `home` outlet. */
 /** Logged when the first-run dialog cannot be loaded (the shell stays usable without it). */
-const FIRST_RUN_DIALOG_FAILED = "The first-run dialog could not be loaded";
+const FIRST_RUN_DIALOG_FAILED = 'The first-run dialog could not be loaded';
 
 @Component({
-  selector: "app-home",
+  selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterOutlet,
@@ -87,9 +82,9 @@ const FIRST_RUN_DIALOG_FAILED = "The first-run dialog could not be loaded";
     IonSpinner,
     AppMarkComponent,
   ],
-  host: { class: "ion-page" },
-  templateUrl: "./home.component.html",
-  styleUrl: "./home.component.css",
+  host: { class: 'ion-page' },
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.css',
 })
 export class HomeComponent implements AfterViewInit {
   private readonly store = inject<Store<{ user?: ShellUser }>>(Store);
@@ -106,9 +101,9 @@ export class HomeComponent implements AfterViewInit {
   readonly loadingText = LOADING_TEXT;
   readonly menuLabel = MENU_LABEL;
   readonly wideScreen = WIDE_SCREEN;
-  private readonly menu = viewChild("menu", { read: ElementRef });
+  private readonly menu = viewChild('menu', { read: ElementRef });
 
-  readonly newCallCount = signal("");
+  readonly newCallCount = signal('');
   readonly isChecked = signal(true);
   readonly isNavClosed = signal(true);
   readonly sameAsActivatedId = signal(true);
@@ -134,15 +129,13 @@ export class HomeComponent implements AfterViewInit {
       .pipe(ofType(updateOrDeleteUserSuccessAction), takeUntilDestroyed())
       .subscribe(({ payload }) => this.onOwnProfileUpdate(payload));
 
-    this.store.dispatch(getConsentNeededRelations(""));
+    this.store.dispatch(getConsentNeededRelations(''));
 
-    commonservice.spinnerObs
-      .pipe(takeUntilDestroyed())
-      .subscribe((state) => this.show.set(state));
+    commonservice.spinnerObs.pipe(takeUntilDestroyed()).subscribe((state) => this.show.set(state));
   }
 
   ngAfterViewInit(): void {
-    if (Capacitor.isPluginAvailable("SplashScreen")) {
+    if (Capacitor.isPluginAvailable('SplashScreen')) {
       const timer = setTimeout(() => void SplashScreen.hide());
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
@@ -176,7 +169,7 @@ export class HomeComponent implements AfterViewInit {
 
   /** Commands of a menu entry: its route in the `home` outlet. */
   linkTo(route: string): unknown[] {
-    return ["/home", { outlets: { [HOME_OUTLET]: [route] } }];
+    return ['/home', { outlets: { [HOME_OUTLET]: [route] } }];
   }
 
   private onUserChange(user: ShellUser): void {
@@ -184,23 +177,13 @@ export class HomeComponent implements AfterViewInit {
     this.sameAsActivatedId.set(isSameAsActivatedId(user));
     if (this.isNewUser() && user.id) this.firstRunRequests$.next();
     this.newCallCount.set(callCountText(user));
-    if (!user.id) void this.router.navigate(["redirect"], { replaceUrl: true });
+    if (!user.id) void this.router.navigate(['redirect'], { replaceUrl: true });
   }
 
-  private onOwnProfileUpdate(payload: {
-    o?: unknown;
-    s?: unknown;
-    u?: ShellUser;
-  }): void {
+  private onOwnProfileUpdate(payload: { o?: unknown; s?: unknown; u?: ShellUser }): void {
     const sender = payload.s as ShellUser | undefined;
     const updated = payload.u;
-    if (
-      payload.o !== UserOperation.Update ||
-      !updated ||
-      !sender ||
-      sender.id !== updated.id
-    )
-      return;
+    if (payload.o !== UserOperation.Update || !updated || !sender || sender.id !== updated.id) return;
     if (!hasContactField(updated)) return;
     const same = isSameAsActivatedId(updated);
     this.sameAsActivatedId.set(same);
@@ -212,19 +195,13 @@ export class HomeComponent implements AfterViewInit {
     this.loadFirstRunDialog?.().then(
       (component) => {
         const ref = this.dialog.open<boolean>(component, {
-          maxWidth: "480px",
-          width: "auto",
-          height: "60%",
-          positionStrategy: this.overlay
-            .position()
-            .global()
-            .top("40%")
-            .centerHorizontally(),
+          maxWidth: '480px',
+          width: 'auto',
+          height: '60%',
+          positionStrategy: this.overlay.position().global().top('40%').centerHorizontally(),
           disableClose: true,
         });
-        ref.closed
-          .pipe(take(1))
-          .subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
+        ref.closed.pipe(take(1)).subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
       },
       (error: unknown) => console.error(FIRST_RUN_DIALOG_FAILED, error),
     );
