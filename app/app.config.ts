@@ -12,14 +12,12 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppFrame(routes),
-    ...provideAppStore(
-      {
-        user: userReducer,
-        messaging: messagingReducer,
-        familytree: familyTreeReducer,
-      },
-      [WebEffects, ...USER_EFFECTS, ...MESSAGING_EFFECTS, ...FAMILY_TREE_EFFECTS],
-    ),
+    ...provideAppStore({ user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer }, [
+      WebEffects,
+      ...USER_EFFECTS,
+      ...MESSAGING_EFFECTS,
+      ...FAMILY_TREE_EFFECTS,
+    ]),
     provideRouterStore(),
   ],
 };

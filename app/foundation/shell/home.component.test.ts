@@ -66,9 +66,7 @@ function setup(
 
 describe('HomeComponent', () => {
   beforeEach(() =>
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    }),
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }),
   );
   afterEach(() => {
     TestBed.inject(Dialog).closeAll();
@@ -89,11 +87,7 @@ describe('HomeComponent', () => {
     [2, 1, '3'],
     [Number.NaN, 1, ''],
   ])('shows the call count of %d missed and %d scheduled calls as %j', (missed, scheduled, shown) => {
-    const { el } = setup({
-      ...loggedIn,
-      newMissedCallCount: missed,
-      newScheduledCallCount: scheduled,
-    });
+    const { el } = setup({ ...loggedIn, newMissedCallCount: missed, newScheduledCallCount: scheduled });
     expect(el.querySelector('.call-count')?.textContent ?? '').toBe(shown);
     expect(el.querySelector('.menu-button')!.classList.contains('has-mark')).toBe(shown !== '');
   });
@@ -107,12 +101,7 @@ describe('HomeComponent', () => {
   });
 
   it('shows the e-mail warning unless the profile holds the activated address, and hides it on a tap', () => {
-    const { el, store, settle } = setup({
-      ...loggedIn,
-      em: '',
-      mn: '',
-      activatedId: '',
-    });
+    const { el, store, settle } = setup({ ...loggedIn, em: '', mn: '', activatedId: '' });
     const warning = () => el.querySelector<HTMLElement>('.email-warning');
     expect(warning()?.textContent).toBe(EMAIL_WARNING);
     warning()!.click();
@@ -128,13 +117,7 @@ describe('HomeComponent', () => {
     const { el, actions$, settle } = setup(loggedIn);
     const warning = () => el.querySelector('.email-warning');
     const update = (s: object, u: object) => {
-      actions$.next(
-        updateOrDeleteUserSuccessAction({
-          o: UserOperation.Update,
-          s,
-          u: u as never,
-        }),
-      );
+      actions$.next(updateOrDeleteUserSuccessAction({ o: UserOperation.Update, s, u: u as never }));
       settle();
     };
 
@@ -151,10 +134,7 @@ describe('HomeComponent', () => {
   });
 
   it('opens the first-run dialog, not closable outside, and reports its closing once', async () => {
-    const { dispatched, store, settle } = setup({
-      ...loggedIn,
-      isNewUser: true,
-    });
+    const { dispatched, store, settle } = setup({ ...loggedIn, isNewUser: true });
     const dialog = TestBed.inject(Dialog);
     await loaded();
     expect(dialog.openDialogs).toHaveLength(1);

@@ -90,9 +90,7 @@ export class HomeComponent implements AfterViewInit {
   private readonly store = inject<Store<{ user?: ShellUser }>>(Store);
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
-  private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, {
-    optional: true,
-  });
+  private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, { optional: true });
   private readonly overlay = inject(Overlay);
   private readonly destroyRef = inject(DestroyRef);
 
