@@ -44,10 +44,15 @@ export const channelAdapter = {
   },
   upsertOne: (channel: Channel, state: ChannelsState): ChannelsState =>
     place(base.upsertOne(channel, state), channel.c),
-  updateOne: (update: Update<Channel>, state: ChannelsState): ChannelsState =>
-    String(update.id) in state.entities
-      ? place(base.updateOne(update, state), update.changes.c ?? String(update.id))
-      : state,
+  updateOne: (update: Update<Channel>, state: ChannelsState): ChannelsState => {
+    const key = String(update.id);
+    const known = state.entities[key];
+    if (!known) return state;
+    const changed = { ...known, ...update.changes };
+    if (changed.c !== key) return place(base.updateOne(update, state), changed.c);
+    // The common case, a channel keeping its key: one copy of the entities instead of the adapter's two.
+    return place({ ...state, entities: { ...state.entities, [key]: changed } }, key);
+  },
   setOne: (channel: Channel, state: ChannelsState): ChannelsState => place(base.setOne(channel, state), channel.c),
   setAll: (channels: Channel[], state: ChannelsState): ChannelsState =>
     channelAdapter.addMany(channels, base.removeAll(state)),
