@@ -1,15 +1,17 @@
 // The meeting server: the conferencing client's own page for any meeting path, its bundle (rebuilt on
 // change), the client configuration file (read by the client as JSON) and, on the same port, the
 // conference server's WebSocket endpoint. Settings come from the environment (see the README).
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, context } from 'esbuild';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const outdir = join(root, 'dist', 'conferencing-web');
-const serverBundle = join(root, 'dist', 'meeting-server', 'meeting-server.mjs');
+// MEETING_PAGE_DIR lets servers started side by side (browser tests) build their pages apart.
+const outdir = process.env.MEETING_PAGE_DIR || join(root, 'dist', 'conferencing-web');
+// One file per process, removed once loaded, so that servers starting together never read each other's half-written bundle.
+const serverBundle = join(root, 'dist', 'meeting-server', `meeting-server-${process.pid}.mjs`);
 
 // The conference server is TypeScript in the media library: bundled once for Node, its packages left to node_modules.
 await build({
@@ -25,6 +27,7 @@ await build({
 const { meetingConfig, meetingSettings, startMeetingProcess, MEETING_SOCKET_PATH } = await import(
     pathToFileURL(serverBundle).href
 );
+rmSync(serverBundle, { force: true });
 
 let settings;
 try {

@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SERVE = fileURLToPath(new URL('../../conferencing/web/serve.mjs', import.meta.url));
@@ -18,8 +21,10 @@ export interface MeetingServer {
 export async function startMeetingServer(
   options: { page?: boolean; env?: Record<string, string> } = {},
 ): Promise<MeetingServer> {
+  const pageDir = mkdtempSync(join(tmpdir(), 'meeting-page-'));
   const child: ChildProcess = spawn(process.execPath, [SERVE], {
-    env: { ...process.env, MEETING_PORT: '0', ...options.env },
+    // A page folder of its own: servers of several test files never write each other's bundle.
+    env: { ...process.env, MEETING_PORT: '0', MEETING_PAGE_DIR: pageDir, ...options.env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -46,10 +51,12 @@ export async function startMeetingServer(
     url,
     socketUrl: `ws://127.0.0.1:${port}/socket`,
     close: async () => {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(pageDir, { recursive: true, force: true });
     },
   };
 }
