@@ -14,6 +14,24 @@ type Harness = {
 };
 declare const window: { vokraDatabase: Harness };
 
+/** Reads or writes one entry of the store that keeps the page's database files, past the SQLite layer. */
+function storedFile(page: Page, key: string, value?: string): Promise<unknown> {
+  return page.evaluate(
+    ([name, text]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('vokra-sqlite', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const files = open.result.transaction('files', 'readwrite').objectStore('files');
+          const request = text === undefined ? files.get(name) : files.put(text, name);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => resolve(text === undefined ? Array.from(request.result as Uint8Array) : null);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
 /** A page holding only the harness bundle and the engine's WebAssembly file under the app's asset path. */
 async function buildHarnessPage(folder: string): Promise<void> {
   await build({
@@ -108,5 +126,26 @@ describeBrowser('local database in the browser', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect.poll(savedMessages, { timeout: 10_000 }).toEqual([1, 2, 3, 4]);
+  });
+
+  it('starts afresh as on a new device over a stored file that is no database, and keeps that file aside', async () => {
+    const page = await openPage();
+    await page.evaluate(() => window.vokraDatabase.write(1, true));
+    // Something else writes a text over the saved file; nothing is left unsaved that a reload could put back.
+    await storedFile(page, 'rodazuvoredi', 'not a database');
+    await page.reload();
+    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
+    expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({
+      user: { reason: 'User Not Present' },
+      messages: [],
+    });
+    await page.evaluate(() => window.vokraDatabase.write(2, true));
+    await page.reload();
+    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
+    const seen = await page.evaluate(() => window.vokraDatabase.read());
+    expect(seen.user).toMatchObject({ id: 'u1', name: 'Ann' });
+    expect(seen.messages).toEqual([1, 2]);
+    const kept = (await storedFile(page, 'rodazuvoredi.unreadable')) as number[];
+    expect(Buffer.from(kept).toString()).toBe('not a database');
   });
 });

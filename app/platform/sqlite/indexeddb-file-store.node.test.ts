@@ -14,8 +14,8 @@ function settle<T>(request: Partial<IDBRequest<T>>, outcome: { result?: T; error
   return request as IDBRequest<T>;
 }
 
-/** An IndexedDB whose first open fails, holding one stored file afterwards. */
-function factoryFailingFirstOpen(stored: Uint8Array): { factory: IDBFactory; opens: () => number } {
+/** An IndexedDB whose first `failures` opens fail, holding one stored value afterwards. */
+function factoryFailingFirstOpen(stored: unknown, failures = 1): { factory: IDBFactory; opens: () => number } {
   let opens = 0;
   const database = {
     transaction: () => ({ objectStore: () => ({ get: () => settle({}, { result: stored }) }) }),
@@ -23,7 +23,7 @@ function factoryFailingFirstOpen(stored: Uint8Array): { factory: IDBFactory; ope
   const factory = {
     open: () => {
       opens += 1;
-      return settle({}, opens === 1 ? { error: new DOMException('busy', 'UnknownError') } : { result: database });
+      return settle({}, opens <= failures ? { error: new DOMException('busy', 'UnknownError') } : { result: database });
     },
   } as unknown as IDBFactory;
   return { factory, opens: () => opens };
@@ -43,5 +43,14 @@ describe('IndexedDB file store', () => {
     opened.onclose?.call(opened, new Event('close'));
     await expect(store.load('vokra')).resolves.toEqual(stored);
     expect(opens()).toBe(3);
+  });
+
+  it.each([
+    ['a text', 'not a database', new TextEncoder().encode('not a database')],
+    ['a record', { rows: 1 }, new TextEncoder().encode('{"rows":1}')],
+    ['another typed array', new Uint16Array([0x4153, 0x4c51]), new Uint8Array([0x53, 0x41, 0x51, 0x4c])],
+  ])('hands over %s stored by something else as bytes, for the connection to set aside', async (_, value, bytes) => {
+    const store = new IndexedDbFileStore(factoryFailingFirstOpen(value, 0).factory);
+    await expect(store.load('vokra')).resolves.toEqual(bytes);
   });
 });

@@ -10,6 +10,17 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * The stored value as bytes. A value that is no byte array (written by something else) comes out as the
+ * bytes of its text, so the connection sets it aside like any unreadable file instead of failing every start.
+ */
+function storedBytes(value: unknown): Uint8Array {
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  return new TextEncoder().encode(typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
+}
+
 /** Database files kept in the browser's IndexedDB, one entry per database name. */
 export class IndexedDbFileStore implements DatabaseFileStore {
   private opened: Promise<IDBDatabase> | null = null;
@@ -19,10 +30,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   async load(name: string): Promise<Uint8Array | null> {
     const db = await this.database();
     const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name));
-    if (value === undefined) return null;
-    if (value instanceof Uint8Array) return value;
-    if (value instanceof ArrayBuffer) return new Uint8Array(value);
-    throw new Error(`The stored file of database ${name} is not a byte array`);
+    return value === undefined ? null : storedBytes(value);
   }
 
   async save(name: string, bytes: Uint8Array): Promise<void> {
