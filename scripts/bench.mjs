@@ -12,7 +12,15 @@ import { build } from 'esbuild';
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 // The media library keeps its own benchmarks, which reach its inner files.
-const benchFolders = [join(here, 'bench'), join(here, '..', 'media-library', 'bench')];
+const benchFolders = [
+  join(here, 'bench'),
+  join(here, '..', 'media-library', 'bench'),
+  join(here, '..', 'server', 'bench'),
+];
+// The family service's benchmarks keep their packages outside the bundle (better-sqlite3 is native)
+// and find them in the checkout's node_modules.
+const serviceBench = join(here, '..', 'server', 'bench');
+const nodeModules = join(here, '..', 'node_modules');
 const only = process.argv[2];
 const files = benchFolders.flatMap((folder) =>
   readdirSync(folder)
@@ -34,9 +42,13 @@ try {
       format: 'cjs',
       outfile,
       logLevel: 'warning',
+      packages: folder === serviceBench ? 'external' : undefined,
     });
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      stdio: 'inherit',
+      env: folder === serviceBench ? { ...process.env, NODE_PATH: nodeModules } : process.env,
+    });
   }
 } finally {
   rmSync(out, { recursive: true, force: true });

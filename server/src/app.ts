@@ -5,7 +5,7 @@ import type { Storage } from './db/database.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
 import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
-import { DEFAULT_ORIGINS } from './config.js';
+import { DEFAULT_ORIGINS } from './defaults.js';
 
 declare module 'fastify' {
   interface FastifyInstance {

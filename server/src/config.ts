@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_ORIGINS } from './defaults.js';
 
 /** Everything the service reads from its environment, checked once at start. */
 export interface ServiceConfig {
@@ -16,10 +17,10 @@ export interface ServiceConfig {
   readonly logLevel: string;
 }
 
-const checkoutRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
 export const DEFAULT_PORT = 4100;
-export const DEFAULT_ORIGINS = ['http://localhost:4200', 'http://127.0.0.1:4200'];
+
+/** The checkout holding this service (src/ or dist/ sit one folder below server/). */
+const checkoutRoot = () => path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function port(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
@@ -38,7 +39,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
   return {
     port: port(env.SERVICE_PORT),
     host: env.SERVICE_HOST || '127.0.0.1',
-    dataDir: path.resolve(env.VOKRA_DATA_DIR || path.join(checkoutRoot, '.vokra')),
+    dataDir: path.resolve(env.VOKRA_DATA_DIR || path.join(checkoutRoot(), '.vokra')),
     databaseUrl: databaseUrl(env.DATABASE_URL),
     corsOrigins: env.VOKRA_CORS_ORIGINS
       ? env.VOKRA_CORS_ORIGINS.split(',')

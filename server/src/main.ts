@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   const storage = openStorage(config);
   await migrate(storage.db);
   const app = await buildServer({ storage, corsOrigins: config.corsOrigins, logger: { level: config.logLevel } });
-  if (config.demo) await seedDemoFamily(storage.db, app.log);
+  // The notice goes to the console as it stands, so a person can read how to sign in.
+  if (config.demo) await seedDemoFamily(storage.db, { info: (line) => process.stdout.write(`${line}\n`) });
   const stop = async () => {
     await app.close();
     await storage.close();

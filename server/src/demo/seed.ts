@@ -1,6 +1,117 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
+import { newId } from '../auth/secrets.js';
+import { addNetworkUser } from '../db/networks.js';
+import { setRelation } from '../db/relations.js';
 import type { Database } from '../db/schema.js';
+import { PersonStatus, insertUser, type UserRow } from '../db/users.js';
 
-/** Placeholder until the demo family lands. */
-export async function seedDemoFamily(_db: Kysely<Database>, _log: FastifyBaseLogger): Promise<void> {}
+const MALE = 1;
+const FEMALE = 2;
+
+interface DemoPerson {
+  key: string;
+  name: string;
+  gender: number;
+  dob: string;
+  /** People with an address have an account to activate; the others are profiles David manages. */
+  email?: string;
+}
+
+/** The Lee family: grandparents, their son David with Helen and two children, and David's sister Susan. */
+export const DEMO_PEOPLE: readonly DemoPerson[] = [
+  { key: 'walter', name: 'Walter Lee', gender: MALE, dob: '1946-03-12' },
+  { key: 'grace', name: 'Grace Lee', gender: FEMALE, dob: '1949-07-30' },
+  { key: 'david', name: 'David Lee', gender: MALE, dob: '1975-11-02', email: 'david@lee.example' },
+  { key: 'helen', name: 'Helen Lee', gender: FEMALE, dob: '1977-05-19', email: 'helen@lee.example' },
+  { key: 'susan', name: 'Susan Lee', gender: FEMALE, dob: '1979-09-08', email: 'susan@lee.example' },
+  { key: 'emma', name: 'Emma Lee', gender: FEMALE, dob: '2004-02-14', email: 'emma@lee.example' },
+  { key: 'noah', name: 'Noah Lee', gender: MALE, dob: '2008-08-21' },
+];
+
+/** [person, relative, code]: the relative is `code` of the person (both directions are stored). */
+export const DEMO_RELATIONS: readonly [string, string, number][] = [
+  ['walter', 'grace', 19], // Grace is Walter's wife
+  ['david', 'walter', 2], // Walter is David's father
+  ['david', 'grace', 1],
+  ['susan', 'walter', 2],
+  ['susan', 'grace', 1],
+  ['david', 'helen', 19],
+  ['emma', 'david', 2],
+  ['emma', 'helen', 1],
+  ['noah', 'david', 2],
+  ['noah', 'helen', 1],
+];
+
+export const DEMO_NETWORK = 'Lee Family Circle';
+
+interface Log {
+  info(message: string): void;
+}
+
+/** Seeds the demo family once, into a database that has no users yet. Returns false when it did nothing. */
+export async function seedDemoFamily(db: Kysely<Database>, log: Log): Promise<boolean> {
+  const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
+  if (any) return false;
+  await db.transaction().execute(async (trx) => {
+    const now = Date.now();
+    const people = new Map<string, UserRow>();
+    const david = DEMO_PEOPLE.find((p) => p.key === 'david')!;
+    for (const person of [david, ...DEMO_PEOPLE.filter((p) => p !== david)]) {
+      const row = await insertUser(
+        trx,
+        {
+          name: person.name,
+          gender: person.gender,
+          dob: person.dob,
+          email: person.email ?? null,
+          status: person.email ? PersonStatus.Active : PersonStatus.Inactive,
+          created_by: person.email ? null : (people.get('david')?.id ?? null),
+          activated_at: person.email ? now : null,
+        },
+        now,
+      );
+      people.set(person.key, row);
+    }
+    for (const [a, b, r] of DEMO_RELATIONS) {
+      const first = people.get(a)!;
+      const second = people.get(b)!;
+      await setRelation(
+        trx,
+        first.id,
+        second.id,
+        r,
+        { user: first.gender, other: second.gender },
+        people.get('david')!.id,
+        now,
+      );
+    }
+    const networkId = newId();
+    await trx
+      .insertInto('networks')
+      .values({
+        id: networkId,
+        name: DEMO_NETWORK,
+        assigned_by: people.get('david')!.id,
+        max_inactive_logins: null,
+        up_levels: null,
+        down_levels: null,
+        can_add_relations: 1,
+        remove_access_after: null,
+        dispose_after: null,
+        domains: '[]',
+        social_links: '[]',
+        titles: JSON.stringify([{ va: 'The Lees, three generations', n: networkId }]),
+        messages: '[]',
+        is_org: 0,
+        created_at: now,
+      })
+      .execute();
+    for (const [key, row] of people) await addNetworkUser(trx, networkId, row.id, key === 'david', now);
+  });
+  const accounts = DEMO_PEOPLE.filter((p) => p.email).map((p) => p.email);
+  log.info(
+    `demo family seeded. Sign in as ${accounts.join(', ')}: enter the address on the login screen, ` +
+      'then type the activation code this console prints.',
+  );
+  return true;
+}

@@ -24,20 +24,17 @@ async function userOf(db: Executor, list: Identifier[]): Promise<UserRow | undef
 
 /** A person's direct relations as the family tree reads them: the user record with `r`, the code to that person. */
 export async function connectionsOf(db: Executor, userId: string, allowed?: Set<string>) {
-  const edges = (await relationsOf(db, userId)).filter((e) => e.relation !== NO_RELATION);
-  const wanted = allowed ? edges.filter((e) => allowed.has(e.other_id)) : edges;
-  const people = new Map(
-    (
-      await findUsers(
-        db,
-        wanted.map((e) => e.other_id),
-      )
-    ).map((u) => [u.id, u]),
+  const rows = await db
+    .selectFrom('relations')
+    .innerJoin('users', 'users.id', 'relations.other_id')
+    .selectAll('users')
+    .select('relations.relation')
+    .where('relations.user_id', '=', userId)
+    .where('relations.relation', '!=', NO_RELATION)
+    .execute();
+  return rows.flatMap(({ relation, ...person }) =>
+    !allowed || allowed.has(person.id) ? [{ ...toPublicUser(person), r: relation }] : [],
   );
-  return wanted.flatMap((edge) => {
-    const person = people.get(edge.other_id);
-    return person ? [{ ...toPublicUser(person), r: edge.relation }] : [];
-  });
 }
 
 export async function relationRoutes(app: FastifyInstance): Promise<void> {

@@ -1,0 +1,140 @@
+// Family service benchmarks, each against a baseline doing the same work in the same run:
+// the activation-code check and the device login against Fastify answering a constant JSON over
+// HTTP, and the connections of a person with 500 relations against one raw better-sqlite3 query.
+import SQLite from 'better-sqlite3';
+import Fastify from 'fastify';
+import { buildServer } from '../src/app';
+import { issueCode } from '../src/db/activation-codes';
+import { openStorage } from '../src/db/database';
+import { migrate } from '../src/db/migrate';
+import { setRelation } from '../src/db/relations';
+import { PersonStatus, insertUser } from '../src/db/users';
+import type { CodeSender } from '../src/notices';
+import { median, ms, ratio, report } from '../../scripts/bench/timing';
+import { ACTIVATION } from '../src/routes/accounts';
+
+const RUNS = 7;
+const REQUESTS = 200;
+const RELATIVES = 500;
+
+async function post(base: string, path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export async function run(): Promise<void> {
+  const constant = Fastify();
+  constant.post('/constant', async () => ({ id: 'u1', n: 'Ann', jtk: 'x'.repeat(43), pn: false, pm: false }));
+  const constantBase = await constant.listen({ port: 0, host: '127.0.0.1' });
+
+  const storage = openStorage({ dataDir: ':memory:' });
+  await migrate(storage.db);
+  const quiet: CodeSender = { send: () => undefined };
+  const app = await buildServer({ storage, codeSender: quiet, logger: false });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const ann = await insertUser(storage.db, {
+    name: 'Ann',
+    email: 'ann@example.org',
+    status: PersonStatus.Active,
+    device_id: 'dev-1',
+  });
+
+  const baseline = await median(RUNS, async () => {
+    for (let i = 0; i < REQUESTS; i++) await post(constantBase, '/constant', { di: 'dev-1' });
+  });
+  const login = await median(RUNS, async () => {
+    for (let i = 0; i < REQUESTS; i++) await post(base, '/v2/login', { di: 'dev-1' });
+  });
+  const activation = await median(RUNS, async () => {
+    let spent = 0;
+    for (let i = 0; i < REQUESTS; i++) {
+      const code = await issueCode(storage.db, 'email:ann@example.org', ACTIVATION);
+      const start = performance.now();
+      await post(base, '/v2/activateuser', {
+        data: { logintype: 'email', loginvalue: 'ann@example.org', scode: code, di: 'dev-1', dt: 0 },
+      });
+      spent += performance.now() - start;
+    }
+    return spent;
+  });
+  report(`Activation and login, ${REQUESTS} requests over HTTP (median of ${RUNS})`, [
+    ['Fastify answering a constant JSON (baseline)', ms(baseline)],
+    ['activation-code check (/v2/activateuser)', `${ms(activation)}  ${ratio(activation, baseline)}`],
+    ['device login (/v2/login)', `${ms(login)}  ${ratio(login, baseline)}`],
+  ]);
+
+  await storage.db.transaction().execute(async (trx) => {
+    for (let i = 0; i < RELATIVES; i++) {
+      const relative = await insertUser(trx, {
+        name: `Relative ${i}`,
+        status: PersonStatus.Inactive,
+        created_by: ann.id,
+        gender: 1 + (i % 2),
+      });
+      await setRelation(trx, ann.id, relative.id, 10 + (i % 3), { user: 4, other: relative.gender }, ann.id);
+    }
+  });
+  const token = ((await post(base, '/v2/login', { di: 'dev-1' })) as { jtk: string }).jtk;
+  // The raw baseline reads the same rows from the same kind of database, prepared once.
+  const file = new SQLite(':memory:');
+  file.exec(
+    'CREATE TABLE users (id TEXT PRIMARY KEY, name TEXT, email TEXT, mobile TEXT, pic TEXT, gender INTEGER, dob TEXT, status INTEGER, created_by TEXT, connect_with_permission INTEGER, cs INTEGER, social_links TEXT, titles TEXT, messages TEXT);' +
+      'CREATE TABLE relations (user_id TEXT, other_id TEXT, relation INTEGER, PRIMARY KEY (user_id, other_id));',
+  );
+  const rows = await storage.db.selectFrom('users').selectAll().execute();
+  const insertUserRow = file.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  for (const u of rows) {
+    insertUserRow.run(
+      u.id,
+      u.name,
+      u.email,
+      u.mobile,
+      u.pic,
+      u.gender,
+      u.dob,
+      u.status,
+      u.created_by,
+      u.connect_with_permission,
+      u.cs,
+      u.social_links,
+      u.titles,
+      u.messages,
+    );
+  }
+  const edges = await storage.db.selectFrom('relations').selectAll().execute();
+  const insertEdge = file.prepare('INSERT INTO relations VALUES (?, ?, ?)');
+  for (const e of edges) insertEdge.run(e.user_id, e.other_id, e.relation);
+  const query = file.prepare(
+    'SELECT u.*, r.relation FROM relations r JOIN users u ON u.id = r.other_id WHERE r.user_id = ?',
+  );
+
+  const CALLS = 50;
+  const rawTime = await median(RUNS, () => {
+    for (let i = 0; i < CALLS; i++) if (query.all(ann.id).length !== RELATIVES) throw new Error('raw query lost rows');
+  });
+  const serviceTime = await median(RUNS, async () => {
+    for (let i = 0; i < CALLS; i++) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/v2/getUserConnections',
+        payload: { id: ann.id, ni: '' },
+        headers: { authorization: token },
+      });
+      if (res.json().length !== RELATIVES) throw new Error('service lost rows');
+    }
+  });
+  report(`Connections of a person with ${RELATIVES} relations, ${CALLS} reads (median of ${RUNS})`, [
+    ['one raw better-sqlite3 query (baseline)', ms(rawTime)],
+    ['getUserConnections through the service', `${ms(serviceTime)}  ${ratio(serviceTime, rawTime)}`],
+  ]);
+
+  file.close();
+  await app.close();
+  await constant.close();
+  await storage.close();
+}
