@@ -1,6 +1,7 @@
 // One fetchMessages page, and the chat screen's read count before it, in a database of 200,000 messages:
 // in a busy channel (about 2,000 of them) and in a quiet one (100, spread over the whole time). The
-// baseline is the same read on the same database without the indexes, which SQLite answers with a scan.
+// baseline is the same read on the same database without the two message indexes, which SQLite answers by
+// walking the primary key (id, channel) or scanning the table.
 import type { LocalDatabase } from '../../app/foundation/database/local-database';
 import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
 import { benchDatabase, fillMessages } from './fixture';
@@ -61,7 +62,7 @@ export async function run(): Promise<void> {
   await connection.execute('DROP INDEX idx_message_channel_id; DROP INDEX idx_message_channel_sentreceived;');
   const scanned = await measure();
   report(
-    `Reads in ${TOTAL} messages (median of ${RUNS}); baseline: the same read without the indexes, a table scan`,
+    `Reads in ${TOTAL} messages (median of ${RUNS}); baseline: the same read without the message indexes (primary key walk or table scan)`,
     CHANNELS.flatMap(({ label }, i): [string, string][] => [
       [`page of ${PAGE}, ${label}`, ms(indexed[i].page)],
       ['  baseline without the indexes', ms(scanned[i].page)],
