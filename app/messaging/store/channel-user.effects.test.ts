@@ -62,7 +62,11 @@ describe('channel and user effects', () => {
   });
 
   it('gives members who all have colours no new colour and writes all of them', async () => {
-    const members = { a: { id: 'a', n: 'A', color: '1' }, b: { id: 'b', n: 'B', color: '2' }, c: { id: 'c', n: 'C', color: '3' } };
+    const members = {
+      a: { id: 'a', n: 'A', color: '1' },
+      b: { id: 'b', n: 'B', color: '2' },
+      c: { id: 'c', n: 'C', color: '3' },
+    };
     bed.dispatch(S.channelAdded(chat('a', members), false, true, false, true));
     await settle();
     expect(bed.ofType('[Session] Update Users With Colors And Initials Action')).toEqual([
@@ -77,7 +81,8 @@ describe('channel and user effects', () => {
     const users = Array.from({ length: 60 }, (_, i) => ({ id: `x${i + 1}`, n: `P ${i + 1}` }));
     bed.dispatch(S.usersAdded(users, false, false));
     await settle();
-    const colours = bed.ofType<{ users: { color: string }[] }>('[Session] Update Users With Colors And Initials Action')[0]
+    const colours = bed
+      .ofType<{ users: { color: string }[] }>('[Session] Update Users With Colors And Initials Action')[0]
       .users.map((u) => u.color);
     expect(colours.slice(0, 5)).toEqual(AVATAR_COLORS.slice(10, 15));
     expect(colours.slice(5, 55)).toEqual([...AVATAR_COLORS]);
@@ -108,10 +113,27 @@ describe('channel and user effects', () => {
   });
 
   it('takes new pictures of two known users into the store and their chat pictures, and writes both lists', async () => {
-    bed.dispatch(S.usersAdded([{ id: 'u2', n: 'Bo', pp: 'old.png' }, { id: 'u3', n: 'Cy' }], false, true));
+    bed.dispatch(
+      S.usersAdded(
+        [
+          { id: 'u2', n: 'Bo', pp: 'old.png' },
+          { id: 'u3', n: 'Cy' },
+        ],
+        false,
+        true,
+      ),
+    );
     bed.dispatch(S.channelAdded(chat('u2', {})));
     bed.dispatch(S.channelAdded(chat('u3', {})));
-    bed.dispatch(S.updateProfilePicsOfUsers([{ id: 'u2', n: 'Bo', pp: 'new.png' }, { id: 'u3', n: 'Cy', pp: 'cy.png' }], [{ id: 'u4', n: 'Di' }]));
+    bed.dispatch(
+      S.updateProfilePicsOfUsers(
+        [
+          { id: 'u2', n: 'Bo', pp: 'new.png' },
+          { id: 'u3', n: 'Cy', pp: 'cy.png' },
+        ],
+        [{ id: 'u4', n: 'Di' }],
+      ),
+    );
     const state = bed.messaging();
     expect(state.usersState.entities['u2']?.pp).toBe('new.png');
     expect(state.usersState.entities['u3']?.pp).toBe('cy.png');

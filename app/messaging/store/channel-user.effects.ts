@@ -80,9 +80,7 @@ export class ChannelUserEffects {
       this.actions$.pipe(
         ofType(S.updateChannelPic),
         mergeMap(({ messageGroup, channelPic, isDelete }) =>
-          this.userService
-            .updateChannelPic(messageGroup, channelPic, Boolean(isDelete))
-            .pipe(catchError(() => EMPTY)),
+          this.userService.updateChannelPic(messageGroup, channelPic, Boolean(isDelete)).pipe(catchError(() => EMPTY)),
         ),
       ),
     { dispatch: false },

@@ -1,4 +1,11 @@
-import { BROADCAST_CHANNEL_KEY, ChannelType, FamilyGroupCode, type Channel, type MessageEnvelope, type MessageGroup } from '../../foundation/records';
+import {
+  BROADCAST_CHANNEL_KEY,
+  ChannelType,
+  FamilyGroupCode,
+  type Channel,
+  type MessageEnvelope,
+  type MessageGroup,
+} from '../../foundation/records';
 import type { NewMessage } from '../../foundation/store/actions/session.actions';
 
 /** The envelope of what the chat composed in the open channel, addressed from it. */

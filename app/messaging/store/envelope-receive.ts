@@ -197,7 +197,8 @@ export class EnvelopeReceiver {
     this.touch(receipt);
     this.notify(receipt);
     const unreadmessagecount = (Number(route.channel!.unreadmessagecount) || 0) + count;
-    if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
+    if (route.broadcast)
+      this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
     else this.dispatch(S.updateChannel({ c: route.channel!.c!, unreadmessagecount, lastmsgdatetime: now }));
   }
 

@@ -1,4 +1,10 @@
-import { BROADCAST_CHANNEL_KEY, BROADCAST_CHANNEL_NAME, FamilyGroupCode, type Channel, type MessageEnvelope } from '../../foundation/records';
+import {
+  BROADCAST_CHANNEL_KEY,
+  BROADCAST_CHANNEL_NAME,
+  FamilyGroupCode,
+  type Channel,
+  type MessageEnvelope,
+} from '../../foundation/records';
 import type { MessagingState } from '../../foundation/store';
 
 /** Where a received envelope belongs on this phone. */

@@ -13,7 +13,9 @@ describe('family channel effect', () => {
   });
 
   it('builds a one-on-one chat without asking the server when nothing needs fetching', () => {
-    bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.OneOnOne, u: 'u2' }, 'Bo', 'bo.png', true, true, false, [], true));
+    bed.dispatch(
+      U.getFamilyChannelAction({ g: FamilyGroupCode.OneOnOne, u: 'u2' }, 'Bo', 'bo.png', true, true, false, [], true),
+    );
     bed.http.expectNone(() => true);
     expect(added()).toHaveLength(1);
     expect(added()[0]).toMatchObject({ addinsqlite: true, autoOpenChannel: true });
@@ -25,7 +27,12 @@ describe('family channel effect', () => {
     bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }));
     const request = bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsers'));
     expect(request.request.body).toEqual({ messagegroup: { g: '^', u: 'h' }, forcerefresh: false });
-    request.flush([{ id: 'h', n: 'Hal' }, { id: 'a', n: 'A' }, { id: 'b', n: 'B' }, { id: 'c', n: 'C' }]);
+    request.flush([
+      { id: 'h', n: 'Hal' },
+      { id: 'a', n: 'A' },
+      { id: 'b', n: 'B' },
+      { id: 'c', n: 'C' },
+    ]);
     const [{ channel }] = added();
     expect(channel).toMatchObject({ c: '^h', type: ChannelType.FamilyGroup, channelName: 'Hal<br/> & Children' });
     expect(Object.values(channel['channelUsers'] as object).map((m) => [m.id, m.isFamilyMember])).toEqual([
@@ -36,13 +43,21 @@ describe('family channel effect', () => {
   });
 
   it('adds senders unknown to the device and fills their names in the channel’s messages', () => {
-    bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }, '', '', false, false, false, ['s1', 's2']));
+    bed.dispatch(
+      U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }, '', '', false, false, false, ['s1', 's2']),
+    );
     bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsersAndUsers')).flush({
       channelusers: [],
-      otherusers: [{ id: 's1', n: 'S1' }, { id: 's2', n: 'S2' }],
+      otherusers: [
+        { id: 's1', n: 'S1' },
+        { id: 's2', n: 'S2' },
+      ],
     });
     expect(bed.types().slice(-2)).toEqual(['[Session] Users Added', '[Session] Update All Message With the Username']);
-    expect(bed.ofType('[Session] Update All Message With the Username')[0]).toMatchObject({ channelid: '^h', userids: ['s1', 's2'] });
+    expect(bed.ofType('[Session] Update All Message With the Username')[0]).toMatchObject({
+      channelid: '^h',
+      userids: ['s1', 's2'],
+    });
   });
 
   it('adds no one-on-one chat for a request without the one-on-one flag, and reports a failed request', () => {

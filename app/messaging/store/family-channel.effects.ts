@@ -136,12 +136,14 @@ export class FamilyChannelEffects {
         }),
       );
     }
-    return this.userService.getFamilyChannelUsers(group, Boolean(request.forcerefresh)).pipe(
-      mergeMap((answer) =>
-        Array.isArray(answer) && answer.length > 0
-          ? of(this.added(familyGroupChannel(group, answer as User[]), request))
-          : EMPTY,
-      ),
-    );
+    return this.userService
+      .getFamilyChannelUsers(group, Boolean(request.forcerefresh))
+      .pipe(
+        mergeMap((answer) =>
+          Array.isArray(answer) && answer.length > 0
+            ? of(this.added(familyGroupChannel(group, answer as User[]), request))
+            : EMPTY,
+        ),
+      );
   }
 }

@@ -53,7 +53,11 @@ describe('message fetch', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bed.dispatch(
       S.dataUpdate({
-        selectedChannel: { c: '@u2', type: ChannelType.OneOnOne, messageGroup: { u: 'u2', g: FamilyGroupCode.OneOnOne } },
+        selectedChannel: {
+          c: '@u2',
+          type: ChannelType.OneOnOne,
+          messageGroup: { u: 'u2', g: FamilyGroupCode.OneOnOne },
+        },
       }),
     );
     bed.dispatch(U.messagesAvailable({ f: true }));

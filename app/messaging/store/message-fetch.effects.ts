@@ -14,7 +14,9 @@ type Acknowledgements = Record<string, Record<string, { m: unknown[]; s: Message
 
 /** The acknowledgement key of an envelope: the group's user id followed by its code as this user sees it. */
 function acknowledgementKey(envelope: MessageEnvelope): string {
-  return envelope.f === FamilyGroupCode.OneOnOne ? envelope.sb + FamilyGroupCode.OneOnOne : envelope.c + (envelope.f ?? '');
+  return envelope.f === FamilyGroupCode.OneOnOne
+    ? envelope.sb + FamilyGroupCode.OneOnOne
+    : envelope.c + (envelope.f ?? '');
 }
 
 const isEnvelope = (value: unknown): value is MessageEnvelope =>

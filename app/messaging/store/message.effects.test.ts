@@ -91,7 +91,10 @@ describe('sending and receiving envelopes', () => {
     vi.advanceTimersByTime(4_000);
     bed.http.expectOne(processUrl('/v3/publishmessage'));
     expect(bed.messaging().unsentMessagesState.ids).toEqual([START]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Publishing'), expect.objectContaining({ name: 'TimeoutError' }));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Publishing'),
+      expect.objectContaining({ name: 'TimeoutError' }),
+    );
     bed.dispatch(S.saveUnsentMessagesAction());
     await settle();
     expect(bed.db.insertUnsentMessages).toHaveBeenCalledWith([
@@ -117,10 +120,14 @@ describe('sending and receiving envelopes', () => {
         { u: 'u2', g: '^' },
         { u: 'u5', g: '*' },
       ],
-      { f: '', c: '#', st: [
-        { u: 'u2', g: '^' },
-        { u: 'u5', g: '*' },
-      ] },
+      {
+        f: '',
+        c: '#',
+        st: [
+          { u: 'u2', g: '^' },
+          { u: 'u5', g: '*' },
+        ],
+      },
       2001,
     ],
   ])('addresses %s', (_name, from, messages, sendToGroups, address, queueId) => {
@@ -155,7 +162,15 @@ describe('sending and receiving envelopes', () => {
 
   it('shows three pictures in the open channel as one group: a parent row, three rows, one parent with all three', async () => {
     open(oneOnOne('u2'));
-    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', g: 70, m: [picture(71, { ai: 5 }), picture(72, { ai: 6 }), picture(73, { ai: 7 })] }));
+    bed.dispatch(
+      S.receiveMessage({
+        sb: 'u2',
+        c: 'u1',
+        f: '@',
+        g: 70,
+        m: [picture(71, { ai: 5 }), picture(72, { ai: 6 }), picture(73, { ai: 7 })],
+      }),
+    );
     await settle();
     const stored = rows();
     expect(stored.map((row) => Boolean(row['gp']))).toEqual([true, false, false, false]);
@@ -240,7 +255,13 @@ describe('sending and receiving envelopes', () => {
 
     const request = bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsersAndUsers'));
     expect(request.request.body).toEqual({ messagegroup: { g: '^', u: 'u9' }, users: ['u3'], forcerefresh: false });
-    request.flush({ channelusers: [{ id: 'u9', n: 'Ivy' }, { id: 'u3', n: 'Cal' }], otherusers: [] });
+    request.flush({
+      channelusers: [
+        { id: 'u9', n: 'Ivy' },
+        { id: 'u3', n: 'Cal' },
+      ],
+      otherusers: [],
+    });
     await settle();
     await settle();
     expect(bed.db.createChannel).toHaveBeenCalledWith(

@@ -67,7 +67,10 @@ export class MessageEffects {
       mergeMap(({ channelid, users }) =>
         this.userService.getMessageUsers(users).pipe(
           mergeMap((answer) =>
-            of(S.usersAdded(Array.isArray(answer) ? answer : [], false), S.updateAllMessageWithTheUsername(channelid, users)),
+            of(
+              S.usersAdded(Array.isArray(answer) ? answer : [], false),
+              S.updateAllMessageWithTheUsername(channelid, users),
+            ),
           ),
           catchError((error) => {
             console.warn('Fetching the users of a message failed', error);

@@ -3,7 +3,7 @@ import { ChannelType, type Channel } from '../../foundation/records';
 import { SessionActions as S, initialMessagingState, type MessagingState } from '../../foundation/store';
 import { messagingReducer } from './messaging.reducer';
 
-const channel = (c: string, lastmsgdatetime: number | '' , extra: Partial<Channel> = {}): Channel => ({
+const channel = (c: string, lastmsgdatetime: number | '', extra: Partial<Channel> = {}): Channel => ({
   c,
   type: ChannelType.OneOnOne,
   lastmsgdatetime: lastmsgdatetime as number,
@@ -89,9 +89,20 @@ describe('messaging reducer', () => {
   it('keeps the broadcast record apart: added fresh, updated field by field, opened as a copy', () => {
     const state = run([
       S.addBroadcastChannel(),
-      S.updateBroadcast({ c: '#', type: ChannelType.Broadcast, lastmsgdatetime: 9, unreadmessagecount: 2, channelName: 'x' }),
+      S.updateBroadcast({
+        c: '#',
+        type: ChannelType.Broadcast,
+        lastmsgdatetime: 9,
+        unreadmessagecount: 2,
+        channelName: 'x',
+      }),
     ]);
-    expect(state.broadcast).toMatchObject({ c: '#', channelName: 'Broadcast', lastmsgdatetime: 9, unreadmessagecount: 2 });
+    expect(state.broadcast).toMatchObject({
+      c: '#',
+      channelName: 'Broadcast',
+      lastmsgdatetime: 9,
+      unreadmessagecount: 2,
+    });
     expect(state.broadcast.channelPic).toBe('');
     const opened = run([S.channelChanged(state.broadcast as Channel, true), S.updateLastReadMessage('#', 77)], state);
     expect(opened.broadcast.lastmessageread).toBe(77);
@@ -130,7 +141,9 @@ describe('messaging reducer', () => {
   it('appends envelopes to a parked channel in arrival order', () => {
     const env = (id: number) => ({ sb: 'u2', c: 'u9', f: '^', m: [{ id, co: 'x', mt: 0 }] });
     const state = run([
-      S.dataUpdate({ receivedMessagesWaitingRenderState: { ids: ['^u9'], entities: { '^u9': { id: '^u9', messages: [env(1)] } } } }),
+      S.dataUpdate({
+        receivedMessagesWaitingRenderState: { ids: ['^u9'], entities: { '^u9': { id: '^u9', messages: [env(1)] } } },
+      }),
       S.upsertOneChannelFromReceivedMessagesWaitingRenderState({ id: '^u9', messages: [env(2)] }),
     ]);
     expect(state.receivedMessagesWaitingRenderState.entities['^u9']?.messages.map((e) => e.m[0].id)).toEqual([1, 2]);
@@ -149,8 +162,8 @@ describe('messaging reducer', () => {
       S.updateChannelPic({ u: 'u9', g: '^' as never }, 'b.png', true),
     ]);
     expect(state.channelsState.entities['^u9']?.channelPic).toBe('../../assets/profile.jpg');
-    expect(run([S.updateChannelPicSuccess({ c: '^u9', p: 'c.png' })], state).channelsState.entities['^u9']?.channelPic).toBe(
-      'c.png',
-    );
+    expect(
+      run([S.updateChannelPicSuccess({ c: '^u9', p: 'c.png' })], state).channelsState.entities['^u9']?.channelPic,
+    ).toBe('c.png');
   });
 });

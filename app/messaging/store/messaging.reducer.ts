@@ -1,5 +1,11 @@
 import { createReducer, on } from '@ngrx/store';
-import { BROADCAST_CHANNEL_KEY, BROADCAST_CHANNEL_NAME, ChannelType, type Channel, type User } from '../../foundation/records';
+import {
+  BROADCAST_CHANNEL_KEY,
+  BROADCAST_CHANNEL_NAME,
+  ChannelType,
+  type Channel,
+  type User,
+} from '../../foundation/records';
 import {
   SessionActions as S,
   channelAdapter,
@@ -60,7 +66,11 @@ function addUnknownMembers(state: MessagingState, channel: Channel): MessagingSt
   return { ...state, usersState: userAdapter.addMany(members as User[], state.usersState) };
 }
 
-function changeChannel(state: MessagingState, payload: Partial<Channel>, autoOpen: boolean | undefined): MessagingState {
+function changeChannel(
+  state: MessagingState,
+  payload: Partial<Channel>,
+  autoOpen: boolean | undefined,
+): MessagingState {
   const emptied = {
     ...state,
     messagesState: messageAdapter.removeAll(state.messagesState),

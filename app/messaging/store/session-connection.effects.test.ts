@@ -82,7 +82,9 @@ describe('session connection', () => {
       '[Session] Save Unsent Messages Action',
       '[User] Reload App',
     ]);
-    expect(bed.ofType('[User] Reload App')).toEqual([{ type: '[User] Reload App', actiontype: 'RELOADIFSERVERNOTDOWN' }]);
+    expect(bed.ofType('[User] Reload App')).toEqual([
+      { type: '[User] Reload App', actiontype: 'RELOADIFSERVERNOTDOWN' },
+    ]);
     vi.advanceTimersByTime(100_000);
     expect(FakeWebSocket.instances).toHaveLength(101);
   });
@@ -148,7 +150,9 @@ describe('session connection', () => {
     expect(push[0].usentmessages.map((e) => e.m[0].id)).toEqual([100, 200, 300]);
     expect(bed.messaging().unsentMessagesState.ids).toEqual([100, 200, 300]);
     const request = bed.http.expectOne(processUrl('/v3/publishmessages'));
-    expect(request.request.body.channelmessages.map((e: { m: { id: number }[] }) => e.m[0].id)).toEqual([100, 200, 300]);
+    expect(request.request.body.channelmessages.map((e: { m: { id: number }[] }) => e.m[0].id)).toEqual([
+      100, 200, 300,
+    ]);
     expect(bed.db.deleteUnsentMessages).not.toHaveBeenCalled();
     request.flush({});
     expect(bed.messaging().unsentMessagesState.ids).toEqual([]);
@@ -177,9 +181,9 @@ describe('session connection', () => {
     const socket = await login();
     socket.reply({ p: 13, d: Date.now() });
     await settle();
-    expect(bed.ofType<{ payload: { m: { id: number }[] } }>('[Session] Receive Message').map((a) => a.payload.m[0].id)).toEqual([
-      7, 8,
-    ]);
+    expect(
+      bed.ofType<{ payload: { m: { id: number }[] } }>('[Session] Receive Message').map((a) => a.payload.m[0].id),
+    ).toEqual([7, 8]);
     expect(bed.db.deleteReceivedmessageswaitingrender).toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Dropped an unreadable stored envelope', 9);
   });
@@ -243,8 +247,24 @@ describe('login snapshot', () => {
       ],
       channels: [
         { id: '#', type: 4, name: 'Broadcast', unreadmessagecount: 3, lastmessagedatetime: 50 },
-        { id: '@u2', type: 0, name: 'Bo', familygroup: '@', familychanneluser: 'u2', pic: 'old.png', lastmessagedatetime: 40 },
-        { id: '@u7', type: 0, name: 'Gone', familygroup: '@', familychanneluser: 'u7', pic: 'kept.png', messageslastreadtime: 'NULL' },
+        {
+          id: '@u2',
+          type: 0,
+          name: 'Bo',
+          familygroup: '@',
+          familychanneluser: 'u2',
+          pic: 'old.png',
+          lastmessagedatetime: 40,
+        },
+        {
+          id: '@u7',
+          type: 0,
+          name: 'Gone',
+          familygroup: '@',
+          familychanneluser: 'u7',
+          pic: 'kept.png',
+          messageslastreadtime: 'NULL',
+        },
       ],
       networks: [{ id: 'n1', name: 'Club', upaccesslevels: -1, downaccesslevels: 2, maxnoofinactivelogins: 'NULL' }],
       networkadmins: [

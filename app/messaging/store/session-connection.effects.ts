@@ -132,9 +132,7 @@ export class SessionConnectionEffects implements OnDestroy {
         ofType(S.pushMessageAction),
         mergeMap(({ usentmessages }) => {
           const ids = usentmessages.map(queueIdOf);
-          usentmessages.forEach((message, i) =>
-            this.store.dispatch(S.insertUnsentMessage({ id: ids[i], message })),
-          );
+          usentmessages.forEach((message, i) => this.store.dispatch(S.insertUnsentMessage({ id: ids[i], message })));
           return this.userService.publishMessages(usentmessages).pipe(
             tap(() => {
               for (const id of ids) this.store.dispatch(S.deleteUnsentMessage(id));
@@ -158,7 +156,9 @@ export class SessionConnectionEffects implements OnDestroy {
       concatMap(() => {
         const entries = Object.values(messagingNow(this.store).unsentMessagesState.entities) as UnsentMessageEntry[];
         return from(
-          this.sqlite.insertUnsentMessages(entries).catch((error) => console.warn('Saving unsent messages failed', error)),
+          this.sqlite
+            .insertUnsentMessages(entries)
+            .catch((error) => console.warn('Saving unsent messages failed', error)),
         ).pipe(map(() => S.removeAllMessagesFromUnsentMessagesState()));
       }),
     ),

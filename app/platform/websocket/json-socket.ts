@@ -22,6 +22,18 @@ export const WEBSOCKET_CONSTRUCTOR = new InjectionToken<WebSocketConstructor>('W
 
 const OPEN = 1;
 
+/**
+ * A socket address as the browser needs it: an address given relative to the page (a deployed build
+ * names its own origin's "/ws") becomes ws: or wss: on the page's host.
+ */
+export function socketAddress(url: string, page: string | undefined = globalThis.location?.href): string {
+  if (/^wss?:\/\//i.test(url) || !page) return url;
+  const address = new URL(url, page);
+  if (address.protocol === 'http:') address.protocol = 'ws:';
+  else if (address.protocol === 'https:') address.protocol = 'wss:';
+  return address.toString();
+}
+
 /** The error of a socket that failed, dropped, or sent a frame that is not JSON. */
 export class SocketFailure extends Error {
   constructor(readonly reason: string) {
@@ -45,7 +57,7 @@ export class JsonSocket {
   readonly frames$: Observable<unknown> = this.frames.asObservable();
 
   constructor(url: string, Ctor: WebSocketConstructor) {
-    this.socket = new Ctor(url);
+    this.socket = new Ctor(socketAddress(url));
     this.socket.onopen = () => this.flush();
     this.socket.onmessage = (event) => this.receive(event.data);
     this.socket.onerror = () => this.fail('socket error');
