@@ -196,11 +196,11 @@ export async function run(): Promise<void> {
   const hub = new MemoryHub();
   const memory = () => hub;
   try {
-    await tenthJoin(socket, 2);
-    await tenthJoin(memory, 2);
-    const overSocket = await tenthJoin(socket, 9);
-    const inMemory = await tenthJoin(memory, 9);
-    report('Join of the 10th participant of a room (median of 9)', [
+    await tenthJoin(socket, 5);
+    await tenthJoin(memory, 5);
+    const overSocket = await tenthJoin(socket, 25);
+    const inMemory = await tenthJoin(memory, 25);
+    report('Join of the 10th participant of a room (median of 25)', [
       ['over WebSocket to the meeting server on loopback', ms(overSocket)],
       ['through the in-memory hub', ms(inMemory)],
       ['ratio (aim: within 5x)', ratio(overSocket, inMemory)],

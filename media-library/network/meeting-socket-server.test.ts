@@ -9,7 +9,8 @@ import { NodeWebSocket, socketClient, startSocketWorld, until, type SocketWorld 
 async function rawSocket(url: string) {
   const socket = new WebSocket(url);
   const frames: Array<Record<string, unknown>> = [];
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  // The server sends the messages of one turn as one list.
+  socket.on('message', (data) => frames.push(...[JSON.parse(data.toString())].flat()));
   await new Promise<void>((resolve, reject) => {
     socket.once('open', () => resolve());
     socket.once('error', reject);

@@ -26,6 +26,8 @@ export const MEETING_SOCKET_PATH = '/socket';
 interface SocketLink {
   socket: WebSocket;
   lastHeard: number;
+  /** Messages waiting for the end of the current turn. */
+  outbox: ServerFrame[];
 }
 
 /** The answer to a frame the server cannot read; it changes nothing. */
@@ -104,7 +106,7 @@ export class MeetingSocketServer {
 
   private accept(socket: WebSocket): void {
     const linkId = this.server.openLink();
-    this.links.set(linkId, { socket, lastHeard: Date.now() });
+    this.links.set(linkId, { socket, lastHeard: Date.now(), outbox: [] });
     socket.on('message', (data: RawData, isBinary: boolean) => this.onFrame(linkId, data, isBinary));
     socket.on('close', () => this.drop(linkId));
     socket.on('error', () => socket.terminate());
@@ -122,9 +124,18 @@ export class MeetingSocketServer {
     this.server.receive(linkId, frame as never);
   }
 
+  /** Messages of one turn go out together: one frame, a JSON list when there are several. */
   private write(linkId: string, frame: ServerFrame): void {
     const link = this.links.get(linkId);
-    if (link && link.socket.readyState === link.socket.OPEN) link.socket.send(JSON.stringify(frame));
+    if (!link) return;
+    link.outbox.push(frame);
+    if (link.outbox.length === 1) queueMicrotask(() => this.flush(link));
+  }
+
+  private flush(link: SocketLink): void {
+    const frames = link.outbox.splice(0);
+    if (frames.length === 0 || link.socket.readyState !== link.socket.OPEN) return;
+    link.socket.send(JSON.stringify(frames.length === 1 ? frames[0] : frames));
   }
 
   /** The socket is gone: its user leaves every room. */

@@ -20,3 +20,17 @@ export function parseFrame(text: string): Record<string, unknown> | undefined {
     return undefined;
   }
 }
+
+/** A frame from the server: one message, or a list of the messages of one turn; undefined when unreadable. */
+export function parseServerFrames(text: string): Array<Record<string, unknown>> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const list = Array.isArray(value) ? value : [value];
+  return list.every((each) => each && typeof each === 'object' && !Array.isArray(each))
+    ? (list as Array<Record<string, unknown>>)
+    : undefined;
+}

@@ -1,6 +1,6 @@
 import { RavloConnectionErrors } from '../names/connection-names';
 import type { ClientRequest, ServerMessage } from '../protocol/messages';
-import { HEARTBEAT_TIMEOUT_MS, parseFrame, type ClientFrame } from './socket-frames';
+import { HEARTBEAT_TIMEOUT_MS, parseServerFrames, type ClientFrame } from './socket-frames';
 import type { ClientLink, Transport } from './transport';
 
 /** The part of the browser's WebSocket this transport uses (the `ws` package offers it too). */
@@ -92,10 +92,12 @@ export class WebSocketTransport implements Transport {
     socket.addEventListener('message', (event) => {
       if (closed) return;
       lastHeard = Date.now();
-      const frame = typeof event.data === 'string' ? parseFrame(event.data) : undefined;
-      if (!frame) return console.warn('Dropped a frame from the meeting server that is not a JSON object');
-      if (frame['t'] === 'pong') return;
-      handler(frame as ServerMessage);
+      const frames = typeof event.data === 'string' ? parseServerFrames(event.data) : undefined;
+      if (!frames) return console.warn('Dropped a frame from the meeting server that is not JSON messages');
+      for (const frame of frames) {
+        if (closed) return;
+        if (frame['t'] !== 'pong') handler(frame as ServerMessage);
+      }
     });
     const lost = () =>
       opened
