@@ -87,6 +87,12 @@ describeBrowser('local database in the browser', () => {
     return page;
   }
 
+  async function readAfterReload(page: Page): ReturnType<Harness['read']> {
+    await page.reload();
+    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
+    return page.evaluate(() => window.vokraDatabase.read());
+  }
+
   /** The messages a new page finds saved. It never saves by itself and stays open, so it leaves the file alone. */
   async function savedMessages(): Promise<number[]> {
     const reader = await openPage('/?save=60000');
@@ -100,9 +106,7 @@ describeBrowser('local database in the browser', () => {
       messages: [],
     });
     await page.evaluate(() => window.vokraDatabase.write(3, true));
-    await page.reload();
-    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
-    const seen = await page.evaluate(() => window.vokraDatabase.read());
+    const seen = await readAfterReload(page);
     expect(seen.user).toMatchObject({ id: 'u1', name: 'Ann', validated: 1 });
     expect(seen.messages).toEqual([1, 2, 3]);
     expect(seen.unread).toBe(3);
@@ -133,16 +137,9 @@ describeBrowser('local database in the browser', () => {
     await page.evaluate(() => window.vokraDatabase.write(1, true));
     // Something else writes a text over the saved file; nothing is left unsaved that a reload could put back.
     await storedFile(page, 'rodazuvoredi', 'not a database');
-    await page.reload();
-    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
-    expect(await page.evaluate(() => window.vokraDatabase.read())).toMatchObject({
-      user: { reason: 'User Not Present' },
-      messages: [],
-    });
+    expect(await readAfterReload(page)).toMatchObject({ user: { reason: 'User Not Present' }, messages: [] });
     await page.evaluate(() => window.vokraDatabase.write(2, true));
-    await page.reload();
-    await page.waitForSelector('body[data-ready="yes"]', { state: 'attached' });
-    const seen = await page.evaluate(() => window.vokraDatabase.read());
+    const seen = await readAfterReload(page);
     expect(seen.user).toMatchObject({ id: 'u1', name: 'Ann' });
     expect(seen.messages).toEqual([1, 2]);
     const kept = (await storedFile(page, 'rodazuvoredi.unreadable')) as number[];
