@@ -7,8 +7,9 @@ function roomEvents(page: Page): Array<Record<string, unknown>> {
   const events: Array<Record<string, unknown>> = [];
   page.on('websocket', (socket: PageSocket) => {
     socket.on('framereceived', ({ payload }) => {
-      const frame = JSON.parse(String(payload)) as { t?: string; event?: Record<string, unknown> };
-      if (frame.t === 'room' && frame.event) events.push(frame.event);
+      // One frame holds one message, or a list of the messages of one turn.
+      const frames = [JSON.parse(String(payload))].flat() as Array<{ t?: string; event?: Record<string, unknown> }>;
+      for (const frame of frames) if (frame.t === 'room' && frame.event) events.push(frame.event);
     });
   });
   return events;
