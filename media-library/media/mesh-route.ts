@@ -35,6 +35,10 @@ class PeerLink {
     this.pc.onicecandidate = ({ candidate }) => {
       if (candidate) this.send({ type: MEDIA_SIGNAL, kind: 'candidate', candidate: candidate.toJSON() });
     };
+    // A path that broke (a network change) is looked for anew; the restart offers through negotiation.
+    this.pc.onconnectionstatechange = () => {
+      if (this.pc.connectionState === 'failed') this.pc.restartIce();
+    };
     this.pc.ontrack = ({ track, streams }) => {
       const sourceName = streams[0] ? this.sources[streams[0].id] : undefined;
       if (sourceName) route.remoteMedia(sourceName, streams[0] ?? new MediaStream([track]));
