@@ -15,7 +15,9 @@ function setup(known: User[] = [ann, bob]) {
   const actions$ = new Subject<Action>();
   const state = (lastseennetwork: string) => ({
     ...treeState({ lastseennetwork, networks: [{ id: 'N', nm: 'Club' }] }),
-    messaging: { usersState: { ids: known.map((u) => u.id), entities: Object.fromEntries(known.map((u) => [u.id, u])) } },
+    messaging: {
+      usersState: { ids: known.map((u) => u.id), entities: Object.fromEntries(known.map((u) => [u.id, u])) },
+    },
   });
   TestBed.configureTestingModule({
     providers: [provideMockStore({ initialState: state('N') }), provideMockActions(() => actions$)],

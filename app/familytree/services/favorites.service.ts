@@ -141,6 +141,10 @@ export class FavoritesService {
 
   private withTexts(person: User, networkid: string): User {
     const message = this.links.getUserNetworkMessage(person.id, networkid);
-    return { ...person, title: this.links.getUserNetworkTitle(person.id, networkid), ...(message !== undefined ? { message } : {}) };
+    return {
+      ...person,
+      title: this.links.getUserNetworkTitle(person.id, networkid),
+      ...(message !== undefined ? { message } : {}),
+    };
   }
 }

@@ -96,11 +96,17 @@ describe('own access settings', () => {
     const access = TestBed.inject(UserNetworkAccessSettingsService);
     const signals = vi.fn();
     access.userNetworkAccessSettingsChanged$.subscribe(signals);
-    actions$.next(FamilyTreeActions.editNetworkUserSuccess({ ni: 'N', si: 'a', ep: { u: { id: 'other', ul: 1 }, ns: 4 } }));
+    actions$.next(
+      FamilyTreeActions.editNetworkUserSuccess({ ni: 'N', si: 'a', ep: { u: { id: 'other', ul: 1 }, ns: 4 } }),
+    );
     expect(access.getUserAccessSettingsForNetwork('N')).toBeUndefined();
     expect(signals).not.toHaveBeenCalled();
     actions$.next(
-      FamilyTreeActions.editNetworkUserSuccess({ ni: 'N', si: 'a', ep: { u: { id: 'me', ul: 2 }, ns: 4, dl: 3 } as never }),
+      FamilyTreeActions.editNetworkUserSuccess({
+        ni: 'N',
+        si: 'a',
+        ep: { u: { id: 'me', ul: 2 }, ns: 4, dl: 3 } as never,
+      }),
     );
     expect(access.getUserAccessSettingsForNetwork('N')).toEqual({ ul: 2, dl: 3, il: undefined, n: 'N' });
     actions$.next(FamilyTreeActions.editNetworkUserSuccess({ ni: 'N', si: 'a', ep: { u: { id: 'me' }, ns: 8 } }));

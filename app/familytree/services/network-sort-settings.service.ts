@@ -15,7 +15,11 @@ export class NetworkSortSettingsService {
         this.settings = new Map(
           (list ?? []).map((entry) => [
             entry.networkid,
-            { networkid: entry.networkid, sortby: String(entry.sortby) as SortBy, sortorder: String(entry.sortorder) as SortOrder },
+            {
+              networkid: entry.networkid,
+              sortby: String(entry.sortby) as SortBy,
+              sortorder: String(entry.sortorder) as SortOrder,
+            },
           ]),
         );
       });

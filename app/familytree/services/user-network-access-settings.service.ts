@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { NetworkUserSettingsFlag, UserNetworkAccessSettings, hasNetworkUserSettingsFlag } from '../../foundation/records';
+import {
+  NetworkUserSettingsFlag,
+  UserNetworkAccessSettings,
+  hasNetworkUserSettingsFlag,
+} from '../../foundation/records';
 import { AppStoreState, FamilyTreeActions, UserActions } from '../../foundation/store';
 import { accessLevelsOfEdit } from '../store/access-levels';
 

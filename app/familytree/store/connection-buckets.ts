@@ -1,4 +1,11 @@
-import { PermittedUser, RelationType, User, isChildRelation, isParentRelation, isPartnerRelation } from '../../foundation/records';
+import {
+  PermittedUser,
+  RelationType,
+  User,
+  isChildRelation,
+  isParentRelation,
+  isPartnerRelation,
+} from '../../foundation/records';
 
 /** The three boxes of a person's connections. */
 export interface Buckets {

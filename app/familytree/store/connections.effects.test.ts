@@ -31,7 +31,10 @@ describe('Get User Connections', () => {
   });
 
   it('lets a permitted person through in the Family network', async () => {
-    const permitted = permittedUsersAdapter.addOne({ id: 'x', permitted: true }, permittedUsersAdapter.getInitialState());
+    const permitted = permittedUsersAdapter.addOne(
+      { id: 'x', permitted: true },
+      permittedUsersAdapter.getInitialState(),
+    );
     const bed = treeEffectsBed([ConnectionsEffects], { tree: { permittedusersforviewing: permitted } });
     bed.actions$.next(FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '' }, true, {}, true));
     await settle();
@@ -55,7 +58,13 @@ describe('Get User Connections', () => {
     await vi.advanceTimersByTimeAsync(4_000);
     const [fallback] = successes(bed.results);
     expect(fallback.fetchedtime).toBe(0);
-    expect(fallback.payload).toMatchObject({ selecteduserid: 'me', parents: [], partners: [], children: [], dataLoaded: true });
+    expect(fallback.payload).toMatchObject({
+      selecteduserid: 'me',
+      parents: [],
+      partners: [],
+      children: [],
+      dataLoaded: true,
+    });
 
     await vi.advanceTimersByTimeAsync(1_000);
     first.flush([entry('mum', RelationType.Mother, { pp: 'mum.jpg' }), entry('kid', RelationType.Son)]);
@@ -63,7 +72,9 @@ describe('Get User Connections', () => {
     const all = successes(bed.results);
     const real = all[all.length - 1];
     expect(real.fetchedtime).toBe(Date.now());
-    expect(real.payload.parents).toEqual([expect.objectContaining({ id: 'mum', pp: environment.profilepics + 'mum.jpg' })]);
+    expect(real.payload.parents).toEqual([
+      expect.objectContaining({ id: 'mum', pp: environment.profilepics + 'mum.jpg' }),
+    ]);
     expect(real.payload.children?.map((c) => c.id)).toEqual(['kid']);
     expect(bed.db.insertorupdateuserconnections).toHaveBeenCalledWith('me', '', expect.stringContaining('"mum"'));
     const stored = JSON.parse(bed.db.insertorupdateuserconnections.mock.calls[0][2]) as User[];
@@ -72,7 +83,10 @@ describe('Get User Connections', () => {
 
   it('copies a local row into memory as old, without permission entry, and still asks the server', async () => {
     const bed = treeEffectsBed([ConnectionsEffects]);
-    bed.db.fetchuserconnections.mockResolvedValue({ id: 'x', connections: JSON.stringify([entry('p', RelationType.Father)]) });
+    bed.db.fetchuserconnections.mockResolvedValue({
+      id: 'x',
+      connections: JSON.stringify([entry('p', RelationType.Father)]),
+    });
     bed.actions$.next(FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '' }, true, {}, true));
     await settle();
     expect(bed.results[0]).toEqual(
@@ -88,7 +102,12 @@ describe('Get User Connections', () => {
     );
     const bed = treeEffectsBed([ConnectionsEffects], { tree: { relations } });
     bed.actions$.next(
-      FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: 'N1' }, false, { kid: { id: 'kid', pp: 'new.jpg' } }, true),
+      FamilyTreeActions.getUserConnections(
+        { selecteduser: stranger, networkid: 'N1' },
+        false,
+        { kid: { id: 'kid', pp: 'new.jpg' } },
+        true,
+      ),
     );
     expect(bed.types()).toEqual(['[FamilyTree] Get User Connections Success']);
     const [success] = successes(bed.results);
@@ -99,7 +118,9 @@ describe('Get User Connections', () => {
 
   it('refuses the Friends of someone else with 422 and still shows empty boxes after 5 s', async () => {
     const bed = treeEffectsBed([ConnectionsEffects]);
-    bed.actions$.next(FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '-1' }, true, {}, true));
+    bed.actions$.next(
+      FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '-1' }, true, {}, true),
+    );
     await settle();
     expect(bed.results).toContainEqual(FamilyTreeActions.getUserConnectionsFailure(422));
     bed.http.expectNone(CONNECTIONS);
@@ -140,9 +161,13 @@ describe('Get User Connections', () => {
 
   it('records parents and children of another person as permitted and their partners as not', async () => {
     const bed = treeEffectsBed([ConnectionsEffects]);
-    bed.actions$.next(FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '' }, false, {}, false));
+    bed.actions$.next(
+      FamilyTreeActions.getUserConnections({ selecteduser: stranger, networkid: '' }, false, {}, false),
+    );
     await settle();
-    bed.http.expectOne(CONNECTIONS).flush([entry('p', RelationType.Mother), entry('w', RelationType.Wife), entry('c', RelationType.Son)]);
+    bed.http
+      .expectOne(CONNECTIONS)
+      .flush([entry('p', RelationType.Mother), entry('w', RelationType.Wife), entry('c', RelationType.Son)]);
     await settle();
     expect(bed.results).toContainEqual(
       FamilyTreeActions.updatePermittedUsers([
@@ -161,7 +186,11 @@ describe('Get User Connections', () => {
     await settle();
     bed.http
       .expectOne(CONNECTIONS)
-      .flush([entry('bob', RelationType.Son, { n: 'bob' }), entry('A1', RelationType.Son, { n: 'Alice' }), entry('a2', RelationType.Daughter, { n: 'alice' })]);
+      .flush([
+        entry('bob', RelationType.Son, { n: 'bob' }),
+        entry('A1', RelationType.Son, { n: 'Alice' }),
+        entry('a2', RelationType.Daughter, { n: 'alice' }),
+      ]);
     await settle();
     const [success] = successes(bed.results);
     expect(success.payload.children?.map((c) => c.id)).toEqual(['A1', 'a2', 'bob']);
@@ -177,9 +206,14 @@ describe('Refresh User Connections', () => {
   });
 
   it('asks the server even with a memory entry and always updates the slice', async () => {
-    const relations = relationsAdapter.addOne({ id: 'me', relations: [], fetchedtime: 5 }, relationsAdapter.getInitialState());
+    const relations = relationsAdapter.addOne(
+      { id: 'me', relations: [], fetchedtime: 5 },
+      relationsAdapter.getInitialState(),
+    );
     const bed = treeEffectsBed([ConnectionsEffects], { tree: { relations } });
-    bed.actions$.next(FamilyTreeActions.refreshUserConnections({ selecteduser: me, networkid: '', fetchonlyifallowed: true }, false));
+    bed.actions$.next(
+      FamilyTreeActions.refreshUserConnections({ selecteduser: me, networkid: '', fetchonlyifallowed: true }, false),
+    );
     await settle();
     bed.http.expectOne(CONNECTIONS).flush([entry('p', RelationType.Father)]);
     await settle();

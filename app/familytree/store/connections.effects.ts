@@ -6,14 +6,14 @@ import { UserSocialLinksService } from '../../foundation/caches';
 import { CommonService } from '../../foundation/common/common.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { FamilyTreeService } from '../../foundation/http';
+import { ConnectionsRequest, FRIENDS_NETWORK_ID, PermittedUser, RelationsOfUser, User } from '../../foundation/records';
 import {
-  ConnectionsRequest,
-  FRIENDS_NETWORK_ID,
-  PermittedUser,
-  RelationsOfUser,
-  User,
-} from '../../foundation/records';
-import { AppStoreState, FamilyTreeActions, FamilyTreeState, SessionActions, relationsCacheKey } from '../../foundation/store';
+  AppStoreState,
+  FamilyTreeActions,
+  FamilyTreeState,
+  SessionActions,
+  relationsCacheKey,
+} from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { NetworkSortSettingsService } from '../services/network-sort-settings.service';
 import { sortByNetworkSetting } from '../services/connection-sort';
@@ -264,9 +264,7 @@ export class ConnectionsEffects {
       dataLoaded: true,
     };
     if (run.refreshfamilytree) run.emit(FamilyTreeActions.updateFamilyTreeData({ relationsofuser: result }));
-    run.emit(
-      FamilyTreeActions.getUserConnectionsSuccess(result, run.network, run.refreshfamilytree as boolean, 0),
-    );
+    run.emit(FamilyTreeActions.getUserConnectionsSuccess(result, run.network, run.refreshfamilytree as boolean, 0));
   }
 
   private deliver(run: Run, list: readonly User[], fetchedtime: number, fromServer: boolean): void {
@@ -316,7 +314,12 @@ export class ConnectionsEffects {
     slicePart.relationsofuser = relationsofuser;
     if (run.alwaysUpdateSlice || run.refreshfamilytree) run.emit(FamilyTreeActions.updateFamilyTreeData(slicePart));
     run.emit(
-      FamilyTreeActions.getUserConnectionsSuccess(relationsofuser, run.network, run.refreshfamilytree as boolean, fetchedtime),
+      FamilyTreeActions.getUserConnectionsSuccess(
+        relationsofuser,
+        run.network,
+        run.refreshfamilytree as boolean,
+        fetchedtime,
+      ),
     );
     if (run.network === '') run.emit(FamilyTreeActions.updatePermittedUsers(verdicts));
     if (fromServer) run.emit(SessionActions.updateProfilePicsOfUsers(withPicture, withoutPicture));

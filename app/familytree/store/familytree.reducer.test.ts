@@ -1,6 +1,11 @@
 import { Action } from '@ngrx/store';
 import { FamilyTreeActions } from '../../foundation/store';
-import { FamilyTreeState, initialFamilyTreeState, permittedUsersAdapter, relationsAdapter } from '../../foundation/store';
+import {
+  FamilyTreeState,
+  initialFamilyTreeState,
+  permittedUsersAdapter,
+  relationsAdapter,
+} from '../../foundation/store';
 import { Network, SortBy, SortOrder, User } from '../../foundation/records';
 import { familyTreeReducer } from './familytree.reducer';
 
@@ -9,15 +14,20 @@ const ann: User = { id: 'a', n: 'Ann' };
 const bob: User = { id: 'b', n: 'Bob' };
 
 function run(actions: Action[], start: Partial<FamilyTreeState> = {}): FamilyTreeState {
-  return actions.reduce(
-    (state, action) => familyTreeReducer(state, action),
-    { ...initialFamilyTreeState, ...start } as FamilyTreeState,
-  );
+  return actions.reduce((state, action) => familyTreeReducer(state, action), {
+    ...initialFamilyTreeState,
+    ...start,
+  } as FamilyTreeState);
 }
 
 describe('familytree reducer', () => {
   it.each<[string, Partial<FamilyTreeState>, Action[], Partial<FamilyTreeState>]>([
-    ['Networks Loaded with no networks makes Family current', { lastseennetwork: 'x' }, [FamilyTreeActions.networksLoaded([])], { networks: [], lastseennetwork: '' }],
+    [
+      'Networks Loaded with no networks makes Family current',
+      { lastseennetwork: 'x' },
+      [FamilyTreeActions.networksLoaded([])],
+      { networks: [], lastseennetwork: '' },
+    ],
     [
       'Networks Loaded makes its first network current whatever was current',
       { lastseennetwork: 'z' },
@@ -38,7 +48,14 @@ describe('familytree reducer', () => {
     ],
     [
       'removing the current network makes Family current and drops its last seen person',
-      { networks: [net('a', 'A'), net('b', 'B')], lastseennetwork: 'a', networklastseenuser: [{ ni: 'a', u: ann }, { ni: 'b', u: bob }] },
+      {
+        networks: [net('a', 'A'), net('b', 'B')],
+        lastseennetwork: 'a',
+        networklastseenuser: [
+          { ni: 'a', u: ann },
+          { ni: 'b', u: bob },
+        ],
+      },
       [FamilyTreeActions.removeNetworkSuccessAction('a')],
       { networks: [net('b', 'B')], lastseennetwork: '', networklastseenuser: [{ ni: 'b', u: bob }] },
     ],
@@ -56,15 +73,31 @@ describe('familytree reducer', () => {
     ],
     [
       'Last Seen Network puts a new network first and replaces a known one in place',
-      { networklastseenuser: [{ ni: 'a', u: ann }, { ni: 'b', u: ann }] },
+      {
+        networklastseenuser: [
+          { ni: 'a', u: ann },
+          { ni: 'b', u: ann },
+        ],
+      },
       [FamilyTreeActions.lastSeenNetwork({ ni: 'c', u: bob }), FamilyTreeActions.lastSeenNetwork({ ni: 'b', u: bob })],
-      { networklastseenuser: [{ ni: 'c', u: bob }, { ni: 'a', u: ann }, { ni: 'b', u: bob }] },
+      {
+        networklastseenuser: [
+          { ni: 'c', u: bob },
+          { ni: 'a', u: ann },
+          { ni: 'b', u: bob },
+        ],
+      },
     ],
     [
       'Update Network Last Seen User appends a new network last',
       { networklastseenuser: [{ ni: 'a', u: ann }] },
       [FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction('c', bob)],
-      { networklastseenuser: [{ ni: 'a', u: ann }, { ni: 'c', u: bob }] },
+      {
+        networklastseenuser: [
+          { ni: 'a', u: ann },
+          { ni: 'c', u: bob },
+        ],
+      },
     ],
     [
       'AdminPrivileges for a user already admin adds no second entry',
@@ -104,8 +137,18 @@ describe('familytree reducer', () => {
         ],
       },
     ],
-    ['Delete Shortest Path empties the route', { shortestpath: [ann] }, [FamilyTreeActions.deleteShortestPath()], { shortestpath: [] }],
-    ['Network Last Seen sets the current network', {}, [FamilyTreeActions.networkLastSeen('-1')], { lastseennetwork: '-1' }],
+    [
+      'Delete Shortest Path empties the route',
+      { shortestpath: [ann] },
+      [FamilyTreeActions.deleteShortestPath()],
+      { shortestpath: [] },
+    ],
+    [
+      'Network Last Seen sets the current network',
+      {},
+      [FamilyTreeActions.networkLastSeen('-1')],
+      { lastseennetwork: '-1' },
+    ],
     [
       'UPdate Family Tree Data replaces only the given fields',
       { lastseennetwork: 'a', shortestpath: [ann] },
@@ -119,20 +162,28 @@ describe('familytree reducer', () => {
   it('never changes the previous lists', () => {
     const networks = [net('a', 'A', { ad: [ann] })];
     const before = { ...initialFamilyTreeState, networks };
-    const after = familyTreeReducer(before, FamilyTreeActions.editNetworkUserSuccess({ ni: 'a', si: 'x', ep: { u: bob, ns: 1 } }));
+    const after = familyTreeReducer(
+      before,
+      FamilyTreeActions.editNetworkUserSuccess({ ni: 'a', si: 'x', ep: { u: bob, ns: 1 } }),
+    );
     expect(networks[0].ad).toEqual([ann]);
     expect(after.networks[0].ad).toEqual([ann, bob]);
   });
 
   it('bits 4 and 8 leave the slice as it was', () => {
     const start = { ...initialFamilyTreeState, networks: [net('a', 'A')] };
-    expect(familyTreeReducer(start, FamilyTreeActions.editNetworkUserSuccess({ ni: 'a', si: 'x', ep: { u: ann, ns: 12 } }))).toBe(start);
+    expect(
+      familyTreeReducer(start, FamilyTreeActions.editNetworkUserSuccess({ ni: 'a', si: 'x', ep: { u: ann, ns: 12 } })),
+    ).toBe(start);
   });
 
   it('keeps the first verdict of a permitted user', () => {
     const state = run([
       FamilyTreeActions.updatePermittedUsers([{ id: 'a', permitted: false }]),
-      FamilyTreeActions.updatePermittedUsers([{ id: 'a', permitted: true }, { id: 'b', permitted: true }]),
+      FamilyTreeActions.updatePermittedUsers([
+        { id: 'a', permitted: true },
+        { id: 'b', permitted: true },
+      ]),
     ]);
     expect(permittedUsersAdapter.getSelectors().selectAll(state.permittedusersforviewing)).toEqual([
       { id: 'a', permitted: false },
@@ -145,20 +196,22 @@ describe('familytree reducer', () => {
       FamilyTreeActions.updateRelations({ id: 'a', relations: [ann] as never, fetchedtime: 10 }),
       FamilyTreeActions.updateRelations({ id: 'a', fetchedtime: 5 }),
     ]);
-    expect(relationsAdapter.getSelectors().selectAll(state.relations)).toEqual([{ id: 'a', relations: [ann], fetchedtime: 5 }]);
+    expect(relationsAdapter.getSelectors().selectAll(state.relations)).toEqual([
+      { id: 'a', relations: [ann], fetchedtime: 5 },
+    ]);
   });
 
   it('Family Tree Connect clears networks, caches and permitted users, keeping the viewed person unloaded', () => {
-    const state = run(
-      [FamilyTreeActions.familyTreeConnect({ userid: 'u1', id: 'Ann' })],
-      {
-        networks: [net('a', 'A')],
-        lastseennetwork: 'a',
-        relationsofuser: { selecteduserid: 'x', dataLoaded: true },
-        relations: relationsAdapter.addOne({ id: 'a', fetchedtime: 1 }, relationsAdapter.getInitialState()),
-        permittedusersforviewing: permittedUsersAdapter.addOne({ id: 'a', permitted: true }, permittedUsersAdapter.getInitialState()),
-      },
-    );
+    const state = run([FamilyTreeActions.familyTreeConnect({ userid: 'u1', id: 'Ann' })], {
+      networks: [net('a', 'A')],
+      lastseennetwork: 'a',
+      relationsofuser: { selecteduserid: 'x', dataLoaded: true },
+      relations: relationsAdapter.addOne({ id: 'a', fetchedtime: 1 }, relationsAdapter.getInitialState()),
+      permittedusersforviewing: permittedUsersAdapter.addOne(
+        { id: 'a', permitted: true },
+        permittedUsersAdapter.getInitialState(),
+      ),
+    });
     expect(state).toMatchObject({ networks: [], lastseennetwork: '', userid: 'u1', id: 'Ann' });
     expect(state.relations.ids).toEqual([]);
     expect(state.permittedusersforviewing.ids).toEqual([]);

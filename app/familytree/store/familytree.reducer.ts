@@ -81,17 +81,14 @@ export const familyTreeReducer = createReducer(
   ...familyTreeLifecycleOns,
   on(FamilyTreeActions.updateFamilyTreeData, (state, { payload }): FamilyTreeState => ({ ...state, ...payload })),
   on(FamilyTreeActions.deleteShortestPath, (state): FamilyTreeState => ({ ...state, shortestpath: [] })),
-  on(
-    FamilyTreeActions.updatePermittedUsers,
-    (state, { users }): FamilyTreeState => ({
-      ...state,
-      permittedusersforviewing: permittedUsersAdapter.addMany(users, state.permittedusersforviewing),
-    }),
-  ),
-  on(
-    FamilyTreeActions.updateRelations,
-    (state, { user }): FamilyTreeState => ({ ...state, relations: relationsAdapter.upsertOne(user, state.relations) }),
-  ),
+  on(FamilyTreeActions.updatePermittedUsers, (state, { users }): FamilyTreeState => ({
+    ...state,
+    permittedusersforviewing: permittedUsersAdapter.addMany(users, state.permittedusersforviewing),
+  })),
+  on(FamilyTreeActions.updateRelations, (state, { user }): FamilyTreeState => ({
+    ...state,
+    relations: relationsAdapter.upsertOne(user, state.relations),
+  })),
   on(FamilyTreeActions.createNetworkSuccess, (state, { network }): FamilyTreeState => {
     if (state.networks.some((known) => known.id === network.id)) return state;
     return { ...state, networks: [...state.networks, network].sort(compareNetworkNames) };
@@ -102,22 +99,19 @@ export const familyTreeReducer = createReducer(
   on(FamilyTreeActions.updateNetworkSuccess, (state, { payload }): FamilyTreeState =>
     withNetworkChanged(state, payload.id, (network) => ({ ...network, ...payload })),
   ),
-  on(
-    FamilyTreeActions.networksLoaded,
-    (state, { networks }): FamilyTreeState => ({
-      ...state,
-      networks,
-      lastseennetwork: networks.length ? networks[0].id : '',
-    }),
-  ),
-  on(FamilyTreeActions.networkLastSeen, (state, { lastseennetwork }): FamilyTreeState => ({ ...state, lastseennetwork })),
-  on(
-    FamilyTreeActions.lastSeenNetwork,
-    (state, { networklastseenuser }): FamilyTreeState => ({
-      ...state,
-      networklastseenuser: lastSeenReplacedOrFirst(state.networklastseenuser, networklastseenuser),
-    }),
-  ),
+  on(FamilyTreeActions.networksLoaded, (state, { networks }): FamilyTreeState => ({
+    ...state,
+    networks,
+    lastseennetwork: networks.length ? networks[0].id : '',
+  })),
+  on(FamilyTreeActions.networkLastSeen, (state, { lastseennetwork }): FamilyTreeState => ({
+    ...state,
+    lastseennetwork,
+  })),
+  on(FamilyTreeActions.lastSeenNetwork, (state, { networklastseenuser }): FamilyTreeState => ({
+    ...state,
+    networklastseenuser: lastSeenReplacedOrFirst(state.networklastseenuser, networklastseenuser),
+  })),
   on(
     FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction,
     (state, { networkid, payload }): FamilyTreeState => ({
@@ -136,15 +130,17 @@ export const familyTreeReducer = createReducer(
   on(FamilyTreeActions.fetchNetworkAdminsSuccessAction, (state, { payload }): FamilyTreeState =>
     withNetworkChanged(state, payload.ni, (network) => ({ ...network, ad: payload.ad })),
   ),
-  on(
-    FamilyTreeActions.fetchNetworkSortSettingsSuccess,
-    (state, { networksortsettings }): FamilyTreeState => ({ ...state, networksortsettings }),
-  ),
+  on(FamilyTreeActions.fetchNetworkSortSettingsSuccess, (state, { networksortsettings }): FamilyTreeState => ({
+    ...state,
+    networksortsettings,
+  })),
   on(FamilyTreeActions.updateNetworkSortSettingSuccess, (state, { networkid, sortby, sortorder }): FamilyTreeState => {
     const setting = { networkid, sortby, sortorder };
     const index = state.networksortsettings.findIndex((entry) => entry.networkid === networkid);
     const networksortsettings =
-      index < 0 ? [...state.networksortsettings, setting] : state.networksortsettings.map((e, i) => (i === index ? setting : e));
+      index < 0
+        ? [...state.networksortsettings, setting]
+        : state.networksortsettings.map((e, i) => (i === index ? setting : e));
     return { ...state, networksortsettings };
   }),
 );

@@ -33,7 +33,9 @@ describe('network effects', () => {
     bed.http.expectOne(`${messaging('/v3/removeNetwork')}?ni=a`).flush({});
     bed.actions$.next(FamilyTreeActions.quitNetwork('b'));
     bed.http.expectOne(`${messaging('/v3/quitNetwork')}?ni=b`).flush({});
-    bed.results.filter((a) => a.type === '[FamilyTree] Delete Network Sort Setting').forEach((a) => bed.actions$.next(a));
+    bed.results
+      .filter((a) => a.type === '[FamilyTree] Delete Network Sort Setting')
+      .forEach((a) => bed.actions$.next(a));
     await settle();
     expect(bed.types()).toEqual([
       '[FamilyTree] Remove Network Success Action',
@@ -66,7 +68,11 @@ describe('network effects', () => {
     bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(true);
     expect(bed.db.editnetworkuser).toHaveBeenCalledWith('n', { u: { id: 'm2', ul: 1, dl: 2, il: 3 }, ns: 1 }, 'me');
     expect(bed.results).toEqual([
-      FamilyTreeActions.editNetworkUserSuccess({ ni: 'n', si: 'me', ep: { u: { id: 'm2', ul: 1, dl: 2, il: 3 }, ns: 5 } }),
+      FamilyTreeActions.editNetworkUserSuccess({
+        ni: 'n',
+        si: 'me',
+        ep: { u: { id: 'm2', ul: 1, dl: 2, il: 3 }, ns: 5 },
+      }),
     ]);
   });
 
@@ -75,7 +81,11 @@ describe('network effects', () => {
     const edit = { u: { id: 'me', ul: 1 }, ns: 4, dl: 2 } as never;
     bed.actions$.next(FamilyTreeActions.editNetworkUser('n', edit));
     bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(1);
-    expect(bed.db.editnetworkuser).toHaveBeenCalledWith('n', { u: { id: 'me', ul: 1, dl: 2, il: undefined }, ns: 4 }, 'me');
+    expect(bed.db.editnetworkuser).toHaveBeenCalledWith(
+      'n',
+      { u: { id: 'me', ul: 1, dl: 2, il: undefined }, ns: 4 },
+      'me',
+    );
   });
 
   it.each([

@@ -5,12 +5,7 @@ import { Observable, catchError, concatMap, filter, map, mergeMap, of, withLates
 import { UserSocialLinksService } from '../../foundation/caches';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { FamilyTreeService, UserService } from '../../foundation/http';
-import {
-  Network,
-  NetworkUserSettingsFlag,
-  User,
-  UserNetworkAccessSettings,
-} from '../../foundation/records';
+import { Network, NetworkUserSettingsFlag, User, UserNetworkAccessSettings } from '../../foundation/records';
 import { AppStoreState, FamilyTreeActions, SessionActions } from '../../foundation/store';
 import { accessLevelsOfEdit } from './access-levels';
 import { compareNetworkNames } from './familytree.reducer';

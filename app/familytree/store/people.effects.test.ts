@@ -65,7 +65,9 @@ describe('people effects', () => {
   });
 
   it('a relation change reloads the viewed person only when named', () => {
-    const bed = treeEffectsBed([PeopleEffects], { tree: { relationsofuser: { user: viewed, dataLoaded: true }, lastseennetwork: 'N' } });
+    const bed = treeEffectsBed([PeopleEffects], {
+      tree: { relationsofuser: { user: viewed, dataLoaded: true }, lastseennetwork: 'N' },
+    });
     bed.actions$.next(FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh([{ id: 'other' }]));
     expect(bed.results).toEqual([]);
     bed.actions$.next(FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh([{ id: 'v' }]));
@@ -85,9 +87,15 @@ describe('people effects', () => {
     );
     const request = bed.http.expectOne(api('/v2/getShortestRoute'));
     expect(request.request.body).toEqual({ fid: [{ i: 2, n: 'ann@example.org' }], sid: [{ i: 4, n: 'U2' }] });
-    request.flush([{ id: 'a', pp: 'a.jpg' }, { id: 'b', r: RelationType.Mother }]);
+    request.flush([
+      { id: 'a', pp: 'a.jpg' },
+      { id: 'b', r: RelationType.Mother },
+    ]);
     await settle();
-    const entries = [{ id: 'a', pp: environment.profilepics + 'a.jpg' }, { id: 'b', r: RelationType.Mother, pp: '' }];
+    const entries = [
+      { id: 'a', pp: environment.profilepics + 'a.jpg' },
+      { id: 'b', r: RelationType.Mother, pp: '' },
+    ];
     expect(bed.results).toEqual([
       FamilyTreeActions.updateFamilyTreeData({ shortestpath: entries }),
       FamilyTreeActions.getShortestRouteSuccess(entries),

@@ -118,7 +118,9 @@ export class PeopleEffects {
         const viewed = snapshot.relationsofuser.user;
         if (!viewed || !(payload ?? []).some((person) => person?.id === viewed.id)) return of();
         return of(
-          FamilyTreeActions.updateFamilyTreeData({ relationsofuser: { ...snapshot.relationsofuser, dataLoaded: false } }),
+          FamilyTreeActions.updateFamilyTreeData({
+            relationsofuser: { ...snapshot.relationsofuser, dataLoaded: false },
+          }),
           FamilyTreeActions.refreshUserConnections({ selecteduser: viewed, networkid: snapshot.lastseennetwork }, true),
         );
       }),

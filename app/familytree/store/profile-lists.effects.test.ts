@@ -5,13 +5,16 @@ import { ProfileListsEffects } from './profile-lists.effects';
 
 describe('profile list effects', () => {
   it('serves the created profiles from the user slice once fetched, else asks, sorts and stores them', () => {
-    const cached = treeEffectsBed([ProfileListsEffects], { user: { inactivecreatedusersfetched: true, inactivecreatedusers: [{ id: 'k' }] } });
+    const cached = treeEffectsBed([ProfileListsEffects], {
+      user: { inactivecreatedusersfetched: true, inactivecreatedusers: [{ id: 'k' }] },
+    });
     cached.actions$.next(UserActions.getInactiveCreatedUsers(false));
     expect(cached.results).toEqual([UserActions.getInactiveCreatedUsersSuccessAction([{ id: 'k' }])]);
     cached.actions$.next(UserActions.getInactiveCreatedUsers(true));
-    cached.http
-      .expectOne(`${api('/v2/getInactiveCreatedUsers')}?uid=me`)
-      .flush([{ id: 'b', n: 'bo', pp: 'b.jpg' }, { id: 'a', n: 'Al' }]);
+    cached.http.expectOne(`${api('/v2/getInactiveCreatedUsers')}?uid=me`).flush([
+      { id: 'b', n: 'bo', pp: 'b.jpg' },
+      { id: 'a', n: 'Al' },
+    ]);
     expect(cached.results[2]).toEqual(
       UserActions.getInactiveCreatedUsersSuccessAction([
         { id: 'a', n: 'Al', pp: '' },
@@ -22,11 +25,15 @@ describe('profile list effects', () => {
 
   it('shares a profile as the user and adds it to the shared users when the answer is true', () => {
     const bed = treeEffectsBed([ProfileListsEffects], { user: { sharedUsers: [{ id: 's' }] } });
-    bed.actions$.next(UserActions.shareUserIfCanBuildRelations({ id: 'p', n: 'Pat', wid: [{ i: 2, n: 'me@x.org' }], sws: true }, true));
+    bed.actions$.next(
+      UserActions.shareUserIfCanBuildRelations({ id: 'p', n: 'Pat', wid: [{ i: 2, n: 'me@x.org' }], sws: true }, true),
+    );
     const request = bed.http.expectOne(api('/v2/shareUserIfCanBuildRelations'));
     expect(request.request.body).toMatchObject({ id: 'p', bid: 'me', bn: 'Me' });
     request.flush(true);
-    expect(bed.results[1]).toEqual(UserActions.userDataUpdate({ sharedUsers: [{ id: 's' }, { id: 'p', n: 'Pat', g: undefined }] }));
+    expect(bed.results[1]).toEqual(
+      UserActions.userDataUpdate({ sharedUsers: [{ id: 's' }, { id: 'p', n: 'Pat', g: undefined }] }),
+    );
   });
 
   it('reports a refused share with its status', () => {

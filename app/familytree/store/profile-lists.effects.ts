@@ -94,7 +94,11 @@ export class ProfileListsEffects {
           catchError((error: unknown) =>
             of(
               UserActions.shareUserIfCanBuildRelationsFailureAction(
-                (error instanceof HttpErrorResponse ? error.status : error instanceof Error && error.name === 'TimeoutError' ? undefined : 1) as number,
+                (error instanceof HttpErrorResponse
+                  ? error.status
+                  : error instanceof Error && error.name === 'TimeoutError'
+                    ? undefined
+                    : 1) as number,
               ),
             ),
           ),

@@ -4,7 +4,14 @@ import { api, treeEffectsBed } from './familytree-effects.fixture';
 import { RelationRequestsEffects } from './relation-requests.effects';
 
 const RESPONSE = api('/v2/consentNeededRelationResponse');
-const row = (rid: string, id = 'a', oid = 'b'): RelationRequest => ({ id, oid, r: RelationType.Mother, rt: 1, si: 's', rid });
+const row = (rid: string, id = 'a', oid = 'b'): RelationRequest => ({
+  id,
+  oid,
+  r: RelationType.Mother,
+  rt: 1,
+  si: 's',
+  rid,
+});
 const rows = [row('r0', 'a0', 'b0'), row('r1'), row('r2')];
 
 function bed(records: RelationRequest[] = rows, extra: Record<string, unknown> = {}) {

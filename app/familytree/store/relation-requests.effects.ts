@@ -1,7 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, concatMap, finalize, from, map, mergeMap, of, take, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  finalize,
+  from,
+  map,
+  mergeMap,
+  of,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 import { UserService } from '../../foundation/http';
 import { PendingRelationRequest, RelationRequest } from '../../foundation/records';
 import { AppStoreState, FamilyTreeActions, UserActions, UserState } from '../../foundation/store';
@@ -84,7 +96,12 @@ export class RelationRequestsEffects {
     this.answering.add(key);
     return this.userService.consentNeededRelationResponse(request as never, action).pipe(
       // The list as it stands when the answer arrives, not as it stood when the button was pressed.
-      concatMap((answer) => this.user$.pipe(take(1), map((now) => [answer, now] as const))),
+      concatMap((answer) =>
+        this.user$.pipe(
+          take(1),
+          map((now) => [answer, now] as const),
+        ),
+      ),
       concatMap(([answer, now]) => {
         if (!answer) return EMPTY;
         if (answer !== ANSWER_SUCCESS && answer !== ANSWER_USER_DELETED) {
@@ -93,7 +110,11 @@ export class RelationRequestsEffects {
         const list = ((now.consentneededrecords ?? []) as RelationRequest[]).filter(
           (entry) => String(entry.rid ?? `${entry.id}|${entry.oid}|${entry.r}`) !== key,
         );
-        const stored = UserActions.userDataUpdate({ id: now.id, consentneededrecordsfetched: true, consentneededrecords: list });
+        const stored = UserActions.userDataUpdate({
+          id: now.id,
+          consentneededrecordsfetched: true,
+          consentneededrecords: list,
+        });
         const count = UserActions.getConsentNeededRelationsCountAction(list.length);
         const shown = UserActions.getConsentNeededRelationsSuccess(list);
         return answer === ANSWER_SUCCESS
@@ -106,7 +127,12 @@ export class RelationRequestsEffects {
             ])
           : from([count, UserActions.relationResponseDeleted(itemNo), stored, shown]);
       }),
-      catchError(() => this.user$.pipe(take(1), map((now) => UserActions.relationResponseFailure(now as never)))),
+      catchError(() =>
+        this.user$.pipe(
+          take(1),
+          map((now) => UserActions.relationResponseFailure(now as never)),
+        ),
+      ),
       finalize(() => this.answering.delete(key)),
     );
   }

@@ -8,7 +8,7 @@ import { PersonStatus, findUserByEmail, findUserByMobile, findUsers, insertUser,
 import { allowedByDomains, OUTSIDE_DOMAINS } from '../family/email-domain.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, membershipOf } from '../family/visibility.js';
 import { badRequest, forbidden } from '../http/failures.js';
-import { flag, id, int, optionalInt, optionalText, record, text } from '../http/schemas.js';
+import { flag, id, int, optionalInt, optionalText, record } from '../http/schemas.js';
 import { USERNAME_NOT_VALID } from './accounts.js';
 
 /** The app's temporary id of a profile made on the phone: 36 lower-case hexadecimal digits. */

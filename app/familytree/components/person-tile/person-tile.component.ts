@@ -9,7 +9,12 @@ import { Gender, PersonStatus, User } from '../../../foundation/records';
   imports: [AvatarComponent],
   template: `
     <div class="tile" [class]="tileClass()" [class.centre]="centre()" [class.flash]="flash()">
-      <button type="button" class="tile-open" [attr.aria-label]="(centre() ? 'Show actions for ' : 'Open ') + name()" (click)="open.emit()">
+      <button
+        type="button"
+        class="tile-open"
+        [attr.aria-label]="(centre() ? 'Show actions for ' : 'Open ') + name()"
+        (click)="open.emit()"
+      >
         @if (person().pp) {
           <app-avatar
             [src]="person().pp"
@@ -19,7 +24,9 @@ import { Gender, PersonStatus, User } from '../../../foundation/records';
             [alt]="''"
           />
         } @else {
-          <span class="tile-picture tile-name-circle" [style.width.px]="size()" [style.height.px]="size()">{{ person().n }}</span>
+          <span class="tile-picture tile-name-circle" [style.width.px]="size()" [style.height.px]="size()">{{
+            person().n
+          }}</span>
         }
         @if (person().notpermitted) {
           <span class="not-permitted" role="status" aria-label="Not permitted"></span>

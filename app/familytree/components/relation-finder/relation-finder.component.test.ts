@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from "@ngrx/store/testing";
+import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { ConfirmationDialogService, DialogOptions } from '../../../foundation/dialogs';
 import { RelationType, User, UserIdentifierKind } from '../../../foundation/records';
@@ -120,13 +120,19 @@ describe('shortest route', () => {
 
   it('shows parent and child steps by their side only in a named network', () => {
     const entries = [step(RelationType.StepMother), step(RelationType.AdoptedSon), step(RelationType.Wife)];
-    expect(routeTiles(entries, 'N').map((e) => e.r)).toEqual([RelationType.Parent, RelationType.Child, RelationType.Wife]);
+    expect(routeTiles(entries, 'N').map((e) => e.r)).toEqual([
+      RelationType.Parent,
+      RelationType.Child,
+      RelationType.Wife,
+    ]);
     expect(routeTiles(entries, '').map((e) => e.r)).toEqual(entries.map((e) => e.r));
   });
 
   function routeBed() {
     const actions$ = new Subject<Action>();
-    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: treeState() }), provideMockActions(() => actions$)] });
+    TestBed.configureTestingModule({
+      providers: [provideMockStore({ initialState: treeState() }), provideMockActions(() => actions$)],
+    });
     const dispatched = collectDispatched();
     const fixture = TestBed.createComponent(ShortestRouteComponent);
     fixture.detectChanges();
@@ -137,7 +143,12 @@ describe('shortest route', () => {
 
   it('draws the tiles with names and the gap; a later empty answer and a network change clear it', () => {
     const { fixture, el, emit, dispatched } = routeBed();
-    emit(FamilyTreeActions.getShortestRouteSuccess([{ id: 'a', n: 'Ann' }, { id: 'm', n: 'Mum', r: RelationType.StepMother }]));
+    emit(
+      FamilyTreeActions.getShortestRouteSuccess([
+        { id: 'a', n: 'Ann' },
+        { id: 'm', n: 'Mum', r: RelationType.StepMother },
+      ]),
+    );
     expect(el.querySelectorAll('.route-tile')).toHaveLength(2);
     expect(el.textContent).toContain('StepMother');
     expect(el.textContent).toContain('Generation Gap: 1');
@@ -160,4 +171,3 @@ describe('typed contact keys', () => {
     expect(keysOfTypedText(text)).toEqual(keys);
   });
 });
-

@@ -6,7 +6,14 @@ import { IonButton } from '@ionic/angular/standalone';
 import { Subject, debounceTime } from 'rxjs';
 import { SettingsService } from '../../../foundation/caches';
 import { ConfirmationDialogService } from '../../../foundation/dialogs';
-import { FAMILY_NETWORK_ID, FRIENDS_NETWORK_ID, IS_ORG, Network, User, UserIdentifier } from '../../../foundation/records';
+import {
+  FAMILY_NETWORK_ID,
+  FRIENDS_NETWORK_ID,
+  IS_ORG,
+  Network,
+  User,
+  UserIdentifier,
+} from '../../../foundation/records';
 import { AppStoreState, FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import { RefreshUserConnectionsService } from '../../services/refresh-user-connections.service';
@@ -129,35 +136,47 @@ export class RelationFinderComponent {
       this.relationsOf = [];
       this.tell(T.RELATIONS_TITLE, errtype === 0 ? T.TRY_LATER : T.NO_SUCH_USER);
     });
-    actions$.pipe(ofType(FamilyTreeActions.noPermissionToViewUserConnections), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (!this.clearRelationsOf()) return;
-      this.tell(T.DENIED_TITLE, T.DENIED_MESSAGE);
-      this.clearRelationsOf.set(false);
-    });
-    actions$.pipe(ofType(FamilyTreeActions.getUserConnectionsSuccess), takeUntilDestroyed(this.destroyRef)).subscribe((success) => {
-      if (!success.refreshfamilytree) return;
-      if (Date.now() - success.fetchedtime < this.settingsService.user_connections_cache_interval) {
-        this.refreshUserConnectionsService.emitRefreshUserConnections(null);
-      }
-      this.disabled.set(false);
-      this.relationsOf = [];
-      this.clearRelationsOf.set(true);
-      this.clearRoute.set(true);
-    });
-    actions$.pipe(ofType(FamilyTreeActions.getShortestRouteSuccess), takeUntilDestroyed(this.destroyRef)).subscribe(({ payload }) => {
-      this.clearRoute.set(true);
-      this.disabled.set(false);
-      if (!payload?.length) this.tell(T.RELATIONS_TITLE, T.NO_ROUTE);
-    });
-    actions$.pipe(ofType(FamilyTreeActions.getShortestRouteFailure), takeUntilDestroyed(this.destroyRef)).subscribe(({ errtype }) => {
-      this.clearRoute.set(true);
-      this.disabled.set(false);
-      this.tell(T.RELATIONS_TITLE, errtype === 0 ? T.TRY_LATER : T.ROUTE_FAILED);
-    });
+    actions$
+      .pipe(ofType(FamilyTreeActions.noPermissionToViewUserConnections), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.clearRelationsOf()) return;
+        this.tell(T.DENIED_TITLE, T.DENIED_MESSAGE);
+        this.clearRelationsOf.set(false);
+      });
+    actions$
+      .pipe(ofType(FamilyTreeActions.getUserConnectionsSuccess), takeUntilDestroyed(this.destroyRef))
+      .subscribe((success) => {
+        if (!success.refreshfamilytree) return;
+        if (Date.now() - success.fetchedtime < this.settingsService.user_connections_cache_interval) {
+          this.refreshUserConnectionsService.emitRefreshUserConnections(null);
+        }
+        this.disabled.set(false);
+        this.relationsOf = [];
+        this.clearRelationsOf.set(true);
+        this.clearRoute.set(true);
+      });
+    actions$
+      .pipe(ofType(FamilyTreeActions.getShortestRouteSuccess), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ payload }) => {
+        this.clearRoute.set(true);
+        this.disabled.set(false);
+        if (!payload?.length) this.tell(T.RELATIONS_TITLE, T.NO_ROUTE);
+      });
+    actions$
+      .pipe(ofType(FamilyTreeActions.getShortestRouteFailure), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ errtype }) => {
+        this.clearRoute.set(true);
+        this.disabled.set(false);
+        this.tell(T.RELATIONS_TITLE, errtype === 0 ? T.TRY_LATER : T.ROUTE_FAILED);
+      });
   }
 
   private securityAllows(): boolean {
-    if (this.refreshUserConnectionsService.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(this.lastseennetwork())) {
+    if (
+      this.refreshUserConnectionsService.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(
+        this.lastseennetwork(),
+      )
+    ) {
       return true;
     }
     this.tell(T.SECURITY_TITLE, T.SECURITY_MESSAGE);

@@ -1,7 +1,8 @@
 export const SECURITY_TITLE = 'Message';
 export const SECURITY_MESSAGE = 'The security policies prevent viewing the relations.';
 export const RELATIONS_TITLE = 'Relations';
-export const SELECT_USER = 'Please select a user before submitting. If you selected the user, make sure the mobile number is in the valid format.';
+export const SELECT_USER =
+  'Please select a user before submitting. If you selected the user, make sure the mobile number is in the valid format.';
 export const FRIEND_RELATIONS = 'Cannot see the relations of a Friend.';
 export const SELECT_BOTH = 'Please select both users before submitting.';
 export const FRIENDS_ROUTE = 'Not implemented for Friends Network.';

@@ -41,18 +41,20 @@ export class FamilyTreeEditing {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.actions$.pipe(ofType(UserActions.shareUserIfCanBuildRelationsSuccessAction), takeUntilDestroyed(destroyRef)).subscribe((answer) => {
-      if (!answer.showStatusMessage) return;
-      if (answer.operationstatus) {
-        const next = this.actionOnShareSuccess;
-        this.actionOnShareSuccess = undefined;
-        next?.();
-        return;
-      }
-      void this.dialogs.ask(T.MESSAGE_TITLE, T.CANNOT_SHARE, 'Cancel', ['Refresh']).then((pressed) => {
-        if (pressed === 0) this.store.dispatch(UserActions.getSharedUsers('', true));
+    this.actions$
+      .pipe(ofType(UserActions.shareUserIfCanBuildRelationsSuccessAction), takeUntilDestroyed(destroyRef))
+      .subscribe((answer) => {
+        if (!answer.showStatusMessage) return;
+        if (answer.operationstatus) {
+          const next = this.actionOnShareSuccess;
+          this.actionOnShareSuccess = undefined;
+          next?.();
+          return;
+        }
+        void this.dialogs.ask(T.MESSAGE_TITLE, T.CANNOT_SHARE, 'Cancel', ['Refresh']).then((pressed) => {
+          if (pressed === 0) this.store.dispatch(UserActions.getSharedUsers('', true));
+        });
       });
-    });
     this.actions$
       .pipe(ofType(UserActions.shareUserIfCanBuildRelationsFailureAction), takeUntilDestroyed(destroyRef))
       .subscribe(() => this.dialogs.tell(T.SHARE_USER_TITLE, T.SHARE_FAILED));
@@ -64,7 +66,8 @@ export class FamilyTreeEditing {
 
   async addRelations(code: number): Promise<void> {
     const host = this.host;
-    if (!(host.networkConnected && host.sessionConnected)) return this.dialogs.tell(T.BUILD_NETWORK_ERROR_TITLE, T.NETWORK_DOWN);
+    if (!(host.networkConnected && host.sessionConnected))
+      return this.dialogs.tell(T.BUILD_NETWORK_ERROR_TITLE, T.NETWORK_DOWN);
     if (host.disableButtons()) return;
     if (!host.canAddNetworkUsers()) {
       return this.dialogs.tell(T.ADD_RELATIONS_TITLE, T.noAddPermission(host.lastseennetwork()?.nm ?? ''));
@@ -83,7 +86,10 @@ export class FamilyTreeEditing {
     if (!wid) return;
     this.actionOnShareSuccess = open;
     this.store.dispatch(
-      UserActions.shareUserIfCanBuildRelations({ id: centre.id, n: centre.n, g: centre.g, wid: [wid], sws: true }, true),
+      UserActions.shareUserIfCanBuildRelations(
+        { id: centre.id, n: centre.n, g: centre.g, wid: [wid], sws: true },
+        true,
+      ),
     );
   }
 

@@ -70,7 +70,12 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     screen.commonservice.emitSpinnerState(false);
     const text = typeof payload === 'string' ? payload : '';
     if (!text) return;
-    const message = text === 'Timeout' ? T.OPERATION_FAILED_RETRY : text === 'Update Shared Users' ? T.SAVE_SHARED_USERS : T.SAVE_BAD_DATA;
+    const message =
+      text === 'Timeout'
+        ? T.OPERATION_FAILED_RETRY
+        : text === 'Update Shared Users'
+          ? T.SAVE_SHARED_USERS
+          : T.SAVE_BAD_DATA;
     screen.dialogs.tell(T.BUILD_NETWORK_TITLE, message);
   });
 

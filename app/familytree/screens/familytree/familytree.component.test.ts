@@ -20,7 +20,12 @@ function screenBed(tree: Partial<FamilyTreeState>) {
   const dialogs: DialogOptions[] = [];
   const state = (t: Partial<FamilyTreeState>) => ({
     ...treeState(t, { ...me }),
-    messaging: { usersState: { ids: [], entities: {} }, networkConnected: true, sessionConnected: true, appIsActive: false },
+    messaging: {
+      usersState: { ids: [], entities: {} },
+      networkConnected: true,
+      sessionConnected: true,
+      appIsActive: false,
+    },
   });
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +56,9 @@ const swipeBy = (swipe: SwipeService, dx: number) => {
   swipe.onTouchEnd({ changedTouches: [{ screenX: 200 + dx, screenY: 100 }], stopPropagation: () => undefined });
 };
 const lastSeen = (dispatched: Action[]) =>
-  dispatched.filter((a) => a.type === '[FamilyTree] Network Last Seen').map((a) => (a as unknown as { lastseennetwork: string }).lastseennetwork);
+  dispatched
+    .filter((a) => a.type === '[FamilyTree] Network Last Seen')
+    .map((a) => (a as unknown as { lastseennetwork: string }).lastseennetwork);
 const result = (networkid: string, person: User, boxes: Partial<RelationsOfUser>): RelationsOfUser => ({
   user: person,
   selecteduserid: person.id,
@@ -102,7 +109,10 @@ describe('app-familytree', () => {
       el.querySelector<HTMLButtonElement>(`.parents-box button.tile-open[aria-label="Open ${name}"]`)!.click();
     open('Mum');
     const asked = dispatched.filter((a) => a.type === '[FamilyTree] Get User Connections');
-    expect(asked[asked.length - 1]).toMatchObject({ payload: { selecteduser: { id: 'mum' }, networkid: 'N' }, fetchonlyifallowed: true });
+    expect(asked[asked.length - 1]).toMatchObject({
+      payload: { selecteduser: { id: 'mum' }, networkid: 'N' },
+      fetchonlyifallowed: true,
+    });
 
     setTree({ relationsofuser: result('N', mum, { parents: [gran] }) });
     await render(400);
@@ -137,7 +147,10 @@ describe('app-familytree', () => {
     await render(3_000);
     el.querySelector<HTMLElement>('ion-button.refresh')!.click();
     expect(dispatched.filter((a) => a.type === '[FamilyTree] Refresh User Connections')).toEqual([
-      FamilyTreeActions.refreshUserConnections({ selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true }, false),
+      FamilyTreeActions.refreshUserConnections(
+        { selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true },
+        false,
+      ),
     ]);
   });
 

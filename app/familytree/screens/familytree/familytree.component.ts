@@ -31,7 +31,15 @@ import { SwipeService } from '../../services/swipe.service';
 import { UserNetworkAccessSettingsService } from '../../services/user-network-access-settings.service';
 import { FamilyTreeEditing } from './familytree-editing';
 import { listenToTreeResults } from './familytree-results';
-import { NetworkTexts, canAddNetworkUsers, isNetworkAdmin, isStoredNetwork, listIndex, networkList, treeView } from './tree-view';
+import {
+  NetworkTexts,
+  canAddNetworkUsers,
+  isNetworkAdmin,
+  isStoredNetwork,
+  listIndex,
+  networkList,
+  treeView,
+} from './tree-view';
 import { TreeDialogs } from './tree-dialogs';
 import * as T from './familytree.texts';
 
@@ -116,7 +124,19 @@ export class FamilytreeComponent implements OnDestroy {
   };
 
   constructor() {
-    addIcons({ add, chevronBack, chevronForward, close, ellipsisHorizontal, heart, heartOutline, informationCircle, pin, refresh, swapVertical });
+    addIcons({
+      add,
+      chevronBack,
+      chevronForward,
+      close,
+      ellipsisHorizontal,
+      heart,
+      heartOutline,
+      informationCircle,
+      pin,
+      refresh,
+      swapVertical,
+    });
     const until = <T>() => takeUntilDestroyed<T>(this.destroyRef);
     const tree = (state: AppStoreState) => state.familytree;
     combineLatest([
@@ -125,7 +145,9 @@ export class FamilytreeComponent implements OnDestroy {
       this.store.select((s: AppStoreState) => tree(s).networklastseenuser),
     ])
       .pipe(until())
-      .subscribe(([networks, lastseen, lastSeenUsers]) => setTimeout(() => this.chooseNetwork(networks, lastseen, lastSeenUsers)));
+      .subscribe(([networks, lastseen, lastSeenUsers]) =>
+        setTimeout(() => this.chooseNetwork(networks, lastseen, lastSeenUsers)),
+      );
     this.store
       .select((s: AppStoreState) => tree(s).relationsofuser)
       .pipe(debounceTime(300), until())
@@ -153,12 +175,13 @@ export class FamilytreeComponent implements OnDestroy {
     this.favoritesService.favorites$.pipe(until()).subscribe((list) => this.favorites.set(list));
     this.favoritesService.isUserFavorite$.pipe(until()).subscribe((fav) => this.isFav.set(fav));
     this.favoritesService.showFavorites$.pipe(until()).subscribe((show) => this.showFavorites.set(show));
-    this.refreshUserConnectionsService.tappedUserSubject$.pipe(until()).subscribe(({ user, fetchOnlyIfAllowed }) => this.showPerson(user, fetchOnlyIfAllowed));
-    this.swipe.swipeDirection$.pipe(debounceTime(300), until())
-      .subscribe((direction) => {
-        if (direction === 'left') this.showNextNetwork();
-        if (direction === 'right') this.showPreviousNetwork();
-      });
+    this.refreshUserConnectionsService.tappedUserSubject$
+      .pipe(until())
+      .subscribe(({ user, fetchOnlyIfAllowed }) => this.showPerson(user, fetchOnlyIfAllowed));
+    this.swipe.swipeDirection$.pipe(debounceTime(300), until()).subscribe((direction) => {
+      if (direction === 'left') this.showNextNetwork();
+      if (direction === 'right') this.showPreviousNetwork();
+    });
     inject(UserNetworkAccessSettingsService)
       .userNetworkAccessSettingsChanged$.pipe(until())
       .subscribe(() => this.backToMe());
@@ -180,7 +203,12 @@ export class FamilytreeComponent implements OnDestroy {
     const centre = this.user();
     if (centre.id) {
       this.store.dispatch(
-        FamilyTreeActions.getUserConnections({ selecteduser: centre, networkid: this.shownId }, true, this.usersMap ?? {}, false),
+        FamilyTreeActions.getUserConnections(
+          { selecteduser: centre, networkid: this.shownId },
+          true,
+          this.usersMap ?? {},
+          false,
+        ),
       );
     }
     this.commonservice.emitSpinnerState(false);
@@ -213,7 +241,11 @@ export class FamilytreeComponent implements OnDestroy {
       this.user.set(this.withNetworkTexts(this.loggedinuser, chosen.id));
       setTimeout(() => {
         this.afterNetworkChange$.next();
-        this.refreshUserConnectionsService.setIsLoggedInUserAdminForTheNetwork(chosen.id, isNetworkAdmin(chosen, this.me), false);
+        this.refreshUserConnectionsService.setIsLoggedInUserAdminForTheNetwork(
+          chosen.id,
+          isNetworkAdmin(chosen, this.me),
+          false,
+        );
       }, 50);
     } else {
       this.lastseennetwork.set({ ...chosen, ...shown, ad: chosen.ad, cr: chosen.cr });
@@ -262,9 +294,18 @@ export class FamilytreeComponent implements OnDestroy {
     if (!person.id) return;
     const networkid = this.shownId;
     this.refreshConnectionsInProgress.set(true);
-    this.refreshUserConnectionsService.emitRefreshUserConnections({ selecteduser: person, networkid, fetchonlyifallowed });
+    this.refreshUserConnectionsService.emitRefreshUserConnections({
+      selecteduser: person,
+      networkid,
+      fetchonlyifallowed,
+    });
     this.store.dispatch(
-      FamilyTreeActions.getUserConnections({ selecteduser: person, networkid }, true, this.usersMap, fetchonlyifallowed),
+      FamilyTreeActions.getUserConnections(
+        { selecteduser: person, networkid },
+        true,
+        this.usersMap,
+        fetchonlyifallowed,
+      ),
     );
   }
 
@@ -294,7 +335,8 @@ export class FamilytreeComponent implements OnDestroy {
       levels.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(networkid) ||
       levels.canRelationsBeViewedOrAdded(networkid, kind, person.id === this.me);
     if (!allowed) return this.markNotPermitted(person.id, kind);
-    if (networkid === FRIENDS_NETWORK_ID && person.id !== this.me) return this.dialogs.tell(T.MESSAGE_TITLE, T.FRIENDS_OF_FRIEND);
+    if (networkid === FRIENDS_NETWORK_ID && person.id !== this.me)
+      return this.dialogs.tell(T.MESSAGE_TITLE, T.FRIENDS_OF_FRIEND);
     this.tappedUser = { ...this.withNetworkTexts(person, networkid), r: undefined, notpermitted: false } as Tile;
     this.userrelation = kind;
     this.disableButtons.set(true);
@@ -305,7 +347,9 @@ export class FamilytreeComponent implements OnDestroy {
   showPerson(person: User, fetchOnlyIfAllowed: boolean): void {
     const networkid = this.shownId;
     if (person.isOrg) {
-      if (!this.refreshUserConnectionsService.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(networkid)) {
+      if (
+        !this.refreshUserConnectionsService.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(networkid)
+      ) {
         return this.dialogs.tell(T.MESSAGE_TITLE, T.SECURITY_POLICIES);
       }
     } else {
@@ -329,10 +373,12 @@ export class FamilytreeComponent implements OnDestroy {
   markNotPermitted(id: string, kind: TileKind): void {
     if (kind === TileKind.Favorite) {
       const favourite = this.favorites().find((entry) => entry.id === id);
-      if (favourite) this.favoritesService.replaceUserInFavorites(this.shownId, { ...favourite, notpermitted: true } as Tile);
+      if (favourite)
+        this.favoritesService.replaceUserInFavorites(this.shownId, { ...favourite, notpermitted: true } as Tile);
       setTimeout(() => {
         const again = this.favorites().find((entry) => entry.id === id);
-        if (again) this.favoritesService.replaceUserInFavorites(this.shownId, { ...again, notpermitted: false } as Tile);
+        if (again)
+          this.favoritesService.replaceUserInFavorites(this.shownId, { ...again, notpermitted: false } as Tile);
       }, NOT_PERMITTED_MS);
       return;
     }
@@ -342,8 +388,14 @@ export class FamilytreeComponent implements OnDestroy {
   }
 
   markNotPermittedInBoxes(id: string): void {
-    const box = (['parents', 'partners', 'children'] as Box[]).find((name) => this[name]().some((entry) => entry.id === id));
-    if (box) this.markNotPermitted(id, box === 'parents' ? TileKind.Parent : box === 'partners' ? TileKind.Partner : TileKind.Child);
+    const box = (['parents', 'partners', 'children'] as Box[]).find((name) =>
+      this[name]().some((entry) => entry.id === id),
+    );
+    if (box)
+      this.markNotPermitted(
+        id,
+        box === 'parents' ? TileKind.Parent : box === 'partners' ? TileKind.Partner : TileKind.Child,
+      );
   }
 
   private setNotPermitted(box: Box, id: string, value: boolean): void {
@@ -360,7 +412,11 @@ export class FamilytreeComponent implements OnDestroy {
     this.refreshConnectionsInProgress.set(false);
     this.refreshUserConnectionsService.emitRefreshUserConnections(null);
     this.store.dispatch(
-      SessionActions.launchSelectCallUsers({ id: Date.now(), ui: [{ id: person.id, n: person.n }] } as never, person, true),
+      SessionActions.launchSelectCallUsers(
+        { id: Date.now(), ui: [{ id: person.id, n: person.n }] } as never,
+        person,
+        true,
+      ),
     );
   }
 
@@ -372,7 +428,10 @@ export class FamilytreeComponent implements OnDestroy {
     this.tappedRefreshButton.set(true);
     setTimeout(() => this.tappedRefreshButton.set(false), REFRESH_FLASH_MS);
     this.store.dispatch(
-      FamilyTreeActions.refreshUserConnections({ selecteduser: this.user(), networkid: this.shownId, fetchonlyifallowed: true }, false),
+      FamilyTreeActions.refreshUserConnections(
+        { selecteduser: this.user(), networkid: this.shownId, fetchonlyifallowed: true },
+        false,
+      ),
     );
   }
 

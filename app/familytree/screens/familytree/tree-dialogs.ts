@@ -29,9 +29,8 @@ export class TreeDialogs {
   }
 
   async openSort(networkid: string): Promise<void> {
-    const { SortRelationsOnNetworkComponent } = await import(
-      '../../components/sort-relations-on-network/sort-relations-on-network.component'
-    );
+    const { SortRelationsOnNetworkComponent } =
+      await import('../../components/sort-relations-on-network/sort-relations-on-network.component');
     await this.openAndWait(SortRelationsOnNetworkComponent, { networkid }, '440px');
   }
 

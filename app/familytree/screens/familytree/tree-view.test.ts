@@ -16,14 +16,29 @@ const result = (networkid: string, parents: User[], partners: User[] = [], child
 
 describe('tree view', () => {
   it('a named network shows a StepMother as Parent, untitled; a partner keeps its relation as title', () => {
-    const view = treeView(result('N', [person('m', RelationType.StepMother)], [person('w', RelationType.Wife)], [person('c', RelationType.AdoptedSon)]), club, true, texts);
+    const view = treeView(
+      result(
+        'N',
+        [person('m', RelationType.StepMother)],
+        [person('w', RelationType.Wife)],
+        [person('c', RelationType.AdoptedSon)],
+      ),
+      club,
+      true,
+      texts,
+    );
     expect(view.parents.map((p) => [p.r, p.title])).toEqual([[RelationType.Parent, '']]);
     expect(view.partners.map((p) => [p.r, p.title])).toEqual([[RelationType.DomesticPartner, '(Wife)']]);
     expect(view.children.map((p) => [p.r, p.title])).toEqual([[RelationType.Child, '']]);
   });
 
   it('the Family network keeps relations and titles the untitled ones by them', () => {
-    const view = treeView(result('', [person('m', RelationType.StepMother), person('f', RelationType.Father, 'Dad')]), { id: '', nm: 'Family' }, true, texts);
+    const view = treeView(
+      result('', [person('m', RelationType.StepMother), person('f', RelationType.Father, 'Dad')]),
+      { id: '', nm: 'Family' },
+      true,
+      texts,
+    );
     expect(view.parents.map((p) => [p.r, p.title])).toEqual([
       [RelationType.StepMother, '(StepMother)'],
       [RelationType.Father, 'Dad'],
@@ -32,7 +47,12 @@ describe('tree view', () => {
   });
 
   it('the Friends network shows children as Friend', () => {
-    const view = treeView(result('-1', [], [], [person('c', RelationType.Son)]), { id: '-1', nm: 'Friends' }, true, texts);
+    const view = treeView(
+      result('-1', [], [], [person('c', RelationType.Son)]),
+      { id: '-1', nm: 'Friends' },
+      true,
+      texts,
+    );
     expect(view.children.map((p) => [p.r, p.title])).toEqual([[RelationType.Friend, '(Friend)']]);
     expect(view.parents).toEqual([]);
     expect(view.partnerNotAddedFlag).toBe(false);
@@ -49,7 +69,12 @@ describe('tree view', () => {
   });
 
   it('the network itself as centre shows no network tile', () => {
-    const view = treeView({ ...result('N', []), user: { id: 'N', n: 'Club', isOrg: 'isOrg' }, selecteduserid: 'N' }, club, true, texts);
+    const view = treeView(
+      { ...result('N', []), user: { id: 'N', n: 'Club', isOrg: 'isOrg' }, selecteduserid: 'N' },
+      club,
+      true,
+      texts,
+    );
     expect(view.parents).toEqual([]);
     expect(view.user).toMatchObject({ id: 'N', isOrg: 'isOrg' });
   });

@@ -82,7 +82,9 @@ export function treeView(result: RelationsOfUser, network: Network, online: bool
     children = children.map((e) => titled(e, e.r));
   } else {
     const friends = id === FRIENDS_NETWORK_ID;
-    parents = parents.map((e) => (friends ? titled({ ...e, r: RelationType.Parent }, e.r) : { ...e, r: RelationType.Parent }));
+    parents = parents.map((e) =>
+      friends ? titled({ ...e, r: RelationType.Parent }, e.r) : { ...e, r: RelationType.Parent },
+    );
     partners = partners.map((e) => ({ ...titled(e, e.r), r: RelationType.DomesticPartner }));
     children = children.map((e) =>
       friends ? titled({ ...e, r: RelationType.Friend }, RelationType.Friend) : { ...e, r: RelationType.Child },

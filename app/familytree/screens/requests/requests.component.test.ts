@@ -33,7 +33,15 @@ function bed<T>(screen: Type<T>) {
   return { el, emit, dispatched, dialogs, fixture };
 }
 
-const request = (n: string, r: RelationType): RelationRequest => ({ id: n, oid: 'o', r, rid: n, rbn: 'Req', on: 'Olive', n });
+const request = (n: string, r: RelationType): RelationRequest => ({
+  id: n,
+  oid: 'o',
+  r,
+  rid: n,
+  rbn: 'Req',
+  on: 'Olive',
+  n,
+});
 
 describe('app-requests', () => {
   it('asks for the list, shows the empty notice, then rows with the relation names', () => {
@@ -43,7 +51,12 @@ describe('app-requests', () => {
     emit(UserActions.getConsentNeededRelationsSuccess([]));
     expect(el.textContent).toContain(NO_REQUESTS);
     expect(el.querySelectorAll('.request-row')).toHaveLength(0);
-    emit(UserActions.getConsentNeededRelationsSuccess([request('Pat', RelationType.StepMother), request('Sam', RelationType.AdoptedSon)]));
+    emit(
+      UserActions.getConsentNeededRelationsSuccess([
+        request('Pat', RelationType.StepMother),
+        request('Sam', RelationType.AdoptedSon),
+      ]),
+    );
     expect(el.textContent).toContain(PLEASE_ANSWER);
     expect(el.textContent).not.toContain(NO_REQUESTS);
     const rows = el.querySelectorAll('.request-row');
@@ -87,6 +100,8 @@ describe('app-pendingrequests', () => {
     emit(UserActions.getPendingRequestsSuccess([]));
     expect(el.textContent).toContain(NO_PENDING);
     emit(UserActions.getPendingRequestsSuccess([{ on: 'Olive', r: RelationType.ExDomesticPartner, n: 'Pat' }]));
-    expect(el.querySelector('.pending-row')?.textContent?.replace(/\s+/g, ' ')).toContain('Olive is ExDomesticPartner of Pat');
+    expect(el.querySelector('.pending-row')?.textContent?.replace(/\s+/g, ' ')).toContain(
+      'Olive is ExDomesticPartner of Pat',
+    );
   });
 });

@@ -5,18 +5,16 @@ import { DimensionsDetector } from './DimensionsDetector';
 describe('DimensionsDetector', () => {
     it('reports its size at the first layout and on window changes, and the insets once until they change', () => {
         let size = { width: 320, height: 640 };
-        const rect = vi
-            .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-            .mockImplementation(() => ({
-                ...size,
-                x: 0,
-                y: 0,
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                toJSON: () => ({})
-            }));
+        const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
+            ...size,
+            x: 0,
+            y: 0,
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            toJSON: () => ({})
+        }));
         const onDimensionsChanged = vi.fn();
         const onSafeAreaInsetsChanged = vi.fn();
 
