@@ -36,7 +36,8 @@ export default tseslint.config(
       'vokra/import-boundaries': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+        // Arguments stay as the caller passes them (handlers, templates' events), used or not.
+        { args: 'none', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
       ],
       // Short-circuit calls (`ready && start()`) are the conferencing client's house style.
       '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],

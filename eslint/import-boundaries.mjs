@@ -14,6 +14,8 @@ const CONFERENCING = '@vokra/conferencing';
 /** The one family-app folder that starts the conferencing client. */
 const CONFERENCING_BRIDGE = 'app/platform/conferencing/';
 
+/** @typedef {{ messageId: keyof typeof messages, data?: Record<string, string> }} Breach */
+
 export const messages = {
   sharedToCapability:
     'app/{{from}} must not import the capability "{{to}}": capabilities build on the shared layers, not the other way round.',
@@ -25,26 +27,40 @@ export const messages = {
   mediaLibraryInternals: 'Import the media library through "@vokra/media-library" only, not its internal files.',
 };
 
+/** @param {string} path */
 function toPosix(path) {
   return path.split(sep).join('/');
 }
 
-/** The importing file's path from the repository root, or null when it lies outside the tree. */
+/**
+ * The importing file's path from the repository root, or null when it lies outside the tree.
+ * @param {string} filename
+ */
 function treePath(filename) {
   const path = toPosix(relative(ROOT, filename));
   return path.startsWith('../') ? null : path;
 }
 
-/** Where a specifier points inside the tree (posix, from the root), or null for a package import. */
+/**
+ * Where a specifier points inside the tree (posix, from the root), or null for a package import.
+ * @param {string} from
+ * @param {string} specifier
+ */
 function resolveTarget(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   return posix.normalize(posix.join(posix.dirname(from), specifier));
 }
 
+/** @param {string} path */
 function segments(path) {
   return path.split('/');
 }
 
+/**
+ * @param {string} from
+ * @param {string} specifier
+ * @returns {Breach | null}
+ */
 function checkPackage(from, specifier) {
   if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
   if (specifier === CONFERENCING || specifier.startsWith(`${CONFERENCING}/`)) {
@@ -56,6 +72,11 @@ function checkPackage(from, specifier) {
   return null;
 }
 
+/**
+ * @param {string} from
+ * @param {string} target
+ * @returns {Breach | null}
+ */
 function checkFamilyApp(from, target) {
   const [, fromArea, ...fromRest] = segments(from);
   const [, toArea, ...toRest] = segments(target);
@@ -71,6 +92,11 @@ function checkFamilyApp(from, target) {
   return { messageId: 'capabilityInternals', data: { to: toArea, entry: `app/${toArea}/index.ts` } };
 }
 
+/**
+ * @param {string} from
+ * @param {string} target
+ * @returns {Breach | null}
+ */
 function checkConferencingBase(from, target) {
   if (!from.startsWith('conferencing/features/base/')) return null;
   const [, , area] = segments(target);
@@ -78,7 +104,12 @@ function checkConferencingBase(from, target) {
   return { messageId: 'baseToFeature', data: { to: area } };
 }
 
-/** The breach an import makes, as `{ messageId, data }`, or null when the import is allowed. */
+/**
+ * The breach an import makes, or null when the import is allowed.
+ * @param {string} from
+ * @param {string} specifier
+ * @returns {Breach | null}
+ */
 export function checkImport(from, specifier) {
   const target = resolveTarget(from, specifier);
   if (target === null) return checkPackage(from, specifier);
@@ -92,6 +123,7 @@ export function checkImport(from, specifier) {
   return checkConferencingBase(from, target);
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
     type: 'problem',
@@ -104,6 +136,7 @@ const rule = {
   create(context) {
     const from = treePath(context.filename);
     if (from === null) return {};
+    /** @param {import('estree').Node | null | undefined} source */
     const check = (source) => {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const breach = checkImport(from, source.value);

@@ -10,6 +10,7 @@ const ports = [
   { name: 'meeting server', variable: 'MEETING_PORT', port: Number(process.env.MEETING_PORT ?? 4300) },
 ];
 
+/** @param {number} port */
 function isFree(port) {
   return new Promise((resolve) => {
     const probe = createServer()
@@ -19,6 +20,7 @@ function isFree(port) {
   });
 }
 
+/** @param {number} port */
 function answers(port) {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1')
@@ -27,6 +29,10 @@ function answers(port) {
   });
 }
 
+/**
+ * @param {number} port
+ * @param {number} ms
+ */
 async function waitForPort(port, ms) {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
@@ -61,16 +67,32 @@ if (built.status !== 0) {
   process.exit(1);
 }
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
 let stopping = false;
+/** @param {number} code */
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  // Each child leads its own process group, so the servers that npx starts stop with it.
+  for (const child of children) {
+    if (child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
   setTimeout(() => process.exit(code), 500).unref();
 }
+/**
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function start(label, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
   children.push(child);
   child.on('exit', (code, signal) => {
     if (!stopping) console.error(`Vokra: the ${label} stopped (${signal ?? code}); stopping the others.`);

@@ -1,7 +1,7 @@
 // The participants state of a room of 500: one PARTICIPANT_UPDATED through the client's reducers and the
 // selectors a screen reads, against the same update of a plain object map; and the filmstrip's ordering
 // read on every draw, against sorting the room on every draw.
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import '../../conferencing/features/base/conference/reducer';
@@ -9,6 +9,7 @@ import '../../conferencing/features/base/media/reducer';
 import '../../conferencing/features/base/participants/reducer';
 import '../../conferencing/features/base/tracks/reducer';
 import { FeatureReducerRegistry } from '../../conferencing/app/registries/ReducerRegistry';
+import type { IReduxState } from '../../conferencing/app/store/types';
 import { participantUpdated } from '../../conferencing/features/base/participants/actions';
 import {
   getParticipantById,
@@ -28,7 +29,7 @@ const conference = {};
 
 function roomStore() {
   const store = createStore(
-    FeatureReducerRegistry.combineReducers() as never,
+    FeatureReducerRegistry.combineReducers() as Reducer<IReduxState>,
     { 'features/base/conference': { conference } } as never,
     applyMiddleware(thunk as never),
   );
