@@ -73,6 +73,12 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
   it('carries camera and microphone both ways, stops the audio of a muted microphone, and drops the tile of one who leaves', async () => {
     const ann = await person('Ann', 'family');
     const bea = await person('Bea', 'family');
+    // A page of another origin, as the family app is, reads the meeting server's configuration.
+    const config = await ann.page.evaluate(
+      (url) => fetch(`${url}/config.js`).then((answer) => answer.json()),
+      meeting.url,
+    );
+    expect(config).toMatchObject({ websocket: meeting.socketUrl, iceServers: [] });
 
     for (const { page } of [ann, bea]) {
       await page.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);

@@ -74,6 +74,8 @@ function page(req, res) {
                 settings.iceServers
             );
 
+            // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
+            res.setHeader('access-control-allow-origin', '*');
             send(res, 'application/json; charset=utf-8', JSON.stringify(config));
         } else if (
             pathname === '/main.js' ||
