@@ -98,7 +98,7 @@ export class EnvelopeReceiver {
     else this.ids.note(envelope.m.map((message) => message.id));
     if (count > 1 && envelope.g === undefined) envelope.g = envelope.m[0].id - 1;
     this.writeRows(receipt);
-    if (state.selectedChannel.c === route.channel.c) this.showInOpenChannel(receipt);
+    if (state.selectedChannel.c === route.key) this.showInOpenChannel(receipt);
     else this.countInClosedChannel(receipt);
   }
 
@@ -136,7 +136,7 @@ export class EnvelopeReceiver {
   }
 
   private writeRows({ envelope, route, state, count, firstAi, now }: Receipt): void {
-    const open = state.selectedChannel.c === route.channel!.c;
+    const open = state.selectedChannel.c === route.key;
     const sr = envelope.sr ?? now;
     const groupFields = {
       is: envelope.is,
@@ -189,7 +189,7 @@ export class EnvelopeReceiver {
 
   private touch({ route, now }: Receipt): void {
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.channel!.c!, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.key, lastmsgdatetime: now }));
   }
 
   private countInClosedChannel(receipt: Receipt): void {
@@ -199,7 +199,7 @@ export class EnvelopeReceiver {
     const unreadmessagecount = (Number(route.channel!.unreadmessagecount) || 0) + count;
     if (route.broadcast)
       this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.channel!.c!, unreadmessagecount, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount, lastmsgdatetime: now }));
   }
 
   private showInOpenChannel(receipt: Receipt): void {
@@ -210,7 +210,7 @@ export class EnvelopeReceiver {
     if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
     if (!state.appIsActive) this.notify(receipt);
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.channel!.c!, unreadmessagecount: 0, lastmsgdatetime: now }));
+    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount: 0, lastmsgdatetime: now }));
 
     envelope.sn = own ? OWN_SENDER_NAME : envelope.sn || UNKNOWN_SENDER_NAME;
     const senderChanged = envelope.sb !== state.selectedChannel['lastmsgsender'];
