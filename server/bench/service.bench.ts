@@ -3,15 +3,15 @@
 // HTTP, and the connections of a person with 500 relations against one raw better-sqlite3 query.
 import SQLite from 'better-sqlite3';
 import Fastify from 'fastify';
-import { buildServer } from '../src/app';
-import { issueCode } from '../src/db/activation-codes';
-import { openStorage } from '../src/db/database';
-import { migrate } from '../src/db/migrate';
-import { setRelation } from '../src/db/relations';
-import { PersonStatus, insertUser } from '../src/db/users';
-import type { CodeSender } from '../src/notices';
-import { median, ms, ratio, report } from '../../scripts/bench/timing';
-import { ACTIVATION } from '../src/routes/accounts';
+import { buildServer } from '../src/app.js';
+import { issueCode } from '../src/db/activation-codes.js';
+import { openStorage } from '../src/db/database.js';
+import { migrate } from '../src/db/migrate.js';
+import { setRelation } from '../src/db/relations.js';
+import { PersonStatus, insertUser } from '../src/db/users.js';
+import type { CodeSender } from '../src/notices.js';
+import { median, ms, ratio, report } from '../../scripts/bench/timing.js';
+import { ACTIVATION } from '../src/routes/accounts.js';
 
 const RUNS = 7;
 const REQUESTS = 200;
