@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +24,7 @@ export interface FamilyService {
  * activation codes it prints.
  */
 export async function startFamilyService(env: Record<string, string> = {}): Promise<FamilyService> {
+  mkdirSync(join(SERVER, 'dist'), { recursive: true });
   const bundleDir = mkdtempSync(join(SERVER, 'dist', 'e2e-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'vokra-e2e-'));
   await build({
