@@ -145,6 +145,15 @@ describe('channel and user effects', () => {
     );
   });
 
+  it('sends a channel picture change to the server and writes a confirmed one locally', () => {
+    bed.dispatch(S.updateChannelPic({ u: 'u9', g: FamilyGroupCode.Children }, 'kids.png', false));
+    const request = bed.http.expectOne(messagingUrl('/v3/updateChannelPic'));
+    expect(request.request.body).toEqual({ mg: { u: 'u9', g: '^' }, p: 'kids.png', d: false });
+    request.flush({});
+    bed.dispatch(S.updateChannelPicSuccess({ c: '^u9', p: 'kids.png' }));
+    expect(bed.db.updateChannelPic).toHaveBeenCalledWith('^u9', 'kids.png');
+  });
+
   it('asks the server for users the store lacks and adds them', () => {
     bed.dispatch(S.getUsersNotInState(['u7']));
     const request = bed.http.expectOne(messagingUrl('/v3/getMessageUsers'));

@@ -298,6 +298,23 @@ describe('login snapshot', () => {
     ]);
   });
 
+  it('prepares the device at sign-up: database checked, networks refreshed, the user written with the first free colour', async () => {
+    bed.dispatch(S.sessionConnect({ id: 'u1', n: 'Ann Lee', ad: 0 }, true, false));
+    await settle();
+    expect(bed.db.userPreviouslyActivatedAccountOnDevice).toHaveBeenCalledWith('u1');
+    const types = bed.types();
+    expect(types.indexOf('[FamilyTree] Refresh Networks')).toBeLessThan(types.indexOf('[User] Get AAD'));
+    expect(bed.ofType('[User] Get AAD')).toEqual([
+      { type: '[User] Get AAD', messagetoken: '', onlyactive: false, storeinsqlite: true },
+    ]);
+    expect(bed.db.insertOrReplaceLoggedInUser).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'u1', color: AVATAR_COLORS[0], initials: 'AL', ad: START }),
+    );
+    expect(TestBed.inject(ColorPaletteService).colors).toEqual(AVATAR_COLORS.slice(1));
+    expect(types.indexOf('[User] Get AAD')).toBeLessThan(types.indexOf('[Session] Add Broadcast Channel'));
+    expect(bed.messaging().channelsLoaded).toBe(true);
+  });
+
   it('loads an empty snapshot when the database cannot be read, and still asks for a connection', async () => {
     bed.db.fetchChannelsAndNetworks.mockRejectedValue(new Error('closed'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
