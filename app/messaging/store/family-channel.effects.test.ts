@@ -62,8 +62,12 @@ describe('family channel effect', () => {
 
   it('adds no one-on-one chat for a request without the one-on-one flag, and reports a failed request', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.OneOnOne, u: 'u2' }));
-    bed.http.expectOne(messagingUrl('/v3/getChatUsers')).flush([{ id: 'u2', n: 'Bo' }]);
+    bed.dispatch(
+      U.getFamilyChannelAction({ g: FamilyGroupCode.OneOnOne, u: 'u2' }, '', '', false, false, false, ['u2']),
+    );
+    const chat = bed.http.expectOne(messagingUrl('/v3/getChatUsers'));
+    expect(chat.request.body).toEqual({ users: ['u2'] });
+    chat.flush([{ id: 'u2', n: 'Bo' }]);
     expect(added()).toEqual([]);
     bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }));
     bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsers')).flush('no', { status: 500, statusText: 'Error' });

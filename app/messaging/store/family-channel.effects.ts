@@ -95,7 +95,7 @@ export class FamilyChannelEffects {
       return of(this.added(channel, request));
     }
     const oneOnOne = group.g === FamilyGroupCode.OneOnOne;
-    const users = [...(oneOnOne ? [group.u] : []), ...(request.usersNotOnDevice ?? [])];
+    const users = [...new Set([...(oneOnOne ? [group.u] : []), ...(request.usersNotOnDevice ?? [])])];
     if (oneOnOne) {
       return this.userService.getChatUsers(users).pipe(
         mergeMap((answer) => {
