@@ -12,6 +12,7 @@ import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
 import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
+import { RoomLockMiddleware } from '../features/room-lock/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
 
@@ -37,6 +38,7 @@ describe('the ordered feature lists', () => {
             MediaLibraryMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
+            RoomLockMiddleware,
             AppMiddleware
         ];
         const positions = ordered.map((middleware) => chain.indexOf(middleware));

@@ -70,6 +70,7 @@ import './store/PersistenceMiddleware';
 // 58 recent list
 // 59 recording
 // 60 room lock
+import '../features/room-lock/middleware';
 // 61 statistics
 // 62 speaker stats
 // 63 subtitles

@@ -12,3 +12,15 @@ export const LOCKED_LOCALLY = 'LOCKED_LOCALLY';
 
 /** The room was locked by somebody else, or reported itself locked. */
 export const LOCKED_REMOTELY = 'LOCKED_REMOTELY';
+
+/** The conference command that carries the sender's avatar URL as `value`. */
+export const AVATAR_URL_COMMAND = 'avatar-url';
+
+/** The conference command that carries the sender's e-mail as `value`. */
+export const EMAIL_COMMAND = 'email';
+
+/** The reasons given to the library's leave. */
+export const CONFERENCE_LEAVE_REASONS = {
+    SWITCH_ROOM: 'switch_room',
+    UNRECOVERABLE_ERROR: 'unrecoverable_error'
+} as const;

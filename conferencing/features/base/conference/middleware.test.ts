@@ -1,10 +1,11 @@
-import { MemoryHub, RavloLocalTrack } from '@vokra/media-library';
+import { Bot, MemoryHub, RavloLocalTrack } from '@vokra/media-library';
 
 import { createTestStore } from '../../../app/store/testStore';
 import type { AnyAction, Middleware } from '../../../app/store/types';
-import { connect } from '../connection/lifecycle';
+import { connect, disconnect } from '../connection/lifecycle';
 import { connectionReducer } from '../connection/reducer';
 import RavloLib from '../lib-ravlo-meet';
+import { participantsReducer } from '../participants/reducer';
 import { tracksReducer } from '../tracks/reducer';
 
 import { getCurrentConference } from './functions';
@@ -37,6 +38,7 @@ describe('the conference on an open connection', () => {
                 'features/base/conference': conferenceReducer,
                 'features/base/config': () => ({ hosts: { domain: 'srv' } }),
                 'features/base/connection': connectionReducer,
+                'features/base/participants': participantsReducer,
                 'features/base/settings': () => ({ displayName: 'Ann' }),
                 'features/base/tracks': tracksReducer
             },
@@ -54,16 +56,31 @@ describe('the conference on an open connection', () => {
             getName(): string;
         };
 
-        expect(seen.filter((type) => type.startsWith('CONFERENCE_'))).toEqual([
-            'CONFERENCE_WILL_JOIN',
-            'CONFERENCE_JOINED'
-        ]);
+        const road = ['CONFERENCE_WILL_JOIN', 'CONFERENCE_JOIN_IN_PROGRESS', 'CONFERENCE_JOINED'];
+
+        expect(seen.filter((type) => road.includes(type))).toEqual(road);
         expect(conference.getName()).toBe('r1');
         await vi.waitFor(() => expect(conference.getLocalTracks()).toEqual([microphone]));
 
         const camera = new RavloLocalTrack('video', { videoType: 'camera' });
 
         store.dispatch({ type: 'TRACK_ADDED', track: { local: true, mediaType: 'video', ravloTrack: camera } });
-        await vi.waitFor(() => expect(conference.getLocalTracks()).toEqual([microphone, camera]));
+        // The record lands only once the conference holds the track.
+        expect(store.getState()['features/base/tracks']).toHaveLength(1);
+        await vi.waitFor(() => expect(store.getState()['features/base/tracks']).toHaveLength(2));
+        expect(conference.getLocalTracks()).toEqual([microphone, camera]);
+
+        const bot = new Bot(hub.server, 'r1', { displayName: 'Bo' });
+
+        await bot.join();
+        await vi.waitFor(() =>
+            expect([...store.getState()['features/base/participants'].remote.values()]).toMatchObject([{ name: 'Bo' }])
+        );
+
+        await store.dispatch(disconnect());
+        await vi.waitFor(() => expect(seen).toContain('CONFERENCE_LEFT'));
+        expect(seen.slice(seen.indexOf('CONFERENCE_WILL_LEAVE'))).toEqual(
+            expect.arrayContaining(['CONFERENCE_WILL_LEAVE', 'CONFERENCE_TIMESTAMP_CHANGED', 'CONFERENCE_LEFT'])
+        );
     });
 });

@@ -23,3 +23,19 @@ export function showNotification(
         uid: props.uid ?? newUid()
     } as const;
 }
+
+/** A notification with the error appearance. */
+export function showErrorNotification(
+    props: Record<string, unknown> & { uid?: string },
+    type?: NotificationTimeoutType
+) {
+    return showNotification({ ...props, appearance: 'error' }, type);
+}
+
+/** A notification with the warning appearance. */
+export function showWarningNotification(
+    props: Record<string, unknown> & { uid?: string },
+    type?: NotificationTimeoutType
+) {
+    return showNotification({ ...props, appearance: 'warning' }, type);
+}

@@ -181,6 +181,14 @@ export function trackStreamingStatusChanged(track: ILibTrack, streamingStatus: s
     return { type: TRACK_UPDATED, track: { ravloTrack: track, streamingStatus } };
 }
 
+/** The record follows the library track's mute state. */
+export function trackMuteChanged(track: ILibTrack): TracksAction {
+    return {
+        type: TRACK_UPDATED,
+        track: { local: Boolean(track.isLocal?.()), muted: track.isMuted(), ravloTrack: track }
+    };
+}
+
 export function trackOwnerChanged(track: ILibTrack, participantId: string): TracksAction {
     return { type: TRACK_OWNER_CHANGED, track: { ravloTrack: track, participantId } };
 }

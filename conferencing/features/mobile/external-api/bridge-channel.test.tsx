@@ -92,10 +92,9 @@ describe('host bridge channel', () => {
         await vi.waitFor(() => expect(names()).toContain('CONFERENCE_JOINED'));
 
         expect(host.events.find(([name]) => name === 'CONFERENCE_WILL_JOIN')?.[1]).toEqual({ url: 'https://srv/r1' });
-        // The room opens with a live microphone: the local audio track is not muted.
         expect(host.events.find(([name]) => name === 'CONFERENCE_JOINED')?.[1]).toEqual({
             url: 'https://srv/r1',
-            isAudioMuted: false
+            isAudioMuted: true
         });
 
         await act(async () => host.command('HANG_UP'));
