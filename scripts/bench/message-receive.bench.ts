@@ -2,7 +2,12 @@
 // checked against the stored server ids, written (message row and channel columns through the write queue)
 // and counted in the store, against the same rows written by raw sql.js in one transaction.
 import '@angular/compiler';
-import { enableProdMode, createEnvironmentInjector, type EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  enableProdMode,
+  createEnvironmentInjector,
+  type EnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { Injector } from '@angular/core';
 import { Store, provideStore } from '@ngrx/store';
 import type { Database } from 'sql.js';
@@ -32,7 +37,12 @@ async function receiveRoad(): Promise<number> {
   const { database } = await benchDatabase();
   for (let c = 0; c < CHANNELS; c++) {
     await database.createChannel(
-      { c: '@' + partner(c), type: ChannelType.OneOnOne, channelName: partner(c), messageGroup: { u: partner(c), g: '@' } },
+      {
+        c: '@' + partner(c),
+        type: ChannelType.OneOnOne,
+        channelName: partner(c),
+        messageGroup: { u: partner(c), g: FamilyGroupCode.OneOnOne },
+      },
       [],
       'me',
     );
@@ -56,7 +66,11 @@ async function receiveRoad(): Promise<number> {
   );
   for (let c = 0; c < CHANNELS; c++) {
     store.dispatch(
-      S.channelAdded({ c: '@' + partner(c), type: ChannelType.OneOnOne, messageGroup: { u: partner(c), g: '@' } }),
+      S.channelAdded({
+        c: '@' + partner(c),
+        type: ChannelType.OneOnOne,
+        messageGroup: { u: partner(c), g: FamilyGroupCode.OneOnOne },
+      }),
     );
   }
   const receiver = runInInjectionContext(injector, () => new EnvelopeReceiver());
@@ -71,7 +85,10 @@ async function receiveRoad(): Promise<number> {
 async function raw(): Promise<number> {
   const db: Database = await rawDatabase();
   for (let c = 0; c < CHANNELS; c++) {
-    db.run('INSERT INTO channel (id, type, name, unreadmessagecount) VALUES (?, 0, ?, 0);', ['@' + partner(c), partner(c)]);
+    db.run('INSERT INTO channel (id, type, name, unreadmessagecount) VALUES (?, 0, ?, 0);', [
+      '@' + partner(c),
+      partner(c),
+    ]);
   }
   const insert = db.prepare(
     'INSERT OR IGNORE INTO message (id, channelid, actualid, actualchannelid, type, content, sentby, sentreceived, currentstate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);',

@@ -4,13 +4,25 @@ import { Injector, createEnvironmentInjector, runInInjectionContext, type Enviro
 import { Store, provideStore } from '@ngrx/store';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { seededTestDatabase, type TestDatabase } from '../../foundation/database/local-database.node-fixture';
-import { ChannelType, MessageState, MessageType, type MessageEnvelope } from '../../foundation/records';
+import {
+  ChannelType,
+  FamilyGroupCode,
+  MessageState,
+  MessageType,
+  type Channel,
+  type MessageEnvelope,
+} from '../../foundation/records';
 import { SessionActions as S } from '../../foundation/store';
 import { EnvelopeReceiver } from './envelope-receive';
 import { MessageIdAllocator } from './message-ids';
 import { messagingReducer } from './messaging.reducer';
 
-const chat = { c: '@u2', type: ChannelType.OneOnOne, channelName: 'Bo', messageGroup: { u: 'u2', g: '@' } };
+const chat: Channel = {
+  c: '@u2',
+  type: ChannelType.OneOnOne,
+  channelName: 'Bo',
+  messageGroup: { u: 'u2', g: FamilyGroupCode.OneOnOne },
+};
 
 /** A fresh app run over the same database: its own store, receiver and id seed. */
 function appRun(test: TestDatabase): { receiver: EnvelopeReceiver; store: Store; injector: EnvironmentInjector } {
