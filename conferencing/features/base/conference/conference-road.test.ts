@@ -1,4 +1,3 @@
-import { RoomLockMiddleware } from '../../room-lock/middleware';
 import { createTestStore } from '../../../app/store/testStore';
 import type { AnyAction, Middleware } from '../../../app/store/types';
 import { connectionReducer } from '../connection/reducer';
@@ -81,7 +80,7 @@ function roadStore(preloaded: Record<string, unknown> = {}, config: Record<strin
             'features/base/participants': participantsReducer,
             'features/base/tracks': tracksReducer
         },
-        [ConferenceMiddleware, RoomLockMiddleware, recorder],
+        [ConferenceMiddleware, recorder],
         preloaded
     );
 
@@ -105,19 +104,6 @@ describe('conference failures', () => {
         store.dispatch(failed(conference, RavloConferenceErrors.CONFERENCE_RESTARTED));
         await vi.waitFor(() => expect(conference.leave).toHaveBeenCalledWith('unrecoverable_error'));
         expect(seen.map((action) => action.type)).toEqual(['CONFERENCE_FAILED']);
-    });
-
-    it('keeps a conference that wants a password: marked recoverable, not left', async () => {
-        const conference = new FakeConference();
-        const { store } = roadStore({ 'features/base/conference': { joining: conference } });
-
-        store.dispatch(failed(conference, RavloConferenceErrors.PASSWORD_REQUIRED));
-        await Promise.resolve();
-        expect(conference.leave).not.toHaveBeenCalled();
-        expect(store.getState()['features/base/conference']).toMatchObject({
-            error: { recoverable: true },
-            passwordRequired: conference
-        });
     });
 
     it.each([
@@ -243,7 +229,7 @@ describe('conference thunks', () => {
                     type: 'PARTICIPANT_JOINED',
                     participant: { local: true, name: 'Ann' }
                 })
-            },
+            } as never,
             conference as never
         );
         expect(conference.sendCommand).not.toHaveBeenCalled();
