@@ -76,7 +76,7 @@ function stopAll(code) {
   stopping = true;
   // Each child leads its own process group, so the servers that npx starts stop with it.
   for (const child of children) {
-    if (child.exitCode !== null) continue;
+    if (child.exitCode !== null || child.pid === undefined) continue;
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {

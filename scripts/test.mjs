@@ -45,7 +45,8 @@ const phases = [
     'type-check',
     [
       ['family app and its unit tests', npx, ['tsc', '-p', 'tsconfig.spec.json', '--noEmit'], 'tsc-app.log'],
-      ['node tests, benchmarks and scripts', npx, ['tsc', '-p', 'tsconfig.node.json'], 'tsc-node.log'],
+      ['node tests and benchmarks', npx, ['tsc', '-p', 'tsconfig.node.json'], 'tsc-node.log'],
+      ['scripts', npx, ['tsc', '-p', 'tsconfig.scripts.json'], 'tsc-scripts.log'],
       ['conferencing', npx, ['tsc', '-p', 'conferencing/tsconfig.json'], 'tsc-conferencing.log'],
       ['media library', npx, ['tsc', '-p', 'media-library/tsconfig.json'], 'tsc-media-library.log'],
       ['browser tests', npx, ['tsc', '-p', 'e2e/tsconfig.json'], 'tsc-e2e.log'],

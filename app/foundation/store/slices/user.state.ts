@@ -74,7 +74,6 @@ export interface UserState {
   pendingrequestsfetched?: boolean;
   token?: string;
   ns?: boolean;
-  [field: string]: unknown;
 }
 
 const startedAt = new Date();
