@@ -11,6 +11,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     storage: Storage;
     codes: CodeSender;
+    /** "METHOD /path" of every route, in the order they were registered. */
+    routeList: readonly string[];
   }
 }
 
@@ -40,6 +42,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorate('storage', options.storage);
   app.decorate('codes', options.codeSender ?? consoleCodeSender);
+  const routeList: string[] = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat())
+      if (method !== 'HEAD' && method !== 'OPTIONS') routeList.push(`${method} ${route.url}`);
+  });
   installErrorHandling(app);
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],

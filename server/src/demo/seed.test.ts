@@ -53,5 +53,23 @@ describe.each(STORAGE_KINDS)('demo family on %s', (kind) => {
       ni: '',
     });
     expect(route.json().map((s: { n: string }) => s.n)).toEqual(['Noah Lee', 'David Lee', 'Walter Lee']);
+
+    // Name searches keep to the family: everybody below the great-grandparents (here the grandparents).
+    const all = (await call('GET', `/v2/getAllUsers?nametoken=&sender=${u.id}&type=1`)).json();
+    expect(all.map((p: { n: string }) => p.n)).toEqual([
+      'David Lee',
+      'Emma Lee',
+      'Grace Lee',
+      'Helen Lee',
+      'Noah Lee',
+      'Susan Lee',
+      'Walter Lee',
+    ]);
+    const named = (
+      await call('GET', `/v2/getUsers?placeId=&nameToken=${encodeURIComponent('e l')}&sender=${u.id}`)
+    ).json();
+    expect(named.map((p: { n: string }) => p.n)).toEqual(['Grace Lee']);
+    const active = (await call('GET', `/v2/getActiveDescOfUsr?nametoken=${grandpa.id}&sender=${u.id}`)).json();
+    expect(active.map((p: { n: string }) => p.n)).toEqual(['David Lee', 'Emma Lee', 'Susan Lee']);
   });
 });

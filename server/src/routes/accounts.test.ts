@@ -106,4 +106,29 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
     const free = await service.call('POST', '/v2/isusernameavailable', { data: { em: 'new@example.org' } });
     expect(free.body).toBe('"Success"');
   });
+
+  it('validates an activation link code for the user name, and lets the entry login in only with the password', async () => {
+    const ana = await signUp(service, 'ana@example.org', 'Ana');
+    await service.call('POST', '/v2/getActivationCode', { data: { em: 'ana@example.org' } });
+    const code = service.codes.last('ana@example.org');
+    expect(
+      (
+        await service.call('POST', '/v2/validate', {
+          id: 'ana@example.org',
+          sc: '999999' === code ? '000000' : '999999',
+        })
+      ).json(),
+    ).toEqual({
+      message: 'FAIL',
+    });
+    const valid = await service.call('POST', '/v2/validate', { id: 'ana@example.org', sc: code, di: 'x' });
+    expect(valid.json()).toMatchObject({ id: ana.id, n: 'Ana', jtk: expect.any(String) });
+
+    // Without a password the entry login answers no token, only a code for the form to show.
+    expect(
+      (await service.call('POST', '/v2/entryuserlogin', { id: 'ana@example.org', pw: 'whatever1' })).json(),
+    ).toEqual({ id: 'EA401' });
+    const update = await service.call('POST', '/v2/updateentryaccesscode', { code: '1234' }, ana.jtk);
+    expect(update.body).toBe('"Success"');
+  });
 });

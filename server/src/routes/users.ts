@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Executor } from '../db/executor.js';
-import { isChild } from '../db/relation-codes.js';
+import { isChild, isPartner } from '../db/relation-codes.js';
 import { relationsOfMany } from '../db/relations.js';
 import { PersonStatus, findUser, findUserByIdentifier, findUsers, type UserRow } from '../db/users.js';
 import { byName, maySee, nameMatches, personFor } from '../family/people.js';
@@ -110,6 +110,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const tops = await ancestorsAt(db, request.userId, GREAT_GRANDPARENTS);
       const people = new Set(tops);
       for (const top of tops) for (const d of await descendantsOf(db, top)) people.add(d);
+      // Those who married into the family belong to it too.
+      for (const edge of await relationsOfMany(db, [...people]))
+        if (isPartner(edge.relation)) people.add(edge.other_id);
       return list(request.userId, people, request.query.nametoken);
     },
   );
