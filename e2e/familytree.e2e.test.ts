@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { describeViolations, screenshot, wcagViolations } from './support/look';
 
-const SHOTS = process.env['FAMILYTREE_SHOTS'];
 
 /** A temporary id of a profile made on the phone: 36 hexadecimal digits. */
 const temporaryId = (n: number) => n.toString(16).padStart(36, '0');
@@ -16,6 +16,9 @@ async function post(serviceUrl: string, token: string, path: string, body: unkno
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
   return answer.json();
 }
+
+/** The home shell around the screen is checked by its own tests. */
+const SHELL = ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header'];
 
 const tileNames = (page: Page, box: string) =>
   page.$$eval(`app-familytree .${box} .tile-name`, (names) => names.map((n) => n.textContent?.trim()));
@@ -79,9 +82,10 @@ describeBrowser('family tree', () => {
     expect(await tileNames(page, 'children-box')).toEqual(['Kim Tree']);
     expect((await tileNames(page, 'middle-box')).sort()).toEqual(['Pat Tree', 'Tia Tree']);
     expect(await networkName(page)).toContain('Family');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/tree-390.png`, fullPage: true });
+    await screenshot(page, 'familytree-phone');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
     await page.setViewportSize({ width: 1280, height: 800 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/tree-1280.png`, fullPage: true });
+    await screenshot(page, 'familytree-wide');
 
     await page.click('app-familytree .parents-box button.tile-open[aria-label="Open Mia Tree"]');
     await page.waitForFunction(
@@ -111,9 +115,10 @@ describeBrowser('family tree', () => {
       undefined,
       { timeout: 15_000 },
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/network-1280.png`, fullPage: true });
+    await screenshot(page, 'familytree-network-wide');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
     await page.setViewportSize({ width: 390, height: 844 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/network-390.png`, fullPage: true });
+    await screenshot(page, 'familytree-network-phone');
     await page.click('app-familytree ion-button.bar-next');
     await page.waitForFunction(
       () => document.querySelector('app-familytree .network-name')?.textContent?.trim() === 'Family',
