@@ -3,7 +3,6 @@ import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
-
 /** A temporary id of a profile made on the phone: 36 hexadecimal digits. */
 const temporaryId = (n: number) => n.toString(16).padStart(36, '0');
 
@@ -46,7 +45,10 @@ describeBrowser('family tree', () => {
     await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
     // A new user first sees the instructions; closing them uncovers the tree.
     const instructions = page.locator('.cdk-overlay-container button', { hasText: 'Close' });
-    await instructions.first().click({ timeout: 10_000 }).catch(() => undefined);
+    await instructions
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
 
     // The family, built on the service as the relation editor would save it.
     const [mum, dad, partner, kid] = [1, 2, 3, 4].map(temporaryId);

@@ -241,7 +241,8 @@ export class FamilytreeComponent implements OnDestroy {
       this.user.set(this.withNetworkTexts(this.loggedinuser, chosen.id));
       // The boxes belonged to the person of the previous network; they wait for this network's result.
       for (const box of [this.parents, this.partners, this.children]) box.set([]);
-      for (const flag of [this.parentsNotAddedFlag, this.partnerNotAddedFlag, this.childrenNotAddedFlag]) flag.set(false);
+      for (const flag of [this.parentsNotAddedFlag, this.partnerNotAddedFlag, this.childrenNotAddedFlag])
+        flag.set(false);
       setTimeout(() => {
         this.afterNetworkChange$.next();
         this.refreshUserConnectionsService.setIsLoggedInUserAdminForTheNetwork(
