@@ -1,1 +1,2 @@
 export * from './json-socket';
+export * from './websocket-constructor';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /** What the wrapper needs of a browser `WebSocket`. */
@@ -13,12 +12,6 @@ export interface WebSocketLike {
 }
 
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
-
-/** The socket class the app opens; tests provide a double in its place. */
-export const WEBSOCKET_CONSTRUCTOR = new InjectionToken<WebSocketConstructor>('WebSocket constructor', {
-  providedIn: 'root',
-  factory: () => globalThis.WebSocket as unknown as WebSocketConstructor,
-});
 
 const OPEN = 1;
 
