@@ -1,6 +1,6 @@
 import { applyMiddleware, type StoreEnhancer } from 'redux';
 
-import type { Middleware } from '../store/types';
+import type { IAction, Middleware } from '../store/types';
 
 /**
  * The process-wide list of middleware in order of registration: the first registered middleware sees
@@ -10,8 +10,9 @@ export class MiddlewareRegistry {
     private readonly _elements: Middleware[] = [];
 
     /** Appends a middleware; called once by each feature's middleware file when it loads. */
-    register(middleware: Middleware): void {
-        this._elements.push(middleware);
+    register<A extends IAction>(middleware: Middleware<A>): void {
+        // Every middleware sees every plain action; its union names only those it reads.
+        this._elements.push(middleware as Middleware);
     }
 
     /** The registered middleware, in chain order. */

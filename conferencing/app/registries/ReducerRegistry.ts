@@ -1,6 +1,6 @@
 import { combineReducers as combineSlices } from 'redux';
 
-import type { IReduxState, Reducer } from '../store/types';
+import type { IAction, IReduxState, Reducer } from '../store/types';
 
 /**
  * The process-wide table from state key to reducer, in order of first registration. The order of
@@ -10,8 +10,9 @@ export class ReducerRegistry {
     private readonly _elements = new Map<string, Reducer>();
 
     /** Stores the reducer under the key; a later registration replaces it and keeps the key's place. */
-    register<S>(key: string, reducer: Reducer<S>): void {
-        this._elements.set(key, reducer);
+    register<S, A extends IAction>(key: string, reducer: Reducer<S, A>): void {
+        // Every reducer is called with every action; its union names only those it acts on.
+        this._elements.set(key, reducer as unknown as Reducer);
     }
 
     /**

@@ -14,9 +14,19 @@ export interface IReduxState {
     [key: string]: unknown;
 }
 
-/** A plain action: an upper-snake-case `type` and named fields. */
-export interface AnyAction {
-    type: string;
+/**
+ * The least every plain action has: its upper-snake-case `type`. A feature names its own actions as a
+ * union of these (one member per type, with its fields) and its reducer and middleware narrow on `type`.
+ */
+export interface IAction<T extends string = string> {
+    type: T;
+}
+
+/**
+ * A plain action whose fields are not typed yet: code still written against it reads any field. New
+ * code takes its feature's action union instead.
+ */
+export interface AnyAction extends IAction {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     [field: string]: any;
 }
@@ -44,11 +54,16 @@ export interface IMiddlewareApi {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Next = (action: any) => any;
 
+/** A middleware; `A` is the union of the actions it reads (every other action passes through it unread). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Middleware = (api: IMiddlewareApi) => (next: Next) => (action: any) => any;
+export type Middleware<A extends IAction = any> = (api: IMiddlewareApi) => (next: Next) => (action: A) => any;
 
+/**
+ * A slice reducer; `A` is the union of the actions it handles (a table of reducers of different
+ * slices leaves it open). It is called with every action and returns its state unchanged for the others.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Reducer<S = any> = (state: S | undefined, action: AnyAction) => S;
+export type Reducer<S = any, A extends IAction = any> = (state: S | undefined, action: A) => S;
 
 /**
  * Something `toState` can read the state from. Partial states are accepted so that tests can pass

@@ -1,5 +1,4 @@
 import { FeatureReducerRegistry, set } from '../../../app/registries';
-import type { AnyAction } from '../../../app/store/types';
 
 import {
     CLIENT_RESIZED,
@@ -10,7 +9,7 @@ import {
     SET_REDUCED_UI
 } from './actionTypes';
 import { ASPECT_RATIO_NARROW } from './constants';
-import type { IResponsiveUIState } from './types';
+import type { IResponsiveUIState, ResponsiveUIAction } from './types';
 
 declare module '../../../app/store/types' {
     interface IReduxState {
@@ -41,7 +40,7 @@ export function initialResponsiveUIState(): IResponsiveUIState {
 
 export function responsiveUIReducer(
     state: IResponsiveUIState = initialResponsiveUIState(),
-    action: AnyAction
+    action: ResponsiveUIAction
 ): IResponsiveUIState {
     switch (action.type) {
         case CLIENT_RESIZED:
