@@ -11,6 +11,7 @@ import { brandingLanguageMiddleware } from '../features/base/i18n/middleware';
 import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
 import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middleware';
+import { ParticipantsMiddleware } from '../features/base/participants/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
 import { RoomLockMiddleware } from '../features/room-lock/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
@@ -36,6 +37,7 @@ describe('the ordered feature lists', () => {
             JwtMiddleware,
             KnownDomainsMiddleware,
             MediaLibraryMiddleware,
+            ParticipantsMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
             RoomLockMiddleware,

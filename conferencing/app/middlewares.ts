@@ -42,6 +42,7 @@ import '../features/base/lib-ravlo-meet/middleware';
 // 29 media
 // 30 network
 // 31 participants
+import '../features/base/participants/middleware';
 import '../features/base/responsive-ui/middleware';
 // 33 persistence
 import './store/PersistenceMiddleware';

@@ -1,0 +1,98 @@
+import { Bot, MemoryHub } from '@vokra/media-library';
+
+import '../../../app/features';
+import { createAppStore } from '../../../app/store/createStore';
+import type { AnyAction, IStore } from '../../../app/store/types';
+import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
+import { setRoom } from '../conference/actions';
+import { setConfig } from '../config/actions';
+import { setLocationURL } from '../connection/actions';
+import { connect, disconnect } from '../connection/lifecycle';
+import RavloLib from '../lib-ravlo-meet';
+
+import { overwriteParticipantsNames, raiseHand } from './actions';
+import { OVERWRITE_NAMES_NOT_A_LIST } from './middleware';
+
+const seen: AnyAction[] = [];
+
+FeatureMiddlewareRegistry.register(() => (next) => (action: AnyAction) => {
+    seen.push(action);
+
+    return next(action);
+});
+
+const participants = (store: IStore) => store.getState()['features/base/participants'];
+
+describe('participant side effects in a meeting on the in-memory hub', () => {
+    let hub: MemoryHub;
+    let store: IStore;
+
+    beforeEach(async () => {
+        hub = new MemoryHub();
+        RavloLib.setTransport(hub);
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        seen.length = 0;
+        store = createAppStore();
+        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store.dispatch(setLocationURL(new URL('https://srv/family')));
+        store.dispatch(setConfig({ hosts: { domain: 'srv' } }));
+        store.dispatch(setRoom('family'));
+        await store.dispatch(connect());
+        await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
+    });
+    afterEach(() => {
+        hub.dispose();
+        vi.restoreAllMocks();
+    });
+
+    it('gives the local participant the conference id and takes it back after the leave', async () => {
+        const conference = store.getState()['features/base/conference'].conference as { myUserId(): string };
+
+        expect(participants(store).local?.id).toBe(conference.myUserId());
+
+        await store.dispatch(disconnect());
+        await vi.waitFor(() => expect(participants(store).local?.id).toBe('local'));
+    });
+
+    it('queues hands by time and names the second one with the count of the others', async () => {
+        const clock = hub.server.clock as { now: () => number };
+        const raise = async (name: string, at: number) => {
+            const bot = new Bot(hub.server, 'family', { displayName: name });
+
+            await bot.join();
+            vi.spyOn(clock, 'now').mockReturnValue(at);
+            bot.raiseHand();
+            await hub.settle();
+        };
+
+        await raise('Ann', 1000);
+        await raise('Bea', 500);
+        vi.spyOn(Date, 'now').mockReturnValue(800);
+        store.dispatch(raiseHand(true));
+        await hub.settle();
+
+        expect(participants(store).raisedHandsQueue.map((entry) => entry.raisedHandTimestamp)).toEqual([
+            500, 800, 1000
+        ]);
+        const notices = seen
+            .filter((action) => action.type === 'SHOW_NOTIFICATION')
+            .map((action) => action.props.title);
+
+        expect(notices).toEqual(['Ann', 'Bea and 1 more people']);
+
+        store.dispatch(raiseHand(false));
+        expect(participants(store).raisedHandsQueue.map((entry) => entry.raisedHandTimestamp)).toEqual([500, 1000]);
+    });
+
+    it('imposes host names and drops a name list that is no list', () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const local = participants(store).local?.id as string;
+
+        store.dispatch(overwriteParticipantsNames([{ id: local, name: 'Host Name' }]));
+        expect(participants(store).local?.name).toBe('Host Name');
+
+        store.dispatch(overwriteParticipantsNames('nope' as never));
+        expect(error).toHaveBeenCalledWith('[features/base/participants]', OVERWRITE_NAMES_NOT_A_LIST);
+    });
+});

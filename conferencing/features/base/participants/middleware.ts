@@ -1,0 +1,268 @@
+/**
+ * The side effects of the participants state: the local record from the settings and its id in a
+ * conference, requests to the conference, the raised-hand queue and the local hand, names the host
+ * imposes, and a loadable avatar for every participant.
+ */
+import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
+import type { IMiddlewareApi, IReduxState, Middleware } from '../../../app/store/types';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
+import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
+import { SET_CONFIG } from '../config/actionTypes';
+import { getLogger } from '../logging/logger';
+
+import './listeners';
+
+import {
+    localParticipantIdChanged,
+    localParticipantJoined,
+    localParticipantLeft,
+    overwriteParticipantName,
+    participantUpdated,
+    raiseHand,
+    raiseHandUpdateQueue,
+    setLoadableAvatarUrl
+} from './actions';
+import {
+    DOMINANT_SPEAKER_CHANGED,
+    GRANT_MODERATOR,
+    KICK_PARTICIPANT,
+    LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED,
+    LOCAL_PARTICIPANT_RAISE_HAND,
+    MUTE_REMOTE_PARTICIPANT,
+    OVERWRITE_PARTICIPANTS_NAMES,
+    OVERWRITE_PARTICIPANT_NAME,
+    PARTICIPANT_JOINED,
+    PARTICIPANT_UPDATED,
+    RAISE_HAND_UPDATED,
+    SET_LOCAL_PARTICIPANT_RECORDING_STATUS
+} from './actionTypes';
+import { LOWER_HAND_AUDIO_LEVEL } from './constants';
+import {
+    getFirstLoadableAvatarUrl,
+    getLocalParticipant,
+    getParticipantById,
+    hasRaisedHand,
+    updateRaisedHandsQueue
+} from './functions';
+import type { IParticipant, IRaisedHandEntry } from './types';
+
+const logger = getLogger('features/base/participants');
+
+export const OVERWRITE_NAMES_NOT_A_LIST = 'Overwrite names failed. Argument is not an array.';
+
+/** What the middleware asks of the joined library conference. */
+interface IConference {
+    myUserId?(): string | undefined;
+    grantOwner?(id: string): void;
+    kickParticipant?(id: string): void;
+    muteParticipant?(id: string, mediaType: string): void;
+    setLocalParticipantProperty?(name: string, value: unknown): void;
+}
+
+type Payload = Partial<IParticipant>;
+
+type HandledAction =
+    | { type: typeof APP_WILL_MOUNT | typeof APP_WILL_UNMOUNT }
+    | { type: typeof CONFERENCE_WILL_JOIN; conference: IConference }
+    | { type: typeof DOMINANT_SPEAKER_CHANGED; participant: { id: string } }
+    | { type: typeof LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED; level: number }
+    | { type: typeof GRANT_MODERATOR | typeof KICK_PARTICIPANT; id: string }
+    | { type: typeof MUTE_REMOTE_PARTICIPANT; id: string; mediaType: string }
+    | { type: typeof LOCAL_PARTICIPANT_RAISE_HAND; raisedHandTimestamp: number }
+    | { type: typeof RAISE_HAND_UPDATED; participant: Payload; queue?: IRaisedHandEntry[] }
+    | { type: typeof SET_CONFIG; config?: { deploymentInfo?: { userRegion?: string } } }
+    | { type: typeof SET_LOCAL_PARTICIPANT_RECORDING_STATUS; recording: boolean; onlySelf?: boolean }
+    | { type: typeof PARTICIPANT_JOINED | typeof PARTICIPANT_UPDATED; participant: Payload }
+    | { type: typeof OVERWRITE_PARTICIPANTS_NAMES; participantList: unknown }
+    | { type: typeof OVERWRITE_PARTICIPANT_NAME; id: string; name: string };
+
+const joined = (state: IReduxState) => state['features/base/conference']?.conference as IConference | undefined;
+const config = (state: IReduxState) => (state['features/base/config'] ?? {}) as Record<string, unknown>;
+
+function removeRaisedHandOnFocus(state: IReduxState): boolean {
+    return config(state).disableRemoveRaisedHandOnFocus !== true;
+}
+
+/** The local hand goes down when the local participant starts to speak. */
+function lowerHandOnSpeaking({ dispatch, getState }: IMiddlewareApi, action: HandledAction): void {
+    const state = getState();
+    const local = getLocalParticipant(state);
+    const speaker = state['features/base/participants']?.dominantSpeaker;
+
+    if (!local || !hasRaisedHand(local) || !removeRaisedHandOnFocus(state)) {
+        return;
+    }
+    if (action.type === DOMINANT_SPEAKER_CHANGED && action.participant.id === local.id && speaker !== local.id) {
+        dispatch(raiseHand(false));
+    }
+    if (
+        action.type === LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED &&
+        speaker === local.id &&
+        action.level > LOWER_HAND_AUDIO_LEVEL
+    ) {
+        dispatch(raiseHand(false));
+    }
+}
+
+/** The steps of a participant that joins or changes, around passing the action on. */
+function updateHandler(
+    store: IMiddlewareApi,
+    next: (action: unknown) => unknown,
+    action: { type: string; participant: Payload }
+): unknown {
+    const state = store.getState();
+    const participant = { ...action.participant };
+    const local = getLocalParticipant(state);
+    const conference = joined(state);
+
+    if (participant.local && 'raisedHandTimestamp' in participant && conference) {
+        const timestamp = parseInt(String(participant.raisedHandTimestamp), 10);
+
+        timestamp !== local?.raisedHandTimestamp && conference.setLocalParticipantProperty?.('raisedHand', timestamp);
+    }
+    const overwritten = participant.id
+        ? state['features/base/participants']?.overwrittenNameList[participant.id]
+        : undefined;
+
+    if (overwritten) {
+        participant.name = overwritten;
+    }
+    if (participant.local && 'localRecording' in participant && state['features/base/conference']?.conference) {
+        participant.localRecording !== local?.localRecording &&
+            conference?.setLocalParticipantProperty?.('localRecording', participant.localRecording);
+    }
+    const result = next({ ...action, participant });
+
+    lookUpAvatar(store, participant);
+
+    return result;
+}
+
+function lookUpAvatar(store: IMiddlewareApi, participant: Payload): void {
+    const state = store.getState();
+    const { disableThirdPartyRequests, hosts } = config(state);
+
+    if (
+        !hosts ||
+        disableThirdPartyRequests ||
+        !(participant.avatarURL || participant.email || participant.id || participant.name)
+    ) {
+        return;
+    }
+    const id = participant.id || (participant.local ? getLocalParticipant(state)?.id : undefined) || '';
+    const record = getParticipantById(state, id) ?? { id: '' };
+
+    void getFirstLoadableAvatarUrl(record, store).then((found) =>
+        store.dispatch(setLoadableAvatarUrl(id, found?.src ?? '', found?.isUsingCORS === true))
+    );
+}
+
+/** A name the host imposes: a full address is stored under its resource part. */
+function overwriteName(
+    store: IMiddlewareApi,
+    next: (action: unknown) => unknown,
+    action: { type: string; id: string; name: string }
+) {
+    const id = action.id.includes('@') ? action.id.slice(action.id.indexOf('/') + 1) : action.id;
+
+    if (id === action.id) {
+        store.dispatch(participantUpdated({ id, name: action.name }));
+    }
+
+    return next({ ...action, id });
+}
+
+export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: HandledAction) => {
+    const { dispatch, getState } = store;
+
+    switch (action.type) {
+        case APP_WILL_MOUNT: {
+            const result = next(action);
+            const { avatarURL, displayName, email } = (getState()['features/base/settings'] ?? {}) as Record<
+                string,
+                string
+            >;
+
+            dispatch(localParticipantJoined({ avatarURL, email, id: '', name: displayName }));
+
+            return result;
+        }
+        case APP_WILL_UNMOUNT: {
+            const result = next(action);
+
+            dispatch(localParticipantLeft());
+
+            return result;
+        }
+        case CONFERENCE_WILL_JOIN: {
+            const id = action.conference?.myUserId?.();
+
+            id && dispatch(localParticipantIdChanged(id));
+            break;
+        }
+        case DOMINANT_SPEAKER_CHANGED:
+        case LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED:
+            lowerHandOnSpeaking(store, action);
+            break;
+        case GRANT_MODERATOR:
+            joined(getState())?.grantOwner?.(action.id);
+            break;
+        case KICK_PARTICIPANT:
+            joined(getState())?.kickParticipant?.(action.id);
+            break;
+        case MUTE_REMOTE_PARTICIPANT:
+            joined(getState())?.muteParticipant?.(action.id, action.mediaType);
+            break;
+        case LOCAL_PARTICIPANT_RAISE_HAND: {
+            const id = getLocalParticipant(getState())?.id ?? '';
+            const { raisedHandTimestamp } = action;
+
+            dispatch(participantUpdated({ id, local: true, raisedHandTimestamp }));
+            dispatch(raiseHandUpdateQueue({ id, raisedHandTimestamp }));
+            break;
+        }
+        case RAISE_HAND_UPDATED: {
+            const queue = getState()['features/base/participants']?.raisedHandsQueue ?? [];
+
+            return next({ ...action, queue: updateRaisedHandsQueue(queue, action.participant as never) });
+        }
+        case SET_CONFIG: {
+            const result = next(action);
+            const region = action.config?.deploymentInfo?.userRegion;
+            const local = getLocalParticipant(getState());
+
+            region && local && dispatch(participantUpdated({ id: local.id, local: true, region }));
+
+            return result;
+        }
+        case SET_LOCAL_PARTICIPANT_RECORDING_STATUS: {
+            const local = getLocalParticipant(getState());
+            const notifyAll = (config(getState()).localRecording as { notifyAllParticipants?: boolean } | undefined)
+                ?.notifyAllParticipants;
+
+            if (notifyAll && !action.onlySelf && local) {
+                dispatch(participantUpdated({ id: local.id, local: true, localRecording: action.recording }));
+            }
+            break;
+        }
+        case PARTICIPANT_JOINED:
+        case PARTICIPANT_UPDATED:
+            return updateHandler(store, next, action);
+        case OVERWRITE_PARTICIPANTS_NAMES:
+            if (!Array.isArray(action.participantList)) {
+                logger.error(OVERWRITE_NAMES_NOT_A_LIST);
+
+                return undefined;
+            }
+            for (const entry of action.participantList as { id: string; name: string }[]) {
+                dispatch(overwriteParticipantName(entry.id, entry.name));
+            }
+            break;
+        case OVERWRITE_PARTICIPANT_NAME:
+            return overwriteName(store, next, action);
+    }
+
+    return next(action);
+};
+
+FeatureMiddlewareRegistry.register(ParticipantsMiddleware);
