@@ -195,3 +195,24 @@ describeBrowser('accounts road', () => {
     await context.close();
   });
 });
+
+describeBrowser('demo family', () => {
+  const app = useBuiltApp({ demoFamily: true });
+
+  it('lets a demo account activate with its console code and shows its family from the service', async () => {
+    const { context, page, errors } = await openApp(app.browser, app.base + '/');
+    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    await page.fill('mobilelogin input', 'david@lee.example');
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+    await page.fill('app-activateuser #acode', await app.service.codeFor('david@lee.example'));
+    await page.click('app-activateuser .agree-box');
+    await page.click('app-activateuser button[type="submit"]');
+    await page.waitForSelector('app-home', { timeout: 15_000 });
+    for (const name of ['Walter Lee', 'Grace Lee', 'Helen Lee', 'Emma Lee', 'Noah Lee']) {
+      await page.getByText(name, { exact: true }).first().waitFor({ timeout: 10_000 });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

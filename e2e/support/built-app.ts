@@ -16,6 +16,8 @@ export interface BuiltApp {
 export interface BuiltAppOptions {
   /** Start the family service on a free port with an empty data directory, behind the app's origin. */
   readonly familyService?: boolean;
+  /** Start it with the demo family seeded (the people of server/README.md); implies `familyService`. */
+  readonly demoFamily?: boolean;
 }
 
 /**
@@ -28,7 +30,9 @@ export function useBuiltApp(options: BuiltAppOptions = {}): BuiltApp {
   let service: FamilyService | undefined;
   let base = '';
   beforeAll(async () => {
-    if (options.familyService) service = await startFamilyService();
+    if (options.familyService || options.demoFamily) {
+      service = await startFamilyService(options.demoFamily ? { VOKRA_DEMO: '1' } : {});
+    }
     server = await serveStatic(APP_DIST, { service: service?.url });
     base = process.env['APP_URL'] ?? server.url;
     browser = await launchChromium();

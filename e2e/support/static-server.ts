@@ -30,12 +30,14 @@ export async function serveStatic(folder: string, options: { service?: string } 
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
-/** The paths a deployed app reaches on its own origin (see the app's deployment addresses). */
+/**
+ * The API paths a deployed app reaches on its own origin (see the app's deployment addresses). The
+ * session socket (/ws) joins them once the service serves it.
+ */
 function serviceProxy(target: string | undefined) {
   if (!target) return undefined;
   return {
     '/v2/': { target, changeOrigin: true },
     '/v3/': { target, changeOrigin: true },
-    '/ws': { target, changeOrigin: true, ws: true },
   };
 }
