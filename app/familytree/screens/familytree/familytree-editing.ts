@@ -4,6 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { PersonStatus, User, UserIdentifier, UserIdentifierKind } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
+import { FavoritesService } from '../../services/favorites.service';
 import { TreeDialogs } from './tree-dialogs';
 import { editablePeople } from './profile-check';
 import * as T from './familytree.texts';
@@ -35,6 +36,7 @@ export class FamilyTreeEditing {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly dialogs = inject(TreeDialogs);
+  private readonly favoritesService = inject(FavoritesService);
   private host!: EditingHost;
   private gateUntil = 0;
   private actionOnShareSuccess: (() => void) | undefined;
@@ -105,7 +107,10 @@ export class FamilyTreeEditing {
     this.dialogs.closeAll();
     await new Promise((resolve) => setTimeout(resolve));
     await this.dialogs.openPending(CREATE_USER_DIALOG);
-    setTimeout(() => this.store.dispatch(UserActions.refreshSocialLinks(isMe ? host.loggedinuser : centre)), 1_000);
+    setTimeout(() => {
+      this.store.dispatch(UserActions.refreshSocialLinks(isMe ? host.loggedinuser : centre));
+      this.favoritesService.updateFavoriesForNetwork(host.lastseennetwork()?.id ?? '');
+    }, 1_000);
     this.dialogs.closeAll();
   }
 

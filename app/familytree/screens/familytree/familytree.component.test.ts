@@ -1,55 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject, of } from 'rxjs';
-import { ConfirmationDialogService, DialogOptions } from '../../../foundation/dialogs';
-import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
-import { FamilyTreeState } from '../../../foundation/store';
-import { Network, RelationType, RelationsOfUser, User } from '../../../foundation/records';
+import { Network, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions } from '../../../foundation/store';
 import { SwipeService } from '../../services/swipe.service';
-import { collectDispatched, treeState } from '../../store/familytree-effects.fixture';
-import { FamilytreeComponent } from './familytree.component';
-
-const me: User = { id: 'me', n: 'Me', em: 'me@example.org' };
-
-function screenBed(tree: Partial<FamilyTreeState>) {
-  vi.useFakeTimers();
-  const actions$ = new Subject<Action>();
-  const dialogs: DialogOptions[] = [];
-  const state = (t: Partial<FamilyTreeState>) => ({
-    ...treeState(t, { ...me }),
-    messaging: {
-      usersState: { ids: [], entities: {} },
-      networkConnected: true,
-      sessionConnected: true,
-      appIsActive: false,
-    },
-  });
-  TestBed.configureTestingModule({
-    providers: [
-      provideMockStore({ initialState: state(tree) }),
-      provideMockActions(() => actions$),
-      { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (dialogs.push(o), of()) } },
-      { provide: DialogLoader, useValue: { kit: () => of({ dialog: { closeAll: () => undefined } }) } },
-    ],
-  });
-  const dispatched = collectDispatched();
-  const store = TestBed.inject(MockStore);
-  const fixture = TestBed.createComponent(FamilytreeComponent);
-  const el = fixture.nativeElement as HTMLElement;
-  let current = tree;
-  const render = async (ms = 0) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  };
-  const setTree = (t: Partial<FamilyTreeState>) => {
-    current = { ...current, ...t };
-    store.setState(state(current));
-  };
-  return { fixture, el, dispatched, dialogs, render, setTree, swipe: TestBed.inject(SwipeService) };
-}
+import { me, result, screenBed } from './familytree-screen.fixture';
 
 const swipeBy = (swipe: SwipeService, dx: number) => {
   swipe.onTouchStart({ touches: [{ screenX: 200, screenY: 100 }] });
@@ -59,17 +12,6 @@ const lastSeen = (dispatched: Action[]) =>
   dispatched
     .filter((a) => a.type === '[FamilyTree] Network Last Seen')
     .map((a) => (a as unknown as { lastseennetwork: string }).lastseennetwork);
-const result = (networkid: string, person: User, boxes: Partial<RelationsOfUser>): RelationsOfUser => ({
-  user: person,
-  selecteduserid: person.id,
-  networkid,
-  parents: [],
-  partners: [],
-  children: [],
-  ...boxes,
-  dataLoaded: true,
-});
-
 afterEach(() => vi.useRealTimers());
 
 describe('app-familytree', () => {

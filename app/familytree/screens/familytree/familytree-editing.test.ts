@@ -1,0 +1,163 @@
+import { PersonStatus, RelationType, User } from '../../../foundation/records';
+import { FamilyTreeActions, UserActions } from '../../../foundation/store';
+import { CREATE_USER_DIALOG, UPDATE_RELATIONS_DIALOG } from './familytree-editing';
+import { me, result, showing } from './familytree-screen.fixture';
+import * as T from './familytree.texts';
+
+const other: User = { id: 'o', n: 'Olga', ps: PersonStatus.Active };
+const created: User = { id: 'c', n: 'Cal', ps: PersonStatus.Inactive };
+const club = { id: 'N', nm: 'Club', ad: [] };
+const pendingTitles = (opened: unknown[]) => opened.map((data) => (data as { title: string }).title);
+
+afterEach(() => vi.useRealTimers());
+
+describe('adding relations and editing', () => {
+  it.each([
+    ['offline', {}, { online: false }, T.NETWORK_DOWN],
+    ['in a network that lets nobody add', { lastseennetwork: 'N', networks: [club] }, {}, T.noAddPermission('Club')],
+  ])('refuses %s with its dialog', async (_case, tree, options, message) => {
+    const bed = await showing(tree, me, {}, options);
+    bed.screen.navigateToAddRelations(0);
+    await bed.render(300);
+    expect(bed.messages()).toEqual([message]);
+    expect(bed.ofType('[User] Get Shared Users')).toEqual([]);
+  });
+
+  it('opens the relations dialog for the user once both profile lists arrive', async () => {
+    const bed = await showing({}, me);
+    bed.screen.navigateToAddRelations(-1);
+    await bed.render();
+    expect(bed.ofType('[User] Get Inactive Created Users')).toHaveLength(1);
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([]));
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    await vi.waitFor(() => expect(pendingTitles(bed.opened)).toEqual([UPDATE_RELATIONS_DIALOG]));
+  });
+
+  it('ends in the Error dialog when the profile lists do not both arrive within 1 s', async () => {
+    const bed = await showing({}, me);
+    bed.screen.navigateToAddRelations(2);
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    await bed.render(1_000);
+    await bed.render(300);
+    expect(bed.messages()).toEqual([T.OPERATION_FAILED_RETRY]);
+    expect(bed.opened).toEqual([]);
+  });
+
+  it('asks before changing an Active profile of someone else, shares it on Yes and then opens the dialog', async () => {
+    const bed = await showing({}, other);
+    bed.answers.push(0);
+    bed.screen.navigateToAddRelations(-1);
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([created]));
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    await bed.render(300);
+    expect(bed.messages()).toEqual([T.notYoursActive('Olga')]);
+    const [share] = bed.ofType('[User] Share User If Can Build Relations') as ReturnType<
+      typeof UserActions.shareUserIfCanBuildRelations
+    >[];
+    expect(share.payload).toEqual({
+      id: 'o',
+      n: 'Olga',
+      g: undefined,
+      wid: [{ i: 2, n: 'me@example.org' }],
+      sws: true,
+    });
+    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(share.payload, true as never, true));
+    await vi.waitFor(() => expect(pendingTitles(bed.opened)).toEqual([UPDATE_RELATIONS_DIALOG]));
+  });
+
+  it('a user with neither e-mail nor mobile who confirms gets no further step', async () => {
+    const bed = await showing({}, other, {}, { user: { id: 'me', n: 'Me' } });
+    bed.answers.push(0);
+    bed.screen.navigateToAddRelations(-1);
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([]));
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    await bed.render(300);
+    expect(bed.ofType('[User] Share User If Can Build Relations')).toEqual([]);
+    expect(bed.opened).toEqual([]);
+  });
+
+  it('does nothing for add or edit while a tapped person is loading', async () => {
+    const bed = await showing({}, me, { children: [{ id: 'k', n: 'Kid', r: RelationType.Son }] });
+    bed.el.querySelector<HTMLButtonElement>('.children-box button.tile-open')!.click();
+    bed.screen.navigateToAddRelations(0);
+    bed.screen.editUser();
+    await bed.render(300);
+    expect(bed.ofType('[User] Get Shared Users')).toEqual([]);
+    expect(bed.messages()).toEqual([]);
+    expect(bed.opened).toEqual([]);
+  });
+
+  it('refuses to edit an Active profile of someone else', async () => {
+    const bed = await showing({}, other);
+    bed.screen.editUser();
+    await bed.render(300);
+    expect(bed.messages()).toEqual([T.ACTIVE_PROFILE]);
+  });
+
+  it('opens the profile editor for the user and reloads the profile 1 s after it closes', async () => {
+    const mine = await showing({}, me);
+    mine.screen.editUser();
+    await vi.waitFor(() => expect(pendingTitles(mine.opened)).toEqual([CREATE_USER_DIALOG]));
+    await mine.render(1_000);
+    expect(mine.ofType('[User] Refresh Social Links')).toHaveLength(1);
+  });
+});
+
+describe('answers the screen hears', () => {
+  it('a refused person the user may edit is asked for again without the Family rule; anyone else is marked', async () => {
+    const bed = await showing({}, me, {
+      children: [
+        { id: 'c', n: 'Cal', r: RelationType.Son },
+        { id: 'z', n: 'Zed', r: RelationType.Son },
+      ],
+    });
+    const asked = () =>
+      bed.ofType('[FamilyTree] Get User Connections') as ReturnType<typeof FamilyTreeActions.getUserConnections>[];
+    bed.el.querySelector<HTMLButtonElement>('.children-box button.tile-open[aria-label="Open Cal"]')!.click();
+    await bed.emit(FamilyTreeActions.noPermissionToViewUserConnections('c'));
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([created]));
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    expect(asked()[asked().length - 1]).toMatchObject({
+      payload: { selecteduser: { id: 'c' } },
+      fetchonlyifallowed: false,
+    });
+
+    bed.setTree({ relationsofuser: result('', me, { children: [{ id: 'z', n: 'Zed', r: RelationType.Son }] }) });
+    await bed.render(2_500);
+    bed.screen.showPerson(me, false);
+    await bed.render(400);
+    bed.el.querySelector<HTMLButtonElement>('.children-box button.tile-open[aria-label="Open Zed"]')!.click();
+    await bed.emit(FamilyTreeActions.noPermissionToViewUserConnections('z'));
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([]));
+    await bed.emit(UserActions.getSharedUsersSuccessAction([]));
+    expect(bed.el.querySelector('.children-box .not-permitted')).not.toBeNull();
+  });
+
+  it.each([
+    ['Timeout', T.OPERATION_FAILED_RETRY],
+    ['Update Shared Users', T.SAVE_SHARED_USERS],
+    ['anything else', T.SAVE_BAD_DATA],
+  ])('a save failing with %s shows its text', async (payload, message) => {
+    const bed = await showing({}, me);
+    await bed.emit(UserActions.saveRelationsFailure(payload as never));
+    await bed.render(300);
+    expect(bed.messages()).toEqual([message]);
+  });
+
+  it('a saved relation set says so, and the viewer not in the network goes back to the user', async () => {
+    const bed = await showing({}, me);
+    await bed.emit(UserActions.saveRelationsSuccess([]));
+    await bed.emit(FamilyTreeActions.getUserConnectionsFailure(-1));
+    await bed.render(300);
+    expect(bed.messages()).toEqual([T.SAVE_SUCCESS, T.NOT_IN_NETWORK]);
+  });
+
+  it('names the updated network 500 ms after the update', async () => {
+    const bed = await showing({ lastseennetwork: 'N', networks: [club] }, me);
+    await bed.emit(FamilyTreeActions.updateNetworkSuccess({ id: 'N', nm: 'Club' }));
+    await bed.render(499);
+    expect(bed.messages()).toEqual([]);
+    await bed.render(300);
+    expect(bed.messages()).toEqual([T.networkUpdated('Club')]);
+  });
+});
