@@ -33,8 +33,16 @@ const envelope = (i: number): MessageEnvelope => ({
   m: [{ id: i + 1, ai: 10_000 + i, mt: 0, co: `message number ${i}` }],
 });
 
-async function receiveRoad(): Promise<number> {
-  const { database } = await benchDatabase();
+/** Stands in for the database where only the store's share is measured. */
+const noDatabase = {
+  insertMessage: async () => undefined,
+  hasMessageWithActualId: async () => false,
+  queueIdle: async () => undefined,
+  createChannel: async () => undefined,
+} as unknown as LocalDatabaseService;
+
+async function receiveRoad(withDatabase = true): Promise<number> {
+  const database = withDatabase ? (await benchDatabase()).database : noDatabase;
   for (let c = 0; c < CHANNELS; c++) {
     await database.createChannel(
       {
@@ -118,12 +126,14 @@ export async function run(): Promise<void> {
   console.info = () => undefined;
   await receiveRoad();
   await raw();
-  const road = await median(RUNS, receiveRoad);
+  const road = await median(RUNS, () => receiveRoad());
+  const storeOnly = await median(RUNS, () => receiveRoad(false));
   const baseline = await median(RUNS, raw);
   console.info = log;
   report(`Receiving ${ENVELOPES} envelopes over ${CHANNELS} channels (median of ${RUNS})`, [
     ['through the receive road (routing, lookups, rows, channel updates, store)', ms(road)],
     ['  baseline: the same rows in one raw sql.js transaction', ms(baseline)],
     ['  ratio road / baseline', ratio(road, baseline)],
+    ['  the road with the database left out (routing and store alone)', ms(storeOnly)],
   ]);
 }
