@@ -56,11 +56,17 @@ describe('session connection', () => {
     expect(bed.messaging()).toMatchObject({ clockoff: true, sessionConnected: true });
   });
 
-  it('does not connect while the network is down', async () => {
+  it('does not connect while the network is down, and connects 100 + 400 + 400 ms after it comes back', async () => {
     bed.dispatch(S.networkStatusChanged(false));
     await login();
     expect(bed.types()).toContain('[Session] Session Connect Action');
     expect(FakeWebSocket.instances).toHaveLength(0);
+    bed.dispatch(S.networkStatusChanged(true));
+    bed.dispatch(S.sessionReconnect());
+    vi.advanceTimersByTime(899);
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(FakeWebSocket.instances).toHaveLength(1);
   });
 
   it('retries a silent server every 10,000 ms, 101 attempts in all, then gives up and asks for a reload', async () => {
