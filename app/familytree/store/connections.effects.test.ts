@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { FamilyTreeActions } from '../../foundation/store';
 import { relationsAdapter, permittedUsersAdapter } from '../../foundation/store';
 import { RelationType, User } from '../../foundation/records';
@@ -195,6 +196,13 @@ describe('Get User Connections', () => {
     const [success] = successes(bed.results);
     expect(success.payload.children?.map((c) => c.id)).toEqual(['A1', 'a2', 'bob']);
   });
+});
+
+it('reports a Get without a person as failure 1', async () => {
+  const bed = treeEffectsBed([ConnectionsEffects]);
+  bed.actions$.next({ type: '[FamilyTree] Get User Connections', payload: { networkid: '' } } as Action);
+  await settle();
+  expect(bed.results).toEqual([FamilyTreeActions.getUserConnectionsFailure(1)]);
 });
 
 describe('Refresh User Connections', () => {

@@ -94,6 +94,10 @@ export class ConnectionsEffects {
 
   private runGet(action: GetAction, snapshot: FamilyTreeState): Observable<Action> {
     return new Observable<Action>((subscriber) => {
+      if (!action.payload?.selecteduser?.id) {
+        subscriber.next(FamilyTreeActions.getUserConnectionsFailure(1));
+        return subscriber.complete();
+      }
       let fallback: ReturnType<typeof setTimeout> | undefined;
       let requestDone = false;
       const finishIfDone = () => {
@@ -137,7 +141,7 @@ export class ConnectionsEffects {
 
   private runRefresh(action: RefreshAction, snapshot: FamilyTreeState): Observable<Action> {
     return new Observable<Action>((subscriber) => {
-      if (!action.payload) return subscriber.complete();
+      if (!action.payload?.selecteduser?.id) return subscriber.complete();
       const run = this.newRun(action.payload, snapshot, subscriber, {
         refreshfamilytree: action.refreshfamilytree,
         alwaysUpdateSlice: true,
