@@ -10,6 +10,8 @@ export type DatabaseKind = 'sqlite' | 'postgres';
 export interface Storage {
   readonly db: Kysely<Database>;
   readonly kind: DatabaseKind;
+  /** The connection URL of a PostgreSQL database (the session bus listens on a connection of its own). */
+  readonly databaseUrl?: string;
   close(): Promise<void>;
 }
 
@@ -42,7 +44,7 @@ function openSqlite(dataDir: string): Storage {
 function openPostgres(url: string): Storage {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return { db, kind: 'postgres', databaseUrl: url, close: () => db.destroy() };
 }
 
 export function openStorage(options: StorageOptions): Storage {

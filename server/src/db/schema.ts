@@ -1,3 +1,4 @@
+import type { MessagingDatabase } from './messaging-schema.js';
 import type { Generated } from 'kysely';
 
 /** Times are milliseconds since the epoch; lists travel as JSON text. */
@@ -105,7 +106,7 @@ export interface MigrationsTable {
   seq: Generated<number>;
 }
 
-export interface Database {
+export interface Database extends MessagingDatabase {
   users: UsersTable;
   sessions: SessionsTable;
   activation_codes: ActivationCodesTable;

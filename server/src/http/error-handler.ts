@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { CodesLocked } from '../db/activation-codes.js';
 import { Failure } from './failures.js';
 
 /**
@@ -7,7 +8,8 @@ import { Failure } from './failures.js';
  * logged, never with its stack or internals.
  */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | Failure, request, reply) => {
+  app.setErrorHandler((error: FastifyError | Failure | CodesLocked, request, reply) => {
+    if (error instanceof CodesLocked) return reply.status(400).send({ message: error.message });
     if (error instanceof Failure) {
       return reply.status(error.statusCode).send({ ...error.body, message: error.message });
     }

@@ -70,6 +70,7 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
   });
 
   it('refuses wrong, reused and expired codes with the words the screens know', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     await service.call('POST', '/v2/getActivationCode', { data: { em: 'bo@example.org' } });
     const right = service.codes.last('bo@example.org');
     const wrong = right === '000000' ? '111111' : '000000';
@@ -81,8 +82,12 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
     // The fifth wrong try used the code up: the right one no longer works.
     expect((await signup(right)).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
 
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await service.call('POST', '/v2/getActivationCode', { data: { em: 'bo@example.org' } });
+    // Asking for a new code does not open a new round of guesses before the 10-minute wait is over.
+    const ask = () => service.call('POST', '/v2/getActivationCode', { data: { em: 'bo@example.org' } });
+    vi.setSystemTime(Date.now() + 10 * 60_000 - 1);
+    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    vi.setSystemTime(Date.now() + 1);
+    expect((await ask()).json()).toEqual({ exists: false });
     const fresh = service.codes.last('bo@example.org');
     vi.setSystemTime(Date.now() + 15 * 60_000);
     expect((await signup(fresh)).json()).toEqual({ message: 'EXPIRED' });

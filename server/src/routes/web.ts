@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkCode, issueCode } from '../db/activation-codes.js';
+import { CodesLocked, checkCode, issueCode } from '../db/activation-codes.js';
 import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { sendText } from '../http/answers.js';
@@ -29,7 +29,13 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       address.kind === 'email' ? await findUserByEmail(db, address.value) : await findUserByMobile(db, address.value);
     if (!user) return 'FAIL';
     if (!code) {
-      const sent = await db.transaction().execute((trx) => issueCode(trx, address.key, purpose));
+      let sent: string;
+      try {
+        sent = await db.transaction().execute((trx) => issueCode(trx, address.key, purpose));
+      } catch (error) {
+        if (error instanceof CodesLocked) return error.message;
+        throw error;
+      }
       app.codes.send(address.value, sent);
       return RECORD_EXISTS;
     }

@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
 import { accountsMigration } from './001-accounts.js';
 import { familyMigration } from './002-family.js';
+import { messagingMigration } from './003-messaging.js';
+import { callsMigration } from './004-calls.js';
 
 export interface Migration {
   /** Recorded in the database once run; numbered so the order reads from the name. */
@@ -10,4 +12,9 @@ export interface Migration {
 }
 
 /** Every migration, in the order it runs. New ones go at the end, never in between. */
-export const MIGRATIONS: readonly Migration[] = [accountsMigration, familyMigration];
+export const MIGRATIONS: readonly Migration[] = [
+  accountsMigration,
+  familyMigration,
+  messagingMigration,
+  callsMigration,
+];

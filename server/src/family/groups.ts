@@ -1,0 +1,99 @@
+import type { Executor } from '../db/executor.js';
+import { isChild } from '../db/relation-codes.js';
+import { relationsOfMany } from '../db/relations.js';
+import { PersonStatus, findUsers, type UserRow } from '../db/users.js';
+
+/** The codes of a family group: whose family of the person `u` a channel or a call invites. */
+export const FamilyGroupCode = {
+  None: '',
+  OneOnOne: '@',
+  ChildrenAndSpouse: '^.',
+  Children: '^',
+  DescendantsAndSpouse: '*.',
+  Descendants: '*',
+  IndividualAndSpouse: '@.',
+  DescendantsIncludingSpouses: '**',
+  ChildrenIncludingSpouses: '^^',
+} as const;
+
+export const FAMILY_GROUP_CODES: readonly string[] = Object.values(FamilyGroupCode);
+
+/** Wife, Husband, Spouse and DomesticPartner: the partners a family group counts. */
+const isCurrentPartner = (r: number) => (r >= 19 && r <= 21) || r === 25;
+
+interface GroupRule {
+  /** Generations of children below the person: 1 for children, unbounded for descendants. */
+  readonly depth: number;
+  /** The person's own partners belong. */
+  readonly ownPartners: boolean;
+  /** The partners of the children or descendants belong. */
+  readonly theirPartners: boolean;
+}
+
+const RULES: Record<string, GroupRule> = {
+  [FamilyGroupCode.Children]: { depth: 1, ownPartners: false, theirPartners: false },
+  [FamilyGroupCode.ChildrenAndSpouse]: { depth: 1, ownPartners: true, theirPartners: false },
+  [FamilyGroupCode.ChildrenIncludingSpouses]: { depth: 1, ownPartners: false, theirPartners: true },
+  [FamilyGroupCode.Descendants]: { depth: Infinity, ownPartners: false, theirPartners: false },
+  [FamilyGroupCode.DescendantsAndSpouse]: { depth: Infinity, ownPartners: true, theirPartners: false },
+  [FamilyGroupCode.DescendantsIncludingSpouses]: { depth: Infinity, ownPartners: true, theirPartners: true },
+  [FamilyGroupCode.IndividualAndSpouse]: { depth: 0, ownPartners: true, theirPartners: false },
+};
+
+export const isFamilyGroupCode = (code: string) => code in RULES;
+
+export interface FamilyGroup {
+  /** The person the group belongs to. */
+  readonly head: UserRow;
+  /** The group's active members, without the head, in the order they were found. */
+  readonly members: readonly UserRow[];
+}
+
+/** The ids in a person's family group, active or not, without the person. */
+async function groupIds(db: Executor, code: string, headId: string): Promise<string[]> {
+  const rule = RULES[code];
+  const found = new Set<string>();
+  const ordered: string[] = [];
+  const add = (id: string) => {
+    if (id !== headId && !found.has(id)) {
+      found.add(id);
+      ordered.push(id);
+    }
+  };
+  const headEdges = await relationsOfMany(db, [headId]);
+  if (rule.ownPartners) for (const e of headEdges) if (isCurrentPartner(e.relation)) add(e.other_id);
+  let frontier = [headId];
+  const descendants: string[] = [];
+  for (let level = 0; level < rule.depth && frontier.length; level++) {
+    const edges = level === 0 ? headEdges : await relationsOfMany(db, frontier);
+    const next = edges.filter((e) => isChild(e.relation) && e.other_id !== headId && !descendants.includes(e.other_id));
+    frontier = [...new Set(next.map((e) => e.other_id))];
+    descendants.push(...frontier);
+  }
+  for (const id of descendants) add(id);
+  if (rule.theirPartners && descendants.length) {
+    for (const e of await relationsOfMany(db, descendants)) if (isCurrentPartner(e.relation)) add(e.other_id);
+  }
+  return ordered;
+}
+
+/** A person's family group by its code, or undefined when the code or the person is unknown. */
+export async function familyGroup(db: Executor, code: string, headId: string): Promise<FamilyGroup | undefined> {
+  if (!isFamilyGroupCode(code)) return undefined;
+  const [head] = await findUsers(db, [headId]);
+  if (!head) return undefined;
+  const ids = await groupIds(db, code, headId);
+  const rows = new Map((await findUsers(db, ids)).map((u) => [u.id, u]));
+  const members = ids.flatMap((id) => {
+    const row = rows.get(id);
+    return row && row.status === PersonStatus.Active ? [row] : [];
+  });
+  return { head, members };
+}
+
+/** Whether a user belongs to a group: its head or one of its members. */
+export const inGroup = (group: FamilyGroup, userId: string) =>
+  group.head.id === userId || group.members.some((m) => m.id === userId);
+
+/** Everybody a group's messages reach: the head and the members. */
+export const groupUserIds = (group: FamilyGroup) => [group.head.id, ...group.members.map((m) => m.id)];
