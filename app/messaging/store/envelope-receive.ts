@@ -48,6 +48,8 @@ export class EnvelopeReceiver {
   private readonly ids = inject(MessageIdAllocator);
   /** Server ids received in this run, by channel, so an envelope fetched twice before its rows are written is skipped. */
   private readonly received = new Set<string>();
+  /** The user the ids above were received for; another login starts them afresh. */
+  private receivedFor = '';
 
   async receive(input: MessageEnvelope): Promise<void> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
@@ -58,6 +60,10 @@ export class EnvelopeReceiver {
     // and every step below must see the ones dispatched before it.
     await Promise.resolve();
     const state = messagingNow(this.store);
+    if (state.userid !== this.receivedFor) {
+      this.received.clear();
+      this.receivedFor = state.userid;
+    }
     const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
     const count = envelope.m.length;
     const base = this.ids.receivedBase(count);
