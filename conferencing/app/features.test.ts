@@ -12,6 +12,7 @@ import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
 import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middleware';
 import { ParticipantsMiddleware } from '../features/base/participants/middleware';
+import { NotificationsMiddleware } from '../features/notifications/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
 import { RoomLockMiddleware } from '../features/room-lock/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
@@ -40,6 +41,7 @@ describe('the ordered feature lists', () => {
             ParticipantsMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
+            NotificationsMiddleware,
             RoomLockMiddleware,
             AppMiddleware
         ];
@@ -71,6 +73,7 @@ describe('the ordered feature lists', () => {
             'features/base/settings',
             'features/base/tracks',
             'features/base/no-src-data',
+            'features/notifications',
             'features/overlay'
         ];
         expect(keys.filter((key) => ours.includes(key))).toEqual(ours);

@@ -65,6 +65,7 @@ import './store/PersistenceMiddleware';
 // 52 large video
 // 53 lobby
 // 54 notifications
+import '../features/notifications/middleware';
 // 55 participants pane
 // 56 polls
 // 57 reactions

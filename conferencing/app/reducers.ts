@@ -65,6 +65,7 @@ import '../features/base/tracks/reducer';
 // features/large-video
 // features/lobby
 // features/notifications
+import '../features/notifications/reducer';
 import '../features/overlay/reducer';
 // features/participants-pane
 // features/polls

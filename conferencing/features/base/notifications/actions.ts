@@ -1,4 +1,4 @@
-import { SHOW_NOTIFICATION } from './actionTypes';
+import { HIDE_NOTIFICATION, SET_NOTIFICATIONS_ENABLED, SHOW_NOTIFICATION } from './actionTypes';
 import { NOTIFICATION_TIMEOUT, type NotificationTimeoutType } from './constants';
 
 let lastUid = 0;
@@ -38,4 +38,22 @@ export function showWarningNotification(
     type?: NotificationTimeoutType
 ) {
     return showNotification({ ...props, appearance: 'warning' }, type);
+}
+
+export function hideNotification(uid: string | number) {
+    return { type: HIDE_NOTIFICATION, uid } as const;
+}
+
+export function setNotificationsEnabled(enabled: boolean) {
+    return { type: SET_NOTIFICATIONS_ENABLED, enabled } as const;
+}
+
+/** The notice that a participant joined. */
+export function showParticipantJoinedNotification(name: string) {
+    return showNotification({ titleArguments: { name }, titleKey: 'notify.connectedOneMember' }, 'short');
+}
+
+/** The notice that a participant left. */
+export function showParticipantLeftNotification(name: string) {
+    return showNotification({ titleArguments: { name }, titleKey: 'notify.leftOneMember' }, 'short');
 }

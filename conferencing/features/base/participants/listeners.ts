@@ -11,6 +11,7 @@ import { i18n } from '../i18n';
 import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { MEDIA_TYPE } from '../media/constants';
 import { showNotification } from '../notifications/actions';
+import { LOCAL_RECORDING_NOTIFICATION_ID, RAISE_HAND_NOTIFICATION_ID } from '../notifications/constants';
 
 import { localParticipantIdChanged, participantLeft, participantUpdated, raiseHandUpdateQueue } from './actions';
 import { LOCAL_PARTICIPANT_DEFAULT_ID } from './constants';
@@ -21,9 +22,6 @@ import {
     getRaiseHandsQueue,
     isLocalParticipantModerator
 } from './functions';
-
-export const RAISE_HAND_NOTIFICATION_ID = 'raise-hand';
-export const LOCAL_RECORDING_NOTIFICATION_ID = 'local-recording';
 
 /** What the listeners use of a library participant and conference. */
 interface ILibParticipant {

@@ -50,9 +50,20 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         const conference = store.getState()['features/base/conference'].conference as { myUserId(): string };
 
         expect(participants(store).local?.id).toBe(conference.myUserId());
+        const bot = new Bot(hub.server, 'family', { displayName: 'Bo' });
+
+        await bot.join();
+        await hub.settle();
+        // The first one in the room is its moderator; then the bot's arrival is announced.
+        expect(store.getState()['features/notifications'].notifications.map((entry) => entry.props)).toEqual([
+            { titleKey: 'notify.moderator' },
+            { titleArguments: { name: 'Bo' }, titleKey: 'notify.connectedOneMember' }
+        ]);
 
         await store.dispatch(disconnect());
         await vi.waitFor(() => expect(participants(store).local?.id).toBe('local'));
+        expect(participants(store).remote.size).toBe(0);
+        expect(store.getState()['features/notifications'].notifications).toEqual([]);
     });
 
     it('queues hands by time and names the second one with the count of the others', async () => {
@@ -76,7 +87,7 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
             500, 800, 1000
         ]);
         const notices = seen
-            .filter((action) => action.type === 'SHOW_NOTIFICATION')
+            .filter((action) => action.type === 'SHOW_NOTIFICATION' && action.uid === 'RAISE_HAND_NOTIFICATION')
             .map((action) => action.props.title);
 
         expect(notices).toEqual(['Ann', 'Bea and 1 more people']);

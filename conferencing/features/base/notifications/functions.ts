@@ -1,0 +1,31 @@
+import { toState } from '../../../app/store/stateHelpers';
+import type { Stateful } from '../../../app/store/types';
+
+/** One queued notification. */
+export interface INotificationEntry {
+    uid: string | number;
+    timeout: number | false;
+    component?: unknown;
+    props: Record<string, unknown> & { appearance?: string };
+}
+
+export interface INotificationsState {
+    enabled: boolean;
+    notifications: INotificationEntry[];
+}
+
+/** Whether notifications may be shown now: they are enabled and the window is not in its reduced form. */
+export function areThereNotifications(stateful: Stateful): boolean {
+    const state = toState(stateful);
+    const notifications = state['features/notifications'] as INotificationsState | undefined;
+    const reducedUI = (state['features/base/responsive-ui'] as { reducedUI?: boolean } | undefined)?.reducedUI;
+
+    return notifications?.enabled !== false && !reducedUI;
+}
+
+/** Whether join and leave notices are switched off by the configuration. */
+export function joinLeaveNotificationsDisabled(stateful: Stateful): boolean {
+    const config = toState(stateful)['features/base/config'] as { disableJoinLeaveNotifications?: boolean } | undefined;
+
+    return config?.disableJoinLeaveNotifications === true;
+}
