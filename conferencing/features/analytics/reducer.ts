@@ -1,5 +1,4 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
-import type { AnyAction } from '../../app/store/types';
 
 import { SET_INITIALIZED, SET_INITIAL_PERMANENT_PROPERTIES, UPDATE_LOCAL_TRACKS_DURATION } from './actionTypes';
 
@@ -30,6 +29,12 @@ declare module '../../app/store/types' {
     }
 }
 
+/** The actions the analytics slice follows. */
+type AnalyticsAction =
+    | { type: typeof SET_INITIALIZED; value: boolean }
+    | { type: typeof SET_INITIAL_PERMANENT_PROPERTIES; properties: Record<string, unknown> }
+    | { type: typeof UPDATE_LOCAL_TRACKS_DURATION; localTracksDuration: ILocalTracksDuration };
+
 const STOPPED: IDurationCounter = { startedTime: -1, value: 0 };
 
 const DEFAULT_STATE: IAnalyticsState = {
@@ -42,7 +47,7 @@ const DEFAULT_STATE: IAnalyticsState = {
     }
 };
 
-export function analyticsReducer(state = DEFAULT_STATE, action: AnyAction): IAnalyticsState {
+export function analyticsReducer(state = DEFAULT_STATE, action: AnalyticsAction): IAnalyticsState {
     switch (action.type) {
         case SET_INITIALIZED:
             return {

@@ -18,13 +18,13 @@ describe('app slices', () => {
 
         expect(mounted.app).toBe(app);
         expect(baseAppReducer(mounted, { type: APP_WILL_MOUNT, app })).toBe(mounted);
-        expect(baseAppReducer(mounted, { type: APP_WILL_UNMOUNT, app: { props: {} } })).toBe(mounted);
+        expect(baseAppReducer(mounted, { type: APP_WILL_UNMOUNT, app: { props: {} } as never })).toBe(mounted);
         expect(baseAppReducer(mounted, { type: APP_WILL_UNMOUNT, app })).toEqual({});
     });
 
     it('copies the navigator readiness', () => {
         expect(appReducer(undefined, { type: _ROOT_NAVIGATION_READY, ready: true })).toEqual({ ready: true });
-        expect(appReducer({}, { type: 'OTHER' })).toEqual({});
+        expect(appReducer({}, { type: 'OTHER' } as never)).toEqual({});
     });
 });
 

@@ -1,5 +1,4 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
-import type { AnyAction } from '../../app/store/types';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -13,7 +12,10 @@ declare module '../../app/store/types' {
     }
 }
 
-export function appReducer(state: IAppState = {}, action: AnyAction): IAppState {
+/** The one action the app slice follows. */
+type AppAction = { type: typeof _ROOT_NAVIGATION_READY; ready: boolean };
+
+export function appReducer(state: IAppState = {}, action: AppAction): IAppState {
     if (action.type === _ROOT_NAVIGATION_READY) {
         return state.ready === action.ready ? state : { ...state, ready: action.ready };
     }

@@ -55,13 +55,13 @@ describe('app state', () => {
     });
 
     it('resets the watch conference time stamp with a new session', () => {
-        const state = watchOSReducer(undefined, { type: 'INIT' });
+        const state = watchOSReducer(undefined, { type: 'INIT' } as never);
 
         expect(typeof state.sessionID).toBe('number');
         expect(watchOSReducer(state, { type: SET_SESSION_ID, sessionID: 7 })).toEqual({
             sessionID: 7,
             conferenceTimestamp: 0
         });
-        expect(watchOSReducer(state, { type: 'WATCH_OS_SET_SESSION_ID', sessionID: 7 })).toBe(state);
+        expect(watchOSReducer(state, { type: 'WATCH_OS_SET_SESSION_ID', sessionID: 7 } as never)).toBe(state);
     });
 });

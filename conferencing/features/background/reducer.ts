@@ -1,6 +1,5 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
 import { set } from '../../app/store/stateHelpers';
-import type { AnyAction } from '../../app/store/types';
 
 import { APP_STATE_CHANGED, _SET_APP_STATE_SUBSCRIPTION } from './actionTypes';
 import type { IAppStateSubscription } from './app-state-source';
@@ -16,7 +15,12 @@ declare module '../../app/store/types' {
     }
 }
 
-export function backgroundReducer(state: IBackgroundState = { appState: 'active' }, action: AnyAction) {
+/** The actions the background slice follows. */
+type BackgroundAction =
+    | { type: typeof APP_STATE_CHANGED; appState: string }
+    | { type: typeof _SET_APP_STATE_SUBSCRIPTION; subscription?: IAppStateSubscription };
+
+export function backgroundReducer(state: IBackgroundState = { appState: 'active' }, action: BackgroundAction) {
     switch (action.type) {
         case APP_STATE_CHANGED:
             return { ...state, appState: action.appState };

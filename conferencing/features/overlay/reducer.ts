@@ -1,6 +1,5 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
 import { assign } from '../../app/store/stateHelpers';
-import type { AnyAction } from '../../app/store/types';
 
 import { MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED } from './actionTypes';
 
@@ -15,7 +14,10 @@ declare module '../../app/store/types' {
     }
 }
 
-export function overlayReducer(state: IOverlayState = {}, action: AnyAction): IOverlayState {
+/** The one action the overlay slice follows. */
+type OverlayAction = { type: typeof MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED; browser?: string; isVisible: boolean };
+
+export function overlayReducer(state: IOverlayState = {}, action: OverlayAction): IOverlayState {
     if (action.type === MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED) {
         return assign(state, { browser: action.browser, isMediaPermissionPromptVisible: action.isVisible });
     }

@@ -1,5 +1,4 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
-import type { AnyAction } from '../../../app/store/types';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
 import type { IApp } from './types';
@@ -14,7 +13,10 @@ declare module '../../../app/store/types' {
     }
 }
 
-export function baseAppReducer(state: IBaseAppState = {}, action: AnyAction): IBaseAppState {
+/** The actions the mounted-root slice follows. */
+type BaseAppAction = { type: typeof APP_WILL_MOUNT | typeof APP_WILL_UNMOUNT; app: IApp };
+
+export function baseAppReducer(state: IBaseAppState = {}, action: BaseAppAction): IBaseAppState {
     switch (action.type) {
         case APP_WILL_MOUNT:
             return state.app === action.app ? state : { ...state, app: action.app };

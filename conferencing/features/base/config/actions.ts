@@ -1,4 +1,6 @@
 import type { IDispatch } from '../../../app/store/types';
+import type { ConnectionAction } from '../connection/actions';
+import type { CONNECTION_PROPERTIES_UPDATED } from '../connection/actionTypes';
 import { ravloLocalStorage } from '../../../platform/keyValueStorage';
 import { addKnownDomains } from '../known-domains/actions';
 import { getLogger } from '../logging/logger';
@@ -13,12 +15,23 @@ import { setConfigFromURLParams } from './urlOverrides';
 
 const logger = getLogger('features/base/config');
 
+/** The actions the configuration slice follows: its own and the connection's deployment properties. */
+export type ConfigAction =
+    | ReturnType<
+          | typeof configWillLoad
+          | typeof loadConfigError
+          | typeof setConfig
+          | typeof updateConfig
+          | typeof overwriteConfig
+      >
+    | Extract<ConnectionAction, { type: typeof CONNECTION_PROPERTIES_UPDATED }>;
+
 export function configWillLoad(locationURL: URL, room?: string) {
-    return { type: CONFIG_WILL_LOAD, locationURL, room };
+    return { type: CONFIG_WILL_LOAD, locationURL, room } as const;
 }
 
 export function loadConfigError(error: Error, locationURL: URL) {
-    return { type: LOAD_CONFIG_ERROR, error, locationURL };
+    return { type: LOAD_CONFIG_ERROR, error, locationURL } as const;
 }
 
 /** Makes a relative `bosh` address absolute against the meeting location. */
@@ -48,15 +61,15 @@ export function setConfig(record: IConfig = {}, locationURL?: URL) {
         }
     }
 
-    return { type: SET_CONFIG, config };
+    return { type: SET_CONFIG, config } as const;
 }
 
 export function updateConfig(config: IConfig) {
-    return { type: UPDATE_CONFIG, config };
+    return { type: UPDATE_CONFIG, config } as const;
 }
 
 export function overwriteConfig(config: IConfig) {
-    return { type: OVERWRITE_CONFIG, config };
+    return { type: OVERWRITE_CONFIG, config } as const;
 }
 
 /**

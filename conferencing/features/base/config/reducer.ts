@@ -1,10 +1,10 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { equals } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
 import { CONNECTION_PROPERTIES_UPDATED } from '../connection/actionTypes';
 import { deepMerge } from '../util/deepMerge';
 import { isPlainRecord, isUnsafeKey, withoutUnsafeKeys } from '../util/safeKeys';
 
+import type { ConfigAction } from './actions';
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, OVERWRITE_CONFIG, SET_CONFIG, UPDATE_CONFIG } from './actionTypes';
 import type { IConfig, IConfigState } from './configType';
 import { getInterfaceConfig } from './interfaceConfig';
@@ -69,7 +69,7 @@ function updateDeploymentInfo(state: IConfigState, properties: { region?: string
     return { ...state, deploymentInfo: deepMerge([deploymentInfo]) };
 }
 
-export function configReducer(state: IConfigState = {}, action: AnyAction): IConfigState {
+export function configReducer(state: IConfigState = {}, action: ConfigAction): IConfigState {
     switch (action.type) {
         case CONFIG_WILL_LOAD:
             return { locationURL: action.locationURL };

@@ -1,6 +1,6 @@
 import { FeatureReducerRegistry, assign } from '../../../app/registries';
-import type { AnyAction } from '../../../app/store/types';
 
+import type { DialogAction } from './actions';
 import { HIDE_DIALOG, HIDE_SHEET, OPEN_DIALOG, OPEN_SHEET } from './actionTypes';
 import type { IDialogState } from './types';
 
@@ -11,7 +11,7 @@ declare module '../../../app/store/types' {
 }
 
 /** The one dialog and the one bottom sheet; a cleared field is removed. */
-export function dialogReducer(state: IDialogState = {}, action: AnyAction): IDialogState {
+export function dialogReducer(state: IDialogState = {}, action: DialogAction): IDialogState {
     switch (action.type) {
         case OPEN_DIALOG:
             return assign(state, { component: action.component, componentProps: action.componentProps });

@@ -93,7 +93,7 @@ describe('host feature flags', () => {
 
         expect(first).toEqual({ 'a.b': true });
         expect(flagsReducer(first, updateFlags({ 'a.b': true }))).toBe(first);
-        expect(flagsReducer(first, { type: 'OTHER' })).toBe(first);
+        expect(flagsReducer(first, { type: 'OTHER' } as never)).toBe(first);
         expect(flagsReducer(first, updateFlags({ 'a.b': false }))).toEqual({ 'a.b': false });
     });
 

@@ -1,6 +1,5 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { equals } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
 import { deepMerge } from '../util/deepMerge';
 
 import { UPDATE_FLAGS } from './actionTypes';
@@ -14,7 +13,10 @@ declare module '../../../app/store/types' {
     }
 }
 
-export function flagsReducer(state: FeatureFlags = {}, action: AnyAction): FeatureFlags {
+/** The one action the flags slice follows. */
+type FlagsAction = { type: typeof UPDATE_FLAGS; flags: FeatureFlags };
+
+export function flagsReducer(state: FeatureFlags = {}, action: FlagsAction): FeatureFlags {
     if (action.type !== UPDATE_FLAGS) {
         return state;
     }

@@ -5,5 +5,5 @@ export function addKnownDomains(knownDomains: string | string[] | undefined) {
     return {
         type: ADD_KNOWN_DOMAINS,
         knownDomains: typeof knownDomains === 'string' ? [knownDomains] : knownDomains
-    };
+    } as const;
 }

@@ -13,7 +13,7 @@ import { knownDomainsReducer } from './reducer';
 
 describe('known domains', () => {
     it('starts from the built-in list', () => {
-        expect(knownDomainsReducer(undefined, { type: 'INIT' })).toEqual(DEFAULT_KNOWN_DOMAINS);
+        expect(knownDomainsReducer(undefined, { type: 'INIT' } as never)).toEqual(DEFAULT_KNOWN_DOMAINS);
     });
 
     it('lower-cases, de-duplicates and always makes a new list', () => {

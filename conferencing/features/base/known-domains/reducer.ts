@@ -1,6 +1,5 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { StatePersistenceRegistry } from '../../../app/registries/PersistenceRegistry';
-import type { AnyAction } from '../../../app/store/types';
 
 import { ADD_KNOWN_DOMAINS } from './actionTypes';
 import { DEFAULT_KNOWN_DOMAINS } from './constants';
@@ -10,6 +9,9 @@ declare module '../../../app/store/types' {
         'features/base/known-domains': string[];
     }
 }
+
+/** The one action the known-domains slice follows; its list comes from outside and is checked here. */
+type KnownDomainsAction = { type: typeof ADD_KNOWN_DOMAINS; knownDomains: unknown };
 
 /** Appends each name lower-cased unless already there; a new list even when nothing was added. */
 function addDomains(state: unknown, names: unknown[]): string[] {
@@ -29,7 +31,10 @@ function addDomains(state: unknown, names: unknown[]): string[] {
     return domains;
 }
 
-export function knownDomainsReducer(state: string[] = [...DEFAULT_KNOWN_DOMAINS], action: AnyAction): string[] {
+export function knownDomainsReducer(
+    state: string[] = [...DEFAULT_KNOWN_DOMAINS],
+    action: KnownDomainsAction
+): string[] {
     if (action.type === ADD_KNOWN_DOMAINS && Array.isArray(action.knownDomains)) {
         return addDomains(state, action.knownDomains);
     }

@@ -1,7 +1,6 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { StatePersistenceRegistry } from '../../../app/registries/PersistenceRegistry';
 import { assign } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
 import { ravloLocalStorage } from '../../../platform/keyValueStorage';
 import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { isPlainRecord, isUnsafeKey } from '../util/safeKeys';
@@ -20,6 +19,10 @@ declare module '../../../app/store/types' {
         'features/base/settings': ISettingsState;
     }
 }
+
+/** The actions the settings slice follows; the update's record is checked as it is applied. */
+type SettingsAction =
+    { type: typeof APP_WILL_MOUNT; app: unknown } | { type: typeof SETTINGS_UPDATED; settings: unknown };
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -52,7 +55,10 @@ function applyUpdate(state: ISettingsState, settings: unknown): ISettingsState {
     return assign(state, Object.fromEntries(Object.entries(settings).filter(([key]) => !isUnsafeKey(key))));
 }
 
-export function settingsReducer(state: ISettingsState = { ...DEFAULT_SETTINGS }, action: AnyAction): ISettingsState {
+export function settingsReducer(
+    state: ISettingsState = { ...DEFAULT_SETTINGS },
+    action: SettingsAction
+): ISettingsState {
     switch (action.type) {
         case APP_WILL_MOUNT:
             return withLegacyValues(state);

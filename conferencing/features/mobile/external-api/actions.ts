@@ -9,5 +9,5 @@ export function customOverflowMenuButtonPressed(id: string, text: string) {
 }
 
 export function setParticipantsWithScreenShare(participantIds: string[]) {
-    return { type: SCREEN_SHARE_PARTICIPANTS_UPDATED, participantIds };
+    return { type: SCREEN_SHARE_PARTICIPANTS_UPDATED, participantIds } as const;
 }

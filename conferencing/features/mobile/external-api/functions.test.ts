@@ -27,7 +27,7 @@ describe('host event helpers', () => {
     });
 
     it('keeps the reported screen sharers', () => {
-        const state = externalApiReducer(undefined, { type: 'INIT' });
+        const state = externalApiReducer(undefined, { type: 'INIT' } as never);
 
         expect(state.screenShares).toEqual([]);
         expect(externalApiReducer(state, setParticipantsWithScreenShare(['a'])).screenShares).toEqual(['a']);

@@ -1,5 +1,4 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
-import type { AnyAction } from '../../../app/store/types';
 
 import { SCREEN_SHARE_PARTICIPANTS_UPDATED } from './actionTypes';
 
@@ -13,9 +12,12 @@ declare module '../../../app/store/types' {
     }
 }
 
+/** The one action the host-events slice follows. */
+type ExternalApiAction = { type: typeof SCREEN_SHARE_PARTICIPANTS_UPDATED; participantIds: string[] };
+
 const DEFAULT_STATE: IExternalApiState = { screenShares: [] };
 
-export function externalApiReducer(state = DEFAULT_STATE, action: AnyAction): IExternalApiState {
+export function externalApiReducer(state = DEFAULT_STATE, action: ExternalApiAction): IExternalApiState {
     if (action.type === SCREEN_SHARE_PARTICIPANTS_UPDATED) {
         return { ...state, screenShares: action.participantIds };
     }

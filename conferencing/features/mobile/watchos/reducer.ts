@@ -1,6 +1,5 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { assign } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
 
 import { SET_CONFERENCE_TIMESTAMP, SET_SESSION_ID, SET_WATCH_REACHABLE } from './actionTypes';
 
@@ -16,10 +15,16 @@ declare module '../../../app/store/types' {
     }
 }
 
+/** The actions the watch slice follows. */
+type WatchOSAction =
+    | { type: typeof SET_CONFERENCE_TIMESTAMP; conferenceTimestamp: number }
+    | { type: typeof SET_SESSION_ID; sessionID: number }
+    | { type: typeof SET_WATCH_REACHABLE; watchReachable: boolean };
+
 /** When this code loaded: the first watch session's identifier. */
 const LOADED_AT = Date.now();
 
-export function watchOSReducer(state: IWatchOSState = { sessionID: LOADED_AT }, action: AnyAction): IWatchOSState {
+export function watchOSReducer(state: IWatchOSState = { sessionID: LOADED_AT }, action: WatchOSAction): IWatchOSState {
     switch (action.type) {
         case SET_CONFERENCE_TIMESTAMP:
             return assign(state, { conferenceTimestamp: action.conferenceTimestamp });
