@@ -8,8 +8,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { EMPTY } from 'rxjs';
 import { routes } from './app.routes';
+import { SQLITE_PLUGIN_LOADER } from './foundation/database/local-database.service';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { CanDeactivateGuard } from './foundation/root/can-deactivate.guard';
+import { initialFamilyTreeState, initialMessagingState } from './foundation/store';
 
 async function harnessWithUser(user: object) {
   TestBed.configureTestingModule({
@@ -17,8 +19,13 @@ async function harnessWithUser(user: object) {
       provideAppFrame(routes, { initialNavigation: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideMockStore({ initialState: { user } }),
+      // The screens behind the routes read their slices as the real store starts them.
+      provideMockStore({
+        initialState: { user, familytree: initialFamilyTreeState, messaging: initialMessagingState },
+      }),
       provideMockActions(() => EMPTY),
+      // Routing only: the local database stays closed instead of loading SQLite into the test page.
+      { provide: SQLITE_PLUGIN_LOADER, useValue: () => new Promise(() => undefined) },
     ],
   });
   return RouterTestingHarness.create();
