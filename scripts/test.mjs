@@ -11,7 +11,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = join(root, '.reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
-const env = { ...process.env, VOKRA_REPORT_DIR: reports, FORCE_COLOR: '0' };
+// Plain logs: no colour codes in .reports/ or in a failing step's tail.
+const env = { ...process.env, VOKRA_REPORT_DIR: reports, NO_COLOR: '1' };
+delete env.FORCE_COLOR;
 const TAIL_LINES = 60;
 
 /**
