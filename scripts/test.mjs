@@ -12,8 +12,8 @@ const reports = join(root, '.reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 // Plain logs: no colour codes in .reports/ or in a failing step's tail.
-const env = { ...process.env, VOKRA_REPORT_DIR: reports, NO_COLOR: '1' };
-delete env.FORCE_COLOR;
+const { FORCE_COLOR: _forced, ...inherited } = process.env;
+const env = { ...inherited, VOKRA_REPORT_DIR: reports, NO_COLOR: '1' };
 const TAIL_LINES = 60;
 
 /**
