@@ -14,6 +14,7 @@ import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middlewa
 import { ParticipantsMiddleware } from '../features/base/participants/middleware';
 import { NotificationsMiddleware } from '../features/notifications/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
+import { SoundsMiddleware } from '../features/base/sounds/middleware';
 import { RoomLockMiddleware } from '../features/room-lock/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
@@ -41,6 +42,7 @@ describe('the ordered feature lists', () => {
             ParticipantsMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
+            SoundsMiddleware,
             NotificationsMiddleware,
             RoomLockMiddleware,
             AppMiddleware
@@ -71,6 +73,7 @@ describe('the ordered feature lists', () => {
             'features/base/media',
             'features/base/participants',
             'features/base/settings',
+            'features/base/sounds',
             'features/base/tracks',
             'features/base/no-src-data',
             'features/notifications',

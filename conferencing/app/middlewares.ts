@@ -47,6 +47,7 @@ import '../features/base/responsive-ui/middleware';
 // 33 persistence
 import './store/PersistenceMiddleware';
 // 35 sounds
+import '../features/base/sounds/middleware';
 // 36 testing
 // 37, 38 tracks: shared part, phone part
 // 39 user interaction

@@ -46,6 +46,7 @@ import '../features/base/responsive-ui/reducer';
 // features/base/settings
 import '../features/base/settings/reducer';
 // features/base/sounds
+import '../features/base/sounds/reducer';
 // features/testing
 // features/base/tracks, then features/base/no-src-data (one module)
 import '../features/base/tracks/reducer';

@@ -140,7 +140,15 @@ export const NotificationsMiddleware: Middleware = (store) => (next) => (action:
             const state = getState();
             const record = getParticipantById(state, action.participant.id);
 
-            if (!joinLeaveNotificationsDisabled(state) && announced(record) && !action.participant.isReplaced) {
+            // Records dropped because their conference is over are nobody leaving the meeting.
+            const ofCurrent = record?.conference === undefined || record.conference === getCurrentConference(state);
+
+            if (
+                !joinLeaveNotificationsDisabled(state) &&
+                announced(record) &&
+                ofCurrent &&
+                !action.participant.isReplaced
+            ) {
                 dispatch(showParticipantLeftNotification(getParticipantDisplayName(state, action.participant.id)));
             }
             break;

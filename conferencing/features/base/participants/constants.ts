@@ -18,6 +18,9 @@ export const LOWER_HAND_AUDIO_LEVEL = 0.2;
 export const PARTICIPANT_JOINED_SOUND_ID = 'PARTICIPANT_JOINED_SOUND';
 export const PARTICIPANT_LEFT_SOUND_ID = 'PARTICIPANT_LEFT_SOUND';
 
+export const PARTICIPANT_JOINED_FILE = 'joined.mp3';
+export const PARTICIPANT_LEFT_FILE = 'left.mp3';
+
 /** Relative path of the default avatar picture. */
 export const DEFAULT_AVATAR_RELATIVE_PATH = 'images/avatar.png';
 

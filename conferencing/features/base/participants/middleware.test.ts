@@ -54,6 +54,9 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
 
         await bot.join();
         await hub.settle();
+        expect(seen.filter((action) => action.type === 'PLAY_SOUND').map((action) => action.soundId)).toEqual([
+            'PARTICIPANT_JOINED_SOUND'
+        ]);
         // The first one in the room is its moderator; then the bot's arrival is announced.
         expect(store.getState()['features/notifications'].notifications.map((entry) => entry.props)).toEqual([
             { titleKey: 'notify.moderator' },

@@ -9,6 +9,7 @@ import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { SET_CONFIG } from '../config/actionTypes';
 import { getLogger } from '../logging/logger';
+import { playSound, registerSound, unregisterSound } from '../sounds/actions';
 
 import './listeners';
 
@@ -32,16 +33,26 @@ import {
     OVERWRITE_PARTICIPANTS_NAMES,
     OVERWRITE_PARTICIPANT_NAME,
     PARTICIPANT_JOINED,
+    PARTICIPANT_LEFT,
     PARTICIPANT_UPDATED,
     RAISE_HAND_UPDATED,
     SET_LOCAL_PARTICIPANT_RECORDING_STATUS
 } from './actionTypes';
-import { LOWER_HAND_AUDIO_LEVEL } from './constants';
+import {
+    LOWER_HAND_AUDIO_LEVEL,
+    PARTICIPANT_JOINED_FILE,
+    PARTICIPANT_JOINED_SOUND_ID,
+    PARTICIPANT_LEFT_FILE,
+    PARTICIPANT_LEFT_SOUND_ID
+} from './constants';
 import {
     getFirstLoadableAvatarUrl,
     getLocalParticipant,
     getParticipantById,
+    getParticipantCount,
     hasRaisedHand,
+    isScreenShareParticipant,
+    isWhiteboardParticipant,
     updateRaisedHandsQueue
 } from './functions';
 import type { IParticipant, IRaisedHandEntry } from './types';
@@ -73,6 +84,7 @@ type HandledAction =
     | { type: typeof SET_CONFIG; config?: { deploymentInfo?: { userRegion?: string } } }
     | { type: typeof SET_LOCAL_PARTICIPANT_RECORDING_STATUS; recording: boolean; onlySelf?: boolean }
     | { type: typeof PARTICIPANT_JOINED | typeof PARTICIPANT_UPDATED; participant: Payload }
+    | { type: typeof PARTICIPANT_LEFT; participant: Payload & { isReplaced?: boolean } }
     | { type: typeof OVERWRITE_PARTICIPANTS_NAMES; participantList: unknown }
     | { type: typeof OVERWRITE_PARTICIPANT_NAME; id: string; name: string };
 
@@ -101,6 +113,37 @@ function lowerHandOnSpeaking({ dispatch, getState }: IMiddlewareApi, action: Han
         action.level > LOWER_HAND_AUDIO_LEVEL
     ) {
         dispatch(raiseHand(false));
+    }
+}
+
+/** Presences of a participant who is only being invited or called, not yet present. */
+const NOT_YET_PRESENT = new Set(['INVITED', 'CALLING']);
+
+/** The join and leave sounds, judged on the state before the action. */
+function participantSound(
+    { dispatch, getState }: IMiddlewareApi,
+    action: { type: string; participant: Payload & { isReplaced?: boolean } }
+) {
+    const state = getState();
+    const { participant } = action;
+    const startAudioMuted = Number(config(state).startAudioMuted ?? 0);
+    const settings = (state['features/base/settings'] ?? {}) as Record<string, unknown>;
+
+    if (
+        participant.local ||
+        isScreenShareParticipant(participant as IParticipant) ||
+        isWhiteboardParticipant(participant as IParticipant) ||
+        (startAudioMuted > 0 && getParticipantCount(state) >= startAudioMuted)
+    ) {
+        return;
+    }
+    if (action.type === PARTICIPANT_JOINED) {
+        settings.soundsParticipantJoined !== false &&
+            !NOT_YET_PRESENT.has(String(participant.presence)) &&
+            !participant.isReplacing &&
+            dispatch(playSound(PARTICIPANT_JOINED_SOUND_ID));
+    } else if (!participant.isReplaced && settings.soundsParticipantLeft !== false) {
+        dispatch(playSound(PARTICIPANT_LEFT_SOUND_ID));
     }
 }
 
@@ -177,6 +220,8 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
 
     switch (action.type) {
         case APP_WILL_MOUNT: {
+            dispatch(registerSound(PARTICIPANT_JOINED_SOUND_ID, PARTICIPANT_JOINED_FILE));
+            dispatch(registerSound(PARTICIPANT_LEFT_SOUND_ID, PARTICIPANT_LEFT_FILE));
             const result = next(action);
             const { avatarURL, displayName, email } = (getState()['features/base/settings'] ?? {}) as Record<
                 string,
@@ -188,6 +233,8 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
             return result;
         }
         case APP_WILL_UNMOUNT: {
+            dispatch(unregisterSound(PARTICIPANT_JOINED_SOUND_ID));
+            dispatch(unregisterSound(PARTICIPANT_LEFT_SOUND_ID));
             const result = next(action);
 
             dispatch(localParticipantLeft());
@@ -246,8 +293,14 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
             break;
         }
         case PARTICIPANT_JOINED:
+            participantSound(store, action);
+
+            return updateHandler(store, next, action);
         case PARTICIPANT_UPDATED:
             return updateHandler(store, next, action);
+        case PARTICIPANT_LEFT:
+            participantSound(store, action);
+            break;
         case OVERWRITE_PARTICIPANTS_NAMES:
             if (!Array.isArray(action.participantList)) {
                 logger.error(OVERWRITE_NAMES_NOT_A_LIST);

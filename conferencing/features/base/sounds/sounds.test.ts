@@ -1,0 +1,60 @@
+import { createTestStore } from '../../../app/store/testStore';
+
+import { _addAudioElement, _removeAudioElement, playSound, registerSound, stopSound, unregisterSound } from './actions';
+import { SoundsMiddleware } from './middleware';
+import { soundsReducer } from './reducer';
+import { soundResourceUrl } from './tones';
+
+const player = () => ({ play: vi.fn(), stop: vi.fn() });
+
+describe('sounds', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('drops the player of a sound registered again, and ignores players of unknown ids', () => {
+        const element = player();
+        let state = soundsReducer(undefined, registerSound('S', 'joined.mp3'));
+
+        state = soundsReducer(state, _addAudioElement('S', element));
+        expect(state.get('S')?.audioElement).toBe(element);
+        state = soundsReducer(state, registerSound('S', 'left.mp3'));
+        expect(state.get('S')).toEqual({ options: {}, src: 'left.mp3' });
+
+        expect(soundsReducer(state, _addAudioElement('nobody', element))).toBe(state);
+        expect(
+            soundsReducer(soundsReducer(state, _addAudioElement('S', element)), _removeAudioElement('S')).get('S')
+        ).toEqual({
+            options: {},
+            src: 'left.mp3'
+        });
+        expect(soundsReducer(state, unregisterSound('S')).size).toBe(0);
+    });
+
+    it('plays and stops a loaded sound and warns about the others, passing every action on', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const element = player();
+        const store = createTestStore({ 'features/base/sounds': soundsReducer }, [SoundsMiddleware]);
+
+        store.dispatch(playSound('never'));
+        store.dispatch(registerSound('S', 'joined.mp3'));
+        store.dispatch(stopSound('S'));
+        store.dispatch(_addAudioElement('S', element));
+        store.dispatch(playSound('S'));
+        store.dispatch(stopSound('S'));
+
+        expect(warn.mock.calls.map((call) => call[1])).toEqual([
+            'PLAY_SOUND: no sound found for id: never',
+            'STOP_SOUND: sound not loaded yet for id: S'
+        ]);
+        expect([element.play.mock.calls.length, element.stop.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('makes each sound file a short WAV chime, one per file name and language', () => {
+        const wav = atob(soundResourceUrl('joined.mp3').replace('data:audio/wav;base64,', ''));
+
+        expect(wav.slice(0, 4)).toBe('RIFF');
+        expect(wav.slice(8, 12)).toBe('WAVE');
+        expect(wav.length).toBe(44 + 1760);
+        expect(soundResourceUrl('joined_fr.mp3')).toBe(soundResourceUrl('joined.mp3'));
+        expect(soundResourceUrl('left.mp3')).not.toBe(soundResourceUrl('joined.mp3'));
+    });
+});
