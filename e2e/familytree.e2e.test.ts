@@ -138,6 +138,25 @@ describeBrowser('family tree', () => {
       undefined,
       { timeout: 15_000 },
     );
+
+    // The same screen in the dark scheme, and the two request screens, which no menu entry leads to.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'familytree-dark-phone');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.emulateMedia({ colorScheme: 'light' });
+    for (const [route, selector] of [
+      ['requests', 'app-requests .notice'],
+      ['pendingrequests', 'app-pendingrequests .notice'],
+    ]) {
+      // The router follows the browser's history, as it does for the back button.
+      await page.evaluate((path) => {
+        history.pushState({}, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, `/home/(home:${route})`);
+      await page.waitForSelector(selector, { timeout: 20_000 });
+      await screenshot(page, `familytree-${route}-phone`);
+      expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -36,8 +36,8 @@ export interface SortDialogData {
   `,
   styles: `
     .sort-dialog {
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
+      background: var(--vk-color-surface, #ffffff);
+      color: var(--vk-color-text, #1b1f24);
       padding: 16px 20px;
       border-radius: 8px;
       display: flex;

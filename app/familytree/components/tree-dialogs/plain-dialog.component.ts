@@ -23,8 +23,8 @@ export interface PlainDialogData {
   `,
   styles: `
     .plain-dialog {
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
+      background: var(--vk-color-surface, #ffffff);
+      color: var(--vk-color-text, #1b1f24);
       padding: 16px 20px;
       border-radius: 8px;
       max-height: 80vh;

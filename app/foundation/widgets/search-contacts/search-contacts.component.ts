@@ -49,9 +49,9 @@ let nextFieldId = 0;
       min-height: 40px;
       padding: 0 10px;
       font: inherit;
-      color: var(--ion-text-color, #000);
-      background: var(--ion-background-color, #fff);
-      border: 1px solid var(--ion-color-medium, #92949c);
+      color: var(--vk-color-text, #1b1f24);
+      background: var(--vk-color-surface, #ffffff);
+      border: 1px solid var(--vk-color-border, #8a939c);
       border-radius: 6px;
     }
     .search-clear {
