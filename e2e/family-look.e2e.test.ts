@@ -12,12 +12,6 @@ import {
   type Width,
 } from './support/look';
 
-/** The activation answer that logs a user in, so the shell opens. */
-const ACTIVATED = {
-  u: { id: 'u1', n: 'Ann Lee', em: 'ann@example.org', activatedId: 'ann@example.org', pp: '' },
-  a: [{ n: 'net1', ul: 1 }],
-};
-
 const ACCOUNT_SCREENS = [
   { name: 'mobilelogin', path: '/', ready: 'mobilelogin input' },
   { name: 'login', path: '/login', ready: 'app-login input#username' },
@@ -33,15 +27,18 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-async function expectNoViolations(page: Page): Promise<void> {
-  expect(describeViolations(await wcagViolations(page))).toEqual([]);
+async function expectNoViolations(page: Page, exclude: string[] = []): Promise<void> {
+  expect(describeViolations(await wcagViolations(page, exclude))).toEqual([]);
 }
 
+/** The tab shown in the shell's outlet is another screen, checked by its own tests. */
+const TAB_CONTENT = ['app-home .home-outlet'];
+
 describeBrowser('family app look and accessibility', () => {
-  const app = useBuiltApp();
+  const app = useBuiltApp({ familyService: true });
 
   it.each(cases)('account screens at %s width in %s pass WCAG A/AA', async (label, scheme, size) => {
-    const context = await lookContext(app.browser, app.base, size as Width, scheme as Scheme);
+    const context = await lookContext(app.browser, size as Width, scheme as Scheme);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -68,18 +65,24 @@ describeBrowser('family app look and accessibility', () => {
   it.each(cases)(
     'the shell at %s width in %s passes WCAG A/AA with the menu closed and open',
     async (label, scheme, size) => {
-      const context = await lookContext(app.browser, app.base, size as Width, scheme as Scheme, (path) =>
-        path === '/v2/activateuser' ? ACTIVATED : {},
-      );
+      const context = await lookContext(app.browser, size as Width, scheme as Scheme);
       const page = await context.newPage();
-      await page.goto(app.base + '/activateuser;type=email;value=ann@example.org;personstatus=2');
-      await page.fill('#acode', '123456');
-      await page.click('.agree-box');
-      await page.click('app-activateuser button[type="submit"]');
-      await page.waitForSelector('app-home .menu-entry', { timeout: 10_000 });
+      const address = `look-${label}-${scheme}@example.org`;
+      await page.goto(app.base + '/');
+      await page.fill('mobilelogin input', address);
+      await page.click('mobilelogin button[type="submit"]');
+      await page.waitForSelector('app-signup #scode', { timeout: 10_000 });
+      await page.fill('app-signup #scode', await app.service.codeFor(address));
+      await page.fill('app-signup #fname', 'Ann Lee');
+      await page.click('app-signup .agree-box');
+      await page.click('app-signup button[type="submit"]');
+      await page.waitForSelector('app-home .menu-entry', { state: 'attached', timeout: 15_000 });
+      // A new account first sees the first-run dialog; the shell is looked at behind it.
+      await page.click('new-user-instructions button', { timeout: 10_000 });
+      await page.waitForSelector('new-user-instructions', { state: 'detached' });
       await settled(page);
       await screenshot(page, `shell-${label}-${scheme}-menu-closed`);
-      await expectNoViolations(page);
+      await expectNoViolations(page, TAB_CONTENT);
       if (size.width <= 640) {
         expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(false);
         await page.click('app-home .menu-button');
@@ -90,7 +93,7 @@ describeBrowser('family app look and accessibility', () => {
         expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(true);
       }
       await screenshot(page, `shell-${label}-${scheme}-menu-open`);
-      await expectNoViolations(page);
+      await expectNoViolations(page, TAB_CONTENT);
       await context.close();
     },
   );

@@ -53,3 +53,8 @@ try {
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
+
+// The family app's first load in Chromium: a production build, served compressed, opened throttled.
+if (!only || 'first-load'.includes(only)) {
+  execFileSync(process.execPath, [join(here, 'bench-first-load.mjs')], { stdio: 'inherit' });
+}

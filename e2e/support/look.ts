@@ -19,30 +19,13 @@ export const SCHEMES = ['light', 'dark'] as const;
 export type Width = (typeof WIDTHS)[number];
 export type Scheme = (typeof SCHEMES)[number];
 
-/** A context of its own per size and colour scheme; every request off the app's origin answered by `answer`. */
-export async function lookContext(
-  browser: Browser,
-  base: string,
-  size: Width,
-  scheme: Scheme,
-  answer: (path: string) => unknown = () => ({}),
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
+/** A browser profile of its own per size and colour scheme. */
+export function lookContext(browser: Browser, size: Width, scheme: Scheme): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: size.width, height: size.height },
     colorScheme: scheme,
     deviceScaleFactor: 1,
   });
-  const origin = new URL(base).origin;
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify(answer(new URL(route.request().url()).pathname)),
-      }),
-  );
-  return context;
 }
 
 export interface AxeViolation {
@@ -52,17 +35,21 @@ export interface AxeViolation {
   nodes: { target: string[]; failureSummary?: string }[];
 }
 
-/** Runs axe-core's WCAG 2 A and AA rules on the page as it stands. */
-export async function wcagViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page as it stands, leaving out the parts `exclude`
+ * names (CSS selectors), such as another screen shown inside the one under test.
+ */
+export async function wcagViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
+  return page.evaluate(async (excluded) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> } })
       .axe;
-    const result = await axe.run(document, {
+    const context = excluded.length ? { include: [['html']], exclude: excluded.map((s) => [s]) } : document;
+    const result = await axe.run(context, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
     return result.violations as AxeViolation[];
-  });
+  }, exclude);
 }
 
 /** A short line per violation, so a failing test says what and where. */

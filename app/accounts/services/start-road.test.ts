@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import { LocalDatabaseService, STORED_DATABASE_PROBE } from '../../foundation/database/local-database.service';
 import { DeviceInfoService } from '../../platform/device/device-info.service';
 import { StartRoad } from './start-road';
 
-function road(native: boolean, read: () => Promise<unknown>): StartRoad {
+function road(native: boolean, read: () => Promise<unknown>, storedDatabase = true): StartRoad {
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceInfoService, useValue: { isNative: () => native } },
       { provide: LocalDatabaseService, useValue: { getLoggedInUserOnDevice: read } },
+      { provide: STORED_DATABASE_PROBE, useValue: async () => storedDatabase },
     ],
   });
   return TestBed.inject(StartRoad);
@@ -17,6 +18,12 @@ describe('start road', () => {
   it('logs a phone in by its device identifier without reading the database', async () => {
     const read = vi.fn();
     expect(await road(true, read).logsInByDevice()).toBe(true);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('sends a browser that never stored a database to the mobile login without reading it', async () => {
+    const read = vi.fn();
+    expect(await road(false, read, false).logsInByDevice()).toBe(false);
     expect(read).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import { LocalDatabaseService, STORED_DATABASE_PROBE } from '../../foundation/database/local-database.service';
 import { DeviceInfoService } from '../../platform/device/device-info.service';
 import { hasActivatedUser } from '../store/device-record';
 
@@ -12,9 +12,12 @@ import { hasActivatedUser } from '../store/device-record';
 export class StartRoad {
   private readonly device = inject(DeviceInfoService);
   private readonly database = inject(LocalDatabaseService);
+  private readonly mayHoldDatabase = inject(STORED_DATABASE_PROBE);
 
   async logsInByDevice(): Promise<boolean> {
     if (this.device.isNative()) return true;
+    // A browser that never stored a database goes to the mobile login without loading SQLite.
+    if (!(await this.mayHoldDatabase())) return false;
     const row = await this.database.getLoggedInUserOnDevice().catch(() => null);
     return hasActivatedUser(row);
   }

@@ -52,10 +52,14 @@ describe('lazyLocalDatabase', () => {
     expect(held.calls).toHaveLength(2);
   });
 
-  it('is not taken for a promise before it has loaded', async () => {
+  it('answers the questions asked of any object as a plain object, without loading', async () => {
     const held = heldLoader();
     const db = lazyLocalDatabase(held.load, options);
+    // A promise asks for `then`; the store's effect lookup asks each field `hasOwnProperty`.
     await expect(Promise.resolve(db)).resolves.toBe(db);
+    expect(Object.prototype.hasOwnProperty.call(db, 'dbExists')).toBe(false);
+    expect(db.hasOwnProperty('__@ngrx/effects_create__')).toBe(false);
+    expect(String(db)).toBe('[object Object]');
     expect(held.loads()).toBe(0);
   });
 });

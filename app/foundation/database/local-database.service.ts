@@ -1,4 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
+import { mayHoldDatabaseFiles } from '../../platform/sqlite/indexeddb-file-store';
 import type { SqlitePlugin } from '../../platform/sqlite/sqlite-types';
 import { CommonService } from '../common/common.service';
 import { environment } from '../environment';
@@ -9,6 +10,15 @@ import type { LocalDatabase, LocalDatabaseOptions } from './local-database';
 export const SQLITE_PLUGIN_LOADER = new InjectionToken<() => Promise<SqlitePlugin>>('SQLite plugin loader', {
   providedIn: 'root',
   factory: () => () => import('../../platform/sqlite/browser-sqlite').then((m) => m.createBrowserSqlitePlugin()),
+});
+
+/**
+ * Whether the device may hold a stored local database, answered without loading the database: a
+ * browser that never stored one has no account on it, and its first screen need not wait for SQLite.
+ */
+export const STORED_DATABASE_PROBE = new InjectionToken<() => Promise<boolean>>('stored database probe', {
+  providedIn: 'root',
+  factory: () => () => mayHoldDatabaseFiles(),
 });
 
 function serviceOptions(): LocalDatabaseOptions {

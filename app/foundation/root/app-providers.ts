@@ -1,7 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import {
-  PreloadAllModules,
   provideRouter,
   Routes,
   withDisabledInitialNavigation,
@@ -9,6 +8,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { DuplicateRequestInterceptor } from './duplicate-request.interceptor';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { provideIonic } from './ionic-setup';
 
 /** The frame's providers: the app's routes, HTTP with its one interceptor and the UI toolkit. */
@@ -20,7 +20,7 @@ export function provideAppFrame(
     provideRouter(
       routes,
       options.initialNavigation === false ? withDisabledInitialNavigation() : withEnabledBlockingInitialNavigation(),
-      withPreloading(PreloadAllModules),
+      withPreloading(FirstScreenPreloading),
     ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: DuplicateRequestInterceptor, multi: true },

@@ -1,4 +1,4 @@
-import { IndexedDbFileStore } from './indexeddb-file-store';
+import { IndexedDbFileStore, mayHoldDatabaseFiles } from './indexeddb-file-store';
 
 /** A request that settles on the next turn, as the browser's do. */
 function settle<T>(request: Partial<IDBRequest<T>>, outcome: { result?: T; error?: DOMException }): IDBRequest<T> {
@@ -52,5 +52,25 @@ describe('IndexedDB file store', () => {
   ])('hands over %s stored by something else as bytes, for the connection to set aside', async (_, value, bytes) => {
     const store = new IndexedDbFileStore(factoryFailingFirstOpen(value, 0).factory);
     await expect(store.load('vokra')).resolves.toEqual(bytes);
+  });
+});
+
+describe('mayHoldDatabaseFiles', () => {
+  const listing = (names: string[] | Error) =>
+    ({
+      databases: async () => {
+        if (names instanceof Error) throw names;
+        return names.map((name) => ({ name, version: 1 }));
+      },
+    }) as unknown as IDBFactory;
+
+  it.each([
+    ['lists the store', true, listing(['other', 'vokra-sqlite'])],
+    ['lists other databases only', false, listing(['other'])],
+    ['fails to list', true, listing(new Error('denied'))],
+    ['cannot list at all', true, {} as IDBFactory],
+    ['has no IndexedDB', true, undefined],
+  ])('when the browser %s it answers %s', async (_case, expected, factory) => {
+    expect(await mayHoldDatabaseFiles(factory)).toBe(expected);
   });
 });

@@ -21,6 +21,20 @@ function storedBytes(value: unknown): Uint8Array {
   return new TextEncoder().encode(typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
 }
 
+/**
+ * Whether the browser may hold a stored database file, asked without opening (and so creating) the
+ * store. False only when the browser lists its IndexedDB databases and the store is not among them;
+ * a browser that cannot list them, or fails to, may hold one.
+ */
+export async function mayHoldDatabaseFiles(factory: IDBFactory | undefined = globalThis.indexedDB): Promise<boolean> {
+  if (typeof factory?.databases !== 'function') return true;
+  try {
+    return (await factory.databases()).some((info) => info.name === IDB_NAME);
+  } catch {
+    return true;
+  }
+}
+
 /** Database files kept in the browser's IndexedDB, one entry per database name. */
 export class IndexedDbFileStore implements DatabaseFileStore {
   private opened: Promise<IDBDatabase> | null = null;

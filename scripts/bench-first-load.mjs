@@ -1,0 +1,212 @@
+// First-load benchmark of the family app: the production build served compressed on loopback and
+// opened in Chromium (playwright-core, CDP throttling). For each condition it loads the start screen
+// 10 times in fresh browser profiles next to a blank page served the same way, and prints the medians:
+// the JS and CSS fetched before the first screen (raw and as sent), and the time to the first screen
+// drawn as a ratio to the blank page's. Figures only: nothing here fails on a slow machine.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const LOADS = 10;
+/** The first screen a new browser reaches: the mobile login form, drawn. */
+const FIRST_SCREEN = 'mobilelogin input';
+const BUDGET = { raw: 640 * 1000, gzip: 190 * 1000, ratios: { unthrottled: 7, 'cpu 4x': 8, 'slow 4G + cpu 4x': 4.5 } };
+/** Slow 4G as the browser's developer tools define it, with its 150 ms latency; the CPU four times slower. */
+const CONDITIONS = [
+  { name: 'unthrottled', cpu: 1 },
+  { name: 'cpu 4x', cpu: 4 },
+  {
+    name: 'slow 4G + cpu 4x',
+    cpu: 4,
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    },
+  },
+];
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.wasm': 'application/wasm',
+};
+const BLANK =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        if (statSync(join(dir, name)).isFile()) return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Every file of the build, with its gzip and brotli forms made once up front. */
+function loadFiles(folder) {
+  const files = new Map();
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else {
+        const body = readFileSync(path);
+        const textual = /\.(html|js|css|json|svg|webmanifest)$/.test(name);
+        files.set(
+          '/' +
+            path
+              .slice(folder.length + 1)
+              .split(sep)
+              .join('/'),
+          {
+            body,
+            type: TYPES[extname(name)] ?? 'application/octet-stream',
+            gzip: textual ? gzipSync(body, { level: 9 }) : undefined,
+            br: textual ? brotliCompressSync(body) : undefined,
+          },
+        );
+      }
+    }
+  };
+  walk(folder);
+  files.set('/blank.html', {
+    body: Buffer.from(BLANK),
+    type: TYPES['.html'],
+    gzip: gzipSync(BLANK),
+    br: brotliCompressSync(BLANK),
+  });
+  return files;
+}
+
+/** Serves the build compressed, as a production server would; the app's API requests fail at once. */
+async function serve(files) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (/^\/v\d\//.test(path)) {
+      res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
+      return;
+    }
+    const file = files.get(path) ?? files.get('/index.html');
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding =
+      file.br && accepts.includes('br') ? 'br' : file.gzip && accepts.includes('gzip') ? 'gzip' : undefined;
+    const headers = { 'content-type': file.type, 'cache-control': 'no-store' };
+    if (encoding) headers['content-encoding'] = encoding;
+    res.writeHead(200, headers).end(encoding ? file[encoding] : file.body);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) };
+}
+
+/** One load in a fresh profile: ms from navigation start to the screen drawn, and the JS and CSS files fetched before it. */
+async function load(browser, url, condition, screen) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', condition.network);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  if (screen) await page.waitForSelector(screen, { state: 'visible', timeout: 60_000 });
+  else await page.waitForLoadState('load');
+  const figures = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const drawn = performance.now();
+            const before = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < drawn && /\.(js|css)(\?|$)/.test(e.name));
+            done({ ms: drawn, paths: before.map((e) => new URL(e.name).pathname) });
+          }),
+        ),
+      ),
+  );
+  await context.close();
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+
+export async function runFirstLoadBench() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('first load: skipped, no Chromium on PATH (or CHROMIUM_PATH)');
+    return;
+  }
+  const out = mkdtempSync(join(tmpdir(), 'vokra-first-load-'));
+  try {
+    execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
+      cwd: root,
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const files = loadFiles(join(out, 'browser'));
+    const server = await serve(files);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    try {
+      console.log(`first load (production build, compressed, medians of ${LOADS} loads at 390x844)`);
+      for (const condition of CONDITIONS) {
+        const app = [];
+        const blank = [];
+        for (let i = 0; i < LOADS; i++) {
+          blank.push(await load(browser, server.url + '/blank.html', condition));
+          app.push(await load(browser, server.url + '/', condition, FIRST_SCREEN));
+        }
+        const appMs = median(app.map((f) => f.ms));
+        const blankMs = median(blank.map((f) => f.ms));
+        const ratio = appMs / blankMs;
+        if (condition.cpu === 1 && !condition.network) {
+          const size = (form) => median(app.map((f) => f.paths.reduce((sum, p) => sum + files.get(p)[form].length, 0)));
+          const [raw, gzip, br] = [size('body'), size('gzip'), size('br')];
+          console.log(
+            `  JS and CSS before the first screen: ${kB(raw)} raw (${mark(raw <= BUDGET.raw)}: ${kB(BUDGET.raw)}), ` +
+              `${kB(gzip)} gzip (${mark(gzip <= BUDGET.gzip)}: ${kB(BUDGET.gzip)}), ${kB(br)} brotli`,
+          );
+        }
+        const budget = BUDGET.ratios[condition.name];
+        console.log(
+          `  ${condition.name}: first screen ${ratio.toFixed(2)}x the blank page (${appMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms; ${mark(ratio <= budget)}: ${budget}x)`,
+        );
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await runFirstLoadBench();
