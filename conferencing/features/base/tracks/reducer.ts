@@ -17,6 +17,9 @@ import {
 } from './actionTypes';
 import type { ILibTrack, INoSrcDataState, ITrack } from './types';
 
+// The track list follows the end of each conference.
+import './listeners';
+
 type Action = TracksAction | { type: typeof PARTICIPANT_ID_CHANGED; newValue: string; oldValue: string };
 
 /** The record holding the library track, replaced by the change; a new list, other records kept. */
