@@ -3,7 +3,8 @@
  * conference middleware): it tells the user why, when the reason has its own message, and leaves.
  */
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../app/store/types';
+import type { Middleware } from '../../app/store/types';
+import type { ConferenceAction } from '../base/conference/actions';
 import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../base/conference/actionTypes';
 import { openDialog } from '../base/dialog/actions';
 import AlertDialog from '../base/dialog/components/AlertDialog';
@@ -17,7 +18,10 @@ export const TRIGGER_READY_TO_CLOSE_REASONS: Record<string, string> = {
     'lobby.lobbyClosed': 'Lobby room closed.'
 };
 
-export const ConferenceFailuresMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
+/** The one action this middleware reads. */
+type ConferenceFailedAction = Extract<ConferenceAction, { type: typeof CONFERENCE_FAILED }>;
+
+export const ConferenceFailuresMiddleware: Middleware<ConferenceFailedAction> = (store) => (next) => (action) => {
     if (action.type === CONFERENCE_FAILED && action.error?.name === RavloConferenceErrors.CONFERENCE_DESTROYED) {
         const [reason] = action.error.params ?? [];
         const key = Object.keys(TRIGGER_READY_TO_CLOSE_REASONS).find(

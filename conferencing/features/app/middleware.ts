@@ -1,10 +1,11 @@
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../app/store/types';
+import type { Middleware } from '../../app/store/types';
 import { createConnectionEvent } from '../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../analytics/functions';
 import { appWillNavigate } from '../base/app/actions';
 import { getApp } from '../base/app/functions';
 import { SET_ROOM } from '../base/conference/actionTypes';
+import type { ConnectionAction, IConnectionError } from '../base/connection/actions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../base/connection/actionTypes';
 
 import { reloadNow } from './actions';
@@ -17,7 +18,13 @@ const DEFAULT_IMMEDIATE_RELOAD_THRESHOLD_MS = 1500;
  */
 export const MAX_RELOADS_BEFORE_ESTABLISHED = 3;
 
-function isSplitBrainAnswer(error: AnyAction['error']): boolean {
+/** The actions the app middleware reads. */
+type AppMiddlewareAction = Extract<
+    ConnectionAction,
+    { type: typeof SET_ROOM | typeof CONNECTION_ESTABLISHED | typeof CONNECTION_FAILED }
+>;
+
+function isSplitBrainAnswer(error: IConnectionError): boolean {
     return error?.message === 'item-not-found' && Boolean(error?.details?.shard_changed);
 }
 
@@ -25,10 +32,10 @@ function isSplitBrainAnswer(error: AnyAction['error']): boolean {
  * Shows the route of a newly set room, and reloads the meeting at once when the server reports
  * that it moved the meeting to another shard right after (or before) the connection came up.
  */
-export const AppMiddleware: Middleware = (store) => {
+export const AppMiddleware: Middleware<AppMiddlewareAction> = (store) => {
     let reloadsBeforeEstablished = 0;
 
-    return (next) => (action: AnyAction) => {
+    return (next) => (action) => {
         switch (action.type) {
             case SET_ROOM: {
                 const result = next(action);

@@ -1,10 +1,10 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, IMiddlewareApi, Middleware } from '../../../app/store/types';
+import type { IMiddlewareApi, Middleware } from '../../../app/store/types';
 import { RESOLUTION } from '../flags/constants';
 import { getFeatureFlag } from '../flags/functions';
 import { updateSettings } from '../settings/actions';
 
-import { updateConfig } from './actions';
+import { type ConfigAction, updateConfig } from './actions';
 import { OVERWRITE_CONFIG, SET_CONFIG } from './actionTypes';
 import type { IConfig } from './configType';
 
@@ -43,7 +43,10 @@ function derivedConfig(api: IMiddlewareApi): IConfig {
     return derived;
 }
 
-export const ConfigMiddleware: Middleware = (api) => (next) => (action: AnyAction) => {
+/** The actions the configuration middleware reads. */
+type ConfigMiddlewareAction = Extract<ConfigAction, { type: typeof SET_CONFIG | typeof OVERWRITE_CONFIG }>;
+
+export const ConfigMiddleware: Middleware<ConfigMiddlewareAction> = (api) => (next) => (action) => {
     switch (action.type) {
         case SET_CONFIG: {
             const result = next(action);

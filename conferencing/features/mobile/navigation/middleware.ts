@@ -1,11 +1,15 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import type { Middleware } from '../../../app/store/types';
 import { appNavigate } from '../../app/actions';
+import type { ConferenceAction } from '../../base/conference/actions';
 import { CONFERENCE_FAILED } from '../../base/conference/actionTypes';
 import { RavloConferenceErrors } from '../../base/lib-ravlo-meet';
 
 /** A conference that refuses the user leads back out of the meeting before others see the failure. */
-export const NavigationMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
+/** The one action the navigation middleware reads. */
+type NavigationMiddlewareAction = Extract<ConferenceAction, { type: typeof CONFERENCE_FAILED }>;
+
+export const NavigationMiddleware: Middleware<NavigationMiddlewareAction> = (store) => (next) => (action) => {
     if (action.type === CONFERENCE_FAILED && action.error?.name === RavloConferenceErrors.CONFERENCE_ACCESS_DENIED) {
         store.dispatch(appNavigate(undefined));
     }
