@@ -1,5 +1,5 @@
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import type { AnyAction, IStore, Middleware } from '../../app/store/types';
+import type { IAction, IStore, Middleware } from '../../app/store/types';
 import { CONFERENCE_JOINED, CONFERENCE_WILL_LEAVE, SET_ROOM } from '../base/conference/actionTypes';
 import { SET_CONFIG } from '../base/config/actionTypes';
 import { SET_NETWORK_INFO } from '../base/net-info/actionTypes';
@@ -15,11 +15,26 @@ import { advanceMediaCounters, startConferenceCounter, stopConferenceCounter } f
 import { createHandlers, initAnalytics, resetAnalytics, sendAnalytics, setPermanentProperty } from './functions';
 import logger from './logger';
 
+/** The actions analytics reads: only the network report's fields, the others by their type. */
+type AnalyticsMiddlewareAction =
+    | IAction<
+          | typeof I_AM_VISITOR_MODE
+          | typeof SET_CONFIG
+          | typeof SET_ROOM
+          | typeof CONFERENCE_JOINED
+          | typeof CONFERENCE_WILL_LEAVE
+          | typeof SET_LOBBY_VISIBILITY
+          | typeof TRACK_ADDED
+          | typeof TRACK_REMOVED
+          | typeof TRACK_UPDATED
+      >
+    | { type: typeof SET_NETWORK_INFO; details?: unknown; isOnline?: boolean; networkType?: string };
+
 /**
  * Starts analytics for every room, keeps the permanent properties, and measures how long the local
  * media was on while in a conference.
  */
-export const AnalyticsMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
+export const AnalyticsMiddleware: Middleware<AnalyticsMiddlewareAction> = (store) => (next) => (action) => {
     switch (action.type) {
         case I_AM_VISITOR_MODE: {
             const wasVisitor = iAmVisitor(store.getState());

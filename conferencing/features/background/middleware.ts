@@ -1,5 +1,5 @@
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../app/store/types';
+import type { IAction, Middleware } from '../../app/store/types';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
 
 import { _setAppStateSubscription, appStateChanged } from './actions';
@@ -7,7 +7,7 @@ import { type AppStateSource, documentAppState } from './app-state-source';
 
 /** Follows the platform's app state from start-up to removal. */
 export function createAppStateMiddleware(source: AppStateSource = documentAppState): Middleware {
-    return (store) => (next) => (action: AnyAction) => {
+    return (store) => (next) => (action: IAction) => {
         switch (action.type) {
             case APP_WILL_MOUNT: {
                 store.getState()['features/background']?.subscription?.remove();

@@ -1,13 +1,15 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, IMiddlewareApi, Middleware, Next } from '../../../app/store/types';
+import type { IMiddlewareApi, Middleware, Next } from '../../../app/store/types';
+import type { ConfigAction } from '../config/actions';
 import { SET_CONFIG } from '../config/actionTypes';
+import type { ConnectionAction } from '../connection/actions';
 import { SET_LOCATION_URL } from '../connection/actionTypes';
 import { getLogger } from '../logging/logger';
 import { participantUpdated } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
 import { isPlainRecord } from '../util/safeKeys';
 
-import { setJWT } from './actions';
+import { type SetJwtAction, setJWT } from './actions';
 import { SET_JWT } from './actionTypes';
 import { decodeJwtPayload, type IJwtPayload } from './decode';
 import { parseJWTFromURLParams } from './functions';
@@ -84,7 +86,7 @@ function undoLocalParticipant({ dispatch, getState }: IMiddlewareApi): void {
     dispatch(participantUpdated(fields as { id: string }));
 }
 
-function withDefined(action: AnyAction, fields: Record<string, unknown>): AnyAction {
+function withDefined(action: SetJwtAction, fields: Record<string, unknown>): SetJwtAction {
     const next = { ...action };
 
     for (const [key, value] of Object.entries(fields)) {
@@ -96,7 +98,7 @@ function withDefined(action: AnyAction, fields: Record<string, unknown>): AnyAct
     return next;
 }
 
-function setJwtWithClaims(api: IMiddlewareApi, next: Next, action: AnyAction): unknown {
+function setJwtWithClaims(api: IMiddlewareApi, next: Next, action: SetJwtAction): unknown {
     const { jwt, type: _type, ...others } = action;
 
     if (Object.keys(others).length) {
@@ -149,7 +151,13 @@ function setJwtWithClaims(api: IMiddlewareApi, next: Next, action: AnyAction): u
     return next(withDefined(action, { issuer: payload.iss }));
 }
 
-export const JwtMiddleware: Middleware = (api) => (next) => (action: AnyAction) => {
+/** The actions the token middleware reads. */
+type JwtMiddlewareAction =
+    | Extract<ConfigAction, { type: typeof SET_CONFIG }>
+    | Extract<ConnectionAction, { type: typeof SET_LOCATION_URL }>
+    | SetJwtAction;
+
+export const JwtMiddleware: Middleware<JwtMiddlewareAction> = (api) => (next) => (action) => {
     switch (action.type) {
         case SET_CONFIG:
         case SET_LOCATION_URL: {

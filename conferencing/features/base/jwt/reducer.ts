@@ -1,7 +1,7 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import { equals } from '../../../app/store/stateHelpers';
-import type { AnyAction } from '../../../app/store/types';
 
+import type { SetJwtAction } from './actions';
 import { SET_JWT } from './actionTypes';
 
 /** What the token says about the user, from `context.user`. */
@@ -31,7 +31,7 @@ declare module '../../../app/store/types' {
     }
 }
 
-export function jwtReducer(state: IJwtState = {}, action: AnyAction): IJwtState {
+export function jwtReducer(state: IJwtState = {}, action: SetJwtAction): IJwtState {
     if (action.type !== SET_JWT) {
         return state;
     }

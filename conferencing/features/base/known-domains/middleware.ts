@@ -1,5 +1,5 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import type { IAction, Middleware } from '../../../app/store/types';
 import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { getDefaultURL } from '../app/functions';
 import { SET_ROOM } from '../conference/actionTypes';
@@ -11,7 +11,7 @@ import { addKnownDomains } from './actions';
 export const KnownDomainsMiddleware: Middleware =
     ({ dispatch, getState }) =>
     (next) =>
-    (action: AnyAction) => {
+    (action: IAction) => {
         const result = next(action);
 
         switch (action.type) {
