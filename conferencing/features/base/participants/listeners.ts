@@ -7,6 +7,8 @@ import { SelectorListenerRegistry } from '../../../app/registries/StateListenerR
 import type { IStore } from '../../../app/store/types';
 import { isForceMuted } from '../av-moderation/functions';
 import { forEachConference, getCurrentConference } from '../conference/functions';
+import { toggleE2EE } from '../e2ee/actions';
+import { MAX_MODE } from '../e2ee/constants';
 import { i18n } from '../i18n';
 import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { MEDIA_TYPE } from '../media/constants';
@@ -82,11 +84,20 @@ export function raisedHandHandler(store: IStore, conference: object | undefined,
     );
 }
 
+/** A participant switching encryption switches it for the local participant too, unless the key is managed outside. */
 function e2eeHandler(store: IStore, conference: object | undefined, id: string, value: unknown): void {
     const e2eeEnabled = value === 'true' || value === true;
+    const state = store.getState();
 
-    if (getParticipantById(store.getState(), id)?.e2eeEnabled !== e2eeEnabled) {
-        store.dispatch(participantUpdated({ conference, e2eeEnabled, id }));
+    if (getParticipantById(state, id)?.e2eeEnabled === e2eeEnabled) {
+        return;
+    }
+    store.dispatch(participantUpdated({ conference, e2eeEnabled, id }));
+    const e2ee = (state['features/base/config'] as { e2ee?: { externallyManagedKey?: unknown } } | undefined)?.e2ee;
+    const maxMode = (state['features/e2ee'] as { maxMode?: string } | undefined)?.maxMode;
+
+    if (!e2ee?.externallyManagedKey && !(e2eeEnabled && maxMode === MAX_MODE.THRESHOLD_EXCEEDED)) {
+        store.dispatch(toggleE2EE(e2eeEnabled));
     }
 }
 

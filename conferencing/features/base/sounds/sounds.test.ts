@@ -1,6 +1,7 @@
 import { createTestStore } from '../../../app/store/testStore';
 
 import { _addAudioElement, _removeAudioElement, playSound, registerSound, stopSound, unregisterSound } from './actions';
+import { soundFilesChange } from './language';
 import { SoundsMiddleware } from './middleware';
 import { soundsReducer } from './reducer';
 import { soundResourceUrl } from './tones';
@@ -56,5 +57,15 @@ describe('sounds', () => {
         expect(wav.length).toBe(44 + 1760);
         expect(soundResourceUrl('joined_fr.mp3')).toBe(soundResourceUrl('joined.mp3'));
         expect(soundResourceUrl('left.mp3')).not.toBe(soundResourceUrl('joined.mp3'));
+    });
+
+    it.each([
+        ['de', 'es', false],
+        ['en', 'fr', true],
+        ['fr', 'de', true],
+        ['fr', 'frCA', true],
+        ['de', 'en', false]
+    ])('a change from %s to %s registers the sounds again: %s', (from, to, again) => {
+        expect(soundFilesChange(from, to)).toBe(again);
     });
 });
