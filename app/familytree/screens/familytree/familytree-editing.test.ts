@@ -152,6 +152,20 @@ describe('answers the screen hears', () => {
     expect(bed.messages()).toEqual([T.SAVE_SUCCESS, T.NOT_IN_NETWORK]);
   });
 
+  it('after a save, a fresh result redraws 150 ms later', async () => {
+    const bed = await showing({}, me);
+    await bed.emit(UserActions.saveRelationsSuccess([]));
+    bed.screen.requestConnections(me, true);
+    const kid = { id: 'k', n: 'Kid', r: RelationType.Son };
+    await bed.emit(
+      FamilyTreeActions.getUserConnectionsSuccess(result('', me, { children: [kid] }), '', true, Date.now()),
+    );
+    await bed.render(149);
+    expect(bed.el.querySelectorAll('.children-box app-person-tile')).toHaveLength(0);
+    await bed.render(1);
+    expect(bed.el.querySelectorAll('.children-box app-person-tile')).toHaveLength(1);
+  });
+
   it('names the updated network 500 ms after the update', async () => {
     const bed = await showing({ lastseennetwork: 'N', networks: [club] }, me);
     await bed.emit(FamilyTreeActions.updateNetworkSuccess({ id: 'N', nm: 'Club' }));
