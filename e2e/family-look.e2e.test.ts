@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
@@ -31,6 +32,11 @@ async function expectNoViolations(page: Page, exclude: string[] = []): Promise<v
   expect(describeViolations(await wcagViolations(page, exclude))).toEqual([]);
 }
 
+/** A picture to crop: the app's own icon. */
+const ICON = fileURLToPath(new URL('../app/assets/icons/icon-192.png', import.meta.url));
+/** The cropping element is the third-party cropper's own. */
+const CROPPER = ['app-imagecrop image-cropper'];
+
 /** The tab shown in the shell's outlet is another screen, checked by its own tests. */
 const TAB_CONTENT = ['app-home .home-outlet'];
 
@@ -51,6 +57,25 @@ describeBrowser('family app look and accessibility', () => {
       await screenshot(page, `${screen.name}-${label}-${scheme}`);
       await expectNoViolations(page);
     }
+    // The question dialog, over the sign-up form that a wrong code was sent from.
+    await page.goto(app.base + '/signup;type=email;value=nobody@example.org');
+    await page.fill('app-signup #fname', 'Ann Lee');
+    await page.fill('app-signup #scode', '000000');
+    await page.click('app-signup .agree-box');
+    await page.click('app-signup button[type="submit"]');
+    await page.waitForSelector('app-confirmation-dialog .cancel-button', { timeout: 10_000 });
+    await screenshot(page, `question-dialog-${label}-${scheme}`);
+    await expectNoViolations(page);
+    await page.click('app-confirmation-dialog .cancel-button');
+    await page.waitForSelector('app-confirmation-dialog', { state: 'detached' });
+    // The crop dialog with a picked picture.
+    await page.setInputFiles('app-signup #signupinputfile', ICON);
+    await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
+    await screenshot(page, `crop-dialog-${label}-${scheme}`);
+    await expectNoViolations(page, CROPPER);
+    await page.click('app-imagecrop .cancel-button');
+    await page.waitForSelector('app-imagecrop', { state: 'detached' });
+
     await page.goto(app.base + '/');
     await page.click('mobilelogin .terms-link');
     await page.waitForSelector('app-terms .pending-close');

@@ -7,28 +7,18 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
   selector: 'app-confirmdialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="confirm-dialog">
-      <p class="confirm-body">{{ texts().message }}</p>
-      <footer class="confirm-footer">
-        <button type="button" class="submit-button" (click)="onClick1()">{{ texts().button1 }}</button>
-        <button type="button" class="cancel-button" (click)="onClick2()">{{ texts().button2 }}</button>
+    <section class="confirm-dialog vk-dialog">
+      <p class="confirm-body vk-dialog-text">{{ texts().message }}</p>
+      <footer class="confirm-footer vk-dialog-actions">
+        <button type="button" class="submit-button vk-button" (click)="onClick1()">{{ texts().button1 }}</button>
+        <button
+          type="button"
+          class="cancel-button vk-button-secondary"
+          [textContent]="texts().button2"
+          (click)="onClick2()"
+        ></button>
       </footer>
     </section>
-  `,
-  styles: `
-    .confirm-dialog {
-      background: var(--ion-background-color, #fff);
-      padding: 16px 20px;
-      border-radius: 8px;
-    }
-    .confirm-footer {
-      display: flex;
-      justify-content: flex-end;
-      gap: 8px;
-    }
-    .submit-button {
-      font-weight: 600;
-    }
   `,
 })
 export class ConfirmDialogComponent {

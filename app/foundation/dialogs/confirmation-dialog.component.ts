@@ -14,35 +14,28 @@ const ANSWER_THROTTLE_MS = 2_000;
   selector: 'app-confirmation-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="question-dialog" role="alertdialog" [attr.aria-label]="data.title">
-      <h2 class="question-title">{{ data.title }}</h2>
-      <p class="question-message">{{ data.message }}</p>
-      <div class="question-actions">
+    <section class="question-dialog vk-dialog" role="alertdialog" [attr.aria-label]="data.title">
+      <h2 class="question-title vk-dialog-title">{{ data.title }}</h2>
+      <p class="question-message vk-dialog-text">{{ data.message }}</p>
+      <div class="question-actions vk-dialog-actions">
         @for (button of data.buttons ?? []; track $index) {
-          <button type="button" class="answer-button" (click)="answer($index)">{{ button }}</button>
+          <button type="button" class="answer-button vk-button" (click)="answer($index)">{{ button }}</button>
         }
-        <button type="button" class="cancel-button" (click)="answer(cancel)">{{ data.cancelText }}</button>
+        <button
+          type="button"
+          class="cancel-button vk-button-secondary"
+          [textContent]="data.cancelText"
+          (click)="answer(cancel)"
+        ></button>
       </div>
     </section>
   `,
   styles: `
     .question-dialog {
-      background: var(--ion-background-color, #fff);
-      padding: 16px 20px;
-      border-radius: 8px;
-    }
-    .question-title {
-      margin: 0 0 8px;
-      font-size: 1.1rem;
-    }
-    .question-message {
-      margin: 0 0 16px;
-      white-space: pre-line;
+      min-width: min(320px, 80vw);
     }
     .question-actions {
-      display: flex;
       flex-direction: row-reverse;
-      gap: 8px;
     }
     .cancel-button {
       margin-right: auto;

@@ -6,26 +6,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
   selector: 'app-messagedialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="message-dialog">
-      <p class="message-body">{{ text() }}</p>
-      <footer class="message-footer">
-        <button type="button" (click)="close()">OK</button>
+    <section class="message-dialog vk-dialog">
+      <p class="message-body vk-dialog-text">{{ text() }}</p>
+      <footer class="message-footer vk-dialog-actions">
+        <button type="button" class="vk-button" (click)="close()">OK</button>
       </footer>
     </section>
-  `,
-  styles: `
-    .message-dialog {
-      background: var(--ion-background-color, #fff);
-      padding: 16px 20px;
-      border-radius: 8px;
-    }
-    .message-body {
-      white-space: pre-line;
-    }
-    .message-footer {
-      display: flex;
-      justify-content: flex-end;
-    }
   `,
 })
 export class MessageDialogComponent {
