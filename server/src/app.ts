@@ -6,6 +6,7 @@ import { installErrorHandling } from './http/error-handler.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
 import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
 import { DEFAULT_ORIGINS } from './defaults.js';
+import { installSessions, type SessionOptions } from './session/install.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -24,6 +25,8 @@ export interface ServerOptions {
   readonly logger?: boolean | { level: string; stream?: NodeJS.WritableStream };
   /** Largest JSON body in bytes, for routes that set none of their own. */
   readonly bodyLimit?: number;
+  /** The session websocket's bus and timings (defaults for the service). */
+  readonly session?: SessionOptions;
 }
 
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -54,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     methods: ['GET', 'POST'],
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
+  await installSessions(app, options.session);
   for (const routes of PUBLIC_ROUTES) await app.register(routes);
   await app.register(async (scope) => {
     requireSession(scope);

@@ -1,7 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './accounts.js';
 import { bulkUploadRoutes } from './bulk-upload.js';
+import { callRoutes } from './calls.js';
+import { channelRoutes } from './channels.js';
 import { loginRoutes, sessionRoutes } from './login.js';
+import { messageRoutes } from './messages.js';
 import { networkRoutes } from './networks.js';
 import { passwordRoutes } from './passwords.js';
 import { profileRoutes } from './profile.js';
@@ -23,4 +26,7 @@ export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [
   profileRoutes,
   networkRoutes,
   bulkUploadRoutes,
+  messageRoutes,
+  channelRoutes,
+  callRoutes,
 ];

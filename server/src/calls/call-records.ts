@@ -1,0 +1,63 @@
+import type { CallRow, CallUserRow } from '../db/calls.js';
+
+/** NotificationPayloadType of the call items and pushes. */
+export const CallPayloadType = {
+  Call: 3,
+  UserCallState: 4,
+  UpdatedCall: 5,
+  DeletedFromCall: 6,
+  InviteeResponse: 7,
+  CallStarted: 8,
+} as const;
+
+export const CallUserRole = { Invitee: 1, Creator: 2, Moderator: 4 } as const;
+export const UserCallState = { NoAnswer: 0, Accept: 1, Reject: 2, Rescind: 3 } as const;
+
+/** A call starting no more than this after now is immediate: it rings. */
+export const IMMEDIATE_CALL_MS = 10_000;
+
+export const isImmediate = (sc: number, now: number) => sc <= now + IMMEDIATE_CALL_MS;
+export const isModerator = (ur: number) => (ur & CallUserRole.Moderator) !== 0;
+
+export interface WireCallUser {
+  id: string;
+  ur: number;
+  us: number;
+  g?: string;
+}
+
+export const wireCallUser = (row: CallUserRow): WireCallUser => ({
+  id: row.user_id,
+  ur: row.ur,
+  us: row.us,
+  ...(row.g ? { g: row.g } : {}),
+});
+
+/** The call as its members receive it (kind 3): the creator first among `ui`, issued now. */
+export function wireCall(
+  call: CallRow,
+  users: readonly CallUserRow[],
+  now: number,
+): { t: number } & Record<string, unknown> {
+  return {
+    t: CallPayloadType.Call,
+    ai: call.ai,
+    si: call.creator_id,
+    sc: call.sc,
+    ...(call.title ? { ti: call.title } : {}),
+    ...(call.message ? { ms: call.message } : {}),
+    ...(call.ct === null ? {} : { ct: call.ct }),
+    ...(call.cl ? { cl: call.cl } : {}),
+    ...(call.pp ? { pp: call.pp } : {}),
+    ...(call.started_at ? { startedtime: call.started_at } : {}),
+    ui: users.map(wireCallUser),
+    i: now,
+    sr: now,
+  };
+}
+
+/** The copy for the creator carries the local id the placing phone gave the call. */
+export function wireCallFor(userId: string, call: CallRow, users: readonly CallUserRow[], now: number) {
+  const wire = wireCall(call, users, now);
+  return userId === call.creator_id && call.local_id !== null ? { ...wire, id: call.local_id } : wire;
+}

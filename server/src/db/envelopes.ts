@@ -1,0 +1,103 @@
+import type { StoredEnvelope } from '../messaging/envelope-schema.js';
+import type { Executor } from './executor.js';
+
+/** The stored original of an envelope a sender published before, by its client message ids. */
+export async function envelopeByClientKey(
+  db: Executor,
+  senderId: string,
+  clientKey: string,
+): Promise<StoredEnvelope | undefined> {
+  const row = await db
+    .selectFrom('envelopes')
+    .select('body')
+    .where('sender_id', '=', senderId)
+    .where('client_key', '=', clientKey)
+    .executeTakeFirst();
+  return row ? (JSON.parse(row.body) as StoredEnvelope) : undefined;
+}
+
+/**
+ * Stores an envelope with one delivery per recipient. Returns false, storing nothing, when the
+ * sender's envelope with the same client key is already there (a repeat that raced this one).
+ */
+export async function insertEnvelope(
+  db: Executor,
+  entry: { id: number; senderId: string; clientKey: string | null; envelope: StoredEnvelope; lastAi: number },
+  recipients: ReadonlyMap<string, string>,
+  now = Date.now(),
+): Promise<boolean> {
+  const result = await db
+    .insertInto('envelopes')
+    .values({
+      id: entry.id,
+      sender_id: entry.senderId,
+      client_key: entry.clientKey,
+      body: JSON.stringify(entry.envelope),
+      created_at: now,
+    })
+    .onConflict((oc) => oc.columns(['sender_id', 'client_key']).doNothing())
+    .executeTakeFirst();
+  if (!Number(result.numInsertedOrUpdatedRows ?? 0)) return false;
+  const rows = [...recipients].map(([userId, channelKey]) => ({
+    user_id: userId,
+    envelope_id: entry.id,
+    channel_key: channelKey,
+    last_ai: entry.lastAi,
+    state: 0,
+    acked: 0,
+  }));
+  if (rows.length) await db.insertInto('deliveries').values(rows).execute();
+  return true;
+}
+
+/** Most envelopes one fetch hands out; a fetch after the acknowledgement brings the rest. */
+export const FETCH_BATCH = 200;
+
+/** The envelopes waiting for a user, oldest first, with the channel key each is filed under. */
+export async function pendingEnvelopes(db: Executor, userId: string) {
+  const rows = await db
+    .selectFrom('deliveries')
+    .innerJoin('envelopes', 'envelopes.id', 'deliveries.envelope_id')
+    .select(['deliveries.channel_key', 'deliveries.last_ai', 'envelopes.body'])
+    .where('deliveries.user_id', '=', userId)
+    .where('deliveries.acked', '=', 0)
+    .orderBy('deliveries.envelope_id')
+    .limit(FETCH_BATCH)
+    .execute();
+  return rows.map((r) => ({ channelKey: r.channel_key, lastAi: Number(r.last_ai), body: r.body }));
+}
+
+/** Marks what a user received of a channel, up to its latest server id, as fetched. */
+export async function acknowledgeChannel(db: Executor, userId: string, channelKey: string, latest: number) {
+  await db
+    .updateTable('deliveries')
+    .set({ acked: 1 })
+    .where('user_id', '=', userId)
+    .where('channel_key', '=', channelKey)
+    .where('last_ai', '<=', latest)
+    .execute();
+}
+
+/** Records that the user's copies of these envelopes (by last server id) are delivered or read; never lowers a state. */
+export async function recordMessageState(db: Executor, userId: string, lastAis: readonly number[], state: number) {
+  if (!lastAis.length) return;
+  await db
+    .updateTable('deliveries')
+    .set({ state })
+    .where('user_id', '=', userId)
+    .where('last_ai', 'in', lastAis)
+    .where('state', '<', state)
+    .execute();
+}
+
+/** The newest envelope still waiting for a user, for a renewed push. */
+export async function latestPending(db: Executor, userId: string) {
+  return db
+    .selectFrom('deliveries')
+    .select(['channel_key', 'last_ai'])
+    .where('user_id', '=', userId)
+    .where('acked', '=', 0)
+    .orderBy('envelope_id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}

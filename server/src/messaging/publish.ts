@@ -1,0 +1,133 @@
+import { reserveIds } from '../db/counters.js';
+import { envelopeByClientKey, insertEnvelope } from '../db/envelopes.js';
+import type { Executor } from '../db/executor.js';
+import { forbidden } from '../http/failures.js';
+import type { SessionPush } from '../session/bus.js';
+import { messagesAvailable } from '../session/frames.js';
+import { BROADCAST, addressOf, groupAddress, type Address } from './address.js';
+import type { InboundEnvelope, MessageGroup, StoredEnvelope } from './envelope-schema.js';
+
+/** MessageState of a stored message: the server has it, so it counts as delivered. */
+const DELIVERED = 1;
+
+export interface Published {
+  /** The original envelope as stored, with its server ids. */
+  readonly envelope: StoredEnvelope;
+  /** Kind-8 frames for everybody it reached; none for a repeat. */
+  readonly pushes: SessionPush[];
+}
+
+/** The client message ids of an envelope: the same ids from the same sender are the same envelope. */
+const clientKeyOf = (envelope: InboundEnvelope) => envelope.m.map((m) => String(m.id)).join(',');
+
+/** Server ids for an envelope's messages: one more in front, for the group parent, when it holds several. */
+async function withServerIds(db: Executor, base: Omit<StoredEnvelope, 'm' | 'g'>, inbound: InboundEnvelope) {
+  const n = inbound.m.length;
+  const first = await reserveIds(db, 'message', n > 1 ? n + 1 : n);
+  const start = n > 1 ? first + 1 : first;
+  const envelope: StoredEnvelope = {
+    ...base,
+    ...(n > 1 ? { g: first } : {}),
+    m: inbound.m.map((m, i) => ({
+      id: m.id,
+      ai: start + i,
+      co: m.co,
+      mt: m.mt,
+      cs: DELIVERED,
+      ...(m.is === undefined || m.is === null ? {} : { is: Boolean(m.is) }),
+    })),
+  };
+  return { id: first, envelope, lastAi: start + n - 1 };
+}
+
+function pushesFor(recipients: ReadonlyMap<string, string>, lastAi: number): SessionPush[] {
+  const byKey = new Map<string, string[]>();
+  for (const [user, key] of recipients) byKey.set(key, [...(byKey.get(key) ?? []), user]);
+  return [...byKey].map(([key, users]) => ({ users, frame: messagesAvailable(key, lastAi) }));
+}
+
+/**
+ * Stores a published envelope once and files it for every member of its channel (the sender's
+ * other devices included), plus one copy into each further group the sender chose. A repeat of an
+ * envelope already stored is answered with the stored one and neither stored nor pushed again.
+ * Run inside one transaction: a refusal part-way leaves nothing behind.
+ */
+export async function publishEnvelope(
+  db: Executor,
+  senderId: string,
+  inbound: InboundEnvelope,
+  now = Date.now(),
+): Promise<Published> {
+  if (inbound.sb !== senderId) throw forbidden('A message can only be sent as oneself.');
+  const clientKey = clientKeyOf(inbound);
+  const earlier = await envelopeByClientKey(db, senderId, clientKey);
+  if (earlier) return { envelope: earlier, pushes: [] };
+
+  const f = inbound.f ?? undefined;
+  const address = await addressOf(db, senderId, inbound);
+  const extraGroups = dedupeGroups(inbound, f);
+  const copies: { group: MessageGroup; address: Address }[] = [];
+  if (inbound.c !== BROADCAST)
+    for (const group of extraGroups) copies.push({ group, address: await groupAddress(db, senderId, group) });
+
+  const st = inbound.st?.length ? inbound.st : undefined;
+  const original = await withServerIds(
+    db,
+    {
+      sb: senderId,
+      c: inbound.c,
+      ...(f === undefined ? {} : { f }),
+      // A one-on-one envelope reaches the partner without the group list, which would file it under a group.
+      ...(st && f !== '@' ? { st } : {}),
+      ...(address.senderIsMember === undefined ? {} : { is: address.senderIsMember }),
+      sr: now,
+    },
+    inbound,
+  );
+  if (
+    !(await insertEnvelope(
+      db,
+      { id: original.id, senderId, clientKey, envelope: original.envelope, lastAi: original.lastAi },
+      address.recipients,
+      now,
+    ))
+  ) {
+    const stored = await envelopeByClientKey(db, senderId, clientKey);
+    if (stored) return { envelope: stored, pushes: [] };
+  }
+  const pushes = pushesFor(address.recipients, original.lastAi);
+  for (const copy of copies) {
+    const made = await withServerIds(
+      db,
+      {
+        sb: senderId,
+        c: copy.group.u,
+        f: copy.group.g,
+        ...(st ? { st } : {}),
+        sf: { g: f ?? '', u: inbound.c },
+        ...(copy.address.senderIsMember === undefined ? {} : { is: copy.address.senderIsMember }),
+        sr: now,
+      },
+      inbound,
+    );
+    await insertEnvelope(
+      db,
+      { id: made.id, senderId, clientKey: null, envelope: made.envelope, lastAi: made.lastAi },
+      copy.address.recipients,
+      now,
+    );
+    pushes.push(...pushesFor(copy.address.recipients, made.lastAi));
+  }
+  return { envelope: original.envelope, pushes };
+}
+
+/** The further groups, each once, without the envelope's own target. */
+function dedupeGroups(inbound: InboundEnvelope, f: string | undefined): MessageGroup[] {
+  const seen = new Set([(f ?? '') + inbound.c]);
+  return (inbound.st ?? []).filter((group) => {
+    const key = group.g + group.u;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

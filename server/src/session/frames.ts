@@ -1,0 +1,48 @@
+/** Kinds of session frames: `t` of the phone's frames, `p` of the server's. */
+export const SessionPayloadType = {
+  MessagesAvailable: 8,
+  NotificationsAvailable: 9,
+  ImmediateMessage: 10,
+  Authenticate: 12,
+  Authenticated: 13,
+  Ping: 14,
+  NotificationFlag: 15,
+} as const;
+
+/** A frame from the server: its kind in `p`, its data in `d`. */
+export interface ServerFrame {
+  p: number;
+  d?: unknown;
+}
+
+/** The session socket's address on the service. */
+export const SESSION_PATH = '/ws';
+
+/** Close codes and reasons of a socket the service ends itself. */
+export const CLOSE = {
+  authTimeout: { code: 4000, reason: 'no authentication frame in time' },
+  authFailed: { code: 4001, reason: 'authentication failed' },
+  badFrame: { code: 4002, reason: 'frame is not JSON' },
+  shutdown: { code: 1001, reason: 'service stopping' },
+} as const;
+
+export const AUTH_TIMEOUT_MS = 10_000;
+/** Matches the app's own ping interval setting. */
+export const PING_INTERVAL_MS = 50_000;
+/** The largest frame a phone may send; the app's frames are a few hundred bytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** Longest token looked up; longer ones are refused without a database read. */
+export const MAX_TOKEN_LENGTH = 200;
+
+export const messagesAvailable = (c: string, m: number): ServerFrame => ({
+  p: SessionPayloadType.MessagesAvailable,
+  d: { c, m },
+});
+export const notificationsAvailable = (i: number): ServerFrame => ({
+  p: SessionPayloadType.NotificationsAvailable,
+  d: { i },
+});
+export const immediateMessage = (d: Record<string, unknown>): ServerFrame => ({
+  p: SessionPayloadType.ImmediateMessage,
+  d,
+});

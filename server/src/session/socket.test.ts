@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { STORAGE_KINDS } from '../testing/harness.js';
+import {
+  TestSocket,
+  listenTestService,
+  sessionSocket,
+  smallFamily,
+  textEnvelope,
+  type ListeningService,
+} from '../testing/session-harness.js';
+import { CLOSE } from './frames.js';
+
+describe.each(STORAGE_KINDS)('session websocket on %s', (kind) => {
+  let service: ListeningService;
+  let family: Awaited<ReturnType<typeof smallFamily>>;
+  beforeEach(async () => {
+    service = await listenTestService(kind, { session: { authTimeoutMs: 300 } });
+    family = await smallFamily(service);
+  });
+  afterEach(() => service.close());
+
+  it('answers the authentication frame with the server clock', async () => {
+    const socket = new TestSocket(service.wsUrl);
+    await socket.opened();
+    const before = Date.now();
+    socket.send({ t: 12, token: family.ada.jtk, showNotifications: false, connectionID: before });
+    const reply = await socket.next();
+    expect(reply.p).toBe(13);
+    expect(reply.d).toBeGreaterThanOrEqual(before);
+    expect(reply.d).toBeLessThanOrEqual(Date.now());
+    expect(service.app.sessions.connectionsOf(family.ada.id)).toBe(1);
+    socket.close();
+  });
+
+  it('closes a socket that stays silent past the authentication time', async () => {
+    const socket = new TestSocket(service.wsUrl);
+    await socket.opened();
+    expect(await socket.closed).toEqual(CLOSE.authTimeout);
+    expect(socket.frames).toEqual([]);
+  });
+
+  it('closes a socket with an unknown token and opens no session', async () => {
+    const socket = new TestSocket(service.wsUrl);
+    await socket.opened();
+    socket.send({ t: 12, token: 'not-a-token', showNotifications: false, connectionID: 1 });
+    expect(await socket.closed).toEqual(CLOSE.authFailed);
+    expect(socket.frames).toEqual([]);
+  });
+
+  it('pushes a new message to both open connections of a member when another member publishes', async () => {
+    const phone = await sessionSocket(service, family.ben.jtk);
+    const browser = await sessionSocket(service, family.ben.jtk);
+    const res = await service.call(
+      'POST',
+      '/v3/publishmessage',
+      { channelmessages: textEnvelope(family.ada, { c: family.ada.id, f: '^' }, 1001) },
+      family.ada.jtk,
+    );
+    expect(res.statusCode).toBe(200);
+    const ai = res.json().m[0].ai;
+    for (const socket of [phone, browser])
+      expect(await socket.next((f) => f.p === 8)).toEqual({ p: 8, d: { c: `^${family.ada.id}`, m: ai } });
+    phone.close();
+    browser.close();
+  });
+
+  it('closes only the connection that sent a frame that is not JSON', async () => {
+    const broken = await sessionSocket(service, family.ben.jtk);
+    const other = await sessionSocket(service, family.ben.jtk);
+    broken.send('this is { not json');
+    expect(await broken.closed).toEqual(CLOSE.badFrame);
+    await service.call(
+      'POST',
+      '/v3/publishmessage',
+      { channelmessages: textEnvelope(family.ada, { c: family.ben.id, f: '@' }, 1002) },
+      family.ada.jtk,
+    );
+    expect((await other.next((f) => f.p === 8)).d).toMatchObject({ c: `@${family.ada.id}` });
+    expect(service.app.sessions.connectionsOf(family.ben.id)).toBe(1);
+    other.close();
+  });
+
+  it('sends the ping frame on the interval and drops a socket that stops answering pings', async () => {
+    const pinged = await listenTestService(kind, { session: { pingIntervalMs: 50 } });
+    try {
+      const user = await smallFamily(pinged);
+      const live = await sessionSocket(pinged, user.ada.jtk);
+      const dead = await sessionSocket(pinged, user.ada.jtk, { autoPong: false });
+      expect(await live.next((f) => f.p === 14)).toEqual({ p: 14 });
+      expect((await dead.closed).code).toBe(1006);
+      await expect.poll(() => pinged.app.sessions.connectionsOf(user.ada.id)).toBe(1);
+      live.close();
+    } finally {
+      await pinged.close();
+    }
+  });
+});
