@@ -1,5 +1,5 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import type { IAction, Middleware } from '../../../app/store/types';
 import { getAppProp } from '../../base/app/functions';
 import {
     CONFERENCE_BLURRED,
@@ -18,8 +18,28 @@ import { getExternalAPIModule } from './native-module';
 
 type Callback = (...args: unknown[]) => void;
 
+/** The actions that call a host callback. */
+type HostCallbackAction =
+    | { type: typeof SET_AUDIO_MUTED | typeof SET_VIDEO_MUTED; muted?: boolean }
+    | IAction<
+          | typeof CONFERENCE_BLURRED
+          | typeof CONFERENCE_FOCUSED
+          | typeof CONFERENCE_WILL_JOIN
+          | typeof CONFERENCE_JOINED
+          | typeof ENTER_PICTURE_IN_PICTURE
+          | typeof READY_TO_CLOSE
+      >
+    | {
+          type: typeof PARTICIPANT_JOINED | typeof PARTICIPANT_LEFT;
+          participant?: { id?: string; avatarURL?: string; displayName?: string; email?: string; name?: string };
+      };
+
+type HostCallbackType = HostCallbackAction['type'];
+
 /** Which host callback each action calls, and with what. */
-const CALLBACKS: Record<string, [string, (action: AnyAction) => unknown[]]> = {
+const CALLBACKS: {
+    [T in HostCallbackType]: [string, (action: HostCallbackAction & { type: T }) => unknown[]];
+} = {
     [SET_AUDIO_MUTED]: ['onAudioMutedChanged', (action) => [action.muted]],
     [SET_VIDEO_MUTED]: ['onVideoMutedChanged', (action) => [Boolean(action.muted)]],
     [CONFERENCE_BLURRED]: ['onConferenceBlurred', () => []],
@@ -33,9 +53,13 @@ const CALLBACKS: Record<string, [string, (action: AnyAction) => unknown[]]> = {
 };
 
 /** Without the host bridge, the host's moments go to the callbacks of its `rnSdkHandlers` property. */
-export const HostCallbacksMiddleware: Middleware = (store) => (next) => (action: AnyAction) => {
+function isHostCallbackAction(action: IAction): action is HostCallbackAction {
+    return Object.hasOwn(CALLBACKS, action.type);
+}
+
+export const HostCallbacksMiddleware: Middleware<IAction> = (store) => (next) => (action) => {
     const result = next(action);
-    const entry = CALLBACKS[action.type];
+    const entry = isHostCallbackAction(action) ? CALLBACKS[action.type] : undefined;
 
     if (entry) {
         const handlers = getAppProp(store.getState(), 'rnSdkHandlers') as Record<string, Callback> | undefined;
@@ -44,7 +68,8 @@ export const HostCallbacksMiddleware: Middleware = (store) => (next) => (action:
         if (typeof callback === 'function') {
             // The host's own code: its failure must not break the dispatch that reported the moment.
             try {
-                callback(...entry[1](action));
+                // The entry is the one of this action's type.
+                callback(...(entry[1] as (action: HostCallbackAction) => unknown[])(action as HostCallbackAction));
             } catch (error) {
                 logger.error(`The host callback ${entry[0]} failed:`, error);
             }

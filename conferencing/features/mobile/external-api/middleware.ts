@@ -1,5 +1,5 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import type { AnyAction, IReduxState, IStore, Middleware } from '../../../app/store/types';
+import type { IAction, IReduxState, IStore, Middleware } from '../../../app/store/types';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../../base/app/actionTypes';
 import {
     CONFERENCE_BLURRED,
@@ -35,6 +35,37 @@ import type { ILibConference } from './types';
 
 type Data = Record<string, unknown>;
 
+/** A conference or connection object of the media library, read by its keys. */
+type LibObject = Record<string | symbol, unknown>;
+
+/** The actions whose moments the host hears. */
+type ExternalApiMiddlewareAction =
+    | IAction<
+          | typeof APP_WILL_MOUNT
+          | typeof APP_WILL_UNMOUNT
+          | typeof CONFERENCE_BLURRED
+          | typeof CONFERENCE_FOCUSED
+          | typeof ENTER_PICTURE_IN_PICTURE
+          | typeof READY_TO_CLOSE
+          | typeof OPEN_CHAT
+          | typeof CLOSE_CHAT
+      >
+    | { type: typeof SET_ROOM; room?: string }
+    | { type: typeof CONFERENCE_JOINED | typeof CONFERENCE_LEFT; conference: LibObject }
+    | { type: typeof CONFERENCE_FAILED; conference: LibObject; error?: { recoverable?: boolean } }
+    | { type: typeof CONNECTION_DISCONNECTED; connection?: LibObject }
+    | { type: typeof CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED; id: string; text: string }
+    | {
+          type: typeof ENDPOINT_MESSAGE_RECEIVED;
+          data?: { name?: string; text?: string };
+          participant?: { getId?: () => string };
+      }
+    | {
+          type: typeof PARTICIPANT_JOINED | typeof PARTICIPANT_LEFT;
+          participant?: { id: string; avatarURL?: string; displayName?: string; email?: string; name?: string };
+      }
+    | { type: typeof SET_AUDIO_MUTED | typeof SET_VIDEO_MUTED; muted: boolean };
+
 /** The command listeners of each store, from APP_WILL_MOUNT to APP_WILL_UNMOUNT. */
 const commandSubscriptions = new WeakMap<object, () => void>();
 
@@ -69,7 +100,7 @@ function attachChatListeners(store: IStore, send: (name: string, data: Data) => 
  * Reports the component's moments to the host through the bridge, and obeys the host's commands
  * from start-up to removal.
  */
-export function createExternalApiMiddleware(module: IExternalAPIModule): Middleware {
+export function createExternalApiMiddleware(module: IExternalAPIModule): Middleware<ExternalApiMiddlewareAction> {
     return (store) => {
         // Once the host has removed this component, what its store still does (the meeting being
         // left, a late ready-to-close) is no longer news to the host, and the bridge may already
@@ -87,7 +118,7 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
             }
         };
 
-        return (next) => (action: AnyAction) => {
+        return (next) => (action) => {
             const wasAudioMuted = (store.getState()['features/base/media'] as IMediaState | undefined)?.audio?.muted;
             if (action.type === APP_WILL_MOUNT) {
                 removed = false;
@@ -144,7 +175,9 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
                     const { connection } = action;
 
                     if (connection && !connection[RAVLO_CONNECTION_CONFERENCE_KEY]) {
-                        send('CONFERENCE_TERMINATED', { url: getEventURL(connection[RAVLO_CONNECTION_URL_KEY]) });
+                        send('CONFERENCE_TERMINATED', {
+                            url: getEventURL(connection[RAVLO_CONNECTION_URL_KEY] as URL | undefined)
+                        });
                     }
                     break;
                 }
