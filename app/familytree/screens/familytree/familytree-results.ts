@@ -6,6 +6,7 @@ import { Utils } from '../../../foundation/utils';
 import { UserOperation } from '../../../foundation/records';
 import { VIEWER_NOT_IN_NETWORK } from '../../store/connection-errors';
 import type { FamilytreeComponent } from './familytree.component';
+import { markNotPermittedInBoxes } from './not-permitted-marks';
 import { editablePeople } from './profile-check';
 import * as T from './familytree.texts';
 
@@ -57,7 +58,7 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     const editable = await editablePeople(screen.actions$, screen.store, screen.loggedinuser);
     if (!editable) return screen.dialogs.tell(T.ERROR_TITLE, T.OPERATION_FAILED_RETRY);
     if (editable.some((person) => person.id === userid)) screen.requestTapped(false);
-    else screen.markNotPermittedInBoxes(userid);
+    else markNotPermittedInBoxes(screen, userid);
   });
 
   on.pipe(ofType(UserActions.saveRelationsSuccess), until()).subscribe(() => {

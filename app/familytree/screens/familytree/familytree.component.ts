@@ -1,23 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  chevronBack,
-  chevronForward,
-  close,
-  ellipsisHorizontal,
-  heart,
-  heartOutline,
-  informationCircle,
-  pin,
-  refresh,
-  swapVertical,
-} from 'ionicons/icons';
-import { Subject, combineLatest, debounceTime, throttleTime } from 'rxjs';
+import { Subject } from 'rxjs';
 import { SettingsService, UserSocialLinksService } from '../../../foundation/caches';
 import { CommonService } from '../../../foundation/common/common.service';
 import { FRIENDS_NETWORK_ID, Network, NetworkLastSeenUser, RelationsOfUser, User } from '../../../foundation/records';
@@ -31,6 +17,9 @@ import { SwipeService } from '../../services/swipe.service';
 import { UserNetworkAccessSettingsService } from '../../services/user-network-access-settings.service';
 import { FamilyTreeEditing } from './familytree-editing';
 import { listenToTreeResults } from './familytree-results';
+import { followTreeSources } from './familytree-sources';
+import { markNotPermitted } from './not-permitted-marks';
+import { TREE_ICONS } from './tree-icons';
 import {
   NetworkTexts,
   canAddNetworkUsers,
@@ -44,13 +33,9 @@ import { TreeDialogs } from './tree-dialogs';
 import * as T from './familytree.texts';
 
 export type Tile = User & { notpermitted?: boolean };
-type Box = 'parents' | 'partners' | 'children';
 
-const REDRAW_MS = 150;
-const NOT_PERMITTED_MS = 3_000;
 const HIDE_ICONS_MS = 6_000;
 const HIGHLIGHT_MS = 200;
-const REFRESH_GATE_MS = 5_000;
 const REFRESH_FLASH_MS = 1_500;
 
 /** One person at a time in one network: parents above, partners beside, children below, favourites on top. */
@@ -113,9 +98,9 @@ export class FamilytreeComponent implements OnDestroy {
   refreshImportant = false;
   networklastseenmap = new Map<string, User>();
   readonly redraw$ = new Subject<RelationsOfUser | null>();
-  private readonly tap$ = new Subject<boolean>();
-  private readonly afterNetworkChange$ = new Subject<void>();
-  private readonly refreshTaps$ = new Subject<void>();
+  readonly tap$ = new Subject<boolean>();
+  readonly afterNetworkChange$ = new Subject<void>();
+  readonly refreshTaps$ = new Subject<void>();
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshImportantTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly networkTexts: NetworkTexts = {
@@ -124,67 +109,8 @@ export class FamilytreeComponent implements OnDestroy {
   };
 
   constructor() {
-    addIcons({
-      add,
-      chevronBack,
-      chevronForward,
-      close,
-      ellipsisHorizontal,
-      heart,
-      heartOutline,
-      informationCircle,
-      pin,
-      refresh,
-      swapVertical,
-    });
-    const until = <T>() => takeUntilDestroyed<T>(this.destroyRef);
-    const tree = (state: AppStoreState) => state.familytree;
-    combineLatest([
-      this.store.select((s: AppStoreState) => tree(s).networks),
-      this.store.select((s: AppStoreState) => tree(s).lastseennetwork),
-      this.store.select((s: AppStoreState) => tree(s).networklastseenuser),
-    ])
-      .pipe(until())
-      .subscribe(([networks, lastseen, lastSeenUsers]) =>
-        setTimeout(() => this.chooseNetwork(networks, lastseen, lastSeenUsers)),
-      );
-    this.store
-      .select((s: AppStoreState) => tree(s).relationsofuser)
-      .pipe(debounceTime(300), until())
-      .subscribe((record) => this.onRelations(record));
-    this.store
-      .select((s: AppStoreState) => s.user)
-      .pipe(until())
-      .subscribe((user) => {
-        this.loggedinuser = user as User;
-        this.isNewUser.set(!!user.isNewUser);
-      });
-    this.store
-      .select((s: AppStoreState) => s.messaging)
-      .pipe(until())
-      .subscribe((messaging) => {
-        this.usersMap = (messaging?.usersState?.entities ?? {}) as Record<string, User>;
-        this.networkConnected = !!messaging?.networkConnected;
-        this.sessionConnected = !!messaging?.sessionConnected;
-        if (messaging?.appIsActive) this.refreshConnectionsInProgress.set(false);
-      });
-    this.redraw$.pipe(throttleTime(REDRAW_MS), until()).subscribe((result) => result && this.redraw(result));
-    this.tap$.pipe(until()).subscribe((fetchonlyifallowed) => this.requestTapped(fetchonlyifallowed));
-    this.afterNetworkChange$.pipe(debounceTime(100), until()).subscribe(() => this.requestAfterNetworkChange());
-    this.refreshTaps$.pipe(throttleTime(REFRESH_GATE_MS), until()).subscribe(() => this.refreshNow());
-    this.favoritesService.favorites$.pipe(until()).subscribe((list) => this.favorites.set(list));
-    this.favoritesService.isUserFavorite$.pipe(until()).subscribe((fav) => this.isFav.set(fav));
-    this.favoritesService.showFavorites$.pipe(until()).subscribe((show) => this.showFavorites.set(show));
-    this.refreshUserConnectionsService.tappedUserSubject$
-      .pipe(until())
-      .subscribe(({ user, fetchOnlyIfAllowed }) => this.showPerson(user, fetchOnlyIfAllowed));
-    this.swipe.swipeDirection$.pipe(debounceTime(300), until()).subscribe((direction) => {
-      if (direction === 'left') this.showNextNetwork();
-      if (direction === 'right') this.showPreviousNetwork();
-    });
-    inject(UserNetworkAccessSettingsService)
-      .userNetworkAccessSettingsChanged$.pipe(until())
-      .subscribe(() => this.backToMe());
+    addIcons(TREE_ICONS);
+    followTreeSources(this, inject(UserNetworkAccessSettingsService));
     listenToTreeResults(this);
     this.editing.attach(this);
     this.revealIcons();
@@ -274,7 +200,7 @@ export class FamilytreeComponent implements OnDestroy {
     this.store.dispatch(FamilyTreeActions.networkLastSeen(next.id));
   }
 
-  private requestAfterNetworkChange(): void {
+  requestAfterNetworkChange(): void {
     const networkid = this.shownId;
     const person = this.withNetworkTexts(this.networklastseenmap.get(networkid) ?? this.loggedinuser, networkid);
     this.tappedUser = person;
@@ -338,7 +264,7 @@ export class FamilytreeComponent implements OnDestroy {
       !isStoredNetwork(networkid) ||
       levels.areUpperAccessAndDownAccessNullOrIsLoggedInUserAdminForTheNetwork(networkid) ||
       levels.canRelationsBeViewedOrAdded(networkid, kind, person.id === this.me);
-    if (!allowed) return this.markNotPermitted(person.id, kind);
+    if (!allowed) return markNotPermitted(this, person.id, kind);
     if (networkid === FRIENDS_NETWORK_ID && person.id !== this.me)
       return this.dialogs.tell(T.MESSAGE_TITLE, T.FRIENDS_OF_FRIEND);
     this.tappedUser = { ...this.withNetworkTexts(person, networkid), r: undefined, notpermitted: false } as Tile;
@@ -374,38 +300,6 @@ export class FamilytreeComponent implements OnDestroy {
     this.requestConnections(this.tappedUser, fetchonlyifallowed);
   }
 
-  markNotPermitted(id: string, kind: TileKind): void {
-    if (kind === TileKind.Favorite) {
-      const favourite = this.favorites().find((entry) => entry.id === id);
-      if (favourite)
-        this.favoritesService.replaceUserInFavorites(this.shownId, { ...favourite, notpermitted: true } as Tile);
-      setTimeout(() => {
-        const again = this.favorites().find((entry) => entry.id === id);
-        if (again)
-          this.favoritesService.replaceUserInFavorites(this.shownId, { ...again, notpermitted: false } as Tile);
-      }, NOT_PERMITTED_MS);
-      return;
-    }
-    const box: Box = kind === TileKind.Parent ? 'parents' : kind === TileKind.Partner ? 'partners' : 'children';
-    this.setNotPermitted(box, id, true);
-    setTimeout(() => this.setNotPermitted(box, id, false), NOT_PERMITTED_MS);
-  }
-
-  markNotPermittedInBoxes(id: string): void {
-    const box = (['parents', 'partners', 'children'] as Box[]).find((name) =>
-      this[name]().some((entry) => entry.id === id),
-    );
-    if (box)
-      this.markNotPermitted(
-        id,
-        box === 'parents' ? TileKind.Parent : box === 'partners' ? TileKind.Partner : TileKind.Child,
-      );
-  }
-
-  private setNotPermitted(box: Box, id: string, value: boolean): void {
-    this[box].update((list) => list.map((entry) => (entry.id === id ? { ...entry, notpermitted: value } : entry)));
-  }
-
   // Controls
 
   tapCentre(): void {
@@ -428,7 +322,7 @@ export class FamilytreeComponent implements OnDestroy {
     this.refreshTaps$.next();
   }
 
-  private refreshNow(): void {
+  refreshNow(): void {
     this.tappedRefreshButton.set(true);
     setTimeout(() => this.tappedRefreshButton.set(false), REFRESH_FLASH_MS);
     this.store.dispatch(
