@@ -4,6 +4,7 @@ import { MessageEffects } from './message.effects';
 import { MessageFetchEffects } from './message-fetch.effects';
 import { NetworkStatusEffects } from './network-status.effects';
 import { SessionConnectionEffects } from './session-connection.effects';
+import { StoreProbeEffects } from './store-probe.effects';
 
 export { messagingReducer } from './messaging.reducer';
 
@@ -15,4 +16,5 @@ export const MESSAGING_EFFECTS = [
   MessageFetchEffects,
   FamilyChannelEffects,
   NetworkStatusEffects,
+  StoreProbeEffects,
 ];
