@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callUsers, findCall } from '../db/calls.js';
+import { STORAGE_KINDS } from '../testing/harness.js';
+import { listenTestService, sessionSocket, smallFamily, type ListeningService } from '../testing/session-harness.js';
+
+type Family = Awaited<ReturnType<typeof smallFamily>>;
+
+describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
+  let service: ListeningService;
+  let family: Family;
+  beforeEach(async () => {
+    service = await listenTestService(kind);
+    family = await smallFamily(service);
+  });
+  afterEach(() => service.close());
+
+  const post = (url: string, body: unknown, token: string) => service.call('POST', url, body, token);
+  const notifications = async (token: string) =>
+    (
+      (await service.call('GET', '/v3/fetchnotifications', undefined, token)).json() as { l: number; d: string[] }
+    ).d.map((t) => JSON.parse(t));
+  const placeCall = (extra: Record<string, unknown> = {}) =>
+    post(
+      '/v3/callUser',
+      {
+        payload: {
+          id: 777,
+          ct: 1,
+          ui: [
+            { id: family.ben.id, ur: 5 },
+            { id: family.cleo.id, ur: 5 },
+          ],
+          ...extra,
+        },
+        initiatedtime: Date.now(),
+      },
+      family.ada.jtk,
+    );
+
+  it('rings the invitees, tells the caller of an acceptance and keeps each member’s state', async () => {
+    const ada = await sessionSocket(service, family.ada.jtk);
+    const ben = await sessionSocket(service, family.ben.jtk);
+    const placed = await placeCall();
+    expect(placed.statusCode).toBe(200);
+    const ai = placed.json().ai as string;
+
+    const ring = await ben.next((f) => f.p === 10);
+    expect(ring.d).toMatchObject({
+      t: 3,
+      ai,
+      si: family.ada.id,
+      ct: 1,
+      ui: [
+        { id: family.ada.id, ur: 6 },
+        { id: family.ben.id, ur: 5, us: 0 },
+        { id: family.cleo.id, ur: 5, us: 0 },
+      ],
+    });
+    expect(ring.d).not.toHaveProperty('id');
+    expect(Math.abs((ring.d!.i as number) - Date.now())).toBeLessThan(5_000);
+    // The caller's own copy brings back the local id, so the placing phone can match it.
+    expect((await ada.next((f) => f.p === 10)).d).toMatchObject({ t: 3, ai, id: 777 });
+    expect((await ben.next((f) => f.p === 9)).d).toEqual({ i: expect.any(Number) });
+
+    const created = await ada.next((f) => f.p === 9);
+    await post('/v3/userCallState', { id: ai, uc: 1, ui: [family.ada.id], t: 4 }, family.ben.jtk);
+    expect((await ada.next((f) => f.p === 10)).d).toMatchObject({ t: 4, id: ai, uc: 1 });
+    const told = await ada.next((f) => f.p === 9);
+    expect(told.d!.i).toBeGreaterThan(created.d!.i as number);
+    const fetched = (await service.call('GET', '/v3/fetchnotifications', undefined, family.ada.jtk)).json();
+    expect(fetched.l).toBe(told.d!.i);
+    expect(JSON.parse(fetched.d.at(-1))).toMatchObject({ t: 7, id: ai, mf: family.ben.id, uc: 1 });
+
+    const rows = await callUsers(service.storage.db, ai);
+    expect(rows.map((r) => [r.user_id, r.ur, r.us])).toEqual([
+      [family.ada.id, 6, 1],
+      [family.ben.id, 5, 1],
+      [family.cleo.id, 5, 0],
+    ]);
+    expect((await findCall(service.storage.db, ai))?.local_id).toBe(777);
+    ada.close();
+    ben.close();
+  });
+
+  it('stores a scheduled call as a notification for every member without ringing', async () => {
+    const ben = await sessionSocket(service, family.ben.jtk);
+    const sc = Date.now() + 3_600_000;
+    const ai = (await placeCall({ sc, ti: 'Sunday call' })).json().ai;
+    expect((await ben.next((f) => f.p === 9)).p).toBe(9);
+    expect(ben.frames.some((f) => f.p === 10)).toBe(false);
+    expect(await notifications(family.cleo.jtk)).toEqual([
+      expect.objectContaining({ t: 3, ai, sc, ti: 'Sunday call' }),
+    ]);
+    ben.close();
+  });
+
+  it('takes a member out of a call at once and tells the others of the change', async () => {
+    const cleo = await sessionSocket(service, family.cleo.jtk);
+    const ai = (await placeCall()).json().ai;
+    await cleo.next((f) => f.p === 10);
+    const res = await post(
+      '/v3/updateCall',
+      { payload: { cd: { ai, ti: 'Just us' }, dd: { ui: [{ id: family.cleo.id }] } } },
+      family.ada.jtk,
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await cleo.next((f) => f.p === 10)).d).toMatchObject({ t: 6, ai, si: family.ada.id });
+    expect((await notifications(family.ben.jtk)).at(-1)).toMatchObject({ t: 5, ai, ti: 'Just us', si: family.ada.id });
+    expect((await callUsers(service.storage.db, ai)).map((r) => r.user_id)).toEqual([family.ada.id, family.ben.id]);
+    cleo.close();
+  });
+
+  it.each([
+    [
+      'an invitee who is a stranger',
+      () => post('/v3/callUser', { payload: { ui: [{ id: family.olaf.id }] } }, family.ada.jtk),
+      403,
+    ],
+    [
+      'a change by an outsider',
+      async () =>
+        post('/v3/updateCall', { payload: { cd: { ai: (await placeCall()).json().ai, ti: 'x' } } }, family.olaf.jtk),
+      404,
+    ],
+    [
+      'an answer to an unknown call',
+      () => post('/v3/userCallState', { id: 'nope', uc: 1, ui: [], t: 4 }, family.ben.jtk),
+      404,
+    ],
+    [
+      'a start told by an outsider',
+      async () =>
+        post(
+          '/v3/notifyCallStartToOtherMembers',
+          { id: (await placeCall()).json().ai, ui: [family.ben.id] },
+          family.olaf.jtk,
+        ),
+      404,
+    ],
+  ])('refuses %s', async (_name, request, status) => {
+    expect((await request()).statusCode).toBe(status);
+    expect(await notifications(family.olaf.jtk)).toEqual([]);
+  });
+
+  it('lists the active members of a family group for a scheduled call', async () => {
+    const res = await service.call(
+      'GET',
+      `/v3/getActiveFamilyMembers?g=${encodeURIComponent('^')}&u=${family.ada.id}`,
+      undefined,
+      family.ben.jtk,
+    );
+    expect(res.json().map((u: { n: string }) => u.n)).toEqual(['Cleo']);
+    expect(
+      (await service.call('GET', `/v3/getActiveFamilyMembers?g=%5E&u=${family.ada.id}`, undefined, family.olaf.jtk))
+        .statusCode,
+    ).toBe(403);
+  });
+});
