@@ -58,6 +58,7 @@ describe('lazyLocalDatabase', () => {
     // A promise asks for `then`; the store's effect lookup asks each field `hasOwnProperty`.
     await expect(Promise.resolve(db)).resolves.toBe(db);
     expect(Object.prototype.hasOwnProperty.call(db, 'dbExists')).toBe(false);
+    // eslint-disable-next-line no-prototype-builtins -- the store's effect lookup asks it this way
     expect(db.hasOwnProperty('__@ngrx/effects_create__')).toBe(false);
     expect(String(db)).toBe('[object Object]');
     expect(held.loads()).toBe(0);
