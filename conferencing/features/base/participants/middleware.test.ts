@@ -10,7 +10,7 @@ import { setLocationURL } from '../connection/actions';
 import { connect, disconnect } from '../connection/lifecycle';
 import RavloLib from '../lib-ravlo-meet';
 
-import { overwriteParticipantsNames, raiseHand } from './actions';
+import { overwriteParticipantsNames, participantSourcesUpdated, raiseHand } from './actions';
 import { OVERWRITE_NAMES_NOT_A_LIST } from './middleware';
 
 const seen: AnyAction[] = [];
@@ -98,6 +98,48 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         store.dispatch(raiseHand(false));
         expect(participants(store).raisedHandsQueue.map((entry) => entry.raisedHandTimestamp)).toEqual([500, 1000]);
     });
+
+    it("makes a screen-share participant of a bot's desktop source and removes it with the source", async () => {
+        const bot = new Bot(hub.server, 'family', { displayName: 'Bo' });
+
+        await bot.join();
+        bot.addTrack('video');
+        const source = bot.addTrack('video', { videoType: 'desktop' });
+
+        await vi.waitFor(() =>
+            expect(participants(store).remote.get(source)).toMatchObject({
+                fakeParticipant: 'RemoteScreenShare',
+                name: 'Bo'
+            })
+        );
+        bot.removeTrack(source);
+        await vi.waitFor(() => expect(participants(store).remote.has(source)).toBe(false));
+    });
+
+    it.each([
+        [true, 'RemoteScreenShare'],
+        [false, undefined]
+    ])(
+        'with SSRC rewriting %s an announced desktop source without a track gives %s',
+        async (ssrcRewritingEnabled, kind) => {
+            const bot = new Bot(hub.server, 'family', { displayName: 'Bo' });
+
+            store.dispatch(setConfig({ flags: { ssrcRewritingEnabled }, hosts: { domain: 'srv' } }));
+            await bot.join();
+            await vi.waitFor(() => expect(participants(store).remote.size).toBe(1));
+            const [id] = participants(store).remote.keys();
+            const source = `${id}-v9`;
+
+            store.dispatch(
+                participantSourcesUpdated({
+                    getId: () => id,
+                    getSources: () => new Map([['video', new Map([[source, { muted: false, videoType: 'desktop' }]])]])
+                })
+            );
+            expect(participants(store).remote.get(source)?.fakeParticipant).toBe(kind);
+            expect(store.getState()['features/base/tracks'].some((track) => track.videoType === 'desktop')).toBe(false);
+        }
+    );
 
     it('imposes host names and drops a name list that is no list', () => {
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -12,6 +12,7 @@ import { getLogger } from '../logging/logger';
 import { playSound, registerSound, unregisterSound } from '../sounds/actions';
 
 import './listeners';
+import './screenshare-listeners';
 
 import {
     localParticipantIdChanged,
