@@ -31,7 +31,7 @@ export async function serveStatic(folder: string, options: { service?: string } 
 }
 
 /**
- * The API paths a deployed app reaches on its own origin (see the app's deployment addresses). The
+ * The API and picture paths a deployed app reaches on its own origin (see the app's deployment addresses). The
  * session socket (/ws) joins them once the service serves it.
  */
 function serviceProxy(target: string | undefined) {
@@ -39,5 +39,6 @@ function serviceProxy(target: string | undefined) {
   return {
     '/v2/': { target, changeOrigin: true },
     '/v3/': { target, changeOrigin: true },
+    '/pics/': { target, changeOrigin: true },
   };
 }

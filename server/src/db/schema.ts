@@ -100,6 +100,15 @@ export interface NetworkUsersTable {
   added_at: number;
 }
 
+export interface PicturesTable {
+  name: string;
+  mime: string;
+  /** The picture's bytes in base64. */
+  data: string;
+  owner_id: string;
+  created_at: number;
+}
+
 export interface MigrationsTable {
   name: string;
   run_at: number;
@@ -115,4 +124,5 @@ export interface Database extends MessagingDatabase {
   shared_users: SharedUsersTable;
   networks: NetworksTable;
   network_users: NetworkUsersTable;
+  pictures: PicturesTable;
 }

@@ -19,6 +19,7 @@ import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
 import { flag, optionalInt, optionalText, record, text } from '../http/schemas.js';
 import { addressOf, emailAddress, phoneAddress, type Address } from './addresses.js';
+import { pictureField, pictureOf } from './pictures.js';
 
 export const ACTIVATION = 'activation';
 export const USERNAME_EXISTS = 'Username exists.';
@@ -106,7 +107,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
             scode: text(20),
             name: record({ fname: text(100) }, ['fname']),
             momentdob: optionalText(40),
-            pp: optionalText(2048),
+            pp: pictureField,
             g: optionalInt,
             ps: optionalInt,
             ...addressFields,
@@ -132,14 +133,15 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
             name,
             email: address.kind === 'email' ? address.value : null,
             mobile: address.kind === 'phone' ? address.value : null,
-            pic: body.pp ?? null,
             dob: body.momentdob ?? null,
             status: PersonStatus.Active,
             activated_at: now,
           },
           now,
         );
-        return signIn(trx, user, address, body, now);
+        const pic = await pictureOf(trx, body.pp, user.id);
+        if (pic) await updateUser(trx, user.id, { pic });
+        return signIn(trx, { ...user, pic }, address, body, now);
       });
     },
   );

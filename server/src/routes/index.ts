@@ -7,6 +7,7 @@ import { loginRoutes, sessionRoutes } from './login.js';
 import { messageRoutes } from './messages.js';
 import { networkRoutes } from './networks.js';
 import { passwordRoutes } from './passwords.js';
+import { pictureRoutes } from './pictures.js';
 import { profileRoutes } from './profile.js';
 import { relationRoutes } from './relations.js';
 import { userRoutes } from './users.js';
@@ -17,7 +18,13 @@ import { webRoutes } from './web.js';
  * group in the authenticated list answers 401 without a live session token and sees
  * `request.userId`. Add new groups here.
  */
-export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [accountRoutes, loginRoutes, passwordRoutes, webRoutes];
+export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [
+  accountRoutes,
+  loginRoutes,
+  passwordRoutes,
+  webRoutes,
+  pictureRoutes,
+];
 
 export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [
   sessionRoutes,

@@ -11,6 +11,7 @@ import { badRequest, forbidden, notFound } from '../http/failures.js';
 import { flag, id, networkTexts, optionalInt, optionalText, record, socialLinks } from '../http/schemas.js';
 import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
 import { emailAddress } from './addresses.js';
+import { pictureField, pictureOf } from './pictures.js';
 import { USER_NOT_FOUND } from './users.js';
 
 export const DATE_NOT_VALID = 'Date not valid.';
@@ -38,7 +39,7 @@ const change = record({
   g: optionalInt,
   em: optionalText(254),
   mn: optionalText(20),
-  pp: optionalText(2048),
+  pp: pictureField,
   cw: flag,
   cs: flag,
   sl: socialLinks,
@@ -88,7 +89,7 @@ async function changesOf(db: Executor, target: UserRow, u: ProfileChange): Promi
     if (holder && holder.id !== target.id) throw badRequest(USERNAME_NOT_VALID);
     changes.mobile = mobile;
   }
-  if (u.pp !== undefined) changes.pic = u.pp || null;
+  if (u.pp !== undefined) changes.pic = await pictureOf(db, u.pp, target.id);
   if (u.cw !== undefined) changes.connect_with_permission = u.cw ? 1 : 0;
   if (u.cs !== undefined) changes.cs = u.cs ? 1 : 0;
   if (u.sl !== undefined) changes.social_links = JSON.stringify(u.sl);
@@ -124,8 +125,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
         if (!mayDelete(request.userId, target)) throw forbidden('Only a profile you created may be deleted.');
         await db.transaction().execute((trx) => deleteUser(trx, target.id));
       } else if (o === Operation.Update) {
-        const changes = await changesOf(db, target, u);
-        await db.transaction().execute((trx) => updateUser(trx, target.id, changes));
+        await db.transaction().execute(async (trx) => updateUser(trx, target.id, await changesOf(trx, target, u)));
       } else {
         if (!target.email) throw badRequest(USERNAME_NOT_VALID);
         const address = emailAddress(target.email);

@@ -10,6 +10,7 @@ import { FAMILY_NETWORK, FRIENDS_NETWORK, membershipOf } from '../family/visibil
 import { badRequest, forbidden } from '../http/failures.js';
 import { flag, id, int, optionalInt, optionalText, record } from '../http/schemas.js';
 import { USERNAME_NOT_VALID } from './accounts.js';
+import { pictureField, pictureOf } from './pictures.js';
 
 /** The app's temporary id of a profile made on the phone: 36 lower-case hexadecimal digits. */
 const TEMPORARY_ID = /^[0-9a-f]{36}$/;
@@ -51,7 +52,7 @@ const body = record(
         dob: optionalText(40),
         em: optionalText(254),
         mn: optionalText(20),
-        pp: optionalText(2048),
+        pp: pictureField,
         ps: optionalInt,
         cb: optionalText(64),
         cw: flag,
@@ -88,7 +89,7 @@ async function createProfiles(db: Executor, callerId: string, profiles: NewProfi
       name: profile.n.trim(),
       email,
       mobile,
-      pic: profile.pp ?? null,
+      pic: await pictureOf(db, profile.pp, callerId),
       gender: profile.g || 4,
       dob: profile.dob ?? null,
       status: PersonStatus.Inactive,

@@ -3,6 +3,7 @@ import { accountsMigration } from './001-accounts.js';
 import { familyMigration } from './002-family.js';
 import { messagingMigration } from './003-messaging.js';
 import { callsMigration } from './004-calls.js';
+import { picturesMigration } from './005-pictures.js';
 
 export interface Migration {
   /** Recorded in the database once run; numbered so the order reads from the name. */
@@ -17,4 +18,5 @@ export const MIGRATIONS: readonly Migration[] = [
   familyMigration,
   messagingMigration,
   callsMigration,
+  picturesMigration,
 ];
