@@ -22,6 +22,8 @@ export class PostgresBus implements SessionBus {
   private deliver: (push: SessionPush) => void = () => {};
   private listener: pg.Client | undefined;
   private closed = false;
+  /** Notices are handed on in the order they were heard, also when one must first be read from the table. */
+  private received: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly url: string,
@@ -75,7 +77,9 @@ export class PostgresBus implements SessionBus {
   private async listen(): Promise<void> {
     const client = new pg.Client({ connectionString: this.url });
     client.on('notification', (message) => {
-      if (message.channel === this.channel && message.payload) void this.receive(message.payload);
+      if (message.channel !== this.channel || !message.payload) return;
+      const payload = message.payload;
+      this.received = this.received.then(() => this.receive(payload));
     });
     client.on('error', (error) => {
       this.log.warn({ err: error }, 'session bus listener failed');
