@@ -2,7 +2,8 @@ import { Bot, MemoryHub } from '@vokra/media-library';
 
 import '../../../app/features';
 import { createAppStore } from '../../../app/store/createStore';
-import type { AnyAction, IStore } from '../../../app/store/types';
+import type { RecordedAction } from '../../../app/store/testStore';
+import type { IStore } from '../../../app/store/types';
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import { setRoom } from '../conference/actions';
 import { setConfig } from '../config/actions';
@@ -13,9 +14,12 @@ import RavloLib from '../lib-ravlo-meet';
 import { overwriteParticipantsNames, participantSourcesUpdated, raiseHand } from './actions';
 import { OVERWRITE_NAMES_NOT_A_LIST } from './middleware';
 
-const seen: AnyAction[] = [];
+/** The fields these tests read of the actions they see. */
+type Seen = RecordedAction & { soundId?: string; uid?: unknown; props?: { title?: unknown } };
 
-FeatureMiddlewareRegistry.register(() => (next) => (action: AnyAction) => {
+const seen: Seen[] = [];
+
+FeatureMiddlewareRegistry.register(() => (next) => (action: RecordedAction) => {
     seen.push(action);
 
     return next(action);
@@ -91,7 +95,7 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         ]);
         const notices = seen
             .filter((action) => action.type === 'SHOW_NOTIFICATION' && action.uid === 'RAISE_HAND_NOTIFICATION')
-            .map((action) => action.props.title);
+            .map((action) => action.props?.title);
 
         expect(notices).toEqual(['Ann', 'Bea and 1 more people']);
 
