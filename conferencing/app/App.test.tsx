@@ -11,10 +11,10 @@ import { screen } from '../features/mobile/navigation/routes';
 import { App, READY_WAIT_LIMIT_MS } from './App';
 import { mountConferencing } from './mount';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
-import { createTestStore } from './store/testStore';
-import type { AnyAction, IStore } from './store/types';
+import { createTestStore, type RecordedAction } from './store/testStore';
+import type { IStore } from './store/types';
 
-const seen: AnyAction[] = [];
+const seen: RecordedAction[] = [];
 let lastStore: IStore | undefined;
 
 // Sees every plain action that reaches the reducers, in order.

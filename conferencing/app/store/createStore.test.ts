@@ -6,9 +6,10 @@ import { StateListenerRegistry } from '../registries/StateListenerRegistry';
 
 import { createAppStore } from './createStore';
 import { createPersistenceMiddleware } from './PersistenceMiddleware';
-import type { AnyAction } from './types';
+import type { RecordedAction } from './testStore';
 
-const named = (state = { name: 'none' }, action: AnyAction) => (action.type === 'NAME' ? { name: action.name } : state);
+const named = (state = { name: 'none' }, action: RecordedAction) =>
+    action.type === 'NAME' ? { name: action.name } : state;
 
 describe('createAppStore', () => {
     it('preloads the persisted state, runs function actions, the chain and the listeners', () => {

@@ -3,7 +3,11 @@ import { thunk } from 'redux-thunk';
 
 import { ReducerRegistry } from '../registries/ReducerRegistry';
 
-import type { IReduxState, IStore, Middleware, Reducer } from './types';
+import type { IAction, IReduxState, IStore, Middleware, Reducer } from './types';
+
+/** An action as a test records it: its type, and its fields for the assertions to check. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- assertions read recorded fields as they expect them
+export type RecordedAction = IAction & Record<string, any>;
 
 /**
  * A store of just the given slices and middleware, for tests of one feature: the function-action

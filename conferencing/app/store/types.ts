@@ -22,14 +22,8 @@ export interface IAction<T extends string = string> {
     type: T;
 }
 
-/**
- * A plain action whose fields are not typed yet: code still written against it reads any field. New
- * code takes its feature's action union instead.
- */
-export interface AnyAction extends IAction {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    [field: string]: any;
-}
+/** Any plain action, read only by its `type`; to read its fields, take the feature's action union. */
+export type AnyAction = IAction;
 
 /** A function action: called with the store's dispatch and state reader; its result is the dispatch's. */
 export type FunctionAction<R = unknown> = (dispatch: IDispatch, getState: () => IReduxState) => R;

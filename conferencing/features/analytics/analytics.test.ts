@@ -1,5 +1,4 @@
-import { createTestStore } from '../../app/store/testStore';
-import type { AnyAction } from '../../app/store/types';
+import { createTestStore, type RecordedAction } from '../../app/store/testStore';
 
 import { setPermanentProperty } from './functions';
 import { AnalyticsMiddleware } from './middleware';
@@ -14,7 +13,7 @@ vi.mock('./functions', async (original) => {
 const { sendAnalytics } = await import('./functions');
 
 /** A conference slice that holds the joined conference, and a tracks slice set by the test. */
-function conferenceReducer(state: Record<string, unknown> = {}, action: AnyAction) {
+function conferenceReducer(state: Record<string, unknown> = {}, action: RecordedAction) {
     switch (action.type) {
         case 'CONFERENCE_JOINED':
             return { conference: action.conference };
@@ -25,7 +24,7 @@ function conferenceReducer(state: Record<string, unknown> = {}, action: AnyActio
     }
 }
 
-function tracksReducer(state: unknown[] = [], action: AnyAction) {
+function tracksReducer(state: unknown[] = [], action: RecordedAction) {
     return action.type === 'TEST_SET_TRACKS' ? action.tracks : state;
 }
 

@@ -5,7 +5,8 @@ import '../../app/features';
 import { mountConferencing } from '../../app/mount';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { createAppStore } from '../../app/store/createStore';
-import type { AnyAction, IStore } from '../../app/store/types';
+import type { RecordedAction } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
 import { configCacheKey } from '../base/config/functions';
 import PageReloadDialog from '../overlay/components/PageReloadDialog';
 import { ravloLocalStorage } from '../../platform/keyValueStorage';
@@ -16,7 +17,7 @@ import { screen } from '../mobile/navigation/routes';
 import { appNavigate } from './actions';
 import { MAX_RELOADS_BEFORE_ESTABLISHED } from './middleware';
 
-const seen: AnyAction[] = [];
+const seen: RecordedAction[] = [];
 
 FeatureMiddlewareRegistry.register(() => (next) => (action) => {
     seen.push(action);

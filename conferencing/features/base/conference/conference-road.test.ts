@@ -1,5 +1,5 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
+import type { Middleware } from '../../../app/store/types';
 import { connectionReducer } from '../connection/reducer';
 import { RavloConferenceErrors, RavloConferenceEvents, RavloConnectionErrors } from '../lib-ravlo-meet';
 import { mediaReducer } from '../media/reducer';
@@ -64,8 +64,8 @@ class FakeConference {
 }
 
 function roadStore(preloaded: Record<string, unknown> = {}, config: Record<string, unknown> = {}) {
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
+    const seen: RecordedAction[] = [];
+    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
         seen.push(action);
 
         return next(action);

@@ -1,7 +1,7 @@
 import { MemoryHub, RavloConnectionErrors } from '@vokra/media-library';
 
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
+import type { Middleware } from '../../../app/store/types';
 import { conferenceReducer } from '../conference/reducer';
 import RavloLib from '../lib-ravlo-meet';
 
@@ -15,8 +15,8 @@ type Slices = Record<string, unknown>;
 const locationURL = new URL('https://srv/MyRoom');
 
 function connectionStore(config: Slices = {}, conference: Slices = { room: 'myroom' }) {
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
+    const seen: RecordedAction[] = [];
+    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
         seen.push(action);
 
         return next(action);

@@ -1,5 +1,5 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
+import type { Middleware } from '../../../app/store/types';
 
 import {
     setScreenshareMuted,
@@ -15,8 +15,8 @@ import { mediaReducer } from './reducer';
 const { AUDIO_ONLY, BACKGROUND, USER } = VIDEO_MUTISM_AUTHORITY;
 
 function mediaStore(slices: Record<string, unknown> = {}) {
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
+    const seen: RecordedAction[] = [];
+    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
         seen.push(action);
 
         return next(action);

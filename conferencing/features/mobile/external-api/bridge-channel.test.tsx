@@ -2,7 +2,8 @@ import { MemoryHub, RavloLib } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import type { IConferencingMount } from '../../../app/mount';
-import type { AnyAction, IStore } from '../../../app/store/types';
+import type { RecordedAction } from '../../../app/store/testStore';
+import type { IStore } from '../../../app/store/types';
 import type { IAppProps } from '../../../app/types';
 
 import { NATIVE_MODULES_GLOBAL } from './native-module';
@@ -48,7 +49,7 @@ function createHostModule() {
 }
 
 const host = createHostModule();
-const seen: AnyAction[] = [];
+const seen: RecordedAction[] = [];
 let store: IStore | undefined;
 let mountConferencing: (element: HTMLElement, props: IAppProps) => IConferencingMount;
 

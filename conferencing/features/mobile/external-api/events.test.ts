@@ -1,5 +1,4 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction } from '../../../app/store/types';
+import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
 import { RAVLO_CONFERENCE_URL_KEY } from '../../base/conference/constants';
 
 import { createExternalApiMiddleware } from './middleware';
@@ -19,7 +18,8 @@ function fakeModule() {
 
 /** Slices as the host interface reads them, set directly by the test's actions. */
 function slice(type: string) {
-    return (state: Record<string, unknown> = {}, action: AnyAction) => (action.type === type ? action.value : state);
+    return (state: Record<string, unknown> = {}, action: RecordedAction) =>
+        action.type === type ? action.value : state;
 }
 
 function setUp() {
@@ -27,8 +27,10 @@ function setUp() {
     const store = createTestStore(
         {
             'features/base/conference': slice('TEST_CONFERENCE'),
-            'features/base/media': (state: Record<string, unknown> = { audio: { muted: false } }, action: AnyAction) =>
-                action.type === 'SET_AUDIO_MUTED' ? { audio: { muted: action.muted } } : state,
+            'features/base/media': (
+                state: Record<string, unknown> = { audio: { muted: false } },
+                action: RecordedAction
+            ) => (action.type === 'SET_AUDIO_MUTED' ? { audio: { muted: action.muted } } : state),
             'features/mobile/external-api': externalApiReducer
         },
         [createExternalApiMiddleware(module)]
