@@ -56,6 +56,8 @@ describe('PageReloadDialog', () => {
     beforeEach(() => {
         vi.useFakeTimers();
         vi.spyOn(Math, 'random').mockReturnValue(0);
+        // Every opening logs its countdown; the log test below asserts on it.
+        vi.spyOn(getLogger('features/base/dialog'), 'info').mockImplementation(() => undefined);
     });
     afterEach(() => {
         vi.useRealTimers();
