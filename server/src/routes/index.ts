@@ -6,6 +6,7 @@ import { channelRoutes } from './channels.js';
 import { loginRoutes, sessionRoutes } from './login.js';
 import { messageRoutes } from './messages.js';
 import { networkRoutes } from './networks.js';
+import { outsideServiceRoutes } from './outside-services.js';
 import { passwordRoutes } from './passwords.js';
 import { pictureRoutes } from './pictures.js';
 import { profileRoutes } from './profile.js';
