@@ -25,6 +25,7 @@ export const PUBLIC_ROUTES: readonly FastifyPluginAsync[] = [
   passwordRoutes,
   webRoutes,
   pictureRoutes,
+  outsideServiceRoutes,
 ];
 
 export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [
