@@ -139,21 +139,19 @@ export async function channelRoutes(app: FastifyInstance): Promise<void> {
       const visible = await visibleAmong(db, sender, wanted);
       const existing = new Set((await findUsers(db, wanted)).map((u) => u.id));
       const members = wanted.filter((u) => visible.has(u) && existing.has(u));
-      await db
-        .transaction()
-        .execute((trx) =>
-          insertChannel(
-            trx,
-            {
-              key: channel.c,
-              name: channel.channelName,
-              pic: channel.channelPic ?? null,
-              type: channel.type ?? 1,
-              createdBy: sender,
-            },
-            [sender, ...members],
-          ),
-        );
+      await db.transaction().execute((trx) =>
+        insertChannel(
+          trx,
+          {
+            key: channel.c,
+            name: channel.channelName,
+            pic: channel.channelPic ?? null,
+            type: channel.type ?? 1,
+            createdBy: sender,
+          },
+          [sender, ...members],
+        ),
+      );
       return { usersignored: wanted.filter((u) => !members.includes(u)), consentneededusersignored: [] };
     },
   );
