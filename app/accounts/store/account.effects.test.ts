@@ -1,6 +1,7 @@
 import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from '../../foundation/store';
 import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
 import { api, effectsBed, settle } from './user-effects.fixture';
+import { environment } from '../../foundation/environment';
 
 const activation = {
   logintype: 'email',
@@ -35,7 +36,7 @@ describe('activation', () => {
 
     const user = {
       ...activated,
-      pp: 'https://pics.vokra.app/profiles/bea.jpg',
+      pp: environment.profilepics + 'bea.jpg',
       di: 'dev-2',
       notifications: true,
       isFamilyMember: 1,

@@ -1,5 +1,6 @@
 import { deviceRecord, hasActivatedUser } from './device-record';
 import { storedUser } from './user-effects.fixture';
+import { environment } from '../../foundation/environment';
 
 describe('device record', () => {
   it('reads the stored columns by the login rules', () => {
@@ -10,7 +11,7 @@ describe('device record', () => {
       g: 2,
       em: 'ann@example.org',
       mn: null,
-      pp: 'https://pics.vokra.app/profiles/ann.jpg',
+      pp: environment.profilepics + 'ann.jpg',
       activatedId: 'ann@example.org',
       jtk: 'tok',
       serverDown: false,

@@ -1,6 +1,7 @@
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { LoginEffects } from './login.effects';
 import { api, effectsBed, settle, storedUser } from './user-effects.fixture';
+import { environment } from '../../foundation/environment';
 
 const SUCCESS = [
   '[User] Logged In User Update Action',
@@ -166,7 +167,7 @@ describe('login by security code and entry access', () => {
     await settle();
     expect(bed.types()).toEqual(SUCCESS);
     expect(bed.results[0]).toMatchObject({
-      payload: { id: 'u9', di: 'd', pp: 'https://pics.vokra.app/profiles/nia.png' },
+      payload: { id: 'u9', di: 'd', pp: environment.profilepics + 'nia.png' },
     });
     expect(bed.db.dbExists).not.toHaveBeenCalled();
   });
