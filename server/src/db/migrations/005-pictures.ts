@@ -4,6 +4,7 @@ import type { Migration } from './index.js';
 /** Pictures sent with a profile, kept as base64 text so both databases store them alike. */
 export const picturesMigration: Migration = {
   name: '005-pictures',
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration runs against whatever schema came before it
   async up(db: Kysely<any>) {
     await db.schema
       .createTable('pictures')
