@@ -6,3 +6,8 @@ import { appNavigate } from './actions';
 export function hangup() {
     return (dispatch: IDispatch): Promise<void> => dispatch(appNavigate(undefined));
 }
+
+/** Leaves the conference the way the hang-up button does. */
+export function leaveConference() {
+    return (dispatch: IDispatch): Promise<void> => dispatch(hangup());
+}

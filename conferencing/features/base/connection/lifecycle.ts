@@ -6,6 +6,7 @@
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { conferenceLeft, conferenceWillLeave } from '../conference/actions';
 import { getCurrentConference } from '../conference/functions';
+import { redirect } from '../conference/thunks';
 import { RavloConnection, RavloConnectionEvents } from '../lib-ravlo-meet';
 import { getLogger } from '../logging/logger';
 import { getBackendSafeRoomName } from '../util/uri';
@@ -25,9 +26,6 @@ const logger = getLogger('features/base/connection');
 
 type GetState = () => IReduxState;
 type Tagged<T> = T & { [key: symbol]: unknown };
-
-/** A visitor-node move asked for by the server; the conference feature carries it out. */
-export const CONNECTION_REDIRECT = 'CONNECTION_REDIRECT';
 
 /**
  * Opens a connection to the current meeting's server; identity and password may be absent.
@@ -76,7 +74,7 @@ export function connect(id?: string, password?: string) {
             };
             const onRedirected = (vnode?: string, focusJid?: string, username?: string) => {
                 connection.removeEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, onRedirected);
-                dispatch({ type: CONNECTION_REDIRECT, focusJid, username, vnode });
+                void dispatch(redirect(vnode, focusJid ?? '', username));
             };
             const onProperties = (properties: Record<string, unknown>) =>
                 dispatch(connectionPropertiesUpdated(properties));
