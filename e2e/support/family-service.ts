@@ -15,6 +15,8 @@ export interface FamilyService {
   readonly dataDir: string;
   /** The latest code the service printed for an address, waiting for it to appear. */
   codeFor(address: string, timeoutMs?: number): Promise<string>;
+  /** Ends the process at once, as a crash does (no socket is closed cleanly); its data stays. */
+  kill(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -81,8 +83,15 @@ export async function startFamilyService(env: Record<string, string> = {}): Prom
       }
       return codes.get(address)!;
     },
+    async kill() {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((done) => child.once('exit', done));
+        child.kill('SIGKILL');
+        await exited;
+      }
+    },
     async stop() {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((done) => child.once('exit', done));
         child.kill('SIGTERM');
         await exited;

@@ -31,8 +31,8 @@ export async function serveStatic(folder: string, options: { service?: string } 
 }
 
 /**
- * The API and picture paths a deployed app reaches on its own origin (see the app's deployment addresses). The
- * session socket (/ws) joins them once the service serves it.
+ * The API and picture paths and the session socket (/ws) a deployed app reaches on its own origin (see
+ * the app's deployment addresses).
  */
 function serviceProxy(target: string | undefined) {
   if (!target) return undefined;
@@ -40,5 +40,6 @@ function serviceProxy(target: string | undefined) {
     '/v2/': { target, changeOrigin: true },
     '/v3/': { target, changeOrigin: true },
     '/pics/': { target, changeOrigin: true },
+    '/ws': { target, changeOrigin: true, ws: true },
   };
 }

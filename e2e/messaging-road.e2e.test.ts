@@ -1,0 +1,130 @@
+// Two demo members in two browser contexts against the real family service: a message one sends is
+// published, pushed over the other's session socket, fetched and counted in the other's store; a crashed
+// service leaves both reconnecting, and the restarted one takes both back.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_DIST } from './support/app';
+import { describeBrowser, launchChromium } from './support/chromium';
+import { startFamilyService, type FamilyService } from './support/family-service';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+interface Member {
+  context: BrowserContext;
+  page: Page;
+  id: string;
+  errors: string[];
+  requests: string[];
+}
+
+type Slice = Record<string, unknown>;
+
+describeBrowser('messaging road', () => {
+  let service: FamilyService;
+  let restarted: FamilyService | undefined;
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    service = await startFamilyService({ VOKRA_DEMO: '1' });
+    server = await serveStatic(APP_DIST, { service: service.url });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await restarted?.stop();
+    await service?.stop();
+  });
+
+  const slice = (member: Member, key: string) =>
+    member.page.evaluate(
+      (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
+      key,
+    ) as Promise<Slice>;
+
+  const dispatch = (member: Member, action: Slice) =>
+    member.page.evaluate(
+      (a) => (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch(a),
+      action,
+    );
+
+  async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > deadline) throw new Error('timed out waiting');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  const connected = async (member: Member) => (await slice(member, 'messaging'))['sessionConnected'] === true;
+
+  async function activate(email: string): Promise<Member> {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['__vokraStoreProbe'] = true;
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const requests: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto(server.url + '/');
+    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    await page.fill('mobilelogin input', email);
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+    await page.fill('app-activateuser #acode', await service.codeFor(email));
+    await page.click('app-activateuser .agree-box');
+    await page.click('app-activateuser button[type="submit"]');
+    await page.waitForSelector('app-home', { timeout: 15_000 });
+    const member: Member = { context, page, errors, requests, id: '' };
+    member.id = String((await slice(member, 'user'))['id']);
+    await until(() => connected(member));
+    return member;
+  }
+
+  it('delivers a message from one member to the other, and both reconnect after the service restarts', async () => {
+    const david = await activate('david@lee.example');
+    const helen = await activate('helen@lee.example');
+
+    await dispatch(david, {
+      type: '[User] Get Family Channel Action',
+      messagegroup: { g: '@', u: helen.id },
+      n: 'Helen Lee',
+      pp: '',
+      oneonone: true,
+      nodatafetch: true,
+      autoOpenChannel: true,
+    });
+    await until(async () => ((await slice(david, 'messaging'))['selectedChannel'] as Slice)['c'] === '@' + helen.id);
+    await dispatch(david, {
+      type: '[Session] Push Message',
+      payload: { messages: [{ id: Date.now(), mt: 0, co: 'Dinner on Sunday?' }] },
+    });
+    await until(async () => {
+      const unsent = (await slice(david, 'messaging'))['unsentMessagesState'] as { ids: unknown[] };
+      return david.requests.includes('/v3/publishmessage') && unsent.ids.length === 0;
+    });
+
+    const key = '@' + david.id;
+    await until(async () => {
+      const messaging = await slice(helen, 'messaging');
+      const channel = (messaging['channelsState'] as { entities: Record<string, Slice> }).entities[key];
+      return Number(channel?.['unreadmessagecount']) === 1;
+    });
+    const notice = (await slice(helen, 'user'))['notification'] as { title: string; body: string }[];
+    expect(notice).toEqual([expect.objectContaining({ title: 'David Lee', body: 'Dinner on Sunday?' })]);
+    expect(helen.requests).toContain('/v3/fetchmessages');
+    await until(async () => helen.requests.includes('/v3/acknowledgemessages'));
+
+    const port = new URL(service.url).port;
+    await service.kill();
+    await until(async () => !(await connected(david)) && !(await connected(helen)));
+    restarted = await startFamilyService({ VOKRA_DEMO: '1', SERVICE_PORT: port, VOKRA_DATA_DIR: service.dataDir });
+    await until(async () => (await connected(david)) && (await connected(helen)), 45_000);
+
+    expect([...david.errors, ...helen.errors]).toEqual([]);
+    await david.context.close();
+    await helen.context.close();
+  }, 120_000);
+});
