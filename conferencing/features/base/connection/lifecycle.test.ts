@@ -5,7 +5,7 @@ import type { Middleware } from '../../../app/store/types';
 import { conferenceReducer } from '../conference/reducer';
 import RavloLib from '../lib-ravlo-meet';
 
-import { getCurrentConferenceUrl, getInviteURL, toJid } from './functions';
+import { addTrackStateToURL, getCurrentConferenceUrl, getInviteURL, toJid } from './functions';
 import { connect, disconnect } from './lifecycle';
 import { constructOptions } from './options';
 import { connectionReducer } from './reducer';
@@ -210,6 +210,19 @@ describe('meeting links', () => {
                 'features/dynamic-branding': { inviteDomain: 'vokra.example' }
             })
         ).toBe('vokra.example/Room');
+    });
+
+    it('keeps the mute states in the link of a reload, muted where there is no track', () => {
+        const audio = { isMuted: () => false };
+        const url = (tracks: unknown[]) =>
+            addTrackStateToURL(new URL('https://srv/Room#config.startWithAudioMuted=false&x=1'), {
+                'features/base/tracks': tracks
+            } as never).hash;
+
+        expect(url([])).toBe('#x=1&config.startWithAudioMuted=true&config.startWithVideoMuted=true');
+        expect(url([{ local: true, mediaType: 'audio', muted: false, ravloTrack: audio }])).toBe(
+            '#x=1&config.startWithAudioMuted=false&config.startWithVideoMuted=true'
+        );
     });
 
     it.each([
