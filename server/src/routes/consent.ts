@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { addNetworkUser, findNetwork } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
 import { findUsers } from '../db/users.js';
 import { SUCCESS, sendText } from '../http/answers.js';
@@ -100,6 +101,9 @@ export async function consentRoutes(app: FastifyInstance): Promise<void> {
             { user: from.gender, other: to.gender },
             pending.sender_id,
           );
+          // Asked for in a named network, the accepted relation brings both people into it.
+          const network = pending.network_id ? await findNetwork(trx, pending.network_id) : undefined;
+          if (network) for (const person of [from, to]) await addNetworkUser(trx, network.id, person.id);
         }
         return SUCCESS;
       });

@@ -97,6 +97,17 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect((await get(`/v2/consentNeededRelations?id=${bo.id}`, bo.jtk)).json()).toEqual({ rows: [] });
   });
 
+  it('brings the other person into the named network the relation was asked for in, once accepted', async () => {
+    const bo = await signUp(service, 'bo@example.org', 'Bo');
+    const ni = (await post('/v3/createNetwork', { nm: 'Lees' })).json().id;
+    await post('/v2/saveRelations', { sender: { id: ann.id }, relations: [{ id: ann.id, oid: bo.id, r: 28 }], ni });
+    expect((await get('/v3/fetchNetworks', bo.jtk)).json()).toEqual([]);
+    const row = (await get(`/v2/consentNeededRelations?id=${bo.id}`, bo.jtk)).json().rows[0];
+    const answer = { rt: row.rt, rf: row.id, ro: row.oid, si: row.si, r: row.r, ac: 1, rid: row.rid };
+    expect((await post('/v2/consentNeededRelationResponse', answer, bo.jtk)).body).toBe('"Success"');
+    expect((await get('/v3/fetchNetworks', bo.jtk)).json()).toEqual([expect.objectContaining({ id: ni, nm: 'Lees' })]);
+  });
+
   it('refuses what the caller may not see or do', async () => {
     const { mia } = await annsFamily();
     const cy = await signUp(service, 'cy@example.org', 'Cy');
