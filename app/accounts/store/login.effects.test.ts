@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { LoginEffects } from './login.effects';
 import { api, effectsBed, settle, storedUser } from './user-effects.fixture';
@@ -179,6 +180,19 @@ describe('login by security code and entry access', () => {
     bed.http.expectOne(api('/v2/validate')).flush({ message: 'Link Expired...' }, { status: 400, statusText: 'Bad' });
     await settle();
     expect(bed.results).toEqual([UserActions.fetchUserFailure('Link Expired...')]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ id: 'u9' }]],
+    ['a bare text', 'ok'],
+  ])('reports a validation answered with %s as unreadable instead of logging it in', async (_kind, body) => {
+    const bed = effectsBed(LoginEffects);
+    bed.actions$.next(UserActions.loginUser({ sc: 'code' }));
+    await settle();
+    bed.http.expectOne(api('/v2/validate')).flush(body);
+    await settle();
+    expect(bed.results).toEqual([UserActions.fetchUserFailure(UNREADABLE_ANSWER)]);
   });
 
   it('in entry-access builds passes an answer without token on whole, and sends only id and name to the session', async () => {

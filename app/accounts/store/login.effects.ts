@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { firstValueFrom, mergeMap } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import { type AnswerRecord, UNREADABLE_ANSWER, isAnswerRecord } from '../../foundation/http/answer-guards';
 import { UserService } from '../../foundation/http/user.service';
 import type { LoginRequest } from '../../foundation/records';
 import { UserActions } from '../../foundation/store';
@@ -15,7 +16,12 @@ import { LoggedInRecord, emitLoginSuccess, emitWaitingFetches } from './login-su
 /** The session layer's failure text for a connection it dropped. */
 export const DISCONNECT = 'DISCONNECT';
 
-type Answer = Record<string, unknown>;
+type Answer = AnswerRecord;
+
+/** The answer when it is a JSON object; null for anything else, which each road treats as no answer. */
+function answerOrNull(value: unknown): Answer | null {
+  return isAnswerRecord(value) ? value : null;
+}
 
 function isDisconnect(error: unknown): boolean {
   return error === DISCONNECT || (error instanceof Error && error.message === DISCONNECT);
@@ -62,25 +68,30 @@ export class LoginEffects {
   }
 
   private async validate(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer;
+    let answer: Answer | null;
     try {
-      answer = (await firstValueFrom(this.userService.validate({ ...request }))) as unknown as Answer;
+      answer = answerOrNull(await firstValueFrom(this.userService.validate({ ...request })));
     } catch (error) {
       emit(UserActions.fetchUserFailure(failureMessage(error)));
+      return;
+    }
+    if (!answer) {
+      emit(UserActions.fetchUserFailure(UNREADABLE_ANSWER));
       return;
     }
     emitLoginSuccess(emit, { ...withPicturePath(answer), di: request.di });
   }
 
   private async entryLogin(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer;
+    let answer: unknown;
     try {
-      answer = (await firstValueFrom(this.userService.entryuserlogin({ ...request }))) as unknown as Answer;
+      answer = await firstValueFrom(this.userService.entryuserlogin({ ...request }));
     } catch (error) {
       emit(UserActions.fetchUserFailure(failureMessage(error)));
       return;
     }
-    if (!answer?.['jtk']) {
+    // An answer without a token is passed on whole, whatever it is.
+    if (!isAnswerRecord(answer) || !answer['jtk']) {
       emit(UserActions.fetchUserFailure(answer));
       return;
     }
@@ -89,10 +100,14 @@ export class LoginEffects {
   }
 
   private async developerLogin(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer;
+    let answer: Answer | null;
     try {
-      answer = (await firstValueFrom(this.userService.login({ ...request }))) as unknown as Answer;
+      answer = answerOrNull(await firstValueFrom(this.userService.login({ ...request })));
     } catch {
+      emit(UserActions.redirectToMobileLogin());
+      return;
+    }
+    if (!answer) {
       emit(UserActions.redirectToMobileLogin());
       return;
     }
@@ -104,7 +119,7 @@ export class LoginEffects {
   private async onlineLogin(request: LoginRequest, emit: Emit): Promise<void> {
     let answer: Answer | null;
     try {
-      answer = (await firstValueFrom(this.userService.login({ ...request }))) as unknown as Answer | null;
+      answer = answerOrNull(await firstValueFrom(this.userService.login({ ...request })));
     } catch (error) {
       // A time-out, a network gone meanwhile or a dropped session fall back to the device row. A server
       // that answers with an error status while the network stays up is taken as down as well: the
