@@ -52,19 +52,45 @@ export async function insertEnvelope(
 
 /** Most envelopes one fetch hands out; a fetch after the acknowledgement brings the rest. */
 export const FETCH_BATCH = 200;
+/** Most stored text one fetch hands out (attachments are large), though always at least one envelope. */
+export const FETCH_BYTES = 48_000_000;
 
 /** The envelopes waiting for a user, oldest first, with the channel key each is filed under. */
-export async function pendingEnvelopes(db: Executor, userId: string) {
-  const rows = await db
+export async function pendingEnvelopes(db: Executor, userId: string, budget = FETCH_BYTES) {
+  const waiting = await db
     .selectFrom('deliveries')
     .innerJoin('envelopes', 'envelopes.id', 'deliveries.envelope_id')
-    .select(['deliveries.channel_key', 'deliveries.last_ai', 'envelopes.body'])
+    .select(['deliveries.envelope_id', 'deliveries.channel_key', 'deliveries.last_ai'])
+    .select((eb) => eb.fn<number>('length', ['envelopes.body']).as('size'))
     .where('deliveries.user_id', '=', userId)
     .where('deliveries.acked', '=', 0)
     .orderBy('deliveries.envelope_id')
     .limit(FETCH_BATCH)
     .execute();
-  return rows.map((r) => ({ channelKey: r.channel_key, lastAi: Number(r.last_ai), body: r.body }));
+  // The longest run of the oldest envelopes within the budget, so none is skipped.
+  const taken: typeof waiting = [];
+  let total = 0;
+  for (const row of waiting) {
+    total += Number(row.size);
+    if (taken.length && total > budget) break;
+    taken.push(row);
+  }
+  if (!taken.length) return [];
+  const bodies = await db
+    .selectFrom('envelopes')
+    .select(['id', 'body'])
+    .where(
+      'id',
+      'in',
+      taken.map((row) => row.envelope_id),
+    )
+    .execute();
+  const byId = new Map(bodies.map((row) => [Number(row.id), row.body]));
+  return taken.map((row) => ({
+    channelKey: row.channel_key,
+    lastAi: Number(row.last_ai),
+    body: byId.get(Number(row.envelope_id))!,
+  }));
 }
 
 /** Marks what a user received of a channel, up to its latest server id, as fetched. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pendingEnvelopes } from '../db/envelopes.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
 import {
   listenTestService,
@@ -181,6 +182,15 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     const original = (await fetch(family.cleo.jtk)).json()[`@${family.ada.id}`].msgs[0];
     expect(original.st).toBeUndefined();
     ben.close();
+  });
+
+  it('hands out the oldest envelopes within the fetch size, and at least one however large', async () => {
+    for (const id of [70, 71, 72]) await publish(textEnvelope(family.ada, children(), id, 'x'.repeat(1000)));
+    const ids = async (budget: number) =>
+      (await pendingEnvelopes(service.storage.db, family.ben.id, budget)).map((e) => JSON.parse(e.body).m[0].id);
+    expect(await ids(1_000_000)).toEqual([70, 71, 72]);
+    expect(await ids(2_500)).toEqual([70, 71]);
+    expect(await ids(10)).toEqual([70]);
   });
 
   it('sends a broadcast to the sender’s active family', async () => {
