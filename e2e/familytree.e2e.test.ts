@@ -85,6 +85,21 @@ describeBrowser('family tree', () => {
     await waitFor(page, () => !document.querySelector('app-relation .network-button'));
     await screenshot(page, 'familytree-family-phone');
 
+    // How Emma is related to David: he is her father, one generation up. Each field reads its
+    // text one second after typing stops.
+    await page.fill('app-relation .route-first input', 'Emma@Lee.example');
+    await page.fill('app-relation .route-second input', 'david@lee.example');
+    await page.locator('app-relation .route-second input').blur();
+    await page.waitForTimeout(1_500);
+    await page.click('app-relation ion-button.submit-route');
+    await page.waitForSelector('shortest-route .route-tile', { timeout: 15_000 });
+    expect(await page.$$eval('shortest-route .route-name', (n) => n.map((e) => e.textContent?.trim()))).toEqual([
+      'Emma Lee',
+      'David Lee',
+    ]);
+    expect(await page.textContent('shortest-route .route-relation')).toBe('Father');
+    expect(await page.textContent('shortest-route .route-gap')).toBe('Generation Gap: 1');
+
     // The same screen in the dark scheme, and the two request screens, which no menu entry leads to.
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'familytree-family-dark-phone');
