@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from '../../foundation/store';
 import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
 import { api, effectsBed, settle } from './user-effects.fixture';
@@ -110,6 +111,19 @@ describe('sign-up', () => {
       SessionActions.sessionConnect(user, true),
       FamilyTreeActions.familyTreeConnect({ userid: 'u3', id: 'Cy' }),
     ]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ id: 'u3' }]],
+    ['a user whose id is not a text', { id: 3, n: 'Cy' }],
+  ])('refuses a sign-up answered with %s instead of logging it in', async (_kind, body) => {
+    const bed = effectsBed(AccountEffects);
+    bed.actions$.next(UserActions.saveUser({}));
+    await settle();
+    bed.http.expectOne(api('/v2/signup')).flush(body);
+    await settle();
+    expect(bed.results).toEqual([UserActions.saveUserFailure(UNREADABLE_ANSWER)]);
   });
 
   it('passes "Username exists." on unchanged', async () => {

@@ -4,6 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, mergeMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import { UNREADABLE_ANSWER, isAnswerRecord } from '../../foundation/http/answer-guards';
 import { UserService } from '../../foundation/http/user.service';
 import {
   YesNoNotSure,
@@ -33,6 +34,19 @@ type ServerUser = Fields & {
   ti?: NetworkText[];
   ms?: NetworkText[];
 };
+
+const absentOr = (value: unknown, check: (present: unknown) => boolean) =>
+  value === undefined || value === null || check(value);
+const isText = (value: unknown) => typeof value === 'string';
+
+/** A user record whose named fields have the kinds the caches and the session expect. */
+function isServerUser(value: unknown): value is ServerUser {
+  return (
+    isAnswerRecord(value) &&
+    ['id', 'n', 'pp'].every((key) => absentOr(value[key], isText)) &&
+    ['sl', 'ti', 'ms'].every((key) => absentOr(value[key], Array.isArray))
+  );
+}
 
 /**
  * Sign-up, activation, the activation code, the password requests and the logout: each sends its one
@@ -179,11 +193,15 @@ export class AccountEffects {
   }
 
   private async signup(request: Fields, emit: Emit): Promise<void> {
-    let answer: ServerUser;
+    let answer: unknown;
     try {
-      answer = (await firstValueFrom(this.userService.signup(request))) as unknown as ServerUser;
+      answer = await firstValueFrom(this.userService.signup(request));
     } catch (error) {
       emit(UserActions.saveUserFailure(failureMessage(error)));
+      return;
+    }
+    if (!isServerUser(answer)) {
+      emit(UserActions.saveUserFailure(UNREADABLE_ANSWER));
       return;
     }
     const user: ServerUser = {
