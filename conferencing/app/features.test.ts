@@ -15,6 +15,7 @@ import { ParticipantsMiddleware } from '../features/base/participants/middleware
 import { NotificationsMiddleware } from '../features/notifications/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
 import { SoundsMiddleware } from '../features/base/sounds/middleware';
+import { TracksMiddleware } from '../features/base/tracks/middleware';
 import { RoomLockMiddleware } from '../features/room-lock/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
@@ -43,6 +44,7 @@ describe('the ordered feature lists', () => {
             ResponsiveUiMiddleware,
             PersistenceMiddleware,
             SoundsMiddleware,
+            TracksMiddleware,
             NotificationsMiddleware,
             RoomLockMiddleware,
             AppMiddleware

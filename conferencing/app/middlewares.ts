@@ -50,6 +50,7 @@ import './store/PersistenceMiddleware';
 import '../features/base/sounds/middleware';
 // 36 testing
 // 37, 38 tracks: shared part, phone part
+import '../features/base/tracks/middleware';
 // 39 user interaction
 // 40 breakout rooms
 // 41 calendar sync

@@ -1,0 +1,91 @@
+/**
+ * The local tracks follow the media state: a mute request mutes or unmutes the library track (and an
+ * unmute asked by the user creates a missing one), a screen capture muted from outside ends the share,
+ * and every track's own mute changes reach its record.
+ */
+import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
+import type { IMiddlewareApi, Middleware } from '../../../app/store/types';
+import { RavloTrackEvents } from '../lib-ravlo-meet';
+import { SET_AUDIO_MUTED, SET_SCREENSHARE_MUTED, SET_VIDEO_MUTED } from '../media/actionTypes';
+import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
+
+import { createLocalTracksA, toggleScreensharing, trackMuteChanged, trackMuteUnmuteFailed } from './actions';
+import { TRACK_ADDED, TRACK_UPDATED } from './actionTypes';
+import { getLocalTrack, getTrackState, isUserInteractionRequiredForUnmute, setTrackMuted } from './functions';
+import type { ILibTrack, ITrack } from './types';
+
+type MuteAction = { muted: boolean | number; ensureTrack?: boolean };
+
+type HandledAction =
+    | ({ type: typeof SET_AUDIO_MUTED | typeof SET_VIDEO_MUTED | typeof SET_SCREENSHARE_MUTED } & MuteAction)
+    | { type: typeof TRACK_ADDED; track: ITrack }
+    | { type: typeof TRACK_UPDATED; track: Partial<ITrack> & { ravloTrack?: ILibTrack } };
+
+/** Library tracks whose own mute changes are already followed. */
+const followed = new WeakSet<object>();
+
+function follow({ dispatch }: IMiddlewareApi, track: ILibTrack | undefined): void {
+    const events = track as (ILibTrack & { on?: (event: string, listener: () => void) => void }) | undefined;
+
+    if (!events?.on || followed.has(events)) {
+        return;
+    }
+    followed.add(events);
+    events.on(RavloTrackEvents.TRACK_MUTE_CHANGED, () => dispatch(trackMuteChanged(events)));
+}
+
+/** Brings the local track of the media type in line with a mute request. */
+function muteStep(store: IMiddlewareApi, action: MuteAction, mediaType: string): void {
+    const wanted = Boolean(action.muted);
+
+    if (mediaType === MEDIA_TYPE.SCREENSHARE && !wanted) {
+        // A share starts only through the screen-sharing toggle.
+        return;
+    }
+    const record = getLocalTrack(getTrackState(store.getState()), mediaType, true);
+
+    if (record?.ravloTrack) {
+        setTrackMuted(record.ravloTrack, action.muted, store.getState(), store.dispatch).catch(() =>
+            store.dispatch(trackMuteUnmuteFailed(record, wanted))
+        );
+    } else if (!record && !wanted && action.ensureTrack) {
+        void store.dispatch(createLocalTracksA({ devices: [mediaType] }));
+    }
+}
+
+export const TracksMiddleware: Middleware = (store) => (next) => (action: HandledAction) => {
+    switch (action.type) {
+        case SET_AUDIO_MUTED:
+        case SET_VIDEO_MUTED:
+            if (!action.muted && isUserInteractionRequiredForUnmute(store.getState())) {
+                return undefined;
+            }
+            muteStep(store, action, action.type === SET_AUDIO_MUTED ? MEDIA_TYPE.AUDIO : MEDIA_TYPE.VIDEO);
+            break;
+        case SET_SCREENSHARE_MUTED:
+            muteStep(store, action, MEDIA_TYPE.SCREENSHARE);
+            break;
+        case TRACK_ADDED:
+            follow(store, action.track?.ravloTrack);
+            break;
+        case TRACK_UPDATED: {
+            const ravloTrack = action.track?.ravloTrack;
+            const type = ravloTrack?.type ?? ravloTrack?.getType?.();
+            const videoType = ravloTrack?.videoType ?? ravloTrack?.getVideoType?.();
+
+            if (
+                action.track.local &&
+                ravloTrack?.isMuted() &&
+                type === MEDIA_TYPE.VIDEO &&
+                videoType === VIDEO_TYPE.DESKTOP
+            ) {
+                store.dispatch(toggleScreensharing(false));
+            }
+            break;
+        }
+    }
+
+    return next(action);
+};
+
+FeatureMiddlewareRegistry.register(TracksMiddleware);
