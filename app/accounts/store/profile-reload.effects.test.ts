@@ -37,6 +37,20 @@ describe('profile reloads', () => {
     expect(bed.db.updateNetworkProfileMessage).toHaveBeenCalledWith('n1', [{ va: 'hi' }]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [{ id: 'n1' }]],
+    ['text lists that are not lists', { id: 'n1', ms: 'hi' }],
+  ])('gives errtype 1 for a network profile answered with %s and writes nothing', async (_kind, body) => {
+    const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
+    await settle();
+    bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush(body);
+    await settle();
+    expect(bed.results).toEqual([UserActions.getUserFailure(1)]);
+    expect(bed.db.updateNetworkProfileMessage).not.toHaveBeenCalled();
+  });
+
   it('gives errtype 0 when the server cannot be reached and 1 after the 5 s time-out', async () => {
     vi.useFakeTimers();
     const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, mergeMap, withLatestFrom } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import { isAnswerRecord } from '../../foundation/http/answer-guards';
 import { UserService } from '../../foundation/http/user.service';
 import type { NetworkText, SocialLink, User, UserIdentifier } from '../../foundation/records';
 import { SessionActions, UserActions, selectUserId } from '../../foundation/store';
@@ -11,6 +12,15 @@ import { Utils } from '../../foundation/utils';
 import { Emit, errorType, logFailure, runStep } from './effect-frame';
 
 type Profile = User & Record<string, unknown> & { sl?: SocialLink[]; ti?: NetworkText[]; ms?: NetworkText[] };
+
+/** A profile answer whose picture and text lists have the kinds the caches and rows take. */
+function isProfile(value: unknown): value is Profile {
+  return (
+    isAnswerRecord(value) &&
+    (value['pp'] === undefined || value['pp'] === null || typeof value['pp'] === 'string') &&
+    ['sl', 'ti', 'ms'].every((key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]))
+  );
+}
 
 /** The row writes of one profile's texts: a user's row or a network's. */
 interface TextRows {
@@ -72,11 +82,15 @@ export class ProfileReloadEffects {
     ) => ReturnType<typeof UserActions.getUserSuccess> | ReturnType<typeof UserActions.refreshSocialLinksSuccess>,
     owner?: string,
   ): Promise<void> {
-    let answer: Profile;
+    let answer: unknown;
     try {
-      answer = (await firstValueFrom(this.userService.getUser(user, sender))) as Profile;
+      answer = await firstValueFrom(this.userService.getUser(user, sender));
     } catch (error) {
       emit(UserActions.getUserFailure(errorType(error)));
+      return;
+    }
+    if (!isProfile(answer)) {
+      emit(UserActions.getUserFailure(1));
       return;
     }
     const profile: Profile = { ...answer, pp: Utils.getImagePath(answer.pp) };
@@ -95,11 +109,15 @@ export class ProfileReloadEffects {
   }
 
   private async reloadNetwork(id: string, emit: Emit): Promise<void> {
-    let network: Profile;
+    let network: unknown;
     try {
-      network = (await firstValueFrom(this.userService.getNetwork(id))) as unknown as Profile;
+      network = await firstValueFrom(this.userService.getNetwork(id));
     } catch (error) {
       emit(UserActions.getUserFailure(errorType(error)));
+      return;
+    }
+    if (!isProfile(network)) {
+      emit(UserActions.getUserFailure(1));
       return;
     }
     const db = this.database;
