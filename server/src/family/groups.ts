@@ -45,7 +45,7 @@ export const isFamilyGroupCode = (code: string) => code in RULES;
 export interface FamilyGroup {
   /** The person the group belongs to. */
   readonly head: UserRow;
-  /** The group's active members, without the head, in the order they were found. */
+  /** The group's active members, without the head, by name. */
   readonly members: readonly UserRow[];
 }
 
@@ -84,10 +84,12 @@ export async function familyGroup(db: Executor, code: string, headId: string): P
   if (!head) return undefined;
   const ids = await groupIds(db, code, headId);
   const rows = new Map((await findUsers(db, ids)).map((u) => [u.id, u]));
-  const members = ids.flatMap((id) => {
-    const row = rows.get(id);
-    return row && row.status === PersonStatus.Active ? [row] : [];
-  });
+  const members = ids
+    .flatMap((id) => {
+      const row = rows.get(id);
+      return row && row.status === PersonStatus.Active ? [row] : [];
+    })
+    .sort((a, b) => a.name.localeCompare(b.name) || a.id.localeCompare(b.id));
   return { head, members };
 }
 

@@ -44,7 +44,7 @@ describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
         (await post('/v3/getFamilyChannelUsers', { messagegroup: { u: family.ada.id, g } }, family.ada.jtk)).json(),
       );
     expect(await members('@.')).toEqual(['Ada', 'Olaf']);
-    expect(await members('^.')).toEqual(['Ada', 'Olaf', 'Ben', 'Cleo']);
+    expect(await members('^.')).toEqual(['Ada', 'Ben', 'Cleo', 'Olaf']);
     expect(await members('*')).toEqual(['Ada', 'Ben', 'Cleo']);
   });
 
@@ -84,12 +84,8 @@ describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
         family.cleo.jtk,
       )
     ).json();
-    expect(details[0]).toMatchObject({
-      channelid: 'club',
-      channelname: 'Club',
-      createdby: family.ben.id,
-      channelusers: [family.ben.id, family.cleo.id],
-    });
+    expect(details[0]).toMatchObject({ channelid: 'club', channelname: 'Club', createdby: family.ben.id });
+    expect(details[0].channelusers.sort()).toEqual([family.ben.id, family.cleo.id].sort());
     expect(
       (await service.call('GET', '/v2/getChannelDetails?channelid=club', undefined, family.olaf.jtk)).statusCode,
     ).toBe(403);
