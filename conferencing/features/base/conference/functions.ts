@@ -11,6 +11,8 @@ import { appendURLParam, getBackendSafePath } from '../util/uri';
 
 import { SET_OBFUSCATED_ROOM } from './actionTypes';
 import { DEFAULT_VISITOR_DOMAIN_SUFFIX, RAVLO_CONFERENCE_URL_KEY } from './constants';
+import type { IConnectionState } from '../connection/reducer';
+
 import type { IConferenceState, IStateConference } from './reducer';
 import { makeRoomReadable } from './room';
 import { sha512_256 } from './sha512-256';
@@ -164,7 +166,7 @@ export function getConferenceOptions(stateful: Stateful): Record<string, unknown
     const options: Record<string, unknown> = { ...config };
     const local = getLocalParticipant(state);
     const tenant = (state['features/base/jwt'] as { tenant?: string } | undefined)?.tenant;
-    const locationURL = state['features/base/connection']?.locationURL;
+    const locationURL = (state['features/base/connection'] as IConnectionState | undefined)?.locationURL;
 
     if (tenant) {
         options.siteID = tenant;
