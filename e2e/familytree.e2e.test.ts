@@ -25,29 +25,55 @@ async function showing(page: Page, network: string, centre: string): Promise<voi
   );
 }
 
+async function post(serviceUrl: string, token: string, path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(serviceUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json();
+}
+
+/** Activates a demo account in a browser context of its own and answers its page and session. */
+async function activate(app: ReturnType<typeof useBuiltApp>, address: string) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(app.base + '/');
+  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+  await page.fill('mobilelogin input', address);
+  await page.click('mobilelogin button[type="submit"]');
+  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
+  await page.click('app-activateuser .agree-box');
+  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
+  await page.click('app-activateuser button[type="submit"]');
+  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
+  await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
+  // A new user first sees the instructions; closing them uncovers the tree.
+  await page
+    .locator('.cdk-overlay-container button', { hasText: 'Close' })
+    .first()
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  return { context, page, errors, session };
+}
+
+/** Opens a home route through the browser's history, which the router follows as for the back button. */
+async function openHomeRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, `/home/(home:${route})`);
+}
+
 describeBrowser('family tree', () => {
   const app = useBuiltApp({ demoFamily: true });
 
   it('shows a demo member with parents, partner and children, re-centres on a parent, and moves between networks', async () => {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(app.base + '/');
-    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    await page.fill('mobilelogin input', 'david@lee.example');
-    await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-    await page.fill('app-activateuser #acode', await app.service.codeFor('david@lee.example'));
-    await page.click('app-activateuser .agree-box');
-    await page.click('app-activateuser button[type="submit"]');
-    await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
-    // A new user first sees the instructions; closing them uncovers the tree.
-    await page
-      .locator('.cdk-overlay-container button', { hasText: 'Close' })
-      .first()
-      .click({ timeout: 10_000 })
-      .catch(() => undefined);
+    const { context, page, errors } = await activate(app, 'david@lee.example');
 
     // Activation fetches the networks, which makes the named network the one shown.
     await showing(page, NAMED, 'David Lee');
@@ -109,15 +135,50 @@ describeBrowser('family tree', () => {
       ['requests', 'app-requests .notice'],
       ['pendingrequests', 'app-pendingrequests .notice'],
     ]) {
-      // The router follows the browser's history, as it does for the back button.
-      await page.evaluate((path) => {
-        history.pushState({}, '', path);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      }, `/home/(home:${route})`);
+      await openHomeRoute(page, route);
       await page.waitForSelector(selector, { timeout: 20_000 });
       await screenshot(page, `familytree-${route}-phone`);
       expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a relation with an account someone else owns waits for its owner, who accepts it on the requests screen', async () => {
+    const david = await activate(app, 'david@lee.example');
+    const people = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+      id: david.session.id,
+      ni: '',
+    })) as { id: string; n: string }[];
+    const walter = people.find((person) => person.n === 'Walter Lee')!;
+    const parentsKids = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+      id: walter.id,
+      ni: '',
+    })) as { id: string; n: string }[];
+    const susan = parentsKids.find((person) => person.n === 'Susan Lee')!;
+    // David names his sister a friend too; Susan owns her account, so it waits for her answer.
+    await post(app.service.url, david.session.jtk, '/v2/saveRelations', {
+      sender: { id: david.session.id, n: 'David Lee' },
+      relations: [],
+      cnrelations: [{ id: david.session.id, oid: susan.id, r: 28 }],
+      users: [],
+      ni: '',
+    });
+    await david.context.close();
+
+    const { context, page, errors } = await activate(app, 'susan@lee.example');
+    await openHomeRoute(page, 'requests');
+    await page.waitForSelector('app-requests .request-row', { timeout: 20_000 });
+    expect((await page.textContent('app-requests .request-row'))?.replace(/\s+/g, ' ')).toContain(
+      'Susan Lee is Friend of David Lee',
+    );
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/consentNeededRelationResponse');
+    await page.click('app-requests ion-button.accept');
+    expect(await (await answered).json()).toBe('Success');
+    await page.waitForFunction(() => document.querySelectorAll('app-requests .request-row').length === 0, undefined, {
+      timeout: 10_000,
+    });
+    expect(await page.textContent('app-requests .notice')).toContain('No Relation requests');
     expect(errors).toEqual([]);
     await context.close();
   });
