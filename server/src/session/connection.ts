@@ -32,6 +32,8 @@ export class SessionConnection {
   /** The user's push-notification choice as this connection last reported it. */
   showNotifications = false;
   private state: State = 'waiting';
+  /** Kept in memory only, to find out when the session behind this socket ends. */
+  private token = '';
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -56,6 +58,18 @@ export class SessionConnection {
     if (this.state === 'closed') return;
     this.forget();
     this.socket.close(why.code, why.reason);
+  }
+
+  /** Closes an open socket whose session has ended (logged out, or its tokens revoked). */
+  async recheck(): Promise<void> {
+    if (this.state !== 'open') return;
+    let userId: string | undefined;
+    try {
+      userId = await this.host.authenticate(this.token);
+    } catch {
+      return; // a database hiccup is no proof the session ended
+    }
+    if (userId !== this.userId) this.end(CLOSE.authFailed);
   }
 
   private receive(data: unknown, isBinary: boolean): void {
@@ -89,6 +103,7 @@ export class SessionConnection {
     if (this.state !== 'authenticating') return; // closed meanwhile
     if (!userId) return this.end(CLOSE.authFailed);
     clearTimeout(this.timer);
+    this.token = token;
     this.userId = userId;
     this.showNotifications = showNotifications === true;
     this.connectionId = typeof connectionID === 'number' && Number.isFinite(connectionID) ? connectionID : 0;

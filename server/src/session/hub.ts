@@ -77,7 +77,10 @@ export class SessionHub {
     }
   }
 
-  /** A ping frame for the app and a protocol ping; a socket that missed the previous pong is dropped. */
+  /**
+   * A ping frame for the app and a protocol ping; a socket that missed the previous pong is dropped,
+   * and one whose session has ended since it authenticated is closed.
+   */
   private pingAll(): void {
     for (const [connection, entry] of this.sockets) {
       if (!entry.alive) {
@@ -87,6 +90,7 @@ export class SessionHub {
       entry.alive = false;
       connection.send(PING_TEXT);
       entry.socket.ping();
+      void connection.recheck();
     }
   }
 }

@@ -94,4 +94,16 @@ describe.each(STORAGE_KINDS)('session websocket on %s', (kind) => {
       await pinged.close();
     }
   });
+
+  it('closes an open socket once its session has been logged out', async () => {
+    const checked = await listenTestService(kind, { session: { pingIntervalMs: 50 } });
+    try {
+      const user = await smallFamily(checked);
+      const socket = await sessionSocket(checked, user.ada.jtk);
+      expect((await checked.call('POST', '/v2/logout', { userid: user.ada.id }, user.ada.jtk)).statusCode).toBe(200);
+      expect(await socket.closed).toEqual(CLOSE.authFailed);
+    } finally {
+      await checked.close();
+    }
+  });
 });
