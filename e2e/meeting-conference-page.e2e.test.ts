@@ -15,6 +15,33 @@ function roomEvents(page: Page): Array<Record<string, unknown>> {
   return events;
 }
 
+/** Keeps every peer connection the page makes, so the test can read their statistics. */
+function recordPeerConnections(): void {
+  const Native = window.RTCPeerConnection;
+  const made: RTCPeerConnection[] = [];
+  Object.assign(window, { peerConnections: made });
+  window.RTCPeerConnection = class extends Native {
+    constructor(configuration?: RTCConfiguration) {
+      super(configuration);
+      made.push(this);
+    }
+  };
+}
+
+/** What the page has received so far over WebRTC (only device media travels there): audio bytes and video frames. */
+const received = (page: Page) =>
+  page.evaluate(async () => {
+    const totals = { audioBytes: 0, videoFrames: 0 };
+    for (const pc of (window as unknown as { peerConnections: RTCPeerConnection[] }).peerConnections) {
+      (await pc.getStats()).forEach((report) => {
+        if (report.type !== 'inbound-rtp') return;
+        if (report.kind === 'audio') totals.audioBytes += report.bytesReceived ?? 0;
+        if (report.kind === 'video') totals.videoFrames += report.framesDecoded ?? 0;
+      });
+    }
+    return totals;
+  });
+
 async function until(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!condition()) {
@@ -36,10 +63,11 @@ describeBrowser('the conference page on the meeting server', () => {
     await meeting?.close();
   });
 
-  it('brings two browsers opening one meeting address into one room over WebSocket', async () => {
+  it('brings two browsers opening one meeting address into one room, and their camera and microphone to each other', async () => {
     const sockets: string[] = [];
     const open = async () => {
       const context = await browser.newContext();
+      await context.addInitScript(recordPeerConnections);
       const page = await context.newPage();
       page.on('websocket', (socket) => sockets.push(socket.url()));
       const events = roomEvents(page);
@@ -55,6 +83,20 @@ describeBrowser('the conference page on the meeting server', () => {
     await until(() => ann.events.some((event) => event['kind'] === 'userJoined'));
     expect(bea.events.filter((event) => event['kind'] === 'userJoined')).toHaveLength(1);
     expect(sockets.every((url) => url.startsWith(`${meeting.socketUrl}`))).toBe(true);
+
+    // Each receives the other's fake camera and microphone over their peer connection: decoded frames and
+    // audio bytes grow between two readings.
+    for (const { page } of [ann, bea]) {
+      const flowing = async () => {
+        const before = await received(page);
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const after = await received(page);
+        return after.videoFrames > before.videoFrames && after.audioBytes > before.audioBytes;
+      };
+      let seen = false;
+      for (let attempt = 0; attempt < 40 && !seen; attempt++) seen = await flowing();
+      expect(seen).toBe(true);
+    }
 
     await bea.context.close();
     await until(() => ann.events.some((event) => event['kind'] === 'userLeft'));

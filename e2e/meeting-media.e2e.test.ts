@@ -23,16 +23,19 @@ const audioBytesReceived = (page: Page) =>
     return bytes;
   });
 
-/** Whether the remote camera plays: the fake camera's size, and frames that keep coming. */
+/**
+ * Whether the remote camera plays: frames keep coming, in the fake camera's 4:3 shape (drawn video is
+ * 16:9; the size itself follows the bandwidth the sender estimates).
+ */
 const remoteVideoPlays = (page: Page) =>
   page.evaluate(async () => {
     const video = document.querySelector('#videos video') as HTMLVideoElement | null;
-    if (!video) return { width: 0, advancing: false };
+    if (!video || video.videoWidth === 0) return { shape: 0, advancing: false };
     const frame = () =>
       new Promise<number>((resolve) => video.requestVideoFrameCallback((_now, meta) => resolve(meta.presentedFrames)));
     const first = await frame();
     const later = await frame();
-    return { width: video.videoWidth, advancing: later > first };
+    return { shape: video.videoHeight / video.videoWidth, advancing: later > first };
   });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -83,11 +86,14 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
     for (const { page } of [ann, bea]) {
       await page.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
       await page.waitForFunction(
-        () => (document.querySelector('#videos video') as HTMLVideoElement | null)?.videoWidth === 640,
+        () => {
+          const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+          return Boolean(video?.videoWidth) && video!.videoHeight / video!.videoWidth === 0.75;
+        },
         undefined,
         { timeout: 20_000 },
       );
-      expect(await remoteVideoPlays(page)).toEqual({ width: 640, advancing: true });
+      expect(await remoteVideoPlays(page)).toEqual({ shape: 0.75, advancing: true });
       const before = await audioBytesReceived(page);
       await sleep(600);
       expect(await audioBytesReceived(page)).toBeGreaterThan(before);

@@ -9,9 +9,11 @@ export function canMesh(): boolean {
 }
 
 /**
- * One peer connection to one other participant. Both ends may offer at once: the end with the
- * greater id is polite and gives way to the other's offer (rolling its own back), the other ignores
- * the polite end's colliding offer.
+ * One peer connection to one other participant. The end with the smaller id opens it with an offer
+ * that has room for the other's camera and microphone; the other end answers and offers only after
+ * that first exchange (a first offer rolled back can leave Chromium gathering no candidates). Later
+ * either end may offer, even both at once: the end with the greater id is polite and gives way to the
+ * other's offer (rolling its own back), the other ignores the polite end's colliding offer.
  */
 class PeerLink {
   readonly pc: RTCPeerConnection;
@@ -20,6 +22,8 @@ class PeerLink {
   private makingOffer = false;
   private ignoreOffer = false;
   private waitingCandidates: RTCIceCandidateInit[] = [];
+  /** The first offer and answer have been exchanged. */
+  private opened = false;
   /** The peer's stream ids and the source names they carry, as its last description told. */
   sources: Record<string, string> = {};
 
@@ -31,7 +35,9 @@ class PeerLink {
     this.polite = myId > peerId;
     const Peer = (globalThis as unknown as { RTCPeerConnection: typeof RTCPeerConnection }).RTCPeerConnection;
     this.pc = new Peer({ iceServers: route.host.iceServers });
-    this.pc.onnegotiationneeded = () => void this.offer();
+    this.pc.onnegotiationneeded = () => {
+      if (this.opened || !this.polite) void this.offer();
+    };
     this.pc.onicecandidate = ({ candidate }) => {
       if (candidate) this.send({ type: MEDIA_SIGNAL, kind: 'candidate', candidate: candidate.toJSON() });
     };
@@ -62,6 +68,15 @@ class PeerLink {
     }
   }
 
+  /** The opening end makes sure its first offer can carry the other's audio and video. */
+  open(): void {
+    if (this.polite || this.pc.signalingState === 'closed') return;
+    for (const kind of ['audio', 'video'] as const) {
+      if (!this.pc.getTransceivers().some((each) => each.receiver.track.kind === kind))
+        this.pc.addTransceiver(kind, { direction: 'recvonly' });
+    }
+  }
+
   muteChanged(track: RavloLocalTrack): void {
     const sender = this.senders.get(track);
     if (sender) void sender.replaceTrack(track.isMuted() ? null : (track.getTrack() ?? null)).catch(warn);
@@ -80,11 +95,18 @@ class PeerLink {
       if (this.ignoreOffer) return;
       this.sources = { ...signal.sources };
       await this.pc.setRemoteDescription(description);
-      for (const candidate of this.waitingCandidates.splice(0)) await this.addCandidate(candidate);
+      // Candidates that came early may belong to an offer given way to: each is tried on its own.
+      for (const candidate of this.waitingCandidates.splice(0))
+        await this.pc.addIceCandidate(candidate).catch(() => undefined);
       if (description.type === 'offer') {
         await this.pc.setLocalDescription();
         this.sendDescription();
       }
+      const first = !this.opened;
+      this.opened = true;
+      // Tracks the opening offer had no room for go out in an offer of this end's own.
+      if (first && this.polite && this.pc.getTransceivers().some((each) => each.mid === null && each.sender.track))
+        void this.offer();
     } catch (error) {
       warn(error);
     }
@@ -205,6 +227,7 @@ export class MeshRoute implements MediaRoute {
       peer = new PeerLink(this, id, myId);
       this.peers.set(id, peer);
       peer.sync(this.tracks);
+      peer.open();
     }
     return peer;
   }
