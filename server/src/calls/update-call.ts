@@ -104,7 +104,6 @@ export async function updateCall(
         ai: call.ai,
         si: callerId,
         sr: now,
-        sc: updated.sc,
         ...changed,
         ui: changedUsers,
       },

@@ -105,7 +105,10 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     );
     expect(res.statusCode).toBe(200);
     expect((await cleo.next((f) => f.p === 10)).d).toMatchObject({ t: 6, ai, si: family.ada.id });
-    expect((await notifications(family.ben.jtk)).at(-1)).toMatchObject({ t: 5, ai, ti: 'Just us', si: family.ada.id });
+    const update = (await notifications(family.ben.jtk)).at(-1);
+    expect(update).toMatchObject({ t: 5, ai, ti: 'Just us', si: family.ada.id, ui: [] });
+    // Only a change of the start carries one, so the phones tell a new time from other changes.
+    expect(update).not.toHaveProperty('sc');
     expect((await callUsers(service.storage.db, ai)).map((r) => r.user_id)).toEqual([family.ada.id, family.ben.id]);
     cleo.close();
   });
