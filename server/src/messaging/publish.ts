@@ -17,8 +17,13 @@ export interface Published {
   readonly pushes: SessionPush[];
 }
 
-/** The client message ids of an envelope: the same ids from the same sender are the same envelope. */
-const clientKeyOf = (envelope: InboundEnvelope) => envelope.m.map((m) => String(m.id)).join(',');
+/**
+ * The target and client message ids of an envelope: the same ids to the same target from the same
+ * sender are the same envelope. The target is part of it, as the ids are send times and two
+ * devices of one user may send in the same millisecond.
+ */
+const clientKeyOf = (envelope: InboundEnvelope) =>
+  `${envelope.f ?? ''}|${envelope.c}|${envelope.m.map((m) => String(m.id)).join(',')}`;
 
 /** Server ids for an envelope's messages: one more in front, for the group parent, when it holds several. */
 async function withServerIds(db: Executor, base: Omit<StoredEnvelope, 'm' | 'g'>, inbound: InboundEnvelope) {

@@ -78,6 +78,10 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     // Several messages: the group parent takes the id in front of the first message.
     expect(first.json().g).toBe(first.json().m[0].ai - 1);
     expect(await counts(service)).toEqual(before);
+    // The same client id to another channel is another envelope.
+    const elsewhere = await publish(textEnvelope(family.ada, { c: family.cleo.id, f: '@' }, 10));
+    expect(elsewhere.json().m[0].ai).toBeGreaterThan(first.json().m[1].ai);
+    await socket.next((f) => f.p === 8 && f.d!.c === `@${family.ada.id}`);
     await publish(textEnvelope(family.ada, children(), 12));
     const next = await socket.next((f) => f.p === 8);
     expect(next.d!.m).toBeGreaterThan(first.json().m[1].ai);
