@@ -149,6 +149,22 @@ describe('activation code and passwords', () => {
       UserActions.getActivationCodeSuccess({ exists: true }),
     ],
     [
+      'code answered with mistyped fields, which are dropped',
+      UserActions.getActivationCode({ em: 'a@b.org' }),
+      '/v2/getActivationCode',
+      { exists: 'yes', personstatus: { s: 2 } },
+      200,
+      UserActions.getActivationCodeSuccess({}),
+    ],
+    [
+      'code answered with something that is not an object',
+      UserActions.getActivationCode({ em: 'a@b.org' }),
+      '/v2/getActivationCode',
+      'sent',
+      200,
+      UserActions.getActivationCodeSuccess(null),
+    ],
+    [
       'code refused',
       UserActions.getActivationCode({ em: 'a@b.org' }),
       '/v2/getActivationCode',

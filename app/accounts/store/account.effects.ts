@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, mergeMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UNREADABLE_ANSWER, isAnswerRecord } from '../../foundation/http/answer-guards';
+import { UNREADABLE_ANSWER, activationCodeAnswer, isAnswerRecord } from '../../foundation/http/answer-guards';
 import { UserService } from '../../foundation/http/user.service';
 import {
   YesNoNotSure,
@@ -106,7 +106,7 @@ export class AccountEffects {
             this.request(
               () => this.userService.getActivationCode(payload),
               emit,
-              (answer) => UserActions.getActivationCodeSuccess(answer),
+              (answer) => UserActions.getActivationCodeSuccess(activationCodeAnswer(answer)),
               (message) => UserActions.getActivationCodeFailure(message),
             ),
           () => UserActions.getActivationCodeFailure(''),

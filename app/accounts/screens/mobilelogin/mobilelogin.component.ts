@@ -6,22 +6,17 @@ import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import type { ActivationCodeAnswer } from '../../../foundation/http/answer-guards';
 import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { UserActions } from '../../../foundation/store';
-import { PrivacyComponent } from '../../../networks';
-import { TermsComponent } from '../../../networks';
+import { PrivacyComponent, TermsComponent } from '../../../networks';
 import { SplashScreen } from '../../../platform/plugins/splash-screen';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './mobilelogin.texts';
 import { AccountPageComponent } from '../../components/account-page.component';
-
-interface ActivationCodeAnswer {
-  exists?: boolean;
-  personstatus?: number | string;
-}
 
 /** Asks for the user's e-mail address and has the server send it an activation code. */
 @Component({
@@ -52,7 +47,7 @@ export class MobileloginComponent implements OnInit {
   ngOnInit(): void {
     this.actions$
       .pipe(ofType(UserActions.getActivationCodeSuccess), takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ payload }) => this.onActivationCode(payload as ActivationCodeAnswer | null));
+      .subscribe(({ payload }) => this.onActivationCode(payload));
     this.actions$
       .pipe(ofType(UserActions.getActivationCodeFailure), takeUntilDestroyed(this.destroyRef))
       .subscribe(({ payload }) =>

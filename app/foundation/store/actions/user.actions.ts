@@ -16,6 +16,7 @@ import type {
   UserNetworkAccessSettings,
   UserOperation,
 } from '../../records';
+import type { ActivationCodeAnswer } from '../../http/answer-guards';
 import { present, withPayload } from './action-fields';
 
 /** Text of a failure shown to the user (the server's message, or a fixed text). */
@@ -44,7 +45,7 @@ export const setIsNewUserAction = createAction('[User] Set Is New User Action', 
 }));
 export const logout = createAction('[User] Logout', withPayload<string>());
 export const logoutSuccessAction = createAction('[User] Logout Success Action', withPayload<Answer>());
-export const logoutFailureAction = createAction('[User] Logout Failure Action', withPayload<unknown>());
+export const logoutFailureAction = createAction('[User] Logout Failure Action', withPayload<string>());
 
 // Sign-up, activation and passwords
 export const saveUser = createAction('[User] Save User', withPayload<Fields>());
@@ -55,7 +56,10 @@ export const getActivationCode = createAction(
   '[User] Get Activation Code',
   withPayload<{ em: string } | { mn: string }>(),
 );
-export const getActivationCodeSuccess = createAction('[User] Get Activation Code Success', withPayload<Answer>());
+export const getActivationCodeSuccess = createAction(
+  '[User] Get Activation Code Success',
+  withPayload<ActivationCodeAnswer | null>(),
+);
 export const getActivationCodeFailure = createAction('[User] Get Activation Code Failure', withPayload<Message>());
 export const resetPassword = createAction(
   '[User] Reset Password',
