@@ -37,6 +37,7 @@ const envelope = (i: number): MessageEnvelope => ({
 const noDatabase = {
   insertMessage: async () => undefined,
   hasMessageWithActualId: async () => false,
+  highestActualId: async () => 0,
   queueIdle: async () => undefined,
   createChannel: async () => undefined,
 } as unknown as LocalDatabaseService;

@@ -131,6 +131,10 @@ export class LocalDatabase extends LocalDatabaseCore {
     return messageLookup.hasMessageWithActualId(this.db, channelKey, actualId);
   }
 
+  highestActualId(channelKey: string): Promise<number> {
+    return messageLookup.highestActualId(this.db, channelKey);
+  }
+
   fetchMessages(
     position: number,
     count: number,

@@ -11,3 +11,12 @@ export async function hasMessageWithActualId(
   );
   return rows.length > 0;
 }
+
+/** The largest server id among the channel's stored messages (group parents aside), 0 when none. */
+export async function highestActualId(db: DatabaseAccess, channelKey: string): Promise<number> {
+  const rows = await db.query<{ highest: number | null }>(
+    'SELECT MAX(actualid) AS highest FROM message WHERE channelid = ? AND IFNULL(groupparent, 0) = 0;',
+    [channelKey],
+  );
+  return Number(rows[0]?.highest) || 0;
+}

@@ -48,6 +48,8 @@ export class EnvelopeReceiver {
   private readonly ids = inject(MessageIdAllocator);
   /** Server ids received in this run, by channel, so an envelope fetched twice before its rows are written is skipped. */
   private readonly received = new Set<string>();
+  /** The largest stored server id per channel, read once per channel: a larger id cannot be stored yet. */
+  private readonly highestStored = new Map<string, number>();
   /** The user the ids above were received for; another login starts them afresh. */
   private receivedFor = '';
 
@@ -62,6 +64,7 @@ export class EnvelopeReceiver {
     const state = messagingNow(this.store);
     if (state.userid !== this.receivedFor) {
       this.received.clear();
+      this.highestStored.clear();
       this.receivedFor = state.userid;
     }
     const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
@@ -113,6 +116,12 @@ export class EnvelopeReceiver {
     if (this.received.has(mark)) return true;
     this.received.add(mark);
     try {
+      let highest = this.highestStored.get(key);
+      if (highest === undefined) {
+        highest = await this.sqlite.highestActualId(key);
+        this.highestStored.set(key, Math.max(highest, this.highestStored.get(key) ?? 0));
+      }
+      if (ai > highest) return false;
       return await this.sqlite.hasMessageWithActualId(key, ai);
     } catch (error) {
       console.warn('Looking up a received message failed', error);
@@ -189,7 +198,14 @@ export class EnvelopeReceiver {
     }
   }
 
+  /** Keeps the highest stored server id of a channel whose highest was read. */
+  private noteStored(key: string, ai: unknown): void {
+    const known = this.highestStored.get(key);
+    if (known !== undefined && hasServerId(ai) && Number(ai) > known) this.highestStored.set(key, Number(ai));
+  }
+
   private store$(row: StoredMessage, open: boolean): void {
+    if (!row.gp) this.noteStored(row.c, row.ai);
     this.sqlite.insertMessage(row, open).catch((error) => console.warn('Storing a message failed', error));
   }
 
@@ -299,6 +315,7 @@ export class EnvelopeReceiver {
   }
 
   private update(row: StoredMessage): void {
+    if (!row.gp) this.noteStored(row.c, row.ai);
     this.sqlite.updateMessage(row).catch((error) => console.warn('Updating a message failed', error));
   }
 

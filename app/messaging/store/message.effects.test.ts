@@ -224,6 +224,7 @@ describe('sending and receiving envelopes', () => {
 
   it('skips an envelope fetched again, whether stored before or seen earlier in this run', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    bed.db.highestActualId.mockResolvedValue(100);
     const envelope = { sb: 'u2', c: 'u1', f: '@', m: [text(1, 'again', { ai: 77 })] };
     bed.dispatch(S.receiveMessage(envelope));
     await settle();
@@ -235,10 +236,26 @@ describe('sending and receiving envelopes', () => {
     expect(rows()).toHaveLength(1);
     expect(channel('@u2')?.unreadmessagecount).toBe(1);
     expect(bed.db.hasMessageWithActualId).toHaveBeenCalledWith('@u2', 78);
+    expect(bed.db.highestActualId).toHaveBeenCalledTimes(1);
     expect(info.mock.calls).toEqual([
       ['Skipped an envelope already stored', '@u2', 77],
       ['Skipped an envelope already stored', '@u2', 78],
     ]);
+  });
+
+  it('looks a server id up only when the channel holds one as large', async () => {
+    bed.db.highestActualId.mockResolvedValue(50);
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'new', { ai: 60 })] }));
+    await settle();
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'late', { ai: 55 })] }));
+    await settle();
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'old', { ai: 40 })] }));
+    await settle();
+    expect(bed.db.hasMessageWithActualId.mock.calls).toEqual([
+      ['@u2', 55],
+      ['@u2', 40],
+    ]);
+    expect(rows()).toHaveLength(3);
   });
 
   it('parks two envelopes of an unknown family channel, asks for the channel once, then receives both in order', async () => {
