@@ -11,6 +11,7 @@ import { brandingLanguageMiddleware } from '../features/base/i18n/middleware';
 import { JwtMiddleware } from '../features/base/jwt/middleware';
 import { KnownDomainsMiddleware } from '../features/base/known-domains/middleware';
 import { MediaLibraryMiddleware } from '../features/base/lib-ravlo-meet/middleware';
+import { MediaMiddleware } from '../features/base/media/middleware';
 import { ParticipantsMiddleware } from '../features/base/participants/middleware';
 import { NotificationsMiddleware } from '../features/notifications/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
@@ -40,6 +41,7 @@ describe('the ordered feature lists', () => {
             JwtMiddleware,
             KnownDomainsMiddleware,
             MediaLibraryMiddleware,
+            MediaMiddleware,
             ParticipantsMiddleware,
             ResponsiveUiMiddleware,
             PersistenceMiddleware,

@@ -40,6 +40,7 @@ import '../features/base/known-domains/middleware';
 // 27 media library
 import '../features/base/lib-ravlo-meet/middleware';
 // 29 media
+import '../features/base/media/middleware';
 // 30 network
 // 31 participants
 import '../features/base/participants/middleware';
