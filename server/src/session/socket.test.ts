@@ -106,4 +106,35 @@ describe.each(STORAGE_KINDS)('session websocket on %s', (kind) => {
       await checked.close();
     }
   });
+
+  it.each([
+    ['a frame that is not JSON', '{"t":12,"token":', CLOSE.badFrame.code],
+    [
+      'an authentication frame without a token',
+      { t: 12, showNotifications: true, connectionID: 1 },
+      CLOSE.authFailed.code,
+    ],
+    ['a token of the wrong kind', { t: 12, token: { $ne: null }, connectionID: 1 }, CLOSE.authFailed.code],
+    ['a kind given as text', { t: '12', token: 'TOKEN', connectionID: 1 }, CLOSE.authTimeout.code],
+    ['a __proto__ key', '{"__proto__":{"t":12},"token":"TOKEN"}', CLOSE.authTimeout.code],
+    ['a frame over 64 kB', { t: 12, token: 'x'.repeat(70_000), connectionID: 1 }, 1009],
+  ])('closes a socket that sends %s, and stores nothing', async (_name, frame, code) => {
+    const db = service.storage.db;
+    const rows = async () => ({
+      sessions: await db.selectFrom('sessions').selectAll().execute(),
+      notifications: await db.selectFrom('notifications').selectAll().execute(),
+      deliveries: await db.selectFrom('deliveries').selectAll().execute(),
+    });
+    const before = await rows();
+    const socket = new TestSocket(service.wsUrl);
+    await socket.opened();
+    socket.send(
+      typeof frame === 'string'
+        ? frame.replace('TOKEN', family.ada.jtk)
+        : JSON.parse(JSON.stringify(frame).replace('TOKEN', family.ada.jtk)),
+    );
+    expect((await socket.closed).code).toBe(code);
+    expect(socket.frames).toEqual([]);
+    expect(await rows()).toEqual(before);
+  });
 });
