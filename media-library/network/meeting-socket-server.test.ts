@@ -7,7 +7,8 @@ import { NodeWebSocket, socketClient, startSocketWorld, until, type SocketWorld 
 
 /** A raw socket that speaks the wire format by hand, for frames no library client would send. */
 async function rawSocket(url: string) {
-  const socket = new WebSocket(url);
+  // Like a machine that went away, it answers no protocol pings.
+  const socket = new WebSocket(url, { autoPong: false });
   const frames: Array<Record<string, unknown>> = [];
   // The server sends the messages of one turn as one list.
   socket.on('message', (data) => frames.push(...[JSON.parse(data.toString())].flat()));
@@ -73,6 +74,21 @@ describe('the meeting server over WebSocket', () => {
     expect(ann.conference.isJoined()).toBe(true);
     expect(world.meeting.connectionCount()).toBe(1);
     ghost.socket.terminate();
+  });
+
+  it('keeps a link whose page sends nothing but answers protocol pings, as a background tab does', async () => {
+    world = await startSocketWorld({ heartbeatTimeoutMs: 300 });
+    const ann = await socketClient(world.url, 'family', 'Ann', 300);
+    const tab = new WebSocket(world.url);
+    await new Promise((resolve) => tab.once('open', resolve));
+    tab.send(JSON.stringify({ rid: 1, op: 'connect' }));
+    tab.send(JSON.stringify({ rid: 2, op: 'join', room: 'family', tracks: [], properties: {} }));
+    await until(() => ann.conference.getParticipants().length === 1);
+
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(ann.conference.getParticipants()).toHaveLength(1);
+    expect(names(ann.events)).not.toContain('USER_LEFT');
+    tab.terminate();
   });
 
   it('fails the connection with CONNECTION_DROPPED_ERROR when the server falls silent', async () => {

@@ -108,6 +108,11 @@ export class MeetingSocketServer {
     const linkId = this.server.openLink();
     this.links.set(linkId, { socket, lastHeard: Date.now(), outbox: [] });
     socket.on('message', (data: RawData, isBinary: boolean) => this.onFrame(linkId, data, isBinary));
+    // Browsers answer protocol pings themselves, even in a background tab whose timers are held back.
+    socket.on('pong', () => {
+      const link = this.links.get(linkId);
+      if (link) link.lastHeard = Date.now();
+    });
     socket.on('close', () => this.drop(linkId));
     socket.on('error', () => socket.terminate());
   }
@@ -147,7 +152,10 @@ export class MeetingSocketServer {
   private sweep(): void {
     const now = Date.now();
     for (const [linkId, link] of this.links) {
-      if (now - link.lastHeard < this.heartbeatTimeoutMs) continue;
+      if (now - link.lastHeard < this.heartbeatTimeoutMs) {
+        if (link.socket.readyState === link.socket.OPEN) link.socket.ping();
+        continue;
+      }
       link.socket.terminate();
       this.drop(linkId);
     }

@@ -83,10 +83,16 @@ export class WebSocketTransport implements Transport {
       opened = true;
       lastHeard = Date.now();
       for (const frame of queue.splice(0)) write(frame);
+      // A ping left unanswered for two thirds of the heartbeat time fails the link. Only unanswered pings
+      // count: a background tab whose timers run late is not taken for a dead server.
+      let unanswered: number | undefined;
       heartbeat = setInterval(() => {
-        if (Date.now() - lastHeard >= this.heartbeatTimeoutMs)
-          fail(RavloConnectionErrors.CONNECTION_DROPPED_ERROR, 'the meeting server stopped answering');
-        else write({ t: 'ping' });
+        const now = Date.now();
+        if (unanswered !== undefined && lastHeard >= unanswered) unanswered = undefined;
+        if (unanswered !== undefined && now - unanswered >= (this.heartbeatTimeoutMs * 2) / 3)
+          return fail(RavloConnectionErrors.CONNECTION_DROPPED_ERROR, 'the meeting server stopped answering');
+        unanswered ??= now;
+        write({ t: 'ping' });
       }, this.heartbeatTimeoutMs / 3);
     });
     socket.addEventListener('message', (event) => {
