@@ -1,9 +1,12 @@
 import {
+  Call,
   CallLinks,
   Gender,
   NetworkText,
+  PendingRelationRequest,
   PersonStatus,
   RelationRecord,
+  RelationRequest,
   SocialLink,
   User,
   YesNo,
@@ -48,7 +51,7 @@ export interface UserState {
   inappnotifications: boolean;
   silentduringcalls: boolean;
   lockrelationsediting: number;
-  calls: unknown[];
+  calls: Call[];
   dt: number;
   notificationId: number;
   pendingNotificationId?: number;
@@ -68,9 +71,9 @@ export interface UserState {
   inactivecreatedusers?: User[];
   inactivecreatedusersfetched?: boolean;
   sharedUsersFetched?: boolean;
-  consentneededrecords?: unknown[];
+  consentneededrecords?: RelationRequest[];
   consentneededrecordsfetched?: boolean;
-  pendingrequests?: unknown[];
+  pendingrequests?: PendingRelationRequest[];
   pendingrequestsfetched?: boolean;
   token?: string;
   ns?: boolean;
