@@ -9,7 +9,7 @@ import { tracksReducer } from '../tracks/reducer';
 import { _addLocalTracksToConference, sendLocalParticipant } from './handling';
 import { ConferenceMiddleware } from './middleware';
 import { conferenceReducer } from './reducer';
-import { redirect, setPassword, setSubject } from './thunks';
+import { _conferenceWillJoin, redirect, setPassword, setSubject } from './thunks';
 import { wireConference } from './wiring';
 
 /** A library conference at the boundary: it records what it is asked and fires the events it is given. */
@@ -235,6 +235,31 @@ describe('conference thunks', () => {
         expect(conference.sendCommand).not.toHaveBeenCalled();
         expect(conference.setLocalParticipantProperty).not.toHaveBeenCalled();
         expect(conference.setDisplayName).toHaveBeenCalledWith('Ann');
+    });
+
+    it.each([
+        [false, 1],
+        [true, 0]
+    ])('a visitor (%s) hands the conference %i local tracks; the join is reported either way', (iAmVisitor, added) => {
+        const conference = new FakeConference();
+        const seen: string[] = [];
+        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
+            seen.push(action.type);
+
+            return next(action);
+        };
+        const microphone = { isMuted: () => false };
+        const store = createTestStore(
+            {
+                'features/base/tracks': () => [{ local: true, mediaType: 'audio', ravloTrack: microphone }],
+                'features/visitors': () => ({ iAmVisitor })
+            },
+            [recorder]
+        );
+
+        store.dispatch(_conferenceWillJoin(conference as never));
+        expect(conference.addTrack).toHaveBeenCalledTimes(added);
+        expect(seen).toEqual(['CONFERENCE_WILL_JOIN']);
     });
 
     it('adds only the tracks the conference does not hold', async () => {
