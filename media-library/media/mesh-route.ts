@@ -105,8 +105,7 @@ class PeerLink {
       const first = !this.opened;
       this.opened = true;
       // Tracks the opening offer had no room for go out in an offer of this end's own.
-      if (first && this.polite && this.pc.getTransceivers().some((each) => each.mid === null && each.sender.track))
-        void this.offer();
+      if (first && this.polite && this.pc.getTransceivers().some((each) => each.mid === null)) void this.offer();
     } catch (error) {
       warn(error);
     }
