@@ -10,6 +10,7 @@ import { isNetworkAdmin } from '../family/permissions.js';
 import { membershipOf, visiblePeople } from '../family/visibility.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
 import { flag, id, networkTexts, optionalInt, optionalText, record, socialLinks, text } from '../http/schemas.js';
+import { networkUpdated, networkUserEdited, removedFromNetwork } from '../messaging/network-notices.js';
 
 export const NETWORK_NOT_FOUND = 'Network not found.';
 /** Bits of a network user edit. */
@@ -163,9 +164,11 @@ export async function networkRoutes(app: FastifyInstance): Promise<void> {
       const network = await networkFor(request.userId, request.body.id, true);
       const columns = columnsOf({ ...request.body, nm: request.body.nm ?? undefined });
       if (!Object.keys(columns).length) return true;
-      await db
-        .transaction()
-        .execute((trx) => trx.updateTable('networks').set(columns).where('id', '=', network.id).execute());
+      const pushes = await db.transaction().execute(async (trx) => {
+        await trx.updateTable('networks').set(columns).where('id', '=', network.id).execute();
+        return networkUpdated(trx, { ...request.body, id: network.id }, request.userId);
+      });
+      await app.sessions.push(pushes);
       return true;
     },
   );
@@ -208,15 +211,17 @@ export async function networkRoutes(app: FastifyInstance): Promise<void> {
     { schema: { querystring: record({ ni: id, us: id }, ['ni', 'us']) } },
     async (request) => {
       const network = await networkFor(request.userId, request.query.ni, true);
-      await db
-        .transaction()
-        .execute((trx) =>
-          trx
-            .deleteFrom('network_users')
-            .where('network_id', '=', network.id)
-            .where('user_id', '=', request.query.us)
-            .execute(),
-        );
+      const pushes = await db.transaction().execute(async (trx) => {
+        const removed = await trx
+          .deleteFrom('network_users')
+          .where('network_id', '=', network.id)
+          .where('user_id', '=', request.query.us)
+          .executeTakeFirst();
+        return Number(removed.numDeletedRows)
+          ? removedFromNetwork(trx, network.id, request.query.us, request.userId)
+          : [];
+      });
+      await app.sessions.push(pushes);
       return true;
     },
   );
@@ -261,16 +266,17 @@ export async function networkRoutes(app: FastifyInstance): Promise<void> {
       if (ns & Flags.RemoveUserAccessSettings)
         Object.assign(changes, { up_levels: null, down_levels: null, max_inactive_logins: null });
       if (!Object.keys(changes).length) return true;
-      await db
-        .transaction()
-        .execute((trx) =>
-          trx
-            .updateTable('network_users')
-            .set(changes)
-            .where('network_id', '=', network.id)
-            .where('user_id', '=', u.id)
-            .execute(),
-        );
+      const pushes = await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('network_users')
+          .set(changes)
+          .where('network_id', '=', network.id)
+          .where('user_id', '=', u.id)
+          .execute();
+        const adminsChanged = (ns & (Flags.AdminPrivileges | Flags.RevokeAdminPrivileges)) !== 0;
+        return networkUserEdited(trx, network.id, request.body.ep, request.userId, adminsChanged);
+      });
+      await app.sessions.push(pushes);
       return true;
     },
   );

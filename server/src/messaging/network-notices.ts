@@ -1,0 +1,65 @@
+import type { Executor } from '../db/executor.js';
+import type { SessionPush } from '../session/bus.js';
+import { notifyUsers } from './notify.js';
+
+/** NotificationPayloadType of the network items the app applies. */
+export const NetworkNotice = {
+  RemoveFromNetwork: 11,
+  EditNetworkUser: 12,
+  FetchNetworkAdmins: 13,
+  UpdateNetwork: 14,
+} as const;
+
+export async function networkMemberIds(db: Executor, networkId: string): Promise<string[]> {
+  const rows = await db.selectFrom('network_users').select('user_id').where('network_id', '=', networkId).execute();
+  return rows.map((r) => r.user_id);
+}
+
+/** The network's admins as the app keeps them: id, name and picture. */
+export async function networkAdmins(db: Executor, networkId: string) {
+  const rows = await db
+    .selectFrom('network_users')
+    .innerJoin('users', 'users.id', 'network_users.user_id')
+    .select(['users.id', 'users.name', 'users.pic'])
+    .where('network_users.network_id', '=', networkId)
+    .where('network_users.is_admin', '=', 1)
+    .execute();
+  return rows.map((a) => ({ id: a.id, n: a.name, ...(a.pic ? { pp: a.pic } : {}) }));
+}
+
+/** Tells a removed member who removed them. */
+export const removedFromNetwork = (db: Executor, networkId: string, removedId: string, by: string) =>
+  notifyUsers(db, [removedId], { t: NetworkNotice.RemoveFromNetwork, ni: networkId, si: by });
+
+/** Tells an edited member of the edit, and every member of the admins when admin rights changed. */
+export async function networkUserEdited(
+  db: Executor,
+  networkId: string,
+  edit: { u: { id: string }; ns: number },
+  by: string,
+  adminsChanged: boolean,
+): Promise<SessionPush[]> {
+  const pushes = await notifyUsers(db, [edit.u.id], {
+    t: NetworkNotice.EditNetworkUser,
+    ni: networkId,
+    si: by,
+    ep: edit,
+  });
+  if (adminsChanged) {
+    const ad = await networkAdmins(db, networkId);
+    pushes.push(
+      ...(await notifyUsers(db, await networkMemberIds(db, networkId), {
+        t: NetworkNotice.FetchNetworkAdmins,
+        ni: networkId,
+        ad,
+      })),
+    );
+  }
+  return pushes;
+}
+
+/** Tells the other members of a network's changed fields. */
+export async function networkUpdated(db: Executor, network: Record<string, unknown> & { id: string }, by: string) {
+  const others = (await networkMemberIds(db, network.id)).filter((u) => u !== by);
+  return notifyUsers(db, others, { t: NetworkNotice.UpdateNetwork, n: network });
+}
