@@ -70,6 +70,11 @@ describe('the conference on an open connection', () => {
         await vi.waitFor(() => expect(store.getState()['features/base/tracks']).toHaveLength(2));
         expect(conference.getLocalTracks()).toEqual([microphone, camera]);
 
+        // A removal names only the library track; the conference lets go of it before the state does.
+        store.dispatch({ type: 'TRACK_REMOVED', track: { ravloTrack: camera } });
+        await vi.waitFor(() => expect(store.getState()['features/base/tracks']).toHaveLength(1));
+        expect(conference.getLocalTracks()).toEqual([microphone]);
+
         const bot = new Bot(hub.server, 'r1', { displayName: 'Bo' });
 
         await bot.join();

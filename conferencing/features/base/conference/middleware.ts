@@ -234,7 +234,8 @@ export const ConferenceMiddleware: Middleware = (store) => (next) => (action: Ha
         }
         case TRACK_ADDED:
         case TRACK_REMOVED:
-            if (action.track?.local && action.track.ravloTrack) {
+            // A removal names only the library track, which tells whether it is local.
+            if (action.track?.ravloTrack && (action.track.local || action.track.ravloTrack.isLocal?.())) {
                 return localTrackChange(store, next, action);
             }
             break;
