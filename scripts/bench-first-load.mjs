@@ -112,8 +112,9 @@ async function serve(files) {
     if (encoding) headers['content-encoding'] = encoding;
     res.writeHead(200, headers).end(encoding ? file[encoding] : file.body);
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) };
+  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${address.port}`, close: () => new Promise((done) => server.close(done)) };
 }
 
 /** One load in a fresh profile: ms from navigation start to the screen drawn, and the JS and CSS files fetched before it. */
