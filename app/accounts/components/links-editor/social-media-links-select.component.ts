@@ -1,0 +1,221 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import {
+  SOCIAL_LINK_HINT_SUFFIX,
+  SOCIAL_LINK_MAX_LENGTH,
+  SocialMediaInputHint,
+  SocialMediaLinkPrefix,
+  SocialMediaType,
+  UserOperation,
+} from '../../../foundation/records';
+import { SanitizedLinks } from '../../../foundation/widgets/social-links/sanitized-links';
+import type { LinksEditorChange, ShownLink, ShownText } from './links-editor-change';
+import * as T from './links-editor.texts';
+
+type KindName = keyof typeof SocialMediaLinkPrefix;
+type TextSection = 'title' | 'message';
+
+/** The kinds offered, in the order of the prefix table. */
+export const LINK_KINDS = Object.keys(SocialMediaLinkPrefix) as KindName[];
+
+const PANEL_OPEN_DELAY_MS = 1_000;
+
+/** A pasted group or channel invitation keeps only its code after the prefix. */
+export function linkCode(kind: KindName, text: string): string {
+  if (kind !== 'WhatsappGroup' && kind !== 'WhatsappChannel') return text;
+  const prefix = SocialMediaLinkPrefix[kind];
+  const parts = text.split(prefix);
+  if (parts.length !== 2) return text;
+  return parts[1] === '' ? text : parts[1];
+}
+
+/**
+ * Edits a profile's titles, messages and links, each global or for the last seen network, and
+ * reports every addition and removal to the host; it keeps its own copies of the lists.
+ */
+@Component({
+  selector: 'social-media-links-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './social-media-links-select.component.html',
+  styleUrl: './social-media-links-select.component.css',
+})
+export class SocialMediaLinksSelectComponent {
+  // Registered before the outputs, so that the typed entries can still be reported as the editor closes.
+  private readonly closing = inject(DestroyRef).onDestroy(() => this.addTypedOnClose());
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly sanitized = inject(SanitizedLinks);
+
+  readonly titles = input<ShownText[]>([]);
+  readonly messages = input<ShownText[]>([]);
+  readonly sociallinks = input<ShownLink[]>([]);
+  readonly lastSelectedNetworkName = input('');
+  readonly delayValue = input(false);
+  readonly submittapped = input(false);
+
+  readonly focus = output<void>();
+  readonly blur = output<void>();
+  readonly titlesChanged = output<LinksEditorChange>();
+  readonly messagesChanged = output<LinksEditorChange>();
+  readonly socialLinksChanged = output<LinksEditorChange>();
+
+  readonly T = T;
+  readonly kinds = LINK_KINDS;
+  readonly linkMax = SOCIAL_LINK_MAX_LENGTH;
+  readonly titleList = linkedSignal(() => [...this.titles()]);
+  readonly messageList = linkedSignal(() => [...this.messages()]);
+  readonly linkList = linkedSignal(() => [...this.sociallinks()]);
+
+  readonly title = signal('');
+  readonly message = signal('');
+  readonly link = signal('');
+  readonly kind = signal<KindName | ''>('');
+  readonly titleOnlyHere = signal(false);
+  readonly messageOnlyHere = signal(false);
+  readonly linkOnlyHere = signal(false);
+  readonly titleHelp = signal('');
+  readonly messageHelp = signal('');
+  readonly linkHelp = signal('');
+
+  networkName(): string {
+    return this.lastSelectedNetworkName() || T.LAST_SELECTED;
+  }
+
+  kindName(ty: SocialMediaType): string {
+    return SocialMediaType[ty] ?? '';
+  }
+
+  addTitle(): void {
+    this.addText('title');
+  }
+
+  addMessage(): void {
+    this.addText('message');
+  }
+
+  addLink(): void {
+    const kind = this.kind();
+    const typed = this.link();
+    if (!kind || !typed) {
+      this.confirmationdialog
+        .open({ title: T.ADD_FAILED_TITLE, message: T.INVALID_LINK, cancelText: T.OK })
+        .subscribe();
+      return;
+    }
+    const value = this.sanitized.getSanitizedInput(linkCode(kind, typed));
+    if (!value) return;
+    const ty = SocialMediaType[kind];
+    const onlyHere = this.linkOnlyHere();
+    this.linkList.update((list) => [
+      ...list,
+      { ty, va: value, n: onlyHere ? this.lastSelectedNetworkName() : T.GLOBAL_SETTING },
+    ]);
+    this.socialLinksChanged.emit({ o: UserOperation.Update, sl: [{ ty, va: value }], f: onlyHere });
+    this.kind.set('');
+    this.link.set('');
+    this.linkHelp.set('');
+  }
+
+  removeTitle(index: number): void {
+    this.removeText('title', index);
+  }
+
+  removeMessage(index: number): void {
+    this.removeText('message', index);
+  }
+
+  removeLink(index: number): void {
+    const entry = this.linkList()[index];
+    if (!entry) return;
+    this.socialLinksChanged.emit({ o: UserOperation.Delete, sl: [{ ty: entry.ty, va: entry.va }], n: entry.n });
+    this.linkList.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  chooseKind(value: string): void {
+    this.kind.set(LINK_KINDS.includes(value as KindName) ? (value as KindName) : '');
+    this.showLinkHint();
+  }
+
+  typeLink(value: string): void {
+    this.link.set(value);
+    this.showLinkHint();
+  }
+
+  /** While the keyboard is up the kind list opens a second after the tap. */
+  delayOpen(event: Event): void {
+    if (!this.delayValue()) return;
+    event.preventDefault();
+    const select = event.target as HTMLSelectElement;
+    setTimeout(() => {
+      select.focus();
+      select.showPicker?.();
+    }, PANEL_OPEN_DELAY_MS);
+  }
+
+  private showLinkHint(): void {
+    const kind = this.kind();
+    const hint = kind ? (SocialMediaInputHint as Record<string, string>)[kind] : undefined;
+    this.linkHelp.set(kind ? (hint ?? '') + SOCIAL_LINK_HINT_SUFFIX : '');
+  }
+
+  private addText(section: TextSection): void {
+    const field = section === 'title' ? this.title : this.message;
+    const list = section === 'title' ? this.titleList : this.messageList;
+    const help = section === 'title' ? this.titleHelp : this.messageHelp;
+    const onlyHere = (section === 'title' ? this.titleOnlyHere : this.messageOnlyHere)();
+    const typed = field();
+    if (!typed) return;
+    help.set('');
+    const value = this.sanitized.getSanitizedInput(typed);
+    if (!value) return;
+    const shownName = onlyHere ? this.lastSelectedNetworkName() : T.GLOBAL_SETTING;
+    if (list().some((entry) => entry.n === shownName)) {
+      help.set(this.takenText(section, onlyHere));
+      return;
+    }
+    list.update((entries) => [...entries, { va: value, n: shownName }]);
+    const change: LinksEditorChange = { o: UserOperation.Update, f: onlyHere };
+    if (section === 'title') {
+      this.titlesChanged.emit({ ...change, ti: [{ va: value }] });
+    } else {
+      this.messagesChanged.emit({ ...change, ms: [{ va: value }] });
+    }
+    field.set('');
+  }
+
+  private removeText(section: TextSection, index: number): void {
+    const list = section === 'title' ? this.titleList : this.messageList;
+    const entry = list()[index];
+    if (!entry) return;
+    if (section === 'title') {
+      this.titlesChanged.emit({ o: UserOperation.Delete, ti: [{ va: entry.va }], n: entry.n });
+      this.titleHelp.set('');
+    } else {
+      this.messagesChanged.emit({ o: UserOperation.Delete, ms: [{ va: entry.va }], n: entry.n });
+      this.messageHelp.set('');
+    }
+    list.update((entries) => entries.filter((_, i) => i !== index));
+  }
+
+  private takenText(section: TextSection, onlyHere: boolean): string {
+    const name = this.networkName();
+    if (section === 'title') return onlyHere ? T.titleTakenForNetwork(name) : T.TITLE_TAKEN_GLOBAL;
+    return onlyHere ? T.messageTakenForNetwork(name) : T.MESSAGE_TAKEN_GLOBAL;
+  }
+
+  /** After the host's Submit, what was typed but not added is added as the editor closes. */
+  private addTypedOnClose(): void {
+    if (!this.submittapped()) return;
+    if (this.kind() && this.link()) this.addLink();
+    if (this.title()) this.addTitle();
+    if (this.message()) this.addMessage();
+  }
+}
