@@ -38,6 +38,20 @@ const remoteVideoPlays = (page: Page) =>
     return { shape: video.videoHeight / video.videoWidth, advancing: later > first };
   });
 
+/** Bytes received so far on remote audio, one figure per peer connection. */
+const audioBytesPerPeer = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      (window as unknown as TestWindow).peerConnections.map(async (pc) => {
+        let bytes = 0;
+        (await pc.getStats()).forEach((report) => {
+          if (report.type === 'inbound-rtp' && report.kind === 'audio') bytes += report.bytesReceived ?? 0;
+        });
+        return bytes;
+      }),
+    ),
+  );
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describeBrowser('a meeting between two browsers through the meeting server', () => {
@@ -117,5 +131,26 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
     await ann.page.waitForFunction(() => document.querySelectorAll('#participants li').length === 0);
     await ann.page.waitForFunction(() => document.querySelectorAll('#videos video, #sounds audio').length === 0);
     expect([...ann.errors, ...bea.errors]).toEqual([]);
+  });
+
+  it('connects a third person to both others in a mesh', async () => {
+    const people = [await person('Ann', 'trio'), await person('Bea', 'trio'), await person('Cid', 'trio')];
+    for (const { page } of people) {
+      // Two remote cameras, each drawn from its own peer connection in the fake camera's shape.
+      await page.waitForFunction(
+        () => {
+          const videos = [...document.querySelectorAll('#videos video')] as HTMLVideoElement[];
+          return videos.length === 2 && videos.every((video) => video.videoHeight / video.videoWidth === 0.75);
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+      const before = await audioBytesPerPeer(page);
+      await sleep(600);
+      const after = await audioBytesPerPeer(page);
+      expect(after).toHaveLength(2);
+      expect(after.every((bytes, peer) => bytes > before[peer])).toBe(true);
+    }
+    expect(people.flatMap(({ errors }) => errors)).toEqual([]);
   });
 });
