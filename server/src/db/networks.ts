@@ -13,20 +13,21 @@ export function networkDomains(network: NetworkRow): string[] {
   return jsonList<string>(network.domains).filter((d) => typeof d === 'string');
 }
 
+/** Adds a member to a network; true when the person was not a member before. */
 export async function addNetworkUser(
   db: Executor,
   networkId: string,
   userId: string,
   isAdmin = false,
   now = Date.now(),
-) {
+): Promise<boolean> {
   const existing = await db
     .selectFrom('network_users')
     .select('user_id')
     .where('network_id', '=', networkId)
     .where('user_id', '=', userId)
     .executeTakeFirst();
-  if (existing) return;
+  if (existing) return false;
   await db
     .insertInto('network_users')
     .values({
@@ -39,4 +40,5 @@ export async function addNetworkUser(
       added_at: now,
     })
     .execute();
+  return true;
 }

@@ -4,6 +4,7 @@ import { notifyUsers } from './notify.js';
 
 /** NotificationPayloadType of the network items the app applies. */
 export const NetworkNotice = {
+  AddedToNetwork: 9,
   RemoveFromNetwork: 11,
   EditNetworkUser: 12,
   FetchNetworkAdmins: 13,
@@ -62,4 +63,15 @@ export async function networkUserEdited(
 export async function networkUpdated(db: Executor, network: Record<string, unknown> & { id: string }, by: string) {
   const others = (await networkMemberIds(db, network.id)).filter((u) => u !== by);
   return notifyUsers(db, others, { t: NetworkNotice.UpdateNetwork, n: network });
+}
+
+/** Tells people newly brought into a network of it, with the network's record. */
+export async function addedToNetwork(
+  db: Executor,
+  network: Record<string, unknown>,
+  userIds: Iterable<string>,
+  by: string,
+): Promise<SessionPush[]> {
+  const others = [...new Set(userIds)].filter((u) => u !== by);
+  return notifyUsers(db, others, { t: NetworkNotice.AddedToNetwork, n: network });
 }

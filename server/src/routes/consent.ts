@@ -5,6 +5,9 @@ import { findUsers } from '../db/users.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { forbidden } from '../http/failures.js';
 import { id, int, optionalText, record } from '../http/schemas.js';
+import { addedToNetwork } from '../messaging/network-notices.js';
+import type { SessionPush } from '../session/bus.js';
+import { networkRecord } from './networks.js';
 import { USER_DELETED } from './save-relations.js';
 
 /** The `rt` of a relation request: the kind of request the app passes back with its answer. */
@@ -79,6 +82,7 @@ export async function consentRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
+      const pushes: SessionPush[] = [];
       const answer = await db.transaction().execute(async (trx) => {
         const pending = await trx
           .selectFrom('relation_requests')
@@ -103,10 +107,16 @@ export async function consentRoutes(app: FastifyInstance): Promise<void> {
           );
           // Asked for in a named network, the accepted relation brings both people into it.
           const network = pending.network_id ? await findNetwork(trx, pending.network_id) : undefined;
-          if (network) for (const person of [from, to]) await addNetworkUser(trx, network.id, person.id);
+          if (network) {
+            const joined = [];
+            for (const person of [from, to])
+              if (await addNetworkUser(trx, network.id, person.id)) joined.push(person.id);
+            pushes.push(...(await addedToNetwork(trx, await networkRecord(trx, network), joined, pending.sender_id)));
+          }
         }
         return SUCCESS;
       });
+      await app.sessions.push(pushes);
       return sendText(reply, answer);
     },
   );

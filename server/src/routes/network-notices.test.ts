@@ -38,4 +38,26 @@ describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
     expect((await items(family.ada.jtk)).map((i) => i.t)).toEqual([13]);
     ben.close();
   });
+
+  it('tells a person brought into the network by an accepted relation, with the network', async () => {
+    const saved = await service.call(
+      'POST',
+      '/v2/saveRelations',
+      { sender: { id: family.ada.id }, relations: [{ id: family.ada.id, oid: family.olaf.id, r: 20 }], ni },
+      family.ada.jtk,
+    );
+    expect(saved.statusCode).toBe(200);
+    const [row] = (
+      await service.call('GET', `/v2/consentNeededRelations?id=${family.olaf.id}`, undefined, family.olaf.jtk)
+    ).json().rows;
+    const olaf = await sessionSocket(service, family.olaf.jtk);
+    await service.call('POST', '/v2/consentNeededRelationResponse', { rid: row.rid, ac: 1 }, family.olaf.jtk);
+    expect((await olaf.next((f) => f.p === 9)).p).toBe(9);
+    expect(await items(family.olaf.jtk)).toEqual([
+      { t: 9, n: expect.objectContaining({ id: ni, nm: 'Club', ab: family.ada.id }) },
+    ]);
+    // Ada was a member already and hears nothing of it.
+    expect((await items(family.ada.jtk)).filter((i) => i.t === 9)).toEqual([]);
+    olaf.close();
+  });
 });

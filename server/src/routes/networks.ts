@@ -66,7 +66,7 @@ function columnsOf(body: NetworkBody): Partial<NetworkRow> {
 }
 
 /** The `Network` record as the app stores it, with its admins. */
-async function networkRecord(db: Executor, network: NetworkRow) {
+export async function networkRecord(db: Executor, network: NetworkRow) {
   const admins = await db
     .selectFrom('network_users')
     .innerJoin('users', 'users.id', 'network_users.user_id')

@@ -9,7 +9,9 @@ import { allowedByDomains, OUTSIDE_DOMAINS } from '../family/email-domain.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, membershipOf } from '../family/visibility.js';
 import { badRequest, forbidden } from '../http/failures.js';
 import { flag, id, int, optionalInt, optionalText, record } from '../http/schemas.js';
+import { addedToNetwork } from '../messaging/network-notices.js';
 import { USERNAME_NOT_VALID } from './accounts.js';
+import { networkRecord } from './networks.js';
 import { pictureField, pictureOf } from './pictures.js';
 
 /** The app's temporary id of a profile made on the phone: 36 lower-case hexadecimal digits. */
@@ -128,7 +130,8 @@ export async function saveRelationsRoute(app: FastifyInstance): Promise<void> {
     const all = [...(request.body.relations ?? []), ...(request.body.cnrelations ?? [])];
     for (const p of all) if (!isRelationCode(p.r)) throw badRequest(`Relation code not valid: ${p.r}`);
 
-    return db.transaction().execute(async (trx) => {
+    const joined = new Set<string>();
+    const answer = await db.transaction().execute(async (trx) => {
       const ids = await createProfiles(trx, callerId, created, network ? networkDomains(network) : []);
       if (network) for (const serverId of ids.values()) await addNetworkUser(trx, network.id, serverId);
       const real = (x: string) => ids.get(x) ?? x;
@@ -161,7 +164,7 @@ export async function saveRelationsRoute(app: FastifyInstance): Promise<void> {
             for (const person of [a, b]) {
               if (person.email && !allowedByDomains(person.email, networkDomains(network)))
                 throw badRequest(OUTSIDE_DOMAINS);
-              await addNetworkUser(trx, network.id, person.id, false, now);
+              if (await addNetworkUser(trx, network.id, person.id, false, now)) joined.add(person.id);
             }
           }
           continue;
@@ -182,7 +185,10 @@ export async function saveRelationsRoute(app: FastifyInstance): Promise<void> {
           })
           .execute();
       }
-      return Object.fromEntries(ids);
+      const pushes = network ? await addedToNetwork(trx, await networkRecord(trx, network), joined, callerId) : [];
+      return { ids: Object.fromEntries(ids), pushes };
     });
+    await app.sessions.push(answer.pushes);
+    return answer.ids;
   });
 }
