@@ -1,16 +1,17 @@
 /**
  * The conference's own handling of a meeting that was ended on the server (the phone part of the
  * conference middleware): it tells the user why, when the reason has its own message, and leaves.
+ * A conference restarted because of a bridge failure is opened again when the configuration asks so.
  */
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import type { Middleware } from '../../app/store/types';
 import type { ConferenceAction } from '../base/conference/actions';
-import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../base/conference/actionTypes';
+import { CONFERENCE_FAILED, CONFERENCE_LEFT, CONFERENCE_WILL_LEAVE } from '../base/conference/actionTypes';
 import { openDialog } from '../base/dialog/actions';
 import AlertDialog from '../base/dialog/components/AlertDialog';
 import { RavloConferenceErrors } from '../base/lib-ravlo-meet';
 
-import { appNavigate } from './actions';
+import { appNavigate, reloadNow } from './actions';
 
 /** The reasons of a destroyed conference that have their own message, by catalogue key. */
 export const TRIGGER_READY_TO_CLOSE_REASONS: Record<string, string> = {
@@ -41,7 +42,19 @@ export const ConferenceFailuresMiddleware: Middleware<ConferenceFailedAction> = 
         }
     }
 
-    return next(action);
+    const result = next(action);
+    const config = store.getState()['features/base/config'] as { enableForcedReload?: boolean } | undefined;
+
+    if (
+        action.type === CONFERENCE_FAILED &&
+        action.error?.name === RavloConferenceErrors.CONFERENCE_RESTARTED &&
+        config?.enableForcedReload
+    ) {
+        store.dispatch({ type: CONFERENCE_WILL_LEAVE, conference: action.conference });
+        store.dispatch(reloadNow());
+    }
+
+    return result;
 };
 
 FeatureMiddlewareRegistry.register(ConferenceFailuresMiddleware);
