@@ -28,9 +28,9 @@ export async function networkAdmins(db: Executor, networkId: string) {
   return rows.map((a) => ({ id: a.id, n: a.name, ...(a.pic ? { pp: a.pic } : {}) }));
 }
 
-/** Tells a removed member who removed them. */
-export const removedFromNetwork = (db: Executor, networkId: string, removedId: string, by: string) =>
-  notifyUsers(db, [removedId], { t: NetworkNotice.RemoveFromNetwork, ni: networkId, si: by });
+/** Tells removed members (one, or all when the network itself was removed) who removed them. */
+export const removedFromNetwork = (db: Executor, networkId: string, removedIds: readonly string[], by: string) =>
+  notifyUsers(db, removedIds, { t: NetworkNotice.RemoveFromNetwork, ni: networkId, si: by });
 
 /** Tells an edited member of the edit, and every member of the admins when admin rights changed. */
 export async function networkUserEdited(

@@ -60,4 +60,10 @@ describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
     expect((await items(family.ada.jtk)).filter((i) => i.t === 9)).toEqual([]);
     olaf.close();
   });
+
+  it('tells the other members when the network itself is removed', async () => {
+    expect((await service.call('GET', `/v3/removeNetwork?ni=${ni}`, undefined, family.ada.jtk)).statusCode).toBe(200);
+    expect(await items(family.ben.jtk)).toEqual([{ t: 11, ni, si: family.ada.id }]);
+    expect(await items(family.ada.jtk)).toEqual([]);
+  });
 });

@@ -10,7 +10,12 @@ import { isNetworkAdmin } from '../family/permissions.js';
 import { membershipOf, visiblePeople } from '../family/visibility.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
 import { flag, id, networkTexts, optionalInt, optionalText, record, socialLinks, text } from '../http/schemas.js';
-import { networkUpdated, networkUserEdited, removedFromNetwork } from '../messaging/network-notices.js';
+import {
+  networkMemberIds,
+  networkUpdated,
+  networkUserEdited,
+  removedFromNetwork,
+} from '../messaging/network-notices.js';
 
 export const NETWORK_NOT_FOUND = 'Network not found.';
 /** Bits of a network user edit. */
@@ -175,7 +180,12 @@ export async function networkRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { ni: string } }>('/v3/removeNetwork', niQuery, async (request) => {
     const network = await networkFor(request.userId, request.query.ni, true);
-    await db.transaction().execute((trx) => trx.deleteFrom('networks').where('id', '=', network.id).execute());
+    const pushes = await db.transaction().execute(async (trx) => {
+      const members = (await networkMemberIds(trx, network.id)).filter((u) => u !== request.userId);
+      await trx.deleteFrom('networks').where('id', '=', network.id).execute();
+      return removedFromNetwork(trx, network.id, members, request.userId);
+    });
+    await app.sessions.push(pushes);
     return true;
   });
 
@@ -218,7 +228,7 @@ export async function networkRoutes(app: FastifyInstance): Promise<void> {
           .where('user_id', '=', request.query.us)
           .executeTakeFirst();
         return Number(removed.numDeletedRows)
-          ? removedFromNetwork(trx, network.id, request.query.us, request.userId)
+          ? removedFromNetwork(trx, network.id, [request.query.us], request.userId)
           : [];
       });
       await app.sessions.push(pushes);
