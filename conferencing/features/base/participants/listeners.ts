@@ -89,7 +89,7 @@ function e2eeHandler(store: IStore, conference: object | undefined, id: string, 
     const e2eeEnabled = value === 'true' || value === true;
     const state = store.getState();
 
-    if (getParticipantById(state, id)?.e2eeEnabled === e2eeEnabled) {
+    if (Boolean(getParticipantById(state, id)?.e2eeEnabled) === e2eeEnabled) {
         return;
     }
     store.dispatch(participantUpdated({ conference, e2eeEnabled, id }));

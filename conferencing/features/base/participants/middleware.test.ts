@@ -145,6 +145,26 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         }
     );
 
+    it.each([
+        [{}, [true]],
+        [{ e2ee: { externallyManagedKey: true } }, []]
+    ])(
+        'follows a participant switching encryption on, with config %j switching it locally: %j',
+        async (extra, toggles) => {
+            store.dispatch(setConfig({ hosts: { domain: 'srv' }, ...extra }));
+            const bot = new Bot(hub.server, 'family', { displayName: 'Bo' });
+
+            await bot.join();
+            bot.setProperty('e2ee.enabled', 'true');
+            await hub.settle();
+
+            expect([...participants(store).remote.values()][0].e2eeEnabled).toBe(true);
+            expect(seen.filter((action) => action.type === 'TOGGLE_E2EE').map((action) => action.enabled)).toEqual(
+                toggles
+            );
+        }
+    );
+
     it('imposes host names and drops a name list that is no list', () => {
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const local = participants(store).local?.id as string;
