@@ -7,6 +7,7 @@ import { Failure, badRequest, forbidden } from '../http/failures.js';
 import { flag, id, optionalText, record, text } from '../http/schemas.js';
 import { requireCode } from './accounts.js';
 import { emailAddress } from './addresses.js';
+import { waitingFlags } from '../messaging/waiting.js';
 
 export const LOGIN_REFUSED = 'Username or password not valid.';
 
@@ -44,9 +45,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     // An answer without an id keeps the device out; the app then offers the activation.
     if (!user || user.status !== PersonStatus.Active) return {};
     const jtk = await db.transaction().execute((trx) => createSession(trx, user.id));
-    return body.id
-      ? { ...toWireUser(user), jtk, pn: false, pm: false }
-      : { id: user.id, n: user.name, jtk, pn: false, pm: false };
+    const waiting = await waitingFlags(db, user.id);
+    return body.id ? { ...toWireUser(user), jtk, ...waiting } : { id: user.id, n: user.name, jtk, ...waiting };
   });
 
   app.post<{ Body: LoginBody }>('/v2/validate', { schema: { body: loginBody } }, async (request) => {

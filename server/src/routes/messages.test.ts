@@ -197,6 +197,20 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     expect(await ids(10)).toEqual([70]);
   });
 
+  it('says at log-in whether messages or notifications wait', async () => {
+    const login = async () => (await service.call('POST', '/v2/login', { di: 'device-ben@example.org' })).json();
+    expect(await login()).toMatchObject({ id: family.ben.id, pn: false, pm: false });
+    await publish(textEnvelope(family.ada, { c: family.ben.id, f: '@' }, 80));
+    expect(await login()).toMatchObject({ pn: false, pm: true });
+    await service.call(
+      'POST',
+      '/v3/updateChannelPic',
+      { mg: { u: family.ada.id, g: '^' }, p: 'p.jpg' },
+      family.ada.jtk,
+    );
+    expect(await login()).toMatchObject({ pn: true, pm: true });
+  });
+
   it('sends a broadcast to the sender’s active family', async () => {
     await publish({ sb: family.ada.id, c: '#', f: '', m: [{ id: 60, co: 'hello all', mt: 0 }] });
     for (const person of [family.ben, family.cleo, family.ada])
