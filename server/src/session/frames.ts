@@ -23,7 +23,6 @@ export const CLOSE = {
   authTimeout: { code: 4000, reason: 'no authentication frame in time' },
   authFailed: { code: 4001, reason: 'authentication failed' },
   badFrame: { code: 4002, reason: 'frame is not JSON' },
-  shutdown: { code: 1001, reason: 'service stopping' },
 } as const;
 
 export const AUTH_TIMEOUT_MS = 10_000;

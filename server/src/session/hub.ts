@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 import type { SessionBus, SessionPush } from './bus.js';
 import { SessionConnection, type ConnectionHost } from './connection.js';
-import { CLOSE, PING_INTERVAL_MS, SessionPayloadType, type ServerFrame } from './frames.js';
+import { PING_INTERVAL_MS, SessionPayloadType, type ServerFrame } from './frames.js';
 
 export interface HubOptions {
   readonly authenticate: (token: string) => Promise<string | undefined>;
@@ -64,9 +64,13 @@ export class SessionHub {
     return this.byUser.get(userId)?.size ?? 0;
   }
 
+  /**
+   * Drops every socket without a closing handshake: a service that stops or restarts has not ended
+   * anybody's session, and the app retries a dropped connection while it takes a clean close as final.
+   */
   close(): void {
     clearInterval(this.ping);
-    for (const connection of [...this.sockets.keys()]) connection.end(CLOSE.shutdown);
+    for (const entry of this.sockets.values()) entry.socket.terminate();
   }
 
   private deliver(push: SessionPush): void {

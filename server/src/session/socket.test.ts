@@ -137,4 +137,12 @@ describe.each(STORAGE_KINDS)('session websocket on %s', (kind) => {
     expect(socket.frames).toEqual([]);
     expect(await rows()).toEqual(before);
   });
+
+  it('drops its sockets without a closing handshake when the service stops, so the app retries', async () => {
+    const stopping = await listenTestService(kind);
+    const user = await smallFamily(stopping);
+    const socket = await sessionSocket(stopping, user.ada.jtk);
+    await stopping.close();
+    expect((await socket.closed).code).toBe(1006);
+  });
 });
