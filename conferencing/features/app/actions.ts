@@ -188,7 +188,8 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
             }
             navigateRoot(warn ? screen.unsafeRoomWarning : screen.preJoin);
         } else {
-            dispatch(connect());
+            // A failed connection is reported as CONNECTION_FAILED; the road has nothing more to do with it.
+            dispatch(connect()).catch(() => undefined);
             navigateRoot(screen.conference.root);
         }
     };

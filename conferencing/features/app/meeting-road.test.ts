@@ -101,6 +101,15 @@ describe('the road into and out of a meeting on the in-memory hub', () => {
         expect(store.getState()['features/notifications'].notifications).toEqual([]);
     });
 
+    it('reports a refused connection as a failure and leaves no promise unanswered', async () => {
+        RavloLib.setTransport(new MemoryHub({ requireLogin: true }));
+        const start = seen.length;
+
+        await store.dispatch(appNavigate('https://srv/family'));
+        await vi.waitFor(() => expect(types(start, ['CONNECTION_FAILED'])).toEqual(['CONNECTION_FAILED']));
+        expect(store.getState()['features/base/connection'].error?.name).toBe('connection.passwordRequired');
+    });
+
     it('leaves no conference, member or timer behind after twenty meetings', async () => {
         for (let round = 0; round < 20; round++) {
             await enter(`room${round % 3}`);
