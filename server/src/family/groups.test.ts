@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setRelation } from '../db/relations.js';
+import { PersonStatus, insertUser } from '../db/users.js';
+import { openTestStorage, type TestStorage } from '../testing/harness.js';
+import { familyGroup } from './groups.js';
+
+// Three generations: Gus and his wife Ida; their son Jon, married to Kay, and their daughter Lea,
+// whose former husband is Max; Jon's son Ned; and Ola, a daughter of Jon who is only a profile.
+describe('family groups', () => {
+  let test: TestStorage;
+  const id: Record<string, string> = {};
+  beforeAll(async () => {
+    test = await openTestStorage('sqlite');
+    const db = test.storage.db;
+    for (const name of ['Gus', 'Ida', 'Jon', 'Kay', 'Lea', 'Max', 'Ned', 'Ola']) {
+      const status = name === 'Ola' ? PersonStatus.Created : PersonStatus.Active;
+      id[name] = (await insertUser(db, { name, status })).id;
+    }
+    const relate = (a: string, b: string, r: number) => setRelation(db, id[a], id[b], r, { user: 4, other: 4 }, id.Gus);
+    await relate('Gus', 'Ida', 19);
+    await relate('Gus', 'Jon', 11);
+    await relate('Gus', 'Lea', 10);
+    await relate('Jon', 'Kay', 19);
+    await relate('Lea', 'Max', 23);
+    await relate('Jon', 'Ned', 11);
+    await relate('Jon', 'Ola', 10);
+  });
+  afterAll(() => test.dispose());
+
+  it.each([
+    ['^', ['Jon', 'Lea']],
+    ['^.', ['Ida', 'Jon', 'Lea']],
+    ['^^', ['Jon', 'Kay', 'Lea']],
+    ['*', ['Jon', 'Lea', 'Ned']],
+    ['*.', ['Ida', 'Jon', 'Lea', 'Ned']],
+    ['**', ['Ida', 'Jon', 'Kay', 'Lea', 'Ned']],
+    ['@.', ['Ida']],
+  ])('group %s of Gus holds %j (active members, former partners and profiles left out)', async (code, names) => {
+    const group = await familyGroup(test.storage.db, code, id.Gus);
+    expect(group?.head.name).toBe('Gus');
+    expect(group?.members.map((m) => m.name)).toEqual(names);
+  });
+
+  it('knows no group for the one-on-one code, no code, an unknown code or an unknown person', async () => {
+    for (const code of ['@', '', '?']) expect(await familyGroup(test.storage.db, code, id.Gus)).toBeUndefined();
+    expect(await familyGroup(test.storage.db, '^', 'nobody')).toBeUndefined();
+  });
+});
