@@ -113,6 +113,27 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     cleo.close();
   });
 
+  it('passes an invitee’s answer to the moderators and the start of the meeting to the members named', async () => {
+    const ai = (await placeCall({ sc: Date.now() + 3_600_000 })).json().ai;
+    await post('/v3/callInviteeResponse', { id: ai, uc: 2, re: 'Running late', ui: [] }, family.ben.jtk);
+    // Everybody invited from the dialog is a moderator, so Cleo hears of it as well as Ada.
+    for (const person of [family.ada, family.cleo])
+      expect((await notifications(person.jtk)).at(-1)).toMatchObject({
+        t: 7,
+        id: ai,
+        mf: family.ben.id,
+        re: 'Running late',
+        uc: 2,
+      });
+    await post('/v3/notifyCallStartToOtherMembers', { id: ai, ui: [family.cleo.id, family.olaf.id] }, family.ada.jtk);
+    expect((await notifications(family.cleo.jtk)).at(-1)).toEqual({ t: 8, id: ai });
+    expect((await notifications(family.ben.jtk)).at(-1)).not.toMatchObject({ t: 8 });
+    expect(await notifications(family.olaf.jtk)).toEqual([]);
+    expect((await findCall(service.storage.db, ai))?.started_at).toEqual(expect.any(Number));
+    const rows = await callUsers(service.storage.db, ai);
+    expect(rows.find((r) => r.user_id === family.ben.id)).toMatchObject({ us: 2, re: 'Running late' });
+  });
+
   it.each([
     [
       'an invitee who is a stranger',
