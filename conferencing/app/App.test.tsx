@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { CONFIG_NO_LONGER_NEEDED, appNavigate } from '../features/app/actions';
+import { getLogger } from '../features/base/logging/logger';
 import { DEFAULT_SERVER_URL } from '../features/base/settings/constants';
 import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../features/mobile/navigation/routes';
@@ -38,15 +39,21 @@ describe('component root', () => {
     let unmount: (() => void) | undefined;
 
     beforeAll(() => RavloLib.setTransport(new MemoryHub()));
+    // The meetings here carry "T", which is no meeting token: the token feature reports it (captured
+    // here) and the meeting goes on without one.
+    let tokenErrors: ReturnType<typeof vi.spyOn>;
+
     beforeEach(() => {
         element = document.createElement('div');
         document.body.appendChild(element);
+        tokenErrors = vi.spyOn(getLogger('features/base/jwt'), 'error').mockImplementation(() => undefined);
     });
     afterEach(() => {
         act(() => unmount?.());
         unmount = undefined;
         element.remove();
         vi.unstubAllGlobals();
+        tokenErrors.mockRestore();
     });
 
     it('starts up from the host props and opens the meeting straight into the conference', async () => {
@@ -61,6 +68,7 @@ describe('component root', () => {
             }).unmount;
         });
         await vi.waitFor(() => expect(typesSince(start)).toContain('CONNECTION_WILL_CONNECT'));
+        expect(tokenErrors).toHaveBeenCalledWith('Failed to decode the meeting token:', expect.any(Error));
 
         const order = [
             'UPDATE_FLAGS',

@@ -2,6 +2,7 @@ import { MemoryHub, RavloLib } from '@vokra/media-library';
 import { act } from '@testing-library/react';
 
 import type { IConferencingMount } from '../../../app/mount';
+import { getLogger } from '../../base/logging/logger';
 import type { RecordedAction } from '../../../app/store/testStore';
 import type { IStore } from '../../../app/store/types';
 import type { IAppProps } from '../../../app/types';
@@ -83,6 +84,9 @@ describe('host bridge channel', () => {
     const names = () => host.events.map(([name]) => name);
 
     it('reports the meeting without its token, joins, and leaves once on HANG_UP', async () => {
+        // "T" is no meeting token: the token feature reports it and the meeting goes on without one.
+        const tokenErrors = vi.spyOn(getLogger('features/base/jwt'), 'error').mockImplementation(() => undefined);
+
         await act(async () => {
             mounted = mountConferencing(document.body.appendChild(document.createElement('div')), {
                 flags: { 'prejoinpage.enabled': false },
@@ -91,6 +95,8 @@ describe('host bridge channel', () => {
             });
         });
         await vi.waitFor(() => expect(names()).toContain('CONFERENCE_JOINED'));
+        expect(tokenErrors).toHaveBeenCalledWith('Failed to decode the meeting token:', expect.any(Error));
+        tokenErrors.mockRestore();
 
         expect(host.events.find(([name]) => name === 'CONFERENCE_WILL_JOIN')?.[1]).toEqual({ url: 'https://srv/r1' });
         expect(host.events.find(([name]) => name === 'CONFERENCE_JOINED')?.[1]).toEqual({
