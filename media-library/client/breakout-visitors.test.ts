@@ -65,9 +65,12 @@ describe('breakout rooms', () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
     const b = await world.client('r1', 'Bea');
+    const refused = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     b.conference.getBreakoutRooms().createBreakoutRoom('Nope');
     a.conference.getBreakoutRooms().createBreakoutRoom('Side');
     await world.settle();
+    expect(refused).toHaveBeenCalledWith('breakoutCreate refused', expect.any(Error));
+    refused.mockRestore();
     const { rooms } = a.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as {
       rooms: Record<string, { name?: string }>;
     };

@@ -73,6 +73,7 @@ describe('audio and video moderation', () => {
   it("only moderators mute, kick and grant; a participant's attempt changes nothing", async () => {
     const { world, a, b } = await moderatedRoom();
     const before = a.events.length;
+    const refused = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     b.conference.kickParticipant(a.id);
     b.conference.grantOwner(b.id);
     b.conference.muteParticipant(a.id);
@@ -80,6 +81,8 @@ describe('audio and video moderation', () => {
     await world.settle();
     expect(a.events.slice(before)).toEqual([]);
     expect(b.conference.getRole()).toBe('participant');
+    expect(refused).toHaveBeenCalledWith('kick refused', expect.any(Error));
+    refused.mockRestore();
   });
 });
 
