@@ -68,10 +68,14 @@ export function syntheticAudio(frequency = 440): MediaStream | null {
     const track = destination.stream.getAudioTracks()[0];
     if (track) {
       const stop = track.stop.bind(track);
+      let stopped = false;
       track.stop = () => {
         stop();
+        // A track may be stopped by its owner and again on disposal: the tone and its context end once.
+        if (stopped) return;
+        stopped = true;
         oscillator.stop();
-        void context.close();
+        context.close().catch(() => undefined);
       };
     }
     return destination.stream;
