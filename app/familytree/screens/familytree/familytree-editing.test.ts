@@ -1,6 +1,7 @@
 import { PersonStatus, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
-import { CREATE_USER_DIALOG, UPDATE_RELATIONS_DIALOG } from './familytree-editing';
+import { loadProfileEditor } from '../../../accounts';
+import { UPDATE_RELATIONS_DIALOG } from './familytree-editing';
 import { me, result, showing } from './familytree-screen.fixture';
 import * as T from './familytree.texts';
 
@@ -97,7 +98,8 @@ describe('adding relations and editing', () => {
   it('opens the profile editor for the user and reloads the profile 1 s after it closes', async () => {
     const mine = await showing({}, me);
     mine.screen.editUser();
-    await vi.waitFor(() => expect(pendingTitles(mine.opened)).toEqual([CREATE_USER_DIALOG]));
+    const { CreateUserDialogComponent } = await loadProfileEditor();
+    await vi.waitFor(() => expect(mine.openedComponents).toEqual([CreateUserDialogComponent]));
     await mine.render(1_000);
     expect(mine.ofType('[User] Refresh Social Links')).toHaveLength(1);
   });

@@ -10,7 +10,6 @@ import { editablePeople } from './profile-check';
 import * as T from './familytree.texts';
 
 export const SINGLE_CLICK_MS = 2_000;
-export const CREATE_USER_DIALOG = 'Create User';
 export const UPDATE_RELATIONS_DIALOG = 'Update Relations';
 
 /** What the editing flow reads of the screen. */
@@ -106,7 +105,7 @@ export class FamilyTreeEditing {
     }
     this.dialogs.closeAll();
     await new Promise((resolve) => setTimeout(resolve));
-    await this.dialogs.openPending(CREATE_USER_DIALOG);
+    await this.dialogs.openProfileEditor(isMe ? host.loggedinuser : centre, host.lastseennetwork()?.id ?? '');
     setTimeout(() => {
       this.store.dispatch(UserActions.refreshSocialLinks(isMe ? host.loggedinuser : centre));
       this.favoritesService.updateFavoriesForNetwork(host.lastseennetwork()?.id ?? '');

@@ -26,6 +26,7 @@ export function screenBed(tree: Partial<FamilyTreeState>, options: ScreenOptions
   const dialogs: DialogOptions[] = [];
   const answers: DialogAnswer[] = [];
   const opened: unknown[] = [];
+  const openedComponents: unknown[] = [];
   const online = options.online ?? true;
   const state = (t: Partial<FamilyTreeState>) => ({
     ...treeState(t, { ...(options.user ?? me) }),
@@ -52,7 +53,14 @@ export function screenBed(tree: Partial<FamilyTreeState>, options: ScreenOptions
             of({
               dialog: {
                 closeAll: () => undefined,
-                open: (_c: unknown, config: { data: unknown }) => (opened.push(config.data), { closed: of(undefined) }),
+                open: (component: unknown, config: { data: unknown }) => {
+                  opened.push(config.data);
+                  openedComponents.push(component);
+                  return {
+                    closed: of(undefined),
+                    componentInstance: { newUserAdded: { subscribe: () => ({ unsubscribe: () => undefined }) } },
+                  };
+                },
               },
             }),
         },
@@ -85,6 +93,7 @@ export function screenBed(tree: Partial<FamilyTreeState>, options: ScreenOptions
     dialogs,
     answers,
     opened,
+    openedComponents,
     render,
     setTree,
     emit,

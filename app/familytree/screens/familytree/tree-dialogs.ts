@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom, switchMap } from 'rxjs';
 import { ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
+import type { User } from '../../../foundation/records';
+import { loadProfileEditor } from '../../../accounts';
 import { FAMILY_TREE_INFO, pendingDialog } from '../../components/tree-dialogs/plain-dialog.component';
 
 /** The dialogs the family tree opens; each opens on a later turn and none closes by a tap outside. */
@@ -9,6 +12,7 @@ import { FAMILY_TREE_INFO, pendingDialog } from '../../components/tree-dialogs/p
 export class TreeDialogs {
   private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly loader = inject(DialogLoader);
+  private readonly store = inject(Store);
 
   /** A question or notice; resolves with the pressed button (-1 for the cancel button). */
   ask(title: string, message: string, cancelText = 'OK', buttons?: string[]): Promise<DialogAnswer> {
@@ -38,7 +42,14 @@ export class TreeDialogs {
     await this.openPlain(FAMILY_TREE_INFO, '450px');
   }
 
-  /** The create-user and update-relations dialogs arrive later; until then a plain dialog names them. */
+  /** The profile dialog for a person or the shown network's own profile; resolves once it closed. */
+  async openProfileEditor(user: User, networkId: string): Promise<void> {
+    const [kit, { editProfile }] = await Promise.all([firstValueFrom(this.loader.kit()), loadProfileEditor()]);
+    const ref = editProfile(kit.dialog, this.store, { user, maxWidth: '440px', firstOnly: true, networkId });
+    await firstValueFrom(ref.closed as Observable<unknown>);
+  }
+
+  /** The update-relations dialog arrives later; until then a plain dialog names it. */
   async openPending(name: string): Promise<void> {
     await this.openPlain(pendingDialog(name), '450px');
   }
