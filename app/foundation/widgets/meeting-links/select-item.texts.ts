@@ -1,0 +1,9 @@
+export const NEW_LINK_LABEL = 'Add a New Meeting Link';
+export const NEW_LINK_PLACEHOLDER = 'New Meeting Link';
+export const ADD_BUTTON = ' + ';
+export const REMOVE_BUTTON = ' X ';
+export const COPY_TEXT = 'Copy the Selected Call Link ';
+export const DEFAULT_BOX_LABEL = 'Default meeting link';
+export const ADD_LABEL = 'Add the new meeting link';
+export const COPY_LABEL = 'Copy the selected meeting link';
+export const REMOVE_LABEL = 'Remove';
