@@ -69,7 +69,21 @@ export function fakeDatabase() {
     insertCall: vi.fn(async () => undefined),
     updateCallStatus: vi.fn(async () => 1),
     fetchCallsWithUIs: vi.fn(async (): Promise<Record<string, unknown>[]> => []),
-    fetchCallUsers: vi.fn(async (): Promise<Record<string, unknown>[]> => []),
+    fetchCallUsers: vi.fn(async (_id?: string): Promise<Record<string, unknown>[]> => []),
+    updateNotificationID: vi.fn(async (_id: number) => true),
+    updateCallID: vi.fn(async () => undefined),
+    updateCall: vi.fn(async () => undefined),
+    fetchNotificationIdOfCall: vi.fn(async (_id: string): Promise<Record<string, unknown>[]> => []),
+    deleteuserfromcall: vi.fn(async () => undefined),
+    insertorupdatecalluserresponse: vi.fn(async () => undefined),
+    updateCallStartTime: vi.fn(async () => undefined),
+    insertorupdatenetwork: vi.fn(async () => undefined),
+    removenetworkuser: vi.fn(async () => undefined),
+    editnetworkuser: vi.fn(() => undefined),
+    insertnetworkadmins: vi.fn(async () => undefined),
+    dropTables: vi.fn(async () => undefined),
+    flush: vi.fn(async () => undefined),
+    writeFailures: vi.fn(async () => 0),
   };
 }
 
@@ -102,7 +116,12 @@ export interface EffectsBed {
 /** Sets up one effects class and collects the actions of all its effects. */
 export function effectsBed<T extends object>(
   effects: Type<T>,
-  options: { flags?: AccountBuildFlags; network?: boolean; user?: Record<string, unknown> } = {},
+  options: {
+    flags?: AccountBuildFlags;
+    network?: boolean;
+    user?: Record<string, unknown>;
+    messaging?: Record<string, unknown>;
+  } = {},
 ): EffectsBed {
   const actions$ = new Subject<Action>();
   const db = fakeDatabase();
@@ -113,7 +132,10 @@ export function effectsBed<T extends object>(
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMockStore({
-        initialState: { user: { ...initialUserState, ...options.user }, messaging: { networkConnected: false } },
+        initialState: {
+          user: { ...initialUserState, ...options.user },
+          messaging: { networkConnected: false, ...options.messaging },
+        },
       }),
       provideMockActions(() => actions$),
       { provide: LocalDatabaseService, useValue: db },

@@ -1,7 +1,14 @@
 import { AccountEffects } from './account.effects';
 import { LocalRecordsEffects } from './local-records.effects';
 import { LoginEffects } from './login.effects';
+import { NotificationFetchEffects } from './notification-fetch.effects';
 import { ProfileReloadEffects } from './profile-reload.effects';
 
 /** The effects of the `user` slice, registered with the store at start-up. */
-export const USER_EFFECTS = [LoginEffects, AccountEffects, ProfileReloadEffects, LocalRecordsEffects];
+export const USER_EFFECTS = [
+  LoginEffects,
+  AccountEffects,
+  ProfileReloadEffects,
+  LocalRecordsEffects,
+  NotificationFetchEffects,
+];

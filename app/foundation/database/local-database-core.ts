@@ -116,6 +116,14 @@ export class LocalDatabaseCore {
     return this.db.queue.idle();
   }
 
+  /**
+   * How many queued statements have failed since the database was opened; a caller that must know
+   * whether its queued writes landed compares the count before them with the count after `flush`.
+   */
+  async writeFailures(): Promise<number> {
+    return this.db.queue.droppedCount;
+  }
+
   /** Saves the database file now (the layer otherwise saves shortly after writes). */
   async flush(): Promise<void> {
     await this.db.queue.idle();

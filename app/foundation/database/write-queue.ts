@@ -15,6 +15,8 @@ export interface QueueEntry {
 export class WriteQueue {
   queries: QueueEntry[] = [];
   isRunning = false;
+  /** How many statements failed and were dropped since the queue was made. */
+  droppedCount = 0;
   private pass: Promise<void> = Promise.resolve();
 
   constructor(
@@ -53,6 +55,7 @@ export class WriteQueue {
         await this.runStatement(entry);
       }
     } catch (error) {
+      this.droppedCount += 1;
       this.dropped(this.queries[count - 1], error);
     } finally {
       this.queries.splice(0, count);
