@@ -37,6 +37,7 @@ import '../features/base/jwt/middleware';
 // 25 known domains
 import '../features/base/known-domains/middleware';
 // 26 last-N
+import '../features/base/lastn/middleware';
 // 27 media library
 import '../features/base/lib-ravlo-meet/middleware';
 // 29 media

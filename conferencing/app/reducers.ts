@@ -20,6 +20,7 @@ import '../features/analytics/reducer';
 // features/av-moderation
 import '../features/base/app/reducer';
 // features/base/audio-only
+import '../features/base/audio-only/reducer';
 // features/base/conference
 import '../features/base/conference/reducer';
 // features/base/config
@@ -34,6 +35,7 @@ import '../features/base/jwt/reducer';
 // features/base/known-domains
 import '../features/base/known-domains/reducer';
 // features/base/lastn
+import '../features/base/lastn/reducer';
 // features/base/lib-ravlo-meet
 import '../features/base/lib-ravlo-meet/reducer';
 // features/base/logging
@@ -78,6 +80,7 @@ import '../features/overlay/reducer';
 // features/shared-video
 // features/subtitles
 // features/screen-share
+import '../features/screen-share/reducer';
 // features/toolbox
 // features/transcribing
 // features/video-layout

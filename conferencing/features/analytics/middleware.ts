@@ -1,5 +1,6 @@
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import type { IAction, IStore, Middleware } from '../../app/store/types';
+import { setAnalyticsSink } from '../base/analytics/sink';
 import { CONFERENCE_JOINED, CONFERENCE_WILL_LEAVE, SET_ROOM } from '../base/conference/actionTypes';
 import { SET_CONFIG } from '../base/config/actionTypes';
 import { SET_NETWORK_INFO } from '../base/net-info/actionTypes';
@@ -111,3 +112,6 @@ export const AnalyticsMiddleware: Middleware<AnalyticsMiddlewareAction> = (store
 };
 
 FeatureMiddlewareRegistry.register(AnalyticsMiddleware);
+
+// The base features' events go out through the same sender.
+setAnalyticsSink(sendAnalytics);

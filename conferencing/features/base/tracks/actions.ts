@@ -23,6 +23,7 @@ import { createLocalTracksF, getLocalTrack, getLocalTracks, getTrackState } from
 import type { ILibTrack, ITrack } from './types';
 
 export { toggleCameraFacingMode } from '../media/actions';
+export { toggleScreensharing } from './screen-sharing';
 
 const logger = getLogger('features/base/tracks');
 
@@ -213,15 +214,5 @@ export function muteLocal(mute: boolean, mediaType: string) {
         logger.error(`Unsupported media type: ${mediaType}`);
 
         return undefined;
-    };
-}
-
-/**
- * Starts or stops sharing the screen. Capturing the screen needs the media library's desktop
- * track, which the tracks feature adds; until then a request to share is logged and refused.
- */
-export function toggleScreensharing(enabled: boolean) {
-    return (): void => {
-        enabled && logger.warn('Screen sharing is not available in this build');
     };
 }

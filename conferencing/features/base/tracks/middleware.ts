@@ -6,18 +6,38 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import type { IMiddlewareApi, Middleware } from '../../../app/store/types';
 import { RavloTrackEvents } from '../lib-ravlo-meet';
-import { SET_AUDIO_MUTED, SET_SCREENSHARE_MUTED, SET_VIDEO_MUTED } from '../media/actionTypes';
-import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
+import {
+    SET_AUDIO_MUTED,
+    SET_CAMERA_FACING_MODE,
+    SET_SCREENSHARE_MUTED,
+    SET_VIDEO_MUTED,
+    TOGGLE_CAMERA_FACING_MODE
+} from '../media/actionTypes';
+import { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
 
-import { createLocalTracksA, toggleScreensharing, trackMuteChanged, trackMuteUnmuteFailed } from './actions';
+import {
+    createLocalTracksA,
+    toggleCameraFacingMode,
+    toggleScreensharing,
+    trackMuteChanged,
+    trackMuteUnmuteFailed
+} from './actions';
 import { TRACK_ADDED, TRACK_UPDATED } from './actionTypes';
-import { getLocalTrack, getTrackState, isUserInteractionRequiredForUnmute, setTrackMuted } from './functions';
+import {
+    getLocalTrack,
+    getLocalVideoTrack,
+    getTrackState,
+    isUserInteractionRequiredForUnmute,
+    setTrackMuted
+} from './functions';
 import type { ILibTrack, ITrack } from './types';
 
 type MuteAction = { muted: boolean | number; ensureTrack?: boolean };
 
 type HandledAction =
     | ({ type: typeof SET_AUDIO_MUTED | typeof SET_VIDEO_MUTED | typeof SET_SCREENSHARE_MUTED } & MuteAction)
+    | { type: typeof SET_CAMERA_FACING_MODE; cameraFacingMode: string }
+    | { type: typeof TOGGLE_CAMERA_FACING_MODE }
     | { type: typeof TRACK_ADDED; track: ITrack }
     | { type: typeof TRACK_UPDATED; track: Partial<ITrack> & { ravloTrack?: ILibTrack } };
 
@@ -53,6 +73,20 @@ function muteStep(store: IMiddlewareApi, action: MuteAction, mediaType: string):
     }
 }
 
+/** The camera turns to the other side; its record is drawn mirrored only for the front camera. */
+function switchCamera({ dispatch, getState }: IMiddlewareApi): void {
+    const camera = getLocalVideoTrack(getTrackState(getState()))?.ravloTrack;
+
+    if (!camera) {
+        return;
+    }
+    camera._switchCamera?.();
+    dispatch({
+        type: TRACK_UPDATED,
+        track: { mirror: camera.getCameraFacingMode?.() === CAMERA_FACING_MODE.USER, ravloTrack: camera }
+    });
+}
+
 export const TracksMiddleware: Middleware = (store) => (next) => (action: HandledAction) => {
     switch (action.type) {
         case SET_AUDIO_MUTED:
@@ -64,6 +98,17 @@ export const TracksMiddleware: Middleware = (store) => (next) => (action: Handle
             break;
         case SET_SCREENSHARE_MUTED:
             muteStep(store, action, MEDIA_TYPE.SCREENSHARE);
+            break;
+        case SET_CAMERA_FACING_MODE: {
+            const camera = getLocalVideoTrack(getTrackState(store.getState()))?.ravloTrack;
+
+            camera &&
+                camera.getCameraFacingMode?.() !== action.cameraFacingMode &&
+                store.dispatch(toggleCameraFacingMode());
+            break;
+        }
+        case TOGGLE_CAMERA_FACING_MODE:
+            switchCamera(store);
             break;
         case TRACK_ADDED:
             follow(store, action.track?.ravloTrack);

@@ -1,0 +1,37 @@
+/** The analytics events of the media features. */
+import type { IBaseAnalyticsEvent } from './sink';
+
+const TYPE_OPERATIONAL = 'operational';
+
+/** Audio-only mode was switched on or off. */
+export function createAudioOnlyChangedEvent(enabled: boolean): IBaseAnalyticsEvent {
+    return { action: `audio.only.${enabled ? 'enabled' : 'disabled'}`, type: TYPE_OPERATIONAL };
+}
+
+/** A local track was muted or unmuted by an automatic authority (background, audio-only mode). */
+export function createTrackMutedEvent(mediaType: string, reason: string, muted = true): IBaseAnalyticsEvent {
+    return { action: 'track.muted', attributes: { media_type: mediaType, muted, reason }, type: TYPE_OPERATIONAL };
+}
+
+/** The start-muted wishes a room opens with. */
+export function createStartMutedConfigurationEvent(
+    source: string,
+    audioMute: boolean,
+    videoMute: boolean
+): IBaseAnalyticsEvent {
+    return {
+        action: 'start.muted.configuration',
+        attributes: { audio_mute: audioMute, source, video_mute: videoMute },
+        type: TYPE_OPERATIONAL
+    };
+}
+
+/** Whether the room opens in audio-only mode. */
+export function createStartAudioOnlyEvent(audioOnly: boolean): IBaseAnalyticsEvent {
+    return { action: 'start.audio.only', attributes: { enabled: audioOnly }, type: TYPE_OPERATIONAL };
+}
+
+/** A new local track was brought in line with the wanted mute state. */
+export function createSyncTrackStateEvent(mediaType: string, muted: boolean): IBaseAnalyticsEvent {
+    return { action: 'sync.track.state', attributes: { media_type: mediaType, muted }, type: TYPE_OPERATIONAL };
+}
