@@ -1,4 +1,5 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
+import type { PhoneContact } from '../../../platform/contacts/phone-contacts';
 import { UserIdentifier, UserIdentifierKind } from '../../records';
 
 /** True when the text parses, without a default region, into a valid phone number. */
@@ -22,3 +23,33 @@ export function keysOfTypedText(text: string): UserIdentifier[] {
   }
   return [{ i: UserIdentifierKind.Email, n: text.toLowerCase() }];
 }
+
+/** The keys of a chosen contact: its numbers as it holds them, then its e-mail addresses. */
+export function keysOfContact(contact: PhoneContact | undefined): UserIdentifier[] {
+  if (!contact) return [];
+  const phones = (contact.phoneNumbers ?? []).map((p) => ({ i: UserIdentifierKind.Phone, n: p.value }));
+  const emails = (contact.emails ?? []).map((e) => ({ i: UserIdentifierKind.Email, n: e.value }));
+  return [...phones, ...emails].filter((key) => typeof key.n === 'string' && key.n !== '');
+}
+
+/** The name a contact is offered under. */
+export function contactDisplayName(contact: PhoneContact): string {
+  if (contact.displayName) return contact.displayName;
+  if (contact.name?.formatted) return contact.name.formatted;
+  return `${contact.name?.givenName ?? ''} ${contact.name?.familyName ?? ''}`;
+}
+
+/** The fields the address book is searched on and answers with. */
+export const CONTACT_FIELDS = [
+  'displayName',
+  'nickname',
+  'name',
+  'birthday',
+  'emails',
+  'photos',
+  'id',
+  'name.familyName',
+  'name.formatted',
+  'name.givenName',
+  'name.middleName',
+];
