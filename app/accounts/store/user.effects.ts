@@ -3,6 +3,7 @@ import { LocalRecordsEffects } from './local-records.effects';
 import { LoginEffects } from './login.effects';
 import { NotificationFetchEffects } from './notification-fetch.effects';
 import { ProfileReloadEffects } from './profile-reload.effects';
+import { RelationSaveEffects } from './relation-save.effects';
 
 /** The effects of the `user` slice, registered with the store at start-up. */
 export const USER_EFFECTS = [
@@ -11,4 +12,5 @@ export const USER_EFFECTS = [
   ProfileReloadEffects,
   LocalRecordsEffects,
   NotificationFetchEffects,
+  RelationSaveEffects,
 ];

@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, mergeMap } from 'rxjs';
+import { SettingsService } from '../../foundation/caches/settings.service';
+import { UserService } from '../../foundation/http/user.service';
+import { PersonStatus, RelationType, type RelationRecord, type User } from '../../foundation/records';
+import { FamilyTreeActions, SessionActions, UserActions, selectUserState } from '../../foundation/store';
+import type { UserState } from '../../foundation/store/slices/user.state';
+import { failureMessage, runStep } from './effect-frame';
+
+export const SAVE_TIMEOUT_TEXT = 'Timeout';
+export const SAVE_ERROR_TEXT = 'Error';
+
+type SaveAction = ReturnType<typeof UserActions.saveRelations>;
+type ConsentPair = RelationRecord & { ocb?: string; ioa: boolean };
+
+interface Party {
+  needsConsent: boolean;
+  active: boolean;
+  cb?: string;
+}
+
+const byName = (a: User, b: User) => (a.n ?? '').localeCompare(b.n ?? '');
+const isCreated = (user: User) => user.ps === PersonStatus.Created;
+
+/** A user as the save request names it: created profiles whole, others by their identifying fields. */
+function requestUser(user: User, me: string): Record<string, unknown> {
+  if (isCreated(user)) return { ...user, cb: me };
+  const named: Record<string, unknown> = { id: user.id, n: user.n, cb: user.cb, ps: user.ps };
+  if (user.mn) named['mn'] = user.mn;
+  if (user.em) named['em'] = user.em;
+  return named;
+}
+
+/** Whether the user may relate `user` without anybody's consent. */
+function isManaged(user: User, slice: UserState): boolean {
+  if (user.id === slice.id) return true;
+  if (user.ps !== PersonStatus.Active && user.cb === slice.id) return true;
+  return (slice.sharedUsers ?? []).some((shared) => shared.id === user.id);
+}
+
+/**
+ * Splits the pairs into those the server stores at once and those that wait for consent: a pair
+ * naming a user who is neither me, mine nor shared with me waits, except a no-relation pair that
+ * still has one managed side. Walked from the last pair, so the waiting pairs come last-first.
+ */
+export function splitForConsent(
+  relations: readonly RelationRecord[],
+  parties: ReadonlyMap<string, Party>,
+): { relations: RelationRecord[]; cnrelations: ConsentPair[] } {
+  const kept = relations.map((pair) => ({ ...pair }));
+  const cnrelations: ConsentPair[] = [];
+  if (![...parties.values()].some((party) => party.needsConsent)) return { relations: kept, cnrelations };
+  const waits = (id: string) => parties.get(id)?.needsConsent === true;
+  for (let at = kept.length - 1; at >= 0; at--) {
+    const pair = kept[at];
+    const moves =
+      pair.r === RelationType.NoRelation ? waits(pair.id) && waits(pair.oid) : waits(pair.id) || waits(pair.oid);
+    if (!moves) continue;
+    kept.splice(at, 1);
+    const other = parties.get(pair.oid);
+    cnrelations.push({ ...pair, ocb: other?.cb, ioa: other?.active ?? false });
+  }
+  return { relations: kept, cnrelations };
+}
+
+/** Saves the relation pairs of an edit, giving the profiles created in it their server ids. */
+@Injectable()
+export class RelationSaveEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly userService = inject(UserService);
+  private readonly settings = inject(SettingsService);
+
+  readonly saveRelations = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.saveRelations),
+      mergeMap((action) =>
+        runStep(
+          async (emit) => {
+            const slice = await firstValueFrom(this.store.select(selectUserState));
+            const request = this.buildRequest(action, slice);
+            let answer: Record<string, string> | null;
+            try {
+              answer = await firstValueFrom(this.userService.saveRelations(request.body));
+            } catch (error) {
+              emit(UserActions.saveRelationsFailure(failureMessage(error) || SAVE_TIMEOUT_TEXT));
+              return;
+            }
+            this.settings.updateUserConnectionsCacheInterval();
+            const ids = answer && typeof answer === 'object' ? answer : {};
+            const created = action.payload.users
+              .filter(isCreated)
+              .map((user): User => ({ ...user, cb: slice.id, id: ids[user.id] ?? user.id, ps: PersonStatus.Inactive }));
+            const others = action.payload.users.filter((user) => !isCreated(user));
+            emit(FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh([...others, ...created]));
+            const update: Record<string, unknown> = { pendingrequestsfetched: false };
+            if (created.length > 0) {
+              update['inactivecreatedusers'] = [...(slice.inactivecreatedusers ?? []), ...created].sort(byName);
+            }
+            emit(UserActions.userDataUpdate(update));
+            emit(SessionActions.usersAdded(created, false));
+            emit(UserActions.saveRelationsSuccess(created));
+            const fetchedtime = Date.now() - this.settings.user_connections_cache_interval;
+            for (const user of others) emit(FamilyTreeActions.updateRelations({ id: user.id, fetchedtime }));
+          },
+          () => UserActions.saveRelationsFailure(SAVE_ERROR_TEXT),
+        ),
+      ),
+    ),
+  );
+
+  private buildRequest(action: SaveAction, slice: UserState): { body: Record<string, unknown> } {
+    const { relations, users, droprelations, ni } = action.payload;
+    const parties = new Map<string, Party>();
+    const requestUsers = users.map((user) => {
+      parties.set(user.id, {
+        needsConsent: !isManaged(isCreated(user) ? { ...user, cb: slice.id } : user, slice),
+        active: user.ps === PersonStatus.Active,
+        cb: isCreated(user) ? slice.id : (user.cb ?? undefined),
+      });
+      return requestUser(user, slice.id);
+    });
+    const split = splitForConsent(relations, parties);
+    const { id, n, mn, em, ps, cb, dob } = slice as UserState & Partial<User>;
+    const body: Record<string, unknown> = {
+      sender: { id, n, mn, em, ps, cb, dob },
+      relations: split.relations,
+      cnrelations: split.cnrelations,
+      users: requestUsers,
+    };
+    if (droprelations !== undefined) body['droprelations'] = droprelations;
+    body['ni'] = ni;
+    return { body };
+  }
+}
