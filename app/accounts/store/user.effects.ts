@@ -2,6 +2,7 @@ import { AccountEffects } from './account.effects';
 import { LocalRecordsEffects } from './local-records.effects';
 import { LoginEffects } from './login.effects';
 import { NotificationFetchEffects } from './notification-fetch.effects';
+import { ProfileEditEffects } from './profile-edit.effects';
 import { ProfileReloadEffects } from './profile-reload.effects';
 import { RelationSaveEffects } from './relation-save.effects';
 
@@ -13,4 +14,5 @@ export const USER_EFFECTS = [
   LocalRecordsEffects,
   NotificationFetchEffects,
   RelationSaveEffects,
+  ProfileEditEffects,
 ];

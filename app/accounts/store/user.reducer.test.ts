@@ -137,6 +137,15 @@ describe('userReducer', () => {
       const state = loggedIn({ sl: [x] });
       expect(userReducer(state, edit(UserOperation.Invite, [wa]))).toBe(state);
     });
+
+    it.each([
+      ['another person', { u: 'someone-else' }],
+      ['a network', { u: 'me', io: true }],
+    ])("leaves the user's links alone for a change of %s", (_case, owner) => {
+      const state = loggedIn({ sl: [x] });
+      const change = UserActions.updateSocialMediaLinkSuccessAction({ o: UserOperation.Update, sl: [wa], ...owner });
+      expect(userReducer(state, change)).toBe(state);
+    });
   });
 
   it('restores every initial value on "[User] Logout"', () => {

@@ -51,6 +51,8 @@ export const userReducer = createReducer(
   on(UserActions.setIsNewUserAction, (state, { isNewUser }): UserState => ({ ...state, isNewUser })),
   on(UserActions.updateCallLinksAction, (state, { calllinks }): UserState => ({ ...state, calllinks })),
   on(UserActions.updateSocialMediaLinkSuccessAction, (state, { payload }) => {
+    // Links of another person or of a network are not the user's own.
+    if (payload.u !== state.id || payload.io) return state;
     const sl = editedSocialLinks(state.sl, payload);
     return sl ? { ...state, sl } : state;
   }),
