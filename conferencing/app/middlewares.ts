@@ -26,6 +26,7 @@ import '../features/mobile/external-api/host-callbacks-middleware';
 import '../features/analytics/middleware';
 // 18 authentication
 // 19 audio and video moderation
+import '../features/av-moderation/middleware';
 // 20, 21 conference: shared part, phone part
 import '../features/base/conference/middleware';
 import '../features/app/conference-failures';

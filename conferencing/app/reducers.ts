@@ -18,6 +18,7 @@ import '../features/app/reducer';
 import '../features/analytics/reducer';
 // features/authentication
 // features/av-moderation
+import '../features/av-moderation/reducer';
 import '../features/base/app/reducer';
 // features/base/audio-only
 import '../features/base/audio-only/reducer';

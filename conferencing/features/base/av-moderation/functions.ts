@@ -4,11 +4,16 @@
  */
 import { toState } from '../../../app/store/stateHelpers';
 import type { Stateful } from '../../../app/store/types';
+import { getCurrentConference } from '../conference/functions';
 import { MEDIA_TYPE } from '../media/constants';
 import { isLocalParticipantModerator, isParticipantModerator } from '../participants/functions';
 import type { IParticipant } from '../participants/types';
 
-import { MEDIA_TYPE_TO_WHITELIST_STORE_KEY, MODERATION_NOTIFICATIONS } from './constants';
+import {
+    MEDIA_TYPE_TO_PENDING_STORE_KEY,
+    MEDIA_TYPE_TO_WHITELIST_STORE_KEY,
+    MODERATION_NOTIFICATIONS
+} from './constants';
 
 /** The moderation state as far as these selectors read it; every field may be absent. */
 interface IModerationState {
@@ -18,7 +23,18 @@ interface IModerationState {
     videoUnmuteApproved?: boolean;
     audioWhitelist?: Record<string, boolean>;
     videoWhitelist?: Record<string, boolean>;
+    pendingAudio?: IParticipant[];
+    pendingVideo?: IParticipant[];
 }
+
+/** What the moderation selectors ask of the conference object. */
+interface IModerationConference {
+    isAVModerationSupported?(): boolean;
+    getBreakoutRooms?(): { isBreakoutRoom?(): boolean } | undefined;
+}
+
+/** The one empty list that non-moderators get, so that selections keep their identity. */
+const NO_PARTICIPANTS: IParticipant[] = [];
 
 function moderation(stateful: Stateful): IModerationState {
     return (toState(stateful)['features/av-moderation'] ?? {}) as IModerationState;
@@ -82,4 +98,27 @@ export function isForceMuted(participant: IParticipant | undefined, mediaType: s
         !isParticipantModerator(participant) &&
         !(participant && isParticipantApproved(participant.id, mediaType)(stateful))
     );
+}
+
+/** Moderation can be used: the conference offers it and this is not a breakout room. */
+export const isSupported = () => (stateful: Stateful) => {
+    const conference = getCurrentConference(stateful) as IModerationConference | undefined;
+
+    return Boolean(
+        conference && !conference.getBreakoutRooms?.()?.isBreakoutRoom?.() && conference.isAVModerationSupported?.()
+    );
+};
+
+export const isParticipantPending = (participant: { id: string }, mediaType: string) => (stateful: Stateful) => {
+    const key = MEDIA_TYPE_TO_PENDING_STORE_KEY[mediaType as keyof typeof MEDIA_TYPE_TO_PENDING_STORE_KEY];
+    const pending = key ? moderation(stateful)[key] : undefined;
+
+    return Boolean(pending?.some((entry) => entry.id === participant.id));
+};
+
+/** The participants with a raised hand who wait for an audio approval; only moderators see them. */
+export function getParticipantsAskingToAudioUnmute(stateful: Stateful): IParticipant[] {
+    return isLocalParticipantModerator(stateful)
+        ? (moderation(stateful).pendingAudio ?? NO_PARTICIPANTS)
+        : NO_PARTICIPANTS;
 }

@@ -1,0 +1,116 @@
+import { MemoryHub } from '@vokra/media-library';
+
+import '../../app/features';
+import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
+import { createAppStore } from '../../app/store/createStore';
+import type { RecordedAction } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
+import { appNavigate } from '../app/actions';
+import { hangup } from '../app/hangup';
+import RavloLib from '../base/lib-ravlo-meet';
+import { setAudioMuted } from '../base/media/actions';
+
+import { approveParticipant, requestEnableAudioModeration } from './actions';
+
+/** The actions of each store, in the order the stores were made. */
+const recorded: RecordedAction[][] = [];
+
+FeatureMiddlewareRegistry.register(() => {
+    const list: RecordedAction[] = [];
+
+    recorded.push(list);
+
+    return (next) => (action: RecordedAction) => {
+        list.push(action);
+
+        return next(action);
+    };
+});
+
+describe('audio moderation between two clients on the in-memory hub', () => {
+    let hub: MemoryHub;
+    let stores: IStore[];
+
+    beforeEach(() => {
+        hub = new MemoryHub();
+        RavloLib.setTransport(hub);
+        RavloLib.setMediaSettings({ mode: 'streamless' });
+        // The asked-to-unmute sound plays through a media element, which jsdom does not play.
+        vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+        vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+        for (const level of ['log', 'info', 'debug'] as const) {
+            vi.spyOn(console, level).mockImplementation(() => undefined);
+        }
+        vi.stubGlobal(
+            'fetch',
+            vi.fn(
+                async () =>
+                    new Response(JSON.stringify({ hosts: { domain: 'srv' }, prejoinConfig: { enabled: false } }))
+            )
+        );
+        recorded.length = 0;
+        stores = [];
+    });
+    afterEach(async () => {
+        await Promise.all(stores.map((store) => store.dispatch(hangup())));
+        hub.dispose();
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+    });
+
+    async function join(): Promise<{ store: IStore; actions: RecordedAction[]; id: () => string }> {
+        const store = createAppStore();
+        const actions = recorded[recorded.length - 1];
+
+        stores.push(store);
+        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        await store.dispatch(appNavigate('https://srv/family'));
+        await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
+
+        return { actions, id: () => store.getState()['features/base/participants'].local?.id as string, store };
+    }
+
+    it('refuses the unmute of a participant until the moderator approves it', async () => {
+        const ann = await join();
+        const bea = await join();
+        const moderation = (client: { store: IStore }) => client.store.getState()['features/av-moderation'];
+        const audio = () => bea.store.getState()['features/base/media'].audio.muted;
+
+        await vi.waitFor(() =>
+            expect(ann.store.getState()['features/base/participants'].local?.role).toBe('moderator')
+        );
+        bea.store.dispatch(setAudioMuted(true));
+        ann.store.dispatch(requestEnableAudioModeration());
+        await vi.waitFor(() => {
+            expect(moderation(ann).audioModerationEnabled).toBe(true);
+            expect(moderation(bea).audioModerationEnabled).toBe(true);
+        });
+
+        bea.store.dispatch(setAudioMuted(false));
+        expect(audio()).toBe(true);
+
+        await vi.waitFor(() =>
+            expect(ann.store.getState()['features/base/participants'].remote.has(bea.id())).toBe(true)
+        );
+        ann.store.dispatch(approveParticipant(bea.id()));
+        await vi.waitFor(() => expect(moderation(bea).audioUnmuteApproved).toBe(true));
+
+        const types = bea.actions.map((action) => action.type);
+        const approvedAt = types.indexOf('LOCAL_PARTICIPANT_APPROVED');
+
+        expect(approvedAt).toBeGreaterThanOrEqual(0);
+        expect(bea.actions.slice(approvedAt)).toEqual(
+            expect.arrayContaining([
+                expect.objectContaining({
+                    props: expect.objectContaining({ titleKey: 'notify.hostAskedUnmute', uid: 'asked-to-unmute' }),
+                    type: 'SHOW_NOTIFICATION'
+                }),
+                { soundId: 'ASKED_TO_UNMUTE_SOUND', type: 'PLAY_SOUND' }
+            ])
+        );
+        await vi.waitFor(() => expect(moderation(ann).audioWhitelist[bea.id()]).toBe(true));
+
+        bea.store.dispatch(setAudioMuted(false));
+        expect(audio()).toBe(false);
+    });
+});
