@@ -5,6 +5,7 @@ import { NotificationFetchEffects } from './notification-fetch.effects';
 import { ProfileEditEffects } from './profile-edit.effects';
 import { ProfileReloadEffects } from './profile-reload.effects';
 import { RelationSaveEffects } from './relation-save.effects';
+import { UserSearchEffects } from './user-search.effects';
 
 /** The effects of the `user` slice, registered with the store at start-up. */
 export const USER_EFFECTS = [
@@ -15,4 +16,5 @@ export const USER_EFFECTS = [
   NotificationFetchEffects,
   RelationSaveEffects,
   ProfileEditEffects,
+  UserSearchEffects,
 ];
