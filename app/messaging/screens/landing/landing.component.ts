@@ -1,9 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { SessionActions, selectSelectedChannel } from '../../../foundation/store';
+import { ChannelsComponent } from '../../components/channels/channels.component';
+import { ChatComponent } from '../../components/chat/chat.component';
 
-/** The app-landing screen's place in the route table; its own screen replaces this page. */
+/** The messaging screen: the channel list, and the chat pane while a channel is selected. */
 @Component({
   selector: 'app-landing',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">app-landing</p>`,
+  imports: [ChannelsComponent, ChatComponent],
+  host: { class: 'ion-page' },
+  template: `
+    <div class="landing" [class.chatting]="chatting()">
+      @if (chatting()) {
+        <app-chat class="chat-pane" />
+      }
+      <app-channels class="channel-pane" />
+    </div>
+  `,
+  styles: `
+    .landing {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      min-height: 0;
+      overflow: auto;
+    }
+    .landing.chatting {
+      overflow: hidden;
+    }
+    .chat-pane {
+      flex: 1;
+      min-height: 0;
+    }
+  `,
 })
-export class LandingComponent {}
+export class LandingComponent implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly selected = this.store.selectSignal(selectSelectedChannel);
+  readonly chatting = computed(() => !!this.selected()?.c);
+
+  ngOnDestroy(): void {
+    this.store.dispatch(SessionActions.movedOutOfLanding());
+  }
+}

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { COPIED_SHOW_MS } from '../family-groups/copied-label';
+import { messagingBed } from '../messaging-screens.fixture';
+import { MessageComponent } from './message.component';
+import type { ChatItem } from './message-view';
+
+function bubble(message: ChatItem) {
+  TestBed.resetTestingModule();
+  const b = messagingBed(MessageComponent, { inputs: { message } });
+  const q = (selector: string) => b.el.querySelector<HTMLElement>(selector);
+  return { ...b, q };
+}
+
+const lines = (n: number, end = '\n') => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join(end);
+
+describe('message bubble', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [lines(5), 90, false],
+    [lines(6), 90, true],
+    [lines(6, '\r\n'), 90, true],
+    [lines(3, '\r\n'), 54, false],
+  ])('clamps a text past five lines (%#) and a tap shows it whole', (co, height, clamped) => {
+    const b = bubble({ id: 1, mt: 0, co, sr: 1 });
+    expect(b.q('.text')!.style.height).toBe(`${height}px`);
+    expect(!!b.q('.read-more')).toBe(clamped);
+    b.q('.bubble')!.click();
+    b.render();
+    expect(b.q('.read-more')).toBeNull();
+    expect(b.q('.text')!.style.height).toBe(`${co.split(/\r\n|\n/).length * 18}px`);
+  });
+
+  it('shows the time as MM/dd HH:mm in local time, and none without sr', () => {
+    const sr = new Date(2026, 0, 5, 7, 3).getTime();
+    expect(bubble({ id: 1, mt: 0, co: 'hi', sr }).q('.time')!.textContent).toBe('01/05 07:03');
+    expect(bubble({ id: 1, mt: 0, co: 'hi' }).q('.time')!.textContent).toBe('');
+  });
+
+  it('shows the marker alone, and own and others messages in their colours with the sender in its style', () => {
+    const marker = bubble({ mt: -1, sbn: '' });
+    expect(marker.el.textContent!.trim()).toBe('New Messages');
+    expect(marker.q('.sender')).toBeNull();
+    expect(marker.q('.time')).toBeNull();
+    const own = bubble({ id: 1, mt: 0, co: 'hi', a: true, sn: 'You', is: true });
+    expect(own.q('.bubble.own')).not.toBeNull();
+    expect(own.q('.sender.member')!.textContent).toBe('You');
+    expect(bubble({ id: 1, mt: 0, co: 'hi', sn: 'Ann', is: false }).q('.sender.non-member')).not.toBeNull();
+    expect(bubble({ id: 1, mt: 0, co: 'hi', sn: 'Ann' }).q('.sender.unknown')).not.toBeNull();
+  });
+
+  it.each([
+    [1, 'data:image/png;base64,iVBO', 'img.picture'],
+    [2, 'data:video/mp4;base64,AAAA', 'video.video'],
+  ])('draws a data URL of kind %i as media', (mt, co, selector) => {
+    expect(bubble({ id: 1, mt, co }).q(selector)!.getAttribute('src')).toBe(co);
+  });
+
+  it.each([
+    [1, 'https://tracker.example/pixel.png'],
+    [1, 'javascript:alert(1)'],
+    [2, 'data:image/png;base64,iVBO'],
+    [1, '<img src=x onerror=alert(1)>'],
+  ])('shows content of kind %i that is no data URL of its kind as text: %s', (mt, co) => {
+    const b = bubble({ id: 1, mt, co });
+    expect(b.q('img, video')).toBeNull();
+    expect(b.q('.text')!.textContent).toBe(co);
+  });
+
+  it('copies the group code of a sender line and shows "<<Copied>>" for two seconds, without expanding', () => {
+    const label = 'David Lee  ::  ^Susan Lee';
+    const b = bubble({
+      id: 1,
+      mt: 1,
+      co: 'data:image/png;base64,iVBO',
+      sn: label,
+      sf: { g: '^', u: 'susan' },
+      gp: true,
+    });
+    b.q('.sender')!.click();
+    b.render();
+    expect(b.copied).toEqual(['^Susa']);
+    expect(b.q('.sender')!.textContent).toBe(label + '       <<Copied>>');
+    b.q('.sender')!.click();
+    expect(b.copied).toHaveLength(1);
+    vi.advanceTimersByTime(COPIED_SHOW_MS);
+    b.render();
+    expect(b.q('.sender')!.textContent).toBe(label);
+    vi.runAllTimers();
+    expect(b.dialogs).toEqual([]);
+  });
+
+  it('opens the pictures of a group announced live, and nothing for a stored group parent', async () => {
+    const gm = [{ mt: 1, co: 'data:image/png;base64,A' }];
+    const live = bubble({ id: 1, mt: 1, co: gm[0].co, gp: true, gm });
+    live.q('.bubble')!.click();
+    await vi.waitFor(() => expect(live.dialogs).toHaveLength(1));
+    expect(live.dialogs[0].config).toMatchObject({ data: { messageList: gm }, maxWidth: '680px', height: '600px' });
+    const stored = bubble({ id: 1, mt: 1, co: gm[0].co, gp: 1, gm: [] });
+    stored.q('.bubble')!.click();
+    await vi.runAllTimersAsync();
+    expect(stored.dialogs).toEqual([]);
+  });
+});

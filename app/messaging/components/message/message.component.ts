@@ -1,0 +1,70 @@
+import { Dialog } from '@angular/cdk/dialog';
+import { Clipboard } from '@angular/cdk/clipboard';
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
+import { CopiedLabel } from '../family-groups/copied-label';
+import { openPreview } from '../attachment-preview/open-preview';
+import {
+  CLAMPED_LINES,
+  LINE_HEIGHT_PX,
+  MARKER_TEXT,
+  READ_MORE,
+  TIME_FORMAT,
+  isGroupParent,
+  lineCount,
+  senderCopyText,
+  shownKind,
+  type ChatItem,
+} from './message-view';
+
+const timeText = new DatePipe('en-US');
+
+/** One message of the chat: its text, picture or video, sender and time; or the new-messages marker. */
+@Component({
+  selector: 'app-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './message.component.html',
+  styleUrl: './message.component.css',
+})
+export class MessageComponent {
+  private readonly dialog = inject(Dialog);
+  private readonly clipboard = inject(Clipboard);
+  readonly message = input.required<ChatItem>();
+
+  readonly markerText = MARKER_TEXT;
+  readonly readMore = READ_MORE;
+  readonly expanded = signal(false);
+  readonly sender = new CopiedLabel();
+  readonly kind = computed(() => shownKind(this.message()));
+  readonly lines = computed(() => lineCount(this.message().co));
+  readonly clamped = computed(() => !this.expanded() && this.lines() > CLAMPED_LINES);
+  readonly textHeight = computed(() => (this.clamped() ? CLAMPED_LINES : this.lines()) * LINE_HEIGHT_PX);
+  readonly time = computed(() => {
+    const sr = this.message().sr;
+    return sr ? (timeText.transform(sr, TIME_FORMAT) ?? '') : '';
+  });
+  readonly membership = computed(() => {
+    const is = this.message().is;
+    return is === undefined || is === null ? 'unknown' : is ? 'member' : 'non-member';
+  });
+
+  constructor() {
+    effect(() => this.sender.set(this.message().sn ?? ''));
+    inject(DestroyRef).onDestroy(() => this.sender.stop());
+  }
+
+  onBubbleTap(): void {
+    this.expanded.set(true);
+    const item = this.message();
+    if (isGroupParent(item)) setTimeout(() => openPreview(this.dialog, { messageList: item.gm ?? [] }), 0);
+  }
+
+  onSenderTap(event: Event): void {
+    event.stopPropagation();
+    if (this.sender.showsCopied) return;
+    const copied = senderCopyText(this.message(), this.sender.text());
+    if (copied === undefined) return;
+    this.clipboard.copy(copied);
+    this.sender.flash();
+  }
+}
