@@ -42,7 +42,9 @@ export const accountsRoutes: Routes = [
     pathMatch: 'full',
     loadChildren: () =>
       import('../foundation/root/page-dialog.routes').then((m) =>
-        m.pageDialogRoutes(() => import('./screens/releaseid/releaseid.component').then((c) => c.ReleaseidComponent)),
+        m.pageDialogRoutes(() =>
+          import('./screens/releaseid/releaseid.component').then((c) => c.ReleaseIdDialogComponent),
+        ),
       ),
   },
   { path: 'redirect', pathMatch: 'full', component: RedirectComponent },
@@ -52,7 +54,7 @@ export const accountsRoutes: Routes = [
     loadChildren: () =>
       import('../foundation/root/page-dialog.routes').then((m) =>
         m.pageDialogRoutes(() =>
-          import('./screens/account-deletion/account-deletion.component').then((c) => c.AccountDeletionComponent),
+          import('./screens/account-deletion/account-deletion.component').then((c) => c.AccountDeletionDialogComponent),
         ),
       ),
   },

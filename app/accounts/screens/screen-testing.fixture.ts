@@ -1,7 +1,7 @@
 // Test bed of the account screens: store and action stream mocked, the router's navigation recorded,
 // the device, push and question dialog replaced by fakes the test steers.
 import { Dialog } from '@angular/cdk/dialog';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -51,6 +51,10 @@ export interface ScreenOptions {
   flags?: AccountBuildFlags;
   /** A browser that holds an activated device row (a phone always logs in by device). */
   browserAccount?: boolean;
+  /** Fields of the `user` slice the screen starts with. */
+  user?: Partial<typeof initialUserState>;
+  /** More providers, e.g. the dialog reference of a screen built to run in a dialog. */
+  providers?: Provider[];
 }
 
 export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): ScreenBed<T> {
@@ -70,7 +74,7 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
     providers: [
       provideRouter([]),
       provideDialogsAtOnce(),
-      provideMockStore({ initialState: { user: initialUserState } }),
+      provideMockStore({ initialState: { user: { ...initialUserState, ...options.user } } }),
       provideMockActions(() => actions$),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}) } } },
       { provide: ACCOUNT_BUILD_FLAGS, useValue: options.flags ?? {} },
@@ -101,6 +105,7 @@ export function screenBed<T>(screen: Type<T>, options: ScreenOptions = {}): Scre
         provide: ConfirmationDialogService,
         useValue: { open: (o: DialogOptions) => (dialogs.push(o), of({ confirmed: () => of(-1) })) },
       },
+      ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(MockStore);
