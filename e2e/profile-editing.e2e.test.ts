@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
+import { describeViolations, screenshot, wcagViolations } from './support/look';
+
+/** The home shell around the screens is checked by its own tests. */
+const SHELL = ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header'];
+/** A 2x2 PNG, enough for the crop dialog. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function activate(app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) {
+  const context = await app.browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(app.base + '/');
+  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+  await page.fill('mobilelogin input', address);
+  await page.click('mobilelogin button[type="submit"]');
+  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
+  await page.click('app-activateuser .agree-box');
+  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
+  await page.click('app-activateuser button[type="submit"]');
+  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
+  await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
+  await page
+    .locator('.cdk-overlay-container button', { hasText: 'Close' })
+    .first()
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  return { context, page, errors, session };
+}
+
+/** Makes `name` the centre of the family tree and opens the profile dialog for it. */
+async function editFromTree(page: Page, name: string): Promise<void> {
+  await page.click(`app-familytree button.tile-open[aria-label="Open ${name}"]`);
+  await page.waitForFunction(
+    (person) => document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
+    name,
+    { timeout: 15_000 },
+  );
+  await page.click('app-familytree ion-button.edit-user');
+  await page.waitForSelector('app-createuser #cu-fname', { timeout: 10_000 });
+}
+
+async function dialogClosed(page: Page): Promise<void> {
+  await page.waitForSelector('app-createuser', { state: 'detached', timeout: 10_000 });
+}
+
+describeBrowser('profile editing', () => {
+  const app = useBuiltApp({ demoFamily: true });
+
+  it('a demo member creates a relative, edits the name and the picture, and the tree shows the change', async () => {
+    const { context, page, errors, session } = await activate(app, 'david@lee.example');
+    // The relations dialog is not in the app yet: the relative is created the way it will save one.
+    const guid = 'a'.repeat(12) + '4' + 'a'.repeat(3) + '8' + 'a'.repeat(19);
+    const saved = await fetch(app.service.url + '/v2/saveRelations', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: session.jtk },
+      body: JSON.stringify({
+        sender: { id: session.id },
+        relations: [{ id: session.id, oid: guid, r: 10 }],
+        users: [{ id: guid, n: 'Ruth', g: 2, ps: 1 }],
+      }),
+    });
+    expect(saved.ok).toBe(true);
+    // Next from the named network wraps to Family, where the new child belongs.
+    await page.waitForFunction(
+      () => document.querySelector('app-familytree .network-name')?.textContent?.trim() === 'Lee Family Circle',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.click('app-familytree ion-button.bar-next');
+    await page.waitForFunction(
+      () => document.querySelector('app-familytree .network-name')?.textContent?.trim() === 'Family',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.click('app-familytree .parents-box ion-button.refresh');
+    await page.waitForSelector('app-familytree button.tile-open[aria-label="Open Ruth"]', { timeout: 15_000 });
+
+    await editFromTree(page, 'Ruth');
+    expect(await page.inputValue('app-createuser #cu-fname')).toBe('Ruth');
+    await screenshot(page, 'createuser-edit-phone');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.click('app-createuser button.info');
+    await screenshot(page, 'createuser-edit-wide');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // A new picture is saved at once; the dialog closes when the save succeeds.
+    await page.setInputFiles('app-createuser input[type="file"]', {
+      name: 'ruth.png',
+      mimeType: 'image/png',
+      buffer: PICTURE,
+    });
+    const pictureSaved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/updateOrDeleteUser');
+    await page.locator('app-imagecrop button', { hasText: 'Crop' }).click({ timeout: 10_000 });
+    expect((await pictureSaved).ok()).toBe(true);
+    await dialogClosed(page);
+
+    await editFromTree(page, 'Ruth');
+    await page.fill('app-createuser #cu-fname', 'Ruth Ann');
+    await page.fill('app-createuser #cu-oname', 'Ruthie');
+    const nameSaved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/updateOrDeleteUser');
+    await page.click('app-createuser button[type="submit"]');
+    const request = (await nameSaved).request().postDataJSON() as { u: Record<string, unknown> };
+    expect(request.u).toEqual({ n: 'Ruth Ann (Ruthie)', id: expect.any(String) });
+    await dialogClosed(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === 'Ruth Ann (Ruthie)',
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the created users screen lists the profiles the member created and hints before sharing without a contact', async () => {
+    const { context, page, errors } = await activate(app, 'helen@lee.example', 1280, 800);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/home/(home:createdusers)');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForSelector('app-createdusers .user-row', { timeout: 15_000 });
+    await screenshot(page, 'createdusers-wide');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.locator('app-createdusers ion-button.share').first().click();
+    await page.waitForSelector('.cdk-overlay-container :text("Please search for the contact")', { timeout: 5_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
