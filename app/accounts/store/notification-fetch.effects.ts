@@ -6,17 +6,12 @@ import { LocalDatabaseService } from '../../foundation/database/local-database.s
 import { UserService } from '../../foundation/http/user.service';
 import { UserActions, selectMessagingState, selectUserState } from '../../foundation/store';
 import type { NotificationsSignal } from '../../foundation/store/actions/user.actions';
-import { Utils } from '../../foundation/utils';
 import { runStep } from './effect-frame';
-import { applyItem, missingUsersOfBatch, parseItem } from './notification-items';
-import { APPLIED, NotificationRun, RunServices } from './notification-run';
+import { applyBatch } from './notification-batch';
+import { NotificationRun, RunServices } from './notification-run';
 
 /** Quiet time after the last notification signal before the fetch. */
 export const NOTIFICATION_SIGNAL_DEBOUNCE_MS = 300;
-/** Pause after each applied item. */
-export const ITEM_PAUSE_MS = 20;
-/** Pause between the last item and the reminders of the batch. */
-export const REMINDERS_PAUSE_MS = 1000;
 /** A batch with this latest id is applied but never acknowledged. */
 export const UNACKNOWLEDGED_BATCH_ID = 99999999999999;
 
@@ -71,75 +66,11 @@ export class NotificationFetchEffects {
           return emit(UserActions.noStateUpdate());
         }
         const run = new NotificationRun(user, messaging, batch.l ?? 0, this.services, emit);
-        await this.applyBatch(Array.isArray(batch.d) ? batch.d : [], run);
+        await applyBatch(Array.isArray(batch.d) ? batch.d : [], run);
         emit(await this.acknowledge(batch.l, run));
       },
       () => UserActions.noStateUpdate(),
     );
-  }
-
-  private async applyBatch(texts: unknown[], run: NotificationRun): Promise<void> {
-    const failuresBefore = await this.writeFailures();
-    const items = texts.map((text) => {
-      try {
-        return parseItem(text);
-      } catch (error) {
-        console.warn('Dropped a notification item', error);
-        return null;
-      }
-    });
-    await run.fetchUsers(
-      missingUsersOfBatch(
-        items.filter((item) => item !== null),
-        run,
-      ),
-    );
-    for (const item of items) {
-      if (!item) continue;
-      try {
-        if ((await applyItem(item, run)) === APPLIED) await run.services.wait(ITEM_PAUSE_MS);
-      } catch (error) {
-        console.warn('Dropped a notification item', error);
-      }
-    }
-    await run.services.wait(REMINDERS_PAUSE_MS);
-    try {
-      await this.recreateReminders(run);
-      if (run.missed !== 0 || run.scheduled !== 0) run.emit(UserActions.updateCallCount(run.missed, run.scheduled));
-    } catch (error) {
-      console.warn('Re-creating call reminders failed', error);
-    }
-    try {
-      await this.services.database.flush();
-      if ((await this.writeFailures()) > failuresBefore) run.writeFailed = true;
-    } catch (error) {
-      console.error('Error', error);
-      run.writeFailed = true;
-    }
-  }
-
-  private async writeFailures(): Promise<number> {
-    return (await this.services.database.writeFailures().catch(() => 0)) ?? 0;
-  }
-
-  private async recreateReminders(run: NotificationRun): Promise<void> {
-    const { database } = this.services;
-    for (const [callId, recorded] of run.reminders) {
-      const rows = await database.fetchCallsWithUIs([callId]);
-      for (const row of rows) {
-        const call = Utils.getCallFromSQLiteRow(row);
-        const members = await database.fetchCallUsers(callId);
-        call.ui = members.map((member) => ({
-          id: String(member['userid']),
-          ur: Number(member['userrole']),
-          us: Number(member['usercallstate']),
-        }));
-        await run.fetchUsers(run.missingUsers(call));
-        const id = recorded ?? (row['notificationid'] as number | undefined);
-        if (run.isFarAhead(call)) run.remind(call, id);
-        await run.services.wait(ITEM_PAUSE_MS);
-      }
-    }
   }
 
   /** A batch is acknowledged only when every write it caused has landed. */

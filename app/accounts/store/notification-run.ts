@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import type { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { environment } from '../../foundation/environment';
-import { UserService } from '../../foundation/http/user.service';
+import type { UserService } from '../../foundation/http/user.service';
 import type { Call, User } from '../../foundation/records';
 import { SessionActions, UserActions } from '../../foundation/store';
 import type { MessagingState } from '../../foundation/store/slices/messaging.state';
