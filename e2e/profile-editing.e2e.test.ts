@@ -91,6 +91,8 @@ describeBrowser('profile editing', () => {
     await page.click('app-createuser button.info');
     await screenshot(page, 'createuser-edit-wide');
     expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.locator('app-createuser social-media-links-select').scrollIntoViewIfNeeded();
+    await screenshot(page, 'createuser-links-editor-wide');
     await page.setViewportSize({ width: 390, height: 844 });
 
     // A new picture is saved at once; the dialog closes when the save succeeds.
@@ -130,6 +132,9 @@ describeBrowser('profile editing', () => {
     });
     await page.waitForSelector('app-createdusers .user-row', { timeout: 15_000 });
     await screenshot(page, 'createdusers-wide');
+    expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await screenshot(page, 'createdusers-phone');
     expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
     await page.locator('app-createdusers ion-button.share').first().click();
     await page.waitForSelector('.cdk-overlay-container :text("Please search for the contact")', { timeout: 5_000 });
