@@ -84,6 +84,7 @@ import '../features/room-lock/middleware';
 // 64 transcribing
 // 65, 66 video layout: shared part, phone part
 // 67 video quality
+import '../features/video-quality/middleware';
 // 68 video SIP gateway
 // 69 visitors
 // page-reload overlay: a state listener only

@@ -85,8 +85,8 @@ import '../features/screen-share/reducer';
 // features/toolbox
 // features/transcribing
 // features/video-layout
-// features/video-quality-persistent-storage
-// features/video-quality
+// features/video-quality-persistent-storage, then features/video-quality (one module)
+import '../features/video-quality/reducer';
 // features/videosipgw
 // features/visitors
 // features/whiteboard
