@@ -1,3 +1,5 @@
+import { MAX_WALK_DEPTH } from '../../features/base/util/safeKeys';
+
 import type { IReduxState, Stateful } from './types';
 
 /**
@@ -63,9 +65,14 @@ function setInto<T extends object>(record: T, key: string, value: unknown, owned
 /**
  * Deep structural equality of state values: plain records and lists are compared member by member,
  * dates, URLs, maps and sets by content; other objects (conference and connection objects, class
- * instances) only by identity.
+ * instances) only by identity. Values that are not identical and nest deeper than `MAX_WALK_DEPTH`
+ * count as different: the comparison stops there instead of running out of stack.
  */
 export function equals(a: unknown, b: unknown): boolean {
+    return equalsAt(a, b, 0);
+}
+
+function equalsAt(a: unknown, b: unknown, depth: number): boolean {
     if (a === b) {
         return true;
     }
@@ -73,13 +80,16 @@ export function equals(a: unknown, b: unknown): boolean {
         // NaN equals NaN.
         return a !== a && b !== b;
     }
+    if (depth >= MAX_WALK_DEPTH) {
+        return false;
+    }
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) {
         return false;
     }
     if (Array.isArray(a)) {
         const other = b as unknown[];
 
-        return a.length === other.length && a.every((item, index) => equals(item, other[index]));
+        return a.length === other.length && a.every((item, index) => equalsAt(item, other[index], depth + 1));
     }
     if (a instanceof Date) {
         return a.getTime() === (b as Date).getTime();
@@ -94,7 +104,7 @@ export function equals(a: unknown, b: unknown): boolean {
             return false;
         }
         for (const [key, value] of a) {
-            if (!other.has(key) || !equals(value, other.get(key))) {
+            if (!other.has(key) || !equalsAt(value, other.get(key), depth + 1)) {
                 return false;
             }
         }
@@ -121,6 +131,6 @@ export function equals(a: unknown, b: unknown): boolean {
     return keysA.every(
         (key) =>
             Object.prototype.hasOwnProperty.call(b, key) &&
-            equals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])
+            equalsAt((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], depth + 1)
     );
 }

@@ -1,3 +1,4 @@
+import { safeJsonParse } from '../base/util/json';
 import { isPlainRecord } from '../base/util/safeKeys';
 
 /** How long the configuration file may take. */
@@ -5,7 +6,8 @@ export const LOAD_CONFIG_TIMEOUT_MS = 10_000;
 
 /**
  * Requests a server's configuration file and reads it as JSON data: it is never evaluated. A
- * failed request, a failed status, a time-out or content that is not a JSON record all fail.
+ * failed request, a failed status, a time-out or content that is not a JSON record (or nests too
+ * deeply) all fail.
  */
 export async function loadConfig(
     url: string,
@@ -24,7 +26,7 @@ export async function loadConfig(
         if (!response.ok) {
             throw new Error(`Loading the configuration failed with status ${response.status}`);
         }
-        const config: unknown = JSON.parse(await response.text());
+        const config = safeJsonParse(await response.text());
 
         if (!isPlainRecord(config)) {
             throw new Error('The configuration file does not hold a record');

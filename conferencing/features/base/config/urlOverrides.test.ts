@@ -1,5 +1,6 @@
 import { setConfig } from './actions';
 import { getPropertyValue } from './getPropertyValue';
+import { configReducer } from './reducer';
 import { getWhitelistedJSON, setConfigFromURLParams } from './urlOverrides';
 import { CONFIG_WHITELIST, INTERFACE_CONFIG_WHITELIST } from './whitelists';
 
@@ -93,6 +94,22 @@ describe('configuration overrides from the meeting URL', () => {
         expect(config).toMatchObject(expected);
         expect(config.notListed).toBeUndefined();
     });
+
+    it.each([1_000, 2_000, 20_000])(
+        'refuses a value nested %i levels deep like one that is not JSON, and applies the others',
+        (depth) => {
+            const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+            const server = { toolbarButtons: ['chat'], subject: 'server' };
+            const { config } = setConfig(server, at(`config.toolbarButtons=${deep}&config.subject=%22kept%22`));
+
+            expect(config).toEqual({ toolbarButtons: ['chat'], subject: 'kept' });
+            expect(error).toHaveBeenCalledTimes(1);
+            expect(String(error.mock.calls[0][1])).toBe(`Failed to parse URL parameter value: ${deep}`);
+            expect(configReducer(undefined, setConfig(server, at(`config.toolbarButtons=${deep}`)))).toMatchObject({
+                toolbarButtons: ['chat']
+            });
+        }
+    );
 
     it('changes an interfaceConfig only when one exists', () => {
         const ic: Record<string, unknown> = { TOOLBAR_TIMEOUT: 1 };
