@@ -43,11 +43,14 @@ describe('opening a meeting', () => {
         ravloLocalStorage.removeItem(configCacheKey('https://cfg.example/'));
     });
 
-    it('fails with LOAD_CONFIG_ERROR and offers the reload dialog 500 ms later', async () => {
+    it.each([
+        ['a failed status', () => new Response('nope', { status: 500 })],
+        ['a file nested 20,000 levels deep', () => new Response(`{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`)]
+    ])('fails on %s with LOAD_CONFIG_ERROR and offers the reload dialog 500 ms later', async (_name, answer) => {
         vi.useFakeTimers();
         vi.stubGlobal(
             'fetch',
-            vi.fn(async () => new Response('nope', { status: 500 }))
+            vi.fn(async () => answer())
         );
         const start = seen.length;
 
@@ -77,7 +80,7 @@ describe('opening a meeting', () => {
         expect(store.getState()['features/base/config']?.subject).toBe('cached');
     });
 
-    it('does not offer a reload for a failure cleared before the dialog was due', async () => {
+    it('still offers the reload for a failure cleared before the dialog was due', async () => {
         vi.useFakeTimers();
         vi.stubGlobal(
             'fetch',
@@ -93,8 +96,8 @@ describe('opening a meeting', () => {
         store.dispatch(appNavigate('https://cfg.example/r2'));
         await vi.advanceTimersByTimeAsync(600);
 
-        expect(typesFrom(start)).toContain('CONFIG_WILL_LOAD');
-        expect(typesFrom(start)).not.toContain('OPEN_DIALOG');
+        expect(typesFrom(start)).toEqual(expect.arrayContaining(['CONFIG_WILL_LOAD', 'OPEN_DIALOG']));
+        expect(store.getState()['features/base/config']?.error).toBeUndefined();
     });
 });
 

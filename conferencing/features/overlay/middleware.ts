@@ -15,21 +15,16 @@ const selfHandled = [
 ];
 
 /**
- * Offers a reload 500 ms after a failure that no feature handles. When the timer fires the failure
- * must still be the one in the state: one that was cleared or handled meanwhile opens nothing.
+ * Offers a reload 500 ms after a failure that no feature handles. The timer is never cancelled: an
+ * error cleared or replaced in the meantime still opens the dialog, so the user is never left
+ * without a way back in when a failure flickers past.
  */
 SelectorListenerRegistry.register(getFatalError, (error, store) => {
     if (!error || !needsReloadDialog(error, selfHandled)) {
         return;
     }
-    setTimeout(() => {
-        const current = getFatalError(store.getState());
+    const reason =
+        store.getState()['features/base/config']?.error === error ? `error.config.${error.name}` : error.name;
 
-        if (current === error && needsReloadDialog(current, selfHandled)) {
-            const reason =
-                store.getState()['features/base/config']?.error === error ? `error.config.${error.name}` : error.name;
-
-            store.dispatch(openPageReloadDialog({ reason }));
-        }
-    }, RELOAD_DIALOG_DELAY_MS);
+    setTimeout(() => store.dispatch(openPageReloadDialog({ reason })), RELOAD_DIALOG_DELAY_MS);
 });
