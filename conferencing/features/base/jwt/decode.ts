@@ -1,4 +1,5 @@
 import { decodeFromBase64URL } from '../util/base64';
+import { safeJsonParse } from '../util/json';
 import { withoutUnsafeKeys } from '../util/safeKeys';
 
 /** The claims of a token's payload that the component reads. */
@@ -24,7 +25,8 @@ export interface IJwtPayload {
 
 /**
  * Decodes one part of a token (0 the header, 1 the payload) without checking the signature; throws
- * when the token has no such part or the part is not base64url JSON.
+ * when the token has no such part or the part is not base64url JSON. The failure never quotes the
+ * decoded text: a token that does not decode may still carry secrets.
  */
 function decodePart(token: unknown, index: 0 | 1): unknown {
     if (typeof token !== 'string') {
@@ -36,7 +38,15 @@ function decodePart(token: unknown, index: 0 | 1): unknown {
         throw new Error(`Invalid token specified: missing part #${index + 1}`);
     }
 
-    return withoutUnsafeKeys(JSON.parse(decodeFromBase64URL(part)));
+    let decoded: unknown;
+
+    try {
+        decoded = safeJsonParse(decodeFromBase64URL(part));
+    } catch {
+        throw new Error(`Invalid token specified: part #${index + 1} is not base64url JSON`);
+    }
+
+    return withoutUnsafeKeys(decoded);
 }
 
 export function decodeJwtHeader(token: unknown): Record<string, unknown> | null {

@@ -112,6 +112,23 @@ describe('meeting tokens in the store', () => {
         error.mockRestore();
     });
 
+    it('never quotes the decoded text of a token that does not decode', () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const leaky = `${part({ alg: 'RS256' })}.${encodeToBase64URL('pass=s3cret-value')}.sig`;
+
+        setUp().dispatch(setJWT(leaky));
+        validateJwt(leaky);
+
+        expect(error).toHaveBeenCalledTimes(2);
+        const logged = error.mock.calls.map((call) =>
+            call.map((arg) => String((arg as Error)?.message ?? arg)).join(' ')
+        );
+
+        expect(logged.join('\n')).not.toContain('s3cret-value');
+        expect(logged[1]).toContain('part #2 is not base64url JSON');
+        error.mockRestore();
+    });
+
     it('passes a SET_JWT with an extra member untouched', () => {
         const store = setUp();
         const jwt = token({ context: { user: { name: 'Ann' } } });
