@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 // Settings for the family app's unit tests under `ng test`. Ionic and Stencil ship directory
-// imports that Node refuses, so they are inlined into the test bundle.
+// imports that Node refuses, so they are inlined into the test bundle; so is the chat list's
+// scroll engine, whose `main` is a browser bundle that Node cannot import by name.
 export default defineConfig({
   test: {
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /ngx-ui-scroll/, /vscroll/] } },
   },
 });
