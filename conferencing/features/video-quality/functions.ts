@@ -34,11 +34,14 @@ export function validateMinHeightForQualityLvl(configured: unknown): Map<number,
     const map = defaultMinHeightForQualityLvl();
 
     for (const [height, name] of entries.sort(([a], [b]) => a - b)) {
-        const level = typeof name === 'string' ? CFG_LVL_TO_APP_QUALITY_LVL[name] : undefined;
+        const known =
+            typeof name === 'string' && Object.prototype.hasOwnProperty.call(CFG_LVL_TO_APP_QUALITY_LVL, name);
 
-        if (level === undefined || !Object.prototype.hasOwnProperty.call(CFG_LVL_TO_APP_QUALITY_LVL, name as string)) {
+        if (!known) {
             return undefined;
         }
+        const level = CFG_LVL_TO_APP_QUALITY_LVL[name];
+
         map.delete(level);
         map.set(height, level);
     }

@@ -2,6 +2,8 @@
  * When the conference ends normally the tracks go with it: every local track is disposed and every
  * remote one removed. A conference that ends waiting for a login or with a failure keeps them.
  */
+import { batch } from 'react-redux';
+
 import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
 import { getCurrentConference } from '../conference/functions';
 
@@ -24,8 +26,11 @@ SelectorListenerRegistry.register(
             .filter((track) => !track.local && track.ravloTrack)
             .map((track) => track.ravloTrack as ILibTrack);
 
-        void store.dispatch(destroyLocalTracks());
-        remote.forEach((track) => store.dispatch(trackRemoved(track)));
-        store.dispatch({ type: RESET_BREAKOUT_ROOMS });
+        // One redraw of the screens for the three changes.
+        batch(() => {
+            void store.dispatch(destroyLocalTracks());
+            remote.forEach((track) => store.dispatch(trackRemoved(track)));
+            store.dispatch({ type: RESET_BREAKOUT_ROOMS });
+        });
     }
 );
