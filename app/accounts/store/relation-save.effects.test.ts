@@ -108,6 +108,8 @@ describe('saving relations', () => {
       ['k', undefined],
       ['srv-zoe', PersonStatus.Inactive],
     ]);
+    const refreshed = bed.results[0] as ReturnType<typeof FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh>;
+    expect(refreshed.payload.map((u) => u.id)).toEqual(['srv-zoe', 'srv-abe', 'r1']);
     expect(bed.types()).toEqual([
       '[FamilyTree] Logged In User Or Watching User Data Refresh',
       '[User] User Data Update',

@@ -90,11 +90,14 @@ export class RelationSaveEffects {
             }
             this.settings.updateUserConnectionsCacheInterval();
             const ids = answer && typeof answer === 'object' ? answer : {};
-            const created = action.payload.users
-              .filter(isCreated)
-              .map((user): User => ({ ...user, cb: slice.id, id: ids[user.id] ?? user.id, ps: PersonStatus.Inactive }));
+            const saved = action.payload.users.map((user): User =>
+              isCreated(user)
+                ? { ...user, cb: slice.id, id: ids[user.id] ?? user.id, ps: PersonStatus.Inactive }
+                : user,
+            );
+            const created = saved.filter((_user, at) => isCreated(action.payload.users[at]));
             const others = action.payload.users.filter((user) => !isCreated(user));
-            emit(FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh([...others, ...created]));
+            emit(FamilyTreeActions.loggedInUserOrWatchingUserDataRefresh(saved));
             const update: Record<string, unknown> = { pendingrequestsfetched: false };
             if (created.length > 0) {
               update['inactivecreatedusers'] = [...(slice.inactivecreatedusers ?? []), ...created].sort(byName);
