@@ -41,7 +41,7 @@ type HandledAction =
     | { type: typeof TRACK_ADDED; track: ITrack }
     | { type: typeof TRACK_UPDATED; track: Partial<ITrack> & { ravloTrack?: ILibTrack } };
 
-/** Library tracks whose own mute changes are already followed. */
+/** Library tracks whose own mute changes (and, for a screen capture, its end) are already followed. */
 const followed = new WeakSet<object>();
 
 function follow({ dispatch }: IMiddlewareApi, track: ILibTrack | undefined): void {
@@ -52,6 +52,10 @@ function follow({ dispatch }: IMiddlewareApi, track: ILibTrack | undefined): voi
     }
     followed.add(events);
     events.on(RavloTrackEvents.TRACK_MUTE_CHANGED, () => dispatch(trackMuteChanged(events)));
+    if ((events.getVideoType?.() ?? events.videoType) === VIDEO_TYPE.DESKTOP) {
+        // The browser's own "stop sharing" ends the capture without a mute: the share ends all the same.
+        events.on(RavloTrackEvents.LOCAL_TRACK_STOPPED, () => void dispatch(toggleScreensharing(false)));
+    }
 }
 
 /** Brings the local track of the media type in line with a mute request. */

@@ -80,6 +80,23 @@ describe('sharing the screen', () => {
         expect(media().screenshare.muted).toBe(4);
     });
 
+    it('ends the share when the browser stops the capture', async () => {
+        const { desktop, media, store } = sharingStore();
+        const ended = new EventTarget();
+        const stream = { getTracks: () => [Object.assign(ended, { enabled: true, stop: () => undefined })] };
+        const capture = new RavloLocalTrack('video', { stream: stream as never, videoType: 'desktop' });
+
+        vi.spyOn(RavloLib, 'createLocalTracks').mockResolvedValue([capture] as never);
+        await store.dispatch(toggleScreensharing(true));
+        expect(media().video.muted).toBe(16);
+
+        ended.dispatchEvent(new Event('ended'));
+        await settle();
+
+        expect(desktop()).toBeUndefined();
+        expect(media().video.muted).toBe(0);
+    });
+
     it('warns about audio-only mode and still shares', async () => {
         const { desktop, seen, store } = sharingStore(true);
 
