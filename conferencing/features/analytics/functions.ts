@@ -1,10 +1,11 @@
 import type { IReduxState, IStore } from '../../app/store/types';
 import { analytics as libraryAnalytics } from '../base/lib-ravlo-meet';
 import { isAnalyticsEnabled } from '../base/lib-ravlo-meet/functions';
+import { redactTokens } from '../base/util/redact';
 
 import type { IAnalyticsEvent } from './AnalyticsEvents';
 import { SET_INITIAL_PERMANENT_PROPERTIES } from './actionTypes';
-import { type IAnalyticsHandler, createLogHandler, redactAttributes } from './handlers';
+import { type IAnalyticsHandler, createLogHandler } from './handlers';
 import logger from './logger';
 
 /** Events sent before analytics starts wait here, the oldest dropped beyond this many. */
@@ -20,7 +21,10 @@ export async function createHandlers(store: IStore): Promise<IAnalyticsHandler[]
 }
 
 function deliver(event: IAnalyticsEvent): void {
-    const record = { ...event, attributes: redactAttributes(event.attributes), permanentProperties };
+    // No text of the event, at any depth, carries a meeting token to the handlers.
+    const record = redactTokens({ ...event, permanentProperties }) as IAnalyticsEvent & {
+        permanentProperties: Record<string, unknown>;
+    };
 
     for (const handler of handlers) {
         try {

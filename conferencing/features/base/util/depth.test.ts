@@ -2,6 +2,7 @@ import { equals } from '../../../app/store/stateHelpers';
 
 import { deepMerge, mergeInto } from './deepMerge';
 import { MAX_JSON_DEPTH, nestsDeeperThan, safeJsonParse } from './json';
+import { redactTokens } from './redact';
 import { MAX_WALK_DEPTH, withoutUnsafeKeys } from './safeKeys';
 
 /** A record nested `depth` levels deep: { a: { a: … { a: 1 } } }. */
@@ -48,6 +49,7 @@ describe('deeply nested values', () => {
             }
             expect(equals(deep, deep)).toBe(true);
             expect(equals(deep, copy)).toBe(false);
+            expect(JSON.stringify(redactTokens(deep))).toContain('"a":"[nested too deeply]"');
         }
     );
 
