@@ -1,6 +1,8 @@
+import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
 import { createTestStore, type RecordedAction } from '../../app/store/testStore';
 import type { Middleware, Reducer } from '../../app/store/types';
 import { getParticipantsAskingToAudioUnmute } from '../base/av-moderation/functions';
+import { RavloConferenceEvents } from '../base/lib-ravlo-meet';
 
 import {
     approveParticipant,
@@ -199,5 +201,53 @@ describe('the moderator operations and the middleware', () => {
         expect(conference.enableAVModeration).toHaveBeenCalledWith('video');
         expect(conference.disableAVModeration).toHaveBeenCalledWith('audio');
         expect(store.getState()['features/av-moderation'].videoModerationEnabled).toBe(false);
+    });
+});
+
+describe('the conference events of moderation', () => {
+    it('attaches once per conference and tells the user only of an audio approval', () => {
+        const handlers = new Map<string, ((payload: unknown) => void)[]>();
+        const conference = {
+            on: vi.fn((event: string, handler: (payload: unknown) => void) =>
+                handlers.set(event, [...(handlers.get(event) ?? []), handler])
+            )
+        };
+        const emit = (event: string, payload: unknown) => handlers.get(event)?.forEach((handler) => handler(payload));
+        const seen: RecordedAction[] = [];
+        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
+            seen.push(action);
+
+            return next(action);
+        };
+        const store = createTestStore(
+            {
+                'features/av-moderation': avModerationReducer,
+                'features/base/conference': ((state = {}, action: RecordedAction) =>
+                    action.type === 'JOINED' ? { conference: action.conference } : state) as Reducer
+            },
+            [recorder]
+        );
+
+        SelectorListenerRegistry.subscribe(store);
+        store.dispatch({ type: 'JOINED', conference });
+        store.dispatch({ type: 'JOINED', conference });
+        expect(conference.on).toHaveBeenCalledTimes(5);
+
+        emit(RavloConferenceEvents.AV_MODERATION_CHANGED, { enabled: true, mediaType: 'video' });
+        store.dispatch(participantPendingAudio({ id: 'ann' }));
+        seen.length = 0;
+        emit(RavloConferenceEvents.AV_MODERATION_APPROVED, { mediaType: 'video' });
+        expect(seen.map((action) => action.type)).toEqual(['LOCAL_PARTICIPANT_APPROVED']);
+
+        emit(RavloConferenceEvents.AV_MODERATION_PARTICIPANT_APPROVED, {
+            mediaType: 'audio',
+            participant: { getId: () => 'ann' }
+        });
+        expect(store.getState()['features/av-moderation']).toMatchObject({
+            audioWhitelist: { ann: true },
+            pendingAudio: [],
+            videoModerationEnabled: true,
+            videoUnmuteApproved: true
+        });
     });
 });
