@@ -36,7 +36,10 @@ describe('configuration overrides from the meeting URL', () => {
         expect(config.p2p).toEqual({ enabled: false, stunServers: [1] });
         expect(config.bosh).toBe('https://b/http-bind');
         expect(config.hosts).toEqual({ domain: 'd' });
-        expect(Object.getPrototypeOf(config)).toBe(Object.prototype);
+        for (const record of [config, config.hosts, config.p2p]) {
+            expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+            expect((record as Record<string, unknown>).polluted).toBeUndefined();
+        }
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
         expect(({} as Record<string, unknown>).a).toBeUndefined();
         expect(info).toHaveBeenCalledWith(
@@ -91,8 +94,26 @@ describe('configuration overrides from the meeting URL', () => {
         };
         const { config } = setConfig(server, at(fragment));
 
-        expect(config).toMatchObject(expected);
-        expect(config.notListed).toBeUndefined();
+        expect(config).toEqual({ ...server, ...expected });
+    });
+
+    it('admits with a dotted entry only that entry, never its siblings or its whole record', () => {
+        const override = {
+            analytics: { disabled: true, rtcstatsEnabled: false, scriptURLs: ['evil'], rtcstatsEndpoint: 'wss://evil' },
+            gravatar: { disabled: true, baseUrl: 'https://evil/' },
+            whiteboard: { enabled: true, collabServerBaseUrl: 'https://evil/' },
+            deeplinking: { disabled: false, ios: { downloadLink: 'https://evil/' } },
+            startWithAudioMuted: true
+        };
+
+        expect(getWhitelistedJSON('config', override)).toEqual({
+            analytics: { disabled: true, rtcstatsEnabled: false },
+            gravatar: { disabled: true },
+            whiteboard: { enabled: true },
+            deeplinking: { disabled: false },
+            startWithAudioMuted: true
+        });
+        expect(getWhitelistedJSON('config', { analytics: true, gravatar: { baseUrl: 'x' } })).toEqual({});
     });
 
     it.each([1_000, 2_000, 20_000])(
