@@ -133,6 +133,26 @@ describe('call notices', () => {
     expect(reminders[0]).toMatchObject({ notid: 10002 });
   });
 
+  it('takes the status of a call already current and drops it from the current calls', async () => {
+    const b = bed({
+      currentCallStatusState: { ids: ['c1'], entities: { c1: { id: 'c1', status: CallStatus.Accepted } } },
+    });
+    await run(b, { l: 52, d: [callItem({ sc: NOW + 1_000 })] });
+    expect((b.db.insertCall.mock.calls[0] as unknown[])[3]).toBe(CallStatus.Accepted);
+    expect(b.results).toContainEqual(SessionActions.removeFromCurrentCallStatusState('c1'));
+    expect(b.types()).not.toContain('[User] Update Call Count');
+  });
+
+  it('ignores an update that needs a new id when the call has no row, and a withdrawal only reaches the call controller', async () => {
+    const b = bed();
+    const update = JSON.stringify({ t: Kind.UpdatedCallPayload, ai: 'gone', si: 'ann', sc: NOW + HOUR });
+    const withdrawal = JSON.stringify({ t: Kind.DeletedFromCallPayload, ai: 'gone', si: 'ann', sr: NOW });
+    await run(b, { l: 53, d: [update, withdrawal] });
+    expect(b.db.updateCall).not.toHaveBeenCalled();
+    expect(b.db.deleteuserfromcall).not.toHaveBeenCalled();
+    expect(b.types()).toEqual(['[Session] Kick User Out Of Meeting', '[User] Latest Notification Data Fetched']);
+  });
+
   it('fetches the unknown users of a whole batch in one request', async () => {
     const b = bed();
     const items = ['bo', 'cy', 'bo'].map((sender, i) =>
