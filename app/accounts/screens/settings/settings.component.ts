@@ -1,9 +1,148 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
+import { take } from 'rxjs';
+import { CommonService } from '../../../foundation/common/common.service';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { CallLinks, emptyCallLinks } from '../../../foundation/records';
+import { FamilyTreeActions, UserActions, selectUserState } from '../../../foundation/store';
+import { SelectItemComponent } from '../../../foundation/widgets/meeting-links/select-item.component';
+import { bulkUploadRows } from '../../services/bulk-upload-rows';
+import { ACCOUNT_BUILD_FLAGS } from '../../services/build-flags';
+import { NotificationPermissions } from '../../services/notification-permissions';
+import { OPERATOR_ADDRESSES } from '../../services/operator-addresses';
+import { AccountDeletionDialogComponent } from '../account-deletion/account-deletion.component';
+import * as texts from './settings.texts';
 
-/** The settings screen's place in the route table; its own screen replaces this page. */
+type Flags = { notifications?: boolean; silentduringcalls?: boolean };
+
+/**
+ * The settings tab: meeting links, notifications and the silencing of calls during a call, the entry
+ * access code, the bulk upload of relations, and the way to delete the account.
+ */
 @Component({
   selector: 'settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">settings</p>`,
+  imports: [IonList, IonItem, IonLabel, IonToggle, SelectItemComponent],
+  templateUrl: './settings.component.html',
+  styleUrl: './settings.component.css',
 })
-export class SettingsComponent {}
+export class SettingsComponent {
+  private readonly store = inject(Store);
+  private readonly confirmationdialog = inject(ConfirmationDialogService);
+  private readonly common = inject(CommonService);
+  private readonly permissions = inject(NotificationPermissions);
+  private readonly dialog = inject(Dialog);
+
+  readonly texts = texts;
+  readonly addresses = inject(OPERATOR_ADDRESSES);
+  readonly entryaccess = Boolean(inject(ACCOUNT_BUILD_FLAGS).entryaccess);
+  readonly notifications = signal(false);
+  readonly silentduringcalls = signal(false);
+  readonly calllinks = signal<CallLinks>(emptyCallLinks());
+  readonly flagUploadAccess = signal(false);
+  accesscode = '';
+  accesscodeupload = '';
+  doNotCallFlag: boolean | undefined;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const user$ = this.store.select(selectUserState).pipe(takeUntilDestroyed(destroyRef));
+    user$.pipe(take(1)).subscribe((user) => this.calllinks.set(structuredClone(user.calllinks ?? emptyCallLinks())));
+    user$.subscribe((user) => {
+      this.notifications.set(user.notifications);
+      this.silentduringcalls.set(user.silentduringcalls);
+    });
+    const actions$ = inject(Actions).pipe(takeUntilDestroyed(destroyRef));
+    actions$.pipe(ofType(UserActions.bulkUploadSuccess)).subscribe(() => {
+      this.common.emitSpinnerState(false);
+      this.store.dispatch(FamilyTreeActions.refreshNetworks());
+      this.show(texts.UPLOAD_SUCCESS_TITLE, texts.UPLOAD_SUCCESS);
+    });
+    actions$.pipe(ofType(UserActions.bulkUploadFailure)).subscribe(({ message }) => {
+      this.common.emitSpinnerState(false);
+      this.show(texts.UPLOAD_FAILURE_TITLE, typeof message === 'string' ? message : String(message ?? ''));
+    });
+  }
+
+  onCallLinksUpdated(calllinks: CallLinks): void {
+    if (this.doNotCallFlag) return;
+    this.store.dispatch(UserActions.updateCallLinksAction(calllinks));
+  }
+
+  onDoNotCall(flag: boolean): void {
+    this.doNotCallFlag = flag;
+    if (flag) this.show(texts.LINK_ERROR_TITLE, texts.LINK_ERROR);
+  }
+
+  async onNotificationsChange(on: boolean): Promise<void> {
+    this.notifications.set(on);
+    if (!on) {
+      this.storeFlags({ notifications: false });
+      return;
+    }
+    if (!this.permissions.isNative()) return;
+    const granted = await this.permissions.pushGranted();
+    this.storeFlags({ notifications: true });
+    if (granted) return;
+    this.confirmationdialog
+      .open({
+        title: texts.PERMISSION_TITLE,
+        message: texts.PERMISSION_MESSAGE,
+        cancelText: texts.NO,
+        buttons: [texts.YES],
+      })
+      .subscribe((dialog) =>
+        dialog.confirmed().subscribe((answer) => {
+          if (answer === 0) void this.permissions.openAppSettings().catch(() => undefined);
+        }),
+      );
+  }
+
+  async onSilentDuringCallsChange(on: boolean): Promise<void> {
+    this.silentduringcalls.set(on);
+    if (!on) {
+      this.storeFlags({ silentduringcalls: false });
+      return;
+    }
+    if (!this.permissions.isNative()) return;
+    const granted = await this.permissions.localGranted();
+    this.silentduringcalls.set(granted);
+    this.storeFlags({ silentduringcalls: granted });
+  }
+
+  assignEntryAccess(): void {
+    if (this.accesscode.length !== texts.ACCESS_CODE_LENGTH) return;
+    this.store.dispatch(UserActions.updateEntryAccessCode(this.accesscode));
+  }
+
+  /** Shows the upload row for a code of six characters; the service decides whether the upload is allowed. */
+  assignUploadAccess(): void {
+    if (this.accesscodeupload.length !== texts.ACCESS_CODE_LENGTH) return;
+    this.flagUploadAccess.set(true);
+  }
+
+  async onFileChosen(files: FileList | null): Promise<void> {
+    const file = files?.[0];
+    if (!file) return;
+    const rows = bulkUploadRows(await file.text());
+    this.common.emitSpinnerState(true);
+    this.store.dispatch(UserActions.bulkUpload(rows));
+  }
+
+  deleteAccount(): void {
+    this.dialog.open(AccountDeletionDialogComponent, { maxWidth: '680px', maxHeight: '90vh', width: 'auto' });
+  }
+
+  private storeFlags(fields: Flags): void {
+    this.store.dispatch(UserActions.userDataUpdate(fields));
+    this.store.dispatch(UserActions.updateLoggedInUserInSQLite(fields));
+  }
+
+  private show(title: string, message: string): void {
+    this.confirmationdialog.open({ title, message, cancelText: texts.OK }).subscribe();
+  }
+}
