@@ -1,11 +1,8 @@
 /**
  * Whether the meeting may continue in picture-in-picture. A phone asks its system; in a browser the
- * page keeps the wish and leaves a picture-in-picture window it has open when it is forbidden.
+ * page leaves a picture-in-picture window it has open when it is forbidden.
  */
-let enabled = true;
-
 export function setPictureInPictureEnabled(allowed: boolean): void {
-    enabled = allowed;
     if (allowed || typeof document === 'undefined') {
         return;
     }
@@ -15,8 +12,4 @@ export function setPictureInPictureEnabled(allowed: boolean): void {
     };
 
     pip.pictureInPictureElement && pip.exitPictureInPicture?.().catch(() => undefined);
-}
-
-export function isPictureInPictureEnabled(): boolean {
-    return enabled;
 }
