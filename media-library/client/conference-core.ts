@@ -214,6 +214,22 @@ export class ConferenceCore implements LocalTrackHost {
     return this.mediaRoute;
   }
 
+  /**
+   * The server has put this client out of the room: the conference is left here too. Its state is
+   * reset and its local tracks released, so a later `join()` starts afresh; late events of the old
+   * session are dropped. No CONFERENCE_LEFT: KICKED tells the application, which decides when to go.
+   */
+  _endAfterKick(): void {
+    this._state = 'idle';
+    this._left = true;
+    this._heldCommands = [];
+    this._role = 'none';
+    this._features = undefined;
+    this._room = emptyConferenceState();
+    this._forgetRoom();
+    for (const track of this._localTracks.splice(0)) track._detach(this);
+  }
+
   /** Drops what this client knew of the room (after leaving, a failure or a kick). */
   _forgetRoom(): void {
     this.mediaRoute?.close();

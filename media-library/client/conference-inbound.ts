@@ -206,8 +206,12 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
     case 'lobbyMessage':
       for (const listener of [...c._lobbyListeners]) listener(event.payload, event.from);
       return;
-    case 'kicked':
-      return c._emit(E.KICKED, who(c, event.actorId), event.reason);
+    case 'kicked': {
+      // The kicker is looked up before the room is forgotten.
+      const kicker = who(c, event.actorId);
+      c._endAfterKick();
+      return c._emit(E.KICKED, kicker, event.reason);
+    }
     case 'participantKicked':
       return c._emit(E.PARTICIPANT_KICKED, who(c, event.actorId), who(c, event.kickedId));
     case 'startMutedPolicy':

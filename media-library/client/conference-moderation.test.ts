@@ -1,3 +1,4 @@
+import { RavloConferenceEvents } from '../names/conference-events';
 import { names, TestWorld } from '../testing/harness';
 import { RavloLocalTrack } from './local-track';
 import type { RavloParticipant } from './participant';
@@ -100,8 +101,41 @@ describe('kicks, roles and start-muted policy', () => {
     const [kicker, gone] = c.events.find((event) => event.name === 'PARTICIPANT_KICKED')!.args as RavloParticipant[];
     expect([kicker.getId(), gone.getId()]).toEqual([a.id, b.id]);
     expect(names(c.events).slice(-2)).toEqual(['PARTICIPANT_KICKED', 'USER_LEFT']);
-    await b.conference.leave();
-    expect(names(b.events).at(-1)).toBe('CONFERENCE_LEFT');
+  });
+
+  it('a kicked client has left: no participants, no tracks, and it can join again without leaving', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const mic = new RavloLocalTrack('audio', { muted: false });
+    await b.conference.addTrack(mic);
+    a.conference.setSubject('before');
+    await world.settle();
+    expect(b.conference.subject()).toBe('before');
+    const seen: unknown[] = [];
+    b.conference.on(RavloConferenceEvents.KICKED, () =>
+      seen.push([b.conference.isJoined(), b.conference.getParticipants().length, b.conference.getLocalTracks().length]),
+    );
+
+    a.conference.kickParticipant(b.id);
+    await world.settle();
+
+    expect(seen).toEqual([[false, 0, 0]]);
+    expect([b.conference.getRole(), b.conference.getMeetingUniqueId(), b.conference.subject()]).toEqual([
+      'none',
+      undefined,
+      '',
+    ]);
+    expect(mic.isDisposed()).toBe(false);
+    expect(names(b.events)).not.toContain('CONFERENCE_LEFT');
+
+    const before = b.events.length;
+    b.conference.join();
+    await world.settle();
+    expect(b.conference.isJoined()).toBe(true);
+    expect(names(b.events.slice(before))).toContain('CONFERENCE_JOINED');
+    expect(b.conference.getParticipants().map((participant) => participant.getId())).toEqual([a.id]);
+    expect(a.conference.getParticipantById(b.id)).toBeDefined();
   });
 
   it('grant and revoke change the role everywhere', async () => {
