@@ -58,6 +58,16 @@ describe('SocialMediaLinksSelectComponent', () => {
     expect(editor.titleList()).toEqual([{ va: 'Prof', n: T.GLOBAL_SETTING }]);
   });
 
+  it('keeps titles and messages as typed, not as links', () => {
+    const { editor, titles, messages } = editorBed();
+    editor.title.set('Q&A');
+    editor.addTitle();
+    editor.message.set('Tom & Jerry: call me');
+    editor.addMessage();
+    expect(titles[0].ti).toEqual([{ va: 'Q&A' }]);
+    expect(messages[0].ms).toEqual([{ va: 'Tom & Jerry: call me' }]);
+  });
+
   it('keeps a network title beside the global one, and refuses a second for that network', () => {
     const { editor, messages } = editorBed({ messages: [{ va: 'Hi all', n: T.GLOBAL_SETTING }] });
     editor.messageOnlyHere.set(true);

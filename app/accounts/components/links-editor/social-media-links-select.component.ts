@@ -174,8 +174,8 @@ export class SocialMediaLinksSelectComponent {
     const typed = field();
     if (!typed) return;
     help.set('');
-    const value = this.sanitized.getSanitizedInput(typed);
-    if (!value) return;
+    // Titles and messages are plain text shown as text, never as a link: no URL sanitising.
+    const value = typed;
     const shownName = onlyHere ? this.lastSelectedNetworkName() : T.GLOBAL_SETTING;
     if (list().some((entry) => entry.n === shownName)) {
       help.set(this.takenText(section, onlyHere));
