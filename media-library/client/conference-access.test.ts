@@ -88,6 +88,41 @@ describe('lobby', () => {
     expect(a.conference.getParticipantById(c.id)).toBeUndefined();
   });
 
+  it('only a moderator answers a knock, and a denied knocker cannot join directly', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    await a.conference.enableLobby();
+    const c = await world.client('r1', 'Cid');
+    await c.conference.joinLobby('Cid');
+    await world.settle();
+    const refused = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    b.conference.lobbyApproveAccess(c.id);
+    await world.settle();
+    expect(refused).toHaveBeenCalledWith('lobbyAnswer refused', expect.any(Error));
+    expect(c.conference.isJoined()).toBe(false);
+    expect(names(c.events)).not.toContain('CONFERENCE_JOINED');
+
+    a.conference.lobbyDenyAccess(c.id);
+    await world.settle();
+    b.conference.lobbyApproveAccess(c.id);
+    c.conference.join();
+    await world.settle();
+    refused.mockRestore();
+
+    expect(c.conference.isJoined()).toBe(false);
+    expect(c.events.filter((event) => event.name === 'CONFERENCE_FAILED').map((event) => event.args[0])).toEqual([
+      RavloConferenceErrors.MEMBERS_ONLY_ERROR,
+      RavloConferenceErrors.CONFERENCE_ACCESS_DENIED,
+      RavloConferenceErrors.MEMBERS_ONLY_ERROR,
+    ]);
+    expect([a.conference.getParticipantById(c.id), b.conference.getParticipantById(c.id)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('a participant made moderator hears of those already knocking; lobby messages carry the true sender', async () => {
     const { world, a, c } = await lobbyRoom();
     await c.conference.joinLobby('Cid');

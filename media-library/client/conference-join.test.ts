@@ -114,6 +114,26 @@ describe('joining a room', () => {
     expect(b.events.filter((event) => event.name === 'USER_ROLE_CHANGED').at(-1)?.args).toEqual([b.id, 'moderator']);
   });
 
+  it('hands the moderator role to the longest-present participant, each time the last moderator leaves', async () => {
+    const world = new TestWorld();
+    const [a, b, c, d] = [
+      await world.client('r1', 'Ann'),
+      await world.client('r1', 'Bea'),
+      await world.client('r1', 'Cid'),
+      await world.client('r1', 'Dan'),
+    ];
+    const roles = (...clients: (typeof a)[]) => clients.map((each) => each.conference.getRole());
+
+    await a.conference.leave();
+    await world.settle();
+    expect(roles(b, c, d)).toEqual(['moderator', 'participant', 'participant']);
+
+    await b.conference.leave();
+    await world.settle();
+    expect(roles(c, d)).toEqual(['moderator', 'participant']);
+    expect(d.conference.getParticipantById(c.id)?.getRole()).toBe('moderator');
+  });
+
   it("removes a leaving participant's tracks before saying it left", async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

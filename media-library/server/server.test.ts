@@ -102,3 +102,36 @@ describe('the server at its boundary', () => {
     expect(order).toEqual(['early', 'late']);
   });
 });
+
+describe('the sender of room traffic', () => {
+  /** Three members of r1; the second sends frames that name the first as their sender. */
+  function room() {
+    const server = new SimulatedServer();
+    const { link } = open(server);
+    const members = [link(), link(), link()].map((client, index) => {
+      client.send({ rid: 1, op: 'connect' });
+      const { userId } = (lastReply(client.messages) as { value: { userId: string } }).value;
+      client.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {}, displayName: `m${index}` });
+      return { ...client, userId };
+    });
+    return members;
+  }
+
+  const events = (messages: ServerMessage[], kind: string) =>
+    messages.flatMap((message) => (message.t === 'room' && message.event.kind === kind ? [message.event] : []));
+
+  it.each([
+    ['group text', 'text', { op: 'text', text: 'hi' }, false],
+    ['private text', 'privateText', { op: 'privateText', text: 'hi' }, true],
+    ['an endpoint message to everyone', 'endpoint', { op: 'message', to: '', data: { x: 1 } }, false],
+    ['an endpoint message to one', 'endpoint', { op: 'message', data: { x: 1 } }, true],
+    ['a command', 'command', { op: 'command', name: 'c', value: { value: 'v' } }, false],
+  ])('stamps %s with the true sender whatever the frame says', (_case, kind, request, addressed) => {
+    const [first, second, third] = room();
+    second.send({ ...request, ...(addressed ? { to: third.userId } : {}), rid: 3, room: 'r1', from: first.userId });
+    expect(lastReply(second.messages)).toMatchObject({ rid: 3, ok: true });
+    const received = events(third.messages, kind);
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ from: second.userId });
+  });
+});
