@@ -1,15 +1,14 @@
 import { MemoryHub } from '@vokra/media-library';
 
-import '../../../app/features';
-import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../../app/store/createStore';
-import type { RecordedAction } from '../../../app/store/testStore';
-import type { IStore } from '../../../app/store/types';
-import { appNavigate } from '../../app/actions';
-import { hangup } from '../../app/hangup';
-import RavloLib from '../lib-ravlo-meet';
-
-import { toggleScreensharing } from './actions';
+import '../../app/features';
+import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
+import { createAppStore } from '../../app/store/createStore';
+import type { RecordedAction } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
+import { appNavigate } from '../app/actions';
+import { hangup } from '../app/hangup';
+import RavloLib from '../base/lib-ravlo-meet';
+import { toggleScreensharing } from '../base/tracks/actions';
 
 const seen: RecordedAction[] = [];
 
