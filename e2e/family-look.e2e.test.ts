@@ -78,10 +78,10 @@ describeBrowser('family app look and accessibility', () => {
 
     await page.goto(app.base + '/');
     await page.click('mobilelogin .terms-link');
-    await page.waitForSelector('app-terms .pending-close');
+    await page.waitForSelector('app-terms .info-close');
     await screenshot(page, `terms-dialog-${label}-${scheme}`);
     await expectNoViolations(page);
-    await page.click('app-terms .pending-close');
+    await page.click('app-terms .info-close');
     await page.waitForSelector('app-terms', { state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();

@@ -40,7 +40,14 @@ export function networkBed<T>(component: Type<T>, options: BedOptions = {}) {
   const actions$ = new Subject<Action>();
   const questions: Question[] = [];
   const forms: OpenedForm[] = [];
-  const dialogRef = { closed: 0, close: () => (dialogRef.closed += 1) };
+  const dialogRef = {
+    closed: 0,
+    results: [] as unknown[],
+    close: (result?: unknown) => {
+      dialogRef.closed += 1;
+      dialogRef.results.push(result);
+    },
+  };
   const state = (networks: Network[]) => ({
     user: { ...me, ...options.user },
     familytree: { networks },

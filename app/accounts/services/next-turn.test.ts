@@ -20,8 +20,8 @@ afterEach(() => {
 describe('information pages', () => {
   it.each([
     [PrivacyComponent, 'app-privacy', 'Privacy Policy'],
-    [TermsComponent, 'app-terms', 'Terms of Service'],
-  ])('%o opens as a dialog with its title, a note and a close button that closes it', (page, selector, title) => {
+    [TermsComponent, 'app-terms', 'Terms of Service.'],
+  ])('%o opens as a dialog with its title and a button that closes it', (page, selector, title) => {
     const dialog = TestBed.inject(Dialog);
     openPageDialog(TestBed.inject(DialogLoader), page);
     expect(dialog.openDialogs).toHaveLength(0);
@@ -30,18 +30,15 @@ describe('information pages', () => {
     const shown = document.querySelector(selector)!;
     expect(shown.querySelector('h2')!.textContent).toBe(title);
     expect(shown.textContent).not.toContain(selector);
-    expect(shown.querySelector('.pending-text')!.textContent).toBe(
-      'This page is not written yet. Please come back later.',
-    );
     shown.querySelector<HTMLButtonElement>('button')!.click();
     expect(dialog.openDialogs).toHaveLength(0);
   });
 
-  it('goes back when shown through its route', () => {
+  it('stays when shown through its route', () => {
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(TermsComponent);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button')!.click();
-    expect(back).toHaveBeenCalledOnce();
+    expect(back).not.toHaveBeenCalled();
   });
 });

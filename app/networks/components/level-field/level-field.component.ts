@@ -34,9 +34,13 @@ let nextFieldId = 0;
           (blur)="keyboard().blurred()"
         />
         @if (control().value !== null) {
-          <button type="button" class="clear-button" [attr.aria-label]="clearLabel" (click)="control().setValue(null)">
-            {{ clearText }}
-          </button>
+          <button
+            type="button"
+            class="clear-button"
+            [attr.aria-label]="clearLabel"
+            [textContent]="clearText"
+            (click)="control().setValue(null)"
+          ></button>
         }
       </div>
       @if (control().invalid) {
