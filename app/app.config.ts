@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideRouterStore } from '@ngrx/router-store';
 import { USER_EFFECTS, userReducer } from './accounts';
 import { routes } from './app.routes';
+import { CALL_EFFECTS, provideCalls } from './calls';
 import { FAMILY_TREE_EFFECTS, familyTreeReducer } from './familytree';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
@@ -17,7 +18,9 @@ export const appConfig: ApplicationConfig = {
       ...USER_EFFECTS,
       ...MESSAGING_EFFECTS,
       ...FAMILY_TREE_EFFECTS,
+      ...CALL_EFFECTS,
     ]),
     provideRouterStore(),
+    provideCalls(),
   ],
 };

@@ -1,0 +1,39 @@
+import { InjectionToken } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { NativeAudio, type NativeAudioPlugin } from '../../platform/audio';
+import { LocalNotifications } from '../../platform/plugins/local-notifications';
+import { TrevanilNotificationPlugin } from '../../platform/plugins/trevanil-notification';
+
+type LocalNotificationsPlugin = typeof LocalNotifications;
+
+/** The platform facilities the calls use, as tokens so tests can stand in for them. */
+export const NATIVE_AUDIO = new InjectionToken<NativeAudioPlugin>('native audio', {
+  providedIn: 'root',
+  factory: () => NativeAudio,
+});
+
+export const LOCAL_NOTIFICATIONS = new InjectionToken<
+  Pick<
+    LocalNotificationsPlugin,
+    'schedule' | 'cancel' | 'requestPermissions' | 'createChannel' | 'registerActionTypes' | 'addListener'
+  >
+>('local notifications', { providedIn: 'root', factory: () => LocalNotifications });
+
+/** The notifications the push service left in the shade. */
+export interface DeliveredNotifications {
+  count(): Promise<number>;
+  removeAll(): Promise<void>;
+}
+
+export const DELIVERED_NOTIFICATIONS = new InjectionToken<DeliveredNotifications>('delivered notifications', {
+  providedIn: 'root',
+  factory: () => ({
+    count: async () => (await PushNotifications.getDeliveredNotifications()).notifications.length,
+    removeAll: () => PushNotifications.removeAllDeliveredNotifications(),
+  }),
+});
+
+export const APP_BADGE = new InjectionToken<{ resetBadge(): Promise<void> }>('app badge', {
+  providedIn: 'root',
+  factory: () => TrevanilNotificationPlugin,
+});

@@ -1,0 +1,4 @@
+import { CallEffects } from './call.effects';
+
+export { CallEffects };
+export const CALL_EFFECTS = [CallEffects];
