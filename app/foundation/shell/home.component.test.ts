@@ -152,6 +152,25 @@ describe('HomeComponent', () => {
     ]);
   });
 
+  it('opens no second first-run dialog while one is open, even after the 2,500 ms', async () => {
+    const { store, settle } = setup({ ...loggedIn, isNewUser: true });
+    const dialog = TestBed.inject(Dialog);
+    await loaded();
+    vi.advanceTimersByTime(2_500);
+    store.setState({ user: { ...loggedIn, isNewUser: true, n: 'Ana B' } });
+    settle();
+    await loaded();
+    expect(dialog.openDialogs).toHaveLength(1);
+
+    document.querySelector<HTMLButtonElement>('new-user-instructions button')!.click();
+    settle();
+    vi.advanceTimersByTime(2_500);
+    store.setState({ user: { ...loggedIn, isNewUser: true, n: 'Ana C' } });
+    settle();
+    await loaded();
+    expect(dialog.openDialogs).toHaveLength(1);
+  });
+
   it('logs a first-run dialog that cannot be loaded and opens nothing', async () => {
     const failure = new Error('chunk gone');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

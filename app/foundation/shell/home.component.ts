@@ -110,6 +110,7 @@ export class HomeComponent implements AfterViewInit {
   readonly show = signal(false);
 
   private readonly firstRunRequests$ = new Subject<void>();
+  private firstRunOpen = false;
 
   constructor() {
     const commonservice = inject(CommonService);
@@ -190,7 +191,10 @@ export class HomeComponent implements AfterViewInit {
 
   private openFirstRunDialog(): void {
     this.isNewUser.set(false);
-    this.loadFirstRunDialog?.().then(
+    // One at a time: a user change while the dialog is still open (or loading) opens no second one.
+    if (this.firstRunOpen || !this.loadFirstRunDialog) return;
+    this.firstRunOpen = true;
+    this.loadFirstRunDialog().then(
       (component) => {
         const ref = this.dialog.open<boolean>(component, {
           maxWidth: '480px',
@@ -199,9 +203,15 @@ export class HomeComponent implements AfterViewInit {
           positionStrategy: this.overlay.position().global().top('40%').centerHorizontally(),
           disableClose: true,
         });
-        ref.closed.pipe(take(1)).subscribe(() => this.store.dispatch(setIsNewUserAction(false)));
+        ref.closed.pipe(take(1)).subscribe(() => {
+          this.firstRunOpen = false;
+          this.store.dispatch(setIsNewUserAction(false));
+        });
       },
-      (error: unknown) => console.error(FIRST_RUN_DIALOG_FAILED, error),
+      (error: unknown) => {
+        this.firstRunOpen = false;
+        console.error(FIRST_RUN_DIALOG_FAILED, error);
+      },
     );
   }
 }
