@@ -1,4 +1,5 @@
 import { appNavigate } from '../features/app/actions';
+import logger from '../features/app/logger';
 import { getDefaultURL } from '../features/base/app/functions';
 import { toURLString } from '../features/base/util/uri';
 
@@ -26,8 +27,10 @@ export abstract class AbstractApp<P extends IAppProps = IAppProps> extends AppRo
         return getDefaultURL(this.state.store);
     }
 
-    /** Opens the URL; not waited for. Does nothing without a store. */
+    /** Opens the URL; not waited for, so a failure is logged here rather than left unhandled. Does nothing without a store. */
     _openURL(url: string | undefined): void {
-        this.state.store?.dispatch(appNavigate(toURLString(url)));
+        this.state.store?.dispatch(appNavigate(toURLString(url)))?.catch((error: unknown) => {
+            logger.error('Opening the meeting failed', error);
+        });
     }
 }
