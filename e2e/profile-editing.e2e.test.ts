@@ -5,9 +5,9 @@ import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screens is checked by its own tests. */
 const SHELL = ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header'];
-/** A 2x2 PNG, enough for the crop dialog. */
+/** A plain 64x64 PNG for the crop dialog. */
 const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAT0lEQVR42u3PQQkAAAgEsAtmMCMaywi+hcEKLNP1WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQELguFPsFaQDQP9QAAAABJRU5ErkJggg==',
   'base64',
 );
 
@@ -16,6 +16,7 @@ async function activate(app: ReturnType<typeof useBuiltApp>, address: string, wi
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => process.env['E2E_DEBUG'] && console.log('page:', m.text()));
   await page.goto(app.base + '/');
   await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
   await page.fill('mobilelogin input', address);
@@ -37,7 +38,10 @@ async function activate(app: ReturnType<typeof useBuiltApp>, address: string, wi
 
 /** Makes `name` the centre of the family tree and opens the profile dialog for it. */
 async function editFromTree(page: Page, name: string): Promise<void> {
-  await page.click(`app-familytree button.tile-open[aria-label="Open ${name}"]`);
+  const centre = (await page.textContent('app-familytree .tile.centre .tile-name'))?.trim();
+  // The edit button shows for a few seconds after a tap on the person in the middle.
+  const label = centre === name ? `Show actions for ${name}` : `Open ${name}`;
+  await page.click(`app-familytree button.tile-open[aria-label="${label}"]`);
   await page.waitForFunction(
     (person) => document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
     name,
@@ -102,7 +106,9 @@ describeBrowser('profile editing', () => {
       buffer: PICTURE,
     });
     const pictureSaved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/updateOrDeleteUser');
-    await page.locator('app-imagecrop button', { hasText: 'Crop' }).click({ timeout: 10_000 });
+    // Crop once the cropper has made its first cut.
+    await page.waitForSelector('app-imagecrop img.output-image', { timeout: 10_000 });
+    await page.click('app-imagecrop button.crop-button');
     expect((await pictureSaved).ok()).toBe(true);
     await dialogClosed(page);
 
