@@ -34,6 +34,8 @@ interface Receipt {
   count: number;
   firstAi: unknown;
   now: number;
+  /** The queued writes of the receipt, each telling whether it was accepted. */
+  writes: Promise<boolean>[];
 }
 
 /**
@@ -52,11 +54,44 @@ export class EnvelopeReceiver {
   private readonly highestStored = new Map<string, number>();
   /** The user the ids above were received for; another login starts them afresh. */
   private receivedFor = '';
+  /** Callers waiting for the writes of an envelope they dispatched, by that envelope. */
+  private readonly waiting = new Map<MessageEnvelope, (written: boolean) => void>();
+  /** The received-id mark each envelope took, so a batch whose writes failed can be received again. */
+  private readonly marks = new WeakMap<MessageEnvelope, string>();
+
+  /**
+   * Resolves once the receipt of this very envelope has queued all its writes: true when every one
+   * was accepted (or there was nothing to write), false when one failed. Call it before dispatching
+   * the envelope. Whether the queued statements ran is for the caller to learn from the database.
+   */
+  whenWritten(envelope: MessageEnvelope): Promise<boolean> {
+    return new Promise((resolve) => this.waiting.set(envelope, resolve));
+  }
+
+  /** Forgets that these envelopes were received, so that fetching them again stores what is missing. */
+  forget(envelopes: readonly MessageEnvelope[]): void {
+    for (const envelope of envelopes) {
+      const mark = this.marks.get(envelope);
+      if (mark !== undefined) this.received.delete(mark);
+      this.marks.delete(envelope);
+    }
+  }
 
   async receive(input: MessageEnvelope): Promise<void> {
+    let written = false;
+    try {
+      written = await this.receiveOne(input);
+    } finally {
+      const resolve = this.waiting.get(input);
+      this.waiting.delete(input);
+      resolve?.(written);
+    }
+  }
+
+  private async receiveOne(input: MessageEnvelope): Promise<boolean> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
       console.warn('Dropped a received envelope without sender or messages', input);
-      return;
+      return true;
     }
     // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
     // and every step below must see the ones dispatched before it.
@@ -75,10 +110,7 @@ export class EnvelopeReceiver {
     if (route.broadcast) envelope.is = true;
     const users = unknownUsers(envelope, route, state);
 
-    if (!route.channel) {
-      this.park(input, route, state, users);
-      return;
-    }
+    if (!route.channel) return this.park(input, route, state, users);
     const first = envelope.m[0];
     if (users.length > 0) this.dispatch(S.getMessageUsers(route.key, envelope.c + first.id, users));
 
@@ -90,6 +122,7 @@ export class EnvelopeReceiver {
       count,
       firstAi: first.ai,
       now: Date.now(),
+      writes: [],
     };
     const isNew =
       !receipt.own ||
@@ -97,11 +130,11 @@ export class EnvelopeReceiver {
       (envelope.st !== undefined && route.actual !== (envelope.f ?? '') + envelope.c);
     if (!isNew) {
       this.echo(receipt);
-      return;
+      return this.settled(receipt);
     }
-    if (hasServerId(first.ai) && (await this.storedBefore(route.key, Number(first.ai)))) {
+    if (hasServerId(first.ai) && (await this.storedBefore(input, route.key, Number(first.ai)))) {
       console.info('Skipped an envelope already stored', route.key, first.ai);
-      return;
+      return true;
     }
     if (!receipt.own) envelope.m.forEach((message, i) => (message.id = base + 1 + i));
     else this.ids.note(envelope.m.map((message) => message.id));
@@ -109,12 +142,18 @@ export class EnvelopeReceiver {
     this.writeRows(receipt);
     if (state.selectedChannel.c === route.key) this.showInOpenChannel(receipt);
     else this.countInClosedChannel(receipt);
+    return this.settled(receipt);
   }
 
-  private async storedBefore(key: string, ai: number): Promise<boolean> {
+  private async settled({ writes }: Receipt): Promise<boolean> {
+    return (await Promise.all(writes)).every(Boolean);
+  }
+
+  private async storedBefore(input: MessageEnvelope, key: string, ai: number): Promise<boolean> {
     const mark = `${key}\u0000${ai}`;
     if (this.received.has(mark)) return true;
     this.received.add(mark);
+    this.marks.set(input, mark);
     try {
       let highest = this.highestStored.get(key);
       if (highest === undefined) {
@@ -129,11 +168,21 @@ export class EnvelopeReceiver {
     }
   }
 
-  private park(input: MessageEnvelope, route: EnvelopeRoute, state: MessagingState, users: string[]): void {
+  /**
+   * Holds an envelope until its channel is here. One that a caller waits for is also written to the
+   * parked table at once, so that it survives the app; it is received from there at the next start.
+   */
+  private async park(
+    input: MessageEnvelope,
+    route: EnvelopeRoute,
+    state: MessagingState,
+    users: string[],
+  ): Promise<boolean> {
+    const kept = this.waiting.has(input) ? this.keepParked(route.key, input) : Promise.resolve(true);
     const parked = state.receivedMessagesWaitingRenderState;
     if (route.key in parked.entities) {
       this.dispatch(S.upsertOneChannelFromReceivedMessagesWaitingRenderState({ id: route.key, messages: [input] }));
-      return;
+      return kept;
     }
     this.dispatch(
       S.dataUpdate({
@@ -148,9 +197,14 @@ export class EnvelopeReceiver {
       : { g: (input.f ?? '') as FamilyGroupCode, u: route.partner ?? input.c };
     const oneOnOne = !route.fromGroup && input.f === FamilyGroupCode.OneOnOne;
     this.dispatch(U.getFamilyChannelAction(group, '', '', oneOnOne, false, false, users));
+    return kept;
   }
 
-  private writeRows({ envelope, route, state, count, firstAi, now }: Receipt): void {
+  private keepParked(key: string, input: MessageEnvelope): Promise<boolean> {
+    return this.accepted(this.sqlite.insertReceivedMessagesWaitingRender([{ id: key, messages: [input] }]), 'Parking');
+  }
+
+  private writeRows({ envelope, route, state, count, firstAi, now, writes }: Receipt): void {
     const open = state.selectedChannel.c === route.key;
     const sr = envelope.sr ?? now;
     const groupFields = {
@@ -176,6 +230,7 @@ export class EnvelopeReceiver {
           ...groupFields,
         },
         open,
+        writes,
       );
     }
     for (const message of envelope.m) {
@@ -194,6 +249,7 @@ export class EnvelopeReceiver {
           ...groupFields,
         },
         open,
+        writes,
       );
     }
   }
@@ -204,9 +260,20 @@ export class EnvelopeReceiver {
     if (known !== undefined && hasServerId(ai) && Number(ai) > known) this.highestStored.set(key, Number(ai));
   }
 
-  private store$(row: StoredMessage, open: boolean): void {
+  private store$(row: StoredMessage, open: boolean, writes: Promise<boolean>[]): void {
     if (!row.gp) this.noteStored(row.c, row.ai);
-    this.sqlite.insertMessage(row, open).catch((error) => console.warn('Storing a message failed', error));
+    writes.push(this.accepted(this.sqlite.insertMessage(row, open), 'Storing'));
+  }
+
+  /** A write as a promise that tells whether it was accepted; a refusal is logged. */
+  private accepted(write: Promise<unknown>, what: string): Promise<boolean> {
+    return write.then(
+      () => true,
+      (error) => {
+        console.warn(`${what} a message failed`, error);
+        return false;
+      },
+    );
   }
 
   private touch({ route, now }: Receipt): void {
@@ -283,10 +350,10 @@ export class EnvelopeReceiver {
     }
   }
 
-  private echo({ envelope, route, count, firstAi }: Receipt): void {
+  private echo({ envelope, route, count, firstAi, writes }: Receipt): void {
     const first = envelope.m[0];
     if (count > 1) {
-      this.update({
+      this.update(writes, {
         id: first.id - 1,
         c: route.key,
         cs: first.cs,
@@ -298,7 +365,7 @@ export class EnvelopeReceiver {
       });
     }
     for (const message of envelope.m) {
-      this.update({
+      this.update(writes, {
         id: message.id,
         c: route.key,
         is: envelope.is,
@@ -314,9 +381,9 @@ export class EnvelopeReceiver {
     if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
   }
 
-  private update(row: StoredMessage): void {
+  private update(writes: Promise<boolean>[], row: StoredMessage): void {
     if (!row.gp) this.noteStored(row.c, row.ai);
-    this.sqlite.updateMessage(row).catch((error) => console.warn('Updating a message failed', error));
+    writes.push(this.accepted(this.sqlite.updateMessage(row), 'Updating'));
   }
 
   private notify({ envelope, route, count }: Receipt): void {

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concatMap, debounceTime, map, of } from 'rxjs';
+import { Observable, catchError, concatMap, debounceTime, from, map, of } from 'rxjs';
+import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { UserService } from '../../foundation/http/user.service';
 import { BROADCAST_CHANNEL_KEY, FamilyGroupCode, MessageState, type MessageEnvelope } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import type { MessagesSignal } from '../../foundation/store/actions/user.actions';
+import { EnvelopeReceiver } from './envelope-receive';
 import { MESSAGES_SIGNAL_DEBOUNCE_MS } from './session-timing';
 import { messagingNow, userNow } from './store-snapshot';
 
@@ -26,12 +28,18 @@ const isEnvelope = (value: unknown): value is MessageEnvelope =>
   Array.isArray((value as MessageEnvelope).m) &&
   (value as MessageEnvelope).m.length > 0;
 
-/** Signals of waiting messages become one fetch; every envelope goes to the receive road and is acknowledged. */
+/**
+ * Signals of waiting messages become one fetch; every envelope goes to the receive road, and the batch
+ * is acknowledged only once the rows of all its envelopes are on disk. When one of its writes fails
+ * nothing is acknowledged, so the service hands the batch out again and the next fetch stores it.
+ */
 @Injectable()
 export class MessageFetchEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly userService = inject(UserService);
+  private readonly database = inject(LocalDatabaseService);
+  private readonly receiver = inject(EnvelopeReceiver);
 
   readonly messagesAvailableWithDebounce$ = createEffect(() =>
     this.actions$.pipe(
@@ -57,7 +65,8 @@ export class MessageFetchEffects {
       return of(U.noStateUpdate());
     }
     return this.userService.fetchmessages().pipe(
-      concatMap((batch) => this.receiveBatch((batch ?? {}) as Batch)),
+      concatMap((batch) => from(this.receiveBatch((batch ?? {}) as Batch))),
+      concatMap((acknowledgement) => acknowledgement),
       catchError((error) => {
         console.warn('Fetching messages failed', error);
         return of(U.noStateUpdate());
@@ -65,8 +74,12 @@ export class MessageFetchEffects {
     );
   }
 
-  private receiveBatch(batch: Batch): Observable<Action> {
+  /** Receives the envelopes of a batch and waits for their writes; the result is the acknowledgement to send. */
+  private async receiveBatch(batch: Batch): Promise<Observable<Action>> {
     const me = messagingNow(this.store).userid;
+    const failuresBefore = await this.writeFailures();
+    const envelopes: MessageEnvelope[] = [];
+    const writes: Promise<boolean>[] = [];
     const acknowledgements: Acknowledgements = {};
     const latest: Record<string, number | string> = {};
     const lastReceived: Record<string, number | string> = {};
@@ -85,6 +98,8 @@ export class MessageFetchEffects {
           const sender = (bySender[envelope.sb] ??= { m: [], s: MessageState.Delivered });
           sender.m.push(envelope.m[envelope.m.length - 1].ai);
         }
+        envelopes.push(envelope);
+        writes.push(this.receiver.whenWritten(envelope));
         this.store.dispatch(S.receiveMessage(envelope));
         latest[key] = entry.ls ?? 0;
       }
@@ -96,6 +111,11 @@ export class MessageFetchEffects {
       for (const sender of Object.values(acknowledgements[readKey] ?? {})) sender.s = MessageState.Read;
     }
     if (keys.length === 0) return of(U.noStateUpdate());
+    if (!(await this.landed(writes, failuresBefore))) {
+      console.warn('A write of the message batch failed; it stays unacknowledged and is fetched again');
+      this.receiver.forget(envelopes);
+      return of(U.noStateUpdate());
+    }
     return this.userService.acknowledgemessages(acknowledgements, lastReceived).pipe(
       map((answer) => (answer ? U.messagesFetched(latest) : U.noStateUpdate())),
       catchError((error) => {
@@ -103,5 +123,21 @@ export class MessageFetchEffects {
         return of(U.noStateUpdate());
       }),
     );
+  }
+
+  /** Whether every write the envelopes queued was accepted and, after the flush, ran without failing. */
+  private async landed(writes: Promise<boolean>[], failuresBefore: number): Promise<boolean> {
+    const accepted = (await Promise.all(writes)).every(Boolean);
+    try {
+      await this.database.flush();
+    } catch (error) {
+      console.warn('Saving the local database failed', error);
+      return false;
+    }
+    return accepted && (await this.writeFailures()) === failuresBefore;
+  }
+
+  private async writeFailures(): Promise<number> {
+    return (await this.database.writeFailures().catch(() => 0)) ?? 0;
   }
 }

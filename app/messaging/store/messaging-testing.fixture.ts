@@ -43,6 +43,8 @@ export function fakeDatabase() {
     updateLastMessageReadInChannel: vi.fn(async () => undefined),
     userPreviouslyActivatedAccountOnDevice: vi.fn(async () => ({ result: 'fail' })),
     insertOrReplaceLoggedInUser: vi.fn(async () => undefined),
+    flush: vi.fn(async () => undefined),
+    writeFailures: vi.fn(async () => 0),
   };
 }
 
@@ -116,5 +118,5 @@ export function messagingBed(effects: Type<unknown>[] = []): MessagingBed {
 
 /** Lets pending promises run without moving the fake clock. */
 export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  for (let turn = 0; turn < 200; turn++) await Promise.resolve();
 }
