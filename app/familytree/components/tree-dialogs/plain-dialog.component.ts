@@ -57,18 +57,6 @@ export class PlainDialogComponent {
   }
 }
 
-/** The family tree's instructions, opened by its "i" button. */
-export const FAMILY_TREE_INFO: PlainDialogData = {
-  title: 'Family Tree',
-  lines: [
-    'Tap the upper half of a person to see their parents, partners and children; tap the lower half to call them.',
-    'Use the arrows, or swipe left and right, to move between your Family, your Friends and your named networks.',
-    'The + placeholders and the add icon next to the person in the middle add relations; the ... icon edits the profile.',
-    'The pin marks a person as a favourite of the network; the heart in the bar shows or hides the favourites.',
-    'The refresh icon loads the relations again from the server.',
-  ],
-};
-
 /** Stands in for a dialog that comes with a later change, naming it. */
 export function pendingDialog(name: string): PlainDialogData {
   return { title: name, lines: [`The ${name} dialog is not available yet.`] };

@@ -5,7 +5,8 @@ import { ConfirmationDialogService, DialogAnswer } from '../../../foundation/dia
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { User } from '../../../foundation/records';
 import { loadProfileEditor } from '../../../accounts';
-import { FAMILY_TREE_INFO, pendingDialog } from '../../components/tree-dialogs/plain-dialog.component';
+import { loadFamilyTreeInfo } from '../../../networks';
+import { pendingDialog } from '../../components/tree-dialogs/plain-dialog.component';
 
 /** The dialogs the family tree opens; each opens on a later turn and none closes by a tap outside. */
 @Injectable()
@@ -38,8 +39,11 @@ export class TreeDialogs {
     await this.openAndWait(SortRelationsOnNetworkComponent, { networkid }, '440px');
   }
 
+  /** The instructions: 450 px wide, at most 80 % of the screen high, closed only by their button. */
   async openInfo(): Promise<void> {
-    await this.openPlain(FAMILY_TREE_INFO, '450px');
+    const [kit, info] = await Promise.all([firstValueFrom(this.loader.kit()), loadFamilyTreeInfo()]);
+    const ref = kit.dialog.open(info, { width: '450px', maxWidth: '90vw', maxHeight: '80vh', disableClose: true });
+    await firstValueFrom(ref.closed);
   }
 
   /** The profile dialog for a person or the shown network's own profile; resolves once it closed. */
