@@ -5,6 +5,8 @@ export interface PreviewData {
   filelist?: readonly File[];
   messageList?: readonly { mt: number; co: string }[];
   sendToGroups?: MessageGroup[];
+  /** Told the id of the first message once picked files are sent. */
+  sent?: (firstId: number) => void;
 }
 
 /** Opens the picture and video preview (loaded with its first use). */

@@ -8,11 +8,18 @@ const file = (name: string, type: string, body = 'x') => new File([body], name, 
 
 async function picked(files: File[]) {
   TestBed.resetTestingModule();
-  const b = messagingBed(PreviewComponent, { data: { filelist: files, sendToGroups: [{ u: 'susan', g: '^' }] } });
+  const sent: number[] = [];
+  const b = messagingBed(PreviewComponent, {
+    data: {
+      filelist: files,
+      sendToGroups: [{ u: 'susan', g: FamilyGroupCode.Children }],
+      sent: (id: number) => sent.push(id),
+    },
+  });
   await vi.waitFor(() => expect(b.component.files().every((f) => f.data)).toBe(true));
   b.render();
   const ok = () => b.el.querySelector<HTMLButtonElement>('.preview-ok')!;
-  return { ...b, ok };
+  return { ...b, ok, sent };
 }
 
 describe('attachment preview', () => {
@@ -38,6 +45,7 @@ describe('attachment preview', () => {
       }),
     ]);
     expect(data[2]).toMatch(/^data:text\/plain/);
+    expect(b.sent).toEqual([5_001]);
     vi.restoreAllMocks();
   });
 

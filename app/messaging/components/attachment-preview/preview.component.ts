@@ -66,6 +66,7 @@ export class PreviewComponent {
     this.dataLoaded.set(false);
     const messages = messagesOfFiles(this.files(), Date.now());
     this.store.dispatch(SessionActions.pushMessage({ messages, sendToGroups: this.data.sendToGroups ?? [] }));
+    this.data.sent?.(messages[0].id);
   }
 
   private async read(file: File, index: number): Promise<void> {

@@ -236,7 +236,8 @@ export class ChatComponent implements OnDestroy {
     }
     if (files.length === 0) return;
     const sendToGroups = [...this.sendToGroups];
-    setTimeout(() => openPreview(this.dialog, { filelist: files, sendToGroups }), 0);
+    const sent = (firstId: number) => this.reloadAt(firstId);
+    setTimeout(() => openPreview(this.dialog, { filelist: files, sendToGroups, sent }), 0);
   }
 
   /** Leaves the channel: runs once per pane, whichever of "<", removal or unloading comes first. */
@@ -343,9 +344,14 @@ export class ChatComponent implements OnDestroy {
     const sendToGroups = this.sendToGroups.slice(0, 8);
     this.store.dispatch(SessionActions.pushMessage({ messages: [message], sendToGroups }));
     this.clearText();
+    this.reloadAt(message.id);
+  }
+
+  /** After a send the list starts afresh at the first message sent, 250 ms later. */
+  private reloadAt(id: number): void {
     this.paging.showNewMessages = false;
     this.paging.newMessagesShown = false;
-    this.paging.moveTo(message.id);
+    this.paging.moveTo(id);
     this.reload$.next();
   }
 
