@@ -1,0 +1,84 @@
+import { CallStatus, RefreshCallOperation, type Call } from '../../foundation/records';
+import { SessionActions as S } from '../../foundation/store';
+import { callsBed, messagingUrl, type CallsBed } from '../services/calls-testing.fixture';
+
+const NOW = Date.UTC(2026, 11, 28, 9, 0, 0);
+
+describe('call effects', () => {
+  let bed: CallsBed;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    bed = callsBed([
+      { id: 'bo', n: 'Bo' },
+      { id: 'cy', n: 'Cy' },
+    ]);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['without a start', undefined, true, CallStatus.Outgoing, 0],
+    ['starting in 10,000 ms', NOW + 10_000, true, CallStatus.Outgoing, 0],
+    ['starting in 60,000 ms', NOW + 60_000, false, CallStatus.Scheduled, 1],
+  ])('places a call %s', (_name, sc, immediate, status, al) => {
+    const call: Call = { id: NOW, sc, ui: [{ id: 'bo', n: 'Bo', us: 0, ur: 5 }, { id: 'cy' }] };
+    bed.dispatch(S.callUser(call, !immediate));
+    const post = bed.http.expectOne(messagingUrl('/v3/callUser'));
+    const posted = { id: NOW, sc: sc ?? NOW, ui: [{ id: 'bo', ur: 5 }, { id: 'cy' }] };
+    expect(post.request.body).toEqual(immediate ? { payload: posted, initiatedtime: NOW } : { payload: posted });
+    const [insert] = bed.ofType<{ call: Call; callstatus: CallStatus; createdbyid: string }>(
+      '[User] Insert Call In SQLite',
+    );
+    expect(insert).toMatchObject({ callstatus: status, createdbyid: 'me' });
+    expect(insert.call.ui!.map((member) => member.id)).toEqual(['me', 'bo', 'cy']);
+    expect(insert.call.ui![0]).toEqual({ id: 'me', ur: 6 });
+    expect(insert.call.startedtime).toBe(immediate ? NOW : undefined);
+    const [refresh] = bed.ofType<{ call: Call; operation: number }>('[User] Refresh Call');
+    expect(refresh).toMatchObject({ operation: RefreshCallOperation.Add, call: { al, si: 'me' } });
+  });
+
+  it('reports a placed call that got no answer within 3,000 ms', async () => {
+    bed.dispatch(S.callUser({ id: NOW, ui: [{ id: 'bo' }] }, false));
+    bed.http.expectOne(messagingUrl('/v3/callUser'));
+    await bed.advance(2_999);
+    expect(bed.ofType(S.callUserFailure.type)).toHaveLength(0);
+    await bed.advance(1);
+    expect(bed.ofType(S.callUserFailure.type)).toHaveLength(1);
+  });
+
+  it.each([
+    ['changes only the title', { ai: 'c1', ti: 'New' }, true],
+    ['moves the start a day ahead', { ai: 'c1', sc: NOW + 86_400_000 }, false],
+  ])('sends an update that %s', (_name, cd, withTime) => {
+    bed.dispatch(S.updateCall({ cd } as never));
+    const body = bed.http.expectOne(messagingUrl('/v3/updateCall')).request.body;
+    expect('initiatedtime' in body).toBe(withTime);
+  });
+
+  it('takes the unknown members of an incoming call from the device when all are there, without asking the server', async () => {
+    bed.db.fetchUsers.mockResolvedValue([
+      { id: 'dee', name: 'Dee', pic: 'NULL', personstatus: 2, sociallinks: '[{"u":"x"}]' },
+    ]);
+    bed.dispatch(S.getCallUsersIfNotInSQLite('c1', ['dee']));
+    await bed.advance(0);
+    bed.http.expectNone(messagingUrl('/v3/getMessageUsers'));
+    expect(bed.ofType('[Session] Users Added').at(-1)).toMatchObject({
+      payload: [{ id: 'dee', n: 'Dee', pp: '', ps: 2, sl: [{ u: 'x' }] }],
+      alreadyinsqlite: true,
+    });
+    expect(bed.ofType(S.getCallUsersIfNotInSQLiteSuccess.type)).toEqual([expect.objectContaining({ callid: 'c1' })]);
+  });
+
+  it.each([
+    ['switches a reminder on', 0, 1, '[User] Create Local Notification'],
+    ['switches a reminder off', 1, 0, '[User] Cancel Local Notification'],
+    ['leaves a reminder that is already on', 1, 1, undefined],
+  ])('%s', async (_name, stored, alarm, expected) => {
+    bed.db.fetchNotificationIdOfCall.mockResolvedValue([{ id: 'c1', notificationid: 10_004, alarm: stored }]);
+    bed.dispatch(S.toggleAlarm({ ai: 'c1', ui: [{ id: 'bo' }] }, alarm as 0 | 1));
+    await bed.advance(0);
+    const kinds = ['[User] Create Local Notification', '[User] Cancel Local Notification'];
+    expect(bed.actions.filter((a) => kinds.includes(a.type)).map((a) => a.type)).toEqual(expected ? [expected] : []);
+    expect(bed.db.togglealarm).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
