@@ -12,7 +12,8 @@ async function boundaryBreaches(path: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'vokra/import-boundaries').map((m) => m.messageId ?? '');
 }
 
-describe('import boundaries', () => {
+// The first lint loads the whole configuration and its parsers, which takes seconds on a busy machine.
+describe('import boundaries', { timeout: 60_000 }, () => {
   it.each([
     [
       'foundation importing a capability screen',
