@@ -34,6 +34,7 @@ import { UserSocialLinksService } from '../../../foundation/caches/user-social-l
 import { AppStoreState, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
 import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
+import { PhoneValidators } from '../../../foundation/widgets/search-contacts/phone-validators';
 import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { LinksEditorChange, ShownLink, ShownText } from '../links-editor/links-editor-change';
@@ -110,7 +111,7 @@ export class CreateUserDialogComponent {
     cw: new FormControl<number>(YesNo.No, { nonNullable: true }),
     dob: new FormControl('', { nonNullable: true }),
     g: new FormControl<number>(Gender.NotSet, { nonNullable: true }),
-    mn: new FormControl('', { nonNullable: true }),
+    mn: new FormControl('', { nonNullable: true, validators: [PhoneValidators.validPhone()] }),
     cs: new FormControl<number>(YesNo.No, { nonNullable: true }),
   });
 
