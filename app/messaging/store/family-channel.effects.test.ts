@@ -34,7 +34,13 @@ describe('family channel effect', () => {
       { id: 'c', n: 'C' },
     ]);
     const [{ channel }] = added();
-    expect(channel).toMatchObject({ c: '^h', type: ChannelType.FamilyGroup, channelName: 'Hal<br/> & Children' });
+    expect(channel).toMatchObject({
+      c: '^h',
+      type: ChannelType.FamilyGroup,
+      channelName: 'Hal & Children',
+      familyHeadName: 'Hal',
+      familyGroupText: 'Children',
+    });
     expect(Object.values(channel['channelUsers'] as object).map((m) => [m.id, m.isFamilyMember])).toEqual([
       ['a', YesNoNotSure.Yes],
       ['b', YesNoNotSure.Yes],

@@ -13,10 +13,8 @@ import {
 } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
+import { familyChannelName } from './family-channel-name';
 import { userNow } from './store-snapshot';
-
-/** Between the head's name and the group's text in a family channel's name. */
-export const FAMILY_CHANNEL_NAME_JOIN = '<br/> & ';
 
 type Request = ReturnType<typeof U.getFamilyChannelAction>;
 
@@ -27,7 +25,7 @@ export function familyGroupChannel(group: MessageGroup, users: User[]): Channel 
   const [head, ...members] = users;
   const channel: Channel = {
     c: keyOf(group),
-    channelName: (head.n ?? '') + FAMILY_CHANNEL_NAME_JOIN + Utils.getFamilyGroupText(group.g),
+    ...familyChannelName(head.n ?? '', group),
     channelPic: Utils.getImagePath(head.pp),
     type: ChannelType.FamilyGroup,
     channelUsers: Object.fromEntries(

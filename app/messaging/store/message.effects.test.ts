@@ -282,7 +282,12 @@ describe('sending and receiving envelopes', () => {
     await settle();
     await settle();
     expect(bed.db.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ c: '^u9', type: ChannelType.FamilyGroup, channelName: 'Ivy<br/> & Children' }),
+      expect.objectContaining({
+        c: '^u9',
+        type: ChannelType.FamilyGroup,
+        channelName: 'Ivy & Children',
+        familyHeadName: 'Ivy',
+      }),
       [expect.objectContaining({ id: 'u3', color: expect.any(String), initials: 'C' })],
       'u1',
     );

@@ -20,6 +20,7 @@ import {
   type MessagingState,
   type ShownMessage,
 } from '../../foundation/store';
+import { withFamilyName } from './family-channel-name';
 
 /** The picture a channel shows once its own picture is removed. */
 export const DEFAULT_CHANNEL_PIC = '../../assets/profile.jpg';
@@ -106,7 +107,10 @@ export const messagingReducer = createReducer(
     },
   })),
   on(S.channelAdded, (state, { channel }) =>
-    addUnknownMembers({ ...state, channelsState: channelAdapter.upsertOne(channel, state.channelsState) }, channel),
+    addUnknownMembers(
+      { ...state, channelsState: channelAdapter.upsertOne(withFamilyName(channel), state.channelsState) },
+      channel,
+    ),
   ),
   on(S.updateChannel, (state, { channel }) => updateChannel(state, channel.c, channel)),
   on(S.updateChannelPic, (state, { messageGroup, channelPic, isDelete }) => {

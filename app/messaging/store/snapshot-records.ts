@@ -10,6 +10,7 @@ import {
   type UserNetworkAccessSettings,
 } from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
+import { withFamilyName } from './family-channel-name';
 
 type Row = Record<string, unknown>;
 
@@ -81,7 +82,7 @@ export function channelFromRow(row: Row, users: Record<string, User>, now: numbe
     messageGroup: { u: partner, g: group || undefined },
     lastmessageread: (column(row, 'messageslastreadtime') as number | undefined) ?? ONE_YEAR_BACK(now),
   };
-  return channel;
+  return withFamilyName(channel);
 }
 
 export function networkFromRow(row: Row): Network {

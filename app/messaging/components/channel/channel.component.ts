@@ -15,7 +15,7 @@ import { ChannelNameComponent } from '../family-groups/name-lines.component';
     <button type="button" class="row-tap" (click)="opened.emit()">
       <img class="channel-pic" imgfallback [src]="picture()" alt="" />
       <span class="channel-title" [class.unread]="unread()">
-        <app-channel-name [name]="channel().channelName" />
+        <app-channel-name [channel]="channel()" />
         @if (unread()) {
           <span class="unread-count">({{ channel().unreadmessagecount }}) </span>
         }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { nameLines } from './name-lines';
+import { channelNameLines, type NamedChannel } from '../../store/family-channel-name';
 
-/** A channel name as text, its stored line breaks kept. */
+/** A channel name as text: a family channel's head and its group each on a line of its own. */
 @Component({
   selector: 'app-channel-name',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -13,6 +13,6 @@ import { nameLines } from './name-lines';
   }`,
 })
 export class ChannelNameComponent {
-  readonly name = input<string | null | undefined>('');
-  readonly lines = computed(() => nameLines(this.name()));
+  readonly channel = input<NamedChannel | null | undefined>();
+  readonly lines = computed(() => channelNameLines(this.channel()));
 }
