@@ -53,8 +53,8 @@ export class SettingsComponent {
     const user$ = this.store.select(selectUserState).pipe(takeUntilDestroyed(destroyRef));
     user$.pipe(take(1)).subscribe((user) => this.calllinks.set(structuredClone(user.calllinks ?? emptyCallLinks())));
     user$.subscribe((user) => {
-      this.notifications.set(user.notifications);
-      this.silentduringcalls.set(user.silentduringcalls);
+      this.notifications.set(Boolean(user.notifications));
+      this.silentduringcalls.set(Boolean(user.silentduringcalls));
     });
     const actions$ = inject(Actions).pipe(takeUntilDestroyed(destroyRef));
     actions$.pipe(ofType(UserActions.bulkUploadSuccess)).subscribe(() => {
