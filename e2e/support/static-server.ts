@@ -13,7 +13,10 @@ export interface StaticServer {
  * index.html, a path that is not valid percent-encoding gets 404, and wasm goes out with its type.
  * With a family service, its paths are passed on to it, as the proxy of a deployment does.
  */
-export async function serveStatic(folder: string, options: { service?: string } = {}): Promise<StaticServer> {
+export async function serveStatic(
+  folder: string,
+  options: { service?: string; meeting?: string } = {},
+): Promise<StaticServer> {
   const root = resolve(folder);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
@@ -24,7 +27,13 @@ export async function serveStatic(folder: string, options: { service?: string } 
     appType: 'spa',
     logLevel: 'warn',
     build: { outDir: root },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false, proxy: serviceProxy(options.service) },
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: true,
+      open: false,
+      proxy: { ...serviceProxy(options.service), ...meetingProxy(options.meeting) },
+    },
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
@@ -42,4 +51,10 @@ function serviceProxy(target: string | undefined) {
     '/pics/': { target, changeOrigin: true },
     '/ws': { target, changeOrigin: true, ws: true },
   };
+}
+
+/** With a meeting server, the meetings a deployed app reaches under /meet on its own origin. */
+function meetingProxy(target: string | undefined) {
+  if (!target) return undefined;
+  return { '/meet': { target, changeOrigin: true, rewrite: (path: string) => path.replace(/^\/meet/, '') || '/' } };
 }

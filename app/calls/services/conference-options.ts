@@ -22,11 +22,16 @@ const TOOLBAR_BUTTONS = [
   'tileview',
 ];
 
+/** The conference server's address; a deployment gives it as a path on the app's own origin. */
+export function conferenceServer(base = globalThis.location?.href): string {
+  return new URL(environment.ravlo, base).href;
+}
+
 /** The options of one join, from the call and the logged-in user. */
 export function conferenceJoinOptions(call: Call, user: Pick<User, 'n' | 'pp'>): ConferenceJoinOptions {
   return {
     roomName: String(call.ai),
-    url: environment.ravlo,
+    url: conferenceServer(),
     token: call.jt,
     subject: call.ti || DEFAULT_SUBJECT,
     displayName: user.n,
@@ -60,7 +65,7 @@ export function conferenceJoinOptions(call: Call, user: Pick<User, 'n' | 'pp'>):
  */
 export function conferencePageAddress(call: Call, user: Pick<User, 'n'>): string {
   const value = (text: string) => encodeURIComponent(JSON.stringify(text));
-  const base = environment.ravlo.replace(/\/+$/, '');
+  const base = conferenceServer().replace(/\/+$/, '');
   const subject = `\u201C${call.ti || DEFAULT_SUBJECT}\u201D`;
   return `${base}/${encodeURIComponent(String(call.ai))}#config.subject=${value(subject)}&userInfo.displayName=${value(String(user.n ?? ''))}`;
 }

@@ -1,0 +1,139 @@
+// Two demo members in two browser contexts against the family service and the meeting server: one
+// calls the other, the callee's page rings and accepts, both enter one meeting (a connected peer
+// connection each), and when the caller hangs up the callee's conference ends too.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_DIST } from './support/app';
+import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
+import { startFamilyService, type FamilyService } from './support/family-service';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { serveStatic, type StaticServer } from './support/static-server';
+
+interface Member {
+  context: BrowserContext;
+  page: Page;
+  id: string;
+  name: string;
+  errors: string[];
+}
+
+type Slice = Record<string, unknown>;
+
+/** Keeps every peer connection the page makes. */
+function recordPeerConnections(): void {
+  const Native = window.RTCPeerConnection;
+  const made: RTCPeerConnection[] = [];
+  Object.assign(window, { peerConnections: made, __vokraStoreProbe: true });
+  window.RTCPeerConnection = class extends Native {
+    constructor(configuration?: RTCConfiguration) {
+      super(configuration);
+      made.push(this);
+    }
+  };
+}
+
+const connectedPeers = (member: Member) =>
+  member.page.evaluate(
+    () =>
+      (window as unknown as { peerConnections: RTCPeerConnection[] }).peerConnections.filter(
+        (pc) => pc.connectionState === 'connected',
+      ).length,
+  );
+
+const inConference = (member: Member) => member.page.evaluate(() => !!document.querySelector('vokra-conference-layer'));
+
+describeBrowser('a family call', () => {
+  let service: FamilyService;
+  let meeting: MeetingServer;
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    service = await startFamilyService({ VOKRA_DEMO: '1' });
+    meeting = await startMeetingServer({ page: true });
+    server = await serveStatic(APP_DIST, { service: service.url, meeting: meeting.url });
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await meeting?.close();
+    await service?.stop();
+  });
+
+  const slice = (member: Member, key: string) =>
+    member.page.evaluate(
+      (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
+      key,
+    ) as Promise<Slice>;
+
+  async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > deadline) throw new Error('timed out waiting');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  async function activate(email: string): Promise<Member> {
+    const context = await browser.newContext();
+    await context.addInitScript(recordPeerConnections);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(server.url + '/');
+    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+    await page.fill('mobilelogin input', email);
+    await page.click('mobilelogin button[type="submit"]');
+    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+    await page.fill('app-activateuser #acode', await service.codeFor(email));
+    await page.click('app-activateuser .agree-box');
+    await page.click('app-activateuser button[type="submit"]');
+    await page.waitForSelector('app-home', { timeout: 15_000 });
+    const member: Member = { context, page, errors, id: '', name: '' };
+    const user = await slice(member, 'user');
+    member.id = String(user['id']);
+    member.name = String(user['n']);
+    await until(async () => (await slice(member, 'messaging'))['sessionConnected'] === true);
+    return member;
+  }
+
+  it('rings the callee, brings both into one meeting, and ends it for the callee when the caller hangs up', async () => {
+    const david = await activate('david@lee.example');
+    const helen = await activate('helen@lee.example');
+
+    // What the family tree's call button sends for the tapped person.
+    await david.page.evaluate(
+      ({ id, n }) =>
+        (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch({
+          type: '[Session] Launch Select Call Users',
+          call: { id: Date.now(), ui: [{ id, n }] },
+          user: { id, n },
+          showcalluserspopup: true,
+        }),
+      { id: helen.id, n: helen.name },
+    );
+
+    await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
+    const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
+    await ring.waitFor({ timeout: 15_000 });
+    await ring.getByRole('button', { name: 'Accept' }).click();
+
+    await until(async () => (await inConference(helen)) && (await inConference(david)), 30_000);
+    await until(async () => (await connectedPeers(helen)) > 0 && (await connectedPeers(david)) > 0, 30_000);
+
+    // The caller hangs up inside the conference. The conference screen has no button for it yet, so
+    // the client gets the same hang-up through its host bridge, without the app asking for a leave.
+    await david.page.evaluate(() =>
+      (
+        globalThis as unknown as { VokraNativeModules: { ExternalAPI: { command(name: string): void } } }
+      ).VokraNativeModules.ExternalAPI.command('HANG_UP'),
+    );
+    await until(async () => !(await inConference(david)), 15_000);
+    await until(async () => !(await inConference(helen)), 20_000);
+
+    expect([...david.errors, ...helen.errors]).toEqual([]);
+    await david.context.close();
+    await helen.context.close();
+  }, 180_000);
+});
