@@ -6,6 +6,7 @@ import { ConfirmationDialogService } from '../../dialogs/confirmation-dialog.ser
 import type { DialogOptions } from '../../dialogs/dialog-options';
 import { RelationType, SocialMediaType, User } from '../../records';
 import { initialFamilyTreeState } from '../../store';
+import { dialNumber } from './safe-links';
 import { CALL_FAILED, INVALID_LINK, SocialMediaLinksComponent } from './social-media-links.component';
 
 const ann: User = {
@@ -72,7 +73,7 @@ describe('SocialMediaLinksComponent', () => {
   it('dials a phone link through "tel:" and reports the tap', () => {
     const { el, clicks } = panelBed('N');
     const phone = el.querySelector<HTMLAnchorElement>('a[aria-label="Phone 4930123"]')!;
-    expect(phone.getAttribute('href')).toBe('tel:4930123');
+    expect(phone.getAttribute('href')).toBe('tel:+4930123');
     phone.addEventListener('click', (event) => event.preventDefault());
     phone.click();
     expect(clicks).toEqual([true]);
@@ -91,10 +92,31 @@ describe('SocialMediaLinksComponent', () => {
   it.each([
     ['an empty Slack link', { ty: SocialMediaType.Slack, va: '' }],
     ['a script link', { ty: SocialMediaType.Slack, va: 'javascript:alert(1)' }],
+    ['a Slack link that is not https', { ty: SocialMediaType.Slack, va: 'http://team.slack.com/x' }],
   ])('refuses %s with "Call Failed" and still reports the tap', (_case, link) => {
     const { panel, opened, clicks, dialogs } = panelBed('N');
     panel.iconClick(link);
     expect(opened).toEqual([]);
+    expect(dialogs).toEqual([{ title: CALL_FAILED, message: INVALID_LINK, cancelText: 'OK' }]);
+    expect(clicks).toEqual([true]);
+  });
+
+  it.each([
+    ['4930123', '+4930123'],
+    ['+4930123', '+4930123'],
+    ['49 30 123', null],
+    ['+49;ext=1', null],
+    ['', null],
+  ])('dials %j as %j', (value, number) => {
+    expect(dialNumber(value)).toBe(number);
+  });
+
+  it('refuses a phone link that is not "+" and digits with "Call Failed" and no dial link', () => {
+    const { fixture, el, clicks, dialogs } = panelBed('N');
+    fixture.componentRef.setInput('usersl', { ...ann, sl: [{ ty: SocialMediaType.SMS, va: '1;body=x' }] });
+    fixture.detectChanges();
+    expect(el.querySelector('a[href^="sms:"]')).toBeNull();
+    el.querySelector<HTMLButtonElement>('button[aria-label="SMS 1;body=x"]')!.click();
     expect(dialogs).toEqual([{ title: CALL_FAILED, message: INVALID_LINK, cancelText: 'OK' }]);
     expect(clicks).toEqual([true]);
   });

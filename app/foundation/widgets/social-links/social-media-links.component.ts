@@ -19,6 +19,7 @@ import { UserSocialLinksService } from '../../caches/user-social-links.service';
 import { ConfirmationDialogService } from '../../dialogs/confirmation-dialog.service';
 import { RelationType, SocialLink, SocialMediaLinkPrefix, SocialMediaType, User } from '../../records';
 import type { AppStoreState } from '../../store';
+import { dialNumber, isHttpsLink } from './safe-links';
 import { SanitizedLinks } from './sanitized-links';
 import { APP_CALL_ICON, SOCIAL_ICON_DIR, SOCIAL_LINK_ICONS } from './social-link-icons';
 
@@ -96,16 +97,30 @@ export class SocialMediaLinksComponent {
     this.mediaIconClicked.emit(true);
   }
 
+  readonly dialNumber = dialNumber;
+
   iconClick(link: SocialLink): void {
     const name = SocialMediaType[link.ty] as keyof typeof SocialMediaLinkPrefix | undefined;
     const prefix = name ? (SocialMediaLinkPrefix[name] ?? '') : '';
-    const address = this.sanitized.getSanitizedUrl(prefix + link.va);
+    let address = this.sanitized.getSanitizedUrl(prefix + link.va);
+    // A Slack link is stored whole, so its scheme is the user's: only https is opened.
+    if (address && link.ty === SocialMediaType.Slack && !isHttpsLink(address)) address = null;
     if (address) {
       this.open(link.ty === SocialMediaType.Email ? 'mailto:' + address : address);
     } else {
-      this.confirmationdialog.open({ title: CALL_FAILED, message: INVALID_LINK, cancelText: 'OK' }).subscribe();
+      this.showInvalid();
     }
     this.mediaIconClicked.emit(true);
+  }
+
+  /** A phone or SMS link that is not "+" and digits. */
+  refuse(): void {
+    this.showInvalid();
+    this.mediaIconClicked.emit(true);
+  }
+
+  private showInvalid(): void {
+    this.confirmationdialog.open({ title: CALL_FAILED, message: INVALID_LINK, cancelText: 'OK' }).subscribe();
   }
 
   callThroughApp(): void {
