@@ -128,4 +128,28 @@ describeBrowser('account pages', () => {
     await other.close();
     expect(errors).toEqual([]);
   });
+
+  it('asks for a number release from its page: countries suggested, the number sent in E.164 form', async () => {
+    const context = await app.browser.newContext();
+    const page = await context.newPage();
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/v2/releaseOrValidate') sent.push(JSON.parse(r.postData() ?? 'null'));
+    });
+    await page.goto(app.base + '/releaseid');
+    await page.waitForSelector('releaseid #release-country', { timeout: 20_000 });
+    await page.fill('#release-country', '44');
+    await page.waitForSelector('releaseid .suggestion');
+    await checkLook(page, 'releaseid');
+    await page.click('releaseid .suggestion:has-text("United Kingdom")');
+    expect(await page.inputValue('#release-country')).toBe('United Kingdom (+44)');
+    await page.fill('#release-phone', '07911 123-456');
+    await page.click('releaseid button[type="submit"]');
+    await page.waitForSelector('app-confirmation-dialog .question-message', { timeout: 10_000 });
+    expect(sent).toEqual([{ mn: '+447911123456', sc: '' }]);
+    expect(await page.textContent('app-confirmation-dialog .question-message')).toBe(
+      'Mobile Number validation failed. You have total five chances to validate the Mobile Number.',
+    );
+    await context.close();
+  });
 });
