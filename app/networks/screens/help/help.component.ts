@@ -28,7 +28,7 @@ const HELP_PAGE_FAILED = 'The help page could not be opened';
   imports: [IonContent, IonList, IonItem, IonLabel],
   host: { class: 'ion-page' },
   template: `
-    <ion-content class="ion-padding">
+    <ion-content>
       <ion-list class="help-links" lines="full">
         @for (link of links; track link.text) {
           <ion-item button detail="true" (click)="open(link.load)">
@@ -41,7 +41,7 @@ const HELP_PAGE_FAILED = 'The help page could not be opened';
   styles: `
     .help-links {
       max-width: var(--vk-form-width);
-      margin: 0 auto;
+      margin: var(--vk-space-4) auto;
     }
   `,
 })

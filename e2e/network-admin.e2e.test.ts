@@ -1,0 +1,154 @@
+// A demo admin builds a named network in the app against the real family service: creates it on the
+// manage networks tab, adds a new member by e-mail, limits her up levels in the member form, and her
+// view of the network then leaves out the parents the levels no longer reach.
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
+import { describeViolations, screenshot, wcagViolations } from './support/look';
+
+interface Person {
+  id: string;
+  n: string;
+}
+
+async function call(app: ReturnType<typeof useBuiltApp>, token: string, path: string, body?: unknown) {
+  const answer = await fetch(app.service.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json() as Promise<unknown>;
+}
+
+async function activate(app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) {
+  const context = await app.browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(app.base + '/');
+  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+  await page.fill('mobilelogin input', address);
+  await page.click('mobilelogin button[type="submit"]');
+  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
+  await page.click('app-activateuser .agree-box');
+  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
+  await page.click('app-activateuser button[type="submit"]');
+  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
+  await page.waitForSelector('app-home', { timeout: 20_000 });
+  // A new user first sees the instructions; closing them uncovers the app.
+  await page
+    .locator('new-user-instructions button', { hasText: 'Close' })
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  return { context, page, errors, session };
+}
+
+async function openHomeRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, `/home/(home:${route})`);
+}
+
+async function answerYes(page: Page): Promise<void> {
+  await page.locator('.cdk-overlay-container button', { hasText: 'Yes' }).click({ timeout: 10_000 });
+}
+
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  const violations = await wcagViolations(page, ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header']);
+  expect(describeViolations(violations)).toEqual([]);
+}
+
+describeBrowser('network administration', () => {
+  const app = useBuiltApp({ demoFamily: true });
+
+  it('an admin creates a network, adds a member by e-mail and limits her levels; her view follows them', async () => {
+    const david = await activate(app, 'david@lee.example');
+    const { page } = david;
+    await openHomeRoute(page, 'managenetworks');
+    await page.waitForSelector('manage-networks .create-network', { timeout: 20_000 });
+    await expectAccessible(page, 'manage-networks-390');
+
+    await page.click('manage-networks .create-network');
+    await page.waitForSelector('create-network input', { timeout: 10_000 });
+    await expectAccessible(page, 'create-network-390');
+    await page.fill('create-network input[aria-label="Network Name (20)"]', 'Fam');
+    await page.selectOption('create-network select', { label: 'No' });
+    const created = page.waitForResponse((r) => new URL(r.url()).pathname === '/v3/createNetwork');
+    await page.click('create-network .submit-button');
+    expect((await created).ok()).toBe(true);
+    await page.waitForSelector('create-network', { state: 'detached' });
+
+    const networks = (await call(app, david.session.jtk, '/v3/fetchNetworks')) as { id: string; nm: string }[];
+    const fam = networks.find((n) => n.nm === 'Fam')!;
+    expect(fam).toBeDefined();
+
+    // The new member comes in by her e-mail address, as David's daughter in the new network.
+    const ivyId = 'b'.repeat(12) + '4' + 'b'.repeat(3) + '8' + 'b'.repeat(19);
+    await call(app, david.session.jtk, '/v2/saveRelations', {
+      sender: { id: david.session.id, n: 'David Lee' },
+      relations: [{ id: david.session.id, oid: ivyId, r: 10 }],
+      users: [{ id: ivyId, n: 'Ivy Lee', g: 2, ps: 1, em: 'ivy@lee.example' }],
+      ni: fam.id,
+    });
+
+    const ivy = await activate(app, 'ivy@lee.example');
+    const parentsOfIvy = async () =>
+      ((await call(app, ivy.session.jtk, '/v2/getUserConnections', { id: ivy.session.id, ni: fam.id })) as Person[])
+        .map((p) => p.n)
+        .filter((n) => n === 'David Lee');
+    expect(await parentsOfIvy()).toEqual(['David Lee']);
+
+    await page.waitForSelector('manage-networks .network-field', { timeout: 20_000 });
+    await page.focus('manage-networks .network-field');
+    await page.getByRole('button', { name: 'Fam', exact: true }).click();
+    await page.waitForSelector('manage-networks .member-field', { timeout: 5_000 });
+    await page.fill('manage-networks .member-field', 'Ivy');
+    await page.locator('manage-networks .member-option', { hasText: 'Ivy Lee' }).click({ timeout: 10_000 });
+    await page.waitForSelector('manage-networks .edit-member', { timeout: 5_000 });
+    await expectAccessible(page, 'manage-networks-member-390');
+    await page.click('manage-networks .edit-member');
+    await page.waitForSelector('edit-network-user input', { timeout: 10_000 });
+    await expectAccessible(page, 'edit-network-user-390');
+    await page.fill('edit-network-user input[aria-label="Up Access Levels."]', '0');
+    await page.click('edit-network-user .submit-button');
+    const edited = page.waitForResponse((r) => new URL(r.url()).pathname === '/v3/editNetworkUser');
+    await answerYes(page);
+    expect((await edited).ok()).toBe(true);
+    await page.waitForSelector('edit-network-user', { state: 'detached' });
+
+    const settings = (await call(
+      app,
+      david.session.jtk,
+      `/v3/getuseraccesssettingsofnetwork?${new URLSearchParams({ ni: fam.id, ui: ivy.session.id })}`,
+    )) as { ul: number | null };
+    expect(settings.ul).toBe(0);
+    expect(await parentsOfIvy()).toEqual([]);
+    expect([...david.errors, ...ivy.errors]).toEqual([]);
+    await ivy.context.close();
+    await david.context.close();
+  });
+
+  it('the help tab opens its pages, each closed by its own button', async () => {
+    const { context, page, errors } = await activate(app, 'susan@lee.example', 1280, 800);
+    await openHomeRoute(page, 'help');
+    await page.waitForSelector('help ion-item', { timeout: 20_000 });
+    await expectAccessible(page, 'help-1280');
+    for (const [link, selector] of [
+      ['Terms of Service', 'app-terms'],
+      ['FAQ', 'faqs'],
+      ['How to ?', 'familytreeinfo'],
+    ]) {
+      await page.locator('help ion-item', { hasText: link }).click();
+      await page.waitForSelector(`${selector} .info-close`, { timeout: 10_000 });
+      await expectAccessible(page, `${selector}-1280`);
+      await page.click(`${selector} .info-close`);
+      await page.waitForSelector(selector, { state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
