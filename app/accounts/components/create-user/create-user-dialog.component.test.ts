@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { vi } from 'vitest';
 import { PersonStatus, SocialMediaType, UserComparer, UserOperation } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
+import { SocialMediaLinksSelectComponent } from '../links-editor/social-media-links-select.component';
 import { createUserBed } from './create-user-dialog.fixture';
 import * as T from './create-user.texts';
 
@@ -212,5 +214,18 @@ describe('CreateUserDialogComponent', () => {
     network.render();
     expect(network.el.textContent).toContain(T.NETWORK_NAME);
     expect(network.el.textContent).not.toContain(T.NICK_NAME);
+  });
+
+  it('sends a title typed but not added when it closes after a Submit', async () => {
+    const bed = createUserBed({ user: { id: 'u1', n: 'Ann' } });
+    const editor = bed.fixture.debugElement.query(By.directive(SocialMediaLinksSelectComponent))
+      .componentInstance as SocialMediaLinksSelectComponent;
+    editor.title.set('Dr');
+    await bed.dialog.submit();
+    bed.render();
+    bed.fixture.destroy();
+    expect(bed.dispatched).toEqual([
+      UserActions.updateTitleAction({ o: UserOperation.Update, ti: [{ va: 'Dr' }], u: 'u1' }),
+    ]);
   });
 });

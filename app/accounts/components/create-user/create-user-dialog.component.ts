@@ -10,6 +10,8 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
+  OnDestroy,
   WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -79,7 +81,7 @@ export const KEYBOARD_DEBOUNCE_MS = 500;
   templateUrl: './create-user-dialog.component.html',
   styleUrl: './create-user-dialog.component.css',
 })
-export class CreateUserDialogComponent {
+export class CreateUserDialogComponent implements OnDestroy {
   private readonly store = inject<Store<AppStoreState>>(Store);
   private readonly actions$ = inject(Actions);
   private readonly dialogRef = inject<DialogRef<unknown, CreateUserDialogComponent>>(DialogRef);
@@ -92,6 +94,7 @@ export class CreateUserDialogComponent {
 
   readonly user = input<User | undefined>(undefined);
   readonly newUserAdded = output<ProfileRecord>();
+  private readonly editor = viewChild(SocialMediaLinksSelectComponent);
 
   readonly T = T;
   readonly imageTypes = IMAGE_FILE_TYPES;
@@ -289,6 +292,11 @@ export class CreateUserDialogComponent {
       }
     }
     this.newUserAdded.emit(record);
+  }
+
+  /** After a Submit, what was typed in the editor but not added is kept or sent as it closes. */
+  ngOnDestroy(): void {
+    for (const { section, change } of this.editor()?.addTypedEntries() ?? []) this.editorChange(section, change);
   }
 
   private load(user: User): void {

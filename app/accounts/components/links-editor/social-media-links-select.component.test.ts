@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { vi } from 'vitest';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import type { DialogOptions } from '../../../foundation/dialogs/dialog-options';
 import { SocialMediaType, UserOperation } from '../../../foundation/records';
@@ -142,24 +141,25 @@ describe('SocialMediaLinksSelectComponent', () => {
     expect(editor.titleHelp()).toContain('Network, the Last Selected.');
   });
 
-  it('adds what was typed when it closes after a Submit, and nothing without one', () => {
+  it('adds what was typed, link first, when the host closes after a Submit, and nothing without one', () => {
     const submitted = editorBed({ submittapped: true });
     submitted.editor.title.set('Typed');
     submitted.editor.chooseKind('Email');
     submitted.editor.typeLink('ann@example.com');
-    const errors = vi.spyOn(console, 'error');
-    submitted.fixture.destroy();
-    expect(errors).not.toHaveBeenCalled();
-    expect(submitted.titles).toEqual([{ o: UserOperation.Update, ti: [{ va: 'Typed' }], f: false }]);
-    expect(submitted.links).toEqual([
-      { o: UserOperation.Update, sl: [{ ty: SocialMediaType.Email, va: 'ann@example.com' }], f: false },
+    expect(submitted.editor.addTypedEntries()).toEqual([
+      {
+        section: 'sl',
+        change: { o: UserOperation.Update, sl: [{ ty: SocialMediaType.Email, va: 'ann@example.com' }], f: false },
+      },
+      { section: 'ti', change: { o: UserOperation.Update, ti: [{ va: 'Typed' }], f: false } },
     ]);
+    expect(submitted.editor.titleList()).toEqual([{ va: 'Typed', n: T.GLOBAL_SETTING }]);
+    expect(submitted.editor.addTypedEntries()).toEqual([]);
     TestBed.resetTestingModule();
 
     const plain = editorBed();
     plain.editor.title.set('Typed');
-    plain.fixture.destroy();
-    expect(plain.titles).toEqual([]);
+    expect(plain.editor.addTypedEntries()).toEqual([]);
   });
 
   it('removes a link through its button without submitting a form around it', () => {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  linkedSignal,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import {
   SOCIAL_LINK_HINT_SUFFIX,
@@ -23,6 +14,12 @@ import * as T from './links-editor.texts';
 
 type KindName = keyof typeof SocialMediaLinkPrefix;
 type TextSection = 'title' | 'message';
+
+/** An entry added as the host closes, with the list it belongs to. */
+export interface TypedEntry {
+  section: 'sl' | 'ti' | 'ms';
+  change: LinksEditorChange;
+}
 
 /** The kinds offered, in the order of the prefix table. */
 export const LINK_KINDS = Object.keys(SocialMediaLinkPrefix) as KindName[];
@@ -49,8 +46,6 @@ export function linkCode(kind: KindName, text: string): string {
   styleUrl: './social-media-links-select.component.css',
 })
 export class SocialMediaLinksSelectComponent {
-  // Registered before the outputs, so that the typed entries can still be reported as the editor closes.
-  private readonly closing = inject(DestroyRef).onDestroy(() => this.addTypedOnClose());
   private readonly confirmationdialog = inject(ConfirmationDialogService);
   private readonly sanitized = inject(SanitizedLinks);
 
@@ -102,6 +97,24 @@ export class SocialMediaLinksSelectComponent {
   }
 
   addLink(): void {
+    this.addTypedLink((change) => this.socialLinksChanged.emit(change));
+  }
+
+  /**
+   * What was typed but not added, added as if its "+" was pressed (a link with its kind, a title, a
+   * message) and handed back in that order instead of emitted: the host asks for it while it
+   * closes after a Submit, when its listeners are already gone.
+   */
+  addTypedEntries(): TypedEntry[] {
+    const added: TypedEntry[] = [];
+    if (!this.submittapped()) return added;
+    if (this.kind() && this.link()) this.addTypedLink((change) => added.push({ section: 'sl', change }));
+    if (this.title()) this.addText('title', (change) => added.push({ section: 'ti', change }));
+    if (this.message()) this.addText('message', (change) => added.push({ section: 'ms', change }));
+    return added;
+  }
+
+  private addTypedLink(report: (change: LinksEditorChange) => void): void {
     const kind = this.kind();
     const typed = this.link();
     if (!kind || !typed) {
@@ -118,7 +131,7 @@ export class SocialMediaLinksSelectComponent {
       ...list,
       { ty, va: value, n: onlyHere ? this.lastSelectedNetworkName() : T.GLOBAL_SETTING },
     ]);
-    this.socialLinksChanged.emit({ o: UserOperation.Update, sl: [{ ty, va: value }], f: onlyHere });
+    report({ o: UserOperation.Update, sl: [{ ty, va: value }], f: onlyHere });
     this.kind.set('');
     this.link.set('');
     this.linkHelp.set('');
@@ -166,7 +179,7 @@ export class SocialMediaLinksSelectComponent {
     this.linkHelp.set(kind ? (hint ?? '') + SOCIAL_LINK_HINT_SUFFIX : '');
   }
 
-  private addText(section: TextSection): void {
+  private addText(section: TextSection, report?: (change: LinksEditorChange) => void): void {
     const field = section === 'title' ? this.title : this.message;
     const list = section === 'title' ? this.titleList : this.messageList;
     const help = section === 'title' ? this.titleHelp : this.messageHelp;
@@ -183,11 +196,10 @@ export class SocialMediaLinksSelectComponent {
     }
     list.update((entries) => [...entries, { va: value, n: shownName }]);
     const change: LinksEditorChange = { o: UserOperation.Update, f: onlyHere };
-    if (section === 'title') {
-      this.titlesChanged.emit({ ...change, ti: [{ va: value }] });
-    } else {
-      this.messagesChanged.emit({ ...change, ms: [{ va: value }] });
-    }
+    const output = section === 'title' ? this.titlesChanged : this.messagesChanged;
+    const added = section === 'title' ? { ...change, ti: [{ va: value }] } : { ...change, ms: [{ va: value }] };
+    if (report) report(added);
+    else output.emit(added);
     field.set('');
   }
 
@@ -209,13 +221,5 @@ export class SocialMediaLinksSelectComponent {
     const name = this.networkName();
     if (section === 'title') return onlyHere ? T.titleTakenForNetwork(name) : T.TITLE_TAKEN_GLOBAL;
     return onlyHere ? T.messageTakenForNetwork(name) : T.MESSAGE_TAKEN_GLOBAL;
-  }
-
-  /** After the host's Submit, what was typed but not added is added as the editor closes. */
-  private addTypedOnClose(): void {
-    if (!this.submittapped()) return;
-    if (this.kind() && this.link()) this.addLink();
-    if (this.title()) this.addTitle();
-    if (this.message()) this.addMessage();
   }
 }
