@@ -62,7 +62,8 @@ import {
 } from './chat-texts';
 import { listenForKeyboard } from './keyboard-events';
 
-type Suggestion = Pick<User, 'id' | 'n'>;
+/** A user offered for a mention: `label` tells apart people of one name, `n` stays their own. */
+type Suggestion = Pick<User, 'id' | 'n'> & { label?: string };
 
 /** The open channel: its messages read page by page from the phone's database, and the text box. */
 @Component({

@@ -55,6 +55,22 @@ describe('family channel form', () => {
     expect(closed).toBe(1);
   });
 
+  it('offers people of one name under their distinct labels and asks for the chosen one under their own name', () => {
+    const b = bed();
+    const anns = [
+      { id: 'a1', n: 'Ann', label: 'Ann' },
+      { id: 'a2', n: 'Ann', label: 'Ann1' },
+    ];
+    b.actions$.next(UserActions.getAADSuccess(anns));
+    b.render();
+    const entries = [...b.el.querySelectorAll<HTMLButtonElement>('.offered-entry')];
+    expect(entries.map((entry) => entry.textContent!.trim())).toEqual(['Ann', 'Ann1']);
+    entries[1].click();
+    b.render();
+    click(b.el, '.submit-family');
+    expect(b.dispatched.at(-1)).toMatchObject({ messagegroup: { g: '@', u: 'a2' }, n: 'Ann' });
+  });
+
   it('refuses a missing member and a one-on-one channel with the user, but allows the user under a group', () => {
     const b = bed();
     click(b.el, '.submit-family');

@@ -19,7 +19,8 @@ import { FAMILY_CHANNEL_TEXTS, familyChannelExplanation } from './family-channel
 
 export const MEMBER_SEARCH_PAUSE_MS = 1_000;
 
-type Member = Pick<User, 'id' | 'n' | 'pp'>;
+/** A member offered by the search: `label` tells apart people of one name, `n` stays their own. */
+type Member = Pick<User, 'id' | 'n' | 'pp'> & { label?: string };
 
 /** The upper half of the new-channel dialog: a family group and a member give a channel of that group. */
 @Component({
