@@ -8,6 +8,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Observable, Subject, take } from 'rxjs';
 import { userReducer } from '../../accounts';
+import { familyTreeReducer } from '../../familytree';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { ConfirmationDialogService } from '../../foundation/dialogs/confirmation-dialog.service';
 import type { DialogAnswer, DialogOptions } from '../../foundation/dialogs/dialog-options';
@@ -132,7 +133,7 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideStore({ user: userReducer, messaging: messagingReducer }),
+      provideStore({ user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer }),
       provideEffects(CallEffects),
       { provide: LocalDatabaseService, useValue: db },
       { provide: ConfirmationDialogService, useValue: fakeDialogs(asked) },

@@ -13,6 +13,7 @@ import { CallQuestions } from './call-questions';
 import { CALL_PLATFORM } from './call-platform';
 import { CallState } from './call-state';
 import { CallSwitching } from './call-switching';
+import { NetworkNews } from './network-news.service';
 
 /** The native side raises this document event with the fields of a call message. */
 export const NOTIFICATION_RECEIVED_EVENT = 'notificationReceived';
@@ -52,6 +53,7 @@ export class RootListeners {
   private readonly appState = inject(AppStateService);
   private readonly common = inject(CommonService);
   private readonly settings = inject(SettingsService);
+  private readonly networkNews = inject(NetworkNews);
   private readonly subscriptions = new Subscription();
   private started = false;
 
@@ -138,6 +140,7 @@ export class RootListeners {
         )
         .subscribe((list) => this.notices.showLocalNotification((list ?? []) as never)),
     );
+    add(this.networkNews.start());
     this.state.os = this.platform.os();
     void this.notices.prepare({ rejoinCurrent: () => this.switching.rejoinCurrent() });
   }
