@@ -148,6 +148,13 @@ describeBrowser('network administration', () => {
       await page.click(`${selector} .info-close`);
       await page.waitForSelector(selector, { state: 'detached' });
     }
+    await openHomeRoute(page, 'managenetworks');
+    await page.waitForSelector('manage-networks .network-field', { timeout: 20_000 });
+    await expectAccessible(page, 'manage-networks-1280');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeRoute(page, 'help');
+    await page.waitForSelector('help ion-item', { timeout: 20_000 });
+    await expectAccessible(page, 'help-390');
     expect(errors).toEqual([]);
     await context.close();
   });
