@@ -75,6 +75,7 @@ import '../features/notifications/middleware';
 // 56 polls
 // 57 reactions
 // 58 recent list
+import '../features/recent-list/middleware';
 // 59 recording
 // 60 room lock
 import '../features/room-lock/middleware';

@@ -75,8 +75,10 @@ import '../features/overlay/reducer';
 // features/polls
 // features/reactions
 // features/recent-list
+import '../features/recent-list/reducer';
 // features/recording
 // features/settings
+import '../features/settings/reducer';
 // features/speaker-stats
 // features/shared-video
 // features/subtitles

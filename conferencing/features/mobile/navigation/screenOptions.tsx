@@ -21,10 +21,11 @@ export const modalPresentation: ScreenOptions = { transition: 'platform' };
 export const fullScreenOptions: ScreenOptions = { gestureEnabled: false, headerShown: false, transition: 'modal' };
 export const conferenceScreenOptions = fullScreenOptions;
 
+// The welcome, pre-join and unsafe-room screens draw their own headers: translated titles that change.
 export const welcomeScreenOptions: ScreenOptions = {
     ...headerColors,
     gestureEnabled: false,
-    headerShown: true,
+    headerShown: false,
     transition: 'modal'
 };
 
@@ -70,7 +71,7 @@ export const lobbyChatScreenOptions: ScreenOptions = {
 
 export const connectingScreenOptions: ScreenOptions = { gestureEnabled: false, headerShown: false };
 
-export const preJoinScreenOptions: ScreenOptions = { ...headerColors, gestureEnabled: false, headerShown: true };
+export const preJoinScreenOptions: ScreenOptions = { ...headerColors, gestureEnabled: false, headerShown: false };
 export const unsafeMeetingScreenOptions = preJoinScreenOptions;
 
 export const profileSettingsScreenOptions: ScreenOptions = {

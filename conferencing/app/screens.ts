@@ -1,0 +1,7 @@
+/**
+ * The screens that features add to the navigators: importing a feature's `screens` file registers
+ * its screens with the screens table, so the navigators offer their routes.
+ */
+import '../features/welcome/screens';
+import '../features/prejoin/screens';
+import '../features/settings/screens';

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { IReduxState, IStore } from '../../../app/store/types';
+import { setPermanentProperty } from '../../analytics/functions';
+import { appNavigate } from '../../app/actions';
+import { setAudioOnly } from '../../base/audio-only/actions';
+import { getConferenceName } from '../../base/conference/functions';
+import { isNameReadOnly } from '../../base/config/functions';
+import { connect } from '../../base/connection/lifecycle';
+import { PREJOIN_PAGE_HIDE_DISPLAY_NAME } from '../../base/flags/constants';
+import { getFeatureFlag } from '../../base/flags/functions';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
+import { updateSettings } from '../../base/settings/actions';
+import { Button } from '../../base/ui/components/Button';
+import { Input } from '../../base/ui/components/Input';
+import { BUTTON_TYPES } from '../../base/ui/constants';
+import { useKitTranslation } from '../../base/ui/translation';
+import logger from '../../app/logger';
+import { addBackListener } from '../../mobile/navigation/back-handler';
+import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
+import { screen } from '../../mobile/navigation/routes';
+import type { ScreenProps } from '../../mobile/navigation/types';
+import { openDisplayNamePrompt } from '../displayNamePrompt';
+import { isDisplayNameRequired, isRoomNameEnabled } from '../functions';
+
+import { DeviceToggles } from './DeviceToggles';
+import { LocalVideoPreview } from './LocalVideoPreview';
+import { PageHeader } from './PageHeader';
+import { RoomNameBadge } from './RoomNameBadge';
+import { prejoinStyles as styles } from './styles';
+
+/** Before the meeting: the room, the camera preview, the device switches, the name and the two joins. */
+export function PrejoinScreen({ navigation, route }: ScreenProps) {
+    const t = useKitTranslation();
+    const dispatch = useDispatch();
+    const store = useStore() as unknown as IStore;
+    const localName = useSelector((state: IReduxState) => getLocalParticipant(state)?.name);
+    const [name, setName] = useState(localName ?? '');
+    const joining = useRef(false);
+    const required = useSelector((state: IReduxState) => isDisplayNameRequired(state));
+    const readOnly = useSelector((state: IReduxState) => isNameReadOnly(state));
+    const fieldAllowed = useSelector(
+        (state: IReduxState) => !getFeatureFlag(state, PREJOIN_PAGE_HIDE_DISPLAY_NAME, false)
+    );
+    const roomName = useSelector((state: IReduxState) => getConferenceName(state));
+    const showRoomName = useSelector((state: IReduxState) => isRoomNameEnabled(state));
+    const aspectRatio = useSelector((state: IReduxState) => state['features/base/responsive-ui']?.aspectRatio);
+    const wide = aspectRatio === ASPECT_RATIO_WIDE;
+    const focused = navigation.getCurrentRoute()?.key === route.key;
+    const nameMissing = !name && required;
+    const fieldShown = fieldAllowed && (Boolean(name) || !readOnly);
+    const errorShown = nameMissing && fieldAllowed && !readOnly;
+
+    const leave = useCallback(() => {
+        Promise.resolve(dispatch(appNavigate(undefined) as never) as unknown).catch((error: unknown) =>
+            logger.warn('Leaving from the pre-join screen failed', error)
+        );
+    }, [dispatch]);
+
+    useEffect(() => {
+        setPermanentProperty(store, { wasPrejoinDisplayed: true });
+
+        return addBackListener(() => {
+            leave();
+
+            return true;
+        });
+    }, [leave, store]);
+
+    const joinStep = () => {
+        joining.current = true;
+        (dispatch(connect() as never) as unknown as Promise<void>)?.catch?.(() => undefined);
+        navigateRoot(screen.conference.root);
+    };
+    const join = () => {
+        if (joining.current) {
+            return;
+        }
+        if (nameMissing) {
+            dispatch(openDisplayNamePrompt(joinStep) as never);
+        } else {
+            joinStep();
+        }
+    };
+    const joinInLowBandwidth = () => {
+        if (joining.current) {
+            return;
+        }
+        dispatch(setAudioOnly(true) as never);
+        join();
+    };
+    const onNameChange = (text: string) => {
+        setName(text);
+        dispatch(updateSettings({ displayName: text }));
+    };
+
+    return (
+        <div style={styles.screen}>
+            <PageHeader onClose={leave} titleKey="prejoin.joinMeeting" />
+            <div style={{ ...styles.body, flexDirection: wide ? 'row' : 'column' }}>
+                <div style={wide ? styles.previewWide : styles.previewNarrow}>
+                    {focused && (
+                        <>
+                            <LocalVideoPreview />
+                            {showRoomName && <RoomNameBadge name={roomName} />}
+                        </>
+                    )}
+                </div>
+                <div style={wide ? styles.controlsWide : styles.controlsNarrow}>
+                    <DeviceToggles />
+                    {fieldShown && (
+                        <Input
+                            accessibilityLabel={t('dialog.enterDisplayName')}
+                            customStyles={{ container: styles.wideControl, input: { textAlign: 'center' } }}
+                            disabled={readOnly}
+                            error={errorShown}
+                            onChange={onNameChange}
+                            placeholder={t('dialog.enterDisplayName')}
+                            value={name}
+                        />
+                    )}
+                    {errorShown && (
+                        <div role="alert" style={styles.error}>
+                            {t('prejoin.errorMissingName')}
+                        </div>
+                    )}
+                    <Button
+                        accessibilityLabel="prejoin.joinMeeting"
+                        disabled={errorShown}
+                        id="prejoin-join"
+                        labelKey="prejoin.joinMeeting"
+                        onClick={join}
+                        style={styles.wideControl}
+                        type={BUTTON_TYPES.PRIMARY}
+                    />
+                    <Button
+                        accessibilityLabel="prejoin.joinMeetingInLowBandwidthMode"
+                        disabled={errorShown}
+                        labelKey="prejoin.joinMeetingInLowBandwidthMode"
+                        onClick={joinInLowBandwidth}
+                        style={styles.wideControl}
+                        type={BUTTON_TYPES.TERTIARY}
+                    />
+                </div>
+            </div>
+        </div>
+    );
+}
