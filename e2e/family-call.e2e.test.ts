@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
 import { startFamilyService, type FamilyService } from './support/family-service';
+import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
 import { serveStatic, type StaticServer } from './support/static-server';
 
@@ -75,8 +76,8 @@ describeBrowser('a family call', () => {
     }
   }
 
-  async function activate(email: string): Promise<Member> {
-    const context = await browser.newContext();
+  async function activate(email: string, size: Width): Promise<Member> {
+    const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
     await context.addInitScript(recordPeerConnections);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -99,8 +100,9 @@ describeBrowser('a family call', () => {
   }
 
   it('rings the callee, brings both into one meeting, and ends it for the callee when the caller hangs up', async () => {
-    const david = await activate('david@lee.example');
-    const helen = await activate('helen@lee.example');
+    const [phone, wide] = WIDTHS;
+    const david = await activate('david@lee.example', wide);
+    const helen = await activate('helen@lee.example', phone);
 
     // What the family tree's call button sends for the tapped person.
     await david.page.evaluate(
@@ -117,6 +119,13 @@ describeBrowser('a family call', () => {
     await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
     const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
     await ring.waitFor({ timeout: 15_000 });
+    await screenshot(david.page, 'call-outgoing-wide');
+    await screenshot(helen.page, 'call-incoming-phone');
+    // Only the question is checked here; the screens below it have tests of their own.
+    const inQuestion = (await wcagViolations(helen.page)).filter((v) =>
+      v.nodes.some((node) => node.target.join(' ').includes('cdk-')),
+    );
+    expect(describeViolations(inQuestion)).toEqual([]);
     await ring.getByRole('button', { name: 'Accept' }).click();
 
     await until(async () => (await inConference(helen)) && (await inConference(david)), 30_000);
