@@ -11,7 +11,7 @@ import {
 import { Actions } from '@ngrx/effects';
 import { ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subscription, of } from 'rxjs';
-import { userReducer } from '../../accounts/store/user.reducer';
+import { userReducer } from '../../accounts';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { seededTestDatabase, type TestDatabase } from '../../foundation/database/local-database.node-fixture';
 import { UserService } from '../../foundation/http/user.service';
