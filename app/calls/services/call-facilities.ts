@@ -23,6 +23,8 @@ export const LOCAL_NOTIFICATIONS = new InjectionToken<
 export interface DeliveredNotifications {
   count(): Promise<number>;
   removeAll(): Promise<void>;
+  /** Hears taps on the push service's notices. */
+  onTap(listener: () => void): void;
 }
 
 export const DELIVERED_NOTIFICATIONS = new InjectionToken<DeliveredNotifications>('delivered notifications', {
@@ -30,6 +32,8 @@ export const DELIVERED_NOTIFICATIONS = new InjectionToken<DeliveredNotifications
   factory: () => ({
     count: async () => (await PushNotifications.getDeliveredNotifications()).notifications.length,
     removeAll: () => PushNotifications.removeAllDeliveredNotifications(),
+    onTap: (listener) =>
+      void PushNotifications.addListener('pushNotificationActionPerformed', listener).catch(() => undefined),
   }),
 });
 

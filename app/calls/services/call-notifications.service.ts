@@ -63,6 +63,7 @@ export class CallNotificationsService {
       await this.loadRingTone();
       return;
     }
+    this.delivered.onTap(() => void this.clearNotifications().then(() => this.afterClearing()));
     if (display === 'denied') return;
     await new Promise((resolve) => setTimeout(resolve, PREPARE_DELAY_MS));
     try {

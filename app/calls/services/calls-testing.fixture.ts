@@ -141,7 +141,10 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
       { provide: CALL_PLATFORM, useValue: platform },
       { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
       { provide: NATIVE_AUDIO, useValue: audio },
-      { provide: DELIVERED_NOTIFICATIONS, useValue: { count: async () => 0, removeAll: async () => undefined } },
+      {
+        provide: DELIVERED_NOTIFICATIONS,
+        useValue: { count: async () => 0, removeAll: async () => undefined, onTap: () => undefined },
+      },
       { provide: APP_BADGE, useValue: { resetBadge: vi.fn(async () => undefined) } },
       {
         provide: NOTIFICATION_COUNTER,

@@ -123,4 +123,41 @@ describe('app-wide call listeners', () => {
       expect.objectContaining({ id: 'c1', uid: ['bo', 'dee'] }),
     ]);
   });
+
+  it('on returning to the foreground with the server down only asks for the reload', async () => {
+    bed.dispatch(U.loggedInUserUpdateAction({ serverDown: true }));
+    bed.appState.next(false);
+    const before = types().length;
+    bed.appState.next(true);
+    expect(types().slice(before)).toEqual(['[Session] App State Changed', '[User] Reload App']);
+    expect(bed.ofType<{ actiontype: string }>(U.reloadApp.type)[0].actiontype).toBe('RELOADIFSERVERDOWN');
+  });
+
+  it('drops call messages while the device clock is off, and fetches what waited once it is right again', async () => {
+    bed.dispatch(S.clientClockOff(true));
+    await bed.advance(500);
+    bed.dispatch(S.callMessage(ringing('c1', { i: Date.now() }) as never));
+    await bed.turn();
+    expect(bed.openQuestions().map((q) => q.title)).not.toContain(' Call from Bo');
+    bed.dispatch(S.clientClockOff(false));
+    await bed.advance(500);
+    expect(types().slice(-2)).toEqual([
+      '[User] Notifications Available With Debounce',
+      '[User] Messages Available With Debounce',
+    ]);
+  });
+
+  it('shows one "Scheduled Call" question for a burst of news, and none for news older than the connection', async () => {
+    for (const kind of [0, 1, 3]) bed.dispatch(S.scheduledCallNotificationAvailable(kind, Date.now()));
+    await bed.advance(100);
+    await bed.turn();
+    expect(bed.asked.map((q) => q.message)).toEqual([
+      'A Member responded on a Scheduled Meeting. Please check the Calls tab to see the User Response.',
+    ]);
+    bed.state.sessionConnectedTime = Date.now();
+    bed.dispatch(S.scheduledCallNotificationAvailable(0, Date.now() - 1));
+    await bed.advance(100);
+    await bed.turn();
+    expect(bed.asked).toHaveLength(1);
+  });
 });
