@@ -81,4 +81,22 @@ describe('call effects', () => {
     expect(bed.actions.filter((a) => kinds.includes(a.type)).map((a) => a.type)).toEqual(expected ? [expected] : []);
     expect(bed.db.togglealarm).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
+
+  it('reads the members of a call back with their names and says which call they belong to', async () => {
+    bed.db.fetchCallUsers.mockResolvedValue([
+      { userid: 'bo', userrole: 6, usercallstate: 1 },
+      { userid: 'zed', userrole: 5, usercallstate: 0 },
+    ]);
+    bed.dispatch(S.fetchCallUsers('c1'));
+    await bed.advance(0);
+    expect(bed.ofType(S.fetchCallUsersSuccess.type)).toEqual([
+      expect.objectContaining({
+        callid: 'c1',
+        callusers: [
+          { id: 'bo', n: 'Bo', ur: 6, us: 1 },
+          { id: 'zed', n: '', ur: 5, us: 0 },
+        ],
+      }),
+    ]);
+  });
 });

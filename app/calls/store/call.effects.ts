@@ -150,7 +150,10 @@ export class CallEffects {
       withLatestFrom(this.messaging$),
       mergeMap(async ([{ callid }, messaging]) => {
         const rows = await this.database.fetchCallUsers(callid).catch(() => []);
-        return S.fetchCallUsersSuccess(rows.map((row) => storedCallUser(row, messaging.usersState.entities)));
+        return S.fetchCallUsersSuccess(
+          rows.map((row) => storedCallUser(row, messaging.usersState.entities)),
+          callid,
+        );
       }),
     ),
   );

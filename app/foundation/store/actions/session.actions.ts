@@ -275,7 +275,9 @@ export const insertCurrentCallJoinOrEndTime = createAction(
 export const fetchCallUsers = createAction('[Session] Fetch Call Users', (callid: string) => ({ callid }));
 export const fetchCallUsersSuccess = createAction(
   '[Session] Fetch Call Users Success',
-  (callusers: { id: string; n?: string; ur?: CallUserRole | number; us?: UserCallState }[]) => ({ callusers }),
+  // `callid` names the call the members belong to, so a waiting reader takes its own answer.
+  (callusers: { id: string; n?: string; ur?: CallUserRole | number; us?: UserCallState }[], callid?: string) =>
+    present({ callusers, callid }),
 );
 export const fetchCallUserReponses = createAction(
   '[Session] Fetch Call User Reponses',
