@@ -110,6 +110,8 @@ process.on('SIGTERM', () => stopAll(0));
 start('family service', process.execPath, ['server/dist/main.js'], {
   SERVICE_PORT: String(service.port),
   VOKRA_DEMO: process.env.VOKRA_DEMO ?? '1',
+  // The demo's bulk-upload access code, told in server/README.md.
+  VOKRA_UPLOAD_ACCESS_CODE: process.env.VOKRA_UPLOAD_ACCESS_CODE ?? '135790',
   VOKRA_CORS_ORIGINS: process.env.VOKRA_CORS_ORIGINS ?? `http://localhost:${app.port},http://127.0.0.1:${app.port}`,
 });
 if (!(await waitForPort(service.port, 30_000))) {

@@ -12,6 +12,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     storage: Storage;
     codes: CodeSender;
+    /** The code a bulk upload must carry (see ServerOptions). */
+    uploadAccessCode: string | undefined;
     /** "METHOD /path" of every route, in the order they were registered. */
     routeList: readonly string[];
   }
@@ -27,6 +29,8 @@ export interface ServerOptions {
   readonly bodyLimit?: number;
   /** The session websocket's bus and timings (defaults for the service). */
   readonly session?: SessionOptions;
+  /** The code a bulk upload must carry in `X-Upload-Code`; without one bulk uploads are refused. */
+  readonly uploadAccessCode?: string;
 }
 
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -45,6 +49,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorate('storage', options.storage);
   app.decorate('codes', options.codeSender ?? consoleCodeSender);
+  app.decorate('uploadAccessCode', options.uploadAccessCode);
   const routeList: string[] = [];
   app.decorate('routeList', routeList);
   app.addHook('onRoute', (route) => {
@@ -55,7 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Upload-Code'],
   });
   await installSessions(app, options.session);
   for (const routes of PUBLIC_ROUTES) await app.register(routes);

@@ -15,6 +15,8 @@ export interface ServiceConfig {
   /** Seed the demo family once into an empty database. */
   readonly demo: boolean;
   readonly logLevel: string;
+  /** The code a bulk upload must carry; without one every bulk upload is refused. */
+  readonly uploadAccessCode?: string;
 }
 
 export const DEFAULT_PORT = 4100;
@@ -48,5 +50,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       : DEFAULT_ORIGINS,
     demo: env.VOKRA_DEMO === '1',
     logLevel: env.LOG_LEVEL || 'info',
+    uploadAccessCode: env.VOKRA_UPLOAD_ACCESS_CODE || undefined,
   };
 }

@@ -9,7 +9,12 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const storage = openStorage(config);
   await migrate(storage.db);
-  const app = await buildServer({ storage, corsOrigins: config.corsOrigins, logger: { level: config.logLevel } });
+  const app = await buildServer({
+    storage,
+    corsOrigins: config.corsOrigins,
+    logger: { level: config.logLevel },
+    uploadAccessCode: config.uploadAccessCode,
+  });
   // The notice goes to the console as it stands, so a person can read how to sign in.
   if (config.demo) await seedDemoFamily(storage.db, { info: (line) => process.stdout.write(`${line}\n`) });
   const stop = async () => {

@@ -1,16 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Executor } from '../db/executor.js';
 import { isRelationCode } from '../db/relation-codes.js';
 import { setRelation } from '../db/relations.js';
 import { PersonStatus, findUserByEmail, findUserByMobile, insertUser, type UserRow } from '../db/users.js';
 import { SUCCESS, sendText } from '../http/answers.js';
-import { badRequest } from '../http/failures.js';
+import { badRequest, forbidden } from '../http/failures.js';
 
 /**
  * Bulk upload of relations, one row per relation:
  *   first name, first e-mail or phone, relation code, second name, second e-mail or phone
  * meaning "the second is <code> of the first". People are found by address; unknown ones become
  * profiles of the uploader. Empty rows are skipped. The whole file is stored or nothing is.
+ * The upload carries the typed access code in `X-Upload-Code`; it must equal the service's setting.
  */
 export const MAX_ROWS = 1000;
 const COLUMNS = 5;
@@ -20,6 +22,18 @@ const row = {
   maxItems: 10,
   items: { type: 'string', maxLength: 254, pattern: '^[^\\u0000]*$' },
 } as const;
+
+export const UPLOAD_CODE_HEADER = 'x-upload-code';
+export const WRONG_UPLOAD_CODE = 'The upload access code is not valid.';
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/** Compares digests of equal length, so the time taken says nothing about the configured code. */
+function carriesUploadCode(request: FastifyRequest, expected: string | undefined): boolean {
+  const given = request.headers[UPLOAD_CODE_HEADER];
+  if (!expected || typeof given !== 'string') return false;
+  return timingSafeEqual(digest(given), digest(expected));
+}
 
 async function personOf(db: Executor, uploaderId: string, name: string, address: string): Promise<UserRow> {
   const value = address.trim();
@@ -42,6 +56,7 @@ export async function bulkUploadRoutes(app: FastifyInstance): Promise<void> {
     '/v3/bulkUpload',
     { schema: { body: { type: 'array', maxItems: MAX_ROWS, items: row } } },
     async (request, reply) => {
+      if (!carriesUploadCode(request, app.uploadAccessCode)) throw forbidden(WRONG_UPLOAD_CODE);
       const rows = request.body.filter((cells) => cells.some((cell) => cell.trim() !== ''));
       if (!rows.length) throw badRequest('The file holds no rows.');
       await db.transaction().execute(async (trx) => {

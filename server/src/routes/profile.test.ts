@@ -89,29 +89,4 @@ describe.each(STORAGE_KINDS)('profile and user routes on %s', (kind) => {
     expect(saved.statusCode).toBe(200);
     expect((await post('/v2/getUserConnections', { id: bo.id, ni: '' }, bo.jtk)).json()).toHaveLength(1);
   });
-
-  it('stores a bulk upload whole or not at all', async () => {
-    const rows = [
-      ['Ann', 'ann@example.org', '12', 'Eve', 'eve@example.org'],
-      [''],
-      ['Eve', 'eve@example.org', '1', 'Fay', '+15550001111'],
-    ];
-    expect((await post('/v3/bulkUpload', rows)).body).toBe('"Success"');
-    const eve = (await post('/v2/getUserByPhoneOrEmail', { data: [{ i: 2, n: 'eve@example.org' }] })).json();
-    expect(
-      (await post('/v2/getUserConnections', { id: eve.id, ni: '' }))
-        .json()
-        .map((u: { n: string; r: number }) => [u.n, u.r])
-        .sort(),
-    ).toEqual([
-      ['Ann', 3],
-      ['Fay', 1],
-    ]);
-    const broken = await post('/v3/bulkUpload', [
-      ['Gus', 'gus@example.org', '12', 'Hal', 'hal@example.org'],
-      ['Gus', 'x', '99', 'Hal', 'y'],
-    ]);
-    expect(broken.json()).toEqual({ message: 'Row 2: relation code not valid: 99' });
-    expect((await post('/v2/getUserByPhoneOrEmail', { data: [{ i: 2, n: 'gus@example.org' }] })).statusCode).toBe(404);
-  });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import { buildServer } from '../app.js';
+import { buildServer, type ServerOptions } from '../app.js';
 import { openStorage, type DatabaseKind, type Storage } from '../db/database.js';
 import { migrate } from '../db/migrate.js';
 import type { CodeSender } from '../notices.js';
@@ -78,10 +78,14 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(kind: DatabaseKind, opened?: TestStorage): Promise<TestService> {
+export async function startTestService(
+  kind: DatabaseKind,
+  opened?: TestStorage,
+  settings: Pick<ServerOptions, 'uploadAccessCode'> = {},
+): Promise<TestService> {
   const test = opened ?? (await openTestStorage(kind));
   const codes = new CapturedCodes();
-  const app = await buildServer({ storage: test.storage, codeSender: codes, logger: false });
+  const app = await buildServer({ storage: test.storage, codeSender: codes, logger: false, ...settings });
   return {
     app,
     storage: test.storage,
