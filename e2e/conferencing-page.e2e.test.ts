@@ -36,15 +36,13 @@ describeBrowser('the conferencing client on its own page', () => {
     server?.kill();
   });
 
-  it('opens a meeting URL directly, and a room typed on the bare page', async () => {
+  // The bare page's welcome screen and its road through pre-join: conferencing-welcome.e2e.test.ts.
+  it('opens a meeting URL directly', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.getByLabel('Room name').fill('Family Room');
-    await page.getByRole('button', { name: 'Join' }).click();
-    await page.waitForURL(/\/Family%20Room$/);
+    await page.goto(`http://127.0.0.1:${PORT}/Family%20Room`);
     await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
 
     expect(errors).toEqual([]);

@@ -30,37 +30,21 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
     return control;
 }
 
-/** The bare page asks which room to open. */
-function showRoomForm(): void {
-    const field = document.createElement('input');
-    const join = button('Join', () => {
-        const room = field.value.trim();
-
-        room && window.location.assign(`/${encodeURIComponent(room)}`);
-    });
-
-    field.placeholder = 'Room name';
-    field.setAttribute('aria-label', 'Room name');
-    field.addEventListener('keydown', (event) => event.key === 'Enter' && join.click());
-    notice('Which meeting do you want to join?', field, join);
-}
-
-if (roomOfPage()) {
-    const mount = mountConferencing(element, {
-        rnSdkHandlers: {
-            // Called from inside the client's own dispatch: close it once that has ended.
-            onReadyToClose: () =>
-                setTimeout(() => {
-                    mount.unmount();
-                    notice(
-                        'You have left the meeting.',
-                        button('Rejoin', () => window.location.reload())
-                    );
-                })
-        },
-        standalone: true,
-        url: window.location.href
-    });
-} else {
-    showRoomForm();
-}
+const room = roomOfPage();
+const mount = mountConferencing(element, {
+    // The bare page opens on the welcome screen, whose meetings go through the pre-join screen.
+    flags: room ? undefined : { 'prejoinpage.enabled': true, 'welcomepage.enabled': true },
+    rnSdkHandlers: {
+        // Called from inside the client's own dispatch: close it once that has ended.
+        onReadyToClose: () =>
+            setTimeout(() => {
+                mount.unmount();
+                notice(
+                    'You have left the meeting.',
+                    button('Rejoin', () => window.location.reload())
+                );
+            })
+    },
+    standalone: true,
+    url: window.location.href
+});
