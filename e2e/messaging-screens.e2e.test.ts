@@ -65,20 +65,8 @@ describeBrowser('messaging screens', () => {
     await service?.stop();
   });
 
-  const userId = async (member: Member) =>
-    member.page.evaluate(() =>
-      String(
-        (window as unknown as { vokraStore: { slice(k: string): Record<string, unknown> } }).vokraStore.slice('user')[
-          'id'
-        ],
-      ),
-    );
-
   async function activate(email: string, size: Width): Promise<Member> {
     const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
-    await context.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__vokraStoreProbe'] = true;
-    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -127,24 +115,8 @@ describeBrowser('messaging screens', () => {
     await david.page.click('app-channels .add-channel');
     await david.page.fill('app-addchannel .contact-field', 'helen@lee.example');
     await look(david, 'new-channel');
-    await david.page.click('app-addchannel .vk-button-secondary:has-text("Cancel")');
-    // The one-on-one channel as the dialog asks for it once the lookup has found Helen.
-    const helenId = await userId(helen);
-    await david.page.evaluate(
-      (id) =>
-        (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch({
-          type: '[User] Get Family Channel Action',
-          messagegroup: { g: '@', u: id },
-          n: 'Helen Lee',
-          pp: '',
-          oneonone: true,
-          nodatafetch: true,
-          forcerefresh: false,
-          usersNotOnDevice: [],
-          autoOpenChannel: true,
-        }),
-      helenId,
-    );
+    // The dialog's own lookup finds Helen by her e-mail and opens the one-on-one channel with her.
+    await david.page.click('app-addchannel .submit-contact');
     await david.page.waitForSelector('app-chat .textbox', { timeout: 15_000 });
     expect(await david.page.textContent('app-chat .chat-title')).toContain('Helen');
 
