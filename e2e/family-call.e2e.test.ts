@@ -1,6 +1,6 @@
 // Two demo members in two browser contexts against the family service and the meeting server: one
-// calls the other, the callee's page rings and accepts, both enter one meeting (a connected peer
-// connection each), and when the caller hangs up the callee's conference ends too.
+// calls the other from the family tree, the callee's page rings and accepts, both enter one meeting
+// (a connected peer connection each), and when the caller hangs up the callee's conference ends too.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
@@ -104,17 +104,11 @@ describeBrowser('a family call', () => {
     const david = await activate('david@lee.example', wide);
     const helen = await activate('helen@lee.example', phone);
 
-    // What the family tree's call button sends for the tapped person.
-    await david.page.evaluate(
-      ({ id, n }) =>
-        (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch({
-          type: '[Session] Launch Select Call Users',
-          call: { id: Date.now(), ui: [{ id, n }] },
-          user: { id, n },
-          showcalluserspopup: true,
-        }),
-      { id: helen.id, n: helen.name },
-    );
+    // From the family tree: the lower part of Helen's tile calls her.
+    await david.page
+      .getByRole('button', { name: `Call ${helen.name}` })
+      .first()
+      .click({ timeout: 15_000 });
 
     await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
     const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
