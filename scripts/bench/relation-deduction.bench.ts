@@ -1,0 +1,85 @@
+// Relation deduction on the largest Submit: 75 relations (150 directed records) from two families of
+// twenty and a couple joining them. The baseline writes the same records, already worked out, into the
+// same working maps and lists them, so the ratio shows what the rules cost on top of the bookkeeping.
+import { Gender, RelationGroupType, User, newRelationGroup } from '../../app/foundation/records';
+import {
+  DeductionState,
+  addRelations,
+  relationsPayload,
+  setRelation,
+} from '../../app/familytree/relations/relation-deduction';
+import { median, ms, ratio, report } from './timing';
+
+const RUNS = 201;
+const KIDS = 18;
+const BUDGET_MS = 50;
+
+function family(prefix: string): { users: User[]; parents: string[]; children: string[] } {
+  const users: User[] = [
+    { id: `${prefix}-mum`, n: `${prefix} mum`, g: Gender.Female },
+    { id: `${prefix}-dad`, n: `${prefix} dad`, g: Gender.Male },
+  ];
+  for (let i = 0; i < KIDS; i++) {
+    users.push({ id: `${prefix}-kid${i}`, n: `${prefix} kid ${i}`, g: i % 3 === 0 ? Gender.Other : (i % 2) + 1 });
+  }
+  return { users, parents: users.slice(0, 2).map((u) => u.id), children: users.slice(2).map((u) => u.id) };
+}
+
+function freshState(): DeductionState {
+  const a = family('a');
+  const b = family('b');
+  const addedUsers = new Map([...a.users, ...b.users].map((u) => [u.id, u]));
+  const group = (kind: RelationGroupType, parents: string[], children: string[] = []) => ({
+    ...newRelationGroup(kind),
+    parents,
+    children,
+  });
+  return {
+    addedUsers,
+    userRelations: new Map(),
+    relationgroup: [
+      group(RelationGroupType.SpousesWithNoKids, [a.children[1], b.children[2]]),
+      group(RelationGroupType.ParentsChildren, b.parents, b.children),
+      group(RelationGroupType.ParentsChildren, a.parents, a.children),
+    ],
+  };
+}
+
+const expected = (() => {
+  const state = freshState();
+  addRelations(state, 'buildNetwork');
+  return relationsPayload(state).relations;
+})();
+if (expected.length !== 150) throw new Error(`The fixture gives ${expected.length} records, not 150`);
+
+function deduce(): number {
+  const state = freshState();
+  const start = performance.now();
+  addRelations(state, 'buildNetwork');
+  relationsPayload(state);
+  return performance.now() - start;
+}
+
+function writeOnly(): number {
+  const state = freshState();
+  const start = performance.now();
+  for (const { id, oid, r } of expected) setRelation(state.userRelations, id, oid, r);
+  relationsPayload(state);
+  return performance.now() - start;
+}
+
+export async function run(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    deduce();
+    writeOnly();
+  }
+  const baseline = await median(RUNS, writeOnly);
+  const deduced = await median(RUNS, deduce);
+  if (deduced >= BUDGET_MS) throw new Error(`Deducing 75 relations took ${ms(deduced)} at the median`);
+  report(`Deduction of 75 relations (${RUNS} runs, median)`, [
+    ['writing the worked-out records (baseline)', ms(baseline)],
+    ['deducing them from three relation groups', ms(deduced)],
+    ['ratio to baseline', ratio(deduced, baseline)],
+    [`budget`, `${BUDGET_MS} ms`],
+  ]);
+}
