@@ -52,6 +52,30 @@ async function openHomeRoute(page: Page, route: string): Promise<void> {
   }, `/home/(home:${route})`);
 }
 
+/** Moves the tree to `network` with `centre` in the middle and reads the names in its parents box. */
+async function parentTilesIn(page: Page, network: string, centre: string): Promise<(string | undefined)[]> {
+  await page.waitForSelector('app-familytree .network-name', { timeout: 20_000 });
+  for (let step = 0; step < 4; step += 1) {
+    const shown = (await page.textContent('app-familytree .network-name'))?.trim();
+    if (shown === network) break;
+    await page.click('app-familytree ion-button.bar-next');
+    await page.waitForFunction(
+      (before) => document.querySelector('app-familytree .network-name')?.textContent?.trim() !== before,
+      shown,
+      { timeout: 10_000 },
+    );
+  }
+  await page.waitForFunction(
+    ([name, person]) =>
+      document.querySelector('app-familytree .network-name')?.textContent?.trim() === name &&
+      document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
+    [network, centre],
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(1_000);
+  return page.$$eval('app-familytree .parents-box .tile-name', (names) => names.map((n) => n.textContent?.trim()));
+}
+
 async function answerYes(page: Page): Promise<void> {
   await page.locator('.cdk-overlay-container button', { hasText: 'Yes' }).click({ timeout: 10_000 });
 }
@@ -81,6 +105,10 @@ describeBrowser('network administration', () => {
     await page.click('create-network .submit-button');
     expect((await created).ok()).toBe(true);
     await page.waitForSelector('create-network', { state: 'detached' });
+    // The app announces the new network and offers to open it; the admin stays on the tab.
+    const announced = page.locator('app-confirmation-dialog', { hasText: "Successfully created or Added to 'Fam'" });
+    await announced.locator('.cancel-button').click({ timeout: 10_000 });
+    await page.waitForSelector('app-confirmation-dialog', { state: 'detached' });
 
     const networks = (await call(app, david.session.jtk, '/v3/fetchNetworks')) as { id: string; nm: string }[];
     const fam = networks.find((n) => n.nm === 'Fam')!;
@@ -101,6 +129,7 @@ describeBrowser('network administration', () => {
         .map((p) => p.n)
         .filter((n) => n === 'David Lee');
     expect(await parentsOfIvy()).toEqual(['David Lee']);
+    expect(await parentTilesIn(ivy.page, 'Fam', 'Ivy Lee')).toContain('David Lee');
 
     await page.waitForSelector('manage-networks .network-field', { timeout: 20_000 });
     await page.focus('manage-networks .network-field');
@@ -130,6 +159,13 @@ describeBrowser('network administration', () => {
     expect([...david.errors, ...ivy.errors]).toEqual([]);
     await ivy.context.close();
     await david.context.close();
+
+    // Her tree, on a phone that has not seen the network before, shows her without her parent.
+    const again = await activate(app, 'ivy@lee.example');
+    // The box may hold the network's own tile; her father is no longer within reach.
+    expect(await parentTilesIn(again.page, 'Fam', 'Ivy Lee')).not.toContain('David Lee');
+    expect(again.errors).toEqual([]);
+    await again.context.close();
   });
 
   it('the help tab opens its pages, each closed by its own button', async () => {
