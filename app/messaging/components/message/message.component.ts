@@ -3,6 +3,8 @@ import { Clipboard } from '@angular/cdk/clipboard';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
 import { CopiedLabel } from '../family-groups/copied-label';
+import { offersActivity } from '../activity/message-activity';
+import { openActivity } from '../activity/open-activity';
 import { openPreview } from '../attachment-preview/open-preview';
 import {
   CLAMPED_LINES,
@@ -43,6 +45,8 @@ export class MessageComponent {
     const sr = this.message().sr;
     return sr ? (timeText.transform(sr, TIME_FORMAT) ?? '') : '';
   });
+  /** The user's own messages that stand alone, and own group parents, offer their activity. */
+  readonly activity = computed(() => offersActivity(this.message()));
   readonly membership = computed(() => {
     const is = this.message().is;
     return is === undefined || is === null ? 'unknown' : is ? 'member' : 'non-member';
@@ -57,6 +61,10 @@ export class MessageComponent {
     this.expanded.set(true);
     const item = this.message();
     if (isGroupParent(item)) setTimeout(() => openPreview(this.dialog, { messageList: item.gm ?? [] }), 0);
+  }
+
+  onActivityTap(): void {
+    openActivity(this.dialog, this.message());
   }
 
   onSenderTap(event: Event): void {
