@@ -40,7 +40,15 @@ describeBrowser('the conference page from its welcome screen', () => {
       await screenshot(page, `conferencing-welcome-${size.name}`);
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
 
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+      await page.getByLabel('Server URL').waitFor();
+      await screenshot(page, `conferencing-settings-${size.name}`);
+      expect(describeViolations(await wcagViolations(page))).toEqual([]);
+      await page.getByRole('tab', { name: 'Recent' }).click();
+
       await page.getByLabel('Enter room name').fill(`Family Room ${size.name} 7c1e`);
+      await screenshot(page, `conferencing-welcome-typing-${size.name}`);
       await page.getByRole('button', { name: 'Tap to join' }).click();
       await page.locator('[data-route="Pre-Join"]').waitFor();
       await expect.poll(() => previewPlays(page), { timeout: 20_000 }).toBe(true);

@@ -29,7 +29,8 @@ export const settingsStyles = {
         backgroundColor: palette.uiBackground,
         boxSizing: 'border-box',
         color: palette.text01,
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         overflowY: 'auto',
         paddingBottom: spacing[3]
     },

@@ -90,7 +90,14 @@ export function WelcomeTabs({
             <div
                 id={`welcome-tab-${current.name}`}
                 role="tabpanel"
-                style={{ display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0, position: 'relative' }}
+                style={{
+                    display: 'flex',
+                    flex: 1,
+                    flexDirection: 'column',
+                    minHeight: 0,
+                    overflow: 'hidden',
+                    position: 'relative'
+                }}
             >
                 {current.render()}
             </div>
