@@ -52,7 +52,40 @@ const audioBytesPerPeer = (page: Page) =>
     ),
   );
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until `read` gives the same figure twice in a row, `every` ms apart, and returns it. */
+async function settledAt(read: () => Promise<number>, every: number): Promise<number> {
+  let last: number | undefined;
+  let current: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        [last, current] = [current, await read()];
+        return last === current;
+      },
+      { intervals: [every], timeout: 10_000 },
+    )
+    .toBe(true);
+  return current!;
+}
+
+/**
+ * Every figure `read` gives over `ms` of real time, read every 100 ms. RTP runs on the real clock, so
+ * a quiet line can only be watched for a while, not fast-forwarded.
+ */
+async function figuresOver(read: () => Promise<number>, ms: number): Promise<number[]> {
+  const seen = new Set<number>();
+  const start = performance.now();
+  await expect
+    .poll(
+      async () => {
+        seen.add(await read());
+        return performance.now() - start;
+      },
+      { intervals: [100], timeout: ms + 5_000 },
+    )
+    .toBeGreaterThanOrEqual(ms);
+  return [...seen];
+}
 
 describeBrowser('a meeting between two browsers through the meeting server', () => {
   let browser: Browser;
@@ -109,8 +142,7 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
       );
       expect(await remoteVideoPlays(page)).toEqual({ shape: 0.75, advancing: true });
       const before = await audioBytesReceived(page);
-      await sleep(600);
-      expect(await audioBytesReceived(page)).toBeGreaterThan(before);
+      await expect.poll(() => audioBytesReceived(page), { timeout: 5_000 }).toBeGreaterThan(before);
     }
 
     await ann.page.evaluate(() => (window as unknown as TestWindow).setMicrophoneMuted(true));
@@ -118,14 +150,11 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
       (window as unknown as TestWindow).mediaLog.some((line) => line.startsWith('audio muted')),
     );
     // Packets already on their way may still land: measure once the line has gone quiet.
-    await sleep(500);
-    const quiet = await audioBytesReceived(bea.page);
-    await sleep(1000);
-    expect(await audioBytesReceived(bea.page)).toBe(quiet);
+    const quiet = await settledAt(() => audioBytesReceived(bea.page), 250);
+    expect(await figuresOver(() => audioBytesReceived(bea.page), 1000)).toEqual([quiet]);
     // Ann still hears Bea.
     const annHears = await audioBytesReceived(ann.page);
-    await sleep(500);
-    expect(await audioBytesReceived(ann.page)).toBeGreaterThan(annHears);
+    await expect.poll(() => audioBytesReceived(ann.page), { timeout: 5_000 }).toBeGreaterThan(annHears);
 
     await bea.page.close();
     await ann.page.waitForFunction(() => document.querySelectorAll('#participants li').length === 0);
@@ -146,10 +175,13 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
         { timeout: 20_000 },
       );
       const before = await audioBytesPerPeer(page);
-      await sleep(600);
-      const after = await audioBytesPerPeer(page);
-      expect(after).toHaveLength(2);
-      expect(after.every((bytes, peer) => bytes > before[peer])).toBe(true);
+      expect(before).toHaveLength(2);
+      await expect
+        .poll(async () => (await audioBytesPerPeer(page)).every((bytes, peer) => bytes > before[peer]), {
+          timeout: 5_000,
+        })
+        .toBe(true);
+      expect(await audioBytesPerPeer(page)).toHaveLength(2);
     }
     expect(people.flatMap(({ errors }) => errors)).toEqual([]);
   });
