@@ -57,6 +57,7 @@ let mountConferencing: (element: HTMLElement, props: IAppProps) => IConferencing
 describe('host bridge channel', () => {
     let mounted: IConferencingMount | undefined;
 
+    // Importing the whole client takes seconds on a busy machine.
     beforeAll(async () => {
         // The channel is chosen when the client's code loads: the bridge must be there first.
         (globalThis as Record<string, unknown>)[NATIVE_MODULES_GLOBAL] = { ExternalAPI: host };
@@ -74,7 +75,7 @@ describe('host bridge channel', () => {
             'fetch',
             vi.fn(async () => new Response('{"hosts":{"domain":"srv"}}'))
         );
-    });
+    }, 60_000);
     afterAll(() => {
         act(() => mounted?.unmount());
         vi.unstubAllGlobals();
