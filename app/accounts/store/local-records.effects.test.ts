@@ -73,24 +73,35 @@ describe('calls on the device', () => {
 });
 
 describe('bulk upload', () => {
-  it('sends the file "a,b\\nc\\n" as three rows and reports the answer', async () => {
+  it('sends the file "a,b\\nc\\n" as three rows with the typed code beside them and reports the answer', async () => {
     const bed = effectsBed(LocalRecordsEffects);
-    bed.actions$.next(UserActions.bulkUpload(bulkUploadRows('a,b\nc\n')));
+    bed.actions$.next(UserActions.bulkUpload(bulkUploadRows('a,b\nc\n'), '482913'));
     await settle();
     const request = bed.http.expectOne(messaging('/v3/bulkUpload'));
     expect(request.request.body).toEqual([['a', 'b'], ['c'], ['']]);
+    expect(request.request.headers.get('X-Upload-Code')).toBe('482913');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush({});
     await settle();
     expect(bed.results).toEqual([UserActions.bulkUploadSuccess()]);
   });
 
-  it('passes the error body of a refusal on', async () => {
+  it.each([
+    ['a text body', 'Bad rows', 400, 'Bad rows'],
+    [
+      "the service's { message } of a wrong code",
+      { message: 'The upload access code is not valid.' },
+      403,
+      'The upload access code is not valid.',
+    ],
+    ['no text at all', null, 500, 'Error'],
+  ])("passes the refusal's text on from %s", async (_case, body, status, message) => {
     const bed = effectsBed(LocalRecordsEffects);
-    bed.actions$.next(UserActions.bulkUpload([[' x ']]));
+    bed.actions$.next(UserActions.bulkUpload([[' x ']], '000000'));
     await settle();
-    bed.http.expectOne(messaging('/v3/bulkUpload')).flush('Bad rows', { status: 400, statusText: 'Bad' });
+    bed.http.expectOne(messaging('/v3/bulkUpload')).flush(body, { status, statusText: 'Refused' });
     await settle();
-    expect(bed.results).toEqual([UserActions.bulkUploadFailure('Bad rows')]);
+    expect(bed.results).toEqual([UserActions.bulkUploadFailure(message)]);
   });
 
   it('trims each line of the file', () => {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -10,7 +9,7 @@ import { SessionActions, UserActions, selectUserState } from '../../foundation/s
 import { Utils } from '../../foundation/utils';
 import { PUSH_NOTIFICATIONS_FLAG } from '../services/push-flag';
 import { callReminder } from './call-reminder';
-import { logFailure, runStep } from './effect-frame';
+import { failureMessage, logFailure, runStep } from './effect-frame';
 
 /** Failure text of a bulk upload that could not be sent. */
 export const UPLOAD_ERROR = 'Error';
@@ -93,14 +92,14 @@ export class LocalRecordsEffects {
   readonly uploadRelations = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.bulkUpload),
-      mergeMap(({ code }) =>
+      mergeMap(({ code, accesscode }) =>
         runStep(
           async (emit) => {
             try {
-              await firstValueFrom(this.userService.bulkUpload(code));
+              await firstValueFrom(this.userService.bulkUpload(code, accesscode));
             } catch (error) {
-              const body = error instanceof HttpErrorResponse ? error.error : error;
-              emit(UserActions.bulkUploadFailure(body as string));
+              // The service answers its refusals as { message }; without a text the user still reads "Error".
+              emit(UserActions.bulkUploadFailure(failureMessage(error) || UPLOAD_ERROR));
               return;
             }
             emit(UserActions.bulkUploadSuccess());

@@ -26,8 +26,11 @@ export class JsonClient {
     this.session = new SessionHeaders(store);
   }
 
-  post<T>(url: string, body: unknown, ms?: TimeLimit): Observable<T> {
-    return this.http.post<T>(url, body, { headers: this.session.headers }).pipe(limited<T>(ms));
+  /** `extra` headers go along with the session headers, for the one request only. */
+  post<T>(url: string, body: unknown, ms?: TimeLimit, extra: Readonly<Record<string, string>> = {}): Observable<T> {
+    let headers = this.session.headers;
+    for (const [name, value] of Object.entries(extra)) headers = headers.set(name, value);
+    return this.http.post<T>(url, body, { headers }).pipe(limited<T>(ms));
   }
 
   get<T>(url: string, query: readonly QueryField[] = [], ms?: TimeLimit): Observable<T> {

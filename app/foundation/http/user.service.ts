@@ -257,7 +257,8 @@ export class UserService {
     return this.client.get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000);
   }
 
-  bulkUpload(rows: readonly (readonly string[])[]): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/bulkUpload'), rows);
+  /** The rows are the whole body; the typed access code travels in "X-Upload-Code" and the service checks it. */
+  bulkUpload(rows: readonly (readonly string[])[], accesscode: string): Observable<unknown> {
+    return this.client.post(getMessagingApiPath('/v3/bulkUpload'), rows, undefined, { 'X-Upload-Code': accesscode });
   }
 }

@@ -64,7 +64,7 @@ describe('settings screen', () => {
     expect(bed.dispatched).toEqual([UserActions.updateEntryAccessCode('123456')]);
   });
 
-  it('an upload code of six characters shows the upload; the chosen file is sent as rows', async () => {
+  it('an upload code of six characters shows the upload; the chosen file is sent as rows with the code', async () => {
     const bed = settings();
     type(bed.el, '#upload-code', '12345');
     bed.press('.upload-access');
@@ -74,7 +74,9 @@ describe('settings screen', () => {
     const file = new File(['Ann, a@x.org ,1,Bo,b@x.org\n'], 'r.csv', { type: 'text/csv' });
     await bed.component.onFileChosen({ 0: file, length: 1, item: () => file } as unknown as FileList);
     expect(bed.spinner).toHaveBeenCalledWith(true);
-    expect(bed.dispatched).toEqual([UserActions.bulkUpload([['Ann', ' a@x.org ', '1', 'Bo', 'b@x.org'], ['']])]);
+    expect(bed.dispatched).toEqual([
+      UserActions.bulkUpload([['Ann', ' a@x.org ', '1', 'Bo', 'b@x.org'], ['']], '654321'),
+    ]);
   });
 
   it('in entry-access builds shows the upload at once', () => {

@@ -130,7 +130,7 @@ export class SettingsComponent {
     if (!file) return;
     const rows = bulkUploadRows(await file.text());
     this.common.emitSpinnerState(true);
-    this.store.dispatch(UserActions.bulkUpload(rows));
+    this.store.dispatch(UserActions.bulkUpload(rows, this.accesscodeupload));
   }
 
   deleteAccount(): void {

@@ -361,6 +361,10 @@ export const updateCallLinksAction = createAction('[User] Update Call Links Acti
   calllinks,
 }));
 export const updateEntryAccessCode = createAction('[User] Update Entry Access Code', (code: string) => ({ code }));
-export const bulkUpload = createAction('[User] Bulk Upload', (code: string[][]) => ({ code }));
+/** `accesscode` is the upload access code the user typed; the service decides whether it is right. */
+export const bulkUpload = createAction('[User] Bulk Upload', (code: string[][], accesscode = '') => ({
+  code,
+  accesscode,
+}));
 export const bulkUploadSuccess = createAction('[User] Bulk Upload Success');
 export const bulkUploadFailure = createAction('[User] Bulk Upload Failure', (message: Message) => ({ message }));
