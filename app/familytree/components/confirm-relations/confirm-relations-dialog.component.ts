@@ -1,0 +1,155 @@
+import { DialogRef } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ModificationState, RelationType, User } from '../../../foundation/records';
+import {
+  ConfirmedRelations,
+  RelationRow,
+  checkRelations,
+  relationRows,
+  relationTypeEnumKeys,
+} from '../../relations/confirm-relations';
+import { UserRelations } from '../../relations/relation-deduction';
+
+/** What the dialog closes with: the checked relations, true for "Cancel", nothing when closed otherwise. */
+export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
+
+/**
+ * The deduced relations, one sentence per row, for the user to change, delete or reset before they are
+ * checked and handed back. The opener's maps are read once and never changed.
+ */
+@Component({
+  selector: 'app-confirmrelations',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="vk-dialog confirm-relations" aria-labelledby="confirm-relations-title">
+      <h2 id="confirm-relations-title" class="vk-dialog-title">Confirm Relations</h2>
+      <ul class="rows">
+        @for (row of relations(); track $index; let i = $index) {
+          @if (notChanged()[i] !== deleted) {
+            <li class="row">
+              <span>{{ row.otheruser }}</span>
+              <span>is</span>
+              <select
+                [attr.aria-label]="'Relation of ' + row.otheruser + ' to ' + row.user"
+                (change)="onValueChange(i, $any($event.target).value)"
+              >
+                @for (name of relationTypeEnumKeys; track $index; let code = $index) {
+                  <option [value]="code" [selected]="code === row.relation">{{ name }}</option>
+                }
+              </select>
+              <span>of</span>
+              <span>{{ row.user }}</span>
+              <span
+                class="dot"
+                [class.changed]="notChanged()[i] === modified"
+                [attr.aria-label]="notChanged()[i] === modified ? 'Changed' : 'As deduced'"
+                role="img"
+              ></span>
+              <button
+                type="button"
+                class="remove"
+                [attr.aria-label]="'Delete relation of ' + row.otheruser"
+                (click)="delete(i)"
+              >
+                ×
+              </button>
+            </li>
+          }
+        }
+      </ul>
+      <pre class="errors" role="alert">{{ errorMessage() }}</pre>
+      <div class="vk-dialog-actions">
+        <button type="button" class="vk-button-secondary" (click)="cancel()">Cancel</button>
+        <button type="button" class="vk-button-secondary" (click)="resetRelations()">Reset</button>
+        <button type="button" class="vk-button" (click)="validated()">Submit</button>
+      </div>
+    </section>
+  `,
+  styles: `
+    .rows {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      max-height: 60vh;
+      overflow: auto;
+    }
+    .row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: var(--vk-space-2, 8px);
+      padding: var(--vk-space-1, 4px) 0;
+    }
+    .dot {
+      width: 12px;
+      height: 12px;
+      border-radius: 50%;
+      background: #1e7b34;
+    }
+    .dot.changed {
+      background: var(--vk-color-error, #b3261e);
+    }
+    .remove {
+      min-width: 32px;
+      min-height: 32px;
+    }
+    .errors {
+      color: var(--vk-color-error, #b3261e);
+      white-space: pre-wrap;
+      font-family: inherit;
+    }
+  `,
+})
+export class ConfirmRelationsDialogComponent {
+  private readonly ref = inject<DialogRef<ConfirmRelationsResult>>(DialogRef);
+  protected readonly relationTypeEnumKeys = relationTypeEnumKeys;
+  protected readonly deleted = ModificationState.Deleted;
+  protected readonly modified = ModificationState.Modified;
+  readonly relations = signal<RelationRow[]>([]);
+  readonly notChanged = signal<ModificationState[]>([]);
+  readonly errorMessage = signal('');
+  private addedUsers = new Map<string, User>();
+
+  /** Handed over by the opener right after opening. */
+  displayRelations(addedUsers: Map<string, User>, userRelations: UserRelations): void {
+    this.addedUsers = addedUsers;
+    const rows = relationRows(addedUsers, userRelations);
+    this.relations.set(rows);
+    this.notChanged.set(rows.map(() => ModificationState.NotModified));
+  }
+
+  onValueChange(index: number, value: string | number): void {
+    const code = Number(value) as RelationType;
+    const rows = [...this.relations()];
+    rows[index] = { ...rows[index], relation: code };
+    this.relations.set(rows);
+    this.setState(index, code === rows[index].actualrelation ? ModificationState.NotModified : this.modified);
+    this.errorMessage.set('');
+  }
+
+  delete(index: number): void {
+    this.setState(index, ModificationState.Deleted);
+  }
+
+  resetRelations(): void {
+    this.errorMessage.set('');
+    this.relations.set(this.relations().map((row) => ({ ...row, relation: row.actualrelation })));
+    this.notChanged.set(this.relations().map(() => ModificationState.NotModified));
+  }
+
+  validated(): void {
+    const checked = checkRelations(this.relations(), this.notChanged(), this.addedUsers);
+    if ('errorMessage' in checked) this.errorMessage.set(checked.errorMessage);
+    else this.ref.close(checked.result);
+  }
+
+  cancel(): void {
+    this.ref.close(true);
+  }
+
+  private setState(index: number, state: ModificationState): void {
+    const states = [...this.notChanged()];
+    states[index] = state;
+    this.notChanged.set(states);
+  }
+}
