@@ -65,6 +65,25 @@ async function openApp(browser: Browser, url: string): Promise<OpenedPage & { co
   return { context, page, errors, requests };
 }
 
+/** The app's database files as kept in IndexedDB, read as text (SQLite stores text as it is). */
+const savedDatabaseText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('vokra-sqlite', 1);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').getAll();
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve((request.result as Uint8Array[]).map((bytes) => new TextDecoder('latin1').decode(bytes)).join(''));
+          };
+        };
+      }),
+  );
+
 describeBrowser('accounts road', () => {
   const app = useBuiltApp({ familyService: true });
 
@@ -89,7 +108,7 @@ describeBrowser('accounts road', () => {
     expect(signup).toMatchObject({ scode: code, em: 'ann@example.org', name: { fname: 'Ann Lee' } });
 
     // The device row and the browser's identifier persist: a reload logs in by device and comes home.
-    await page.waitForTimeout(1_500);
+    await expect.poll(() => savedDatabaseText(page), { timeout: 10_000 }).toContain('Ann Lee');
     const login = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/login', { timeout: 20_000 });
     await page.reload();
     const answer = await (await login).json();
