@@ -1,26 +1,37 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouterStore } from '@ngrx/router-store';
-import { USER_EFFECTS, userReducer } from './accounts';
+import { firstValueFrom, race, timer } from 'rxjs';
+import { FIRST_USER_EFFECTS, loadLaterUserEffects, userReducer } from './accounts';
 import { routes } from './app.routes';
-import { CALL_EFFECTS, provideCalls } from './calls';
-import { FAMILY_TREE_EFFECTS, familyTreeReducer } from './familytree';
+import { loadCallEffects, provideCalls } from './calls';
+import { familyTreeReducer, loadFamilyTreeEffects } from './familytree';
 import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
-import { provideAppStore } from './foundation/store';
-import { MESSAGING_EFFECTS, messagingReducer } from './messaging';
+import { FirstScreenPreloading } from './foundation/root/first-screen-preloading';
+import { LATE_EFFECTS_FALLBACK_MS, provideAppStore } from './foundation/store';
+import { loadMessagingEffects, messagingReducer } from './messaging';
+
+/** Settles a moment after the first screen a user sees is drawn, or after a while if none is (root injector). */
+const firstScreenDrawn = () =>
+  firstValueFrom(race(inject(FirstScreenPreloading).firstScreen$, timer(LATE_EFFECTS_FALLBACK_MS)));
+
+/** The effects the first screens dispatch nothing for: they start once the first screen is drawn. */
+const lateEffects = () =>
+  Promise.all([loadLaterUserEffects(), loadMessagingEffects(), loadFamilyTreeEffects(), loadCallEffects()]).then(
+    (lists) => lists.flat(),
+  );
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideAppFrame(routes),
-    ...provideAppStore({ user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer }, [
-      WebEffects,
-      ...USER_EFFECTS,
-      ...MESSAGING_EFFECTS,
-      ...FAMILY_TREE_EFFECTS,
-      ...CALL_EFFECTS,
-    ]),
+    ...provideAppStore(
+      { user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer },
+      [WebEffects, ...FIRST_USER_EFFECTS],
+      lateEffects,
+      firstScreenDrawn,
+    ),
     provideRouterStore(),
-    provideCalls(),
+    provideCalls(firstScreenDrawn),
   ],
 };

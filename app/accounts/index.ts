@@ -1,5 +1,15 @@
+import type { Type } from '@angular/core';
+import { AccountEffects } from './store/account.effects';
+import { LoginEffects } from './store/login.effects';
+
 export { accountsHomeRoutes, accountsRoutes } from './accounts.routes';
-export { USER_EFFECTS } from './store/user.effects';
+/** The user effects the first screens need: the login at start and the activation code request. */
+export const FIRST_USER_EFFECTS: Type<unknown>[] = [LoginEffects, AccountEffects];
+/** The user slice's other effects, loaded after the first screen is drawn. */
+export const loadLaterUserEffects = () =>
+  import('./store/user.effects').then((store) =>
+    store.USER_EFFECTS.filter((effects) => !FIRST_USER_EFFECTS.includes(effects)),
+  );
 export { userReducer } from './store/user.reducer';
 /** The profile dialog's openers, loaded on first use so the dialog stays out of the first load. */
 export const loadProfileEditor = () => import('./components/create-user/profile-editor');

@@ -8,13 +8,15 @@ import {
 
 /**
  * Starts the call controller and its app-wide listeners with the app; they live as long as it.
- * Their code loads in its own chunk, after the first screen's.
+ * Their code loads in its own chunk, after the first screen's: at `moment` (called at start-up in
+ * the root injector) when one is given, at once otherwise.
  */
-export function provideCalls(): EnvironmentProviders {
+export function provideCalls(moment: () => Promise<unknown> = () => Promise.resolve()): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideEnvironmentInitializer(() => {
       const injector = inject(EnvironmentInjector);
-      void import('./services/root-listeners.service')
+      void moment()
+        .then(() => import('./services/root-listeners.service'))
         .then(({ RootListeners }) => injector.get(RootListeners).start())
         .catch((error: unknown) => console.error('The calls could not start', error));
     }),

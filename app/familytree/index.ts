@@ -1,3 +1,5 @@
 export { familytreeHomeRoutes, familytreeRoutes } from './familytree.routes';
-export { FAMILY_TREE_EFFECTS } from './store/familytree.effects';
+/** The slice's effects, loaded after the first screen is drawn. */
+export const loadFamilyTreeEffects = () =>
+  import('./store/familytree.effects').then((store) => store.FAMILY_TREE_EFFECTS);
 export { familyTreeReducer } from './store/familytree.reducer';

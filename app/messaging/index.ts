@@ -1,2 +1,4 @@
 export { messagingHomeRoutes } from './messaging.routes';
-export { MESSAGING_EFFECTS, messagingReducer } from './store';
+export { messagingReducer } from './store/messaging.reducer';
+/** The slice's effects, loaded after the first screen is drawn. */
+export const loadMessagingEffects = () => import('./store').then((store) => store.MESSAGING_EFFECTS);

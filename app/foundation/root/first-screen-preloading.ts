@@ -13,7 +13,8 @@ export const PRELOAD_DELAY_MS = 300;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
-  private readonly firstScreen$ = inject(Router).events.pipe(
+  /** Emits once, a moment after the first screen a user sees has been reached and drawn. */
+  readonly firstScreen$ = inject(Router).events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     filter((event) => event.urlAfterRedirects !== START_PATH),
     take(1),

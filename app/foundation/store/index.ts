@@ -4,6 +4,7 @@ export * as FamilyTreeActions from './actions/familytree.actions';
 export * as WebActions from './actions/web.actions';
 export * from './app-store.state';
 export * from './app.effects';
+export * from './late-effects';
 export * from './provide-app-store';
 export * from './selectors';
 export * from './slices/app-and-web.state';

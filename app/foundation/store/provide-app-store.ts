@@ -2,6 +2,7 @@ import { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { ActionReducer, ActionReducerMap, provideStore } from '@ngrx/store';
 import { AppEffects } from './app.effects';
+import { LateEffectsLoader, LateEffectsMoment, provideLateEffects } from './late-effects';
 import type { AppStoreState } from './app-store.state';
 import { appReducer, webReducer } from './slices/app-and-web.state';
 import type { FamilyTreeState } from './slices/familytree.state';
@@ -29,8 +30,17 @@ export function appStoreReducers(reducers: CapabilityReducers): ActionReducerMap
 
 /**
  * Registers the five slices and the effects classes. The root passes the capability reducers
- * and effects, since the foundation knows no capability.
+ * and effects, since the foundation knows no capability. Effects the first screen does not need
+ * come through `lateEffects`: they start at `lateEffectsMoment` (by default once the app settles)
+ * and are handed every action since start-up.
  */
-export function provideAppStore(reducers: CapabilityReducers, effects: Type<unknown>[] = []): EnvironmentProviders[] {
-  return [provideStore(appStoreReducers(reducers)), provideEffects(AppEffects, ...effects)];
+export function provideAppStore(
+  reducers: CapabilityReducers,
+  effects: Type<unknown>[] = [],
+  lateEffects?: LateEffectsLoader,
+  lateEffectsMoment?: LateEffectsMoment,
+): EnvironmentProviders[] {
+  // The late effects keep actions from before the first one is dispatched: registered ahead of the effects.
+  const late = lateEffects ? [provideLateEffects(lateEffects, lateEffectsMoment)] : [];
+  return [provideStore(appStoreReducers(reducers)), ...late, provideEffects(AppEffects, ...effects)];
 }

@@ -1,0 +1,97 @@
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  OnDestroy,
+  Type,
+  createEnvironmentInjector,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { Actions, EffectSources } from '@ngrx/effects';
+import { Action, ScannedActionsSubject } from '@ngrx/store';
+import { Observable, Subscription } from 'rxjs';
+
+/** ms after which the late effects load even if the moment to start them never comes. */
+export const LATE_EFFECTS_FALLBACK_MS = 3000;
+
+/** Loads the effects classes that start after the first screen; their code comes in its own chunk. */
+export type LateEffectsLoader = () => Promise<Type<unknown>[]>;
+/** Called at start-up in the root injector: settles when the late effects should load. */
+export type LateEffectsMoment = () => Promise<unknown>;
+
+/**
+ * Keeps every action from start-up until the late effects run, so they see the same road as the
+ * effects registered at start-up: each late effects class is handed the kept actions first, in
+ * order, then the live ones.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyActions implements OnDestroy {
+  private readonly scanned = inject(ScannedActionsSubject);
+  private kept: Action[] | null = [];
+  private readonly recording: Subscription = this.scanned.subscribe((action) => this.kept?.push(action));
+
+  /** The actions for an effects class started now: the kept ones, then every later one. */
+  readonly stream: Observable<Action> = new Observable<Action>((subscriber) => {
+    const kept = this.kept ?? [];
+    // Actions an effect dispatches while it is handed the kept ones are kept too, so none is skipped.
+    for (let i = 0; i < kept.length && !subscriber.closed; i++) subscriber.next(kept[i]);
+    return subscriber.closed ? undefined : this.scanned.subscribe(subscriber);
+  });
+
+  /** Stops keeping actions once every late effects class has been handed its stream. */
+  release(): void {
+    this.recording.unsubscribe();
+    this.kept = null;
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+}
+
+/** Creates the late effects classes, each reading the kept actions, and hands them to the running effects. */
+export function startLateEffects(parent: EnvironmentInjector, classes: Type<unknown>[]): EnvironmentInjector {
+  const early = parent.get(EarlyActions);
+  const injector = createEnvironmentInjector(
+    [...classes, { provide: Actions, useValue: new Actions(early.stream) }],
+    parent,
+    'late effects',
+  );
+  const sources = parent.get(EffectSources);
+  try {
+    for (const effects of classes) sources.addEffects(injector.get(effects));
+  } finally {
+    early.release();
+  }
+  return injector;
+}
+
+/**
+ * Registers effects classes once the first screen is drawn, without losing any action dispatched
+ * before: from start-up the actions are kept, and the late effects are handed them first.
+ */
+export function provideLateEffects(
+  load: LateEffectsLoader,
+  moment: LateEffectsMoment = () => inject(ApplicationRef).whenStable(),
+): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      inject(EarlyActions);
+      const parent = inject(EnvironmentInjector);
+      const settled = moment();
+      const fallback = new Promise<void>((late) => setTimeout(late, LATE_EFFECTS_FALLBACK_MS));
+      void Promise.race([settled, fallback])
+        // One more task, so the first screen is painted before the late code is fetched.
+        .then(() => new Promise((drawn) => setTimeout(drawn)))
+        .then(load)
+        .then((classes) => startLateEffects(parent, classes))
+        .catch((error: unknown) => {
+          parent.get(EarlyActions).release();
+          console.error('The background effects could not start', error);
+        });
+    }),
+  ]);
+}
