@@ -35,3 +35,33 @@ export function createStartAudioOnlyEvent(audioOnly: boolean): IBaseAnalyticsEve
 export function createSyncTrackStateEvent(mediaType: string, muted: boolean): IBaseAnalyticsEvent {
     return { action: 'sync.track.state', attributes: { media_type: mediaType, muted }, type: TYPE_OPERATIONAL };
 }
+
+export const ACTION_PINNED = 'pinned';
+export const ACTION_UNPINNED = 'unpinned';
+
+/**
+ * A participant was pinned or unpinned. The participant is named by id, or by true when it is the
+ * local one.
+ */
+export function createPinnedEvent(
+    action: typeof ACTION_PINNED | typeof ACTION_UNPINNED,
+    participantId: string | boolean | undefined,
+    attributes: Record<string, unknown>
+): IBaseAnalyticsEvent {
+    return {
+        action,
+        actionSubject: 'participant',
+        attributes: { ...attributes, participant_id: participantId },
+        type: 'track'
+    };
+}
+
+/** The conference was refused with a not-allowed error; the reason is the error's first parameter. */
+export function createNotAllowedErrorEvent(reason: unknown): IBaseAnalyticsEvent {
+    return { action: 'not.allowed.error', attributes: { reason }, type: TYPE_OPERATIONAL };
+}
+
+/** The media negotiation of the conference failed. */
+export function createOfferAnswerFailedEvent(): IBaseAnalyticsEvent {
+    return { action: 'offer.answer.failure', type: TYPE_OPERATIONAL };
+}

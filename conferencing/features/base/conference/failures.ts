@@ -3,6 +3,8 @@
  * and of the connection (token findings, and the failure of every conference on it).
  */
 import type { IMiddlewareApi, IReduxState } from '../../../app/store/types';
+import { createNotAllowedErrorEvent, createOfferAnswerFailedEvent } from '../analytics/events';
+import { sendAnalytics } from '../analytics/sink';
 import { overwriteConfig } from '../config/actions';
 import { connectionDisconnected, type IConnectionError, type IStateConnection } from '../connection/actions';
 import { connect, disconnect } from '../connection/lifecycle';
@@ -98,6 +100,12 @@ export function conferenceFailedSteps(
             }
             break;
         }
+        case RavloConferenceErrors.NOT_ALLOWED_ERROR:
+            sendAnalytics(createNotAllowedErrorEvent(first));
+            break;
+        case RavloConferenceErrors.OFFER_ANSWER_FAILED:
+            sendAnalytics(createOfferAnswerFailedEvent());
+            break;
     }
     if (error.recoverable !== true && conference) {
         void leaveQuietly(conference, CONFERENCE_LEAVE_REASONS.UNRECOVERABLE_ERROR);

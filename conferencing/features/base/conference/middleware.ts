@@ -6,13 +6,15 @@
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
 import type { IMiddlewareApi, IReduxState, Middleware } from '../../../app/store/types';
+import { ACTION_PINNED, ACTION_UNPINNED, createPinnedEvent } from '../analytics/events';
+import { sendAnalytics } from '../analytics/sink';
 import { overwriteConfig } from '../config/actions';
 import type { IConnectionError, IStateConnection } from '../connection/actions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../connection/actionTypes';
 import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { getLogger } from '../logging/logger';
-import { PARTICIPANT_UPDATED } from '../participants/actionTypes';
-import { getLocalParticipant, isParticipantModerator } from '../participants/functions';
+import { PARTICIPANT_UPDATED, PIN_PARTICIPANT } from '../participants/actionTypes';
+import { getLocalParticipant, getPinnedParticipant, isParticipantModerator } from '../participants/functions';
 import type { IParticipant } from '../participants/types';
 import { TRACK_ADDED, TRACK_REMOVED } from '../tracks/actionTypes';
 import type { ILibTrack } from '../tracks/types';
@@ -50,6 +52,7 @@ type Conference = ILibConference & {
     isHidden?(): boolean;
     setAssumedBandwidthBps?(bps: number): void;
     sendTones?(tones: string, duration?: number, pause?: number): void;
+    getParticipantCount?(): number;
     on(event: string, handler: (...args: never[]) => void): void;
 };
 
@@ -61,6 +64,7 @@ type HandledAction =
     | { type: typeof CONFERENCE_SUBJECT_CHANGED; subject?: string }
     | { type: typeof CONFERENCE_WILL_LEAVE; conference: Conference }
     | { type: typeof PARTICIPANT_UPDATED; participant: Partial<IParticipant> }
+    | { type: typeof PIN_PARTICIPANT; participant: { id?: string } }
     | { type: typeof SEND_TONES; tones: string; duration?: number; pause?: number }
     | { type: typeof SET_ROOM; room?: string }
     | { type: typeof TRACK_ADDED | typeof TRACK_REMOVED; track: { local?: boolean; ravloTrack?: ILibTrack } }
@@ -148,6 +152,24 @@ function bandwidth(value: unknown): number {
           : bps;
 }
 
+/** In a joined conference, who was pinned or unpinned: an unpin without an id names the one pinned before. */
+function sendPinnedEvent(state: IReduxState, id: string | undefined): void {
+    const conference = joinedConference(state);
+
+    if (!conference) {
+        return;
+    }
+    const named = id ?? getPinnedParticipant(state)?.id;
+    const local = Boolean(named) && named === getLocalParticipant(state)?.id;
+
+    sendAnalytics(
+        createPinnedEvent(id ? ACTION_PINNED : ACTION_UNPINNED, local ? true : named, {
+            local,
+            participant_count: conference.getParticipantCount?.()
+        })
+    );
+}
+
 export const ConferenceMiddleware: Middleware = (store) => (next) => (action: HandledAction) => {
     switch (action.type) {
         case CONFERENCE_FAILED: {
@@ -220,6 +242,9 @@ export const ConferenceMiddleware: Middleware = (store) => (next) => (action: Ha
 
             return result;
         }
+        case PIN_PARTICIPANT:
+            sendPinnedEvent(store.getState(), action.participant.id);
+            break;
         case SEND_TONES:
             joinedConference(store.getState())?.sendTones?.(action.tones, action.duration, action.pause);
             break;

@@ -3,6 +3,8 @@
  * a table keyed by the event's name.
  */
 import type { IReduxState, IStore } from '../../../app/store/types';
+import { createStartMutedConfigurationEvent } from '../analytics/events';
+import { sendAnalytics } from '../analytics/sink';
 import { RavloConferenceEvents, RavloE2ePingEvents } from '../lib-ravlo-meet';
 import { getLogger } from '../logging/logger';
 import { setAudioMuted, setAudioUnmutePermissions, setVideoMuted, setVideoUnmutePermissions } from '../media/actions';
@@ -61,6 +63,7 @@ function startedMuted(
     const audio = Boolean(conference.isStartAudioMuted());
     const video = Boolean(conference.isStartVideoMuted());
 
+    sendAnalytics(createStartMutedConfigurationEvent('remote', audio, video));
     logger.info(`Start muted: ${audio ? 'audio, ' : ''}${video ? 'video' : ''}`);
     store.dispatch(setAudioMuted(audio));
     store.dispatch(setVideoMuted(video));
