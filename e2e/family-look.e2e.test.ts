@@ -112,7 +112,13 @@ describeBrowser('family app look and accessibility', () => {
         expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(false);
         await page.click('app-home .menu-button');
         await page.waitForSelector('app-home ion-menu.show-menu');
-        await page.waitForTimeout(400); // the menu's slide-in animation
+        // The menu slides in: look once its animations have finished and its entries are in view.
+        await expect
+          .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+          .toBe(0);
+        await expect
+          .poll(async () => (await page.locator('app-home ion-menu .menu-entry').first().boundingBox())?.x)
+          .toBeGreaterThanOrEqual(0);
       } else {
         // Beside the content on a wide screen: the entries are always there.
         expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(true);
