@@ -54,6 +54,8 @@ describeBrowser('session socket in Chromium', () => {
 
   async function openPage(): Promise<Page> {
     const page = await browser.newPage();
+    // The page's timers run only when a test moves its clock on.
+    await page.clock.install();
     await page.addScriptTag({ content: script });
     await page.evaluate((address) => {
       const w = window as unknown as {
@@ -81,19 +83,16 @@ describeBrowser('session socket in Chromium', () => {
   }
 
   const events = (page: Page) => page.evaluate(() => (window as unknown as { log: PageLog }).log.events);
-  const until = async (check: () => boolean | Promise<boolean>) => {
-    for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 20));
-  };
 
   it('sends the frames given before opening in order, and passes the server’s JSON frames on', async () => {
     const page = await openPage();
-    await until(() => received.length === 2);
+    await expect.poll(() => received.length).toBe(2);
     expect(received).toEqual([
       { t: 12, token: 'first' },
       { t: 15, v: true },
     ]);
     connections[0].send(JSON.stringify({ p: 13, d: 1_700_000_000_000 }));
-    await until(async () => (await events(page)).length === 1);
+    await expect.poll(async () => (await events(page)).length).toBe(1);
     expect(await events(page)).toEqual(['frame {"p":13,"d":1700000000000}']);
     await page.close();
   });
@@ -104,10 +103,11 @@ describeBrowser('session socket in Chromium', () => {
     ['a frame that is not JSON fails', (s: ServerSocket) => s.send('{not json'), 'error frame is not JSON'],
   ])('%s', async (_name, act, outcome) => {
     const page = await openPage();
-    await until(() => connections.length === 1 && received.length === 2);
+    await expect.poll(() => [connections.length, received.length]).toEqual([1, 2]);
     act(connections[0]);
-    await until(async () => (await events(page)).length > 0);
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await events(page)).length).toBeGreaterThan(0);
+    // Nothing follows the outcome, not even once the page's timers have run on.
+    await page.clock.runFor(1_000);
     expect(await events(page)).toEqual([outcome]);
     await page.close();
   });
