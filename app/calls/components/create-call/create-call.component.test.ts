@@ -1,0 +1,246 @@
+import { DialogRef } from '@angular/cdk/dialog';
+import { TestBed } from '@angular/core/testing';
+import { ActionsSubject, type Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { CommonService } from '../../../foundation/common/common.service';
+import { ConfirmationDialogService, type DialogOptions } from '../../../foundation/dialogs';
+import { initialUserState } from '../../../foundation/store';
+import { CallType, CallUserRole, UserCallState, type Call } from '../../../foundation/records';
+import { CreateCallComponent } from './create-call.component';
+import { TEXTS } from './create-call-rules';
+
+const NOW = new Date('2026-05-04T10:00:30Z').getTime();
+const MIN = 60_000;
+/** Submissions run after their 500 ms debounce, and the start is checked then. */
+const AT = NOW + 500;
+
+function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  const asked: DialogOptions[] = [];
+  const clockWarnings: (() => void)[] = [];
+  const close = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({
+        initialState: {
+          user: { ...initialUserState, id: 'me', n: 'Me' },
+          messaging: { usersState: { ids: [], entities: {} }, clockoff: options.clockoff ?? false },
+        },
+      }),
+      { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (asked.push(o), of()) } },
+      { provide: CommonService, useValue: { emitClockNotInSync: (after: () => void) => clockWarnings.push(after) } },
+      { provide: DialogRef, useValue: { close } },
+    ],
+  });
+  const dispatched = collectDispatched();
+  const fixture = TestBed.createComponent(CreateCallComponent);
+  const dialog = fixture.componentInstance;
+  if (options.stored) dialog.call = options.stored;
+  fixture.detectChanges();
+  return { dialog, dispatched, asked, close, clockWarnings, fixture, messages: () => asked.map((o) => o.message) };
+}
+
+function submitNow(dialog: CreateCallComponent) {
+  dialog.submit();
+  vi.advanceTimersByTime(500);
+}
+
+afterEach(() => vi.useRealTimers());
+
+function collectDispatched(): Action[] {
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => {
+    if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
+  });
+  return dispatched;
+}
+
+describe('create call dialog, a new call', () => {
+  it.each([
+    { ahead: 5_000, sc: undefined },
+    { ahead: 11_000, sc: AT + 11_000 },
+    { ahead: 5_184_000_000, sc: AT + 5_184_000_000 },
+  ])('a start $ahead ms ahead goes out with sc $sc', ({ ahead, sc }) => {
+    const { dialog, dispatched, close } = callBed();
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.toggleModerator(0, true);
+    dialog.scheduledDate.set(AT + ahead);
+    submitNow(dialog);
+    expect(dispatched).toHaveLength(1);
+    const call = (dispatched[0] as unknown as { call: Call }).call;
+    expect(dispatched[0].type).toBe('[Session] Check If On Another Call And Call User');
+    expect(call.sc).toBe(sc);
+    expect(call.id).toBe(AT);
+    expect(call.ui).toEqual([{ id: 'u2', ur: CallUserRole.Invitee | CallUserRole.Moderator }]);
+    expect('ct' in call).toBe(false);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('a video call carries ct 1', () => {
+    const { dialog, dispatched } = callBed();
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.setType(CallType.Video);
+    dialog.scheduledDate.set(NOW + MIN);
+    submitNow(dialog);
+    expect((dispatched[0] as unknown as { call: Call }).call.ct).toBe(1);
+  });
+
+  it.each([
+    { case: 'only the own entry', build: () => undefined, message: TEXTS.oneUser },
+    { case: 'a start 60 days and 1 ms ahead', ahead: 5_184_000_001, message: TEXTS.start },
+    { case: 'a cleared start', ahead: null, message: TEXTS.start },
+  ])('$case is refused and the dialog stays', ({ ahead, message, build }) => {
+    const { dialog, dispatched, close, messages } = callBed();
+    if (!build) dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.scheduledDate.set(ahead === null ? null : AT + (ahead ?? MIN));
+    submitNow(dialog);
+    expect(messages()).toEqual([message]);
+    expect(dispatched).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('joins the moderator and start messages, and submits once for presses within 500 ms', () => {
+    const { dialog, dispatched, messages } = callBed();
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.toggleModerator(1, false);
+    dialog.scheduledDate.set(null);
+    submitNow(dialog);
+    expect(messages()).toEqual([TEXTS.oneModerator + TEXTS.start]);
+    dialog.toggleModerator(1, true);
+    dialog.scheduledDate.set(NOW + MIN);
+    dialog.submit();
+    vi.advanceTimersByTime(300);
+    dialog.submit();
+    vi.advanceTimersByTime(499);
+    expect(dispatched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('with the clock out of sync, submits only after the warning closes', () => {
+    const { dialog, dispatched, clockWarnings } = callBed({ clockoff: true });
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.scheduledDate.set(NOW + MIN);
+    submitNow(dialog);
+    expect(dispatched).toEqual([]);
+    clockWarnings[0]();
+    expect(dispatched).toHaveLength(1);
+  });
+});
+
+const stored = (sc = NOW + 3 * 60 * MIN): Call => ({
+  ai: 'C1',
+  sc,
+  ti: 'Old title',
+  he: 'Me',
+  ct: CallType.Audio,
+  ui: [
+    { id: 'u2', n: 'Two', ur: CallUserRole.Invitee, us: UserCallState.Accept },
+    { id: 'u3', n: 'Three', ur: CallUserRole.Invitee, us: UserCallState.Rescind },
+    { id: 'me', n: 'Me', ur: CallUserRole.Creator | CallUserRole.Moderator },
+  ],
+});
+
+describe('create call dialog, a stored call', () => {
+  it("sends the creator's title edit with the unchanged members and no start", () => {
+    const { dialog, dispatched, close } = callBed({ stored: stored() });
+    expect(dispatched.map((a) => a.type)).toEqual(['[Session] Fetch Call User Reponses']);
+    dialog.setField('ti', 'New title');
+    submitNow(dialog);
+    expect(dispatched[1]).toEqual({
+      type: '[Session] Update Call',
+      payload: { cd: { ti: 'New title', ai: 'C1' }, ud: { ui: [{ id: 'u2', ur: CallUserRole.Invitee }] } },
+    });
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('refuses a start moved to 10 minutes from now', () => {
+    const { dialog, dispatched, close, messages } = callBed({ stored: stored() });
+    dialog.scheduledDate.set(NOW + 10 * MIN);
+    submitNow(dialog);
+    expect(messages()).toEqual([TEXTS.fifteenMinutes]);
+    expect(dispatched).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('removes, restores and re-invites members, and sends the stored fields with the added ones', () => {
+    const { dialog, dispatched } = callBed({ stored: stored() });
+    dialog.remove(0);
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    expect(dialog.members()[0]).toEqual({
+      user: { id: 'u2', n: 'Two', ur: CallUserRole.Invitee, us: UserCallState.Accept },
+      mark: 0,
+    });
+    dialog.addCallUserToCall({ id: 'u3', n: 'Three' });
+    dialog.addCallUserToCall({ id: 'u4', n: 'Four' });
+    dialog.remove(0);
+    dialog.toggleModerator(1, true);
+    dialog.toggleModerator(1, false);
+    submitNow(dialog);
+    expect(dispatched[1]).toEqual({
+      type: '[Session] Update Call',
+      payload: {
+        cd: { ai: 'C1' },
+        ud: { ai: 'C1', sc: NOW + 3 * 60 * MIN, ti: 'Old title', he: 'Me', ct: 0, ui: [{ id: 'u2', ur: 1 }] },
+        ad: { ui: [{ id: 'u3', ur: 1 }] },
+      },
+    });
+  });
+
+  it('sends a removed member in dd with the start', () => {
+    const { dialog, dispatched } = callBed({ stored: stored() });
+    dialog.remove(0);
+    submitNow(dialog);
+    expect(dispatched[1]).toEqual({
+      type: '[Session] Update Call',
+      payload: { cd: { ai: 'C1' }, dd: { ui: [{ id: 'u2' }] }, ud: { sc: NOW + 3 * 60 * MIN } },
+    });
+  });
+
+  it('Cancel without changes marks the call read; with changes it asks first', () => {
+    const first = callBed({ stored: stored() });
+    first.dialog.cancel();
+    expect(first.dispatched.slice(1)).toEqual([
+      { type: '[Session] Update Call Read Time', callid: 'C1' },
+      expect.objectContaining({ type: '[User] Refresh Call', call: { ai: 'C1', lastreadtime: NOW }, operation: 1 }),
+    ]);
+    expect(first.close).toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const second = callBed({ stored: stored() });
+    second.dialog.setField('ti', 'Changed');
+    second.dialog.cancel();
+    expect(second.asked[0]).toMatchObject({
+      title: 'Warning',
+      message: TEXTS.modified,
+      buttons: ['Yes'],
+      cancelText: 'No',
+    });
+    expect(second.close).not.toHaveBeenCalled();
+  });
+
+  it("an invitee's answer goes out as the invitee response; edits after the window are refused", () => {
+    const invited: Call = {
+      ...stored(),
+      ui: [
+        { id: 'u2', n: 'Two', ur: CallUserRole.Creator | CallUserRole.Moderator },
+        { id: 'me', n: 'Me', ur: CallUserRole.Invitee, us: UserCallState.NoAnswer },
+      ],
+    };
+    const { dialog, dispatched } = callBed({ stored: invited });
+    expect(dialog.editable()).toBe(false);
+    dialog.selectedResponse.set(UserCallState.Accept);
+    dialog.setField('re', 'See you');
+    submitNow(dialog);
+    expect(dispatched[1]).toEqual({
+      type: '[Session] Call Invitee Response',
+      payload: { id: 'C1', uc: 1, re: 'See you', ui: ['u2'] },
+    });
+    TestBed.resetTestingModule();
+    const late = callBed({ stored: { ...invited, sc: NOW - 121 * MIN } });
+    late.dialog.selectedResponse.set(UserCallState.Reject);
+    submitNow(late.dialog);
+    expect(late.messages()).toEqual([TEXTS.answerWindowEnded]);
+  });
+});
