@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { figuresOver, settledAt } from './support/settled-figures';
 
 /** What the page's init script keeps for the test: the host bridge's events and every captured track. */
 interface MediaProbe {
@@ -104,19 +105,12 @@ const framesReceived = (page: Page) =>
     return frames;
   });
 
-async function until(condition: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const until = (condition: () => Promise<boolean>) => expect.poll(condition, { timeout: 30_000 }).toBe(true);
 
-/** Whether frames still arrive: the count grows between two readings. */
-async function flowing(page: Page): Promise<boolean> {
+/** Waits until frames arrive: the count grows past its figure of now. */
+async function flowing(page: Page): Promise<void> {
   const before = await framesReceived(page);
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  return (await framesReceived(page)) > before;
+  await expect.poll(() => framesReceived(page), { timeout: 30_000 }).toBeGreaterThan(before);
 }
 
 describeBrowser('local media of the conference client in Chromium with fake devices', () => {
@@ -153,15 +147,15 @@ describeBrowser('local media of the conference client in Chromium with fake devi
     );
 
     const bea = await open();
-    await until(() => flowing(bea.page));
+    await flowing(bea.page);
 
     // Muting the camera stops its frames from reaching the other participant.
     await command(ann.page, 'SET_VIDEO_MUTED', { muted: true });
     await until(async () =>
       (await captured(ann.page)).some((track) => track.kind === 'video' && track.source === 'user' && !track.enabled),
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await flowing(bea.page)).toBe(false);
+    const still = await settledAt(() => framesReceived(bea.page), 250);
+    expect(await figuresOver(() => framesReceived(bea.page), 600)).toEqual([still]);
 
     // Sharing the screen through the fake display picker makes a desktop track, which the host hears of.
     await command(ann.page, 'TOGGLE_SCREEN_SHARE', { enabled: true });
@@ -171,7 +165,7 @@ describeBrowser('local media of the conference client in Chromium with fake devi
       readyState: 'live',
     });
     await until(async () => (await events(ann.page)).includes('SCREEN_SHARE_TOGGLED'));
-    await until(() => flowing(bea.page));
+    await flowing(bea.page);
 
     // Stopping the share releases the capture.
     await command(ann.page, 'TOGGLE_SCREEN_SHARE', { enabled: false });
