@@ -42,13 +42,7 @@ const received = (page: Page) =>
     return totals;
   });
 
-async function until(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const until = (condition: () => boolean) => expect.poll(condition, { timeout: 30_000 }).toBe(true);
 
 describeBrowser('the conference page on the meeting server', () => {
   let browser: Browser;
@@ -85,17 +79,18 @@ describeBrowser('the conference page on the meeting server', () => {
     expect(sockets.every((url) => url.startsWith(`${meeting.socketUrl}`))).toBe(true);
 
     // Each receives the other's fake camera and microphone over their peer connection: decoded frames and
-    // audio bytes grow between two readings.
+    // audio bytes grow past their first reading.
     for (const { page } of [ann, bea]) {
-      const flowing = async () => {
-        const before = await received(page);
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        const after = await received(page);
-        return after.videoFrames > before.videoFrames && after.audioBytes > before.audioBytes;
-      };
-      let seen = false;
-      for (let attempt = 0; attempt < 40 && !seen; attempt++) seen = await flowing();
-      expect(seen).toBe(true);
+      const before = await received(page);
+      await expect
+        .poll(
+          async () => {
+            const now = await received(page);
+            return now.videoFrames > before.videoFrames && now.audioBytes > before.audioBytes;
+          },
+          { timeout: 16_000 },
+        )
+        .toBe(true);
     }
 
     await bea.context.close();
