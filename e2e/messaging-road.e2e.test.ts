@@ -48,13 +48,7 @@ describeBrowser('messaging road', () => {
       action,
     );
 
-  async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error('timed out waiting');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
+  const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   const connected = async (member: Member) => (await slice(member, 'messaging'))['sessionConnected'] === true;
 
