@@ -68,13 +68,7 @@ describeBrowser('a family call', () => {
       key,
     ) as Promise<Slice>;
 
-  async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error('timed out waiting');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
+  const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   async function activate(email: string, size: Width): Promise<Member> {
     const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
