@@ -58,3 +58,7 @@ try {
 if (!only || 'first-load'.includes(only)) {
   execFileSync(process.execPath, [join(here, 'bench-first-load.mjs')], { stdio: 'inherit' });
 }
+// The chat pane's frames in Chromium while a channel of 200,000 messages is scrolled back.
+if (!only || 'chat-frames'.includes(only)) {
+  execFileSync(process.execPath, [join(here, 'bench-chat-frames.mjs')], { stdio: 'inherit' });
+}
