@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { savedDatabaseText } from './support/saved-database';
 
 /** A PNG of the given size whose left half is transparent and right half opaque red. */
 function halfTransparentPng(width: number, height: number): Buffer {
@@ -64,25 +65,6 @@ async function openApp(browser: Browser, url: string): Promise<OpenedPage & { co
   await page.goto(url);
   return { context, page, errors, requests };
 }
-
-/** The app's database files as kept in IndexedDB, read as text (SQLite stores text as it is). */
-const savedDatabaseText = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('vokra-sqlite', 1);
-        open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onsuccess = () => {
-          const request = open.result.transaction('files', 'readonly').objectStore('files').getAll();
-          request.onerror = () => reject(request.error);
-          request.onsuccess = () => {
-            open.result.close();
-            resolve((request.result as Uint8Array[]).map((bytes) => new TextDecoder('latin1').decode(bytes)).join(''));
-          };
-        };
-      }),
-  );
 
 describeBrowser('accounts road', () => {
   const app = useBuiltApp({ familyService: true });
