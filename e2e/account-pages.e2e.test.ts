@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { WIDTHS, describeViolations, screenshot, wcagViolations } from './support/look';
+import { savedDatabaseText } from './support/saved-database';
 
 const EMAIL = 'helen@lee.example';
 const PASSWORD = 'N3w!secret';
@@ -17,19 +18,24 @@ describeBrowser('account pages', () => {
 
   /** The next code the service prints for the address, other than the one before. */
   async function nextCode(address: string, before: string | undefined): Promise<string> {
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const code = await app.service.codeFor(address).catch(() => undefined);
-      if (code && code !== before) return code;
-      if (Date.now() > deadline) throw new Error(`no new code for ${address}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    let code: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          code = await app.service.codeFor(address).catch(() => undefined);
+          return Boolean(code) && code !== before;
+        },
+        { timeout: 10_000, message: `no new code for ${address}` },
+      )
+      .toBe(true);
+    return code!;
   }
 
   async function checkLook(page: Page, name: string, exclude: string[] = []): Promise<void> {
     for (const size of WIDTHS) {
       await page.setViewportSize({ width: size.width, height: size.height });
-      await page.waitForTimeout(150);
+      // The page has laid itself out at the new size once two frames are drawn.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       await screenshot(page, `${name}-${size.name}`);
       expect(describeViolations(await wcagViolations(page, exclude))).toEqual([]);
     }
@@ -61,7 +67,7 @@ describeBrowser('account pages', () => {
     await page.click('app-activateuser button[type="submit"]');
     await page.waitForSelector('app-home', { timeout: 15_000 });
     // Let the device row reach the browser's storage before the page is left.
-    await page.waitForTimeout(1_500);
+    await expect.poll(() => savedDatabaseText(page), { timeout: 10_000 }).toContain(EMAIL);
 
     await page.goto(app.base + '/forgotpassword');
     await page.waitForSelector('app-forgotpassword #forgot-username', { timeout: 20_000 });
