@@ -66,6 +66,7 @@ import '../features/base/tracks/middleware';
 // 48 display name
 // 49 etherpad
 // 50 filmstrip
+import '../features/filmstrip/middleware';
 // 51 follow-me
 // 52 large video
 // 53 lobby

@@ -62,6 +62,7 @@ import '../features/base/tracks/reducer';
 // features/dynamic-branding
 // features/etherpad
 // features/filmstrip
+import '../features/filmstrip/reducer';
 // features/follow-me
 // features/gifs
 // features/google-api
@@ -87,6 +88,7 @@ import '../features/screen-share/reducer';
 // features/toolbox
 // features/transcribing
 // features/video-layout
+import '../features/video-layout/reducer';
 // features/video-quality-persistent-storage, then features/video-quality (one module)
 import '../features/video-quality/reducer';
 // features/videosipgw

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+
+import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
+import { createTestStore } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
+import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
+import { participantLeft } from '../base/participants/actions';
+import { participantsReducer } from '../base/participants/reducer';
+import { clientResized } from '../base/responsive-ui/actions';
+import { responsiveUIReducer } from '../base/responsive-ui/reducer';
+import { settingsReducer } from '../base/settings/reducer';
+import { configReducer } from '../base/config/reducer';
+import { videoLayoutReducer } from '../video-layout/reducer';
+
+import { setVisibleRemoteParticipants } from './actions';
+import { getColumnCount, getFilmstripDimensions, isFilmstripScrollVisible } from './functions';
+import { FilmstripMiddleware } from './middleware';
+import { filmstripReducer } from './reducer';
+import { computeTileViewDimensions } from './tileGrid';
+
+function makeStore(): IStore {
+    const store = createTestStore(
+        {
+            'features/base/config': configReducer,
+            'features/base/participants': participantsReducer,
+            'features/base/responsive-ui': responsiveUIReducer,
+            'features/base/settings': settingsReducer,
+            'features/filmstrip': filmstripReducer,
+            'features/video-layout': videoLayoutReducer
+        },
+        [FilmstripMiddleware]
+    );
+
+    SelectorListenerRegistry.subscribe(store);
+
+    return store;
+}
+
+function join(store: IStore, id: string, local = false): void {
+    store.dispatch({ type: PARTICIPANT_JOINED, participant: { id, local, name: id } });
+}
+
+/** A store with the local participant and `remotes` remote ones in a window of the given size. */
+function meeting(width: number, height: number, remotes: number): IStore {
+    const store = makeStore();
+
+    store.dispatch(clientResized(width, height));
+    // The local participant joins with an empty id, as the conference core does.
+    join(store, '', true);
+    for (let i = 1; i <= remotes; i++) {
+        join(store, `r${i}`);
+    }
+
+    return store;
+}
+
+describe('tile grid', () => {
+    it.each([
+        // width, height, tiles, columns, tile side, scrolls
+        [800, 400, 5, 3, 200, true],
+        [400, 800, 3, 2, 190, false]
+    ])('%ix%i with %i tiles: %i columns of %i, scroll %s', (width, height, tiles, columns, side, scrolls) => {
+        const store = meeting(width, height, tiles - 1);
+
+        expect(store.getState()['features/filmstrip'].tileViewDimensions).toEqual({
+            columns,
+            thumbnailSize: { height: side, width: side },
+            hasScroll: scrolls
+        });
+    });
+
+    it.each([
+        ['narrow', 400, 800, [1, 1, 2, 2, 2, 2, 2, 2]],
+        ['wide', 800, 400, [1, 2, 3, 2, 3, 3, 4, 4]]
+    ])('columns in a %s window for 1 to 8 tiles', (_name, width, height, expected) => {
+        const store = meeting(width as number, height as number, 0);
+        const columns = (expected as number[]).map((_c, index) => {
+            index > 0 && join(store, `r${index}`);
+
+            return getColumnCount(store.getState());
+        });
+
+        expect(columns).toEqual(expected);
+    });
+
+    it('never lays out zero columns, and an empty grid neither divides by zero nor scrolls', () => {
+        const store = makeStore();
+
+        store.dispatch(clientResized(800, 400));
+        expect(getColumnCount(store.getState())).toBe(1);
+        expect(computeTileViewDimensions({ count: 0, columns: 0, clientWidth: 800, clientHeight: 400 })).toEqual({
+            columns: 1,
+            thumbnailSize: { height: 400, width: 400 },
+            hasScroll: false
+        });
+    });
+
+    it('scrolls a single full-height row by the tile margins', () => {
+        expect(computeTileViewDimensions({ count: 1, columns: 1, clientWidth: 800, clientHeight: 400 })).toEqual({
+            columns: 1,
+            thumbnailSize: { height: 400, width: 400 },
+            hasScroll: true
+        });
+    });
+
+    it('counts the bottom inset in the available height and again below the rows', () => {
+        const grid = computeTileViewDimensions({
+            count: 3,
+            columns: 2,
+            clientWidth: 400,
+            clientHeight: 800,
+            insets: { bottom: 200 }
+        });
+
+        // H = 600, tiles 190: 194 * 2 + 200 = 588 fits, so no scroll; 20 more inset would not.
+        expect(grid.hasScroll).toBe(false);
+        expect(
+            computeTileViewDimensions({
+                count: 3,
+                columns: 2,
+                clientWidth: 400,
+                clientHeight: 800,
+                insets: { bottom: 210 }
+            }).hasScroll
+        ).toBe(true);
+    });
+});
+
+describe('filmstrip size and scrolling', () => {
+    it('takes the separate local thumbnail and the insets off the filmstrip length', () => {
+        expect(
+            getFilmstripDimensions({
+                aspectRatio: meeting(400, 800, 0).getState()['features/base/responsive-ui'].aspectRatio,
+                clientWidth: 400,
+                clientHeight: 800,
+                insets: { left: 10 }
+            })
+        ).toEqual({ height: 80, width: 400 - 84 - 10 - 12 });
+    });
+
+    it('scrolls a narrow filmstrip once the remote thumbnails outgrow its width', () => {
+        // width 400 - 84 - 12 = 304: three remote thumbnails (252) fit, four (336) do not.
+        expect(isFilmstripScrollVisible(meeting(400, 800, 2).getState())).toBe(false);
+        const store = meeting(400, 800, 3);
+
+        store.dispatch({ type: 'SET_TILE_VIEW', enabled: false });
+        expect(isFilmstripScrollVisible(store.getState())).toBe(false);
+        join(store, 'r4');
+        expect(isFilmstripScrollVisible(store.getState())).toBe(true);
+    });
+});
+
+describe('remote order', () => {
+    it('appends joins, removes leaves before the state drops them, and ignores unknown ids', () => {
+        // A window so large that nothing scrolls: tiles keep their joining order.
+        const store = meeting(2000, 4000, 0);
+
+        ['zed', 'amy', 'bob'].forEach((id) => join(store, id));
+        join(store, 'amy');
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['zed', 'amy', 'bob']);
+        store.dispatch(participantLeft('amy', undefined));
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['zed', 'bob']);
+        const before = store.getState()['features/filmstrip'];
+
+        store.dispatch(participantLeft('nobody', undefined));
+        expect(store.getState()['features/filmstrip']).toBe(before);
+    });
+
+    it('keeps the visible set in step with the indexes and the list', () => {
+        const store = meeting(2000, 4000, 4);
+
+        store.dispatch(setVisibleRemoteParticipants(1, 2));
+        expect([...store.getState()['features/filmstrip'].visibleRemoteParticipants]).toEqual(['r2', 'r3']);
+        store.dispatch(participantLeft('r2', undefined));
+        expect([...store.getState()['features/filmstrip'].visibleRemoteParticipants]).toEqual(['r3', 'r4']);
+    });
+});

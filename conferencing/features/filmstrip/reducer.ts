@@ -1,0 +1,65 @@
+import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
+import type { Reducer } from '../../app/store/types';
+
+import type { FilmstripAction } from './actions';
+import {
+    SET_FILMSTRIP_ENABLED,
+    SET_FILMSTRIP_VISIBLE,
+    SET_REMOTE_PARTICIPANTS,
+    SET_TILE_VIEW_DIMENSIONS,
+    SET_VISIBLE_REMOTE_PARTICIPANTS
+} from './actionTypes';
+import type { IFilmstripState } from './types';
+
+declare module '../../app/store/types' {
+    interface IReduxState {
+        'features/filmstrip': IFilmstripState;
+    }
+}
+
+const DEFAULT_STATE: IFilmstripState = {
+    enabled: true,
+    visible: true,
+    remoteParticipants: [],
+    visibleParticipantsStartIndex: 0,
+    visibleParticipantsEndIndex: 0,
+    visibleRemoteParticipants: new Set(),
+    tileViewDimensions: {}
+};
+
+/** The ids on screen: the list from the start to the end index, both included. */
+function visibleIds(list: string[], start: number, end: number): Set<string> {
+    return new Set(list.slice(start, end + 1));
+}
+
+export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction> = (state = DEFAULT_STATE, action) => {
+    switch (action.type) {
+        case SET_FILMSTRIP_ENABLED:
+            return { ...state, enabled: action.enabled };
+        case SET_FILMSTRIP_VISIBLE:
+            return { ...state, visible: action.visible };
+        case SET_REMOTE_PARTICIPANTS:
+            return {
+                ...state,
+                remoteParticipants: action.participants,
+                visibleRemoteParticipants: visibleIds(
+                    action.participants,
+                    state.visibleParticipantsStartIndex,
+                    state.visibleParticipantsEndIndex
+                )
+            };
+        case SET_VISIBLE_REMOTE_PARTICIPANTS:
+            return {
+                ...state,
+                visibleParticipantsStartIndex: action.startIndex,
+                visibleParticipantsEndIndex: action.endIndex,
+                visibleRemoteParticipants: visibleIds(state.remoteParticipants, action.startIndex, action.endIndex)
+            };
+        case SET_TILE_VIEW_DIMENSIONS:
+            return { ...state, tileViewDimensions: action.dimensions };
+        default:
+            return state;
+    }
+};
+
+FeatureReducerRegistry.register('features/filmstrip', filmstripReducer);

@@ -1,0 +1,56 @@
+/**
+ * Whether the conference screen shows the tile view or the large video with its filmstrip.
+ */
+import { toState } from '../../app/store/stateHelpers';
+import type { Stateful } from '../../app/store/types';
+import { TILE_VIEW_ENABLED } from '../base/flags/constants';
+import { getFeatureFlag } from '../base/flags/functions';
+import { getParticipantCount, getPinnedParticipant } from '../base/participants/functions';
+
+/** The slices of features this one reads without depending on them; each may be absent. */
+interface IOtherSlices {
+    'features/etherpad'?: { editing?: boolean };
+    'features/shared-video'?: { status?: string };
+}
+
+/** The phone pins the newest remote screen share; its own share is never auto-pinned. */
+export const AUTO_PIN_REMOTE_ONLY = 'remote-only';
+
+export function getAutoPinSetting(): string {
+    return AUTO_PIN_REMOTE_ONLY;
+}
+
+export function isTileViewModeDisabled(stateful: Stateful): boolean {
+    return Boolean(toState(stateful)['features/base/config']?.tileView?.disabled);
+}
+
+function isSharedVideoPlaying(stateful: Stateful): boolean {
+    return (toState(stateful) as IOtherSlices)['features/shared-video']?.status === 'playing';
+}
+
+/** The first rule that decides wins: configuration lock, the explicit choice, then the automatic rule. */
+export function shouldDisplayTileView(stateful: Stateful): boolean {
+    const state = toState(stateful);
+
+    if (isTileViewModeDisabled(state)) {
+        return false;
+    }
+
+    const choice = state['features/video-layout']?.tileViewEnabled;
+
+    if (typeof choice === 'boolean') {
+        return choice;
+    }
+
+    if (state['features/base/config']?.disableTileView || !getFeatureFlag(state, TILE_VIEW_ENABLED, true)) {
+        return false;
+    }
+
+    return !(
+        (state as IOtherSlices)['features/etherpad']?.editing ||
+        getPinnedParticipant(state) ||
+        getParticipantCount(state) < 3 ||
+        isSharedVideoPlaying(state) ||
+        state['features/base/config']?.iAmRecorder
+    );
+}

@@ -1,0 +1,5 @@
+export interface IVideoLayoutState {
+    tileViewEnabled?: boolean;
+    remoteScreenShares: string[];
+    carMode: boolean;
+}
