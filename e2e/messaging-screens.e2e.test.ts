@@ -127,6 +127,13 @@ describeBrowser('messaging screens', () => {
       undefined,
       { timeout: 10_000 },
     );
+    // His own text offers its activity: the text, and nobody has it yet.
+    await david.page.click('app-chat app-message button.activity');
+    await david.page.waitForSelector('app-messageuseractivitydialog .close');
+    expect(await david.page.textContent('app-messageuseractivitydialog .content')).toBe('Dinner on Sunday?');
+    await look(david, 'message-activity');
+    await david.page.click('app-messageuseractivitydialog .close');
+    await david.page.waitForSelector('app-messageuseractivitydialog', { state: 'detached' });
     await david.page.setInputFiles('app-chat input[type="file"]', {
       name: 'garden.png',
       mimeType: 'image/png',
