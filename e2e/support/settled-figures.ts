@@ -8,7 +8,7 @@ export async function settledAt(read: () => Promise<number>, every: number): Pro
         [last, current] = [current, await read()];
         return last === current;
       },
-      { intervals: [every], timeout: 10_000 },
+      { interval: every, timeout: 10_000 },
     )
     .toBe(true);
   return current!;
@@ -27,7 +27,7 @@ export async function figuresOver(read: () => Promise<number>, ms: number): Prom
         seen.add(await read());
         return performance.now() - start;
       },
-      { intervals: [100], timeout: ms + 5_000 },
+      { interval: 100, timeout: ms + 5_000 },
     )
     .toBeGreaterThanOrEqual(ms);
   return [...seen];
