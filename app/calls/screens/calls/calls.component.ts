@@ -1,9 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { selectUserState } from '../../../foundation/store';
+import { CallsPanelComponent } from '../../components/calls-panel/calls-panel.component';
 
-/** The calls screen's place in the route table; its own screen replaces this page. */
+/** The calls tab: scheduled calls and every other call, one section open at a time. */
 @Component({
   selector: 'calls',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="screen-placeholder">calls</p>`,
+  host: { class: 'ion-page' },
+  imports: [IonContent, CallsPanelComponent],
+  templateUrl: './calls.component.html',
+  styleUrl: './calls.component.css',
 })
-export class CallsComponent {}
+export class CallsComponent {
+  /** True while "Scheduled Calls" is the open section. */
+  readonly scheduledOpen = signal(false);
+  readonly scheduledCount = signal(0);
+  readonly missedCount = signal(0);
+
+  constructor() {
+    inject(Store)
+      .select(selectUserState)
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) =>
+        setTimeout(() => {
+          this.scheduledCount.set(user.newScheduledCallCount);
+          this.missedCount.set(user.newMissedCallCount);
+        }),
+      );
+  }
+
+  /** Opening one section closes the other, and closing one opens the other. */
+  toggle(): void {
+    this.scheduledOpen.update((open) => !open);
+  }
+}
