@@ -14,6 +14,7 @@ import { CALL_PLATFORM } from './call-platform';
 import { CallState } from './call-state';
 import { CallSwitching } from './call-switching';
 import { NetworkNews } from './network-news.service';
+import { RootBackButton } from './root-listeners.back-button';
 
 /** The native side raises this document event with the fields of a call message. */
 export const NOTIFICATION_RECEIVED_EVENT = 'notificationReceived';
@@ -54,10 +55,12 @@ export class RootListeners {
   private readonly common = inject(CommonService);
   private readonly settings = inject(SettingsService);
   private readonly networkNews = inject(NetworkNews);
+  private readonly backButton = inject(RootBackButton);
   private readonly subscriptions = new Subscription();
   private started = false;
 
-  start(): void {
+  /** Rejects, leaving the later start-up steps undone, when a phone cannot register its listeners. */
+  async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.controller.start();
@@ -141,6 +144,7 @@ export class RootListeners {
         .subscribe((list) => this.notices.showLocalNotification((list ?? []) as never)),
     );
     add(this.networkNews.start());
+    await this.backButton.register();
     this.state.os = this.platform.os();
     void this.notices.prepare({ rejoinCurrent: () => this.switching.rejoinCurrent() });
   }

@@ -92,6 +92,19 @@ describe('HomeComponent', () => {
     expect(el.querySelector('.menu-button')!.classList.contains('has-mark')).toBe(shown !== '');
   });
 
+  it('keeps a logo tap from reaching the toolbar and leads from the family tree to the calls', () => {
+    const { el } = setup(loggedIn);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/home/(home:familytree)');
+    const byUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const toolbarTap = vi.fn();
+    const logo = el.querySelector<HTMLButtonElement>('#home-main .logo-button')!;
+    logo.closest('ion-toolbar')!.addEventListener('click', toolbarTap);
+    logo.click();
+    expect(toolbarTap).not.toHaveBeenCalled();
+    expect(byUrl).toHaveBeenCalledWith('/home/(home:calls)');
+  });
+
   it('opens redirect in place of the current history entry when the slice has no id', () => {
     const { navigate, store, settle } = setup(loggedIn);
     expect(navigate).not.toHaveBeenCalled();

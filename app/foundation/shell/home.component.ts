@@ -31,6 +31,7 @@ import { SplashScreen } from '../../platform/plugins/splash-screen';
 import { CommonService } from '../common/common.service';
 import { AppMarkComponent } from '../widgets/app-mark/app-mark.component';
 import { FIRST_RUN_DIALOG } from './first-run-dialog';
+import { logoTapTarget } from './logo-tap';
 import { UserOperation } from '../records';
 import {
   getConsentNeededRelations,
@@ -160,6 +161,16 @@ export class HomeComponent implements AfterViewInit {
   private showMenu(): void {
     const menu = this.menu()?.nativeElement as MenuElement | undefined;
     void (this.isNavClosed() ? menu?.close?.() : menu?.open?.());
+  }
+
+  /** The logo: the tap goes no further than the logo, then leads where the current route says. */
+  onClick(event: Event): void {
+    event.stopPropagation();
+    const url = this.router.url;
+    const target = logoTapTarget(url);
+    if (target === 'nothing') return;
+    if (target === 'reload') void this.router.navigateByUrl(url, { onSameUrlNavigation: 'reload' });
+    else void this.router.navigateByUrl(target.goTo);
   }
 
   hideDiv(): void {

@@ -1,0 +1,1 @@
+export { APP_LIFECYCLE, AppLifecycle, type AppLifecyclePlugin } from './app-lifecycle';
