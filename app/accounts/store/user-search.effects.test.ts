@@ -82,6 +82,24 @@ describe('user searches', () => {
     expect(bed.results).toEqual([UserActions.getUserByPhoneOrEmailSuccessAction({ id: 'a', n: 'Ann', pp: '' })]);
   });
 
+  it("asks for an active user by the channel dialog's phone lookup and reports one not found with its text", async () => {
+    vi.useFakeTimers();
+    const bed = effectsBed(UserSearchEffects, { user: { id: 'me' } });
+    const lookup = [{ i: UserIdentifierKind.Phone, n: '12025550143' }];
+    bed.actions$.next(UserActions.getActiveUserByPhoneOrEmail(lookup));
+    bed.actions$.next(UserActions.getActiveUserByPhoneOrEmail(lookup));
+    await vi.advanceTimersByTimeAsync(0);
+    const [found, missing] = bed.http.match(api('/v2/getActiveUserByPhoneOrEmail'));
+    expect(found.request.body).toEqual({ data: lookup });
+    found.flush({ id: 'h', n: 'Helen', pp: '' });
+    missing.flush({ message: 'User not found.' }, { status: 404, statusText: 'x' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.results).toEqual([
+      UserActions.getActiveUserByPhoneOrEmailSuccessAction({ id: 'h', n: 'Helen', pp: '' }),
+      UserActions.getActiveUserByPhoneOrEmailFailureAction('User not found.'),
+    ]);
+  });
+
   it.each([
     ['a taken name', { status: 400, body: { message: 'Username exists.' } }, 'Username exists.'],
     ['an unreachable server', { status: 0, body: {} }, ''],
