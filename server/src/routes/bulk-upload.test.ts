@@ -73,4 +73,18 @@ describe.each(STORAGE_KINDS)('bulk upload on %s', (kind) => {
     expect(res.json()).toEqual({ message: WRONG_UPLOAD_CODE });
     expect(await counts()).toEqual(before);
   });
+
+  it('lets the app in a browser send the code header', async () => {
+    await start(CODE);
+    const preflight = await service.app.inject({
+      method: 'OPTIONS',
+      url: '/v3/bulkUpload',
+      headers: {
+        origin: 'http://localhost:4200',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,x-upload-code',
+      },
+    });
+    expect(String(preflight.headers['access-control-allow-headers'])).toContain('X-Upload-Code');
+  });
 });
