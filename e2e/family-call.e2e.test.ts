@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
+import { activateDemoMember, storeSlice } from './support/demo-member';
 import { startFamilyService, type FamilyService } from './support/family-service';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
@@ -16,8 +17,6 @@ interface Member {
   name: string;
   errors: string[];
 }
-
-type Slice = Record<string, unknown>;
 
 /** Keeps every peer connection the page makes. */
 function recordPeerConnections(): void {
@@ -62,29 +61,15 @@ describeBrowser('a family call', () => {
     await service?.stop();
   });
 
-  const slice = (member: Member, key: string) =>
-    member.page.evaluate(
-      (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
-      key,
-    ) as Promise<Slice>;
+  const slice = (member: Member, key: string) => storeSlice(member.page, key);
 
   const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   async function activate(email: string, size: Width): Promise<Member> {
-    const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
-    await context.addInitScript(recordPeerConnections);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(server.url + '/');
-    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    await page.fill('mobilelogin input', email);
-    await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-    await page.fill('app-activateuser #acode', await service.codeFor(email));
-    await page.click('app-activateuser .agree-box');
-    await page.click('app-activateuser button[type="submit"]');
-    await page.waitForSelector('app-home', { timeout: 15_000 });
+    const { context, page, errors } = await activateDemoMember({ browser, base: server.url, service }, email, {
+      viewport: { width: size.width, height: size.height },
+      initScript: recordPeerConnections,
+    });
     const member: Member = { context, page, errors, id: '', name: '' };
     const user = await slice(member, 'user');
     member.id = String(user['id']);

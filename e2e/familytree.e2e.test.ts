@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { activateDemoMember } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screen is checked by its own tests. */
@@ -35,31 +36,13 @@ async function post(serviceUrl: string, token: string, path: string, body: unkno
   return answer.json();
 }
 
-/** Activates a demo account in a browser context of its own and answers its page and session. */
-async function activate(app: ReturnType<typeof useBuiltApp>, address: string) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(app.base + '/');
-  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-  await page.fill('mobilelogin input', address);
-  await page.click('mobilelogin button[type="submit"]');
-  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
-  await page.click('app-activateuser .agree-box');
-  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
-  await page.click('app-activateuser button[type="submit"]');
-  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
-  await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
-  // A new user first sees the instructions; closing them uncovers the tree.
-  await page
-    .locator('.cdk-overlay-container button', { hasText: 'Close' })
-    .first()
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  return { context, page, errors, session };
-}
+/** Activates a demo account at phone size; closing the first instructions uncovers the tree. */
+const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
+  activateDemoMember(app, address, {
+    viewport: { width: 390, height: 844 },
+    ready: 'app-familytree .middle-box',
+    dismiss: '.cdk-overlay-container button',
+  });
 
 /** Opens a home route through the browser's history, which the router follows as for the back button. */
 async function openHomeRoute(page: Page, route: string): Promise<void> {

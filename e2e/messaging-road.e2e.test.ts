@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { describeBrowser, launchChromium } from './support/chromium';
+import { activateDemoMember, storeDispatch, storeProbe, storeSlice } from './support/demo-member';
 import { startFamilyService, type FamilyService } from './support/family-service';
 import { serveStatic, type StaticServer } from './support/static-server';
 
@@ -36,41 +37,20 @@ describeBrowser('messaging road', () => {
     await service?.stop();
   });
 
-  const slice = (member: Member, key: string) =>
-    member.page.evaluate(
-      (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
-      key,
-    ) as Promise<Slice>;
+  const slice = (member: Member, key: string) => storeSlice(member.page, key);
 
-  const dispatch = (member: Member, action: Slice) =>
-    member.page.evaluate(
-      (a) => (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch(a),
-      action,
-    );
+  const dispatch = (member: Member, action: Slice) => storeDispatch(member.page, action);
 
   const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   const connected = async (member: Member) => (await slice(member, 'messaging'))['sessionConnected'] === true;
 
   async function activate(email: string): Promise<Member> {
-    const context = await browser.newContext();
-    await context.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__vokraStoreProbe'] = true;
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
     const requests: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-    await page.goto(server.url + '/');
-    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    await page.fill('mobilelogin input', email);
-    await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-    await page.fill('app-activateuser #acode', await service.codeFor(email));
-    await page.click('app-activateuser .agree-box');
-    await page.click('app-activateuser button[type="submit"]');
-    await page.waitForSelector('app-home', { timeout: 15_000 });
+    const { context, page, errors } = await activateDemoMember({ browser, base: server.url, service }, email, {
+      initScript: storeProbe,
+      watch: (tab) => tab.on('request', (r) => requests.push(new URL(r.url()).pathname)),
+    });
     const member: Member = { context, page, errors, requests, id: '' };
     member.id = String((await slice(member, 'user'))['id']);
     await until(() => connected(member));

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { activateDemoMember } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 interface Person {
@@ -21,29 +22,8 @@ async function call(app: ReturnType<typeof useBuiltApp>, token: string, path: st
   return answer.json() as Promise<unknown>;
 }
 
-async function activate(app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) {
-  const context = await app.browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(app.base + '/');
-  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-  await page.fill('mobilelogin input', address);
-  await page.click('mobilelogin button[type="submit"]');
-  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
-  await page.click('app-activateuser .agree-box');
-  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
-  await page.click('app-activateuser button[type="submit"]');
-  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
-  await page.waitForSelector('app-home', { timeout: 20_000 });
-  // A new user first sees the instructions; closing them uncovers the app.
-  await page
-    .locator('new-user-instructions button', { hasText: 'Close' })
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  return { context, page, errors, session };
-}
+const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) =>
+  activateDemoMember(app, address, { viewport: { width, height }, dismiss: 'new-user-instructions button' });
 
 async function openHomeRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((path) => {

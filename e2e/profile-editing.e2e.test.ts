@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { activateDemoMember } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screens is checked by its own tests. */
@@ -11,30 +12,13 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-async function activate(app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) {
-  const context = await app.browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => process.env['E2E_DEBUG'] && console.log('page:', m.text()));
-  await page.goto(app.base + '/');
-  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-  await page.fill('mobilelogin input', address);
-  await page.click('mobilelogin button[type="submit"]');
-  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
-  await page.click('app-activateuser .agree-box');
-  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
-  await page.click('app-activateuser button[type="submit"]');
-  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
-  await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
-  await page
-    .locator('.cdk-overlay-container button', { hasText: 'Close' })
-    .first()
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  return { context, page, errors, session };
-}
+const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) =>
+  activateDemoMember(app, address, {
+    viewport: { width, height },
+    watch: (page) => page.on('console', (m) => process.env['E2E_DEBUG'] && console.log('page:', m.text())),
+    ready: 'app-familytree .middle-box',
+    dismiss: '.cdk-overlay-container button',
+  });
 
 /** Makes `name` the centre of the family tree and opens the profile dialog for it. */
 async function editFromTree(page: Page, name: string): Promise<void> {

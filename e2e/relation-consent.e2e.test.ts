@@ -1,13 +1,11 @@
 // A relation one demo member saves through the app with another member who owns her account: the app
 // sends it as waiting for consent, and the other member, once logged in and through her notification
 // fetch, finds it among her relation requests.
-import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
+import { activateDemoMember, storeDispatch as dispatch, storeProbe, storeSlice as slice } from './support/demo-member';
 
 const FRIEND = 28;
-
-type Slice = Record<string, unknown>;
 
 async function post(serviceUrl: string, token: string, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(serviceUrl + path, {
@@ -19,44 +17,19 @@ async function post(serviceUrl: string, token: string, path: string, body: unkno
   return answer.json();
 }
 
-const slice = (page: Page, key: string) =>
-  page.evaluate(
-    (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
-    key,
-  ) as Promise<Slice>;
-
-const dispatch = (page: Page, action: Slice) =>
-  page.evaluate(
-    (a) => (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch(a),
-    action,
-  );
-
 describeBrowser('relation consent', () => {
   const app = useBuiltApp({ demoFamily: true });
 
   /** Activates a demo account in a browser context of its own, with the store probe on its page. */
   async function activate(address: string) {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      (globalThis as Record<string, unknown>)['__vokraStoreProbe'] = true;
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
     const paths: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('response', (r) => paths.push(new URL(r.url()).pathname));
-    await page.goto(app.base + '/');
-    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    await page.fill('mobilelogin input', address);
-    await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-    await page.fill('app-activateuser #acode', await app.service.codeFor(address));
-    await page.click('app-activateuser .agree-box');
-    const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
-    await page.click('app-activateuser button[type="submit"]');
-    const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
-    await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
-    return { context, page, errors, paths, session };
+    const member = await activateDemoMember(app, address, {
+      viewport: { width: 390, height: 844 },
+      initScript: storeProbe,
+      watch: (page) => page.on('response', (r) => paths.push(new URL(r.url()).pathname)),
+      ready: 'app-familytree .middle-box',
+    });
+    return { ...member, paths };
   }
 
   it('a saved relation with an account someone else owns reaches its owner as a consent request', async () => {

@@ -1,0 +1,86 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { FamilyService } from './family-service';
+
+/** Where a demo member is activated: the shared Chromium, the app's address and the service behind it. */
+export interface DemoStage {
+  readonly browser: Browser;
+  readonly base: string;
+  readonly service: FamilyService;
+}
+
+export interface DemoMemberOptions {
+  /** The page size; Chromium's own default when left out. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Runs in the page before the app loads (the store probe, recorders). */
+  readonly initScript?: () => void;
+  /** Attaches listeners before the first request (requests, responses, console). */
+  readonly watch?: (page: Page) => void;
+  /** What shows once the member is in; the home shell by default. */
+  readonly ready?: string;
+  /** The button that closes the new user's instructions; left open when not given. */
+  readonly dismiss?: string;
+}
+
+export interface DemoMember {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Messages of uncaught page errors. */
+  readonly errors: string[];
+  /** The account the activation answered, with its token. */
+  readonly session: { id: string; jtk: string };
+}
+
+/** Lets the page hand its store to the test as `window.vokraStore`. */
+export function storeProbe(): void {
+  (globalThis as Record<string, unknown>)['__vokraStoreProbe'] = true;
+}
+
+/** Reads one slice of the app's store through the probe. */
+export const storeSlice = (page: Page, key: string) =>
+  page.evaluate(
+    (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
+    key,
+  ) as Promise<Record<string, unknown>>;
+
+/** Dispatches an action on the app's store through the probe. */
+export const storeDispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate(
+    (a) => (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch(a),
+    action,
+  );
+
+/**
+ * Activates a demo account in a browser context of its own: enters the address, types the code the
+ * service wrote on its console, agrees to the terms and waits until the app shows `ready`.
+ */
+export async function activateDemoMember(
+  stage: DemoStage,
+  address: string,
+  options: DemoMemberOptions = {},
+): Promise<DemoMember> {
+  const context = await stage.browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  options.watch?.(page);
+  await page.goto(stage.base + '/');
+  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
+  await page.fill('mobilelogin input', address);
+  await page.click('mobilelogin button[type="submit"]');
+  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
+  await page.fill('app-activateuser #acode', await stage.service.codeFor(address));
+  await page.click('app-activateuser .agree-box');
+  const activated = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/activateuser');
+  await page.click('app-activateuser button[type="submit"]');
+  const session = ((await (await activated).json()) as { u: { id: string; jtk: string } }).u;
+  await page.waitForSelector(options.ready ?? 'app-home', { timeout: 20_000 });
+  if (options.dismiss) {
+    await page
+      .locator(options.dismiss, { hasText: 'Close' })
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+  }
+  return { context, page, errors, session };
+}
