@@ -11,6 +11,7 @@ import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmat
 import { environment } from '../../../foundation/environment';
 import { CallStatus, UserCallState, type Call, type CallUser } from '../../../foundation/records';
 import { SessionActions as S, selectMessagingState, selectUserState } from '../../../foundation/store';
+import { UrlSanitizerService } from '../../../foundation/widgets/meeting-links/url-sanitizer.service';
 import { CreateCallComponent } from '../create-call/create-call.component';
 import { RUNNING_MINUTES, colorcode, otherParticipants, tapDecision } from '../calls-panel/call-timing';
 import { CALL_FAILED, CALL_IN_PROGRESS, INVITE_RESCINDED, PROVISIONING, SCHEDULED_CALL } from './call-item.texts';
@@ -36,6 +37,7 @@ export class CallItemComponent {
   private readonly common = inject(CommonService);
   private readonly cdk = inject(Dialog);
   private readonly destroyed = inject(DestroyRef);
+  private readonly links = inject(UrlSanitizerService);
 
   readonly call = input.required<Call>();
   readonly status = computed(() => CallStatus[this.call().cs ?? CallStatus.Outgoing] ?? '');
@@ -210,6 +212,11 @@ export class CallItemComponent {
   }
 
   private join(call: Call): void {
+    // The creator's link is opened only when it is an accepted meeting link.
+    if (call.cl && !this.links.sanitizeAndValidateLink(call.cl)) {
+      this.tell(CALL_FAILED);
+      return;
+    }
     this.common.emitSpinnerState(true);
     const joining: Call = { ai: call.ai, cl: call.cl, ui: otherParticipants(call, this.userId) };
     if (call.ct !== undefined) joining.ct = call.ct;

@@ -116,7 +116,7 @@ describe('a call of the list', () => {
     fixture.detectChanges();
     return fixture.componentInstance;
   }
-  const running: Call = { ai: 'C', sc: NOW - 60_000, cs: 1, ct: 1, cl: 'https://meet.example/x' };
+  const running: Call = { ai: 'C', sc: NOW - 60_000, cs: 1, ct: 1, cl: 'https://call.whatsapp.com/voice/AbC123' };
   const members = S.fetchCallUsersSuccess(
     [
       { id: 'me', n: 'Me', ur: 6, us: 1 },
@@ -144,6 +144,19 @@ describe('a call of the list', () => {
     expect(dispatched[1]).toEqual(
       S.checkIfOnAnotherCallAndJoinCall({ ai: 'C', cl: running.cl, ui: [{ id: 'u2', n: 'Two' }], ct: 1 }),
     );
+  });
+
+  it.each([
+    'http://call.whatsapp.com/voice/AbC123',
+    'https://me:pw@call.whatsapp.com/voice/AbC123',
+    'javascript:alert(1)',
+  ])('a creator\'s link %s is not opened: "Call Failed"', async (cl) => {
+    const { actions$, asked, dispatched } = bed();
+    item({ ...running, cl }).callOrJoin();
+    actions$.next(members);
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(asked.map((q) => q.options.title)).toEqual(['Call In Progress', 'Call Failed']);
+    expect(dispatched).toHaveLength(1);
   });
 
   it('"Cancel" stops the automatic join', async () => {
