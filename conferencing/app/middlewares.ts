@@ -85,6 +85,7 @@ import '../features/room-lock/middleware';
 // 63 subtitles
 // 64 transcribing
 // 65, 66 video layout: shared part, phone part
+import '../features/video-layout/middleware';
 // 67 video quality
 import '../features/video-quality/middleware';
 // 68 video SIP gateway

@@ -68,6 +68,7 @@ import '../features/filmstrip/reducer';
 // features/google-api
 // features/invite
 // features/large-video
+import '../features/large-video/reducer';
 // features/lobby
 // features/notifications
 import '../features/notifications/reducer';

@@ -54,3 +54,5 @@ export function shouldDisplayTileView(stateful: Stateful): boolean {
         state['features/base/config']?.iAmRecorder
     );
 }
+
+export { getVideoQualityForLargeVideo } from '../video-quality/functions';

@@ -3,6 +3,7 @@
  * tile view and the large video with its filmstrip; its other thumbnails have no recorded height.
  */
 import type { IReduxState, IStore } from '../../app/store/types';
+import { shouldDisplayTileView } from '../video-layout/functions';
 
 import {
     setMaxReceiverVideoQualityForLargeVideo,
@@ -31,15 +32,11 @@ interface IScreenSlices {
         visibleRemoteParticipants?: Set<string>;
     };
     'features/large-video'?: { height?: number };
-    'features/video-layout'?: { tileViewEnabled?: boolean };
 }
 
-/**
- * Whether the tile view is shown. The video-layout feature owns the full rule; here it is the user's
- * choice, which is what the layout follows while no other rule applies.
- */
+/** Whether the tile view is shown, as the video layout decides it. */
 export function isTileView(state: IReduxState): boolean {
-    return Boolean((state as IScreenSlices)['features/video-layout']?.tileViewEnabled);
+    return shouldDisplayTileView(state);
 }
 
 export function selectViewSizes(state: IReduxState): IViewSizes {

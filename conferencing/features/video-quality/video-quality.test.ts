@@ -32,7 +32,12 @@ function qualityStore(config: Record<string, unknown> = {}) {
     const store = createTestStore({
         'features/base/conference': (() => ({ conference })) as Reducer,
         'features/base/config': (() => ({ flags: { ssrcRewritingEnabled: false }, ...config })) as Reducer,
-        'features/base/participants': (() => ({ local: { id: 'me', local: true }, remote: new Map() })) as Reducer,
+        'features/base/participants': (() => ({
+            fakeParticipants: new Map(),
+            local: { id: 'me', local: true },
+            remote: new Map(),
+            sortedRemoteVirtualScreenshareParticipants: new Map()
+        })) as Reducer,
         'features/base/tracks': (() => tracks) as Reducer,
         'features/filmstrip': screenReducer((s) => ({
             tileViewDimensions: { thumbnailSize: { height: 500 } },

@@ -1,0 +1,31 @@
+/**
+ * The pin follows the remote screen shares: the newest share is pinned; when shares end the pin
+ * moves to the newest remaining one or is cleared. A pinned shared video, whiteboard or own share
+ * is never moved.
+ */
+import { toState } from '../../app/store/stateHelpers';
+import type { IStore, Stateful } from '../../app/store/types';
+import { pinParticipant } from '../base/participants/actions';
+import { FakeParticipant } from '../base/participants/constants';
+import { getPinnedParticipant } from '../base/participants/functions';
+
+/** Another moderator leads follow-me: the leader decides the pin. */
+export function isFollowMeActive(stateful: Stateful): boolean {
+    return Boolean((toState(stateful)['features/follow-me'] as { moderator?: string } | undefined)?.moderator);
+}
+
+export function updateAutoPinnedParticipant(previous: string[], store: IStore): void {
+    const state = store.getState();
+    const current = state['features/video-layout']?.remoteScreenShares ?? [];
+    const pinned = getPinnedParticipant(state);
+
+    if (pinned?.fakeParticipant && pinned.fakeParticipant !== FakeParticipant.RemoteScreenShare) {
+        return;
+    }
+    if (current.length === 0) {
+        store.dispatch(pinParticipant(pinned && !previous.includes(pinned.id) ? pinned.id : undefined));
+
+        return;
+    }
+    store.dispatch(pinParticipant(current[current.length - 1]));
+}

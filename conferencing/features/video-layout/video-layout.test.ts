@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+
+import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
+import { createTestStore, type RecordedAction } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
+import { VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
+import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
+import { participantLeft, pinParticipant } from '../base/participants/actions';
+import { FakeParticipant } from '../base/participants/constants';
+import { participantsReducer } from '../base/participants/reducer';
+import { clientResized } from '../base/responsive-ui/actions';
+import { responsiveUIReducer } from '../base/responsive-ui/reducer';
+
+import { setIsCarmode, setTileView, toggleTileView } from './actions';
+import { shouldDisplayTileView } from './functions';
+import { VideoLayoutCommonMiddleware, VideoLayoutMiddleware } from './middleware';
+import { videoLayoutReducer } from './reducer';
+
+function makeStore(config: Record<string, unknown> = {}) {
+    const seen: RecordedAction[] = [];
+    const store: IStore = createTestStore(
+        {
+            'features/base/config': () => config,
+            'features/base/participants': participantsReducer,
+            'features/base/responsive-ui': responsiveUIReducer,
+            'features/video-layout': videoLayoutReducer
+        },
+        [
+            () => (next) => (action: RecordedAction) => {
+                seen.push(action);
+
+                return next(action);
+            },
+            VideoLayoutCommonMiddleware,
+            VideoLayoutMiddleware
+        ]
+    );
+
+    SelectorListenerRegistry.subscribe(store);
+    store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: '', local: true } });
+
+    const join = (id: string, fakeParticipant?: string) =>
+        store.dispatch({ type: PARTICIPANT_JOINED, participant: { id, fakeParticipant, name: id } });
+    const layout = () => store.getState()['features/video-layout'];
+    const pinned = () => store.getState()['features/base/participants'].pinnedParticipant;
+
+    return { join, layout, pinned, seen, store };
+}
+
+describe('tile view rule', () => {
+    it('shows the tile view from three participants on, and not while somebody is pinned', () => {
+        const { join, store } = makeStore();
+
+        join('a');
+        expect(shouldDisplayTileView(store.getState())).toBe(false);
+        join('b');
+        expect(shouldDisplayTileView(store.getState())).toBe(true);
+        store.dispatch(pinParticipant('a'));
+        expect(shouldDisplayTileView(store.getState())).toBe(false);
+    });
+
+    it('puts the explicit choice aside while pinned and restores it on unpin', () => {
+        const { join, layout, store } = makeStore();
+
+        ['a', 'b', 'c', 'd'].forEach((id) => join(id));
+        store.dispatch(setTileView(false));
+        store.dispatch(pinParticipant('a'));
+        expect(layout().tileViewEnabled).toBeUndefined();
+        store.dispatch(pinParticipant());
+        expect(layout().tileViewEnabled).toBe(false);
+    });
+
+    it('changes nothing on unpin when no choice was made', () => {
+        const { join, layout, store } = makeStore();
+
+        ['a', 'b'].forEach((id) => join(id));
+        store.dispatch(pinParticipant('a'));
+        store.dispatch(pinParticipant());
+        expect(layout().tileViewEnabled).toBeUndefined();
+    });
+
+    it('unpins when the tile view is turned on', () => {
+        const { join, pinned, store } = makeStore();
+
+        ['a', 'b'].forEach((id) => join(id));
+        store.dispatch(pinParticipant('a'));
+        store.dispatch(toggleTileView());
+        expect(pinned()).toBeUndefined();
+        expect(shouldDisplayTileView(store.getState())).toBe(true);
+    });
+
+    it.each([
+        ['tile view disabled', { tileView: { disabled: true } }, true, false],
+        ['disableTileView with a choice', { disableTileView: true }, true, true],
+        ['disableTileView without a choice', { disableTileView: true }, undefined, false]
+    ])('%s', (_name, config, choice, expected) => {
+        const { join, store } = makeStore(config);
+
+        ['a', 'b', 'c'].forEach((id) => join(id));
+        choice === undefined || store.dispatch(setTileView(choice));
+        expect(shouldDisplayTileView(store.getState())).toBe(expected);
+    });
+});
+
+describe('screen shares and the pin', () => {
+    it('pins the newest share, falls back to the older one and clears when none is left', () => {
+        const { join, layout, pinned, store } = makeStore();
+
+        ['zoe', 'adam'].forEach((id) => join(id));
+        join('zoe-v1', FakeParticipant.RemoteScreenShare);
+        join('adam-v1', FakeParticipant.RemoteScreenShare);
+        expect(layout().remoteScreenShares).toEqual(['zoe-v1', 'adam-v1']);
+        expect(pinned()).toBe('adam-v1');
+
+        store.dispatch(participantLeft('adam-v1', undefined, { fakeParticipant: FakeParticipant.RemoteScreenShare }));
+        expect(layout().remoteScreenShares).toEqual(['zoe-v1']);
+        expect(pinned()).toBe('zoe-v1');
+
+        store.dispatch(participantLeft('zoe-v1', undefined, { fakeParticipant: FakeParticipant.RemoteScreenShare }));
+        expect(layout().remoteScreenShares).toEqual([]);
+        expect(pinned()).toBeUndefined();
+    });
+
+    it('never moves a pinned shared video', () => {
+        const { join, pinned, store } = makeStore();
+
+        join('a');
+        join('video', FakeParticipant.SharedVideo);
+        store.dispatch(pinParticipant('video'));
+        join('a-v1', FakeParticipant.RemoteScreenShare);
+        expect(pinned()).toBe('video');
+    });
+});
+
+describe('phone layout middleware', () => {
+    it('mutes the camera under the car-mode authority and reports the window size to the large video', () => {
+        const { seen, store } = makeStore();
+
+        store.dispatch(setIsCarmode(true));
+        expect(seen.at(-1)).toMatchObject({
+            type: 'SET_VIDEO_MUTED',
+            authority: VIDEO_MUTISM_AUTHORITY.CAR_MODE,
+            muted: VIDEO_MUTISM_AUTHORITY.CAR_MODE
+        });
+        store.dispatch(clientResized(390, 844));
+        expect(seen.filter((action) => action.type === 'SET_LARGE_VIDEO_DIMENSIONS').at(-1)).toMatchObject({
+            height: 844,
+            width: 390
+        });
+    });
+});
