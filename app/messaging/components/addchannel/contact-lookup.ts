@@ -1,5 +1,5 @@
 import { UserIdentifierKind, type UserIdentifier } from '../../../foundation/records';
-import { isPhoneNoValid } from '../../../foundation/widgets/search-contacts/contact-keys';
+import { CONTACT_FIELDS, isPhoneNoValid } from '../../../foundation/widgets/search-contacts/contact-keys';
 import type { PhoneContact } from '../../../platform/contacts/phone-contacts';
 
 export const CONTACT_TEXTS = {
@@ -41,26 +41,7 @@ export function chosenContactLookup(contact: PhoneContact): { lookup: UserIdenti
 }
 
 /** The name a contact is offered by. */
-export function contactName(contact: PhoneContact): string {
-  return (
-    contact.displayName ||
-    contact.name?.formatted ||
-    `${contact.name?.givenName ?? ''} ${contact.name?.familyName ?? ''}`
-  );
-}
+export { contactDisplayName as contactName } from '../../../foundation/widgets/search-contacts/contact-keys';
 
-/** The fields the phone's address book is searched on. */
-export const CONTACT_SEARCH_FIELDS = [
-  'phoneNumbers',
-  'displayName',
-  'nickname',
-  'name',
-  'birthday',
-  'emails',
-  'photos',
-  'id',
-  'name.familyName',
-  'name.formatted',
-  'name.givenName',
-  'name.middleName',
-];
+/** The fields the phone's address book is searched on: the search widget's, with the numbers first. */
+export const CONTACT_SEARCH_FIELDS = ['phoneNumbers', ...CONTACT_FIELDS];
