@@ -87,6 +87,7 @@ import '../features/settings/reducer';
 // features/screen-share
 import '../features/screen-share/reducer';
 // features/toolbox
+import '../features/toolbox/reducer';
 // features/transcribing
 // features/video-layout
 import '../features/video-layout/reducer';

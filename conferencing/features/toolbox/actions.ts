@@ -1,0 +1,88 @@
+import type { IStore } from '../../app/store/types';
+import { sendAnalytics } from '../base/analytics/sink';
+import { setAudioOnly } from '../base/audio-only/actions';
+import { isAudioOnly } from '../base/audio-only/functions';
+import { setVideoMuted } from '../base/media/actions';
+import { VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
+
+import {
+    CLEAR_TOOLBOX_TIMEOUT,
+    FULL_SCREEN_CHANGED,
+    SET_BUTTONS_WITH_NOTIFY_CLICK,
+    SET_FULL_SCREEN,
+    SET_HANGUP_MENU_VISIBLE,
+    SET_OVERFLOW_DRAWER,
+    SET_PARTICIPANT_MENU_BUTTONS_WITH_NOTIFY_CLICK,
+    SET_TOOLBAR_BUTTONS,
+    SET_TOOLBAR_HOVERED,
+    SET_TOOLBOX_ENABLED,
+    SET_TOOLBOX_SHIFT_UP,
+    SET_TOOLBOX_TIMEOUT,
+    SET_TOOLBOX_VISIBLE,
+    TOGGLE_TOOLBOX_VISIBLE
+} from './actionTypes';
+import { VIDEO_MUTE } from './constants';
+
+function alwaysVisible(getState: IStore['getState']): boolean {
+    return Boolean(getState()['features/base/config']?.toolbarConfig?.alwaysVisible);
+}
+
+/** Hiding is ignored while the configuration keeps the toolbox always visible. */
+export function setToolboxVisible(visible: boolean) {
+    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
+        if (!visible && alwaysVisible(getState)) {
+            return;
+        }
+        dispatch({ type: SET_TOOLBOX_VISIBLE, visible });
+    };
+}
+
+export function toggleToolboxVisible() {
+    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
+        if (getState()['features/toolbox']?.visible && alwaysVisible(getState)) {
+            return;
+        }
+        dispatch({ type: TOGGLE_TOOLBOX_VISIBLE });
+    };
+}
+
+export function setToolboxEnabled(enabled: boolean) {
+    return { type: SET_TOOLBOX_ENABLED, enabled } as const;
+}
+
+export function setShiftUp(shiftUp: boolean) {
+    return { type: SET_TOOLBOX_SHIFT_UP, shiftUp } as const;
+}
+
+/** The camera button: audio-only mode is left first, so that an unmute brings the camera back. */
+export function handleToggleVideoMuted(muted: boolean, _showUI: boolean, ensureTrack: boolean) {
+    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
+        sendAnalytics({
+            action: 'clicked',
+            actionSubject: VIDEO_MUTE,
+            attributes: { enable: muted },
+            source: 'toolbar.button'
+        });
+        isAudioOnly(getState()) && dispatch(setAudioOnly(false));
+        dispatch(setVideoMuted(muted, VIDEO_MUTISM_AUTHORITY.USER, ensureTrack));
+    };
+}
+
+export type ToolboxAction =
+    | { type: typeof SET_TOOLBOX_VISIBLE; visible: boolean }
+    | { type: typeof TOGGLE_TOOLBOX_VISIBLE }
+    | ReturnType<typeof setToolboxEnabled>
+    | ReturnType<typeof setShiftUp>
+    | { type: typeof SET_HANGUP_MENU_VISIBLE; visible: boolean }
+    | { type: typeof SET_OVERFLOW_DRAWER; displayAsDrawer: boolean }
+    | { type: typeof SET_TOOLBAR_HOVERED; hovered: boolean }
+    | { type: typeof SET_TOOLBOX_TIMEOUT; timeoutID: number }
+    | { type: typeof CLEAR_TOOLBOX_TIMEOUT }
+    | { type: typeof SET_TOOLBAR_BUTTONS; toolbarButtons: string[] }
+    | { type: typeof SET_BUTTONS_WITH_NOTIFY_CLICK; buttonsWithNotifyClick: Map<string, string> }
+    | {
+          type: typeof SET_PARTICIPANT_MENU_BUTTONS_WITH_NOTIFY_CLICK;
+          participantMenuButtonsWithNotifyClick: Map<string, string>;
+      }
+    | { type: typeof FULL_SCREEN_CHANGED; fullScreen: boolean }
+    | { type: typeof SET_FULL_SCREEN };

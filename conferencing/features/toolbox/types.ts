@@ -1,0 +1,14 @@
+export interface IToolboxState {
+    enabled: boolean;
+    visible: boolean;
+    shiftUp: boolean;
+    overflowMenuVisible: boolean;
+    hangupMenuVisible: boolean;
+    overflowDrawer: boolean;
+    hovered: boolean;
+    timeoutID?: number;
+    toolbarButtons: string[];
+    buttonsWithNotifyClick: Map<string, string>;
+    participantMenuButtonsWithNotifyClick: Map<string, string>;
+    fullScreen?: boolean;
+}
