@@ -48,9 +48,9 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
 
   protected readonly relationGroupEnumKeys = Object.values(RelationGroupType);
   protected readonly roles = RelationRole;
-  protected readonly groups = new NetworkGroups();
+  readonly groups = new NetworkGroups();
   /** Ids of the tiles on the dashboard, in the order they came. */
-  protected readonly dashboard = signal<string[]>([]);
+  readonly dashboard = signal<string[]>([]);
   /** Bumped on every change of the groups, which live outside the signals. */
   protected readonly version = signal(0);
   protected readonly disabled = signal(false);
@@ -172,7 +172,8 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
     ref.closed.pipe(throttleTime(1_000)).subscribe((result) => this.confirmed(result));
   }
 
-  private confirmed(result: ConfirmRelationsResult): void {
+  /** The confirm dialog's answer: checked relations are saved, anything else sends nothing. */
+  confirmed(result: ConfirmRelationsResult): void {
     this.relationsSavedOfUsers = [];
     if (!result || result === true) {
       this.disabled.set(false);
