@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { PendingPage } from '../../foundation/widgets/pending-page/pending-page';
+import { CLOSE_BUTTON_LOOK, PendingPage } from '../../foundation/widgets/pending-page/pending-page';
 import { SUPPORT_ADDRESSES, mailLink } from './support-addresses';
 
 /**
@@ -59,14 +59,6 @@ export const INFO_PAGE_STYLES = `
     gap: var(--vk-space-3);
   }
   .info-close {
-    min-height: 44px;
-    padding: var(--vk-space-2) var(--vk-space-5);
-    font: inherit;
-    font-weight: var(--vk-font-weight-bold);
-    border: none;
-    border-radius: var(--vk-radius-small);
-    background: var(--ion-color-primary);
-    color: var(--ion-color-primary-contrast);
-    cursor: pointer;
+    ${CLOSE_BUTTON_LOOK}
   }
 `;

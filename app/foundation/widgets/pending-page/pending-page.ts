@@ -5,6 +5,19 @@ import { Subject } from 'rxjs';
 export const PENDING_PAGE_TEXT = 'This page is not written yet. Please come back later.';
 export const CLOSE_BUTTON = 'Close';
 
+/** The filled close button of the pages that show as a dialog or as a routed page. */
+export const CLOSE_BUTTON_LOOK = `
+  min-height: 44px;
+  padding: var(--vk-space-2) var(--vk-space-5);
+  font: inherit;
+  font-weight: var(--vk-font-weight-bold);
+  border: none;
+  border-radius: var(--vk-radius-small);
+  background: var(--ion-color-primary);
+  color: var(--ion-color-primary-contrast);
+  cursor: pointer;
+`;
+
 /** The look of a page whose text is still to come, shown as a dialog or as a routed page. */
 export const PENDING_PAGE_STYLES = `
   .pending-page {
@@ -26,15 +39,7 @@ export const PENDING_PAGE_STYLES = `
     justify-content: flex-end;
   }
   .pending-close {
-    min-height: 44px;
-    padding: var(--vk-space-2) var(--vk-space-5);
-    font: inherit;
-    font-weight: var(--vk-font-weight-bold);
-    border: none;
-    border-radius: var(--vk-radius-small);
-    background: var(--ion-color-primary);
-    color: var(--ion-color-primary-contrast);
-    cursor: pointer;
+    ${CLOSE_BUTTON_LOOK}
   }
 `;
 
