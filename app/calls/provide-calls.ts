@@ -5,6 +5,7 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { providePlaceCallDialog } from './components/place-call/provide-place-call-dialog';
 
 /**
  * Starts the call controller and its app-wide listeners with the app; they live as long as it.
@@ -13,6 +14,7 @@ import {
  */
 export function provideCalls(moment: () => Promise<unknown> = () => Promise.resolve()): EnvironmentProviders {
   return makeEnvironmentProviders([
+    providePlaceCallDialog(),
     provideEnvironmentInitializer(() => {
       const injector = inject(EnvironmentInjector);
       void moment()

@@ -1,0 +1,294 @@
+import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subscription, debounceTime, filter, map, take, timeout } from 'rxjs';
+import { CommonService } from '../../../foundation/common/common.service';
+import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { CallType, type Call, type CallLinks, type User } from '../../../foundation/records';
+import {
+  FamilyTreeActions as F,
+  SessionActions as S,
+  UserActions as U,
+  selectMessagingState,
+} from '../../../foundation/store';
+import { SelectItemComponent } from '../../../foundation/widgets/meeting-links/select-item.component';
+import { SocialMediaLinksComponent } from '../../../foundation/widgets/social-links/social-media-links.component';
+import type { PlaceCallRequest } from '../../services/place-call-dialog';
+import { CALL_FAILED } from '../call-item/call-item.texts';
+import {
+  CALL_LABEL,
+  HEADER_TITLE,
+  START_MESSAGE,
+  candidatesOf,
+  namesLine,
+  placedCall,
+  submitLabel,
+  type Invitee,
+} from './place-call-rules';
+
+/** A connection wait fails when the store reports nothing for this long. */
+const CONNECTION_WAIT_MS = 5_800;
+/** Placing waits until the user's links changed at least this long ago. */
+const LINK_CHANGE_WAIT_MS = 100;
+const CANCEL_CLOSE_MS = 100;
+
+/** Choosing whom to call, when and through which meeting link. */
+@Component({
+  selector: 'selectcallusers',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
+    SelectItemComponent,
+    SocialMediaLinksComponent,
+  ],
+  templateUrl: './select-call-users.component.html',
+  styleUrl: './select-call-users.component.css',
+})
+export class SelectCallUsersComponent {
+  private readonly store = inject(Store);
+  private readonly dialogs = inject(ConfirmationDialogService);
+  private readonly common = inject(CommonService);
+  private readonly ref = inject(DialogRef, { optional: true });
+  private readonly destroyed = inject(DestroyRef);
+  readonly data = inject<PlaceCallRequest>(DIALOG_DATA);
+
+  readonly call = signal<Call>({ ...this.data.call, ct: CallType.Audio });
+  readonly user = signal<User | null | undefined>(this.data.tappeduser);
+  readonly users = signal<Invitee[]>([]);
+  readonly selectedUsers = signal<Invitee[]>([]);
+  readonly isSelectAllChecked = signal(false);
+  readonly callusernames = signal(HEADER_TITLE);
+  readonly scheduledDate = signal<number | null>(Date.now());
+  readonly selectedCallLink = signal<string | null>(null);
+  readonly submitbuttontxt = signal(CALL_LABEL);
+  readonly calllinks: CallLinks;
+  readonly showVokraLink: boolean;
+  readonly isloggedInUserPanel: boolean;
+  private doNotCallFlag = false;
+  private selectedItemChangedTime = 0;
+  private initialRun = true;
+  private connected = false;
+  private clockoff = false;
+  private usersMap: Record<string, User | undefined> = {};
+  private lastseennetwork = '';
+  private waits: Subscription[] = [];
+  private readonly reports = this.store.select(selectMessagingState).pipe(
+    map((m) => {
+      this.usersMap = m.usersState.entities;
+      this.clockoff = m.clockoff;
+      this.connected = m.networkConnected && m.sessionConnected;
+      return this.connected;
+    }),
+  );
+
+  constructor() {
+    const links = this.data.calllinks as CallLinks | undefined;
+    this.calllinks = { links: [...(links?.links ?? [])], default: links?.default ?? '' };
+    if (this.calllinks.default && this.calllinks.links.includes(this.calllinks.default))
+      this.selectedCallLink.set(this.calllinks.default);
+    const tapped = this.data.tappeduser;
+    const me = this.data.loggedinuser.id;
+    this.isloggedInUserPanel = tapped?.id === me;
+    this.showVokraLink = !!tapped && tapped.ps === 2 && !this.isloggedInUserPanel;
+    this.relabel();
+    this.reports.pipe(takeUntilDestroyed()).subscribe();
+    this.store
+      .select((state: { familytree?: { lastseennetwork?: string } }) => state.familytree?.lastseennetwork ?? '')
+      .pipe(debounceTime(75), takeUntilDestroyed())
+      .subscribe((network) => {
+        this.lastseennetwork = network;
+        if (tapped) this.askConnections(tapped);
+      });
+    let asked = tapped?.id;
+    this.askedFor = (id) => (asked = id);
+    inject(Actions)
+      .pipe(
+        ofType(F.getUserConnectionsSuccess),
+        // Only the answer about the person asked for adds invitees.
+        filter(({ payload }) => (payload.user?.id ?? payload.selecteduserid) === asked),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ payload }) => this.takeConnections(payload));
+    this.destroyed.onDestroy(() => this.waits.forEach((w) => w.unsubscribe()));
+  }
+
+  private askedFor: (id: string) => void;
+
+  private askConnections(person: User): void {
+    this.askedFor(person.id);
+    this.store.dispatch(
+      F.getUserConnections(
+        { selecteduser: person, networkid: this.lastseennetwork },
+        false,
+        this.usersMap as Record<string, User>,
+        true,
+      ),
+    );
+  }
+
+  private takeConnections(result: { user?: User; partners?: User[]; children?: User[]; parents?: User[] }): void {
+    const first = result.user ?? this.data.tappeduser;
+    if (!first) return;
+    const people = candidatesOf(result, first, this.data.loggedinuser.id);
+    if (this.initialRun) {
+      this.initialRun = false;
+      this.users.set(people);
+      return;
+    }
+    for (const person of people) this.addCallUserToCall(person);
+  }
+
+  addCallUserToCall(person: Invitee): void {
+    if (person.id === this.data.loggedinuser.id) return;
+    if (!this.users().some((u) => u.id === person.id)) this.users.update((list) => [person, ...list]);
+    if (!this.selectedUsers().some((u) => u.id === person.id)) this.selectedUsers.update((list) => [person, ...list]);
+    this.callusernames.set(namesLine(this.selectedUsers()));
+  }
+
+  isSelected(id: string): boolean {
+    return this.selectedUsers().some((u) => u.id === id);
+  }
+
+  tick(person: Invitee, on: boolean): void {
+    if (on) {
+      if (!this.isSelected(person.id)) this.selectedUsers.update((list) => [...list, person]);
+    } else {
+      this.selectedUsers.update((list) => list.filter((u) => u.id !== person.id));
+      this.isSelectAllChecked.set(false);
+    }
+    this.callusernames.set(namesLine(this.selectedUsers()));
+  }
+
+  selectAll(on: boolean): void {
+    this.isSelectAllChecked.set(on);
+    this.selectedUsers.set(on ? [...this.users()] : []);
+    this.callusernames.set(namesLine(this.selectedUsers()));
+  }
+
+  setTitle(text: string | null | undefined): void {
+    this.call.update((call) => ({ ...call, ti: text ?? '' }));
+  }
+
+  setType(type: CallType): void {
+    this.call.update((call) => ({ ...call, ct: type }));
+  }
+
+  startText(): string {
+    const ms = this.scheduledDate();
+    if (ms === null) return '';
+    const d = new Date(ms);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  }
+
+  setStart(value: string | string[] | null | undefined): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    this.scheduledDate.set(text ? new Date(text).getTime() : null);
+    this.relabel();
+  }
+
+  linkChosen(link: string | null): void {
+    this.selectedCallLink.set(link);
+    this.relabel();
+  }
+
+  linksUpdated(links: CallLinks): void {
+    this.store.dispatch(U.updateCallLinksAction(links));
+    this.selectedItemChangedTime = Date.now();
+  }
+
+  linkRefused(flag: boolean): void {
+    this.doNotCallFlag = flag;
+  }
+
+  private relabel(): void {
+    setTimeout(() => this.submitbuttontxt.set(submitLabel(this.scheduledDate(), this.selectedCallLink(), Date.now())));
+  }
+
+  /** The Call button: waits for a link change to settle and for the connection, then places. */
+  placeCall(): void {
+    if (this.doNotCallFlag) return;
+    const sinceLinks = Date.now() - this.selectedItemChangedTime;
+    const wait = sinceLinks < LINK_CHANGE_WAIT_MS ? LINK_CHANGE_WAIT_MS - sinceLinks : 0;
+    if (wait) this.common.emitSpinnerState(true);
+    const pause = setTimeout(() => this.whenConnected(() => this.placeCallAction(false)), wait);
+    this.destroyed.onDestroy(() => clearTimeout(pause));
+  }
+
+  /** The panel's own call button: the tapped person alone, without a link. */
+  vokraClicked(): void {
+    const tapped = this.data.tappeduser;
+    if (!tapped) return;
+    this.selectedUsers.set([{ id: tapped.id, n: tapped.n }]);
+    this.whenConnected(() => {
+      this.placeCallAction(true);
+      this.close();
+    });
+  }
+
+  private whenConnected(then: () => void): void {
+    if (this.connected) {
+      this.common.emitSpinnerState(false);
+      then();
+      return;
+    }
+    this.common.emitSpinnerState(true);
+    const wait = this.reports.pipe(timeout(CONNECTION_WAIT_MS), filter(Boolean), take(1)).subscribe({
+      next: () =>
+        setTimeout(() => {
+          this.common.emitSpinnerState(false);
+          if (this.clockoff) this.common.emitClockNotInSync(then);
+          else then();
+        }),
+      error: () => {
+        this.common.emitSpinnerState(false);
+        this.dialogs.open({ title: CALL_FAILED[0], message: CALL_FAILED[1], cancelText: 'OK' }).subscribe();
+      },
+    });
+    this.waits.push(wait);
+  }
+
+  private placeCallAction(withoutLink: boolean): void {
+    const link = withoutLink ? null : this.selectedCallLink();
+    const call = placedCall(this.call(), this.selectedUsers(), this.scheduledDate(), link, Date.now());
+    if (!call) {
+      setTimeout(() => this.dialogs.open({ title: 'Call', message: START_MESSAGE, cancelText: 'OK' }).subscribe());
+      return;
+    }
+    this.store.dispatch(S.checkIfOnAnotherCallAndCallUser(call, null));
+    this.close();
+  }
+
+  cancel(): void {
+    setTimeout(() => this.close(), CANCEL_CLOSE_MS);
+  }
+
+  private close(): void {
+    this.ref?.close();
+  }
+}
