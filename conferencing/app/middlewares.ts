@@ -69,6 +69,7 @@ import '../features/base/tracks/middleware';
 import '../features/filmstrip/middleware';
 // 51 follow-me
 // 52 large video
+import '../features/large-video/middleware';
 // 53 lobby
 // 54 notifications
 import '../features/notifications/middleware';
