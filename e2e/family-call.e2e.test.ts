@@ -88,6 +88,10 @@ describeBrowser('a family call', () => {
       .getByRole('button', { name: `Call ${helen.name}` })
       .first()
       .click({ timeout: 15_000 });
+    // The place-a-call dialog: Helen is ticked and called.
+    const choose = david.page.locator('selectcallusers');
+    await choose.locator('ion-checkbox', { hasText: helen.name }).click({ timeout: 15_000 });
+    await choose.locator('ion-toolbar ion-button').last().click();
 
     await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
     const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
