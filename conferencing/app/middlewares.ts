@@ -61,6 +61,7 @@ import '../features/base/tracks/middleware';
 // 43 conference screen
 // 44 kicked out
 // 45 connection indicator
+import '../features/connection-indicator/middleware';
 // 46 deep linking
 // 47 device selection
 // 48 display name
