@@ -1,19 +1,10 @@
 import type { Executor } from '../db/executor.js';
 import { toPublicUser, toWireUser, type UserRow, type WireUser } from '../db/users.js';
-import { visiblePeople } from './visibility.js';
+import { visibleAmong } from './visible-users.js';
 
 /** Whether the viewer may see a person at all: in their family, or in a network they share. */
 export async function maySee(db: Executor, viewerId: string, targetId: string): Promise<boolean> {
-  if (viewerId === targetId) return true;
-  if ((await visiblePeople(db, viewerId, '')).has(targetId)) return true;
-  const shared = await db
-    .selectFrom('network_users as a')
-    .innerJoin('network_users as b', 'b.network_id', 'a.network_id')
-    .select('a.network_id')
-    .where('a.user_id', '=', viewerId)
-    .where('b.user_id', '=', targetId)
-    .executeTakeFirst();
-  return Boolean(shared);
+  return viewerId === targetId || (await visibleAmong(db, viewerId, [targetId])).has(targetId);
 }
 
 /** A person as the viewer sees them: contact addresses only for themselves and the profiles they created. */
