@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember } from './support/demo-member';
+import { activateDemoMember, callService } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screen is checked by its own tests. */
@@ -24,16 +24,6 @@ async function showing(page: Page, network: string, centre: string): Promise<voi
     [network, centre],
     { timeout: 15_000 },
   );
-}
-
-async function post(serviceUrl: string, token: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(serviceUrl + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return answer.json();
 }
 
 /** Activates a demo account at phone size; closing the first instructions uncovers the tree. */
@@ -129,18 +119,18 @@ describeBrowser('family tree', () => {
 
   it('a relation with an account someone else owns waits for its owner, who accepts it on the requests screen', async () => {
     const david = await activate(app, 'david@lee.example');
-    const people = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+    const people = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
       id: david.session.id,
       ni: '',
     })) as { id: string; n: string }[];
     const walter = people.find((person) => person.n === 'Walter Lee')!;
-    const parentsKids = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+    const parentsKids = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
       id: walter.id,
       ni: '',
     })) as { id: string; n: string }[];
     const susan = parentsKids.find((person) => person.n === 'Susan Lee')!;
     // David names his sister a friend too; Susan owns her account, so it waits for her answer.
-    await post(app.service.url, david.session.jtk, '/v2/saveRelations', {
+    await callService(app.service.url, david.session.jtk, '/v2/saveRelations', {
       sender: { id: david.session.id, n: 'David Lee' },
       relations: [],
       cnrelations: [{ id: david.session.id, oid: susan.id, r: 28 }],

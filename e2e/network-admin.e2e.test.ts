@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember } from './support/demo-member';
+import { activateDemoMember, callService } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 interface Person {
@@ -12,15 +12,8 @@ interface Person {
   n: string;
 }
 
-async function call(app: ReturnType<typeof useBuiltApp>, token: string, path: string, body?: unknown) {
-  const answer = await fetch(app.service.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return answer.json() as Promise<unknown>;
-}
+const call = (app: ReturnType<typeof useBuiltApp>, token: string, path: string, body?: unknown) =>
+  callService(app.service.url, token, path, body);
 
 const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) =>
   activateDemoMember(app, address, { viewport: { width, height }, dismiss: 'new-user-instructions button' });

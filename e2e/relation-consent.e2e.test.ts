@@ -3,19 +3,15 @@
 // fetch, finds it among her relation requests.
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, storeDispatch as dispatch, storeProbe, storeSlice as slice } from './support/demo-member';
+import {
+  activateDemoMember,
+  callService,
+  storeDispatch as dispatch,
+  storeProbe,
+  storeSlice as slice,
+} from './support/demo-member';
 
 const FRIEND = 28;
-
-async function post(serviceUrl: string, token: string, path: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(serviceUrl + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return answer.json();
-}
 
 describeBrowser('relation consent', () => {
   const app = useBuiltApp({ demoFamily: true });
@@ -34,12 +30,12 @@ describeBrowser('relation consent', () => {
 
   it('a saved relation with an account someone else owns reaches its owner as a consent request', async () => {
     const david = await activate('david@lee.example');
-    const people = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+    const people = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
       id: david.session.id,
       ni: '',
     })) as { id: string; n: string }[];
     const walter = people.find((person) => person.n === 'Walter Lee')!;
-    const kids = (await post(app.service.url, david.session.jtk, '/v2/getUserConnections', {
+    const kids = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
       id: walter.id,
       ni: '',
     })) as { id: string; n: string; ps?: number; cb?: string }[];

@@ -30,6 +30,17 @@ export interface DemoMember {
   readonly session: { id: string; jtk: string };
 }
 
+/** Calls the family service as a member: a GET without a body, a JSON POST with one; fails on any error answer. */
+export async function callService(serviceUrl: string, token: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(serviceUrl + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json();
+}
+
 /** Lets the page hand its store to the test as `window.vokraStore`. */
 export function storeProbe(): void {
   (globalThis as Record<string, unknown>)['__vokraStoreProbe'] = true;
