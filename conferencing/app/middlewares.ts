@@ -58,8 +58,8 @@ import '../features/base/tracks/middleware';
 // 40 breakout rooms
 // 41 calendar sync
 // 42 chat
-// 43 conference screen
-// 44 kicked out
+// 43 conference screen, 44 kicked out (one module, in that order)
+import '../features/conference/middleware';
 // 45 connection indicator
 import '../features/connection-indicator/middleware';
 // 46 deep linking
