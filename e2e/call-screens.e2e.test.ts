@@ -63,6 +63,10 @@ describeBrowser('call screens', () => {
       await page.locator('calls').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(500);
       await screenshot(page, `calls-tab-${size.width}`);
+      await page.getByRole('button', { name: 'New Call' }).click();
+      await page.locator('app-createcall').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `create-call-${size.width}`);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -104,7 +104,12 @@ export class CallItemComponent {
     }
     this.withParticipants(ai, (callusers) => {
       setTimeout(() => {
-        const ref = this.cdk.open(CreateCallComponent, { width: '450px', maxHeight: '100vh', disableClose: true });
+        const ref = this.cdk.open(CreateCallComponent, {
+          width: '450px',
+          maxWidth: '100vw',
+          maxHeight: '100vh',
+          disableClose: true,
+        });
         if (ref.componentInstance) ref.componentInstance.call = { ...this.call(), ui: callusers };
       });
     });
