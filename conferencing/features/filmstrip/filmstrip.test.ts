@@ -5,6 +5,7 @@ import { createTestStore } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
 import { participantLeft } from '../base/participants/actions';
+import { FakeParticipant } from '../base/participants/constants';
 import { participantsReducer } from '../base/participants/reducer';
 import { clientResized } from '../base/responsive-ui/actions';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
@@ -164,6 +165,17 @@ describe('remote order', () => {
 
         store.dispatch(participantLeft('nobody', undefined));
         expect(store.getState()['features/filmstrip']).toBe(before);
+    });
+
+    it('rebuilds the list with the sharer and its share first once a remote screen share starts', () => {
+        const store = meeting(2000, 4000, 0);
+
+        ['zed', 'bob', 'amy'].forEach((id) => join(store, id));
+        store.dispatch({
+            type: PARTICIPANT_JOINED,
+            participant: { id: 'zed-v1', fakeParticipant: FakeParticipant.RemoteScreenShare, name: 'zed' }
+        });
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['zed', 'zed-v1', 'amy', 'bob']);
     });
 
     it('keeps the visible set in step with the indexes and the list', () => {
