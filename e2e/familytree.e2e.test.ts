@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, callService } from './support/demo-member';
+import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screen is checked by its own tests. */
@@ -33,14 +33,6 @@ const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
     ready: 'app-familytree .middle-box',
     dismiss: '.cdk-overlay-container button',
   });
-
-/** Opens a home route through the browser's history, which the router follows as for the back button. */
-async function openHomeRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/home/(home:${route})`);
-}
 
 describeBrowser('family tree', () => {
   const app = useBuiltApp({ demoFamily: true });

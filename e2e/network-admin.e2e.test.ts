@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, callService } from './support/demo-member';
+import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 interface Person {
@@ -17,13 +17,6 @@ const call = (app: ReturnType<typeof useBuiltApp>, token: string, path: string, 
 
 const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) =>
   activateDemoMember(app, address, { viewport: { width, height }, dismiss: 'new-user-instructions button' });
-
-async function openHomeRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/home/(home:${route})`);
-}
 
 /** Moves the tree to `network` with `centre` in the middle and reads the names in its parents box. */
 async function parentTilesIn(page: Page, network: string, centre: string): Promise<(string | undefined)[]> {

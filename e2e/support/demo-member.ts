@@ -41,6 +41,14 @@ export async function callService(serviceUrl: string, token: string, path: strin
   return answer.json();
 }
 
+/** Opens a home route through the browser's history, which the router follows as for the back button. */
+export async function openHomeRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, `/home/(home:${route})`);
+}
+
 /** Lets the page hand its store to the test as `window.vokraStore`. */
 export function storeProbe(): void {
   (globalThis as Record<string, unknown>)['__vokraStoreProbe'] = true;
