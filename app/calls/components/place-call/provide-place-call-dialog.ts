@@ -14,7 +14,8 @@ export function providePlaceCallDialog(): Provider {
             void import('./select-call-users.component').then(({ SelectCallUsersComponent }) =>
               kit.dialog.open(SelectCallUsersComponent, {
                 data: request,
-                maxWidth: '420px',
+                width: '420px',
+                maxWidth: 'min(420px, 100vw)',
                 height: '85vh',
                 disableClose: true,
               }),
