@@ -65,6 +65,7 @@ import '../features/connection-indicator/middleware';
 // 46 deep linking
 // 47 device selection
 // 48 display name
+import '../features/display-name/middleware';
 // 49 etherpad
 // 50 filmstrip
 import '../features/filmstrip/middleware';
