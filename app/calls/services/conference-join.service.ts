@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Call } from '../../foundation/records';
+import { UrlSanitizerService } from '../../foundation/widgets/meeting-links/url-sanitizer.service';
 import { SessionActions as S } from '../../foundation/store';
 import {
   CONFERENCE_JOINED_EVENT,
@@ -13,7 +14,7 @@ import { CallQuestions } from './call-questions';
 import { CALL_PLATFORM } from './call-platform';
 import { copyCall, participantCount } from './call-rules';
 import { CallState } from './call-state';
-import { conferenceJoinOptions, conferencePageAddress, isCallLink } from './conference-options';
+import { conferenceJoinOptions, conferencePageAddress } from './conference-options';
 
 export const INVALID_LINK_TITLE = 'Call Failed';
 export const INVALID_LINK_MESSAGE = 'Invalid Call Link. Please contact the user that created the meeting.';
@@ -29,6 +30,7 @@ export class ConferenceJoinService {
   private readonly conferencing = inject(ConferencingService);
   private readonly platform = inject(CALL_PLATFORM);
   private readonly questions = inject(CallQuestions);
+  private readonly links = inject(UrlSanitizerService);
   private readonly listeners = new Map<ConferencingEventName, () => void>();
   private readonly handlers: Record<ConferencingEventName, () => void> = {
     [CONFERENCE_WILL_JOIN_EVENT]: () => this.stopListening(CONFERENCE_WILL_JOIN_EVENT),
@@ -45,7 +47,8 @@ export class ConferenceJoinService {
       S.insertCurrentCallJoinOrEndTime({ id: String(call.ai), userid: state.loggedinuser.id, jointime: Date.now() }),
     );
     if (call.cl) {
-      if (isCallLink(call.cl)) this.platform.openExternal(call.cl);
+      // The stored link is checked again: only an accepted https meeting link is ever opened.
+      if (this.links.sanitizeAndValidateLink(call.cl) !== null) this.platform.openExternal(call.cl);
       else this.questions.tell(INVALID_LINK_TITLE, INVALID_LINK_MESSAGE);
       state.currentCall = undefined;
       state.spinner(false);

@@ -1,5 +1,5 @@
 import { CallType } from '../../foundation/records';
-import { conferencePageAddress, isCallLink } from './conference-options';
+import { conferencePageAddress } from './conference-options';
 
 describe('the conference page address', () => {
   it('encodes the subject and the name, so a title cannot add settings of its own', () => {
@@ -23,11 +23,4 @@ describe('the conference page address', () => {
     const hash = new URL(conferencePageAddress({ ai: 'c1' }, { n: 'Ann' })).hash;
     expect(decodeURIComponent(hash)).toContain('config.subject="\u201CCall\u201D"');
   });
-
-  it.each([
-    ['https://meet.example.org/abc', true],
-    ['http://localhost:4300/x', true],
-    ['javascript:alert(1)', false],
-    ['not a link', false],
-  ])('takes %s as a meeting link: %s', (link, ok) => expect(isCallLink(link)).toBe(ok));
 });

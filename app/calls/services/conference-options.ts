@@ -69,13 +69,3 @@ export function conferencePageAddress(call: Call, user: Pick<User, 'n'>): string
   const subject = `\u201C${call.ti || DEFAULT_SUBJECT}\u201D`;
   return `${base}/${encodeURIComponent(String(call.ai))}#config.subject=${value(subject)}&userInfo.displayName=${value(String(user.n ?? ''))}`;
 }
-
-/** An outside meeting link the app may open: an http or https address. */
-export function isCallLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}

@@ -92,12 +92,22 @@ describe('app-wide call listeners', () => {
     expect(bed.conferencing.joins).toEqual([expect.objectContaining({ roomName: 'now' })]);
   });
 
-  it('opens an outside meeting link instead of the plugin and is not on that call afterwards', async () => {
-    bed.dispatch(S.callMessage(ringing('c1', { cl: 'https://meet.example.org/x', i: Date.now() }) as never));
+  it.each([
+    ['an accepted https meeting link', 'https://call.whatsapp.com/voice/abc', true],
+    ['a link on a host that is not allowed', 'https://meet.example.org/x', false],
+    ['a plain http link', 'http://call.whatsapp.com/voice/abc', false],
+    ['a link with a user name', 'https://me@call.whatsapp.com/voice/abc', false],
+    ['a script link', 'javascript://call.whatsapp.com/%0Aalert(1)', false],
+  ])('checks the stored outside link again before opening it: %s', async (_name, link, opened) => {
+    bed.dispatch(S.callMessage(ringing('c1', { cl: link, i: Date.now() }) as never));
     await bed.turn();
     bed.openQuestions()[0].answer(0);
     await bed.turn();
-    expect(bed.platform.openExternal).toHaveBeenCalledWith('https://meet.example.org/x');
+    if (opened) expect(bed.platform.openExternal).toHaveBeenCalledWith(link);
+    else {
+      expect(bed.platform.openExternal).not.toHaveBeenCalled();
+      expect(bed.asked.at(-1)).toMatchObject({ title: 'Call Failed' });
+    }
     expect(bed.conferencing.join).not.toHaveBeenCalled();
     expect(bed.state.currentCall).toBeUndefined();
   });
