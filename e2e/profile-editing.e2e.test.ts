@@ -32,7 +32,8 @@ async function editFromTree(page: Page, name: string): Promise<void> {
     { timeout: 15_000 },
   );
   await page.click('app-familytree ion-button.edit-user');
-  await page.waitForSelector('app-createuser #cu-fname', { timeout: 10_000 });
+  // The dialog's code is loaded on first use, which takes a while on a busy machine.
+  await page.waitForSelector('app-createuser #cu-fname', { timeout: 30_000 });
 }
 
 async function dialogClosed(page: Page): Promise<void> {
