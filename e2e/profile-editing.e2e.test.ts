@@ -31,9 +31,22 @@ async function editFromTree(page: Page, name: string): Promise<void> {
     name,
     { timeout: 15_000 },
   );
-  await page.click('app-familytree ion-button.edit-user');
-  // The dialog's code is loaded on first use, which takes a while on a busy machine.
-  await page.waitForSelector('app-createuser #cu-fname', { timeout: 30_000 });
+  // The dialog's code is loaded on first use, which takes a while on a busy machine; a tap that
+  // lands while the tree is still settling after the last edit is tapped again.
+  await expect
+    .poll(
+      async () => {
+        if ((await page.locator('app-createuser').count()) === 0) {
+          await page.click('app-familytree ion-button.edit-user');
+        }
+        return page
+          .waitForSelector('app-createuser #cu-fname', { timeout: 3_000 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 async function dialogClosed(page: Page): Promise<void> {
