@@ -148,7 +148,7 @@ describeBrowser('account pages', () => {
     await page.waitForSelector('releaseid .suggestion');
     await checkLook(page, 'releaseid');
     await page.click('releaseid .suggestion:has-text("United Kingdom")');
-    expect(await page.inputValue('#release-country')).toBe('United Kingdom (+44)');
+    await expect.poll(() => page.inputValue('#release-country')).toBe('United Kingdom (+44)');
     await page.fill('#release-phone', '07911 123-456');
     await page.click('releaseid button[type="submit"]');
     await page.waitForSelector('app-confirmation-dialog .question-message', { timeout: 10_000 });

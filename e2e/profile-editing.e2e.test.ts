@@ -86,7 +86,7 @@ describeBrowser('profile editing', () => {
     await page.waitForSelector('app-familytree button.tile-open[aria-label="Open Ruth"]', { timeout: 15_000 });
 
     await editFromTree(page, 'Ruth');
-    expect(await page.inputValue('app-createuser #cu-fname')).toBe('Ruth');
+    await expect.poll(() => page.inputValue('app-createuser #cu-fname')).toBe('Ruth');
     await screenshot(page, 'createuser-edit-phone');
     expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
     await page.setViewportSize({ width: 1280, height: 800 });
