@@ -15,6 +15,25 @@ async function waitFor(page: Page, check: () => boolean, timeout = 15_000): Prom
   await page.waitForFunction(check, undefined, { timeout });
 }
 
+/**
+ * Types into one field of the route finder and waits until the field has read its text: focusing a
+ * field disables the Submit button, and the field's reading of the typed text enables it again.
+ */
+async function typeRouteField(page: Page, field: 'route-first' | 'route-second', text: string): Promise<void> {
+  const submitDisabled = (disabled: boolean) =>
+    page.waitForFunction(
+      (wanted) =>
+        (document.querySelector('app-relation ion-button.submit-route') as { disabled?: boolean } | null)?.disabled ===
+        wanted,
+      disabled,
+      { timeout: 10_000 },
+    );
+  await page.fill(`app-relation .${field} input`, text);
+  await submitDisabled(true);
+  await page.locator(`app-relation .${field} input`).blur();
+  await submitDisabled(false);
+}
+
 /** Waits until the tree shows `network` with `centre` in the middle. */
 async function showing(page: Page, network: string, centre: string): Promise<void> {
   await page.waitForFunction(
@@ -78,10 +97,8 @@ describeBrowser('family tree', () => {
 
     // How Emma is related to David: he is her father, one generation up. Each field reads its
     // text one second after typing stops.
-    await page.fill('app-relation .route-first input', 'Emma@Lee.example');
-    await page.fill('app-relation .route-second input', 'david@lee.example');
-    await page.locator('app-relation .route-second input').blur();
-    await page.waitForTimeout(1_500);
+    await typeRouteField(page, 'route-first', 'Emma@Lee.example');
+    await typeRouteField(page, 'route-second', 'david@lee.example');
     await page.click('app-relation ion-button.submit-route');
     await page.waitForSelector('shortest-route .route-tile', { timeout: 15_000 });
     expect(await page.$$eval('shortest-route .route-name', (n) => n.map((e) => e.textContent?.trim()))).toEqual([

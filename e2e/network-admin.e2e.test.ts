@@ -38,7 +38,9 @@ async function parentTilesIn(page: Page, network: string, centre: string): Promi
     [network, centre],
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(1_000);
+  // A network change empties the boxes until its connections arrive; then the parents box holds the
+  // parents or, in a named network, the network's own tile.
+  await page.waitForSelector('app-familytree .parents-box app-person-tile', { timeout: 15_000 });
   return page.$$eval('app-familytree .parents-box .tile-name', (names) => names.map((n) => n.textContent?.trim()));
 }
 
