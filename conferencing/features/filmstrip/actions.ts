@@ -3,7 +3,8 @@ import {
     SET_FILMSTRIP_VISIBLE,
     SET_REMOTE_PARTICIPANTS,
     SET_TILE_VIEW_DIMENSIONS,
-    SET_VISIBLE_REMOTE_PARTICIPANTS
+    SET_VISIBLE_REMOTE_PARTICIPANTS,
+    SET_VOLUME
 } from './actionTypes';
 import type { ITileViewDimensions } from './types';
 
@@ -28,10 +29,16 @@ export function setTileViewDimensionsAction(dimensions: ITileViewDimensions) {
     return { type: SET_TILE_VIEW_DIMENSIONS, dimensions } as const;
 }
 
+/** The playback volume chosen for one participant in its menu. */
+export function setVolume(participantId: string, volume: number) {
+    return { type: SET_VOLUME, participantId, volume } as const;
+}
+
 export type FilmstripAction = ReturnType<
     | typeof setFilmstripEnabled
     | typeof setFilmstripVisible
     | typeof setRemoteParticipants
     | typeof setVisibleRemoteParticipants
     | typeof setTileViewDimensionsAction
+    | typeof setVolume
 >;

@@ -13,7 +13,7 @@ import { settingsReducer } from '../base/settings/reducer';
 import { configReducer } from '../base/config/reducer';
 import { videoLayoutReducer } from '../video-layout/reducer';
 
-import { setVisibleRemoteParticipants } from './actions';
+import { setVisibleRemoteParticipants, setVolume } from './actions';
 import { getColumnCount, getFilmstripDimensions, isFilmstripScrollVisible } from './functions';
 import { FilmstripMiddleware } from './middleware';
 import { filmstripReducer } from './reducer';
@@ -128,19 +128,16 @@ describe('tile grid', () => {
 });
 
 describe('filmstrip size and scrolling', () => {
-    it('takes the separate local thumbnail and the insets off the filmstrip length', () => {
+    it('takes only the insets and the margins off the filmstrip length: the local thumbnail is in the list', () => {
+        const aspectRatio = meeting(400, 800, 0).getState()['features/base/responsive-ui'].aspectRatio;
+
         expect(
-            getFilmstripDimensions({
-                aspectRatio: meeting(400, 800, 0).getState()['features/base/responsive-ui'].aspectRatio,
-                clientWidth: 400,
-                clientHeight: 800,
-                insets: { left: 10 }
-            })
-        ).toEqual({ height: 80, width: 400 - 84 - 10 - 12 });
+            getFilmstripDimensions({ aspectRatio, clientWidth: 400, clientHeight: 800, insets: { left: 10 } })
+        ).toEqual({ height: 80, width: 400 - 10 - 12 });
     });
 
     it('scrolls a narrow filmstrip once the remote thumbnails outgrow its width', () => {
-        // width 400 - 84 - 12 = 304: three remote thumbnails (252) fit, four (336) do not.
+        // width 400 - 12 = 388: four thumbnails with the local one (336) fit, five (420) do not.
         expect(isFilmstripScrollVisible(meeting(400, 800, 2).getState())).toBe(false);
         const store = meeting(400, 800, 3);
 
@@ -185,5 +182,21 @@ describe('remote order', () => {
         expect([...store.getState()['features/filmstrip'].visibleRemoteParticipants]).toEqual(['r2', 'r3']);
         store.dispatch(participantLeft('r2', undefined));
         expect([...store.getState()['features/filmstrip'].visibleRemoteParticipants]).toEqual(['r3', 'r4']);
+    });
+});
+
+describe('participant volumes', () => {
+    it('keeps the chosen volume per participant and drops it when that participant leaves', () => {
+        const store = meeting(2000, 4000, 2);
+        const volumes = () => store.getState()['features/filmstrip'].participantsVolume;
+
+        store.dispatch(setVolume('r1', 0.5));
+        store.dispatch(setVolume('r2', 1));
+        store.dispatch(participantLeft('r1', undefined));
+        expect(volumes()).toEqual({ r2: 1 });
+        const before = store.getState()['features/filmstrip'];
+
+        store.dispatch(participantLeft('', undefined));
+        expect(store.getState()['features/filmstrip'].participantsVolume).toBe(before.participantsVolume);
     });
 });

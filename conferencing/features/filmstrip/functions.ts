@@ -62,9 +62,9 @@ export function shouldRemoteVideosBeVisible(stateful: Stateful): boolean {
     );
 }
 
-/** The local thumbnail stands apart from the filmstrip's list on every platform this client runs on. */
+/** The local thumbnail is one item of the filmstrip's list, not a thumbnail of its own beside it. */
 export function shouldDisplayLocalThumbnailSeparately(): boolean {
-    return true;
+    return false;
 }
 
 export interface IFilmstripDimensionsInput {

@@ -1,5 +1,7 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
 import type { Reducer } from '../../app/store/types';
+import type { ParticipantsAction } from '../base/participants/actions';
+import { PARTICIPANT_LEFT } from '../base/participants/actionTypes';
 
 import type { FilmstripAction } from './actions';
 import {
@@ -7,7 +9,8 @@ import {
     SET_FILMSTRIP_VISIBLE,
     SET_REMOTE_PARTICIPANTS,
     SET_TILE_VIEW_DIMENSIONS,
-    SET_VISIBLE_REMOTE_PARTICIPANTS
+    SET_VISIBLE_REMOTE_PARTICIPANTS,
+    SET_VOLUME
 } from './actionTypes';
 import type { IFilmstripState } from './types';
 
@@ -24,7 +27,8 @@ const DEFAULT_STATE: IFilmstripState = {
     visibleParticipantsStartIndex: 0,
     visibleParticipantsEndIndex: 0,
     visibleRemoteParticipants: new Set(),
-    tileViewDimensions: {}
+    tileViewDimensions: {},
+    participantsVolume: {}
 };
 
 /** The ids on screen: the list from the start to the end index, both included. */
@@ -32,7 +36,22 @@ function visibleIds(list: string[], start: number, end: number): Set<string> {
     return new Set(list.slice(start, end + 1));
 }
 
-export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction> = (state = DEFAULT_STATE, action) => {
+type LeftAction = Extract<ParticipantsAction, { type: typeof PARTICIPANT_LEFT }>;
+
+/** A leaving participant's chosen volume goes with it (only remote participants have one). */
+function withoutVolume(state: IFilmstripState, { participant }: LeftAction): IFilmstripState {
+    if (!(participant.id in state.participantsVolume)) {
+        return state;
+    }
+    const { [participant.id]: _dropped, ...rest } = state.participantsVolume;
+
+    return { ...state, participantsVolume: rest };
+}
+
+export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction | LeftAction> = (
+    state = DEFAULT_STATE,
+    action
+) => {
     switch (action.type) {
         case SET_FILMSTRIP_ENABLED:
             return { ...state, enabled: action.enabled };
@@ -57,6 +76,13 @@ export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction> = (stat
             };
         case SET_TILE_VIEW_DIMENSIONS:
             return { ...state, tileViewDimensions: action.dimensions };
+        case SET_VOLUME:
+            return {
+                ...state,
+                participantsVolume: { ...state.participantsVolume, [action.participantId]: action.volume }
+            };
+        case PARTICIPANT_LEFT:
+            return withoutVolume(state, action);
         default:
             return state;
     }

@@ -13,4 +13,6 @@ export interface IFilmstripState {
     visibleParticipantsEndIndex: number;
     visibleRemoteParticipants: Set<string>;
     tileViewDimensions: Partial<ITileViewDimensions>;
+    /** Participant id to playback volume. */
+    participantsVolume: Record<string, number>;
 }

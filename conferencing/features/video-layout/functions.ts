@@ -6,6 +6,10 @@ import type { Stateful } from '../../app/store/types';
 import { TILE_VIEW_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { getParticipantCount, getPinnedParticipant } from '../base/participants/functions';
+import { VIDEO_QUALITY_LEVELS } from '../video-quality/constants';
+import { getMinHeightForQualityLvlMap, getReceiverVideoQualityLevel } from '../video-quality/functions';
+
+import { LAYOUTS, type Layout } from './constants';
 
 /** The slices of features this one reads without depending on them; each may be absent. */
 interface IOtherSlices {
@@ -54,5 +58,28 @@ export function shouldDisplayTileView(stateful: Stateful): boolean {
         state['features/base/config']?.iAmRecorder
     );
 }
+
+/**
+ * This client names none of the layouts: it decides between the tile view and the large video with
+ * `shouldDisplayTileView` alone, so comparisons with a layout name never match.
+ */
+export function getCurrentLayout(_stateful: Stateful): Layout | undefined {
+    return undefined;
+}
+
+export function isLayoutTileView(stateful: Stateful): boolean {
+    return getCurrentLayout(stateful) === LAYOUTS.TILE_VIEW;
+}
+
+/** The receive quality for a thumbnail of that height, by the configured minimum heights. */
+function thumbnailQuality(height: number | undefined, stateful: Stateful): number {
+    return height
+        ? getReceiverVideoQualityLevel(height, getMinHeightForQualityLvlMap(stateful))
+        : VIDEO_QUALITY_LEVELS.LOW;
+}
+
+export const getVideoQualityForStageThumbnails = thumbnailQuality;
+export const getVideoQualityForResizableFilmstripThumbnails = thumbnailQuality;
+export const getVideoQualityForScreenSharingFilmstrip = thumbnailQuality;
 
 export { getVideoQualityForLargeVideo } from '../video-quality/functions';

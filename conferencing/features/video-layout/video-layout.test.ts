@@ -12,7 +12,13 @@ import { clientResized } from '../base/responsive-ui/actions';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
 
 import { setIsCarmode, setTileView, toggleTileView } from './actions';
-import { shouldDisplayTileView } from './functions';
+import {
+    getVideoQualityForLargeVideo,
+    getVideoQualityForResizableFilmstripThumbnails,
+    getVideoQualityForScreenSharingFilmstrip,
+    getVideoQualityForStageThumbnails,
+    shouldDisplayTileView
+} from './functions';
 import { VideoLayoutCommonMiddleware, VideoLayoutMiddleware } from './middleware';
 import { videoLayoutReducer } from './reducer';
 
@@ -147,5 +153,48 @@ describe('phone layout middleware', () => {
             height: 844,
             width: 390
         });
+    });
+});
+
+describe('receive quality for a view height', () => {
+    it.each([
+        [undefined, 180],
+        [0, 180],
+        [1, 180],
+        [180, 180],
+        [181, 360],
+        [360, 360],
+        [361, 720],
+        [721, 2160],
+        [2160, 2160],
+        [3000, 2160]
+    ])('a large video %s high asks for %i', (height, level) => {
+        expect(getVideoQualityForLargeVideo(height)).toBe(level);
+    });
+
+    it.each([
+        [undefined, 180],
+        [0, 180],
+        [179, 180],
+        [360, 360],
+        [719, 360],
+        [720, 720],
+        [5000, 2160]
+    ])('a thumbnail %s high asks for %i, by the configured minimum heights', (height, level) => {
+        const state = { 'features/video-quality': {} } as never;
+        const levels = [
+            getVideoQualityForStageThumbnails,
+            getVideoQualityForResizableFilmstripThumbnails,
+            getVideoQualityForScreenSharingFilmstrip
+        ].map((quality) => quality(height, state));
+
+        expect(levels).toEqual([level, level, level]);
+    });
+
+    it('follows a configured minimum height map', () => {
+        const state = { 'features/video-quality': { minHeightForQualityLvl: new Map([[100, 720]]) } } as never;
+
+        expect(getVideoQualityForStageThumbnails(150, state)).toBe(720);
+        expect(getVideoQualityForStageThumbnails(50, state)).toBe(180);
     });
 });
