@@ -1,0 +1,202 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import type { ITrack } from '../../tracks/types';
+import { fixedSlice, renderWithStore } from '../../ui/testing/renderWithStore';
+import { storeVideoTransform } from '../actions';
+import { STORE_VIDEO_TRANSFORM } from '../actionTypes';
+import { mediaReducer } from '../reducer';
+
+import { VideoTrack, type VideoTrackProps } from './VideoTrack';
+
+/** A library track that plays a stream of its own into the elements it is attached to. */
+function libraryTrack(streamId = 's1') {
+    const stream = { id: streamId } as MediaStream;
+
+    return {
+        stream,
+        attach: vi.fn((element: HTMLMediaElement) => {
+            element.srcObject = stream;
+        }),
+        detach: vi.fn((element: HTMLMediaElement) => {
+            element.srcObject = null;
+        }),
+        getStreamId: () => streamId,
+        isMuted: () => false,
+        mute: async () => undefined,
+        unmute: async () => undefined
+    };
+}
+
+function record(ravloTrack: ReturnType<typeof libraryTrack>, fields: Partial<ITrack> = {}): ITrack {
+    return { mediaType: 'video', videoType: 'camera', ravloTrack, ...fields };
+}
+
+function setup(props: VideoTrackProps, settings: Record<string, unknown> = {}, transforms: unknown[] = []) {
+    const seen: Array<{ type: string; [key: string]: unknown }> = [];
+    const rendered = renderWithStore(<VideoTrack {...props} />, {
+        reducers: {
+            'features/base/media': mediaReducer,
+            'features/base/settings': fixedSlice(settings)
+        },
+        middleware: [
+            () => (next) => (action) => {
+                seen.push(action as never);
+
+                return next(action);
+            }
+        ],
+        state: {
+            'features/base/media': transforms.reduce(
+                (media: ReturnType<typeof mediaReducer>, transform) =>
+                    mediaReducer(media, storeVideoTransform('cam', transform)),
+                mediaReducer(undefined, { type: 'INIT' } as never)
+            )
+        }
+    });
+
+    return {
+        ...rendered,
+        seen,
+        update: (next: VideoTrackProps) =>
+            rendered.rerender(
+                <Provider store={rendered.store as never}>
+                    <VideoTrack {...next} />
+                </Provider>
+            )
+    };
+}
+
+const video = () => screen.queryByTestId('video-track') as HTMLVideoElement | null;
+
+describe('VideoTrack', () => {
+    it('plays the track while drawn, moves to a new library track, and lets go when it goes away', () => {
+        const first = libraryTrack('s1');
+        const second = libraryTrack('s2');
+        const { update, unmount } = setup({ videoTrack: record(first) });
+
+        expect(first.attach).toHaveBeenCalledTimes(1);
+        expect(video()?.srcObject).toBe(first.stream);
+
+        // A new record of the same library track (a status update) keeps the element as it is.
+        update({ videoTrack: record(first, { streamingStatus: 'active' }) });
+        expect(first.attach).toHaveBeenCalledTimes(1);
+        expect(first.detach).not.toHaveBeenCalled();
+
+        update({ videoTrack: record(second) });
+        expect(first.detach).toHaveBeenCalledTimes(1);
+        expect(second.attach).toHaveBeenCalledTimes(1);
+        expect(video()?.srcObject).toBe(second.stream);
+
+        unmount();
+        expect(second.detach).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws nothing for a muted record, and waits for the first frame only when asked', () => {
+        const track = libraryTrack();
+        const { update } = setup({ videoTrack: record(track, { muted: true }) });
+
+        expect(video()).toBeNull();
+        expect(track.attach).not.toHaveBeenCalled();
+
+        update({ videoTrack: record(track), waitForVideoStarted: true });
+        expect(video()).toBeNull();
+
+        update({ videoTrack: record(track, { videoStarted: true }), waitForVideoStarted: true });
+        expect(video()).not.toBeNull();
+
+        update({ videoTrack: record(track, { muted: true }) });
+        expect(video()).toBeNull();
+        expect(track.detach).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        ['the local camera', { local: true }, {}, true],
+        ['the local camera facing away', { local: true, mirror: false }, {}, false],
+        ['the local camera with the flip turned off', { local: true }, { localFlipX: false }, false],
+        ['the local screen share', { local: true, videoType: 'desktop' }, {}, false],
+        ['a remote camera', { local: false }, {}, false]
+    ])('%s is mirrored: %s', (_name, fields, settings, mirrored) => {
+        setup({ videoTrack: record(libraryTrack(), fields as Partial<ITrack>) }, settings);
+
+        expect(video()?.style.transform.includes('scaleX(-1)')).toBe(mirrored);
+    });
+
+    it('stacks the video at its z-order and calls onPress on a tap or the Enter key', () => {
+        const onPress = vi.fn();
+
+        setup({ videoTrack: record(libraryTrack()), zOrder: 1, onPress, accessibilityLabel: 'Ada' });
+        const view = screen.getByRole('button', { name: 'Ada' });
+
+        expect(view.style.zIndex).toBe('1');
+        fireEvent.click(view);
+        fireEvent.keyDown(view, { key: 'Enter' });
+        expect(onPress).toHaveBeenCalledTimes(2);
+    });
+});
+
+describe('VideoTrack zoom', () => {
+    function zoomable(onPress = vi.fn(), stored?: unknown) {
+        const rendered = setup(
+            { videoTrack: record(libraryTrack('cam')), zoomEnabled: true, onPress },
+            {},
+            stored ? [stored] : []
+        );
+        const container = screen.getByTestId('video-zoom-container');
+
+        container.getBoundingClientRect = () => ({ width: 400, height: 300 }) as DOMRect;
+
+        return { ...rendered, container, onPress };
+    }
+    const stored = (seen: Array<{ type: string; [key: string]: unknown }>) =>
+        seen.filter((action) => action.type === STORE_VIDEO_TRANSFORM).map((action) => action.transform);
+
+    it('zooms with the wheel and keeps the zoom per stream in the media state', () => {
+        const { container, seen, store } = zoomable();
+
+        fireEvent.wheel(container, { deltaY: -300 });
+        const [transform] = stored(seen) as Array<{ scale: number }>;
+
+        expect(transform.scale).toBeCloseTo(Math.E);
+        expect(video()?.style.transform).toContain(`scale(${transform.scale})`);
+        expect(store.getState()['features/base/media'].video.transforms.cam).toEqual(transform);
+
+        // Zooming out stops at the video's own size.
+        fireEvent.wheel(container, { deltaY: 3000 });
+        expect(stored(seen).at(-1)).toEqual({ scale: 1, translateX: 0, translateY: 0 });
+    });
+
+    it('pans a zoomed video within its edges, and the click ending the drag is no tap', () => {
+        const { container, onPress, seen } = zoomable(vi.fn(), { scale: 2, translateX: 0, translateY: 0 });
+
+        fireEvent.pointerDown(container, { pointerId: 1, clientX: 100, clientY: 100 });
+        fireEvent.pointerMove(container, { pointerId: 1, clientX: 600, clientY: 130 });
+        fireEvent.pointerUp(container, { pointerId: 1, clientX: 600, clientY: 130 });
+        fireEvent.click(container);
+
+        // At twice the size, 400 x 300 may move 200 sideways at most.
+        expect(stored(seen).at(-1)).toEqual({ scale: 2, translateX: 200, translateY: 30 });
+        expect(onPress).not.toHaveBeenCalled();
+
+        // A press that barely moves is a tap.
+        fireEvent.pointerDown(container, { pointerId: 2, clientX: 100, clientY: 100 });
+        fireEvent.pointerMove(container, { pointerId: 2, clientX: 103, clientY: 101 });
+        fireEvent.pointerUp(container, { pointerId: 2 });
+        fireEvent.click(container);
+        expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('pinches with two pointers, and a double tap goes back to the whole video', () => {
+        const { container, seen } = zoomable();
+
+        fireEvent.pointerDown(container, { pointerId: 1, clientX: 100, clientY: 100 });
+        fireEvent.pointerDown(container, { pointerId: 2, clientX: 200, clientY: 100 });
+        fireEvent.pointerMove(container, { pointerId: 2, clientX: 400, clientY: 100 });
+        fireEvent.pointerUp(container, { pointerId: 1 });
+        fireEvent.pointerUp(container, { pointerId: 2 });
+
+        expect((stored(seen).at(-1) as { scale: number }).scale).toBe(3);
+        fireEvent.doubleClick(container);
+        expect(stored(seen).at(-1)).toEqual({ scale: 1, translateX: 0, translateY: 0 });
+    });
+});

@@ -1,0 +1,210 @@
+import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { IDispatch, IReduxState } from '../../../../app/store/types';
+import { getFixedPlatformStyle } from '../../ui/styles/functions';
+import type { ITrack } from '../../tracks/types';
+import { storeVideoTransform } from '../actions';
+import { VIDEO_TYPE } from '../constants';
+import { shouldRenderVideoTrack } from '../functions';
+
+import { videoStyles } from './styles';
+import { useVideoZoom } from './useVideoZoom';
+import { type VideoTransform, readTransform, toCSSTransform } from './videoTransform';
+
+/** What the view uses of a library track: it plays the track's stream in a media element. */
+interface DrawableTrack {
+    attach?(element: HTMLMediaElement): unknown;
+    detach?(element?: HTMLMediaElement): void;
+    getOriginalStream?(): MediaStream | null;
+    getStreamId?(): string | null;
+}
+
+export interface VideoTrackBaseProps {
+    videoTrack?: ITrack;
+    waitForVideoStarted?: boolean;
+    zOrder?: number;
+    zoomEnabled?: boolean;
+    onPress?: () => void;
+    /** Names the view for assistive tools when it can be pressed. */
+    accessibilityLabel?: string;
+    dispatch: IDispatch;
+}
+
+function attach(track: DrawableTrack, element: HTMLVideoElement): void {
+    if (track.attach) {
+        track.attach(element);
+    } else {
+        element.srcObject = track.getOriginalStream?.() ?? null;
+    }
+}
+
+function detach(track: DrawableTrack, element: HTMLVideoElement): void {
+    if (track.detach) {
+        track.detach(element);
+    } else {
+        element.srcObject = null;
+    }
+}
+
+/**
+ * The local camera is drawn mirrored unless the camera faces away (the record's `mirror` is false) or the
+ * user turned the flip off (`localFlipX`); screen shares and remote videos never are.
+ */
+function isMirrored(track: ITrack, localFlipX: boolean | undefined): boolean {
+    return (
+        Boolean(track.local) && track.videoType !== VIDEO_TYPE.DESKTOP && track.mirror !== false && localFlipX !== false
+    );
+}
+
+/** The video element playing the track's stream; the track is attached while drawn and detached after. */
+function VideoSurface({
+    track,
+    mirror,
+    transform,
+    desktop
+}: {
+    track: DrawableTrack;
+    mirror: boolean;
+    transform?: VideoTransform;
+    desktop: boolean;
+}) {
+    const element = useRef<HTMLVideoElement>(null);
+
+    useEffect(() => {
+        const video = element.current;
+
+        if (!video) {
+            return undefined;
+        }
+        attach(track, video);
+
+        return () => detach(track, video);
+    }, [track]);
+
+    return (
+        <video
+            aria-hidden={true}
+            autoPlay={true}
+            data-testid="video-track"
+            muted={true}
+            playsInline={true}
+            ref={element}
+            style={{
+                height: '100%',
+                left: 0,
+                // A shared screen is shown whole; a camera fills the view.
+                objectFit: desktop ? 'contain' : 'cover',
+                position: 'absolute',
+                top: 0,
+                transform: toCSSTransform(transform ?? { scale: 1, translateX: 0, translateY: 0 }, mirror),
+                width: '100%'
+            }}
+        />
+    );
+}
+
+function pressKeys(onPress?: () => void) {
+    return onPress
+        ? (event: KeyboardEvent) => {
+              if ((event.key === 'Enter' || event.key === ' ') && event.target === event.currentTarget) {
+                  event.preventDefault();
+                  onPress();
+              }
+          }
+        : undefined;
+}
+
+/** The zoomable form: gestures change the view's transform, kept per stream in the media state. */
+function ZoomableVideo({
+    track,
+    streamId,
+    mirror,
+    desktop,
+    onPress,
+    accessibilityLabel,
+    dispatch
+}: {
+    track: DrawableTrack;
+    streamId: string;
+    mirror: boolean;
+    desktop: boolean;
+    onPress?: () => void;
+    accessibilityLabel?: string;
+    dispatch: IDispatch;
+}) {
+    const stored = useSelector((state: IReduxState) => state['features/base/media']?.video?.transforms?.[streamId]);
+    const zoom = useVideoZoom(readTransform(stored), (transform) => dispatch(storeVideoTransform(streamId, transform)));
+
+    return (
+        <div
+            {...zoom.handlers}
+            aria-label={onPress ? accessibilityLabel : undefined}
+            data-testid="video-zoom-container"
+            onClick={() => !zoom.wasDrag() && onPress?.()}
+            onDoubleClick={zoom.transform.scale !== 1 ? zoom.reset : undefined}
+            onKeyDown={pressKeys(onPress)}
+            role={onPress ? 'button' : undefined}
+            style={{ ...getFixedPlatformStyle(videoStyles.videoTransformedViewContainer), touchAction: 'none' }}
+            tabIndex={onPress ? 0 : undefined}
+        >
+            <div style={getFixedPlatformStyle(videoStyles.videoTranformedView)}>
+                <VideoSurface desktop={desktop} mirror={mirror} track={track} transform={zoom.transform} />
+            </div>
+        </div>
+    );
+}
+
+/**
+ * Draws a track record's library track in a video element at the given stacking order; a tap calls
+ * `onPress`. Nothing is drawn while the record is muted or, when asked to wait, before its video started.
+ */
+export function VideoTrackBase({
+    videoTrack,
+    waitForVideoStarted = false,
+    zOrder = 0,
+    zoomEnabled = false,
+    onPress,
+    accessibilityLabel,
+    dispatch
+}: VideoTrackBaseProps) {
+    const localFlipX = useSelector((state: IReduxState) => state['features/base/settings']?.localFlipX);
+    const track = videoTrack?.ravloTrack as DrawableTrack | undefined;
+
+    if (!videoTrack || !track || !shouldRenderVideoTrack(videoTrack, waitForVideoStarted)) {
+        return null;
+    }
+    const mirror = isMirrored(videoTrack, localFlipX);
+    const desktop = videoTrack.videoType === VIDEO_TYPE.DESKTOP;
+    const streamId = track.getStreamId?.();
+
+    if (zoomEnabled && streamId) {
+        return (
+            <div style={{ ...getFixedPlatformStyle(videoStyles.video), zIndex: zOrder }}>
+                <ZoomableVideo
+                    accessibilityLabel={accessibilityLabel}
+                    desktop={desktop}
+                    dispatch={dispatch}
+                    key={streamId}
+                    mirror={mirror}
+                    onPress={onPress}
+                    streamId={streamId}
+                    track={track}
+                />
+            </div>
+        );
+    }
+
+    return (
+        <div
+            aria-label={onPress ? accessibilityLabel : undefined}
+            onClick={onPress}
+            onKeyDown={pressKeys(onPress)}
+            role={onPress ? 'button' : undefined}
+            style={{ ...getFixedPlatformStyle(videoStyles.video), zIndex: zOrder }}
+            tabIndex={onPress ? 0 : undefined}
+        >
+            <VideoSurface desktop={desktop} mirror={mirror} track={track} />
+        </div>
+    );
+}
