@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import type { AnyAction, FunctionAction } from '../../../app/store/types';
 import { openDialog } from '../../base/dialog/actions';
-import { DialogLayer } from '../../base/dialog/components/DialogLayer';
 import { addCatalogue } from '../../base/i18n';
 import { getLogger } from '../../base/logging/logger';
 import { clientResized } from '../../base/responsive-ui/actions';
-import { ResponsiveUiMiddleware } from '../../base/responsive-ui/middleware';
-import { fixedSlice, renderWithStore } from '../../base/ui/testing/renderWithStore';
+import { renderDialogLayer } from '../../base/ui/testing/renderDialogLayer';
 
 import PageReloadDialog from './PageReloadDialog';
 
@@ -15,29 +12,6 @@ vi.mock('../../app/actions', () => ({
     appNavigate: (url?: string) => ({ type: 'TEST_APP_NAVIGATE', url }),
     reloadNow: () => ({ type: 'TEST_RELOAD_NOW' })
 }));
-
-function setup(errors: Record<string, unknown> = {}) {
-    const seen: string[] = [];
-    const recorder = () => (next: (action: AnyAction) => unknown) => (action: AnyAction) => {
-        seen.push(action.type);
-
-        return next(action);
-    };
-    const rendered = renderWithStore(<DialogLayer />, {
-        middleware: [recorder, ResponsiveUiMiddleware],
-        reducers: {
-            'features/base/conference': fixedSlice({ error: errors.conference }),
-            'features/base/connection': fixedSlice({ error: errors.connection }),
-            'features/base/config': fixedSlice({ error: errors.config })
-        }
-    });
-    const dispatch = (action: AnyAction | FunctionAction) =>
-        act(() => {
-            rendered.store.dispatch(action as never);
-        });
-
-    return { ...rendered, seen, dispatch, dialogState: () => rendered.store.getState()['features/base/dialog'] };
-}
 
 beforeAll(() => {
     addCatalogue('en', 'main', {
@@ -71,7 +45,7 @@ describe('PageReloadDialog', () => {
         });
 
     it('with a total of 10 counts 10 down to 0 and reloads 11 seconds after it was shown', () => {
-        const { dispatch, seen, dialogState } = setup({ conference: { name: 'conference.failed' } });
+        const { dispatch, seen, dialogState } = renderDialogLayer({ conference: { name: 'conference.failed' } });
 
         dispatch(openDialog(PageReloadDialog));
         expect(description()).toBe('Reconnecting in 10 sec');
@@ -87,7 +61,7 @@ describe('PageReloadDialog', () => {
     });
 
     it('Cancel leaves the meeting and no reload follows', () => {
-        const { dispatch, seen, dialogState } = setup({ conference: { name: 'conference.failed' } });
+        const { dispatch, seen, dialogState } = renderDialogLayer({ conference: { name: 'conference.failed' } });
 
         dispatch(openDialog(PageReloadDialog));
         tick(3000);
@@ -100,7 +74,7 @@ describe('PageReloadDialog', () => {
     });
 
     it('Rejoin now reloads at once and the countdown stops', () => {
-        const { dispatch, seen } = setup({ conference: { name: 'conference.failed' } });
+        const { dispatch, seen } = renderDialogLayer({ conference: { name: 'conference.failed' } });
 
         dispatch(openDialog(PageReloadDialog));
         fireEvent.click(screen.getByRole('button', { name: 'Rejoin now' }));
@@ -121,7 +95,7 @@ describe('PageReloadDialog', () => {
         ],
         ['only a conference error', { conference: { name: 'conference.failed' } }, 'You have been disconnected']
     ])('with %s shows the title %j', (_label, errors, title) => {
-        const { dispatch } = setup(errors);
+        const { dispatch } = renderDialogLayer(errors);
 
         dispatch(openDialog(PageReloadDialog));
         expect(screen.getByRole('heading').textContent).toBe(title);
@@ -131,7 +105,7 @@ describe('PageReloadDialog', () => {
         const logger = getLogger('features/base/dialog');
         const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
         const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-        const { dispatch } = setup();
+        const { dispatch } = renderDialogLayer();
 
         dispatch(openDialog(PageReloadDialog));
         expect(info).toHaveBeenCalledWith('The conference will be reloaded after 10 seconds.');
@@ -139,7 +113,7 @@ describe('PageReloadDialog', () => {
     });
 
     it('stops counting under reduced UI and shows again with a new total afterwards', () => {
-        const { dispatch, seen } = setup({ conference: { name: 'conference.failed' } });
+        const { dispatch, seen } = renderDialogLayer({ conference: { name: 'conference.failed' } });
 
         dispatch(openDialog(PageReloadDialog));
         tick(4000);

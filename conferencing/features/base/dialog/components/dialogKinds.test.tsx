@@ -1,15 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import type { AnyAction, FunctionAction } from '../../../../app/store/types';
 import { addCatalogue } from '../../i18n';
-import { ResponsiveUiMiddleware } from '../../responsive-ui/middleware';
-import { fixedSlice, renderWithStore } from '../../ui/testing/renderWithStore';
+import { renderDialogLayer } from '../../ui/testing/renderDialogLayer';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { openDialog, openSheet } from '../actions';
 
 import AlertDialog from './AlertDialog';
 import { BottomSheet } from './BottomSheet';
-import { DialogLayer } from './DialogLayer';
 import InputDialog from './InputDialog';
 
 function LateSheet({ onCancel }: { onCancel: () => void }) {
@@ -25,29 +23,6 @@ function LateSheet({ onCancel }: { onCancel: () => void }) {
             </BottomSheet>
         </>
     );
-}
-
-function setup(errors: Record<string, unknown> = {}) {
-    const seen: string[] = [];
-    const recorder = () => (next: (action: AnyAction) => unknown) => (action: AnyAction) => {
-        seen.push(action.type);
-
-        return next(action);
-    };
-    const rendered = renderWithStore(<DialogLayer />, {
-        middleware: [recorder, ResponsiveUiMiddleware],
-        reducers: {
-            'features/base/conference': fixedSlice({ error: errors.conference }),
-            'features/base/connection': fixedSlice({ error: errors.connection }),
-            'features/base/config': fixedSlice({ error: errors.config })
-        }
-    });
-    const dispatch = (action: AnyAction | FunctionAction) =>
-        act(() => {
-            rendered.store.dispatch(action as never);
-        });
-
-    return { ...rendered, seen, dispatch, dialogState: () => rendered.store.getState()['features/base/dialog'] };
 }
 
 beforeAll(() => {
@@ -67,7 +42,7 @@ beforeAll(() => {
 
 describe('InputDialog', () => {
     it('enables OK only while the check accepts the text', () => {
-        const { dispatch } = setup();
+        const { dispatch } = renderDialogLayer();
 
         dispatch(openDialog(InputDialog, { initialValue: 'ab', validateInput: (text: string) => text.length >= 4 }));
         const ok = () => screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement;
@@ -80,7 +55,7 @@ describe('InputDialog', () => {
     });
 
     it('submits the typed text; with disableCancel it has only OK, always enabled without a check', () => {
-        const { dispatch, dialogState } = setup();
+        const { dispatch, dialogState } = renderDialogLayer();
         const onSubmit = vi.fn(() => true);
 
         dispatch(openDialog(InputDialog, { disableCancel: true, onSubmit }));
@@ -94,7 +69,7 @@ describe('InputDialog', () => {
 
 describe('AlertDialog and BottomSheet', () => {
     it('shows a record content key with its values and bold runs, and OK hides it', () => {
-        const { dispatch, dialogState } = setup();
+        const { dispatch, dialogState } = renderDialogLayer();
 
         dispatch(openDialog(AlertDialog, { contentKey: { key: 'kitTest.alert', params: { name: 'notes.txt' } } }));
         expect(screen.getByText('notes.txt').style.fontWeight).toBe('bold');
@@ -104,7 +79,7 @@ describe('AlertDialog and BottomSheet', () => {
     });
 
     it('a dismissed sheet runs its onCancel instead of hiding; a sheet asked not to show draws nothing', () => {
-        const { dispatch, dialogState } = setup();
+        const { dispatch, dialogState } = renderDialogLayer();
         const onCancel = vi.fn();
 
         dispatch(openSheet(BottomSheet, { onCancel, children: 'item' }));
