@@ -74,6 +74,7 @@ import '../features/large-video/reducer';
 import '../features/notifications/reducer';
 import '../features/overlay/reducer';
 // features/participants-pane
+import '../features/participants-pane/reducer';
 // features/polls
 // features/reactions
 // features/recent-list

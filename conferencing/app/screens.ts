@@ -5,3 +5,4 @@
 import '../features/welcome/screens';
 import '../features/prejoin/screens';
 import '../features/settings/screens';
+import '../features/conference/screens';

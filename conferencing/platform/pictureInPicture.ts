@@ -13,3 +13,17 @@ export function setPictureInPictureEnabled(allowed: boolean): void {
 
     pip.pictureInPictureElement && pip.exitPictureInPicture?.().catch(() => undefined);
 }
+
+/**
+ * Asks to continue the meeting in picture-in-picture; fails when the platform refuses or has no video
+ * to float. In a browser the first playing video of the page is floated.
+ */
+export async function enterPictureInPicture(): Promise<void> {
+    const video = typeof document === 'undefined' ? null : document.querySelector('video');
+    const pip = video as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
+
+    if (!pip?.requestPictureInPicture) {
+        throw new Error('Picture-in-picture is not available');
+    }
+    await pip.requestPictureInPicture();
+}

@@ -7,3 +7,32 @@ export function iAmVisitor(stateful: Stateful): boolean {
 
     return Boolean(visitors?.iAmVisitor);
 }
+
+/** A visitor's request to join the meeting as a participant. */
+export interface IPromotionRequest {
+    from: string;
+    nick?: string;
+}
+
+function visitorsState(stateful: Stateful) {
+    return (toState(stateful)['features/visitors'] ?? {}) as {
+        count?: number;
+        promotionRequests?: IPromotionRequest[];
+    };
+}
+
+/** The number of visitors; 0 until a count has been received. */
+export function getVisitorsCount(stateful: Stateful): number {
+    const { count } = visitorsState(stateful);
+
+    return typeof count === 'number' && count > 0 ? count : 0;
+}
+
+export function getPromotionRequests(stateful: Stateful): IPromotionRequest[] {
+    return visitorsState(stateful).promotionRequests ?? [];
+}
+
+/** A visitor count in a few characters: 1.2K from a thousand on. */
+export function getVisitorsShortText(count: number): string {
+    return count >= 1000 ? `${Math.round(count / 100) / 10}K` : String(count);
+}

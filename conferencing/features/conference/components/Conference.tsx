@@ -1,0 +1,149 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+
+import type { IReduxState } from '../../../app/store/types';
+import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
+import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
+import { BaseTheme } from '../../base/ui/theme';
+import { isFilmstripVisible } from '../../filmstrip/functions';
+import type { ScreenProps } from '../../mobile/navigation/types';
+import { setToolboxVisible } from '../../toolbox/actions';
+import { isToolboxVisible } from '../../toolbox/functions';
+import { isConnecting } from '../functions';
+
+import { abstractMapStateToProps } from './AbstractConference';
+import { AlwaysOnLabels } from './AlwaysOnLabels';
+import { DisplayNameLabel } from './DisplayNameLabel';
+import { ExpandedLabelPopup } from './ExpandedLabelPopup';
+import { LonelyMeetingExperience } from './LonelyMeetingExperience';
+import { TintedView } from './TintedView';
+import { TitleBar } from './TitleBar';
+import { useConferenceLifecycle } from './useConferenceLifecycle';
+import { useExpandedLabel } from './useExpandedLabel';
+
+/** How far below the title bar's top the labels move while the toolbox shows. */
+const LABELS_BELOW_TITLE_BAR = 50;
+
+/** The label row's right margin beside a side filmstrip, and otherwise. */
+const LABELS_MARGIN_BESIDE_FILMSTRIP = 80;
+const LABELS_MARGIN = 8;
+
+const layer: CSSProperties = { inset: 0, pointerEvents: 'none', position: 'absolute' };
+
+/** Whatever a layer holds takes touches; the rest of the layer lets them through to the video. */
+const touchable: CSSProperties = { pointerEvents: 'auto' };
+
+function mapStateToProps(state: IReduxState) {
+    const responsive = state['features/base/responsive-ui'];
+
+    return {
+        ...abstractMapStateToProps(state),
+        _aspectRatio: responsive?.aspectRatio,
+        _backgroundColor: (state['features/dynamic-branding'] as { backgroundColor?: string } | undefined)
+            ?.backgroundColor,
+        _connecting: isConnecting(state),
+        _filmstripVisible: isFilmstripVisible(state),
+        _largeVideoParticipantId: state['features/large-video']?.participantId,
+        _reducedUI: Boolean(responsive?.reducedUI),
+        _toolboxVisible: isToolboxVisible(state),
+        _topInset: responsive?.safeAreaInsets?.top ?? 0
+    };
+}
+
+/** The spinner over a tint while the meeting connects. */
+function Connecting({ shown }: { shown: boolean }) {
+    return shown ? (
+        <TintedView>
+            <LoadingIndicator />
+        </TintedView>
+    ) : null;
+}
+
+/**
+ * The main screen of a meeting: the stage (the large video or the tile grid), the bottom column with the
+ * name on stage and the filmstrip, the title bar and the labels. A screen too small for more shows the
+ * stage alone.
+ */
+export function Conference({ navigation, route }: ScreenProps) {
+    const dispatch = useDispatch();
+    const props = useSelector(mapStateToProps, shallowEqual);
+    const [visibleExpandedLabel, createOnPress] = useExpandedLabel();
+    const focused = navigation.getCurrentRoute()?.key === route.key;
+
+    useConferenceLifecycle(focused);
+
+    const onStagePress = () => dispatch(setToolboxVisible(!props._toolboxVisible) as never);
+    const tileView = props._shouldDisplayTileView;
+    const stage: ReactNode = (
+        <div data-testid="conference-stage" onClick={onStagePress} style={{ inset: 0, position: 'absolute' }} />
+    );
+    const root: CSSProperties = {
+        backgroundColor: props._backgroundColor || BaseTheme.palette.uiBackground,
+        inset: 0,
+        overflow: 'hidden',
+        position: 'absolute'
+    };
+
+    if (props._reducedUI) {
+        return (
+            <div data-reduced-ui="true" data-testid="conference" style={root}>
+                {stage}
+                <Connecting shown={props._connecting} />
+            </div>
+        );
+    }
+    const besideSideFilmstrip = props._aspectRatio === ASPECT_RATIO_WIDE && !tileView && props._filmstripVisible;
+
+    return (
+        <div data-testid="conference" style={root}>
+            {stage}
+            <Connecting shown={props._connecting} />
+            <div style={{ ...layer, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+                {!tileView && (
+                    <div style={{ ...touchable, display: 'flex', flexDirection: 'column' }}>
+                        <DisplayNameLabel participantId={props._largeVideoParticipantId} />
+                        <LonelyMeetingExperience />
+                    </div>
+                )}
+            </div>
+            <div
+                style={{
+                    left: 0,
+                    paddingTop: props._topInset,
+                    pointerEvents: 'none',
+                    position: 'absolute',
+                    right: 0,
+                    top: 0,
+                    backgroundColor: props._toolboxVisible ? BaseTheme.palette.uiBackground : 'transparent'
+                }}
+            >
+                <div style={touchable}>
+                    <TitleBar _createOnPress={createOnPress} />
+                </div>
+            </div>
+            <div
+                style={{
+                    left: 0,
+                    pointerEvents: 'none',
+                    position: 'absolute',
+                    right: 0,
+                    top: props._topInset + (props._toolboxVisible ? LABELS_BELOW_TITLE_BAR : 0)
+                }}
+            >
+                <ExpandedLabelPopup visibleExpandedLabel={visibleExpandedLabel} />
+                <div
+                    data-testid="always-on-labels"
+                    style={{
+                        ...touchable,
+                        position: 'absolute',
+                        right: besideSideFilmstrip ? LABELS_MARGIN_BESIDE_FILMSTRIP : LABELS_MARGIN,
+                        top: 16
+                    }}
+                >
+                    <AlwaysOnLabels createOnPress={createOnPress} />
+                </div>
+            </div>
+        </div>
+    );
+}
