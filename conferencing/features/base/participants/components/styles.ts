@@ -1,0 +1,43 @@
+import { ColorPalette } from '../../ui/ColorPalette';
+import { BoxModel } from '../../ui/styles/functions';
+import type { Style } from '../../ui/styles/types';
+
+/** Styles of the participant view. */
+export const participantViewStyles = {
+    /** The whole view: it fills what it is given, its content stretched across and centred vertically. */
+    participantView: {
+        alignItems: 'stretch',
+        display: 'flex',
+        flex: 1,
+        flexDirection: 'column',
+        justifyContent: 'center',
+        minHeight: 0,
+        minWidth: 0,
+        overflow: 'hidden',
+        position: 'relative'
+    } as Style,
+
+    avatarContainer: { alignSelf: 'center', display: 'flex' } as Style,
+
+    /** The notice that the video was turned off to save bandwidth; touches pass through it. */
+    connectionInfo: {
+        backgroundColor: ColorPalette.darkGrey,
+        borderRadius: 20,
+        boxSizing: 'border-box',
+        left: '50%',
+        marginTop: BoxModel.margin,
+        paddingHorizontal: BoxModel.padding,
+        paddingVertical: BoxModel.padding / 2,
+        pointerEvents: 'none',
+        position: 'absolute',
+        top: 0,
+        transform: 'translateX(-50%)'
+    } as Style,
+
+    connectionInfoText: {
+        color: ColorPalette.white,
+        display: 'block',
+        fontSize: 12,
+        textAlign: 'center'
+    } as Style
+};
