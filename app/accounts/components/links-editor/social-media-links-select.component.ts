@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OutputEmitterRef,
+  WritableSignal,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import {
   SOCIAL_LINK_HINT_SUFFIX,
@@ -14,6 +25,30 @@ import * as T from './links-editor.texts';
 
 type KindName = keyof typeof SocialMediaLinkPrefix;
 type TextSection = 'title' | 'message';
+
+/** The end of every section: its "only for this network" box, its help and its explanation. */
+export interface SectionEnd {
+  onlyHere: WritableSignal<boolean>;
+  help: WritableSignal<string>;
+  checkbox: (network: string) => string;
+  explanation: (network: string) => string;
+}
+
+/** A title or message section: its list, its field and what its rows are called. */
+interface TextSectionRow extends SectionEnd {
+  section: TextSection;
+  labelId: string;
+  label: string;
+  placeholder: string;
+  max: number;
+  addLabel: string;
+  list: WritableSignal<ShownText[]>;
+  field: WritableSignal<string>;
+  changed: OutputEmitterRef<LinksEditorChange>;
+  entry: (value: string) => Pick<LinksEditorChange, 'ti' | 'ms'>;
+  add: () => void;
+  remove: (index: number) => void;
+}
 
 /** An entry added as the host closes, with the list it belongs to. */
 export interface TypedEntry {
@@ -42,6 +77,7 @@ export function linkCode(kind: KindName, text: string): string {
 @Component({
   selector: 'social-media-links-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
   templateUrl: './social-media-links-select.component.html',
   styleUrl: './social-media-links-select.component.css',
 })
@@ -79,6 +115,51 @@ export class SocialMediaLinksSelectComponent {
   readonly titleHelp = signal('');
   readonly messageHelp = signal('');
   readonly linkHelp = signal('');
+
+  readonly textSections: readonly TextSectionRow[] = [
+    {
+      section: 'title',
+      labelId: 'titles-label',
+      label: T.TITLE_LABEL,
+      placeholder: T.TITLE_PLACEHOLDER,
+      max: T.TITLE_MAX,
+      addLabel: 'Add Title',
+      list: this.titleList,
+      field: this.title,
+      onlyHere: this.titleOnlyHere,
+      help: this.titleHelp,
+      checkbox: T.titleCheckbox,
+      explanation: T.titleExplanation,
+      changed: this.titlesChanged,
+      entry: (va) => ({ ti: [{ va }] }),
+      add: () => this.addTitle(),
+      remove: (index) => this.removeTitle(index),
+    },
+    {
+      section: 'message',
+      labelId: 'messages-label',
+      label: T.MESSAGE_LABEL,
+      placeholder: T.MESSAGE_PLACEHOLDER,
+      max: T.MESSAGE_MAX,
+      addLabel: 'Add Message',
+      list: this.messageList,
+      field: this.message,
+      onlyHere: this.messageOnlyHere,
+      help: this.messageHelp,
+      checkbox: T.messageCheckbox,
+      explanation: T.messageExplanation,
+      changed: this.messagesChanged,
+      entry: (va) => ({ ms: [{ va }] }),
+      add: () => this.addMessage(),
+      remove: (index) => this.removeMessage(index),
+    },
+  ];
+  readonly linkSectionEnd: SectionEnd = {
+    onlyHere: this.linkOnlyHere,
+    help: this.linkHelp,
+    checkbox: T.linkCheckbox,
+    explanation: T.linkExplanation,
+  };
 
   networkName(): string {
     return this.lastSelectedNetworkName() || T.LAST_SELECTED;
@@ -180,41 +261,35 @@ export class SocialMediaLinksSelectComponent {
   }
 
   private addText(section: TextSection, report?: (change: LinksEditorChange) => void): void {
-    const field = section === 'title' ? this.title : this.message;
-    const list = section === 'title' ? this.titleList : this.messageList;
-    const help = section === 'title' ? this.titleHelp : this.messageHelp;
-    const onlyHere = (section === 'title' ? this.titleOnlyHere : this.messageOnlyHere)();
-    const typed = field();
+    const row = this.textSection(section);
+    const typed = row.field();
     if (!typed) return;
-    help.set('');
+    row.help.set('');
     // Titles and messages are plain text shown as text, never as a link: no URL sanitising.
-    const value = typed;
+    const onlyHere = row.onlyHere();
     const shownName = onlyHere ? this.lastSelectedNetworkName() : T.GLOBAL_SETTING;
-    if (list().some((entry) => entry.n === shownName)) {
-      help.set(this.takenText(section, onlyHere));
+    if (row.list().some((entry) => entry.n === shownName)) {
+      row.help.set(this.takenText(section, onlyHere));
       return;
     }
-    list.update((entries) => [...entries, { va: value, n: shownName }]);
-    const change: LinksEditorChange = { o: UserOperation.Update, f: onlyHere };
-    const output = section === 'title' ? this.titlesChanged : this.messagesChanged;
-    const added = section === 'title' ? { ...change, ti: [{ va: value }] } : { ...change, ms: [{ va: value }] };
+    row.list.update((entries) => [...entries, { va: typed, n: shownName }]);
+    const added: LinksEditorChange = { o: UserOperation.Update, ...row.entry(typed), f: onlyHere };
     if (report) report(added);
-    else output.emit(added);
-    field.set('');
+    else row.changed.emit(added);
+    row.field.set('');
   }
 
   private removeText(section: TextSection, index: number): void {
-    const list = section === 'title' ? this.titleList : this.messageList;
-    const entry = list()[index];
+    const row = this.textSection(section);
+    const entry = row.list()[index];
     if (!entry) return;
-    if (section === 'title') {
-      this.titlesChanged.emit({ o: UserOperation.Delete, ti: [{ va: entry.va }], n: entry.n });
-      this.titleHelp.set('');
-    } else {
-      this.messagesChanged.emit({ o: UserOperation.Delete, ms: [{ va: entry.va }], n: entry.n });
-      this.messageHelp.set('');
-    }
-    list.update((entries) => entries.filter((_, i) => i !== index));
+    row.changed.emit({ o: UserOperation.Delete, ...row.entry(entry.va), n: entry.n });
+    row.help.set('');
+    row.list.update((entries) => entries.filter((_, i) => i !== index));
+  }
+
+  private textSection(section: TextSection): TextSectionRow {
+    return this.textSections.find((row) => row.section === section)!;
   }
 
   private takenText(section: TextSection, onlyHere: boolean): string {
