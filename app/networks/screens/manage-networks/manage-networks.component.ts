@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
@@ -43,6 +44,21 @@ interface Labels {
 const NO_LABELS: Labels = { quit: '', delete: '', edit: '', remove: '', assign: '', revoke: '', editMember: '' };
 const NO_MEMBER_LABELS: Partial<Labels> = { remove: '', assign: '', revoke: '', editMember: '' };
 
+/** One search field with its suggestions: the network field or the member field. */
+interface Picker<T extends { id: string }> {
+  kind: 'network' | 'member';
+  listLabel: string;
+  fieldLabel: string;
+  open: Signal<boolean>;
+  options: Signal<T[]>;
+  name: (option: T) => string | undefined;
+  selectedId: Signal<string | undefined>;
+  text: Signal<string>;
+  focus: (event: Event) => void;
+  input: (text: string) => void;
+  choose: (option: T) => void;
+}
+
 export function isNetworkAdmin(network: Network | undefined, userid: string): boolean {
   return !!network?.ad?.some((admin) => admin.id === userid);
 }
@@ -51,7 +67,7 @@ export function isNetworkAdmin(network: Network | undefined, userid: string): bo
 @Component({
   selector: 'manage-networks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, NgTemplateOutlet],
   host: { class: 'ion-page' },
   templateUrl: './manage-networks.component.html',
   styleUrl: './manage-networks.component.css',
@@ -75,6 +91,32 @@ export class ManageNetworksComponent {
   readonly networkListOpen = signal(false);
   readonly memberListOpen = signal(false);
   readonly keyboard = new KeyboardRoom('start', this.destroyRef);
+  readonly networkPicker: Picker<Network> = {
+    kind: 'network',
+    listLabel: 'Networks',
+    fieldLabel: T.SELECT_NETWORK,
+    open: this.networkListOpen,
+    options: this.networks,
+    name: (network) => network.nm,
+    selectedId: computed(() => this.selected()?.id),
+    text: this.networkText,
+    focus: (event) => this.onNetworkFocus(event),
+    input: (text) => this.onNetworkInput(text),
+    choose: (network) => this.chooseNetwork(network),
+  };
+  readonly memberPicker: Picker<User> = {
+    kind: 'member',
+    listLabel: 'Members',
+    fieldLabel: T.SELECT_USER,
+    open: computed(() => this.memberListOpen() && this.users().length > 0),
+    options: this.users,
+    name: (user) => user.n,
+    selectedId: computed(() => this.selectedMember()?.id),
+    text: this.memberText,
+    focus: (event) => this.onMemberFocus(event),
+    input: (text) => this.onMemberInput(text),
+    choose: (member) => this.chooseMember(member),
+  };
   private loggedinuserid = '';
 
   constructor() {
