@@ -22,6 +22,7 @@ import { Subject, debounceTime, switchMap, take } from 'rxjs';
 import { ImgFallbackDirective } from '../../../foundation/avatars/img-fallback.directive';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import type { DialogAnswer } from '../../../foundation/dialogs/dialog-options';
+import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import {
   Gender,
   NetworkText,
@@ -353,7 +354,7 @@ export class CreateUserDialogComponent implements OnDestroy {
       pp: picture === T.DEFAULT_PICTURE ? null : picture,
       name: { ...form.name },
     };
-    if (this.em.enabled) record.em = form.em.toLowerCase();
+    if (this.em.enabled) record.em = lowerCaseIdentifier(form.em);
     if (this.links.length) record.sl = [...this.links];
     if (this.titles.length) record.ti = [...this.titles];
     if (this.messages.length) record.ms = [...this.messages];

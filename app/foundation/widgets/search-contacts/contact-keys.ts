@@ -1,5 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 import type { PhoneContact } from '../../../platform/contacts/phone-contacts';
+import { lowerCaseIdentifier } from '../../http/identifiers';
 import { UserIdentifier, UserIdentifierKind } from '../../records';
 
 /** True when the text parses, without a default region, into a valid phone number. */
@@ -21,7 +22,7 @@ export function keysOfTypedText(text: string): UserIdentifier[] {
   if (/^[0-9]+$/.test(kept)) {
     return isPhoneNoValid(`+${kept}`) ? [{ i: UserIdentifierKind.Phone, n: kept }] : [];
   }
-  return [{ i: UserIdentifierKind.Email, n: text.toLowerCase() }];
+  return [{ i: UserIdentifierKind.Email, n: lowerCaseIdentifier(text) }];
 }
 
 /** The keys of a chosen contact: its numbers as it holds them, then its e-mail addresses. */
