@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/actionTypes';
+import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
+import { setReducedUI } from '../../base/responsive-ui/actions';
+import { dispatchBack } from '../../mobile/navigation/back-handler';
+import { PIP_ENABLED } from '../../base/flags/constants';
+import { updateFlags } from '../../base/flags/actions';
+
+import logger from '../logger';
+
+import { Conference } from './Conference';
+import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
+
+const navigated = vi.hoisted(() => [] as Array<string | undefined>);
+const pip = vi.hoisted(() => ({ enter: vi.fn(), enabled: [] as boolean[] }));
+
+vi.mock('../../app/actions', () => ({
+    appNavigate: (uri?: string) => () => {
+        navigated.push(uri);
+
+        return Promise.resolve();
+    }
+}));
+vi.mock('../../../platform/pictureInPicture', () => ({
+    enterPictureInPicture: () => pip.enter(),
+    setPictureInPictureEnabled: (on: boolean) => pip.enabled.push(on)
+}));
+
+function joinedStore(state = {}) {
+    const store = conferenceStore(state);
+
+    store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+
+    return store;
+}
+
+beforeEach(() => {
+    navigated.length = 0;
+    pip.enabled.length = 0;
+    pip.enter.mockReset();
+});
+afterEach(() => {
+    vi.useRealTimers();
+});
+
+describe('the conference screen', () => {
+    it.each([
+        [299, 800, true],
+        [300, 800, false]
+    ])('at %i x %i shows only the stage: %s', (width, height, reduced) => {
+        const store = joinedStore();
+
+        store.dispatch(setReducedUI(width, height));
+        renderInStore(<Conference {...screenProps()} />, store);
+
+        expect(screen.getByTestId('conference-stage')).toBeTruthy();
+        expect(screen.queryByTestId('title-bar') === null).toBe(reduced);
+        expect(screen.queryByTestId('always-on-labels') === null).toBe(reduced);
+        expect(screen.queryByText('You are the only one in the meeting') === null).toBe(reduced);
+    });
+
+    it('toggles the toolbox with a tap on the stage, also on a reduced screen', () => {
+        const store = joinedStore();
+
+        store.dispatch(setReducedUI(200, 800));
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        renderInStore(<Conference {...screenProps()} />, store);
+
+        fireEvent.click(screen.getByTestId('conference-stage'));
+        expect(store.getState()['features/toolbox'].visible).toBe(true);
+        fireEvent.click(screen.getByTestId('conference-stage'));
+        expect(store.getState()['features/toolbox'].visible).toBe(false);
+    });
+
+    it('shows the title bar only with the toolbox, the labels either way', () => {
+        const store = joinedStore();
+
+        renderInStore(<Conference {...screenProps()} />, store);
+        expect(screen.getByTestId('title-bar')).toBeTruthy();
+        act(() => {
+            store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        });
+        expect(screen.queryByTestId('title-bar')).toBeNull();
+        expect(screen.getByTestId('always-on-labels')).toBeTruthy();
+        expect(screen.queryByText('You are the only one in the meeting')).toBeNull();
+    });
+
+    it('shows the spinner while connecting and drops it once joined', () => {
+        const store = joinedStore({ 'features/base/conference': { joining: {} } });
+
+        store.dispatch({ type: 'CONNECTION_ESTABLISHED', connection: {}, timeEstablished: 1 });
+        const view = renderInStore(<Conference {...screenProps()} />, store);
+
+        expect(view.container.querySelector('[role="progressbar"]')).toBeTruthy();
+        view.unmount();
+        renderInStore(<Conference {...screenProps()} />, joinedStore());
+        expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    });
+
+    it('names the participant on stage, but never the local one', () => {
+        const store = joinedStore();
+
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
+        const view = renderInStore(<Conference {...screenProps()} />, store);
+
+        expect(screen.getByTestId('display-name-label').textContent).toBe('Bea');
+        act(() => {
+            store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'me' });
+        });
+        expect(view.queryByTestId('display-name-label')).toBeNull();
+    });
+});
+
+describe('the back request', () => {
+    it('leaves the conference while picture-in-picture is off', () => {
+        const view = renderInStore(<Conference {...screenProps()} />, joinedStore());
+
+        expect(dispatchBack()).toBe(true);
+        expect(navigated).toEqual([undefined]);
+        expect(pip.enter).not.toHaveBeenCalled();
+        view.unmount();
+        expect(dispatchBack()).toBe(false);
+    });
+
+    it.each([
+        ['enters picture-in-picture when allowed', () => Promise.resolve(), [], 0],
+        ['leaves when the platform refuses it', () => Promise.reject(new Error('refused')), [undefined], 1]
+    ])('%s', async (_name, answer, expected, warnings) => {
+        const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+        const store = joinedStore();
+
+        store.dispatch(updateFlags({ [PIP_ENABLED]: true }));
+        pip.enter.mockImplementation(answer);
+        const view = renderInStore(<Conference {...screenProps()} />, store);
+
+        expect(dispatchBack()).toBe(true);
+        expect(pip.enter).toHaveBeenCalledTimes(1);
+        await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(warnings));
+        expect(navigated).toEqual(expected);
+        warnings && expect(warn.mock.calls[0][0]).toBe('Picture-in-picture was refused; leaving the conference');
+        view.unmount();
+        warn.mockRestore();
+    });
+});
+
+describe('focus', () => {
+    it('reports focus and blur and allows picture-in-picture only while in front', () => {
+        const store = joinedStore();
+        const seen: string[] = [];
+        const dispatch = store.dispatch;
+
+        store.dispatch = ((action: { type?: string }) => {
+            action.type && seen.push(action.type);
+
+            return dispatch(action as never);
+        }) as typeof store.dispatch;
+        const view = renderInStore(<Conference {...screenProps(true)} />, store);
+
+        view.rerender(<Conference {...screenProps(false)} />);
+        expect(seen.filter((type) => type === CONFERENCE_FOCUSED || type === CONFERENCE_BLURRED)).toEqual([
+            CONFERENCE_FOCUSED,
+            CONFERENCE_BLURRED
+        ]);
+        expect(pip.enabled).toEqual([true, false]);
+    });
+});
