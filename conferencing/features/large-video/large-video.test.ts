@@ -113,7 +113,11 @@ describe('large video avatar', () => {
         // 299 rounds up to the even 300: the full avatar.
         [400, 299, 200, true],
         [400, 297, 283, false],
-        [300, 800, 200, true]
+        [300, 800, 200, true],
+        // Before the window is measured its size reads 0; a window smaller than the margin gets no avatar.
+        [0, 0, 200, true],
+        [844, 0, 200, true],
+        [10, 10, 0, false]
     ])('height %s width %s: avatar %i, low-bandwidth text %s', (height, width, size, text) => {
         expect(getLargeVideoAvatar(height, width)).toEqual({ avatarSize: size, useLowBandwidthText: text });
     });

@@ -56,6 +56,7 @@ export function videoRecord(participantId: string, fields: Partial<ITrack> = {})
 
 export interface ConferenceFixture {
     local?: IParticipant;
+    localScreenShare?: IParticipant;
     remote?: IParticipant[];
     tracks?: ITrack[];
     audioOnly?: boolean;
@@ -67,6 +68,7 @@ export interface ConferenceFixture {
 /** Fixed slices of the participants, tracks and layout state a participant view reads. */
 export function conferenceSlices({
     local = { id: 'local', local: true, name: 'Me' },
+    localScreenShare,
     remote = [],
     tracks = [],
     audioOnly = false,
@@ -80,6 +82,7 @@ export function conferenceSlices({
         'features/base/participants': fixedSlice({
             ...PARTICIPANTS_INITIAL_STATE,
             local,
+            localScreenShare,
             remote: new Map(remote.map((participant) => [participant.id, participant]))
         }),
         'features/base/tracks': fixedSlice(tracks),
