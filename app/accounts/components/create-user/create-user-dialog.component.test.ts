@@ -45,6 +45,27 @@ describe('CreateUserDialogComponent', () => {
     expect(el.textContent).toContain(text);
   });
 
+  it.each([
+    [
+      'a person',
+      { id: 'u1', n: 'Ann (Annie)', ps: PersonStatus.Created },
+      [
+        [T.FULL_NAME, '50', 'Ann'],
+        [T.NICK_NAME, '20', 'Annie'],
+      ],
+    ],
+    ['a network', { id: 'n1', n: 'Lee', isOrg: true }, [[T.NETWORK_NAME, '50', 'Lee']]],
+  ] as const)('the name fields of %s are labelled, limited and filled from the profile', (_, user, fields) => {
+    const { el, render } = createUserBed({ user, networks: [lees] });
+    render();
+    const shown = [...el.querySelectorAll<HTMLInputElement>('input.field[type="text"]')].map((input) => [
+      el.querySelector(`label[for="${input.id}"]`)?.textContent?.trim(),
+      input.getAttribute('maxlength'),
+      input.value,
+    ]);
+    expect(shown).toEqual(fields);
+  });
+
   it('sends the picture of an edited profile at once and closes when the save succeeds', async () => {
     vi.useFakeTimers();
     const bed = createUserBed({ user: { id: 'u1', n: 'Ann', ps: PersonStatus.Created } });

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   effect,
   inject,
   input,
@@ -52,7 +53,17 @@ import {
   shownMessages,
   shownTitles,
 } from './network-entries';
-import { dobFieldText, dobToSend, isDuplicateName, joinName, newGuid, refusingDomain, splitName } from './profile-form';
+import {
+  NETWORK_NAME_FIELDS,
+  PERSON_NAME_FIELDS,
+  dobFieldText,
+  dobToSend,
+  isDuplicateName,
+  joinName,
+  newGuid,
+  refusingDomain,
+  splitName,
+} from './profile-form';
 import * as T from './create-user.texts';
 
 /** What an opener may hand the dialog. */
@@ -120,6 +131,7 @@ export class CreateUserDialogComponent implements OnDestroy {
   });
 
   readonly mode = signal<Mode>('create');
+  readonly nameFields = computed(() => (this.mode() === 'network' ? NETWORK_NAME_FIELDS : PERSON_NAME_FIELDS));
   readonly picture = signal(T.DEFAULT_PICTURE);
   readonly showInfo = signal(false);
   readonly isSubmitted = signal(false);

@@ -1,6 +1,27 @@
 import { getDateInLocalTimezone } from '../../../foundation/utils/date-text';
 import { emailDomainMatch } from '../../../foundation/utils/email-domain';
 import type { DateValue } from '../../../foundation/records';
+import * as T from './create-user.texts';
+
+/** One field of the form's name group; a person's name fields check for a known profile when left. */
+export interface NameField {
+  id: string;
+  control: 'fname' | 'oname';
+  max: number;
+  label: string;
+  person: boolean;
+}
+
+/** A person's full name and nickname. */
+export const PERSON_NAME_FIELDS: readonly NameField[] = [
+  { id: 'cu-fname', control: 'fname', max: 50, label: T.FULL_NAME, person: true },
+  { id: 'cu-oname', control: 'oname', max: 20, label: T.NICK_NAME, person: true },
+];
+
+/** A network's own profile has only its name, kept in the full name's place. */
+export const NETWORK_NAME_FIELDS: readonly NameField[] = [
+  { id: 'cu-network', control: 'fname', max: 50, label: T.NETWORK_NAME, person: false },
+];
 
 /** A profile's stored name split into the form's full name and nickname. */
 export function splitName(stored: string | null | undefined): { fname: string; oname: string } {
