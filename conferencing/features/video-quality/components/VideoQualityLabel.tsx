@@ -4,15 +4,14 @@ import type { IReduxState } from '../../../app/store/types';
 import { isAudioOnly } from '../../base/audio-only/functions';
 import { ExpandedLabel } from '../../base/label/components/ExpandedLabel';
 import { Label } from '../../base/label/components/Label';
-import { ColorPalette } from '../../base/ui/ColorPalette';
-import { BaseTheme } from '../../base/ui/theme';
+import { combineStyles } from '../../base/ui/styles/functions';
+import type { StyleType } from '../../base/ui/styles/types';
 import { useKitTranslation } from '../../base/ui/translation';
 
-/** The colour of the low-bandwidth label. */
-export const AUD_LABEL_COLOR = ColorPalette.green;
+import { AUD_LABEL_COLOR, indicatorAudioOnly } from './styles';
 
-/** "AUD" while the low-bandwidth mode is on. */
-export function VideoQualityLabel() {
+/** "AUD" while the low-bandwidth mode is on; a style passed in wins over the label's own. */
+export function VideoQualityLabel({ style }: { style?: StyleType }) {
     const t = useKitTranslation();
     const audioOnly = useSelector((state: IReduxState) => isAudioOnly(state));
 
@@ -20,14 +19,10 @@ export function VideoQualityLabel() {
         return null;
     }
 
-    return (
-        <Label
-            style={{ backgroundColor: AUD_LABEL_COLOR, borderRadius: BaseTheme.shape.borderRadius, height: 32 }}
-            text={t('videoStatus.audioOnly')}
-        />
-    );
+    return <Label style={combineStyles(indicatorAudioOnly, style)} text={t('videoStatus.audioOnly')} />;
 }
 
+/** What the low-bandwidth label means, on the label's colour. */
 export function VideoQualityExpandedLabel() {
     const t = useKitTranslation();
 

@@ -1,0 +1,13 @@
+import { ColorPalette } from '../../base/ui/ColorPalette';
+import type { Style } from '../../base/ui/styles/types';
+import { BaseTheme } from '../../base/ui/theme';
+
+/** The colour of the low-bandwidth label and of its explanation. */
+export const AUD_LABEL_COLOR = ColorPalette.green;
+
+/** The low-bandwidth label of the conference and car-mode headers. */
+export const indicatorAudioOnly: Style = {
+    backgroundColor: AUD_LABEL_COLOR,
+    borderRadius: BaseTheme.shape.borderRadius,
+    height: 32
+};
