@@ -8,3 +8,7 @@ export function arePollsDisabled(stateful: Stateful): boolean {
 
     return Boolean(state['features/base/config']?.disablePolls) || iAmVisitor(state);
 }
+
+export function getUnreadPollCount(stateful: Stateful): number {
+    return (toState(stateful)['features/polls'] as { nbUnreadPolls?: number } | undefined)?.nbUnreadPolls ?? 0;
+}

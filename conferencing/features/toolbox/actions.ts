@@ -1,8 +1,9 @@
 import type { IStore } from '../../app/store/types';
+import { appNavigate } from '../app/actions';
 import { sendAnalytics } from '../base/analytics/sink';
 import { setAudioOnly } from '../base/audio-only/actions';
 import { isAudioOnly } from '../base/audio-only/functions';
-import { setVideoMuted } from '../base/media/actions';
+import { setAudioMuted, setVideoMuted } from '../base/media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
 
 import {
@@ -21,7 +22,8 @@ import {
     SET_TOOLBOX_VISIBLE,
     TOGGLE_TOOLBOX_VISIBLE
 } from './actionTypes';
-import { VIDEO_MUTE } from './constants';
+import { createToolbarEvent } from '../base/toolbox/functions';
+import { AUDIO_MUTE, HANGUP, VIDEO_MUTE } from './constants';
 
 function alwaysVisible(getState: IStore['getState']): boolean {
     return Boolean(getState()['features/base/config']?.toolbarConfig?.alwaysVisible);
@@ -57,14 +59,25 @@ export function setShiftUp(shiftUp: boolean) {
 /** The camera button: audio-only mode is left first, so that an unmute brings the camera back. */
 export function handleToggleVideoMuted(muted: boolean, _showUI: boolean, ensureTrack: boolean) {
     return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
-        sendAnalytics({
-            action: 'clicked',
-            actionSubject: VIDEO_MUTE,
-            attributes: { enable: muted },
-            source: 'toolbar.button'
-        });
+        sendAnalytics(createToolbarEvent(VIDEO_MUTE, { enable: muted }));
         isAudioOnly(getState()) && dispatch(setAudioOnly(false));
         dispatch(setVideoMuted(muted, VIDEO_MUTISM_AUTHORITY.USER, ensureTrack));
+    };
+}
+
+/** The microphone button: a press reports itself, then mutes or unmutes, making the track when there is none. */
+export function handleToggleAudioMuted(muted: boolean) {
+    return (dispatch: IStore['dispatch']) => {
+        sendAnalytics(createToolbarEvent(AUDIO_MUTE, { enable: muted }));
+        dispatch(setAudioMuted(muted, true));
+    };
+}
+
+/** Leaving from the toolbox: reported as "hangup", then the road out of the meeting. */
+export function leaveConference() {
+    return (dispatch: IStore['dispatch']) => {
+        sendAnalytics(createToolbarEvent(HANGUP));
+        dispatch(appNavigate(undefined));
     };
 }
 

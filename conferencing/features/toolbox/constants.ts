@@ -1,8 +1,4 @@
-/** How a button press is reported to an embedding host, and whether its own action still runs. */
-export const NOTIFY_CLICK_MODE = {
-    ONLY_NOTIFY: 'ONLY_NOTIFY',
-    PREVENT_AND_NOTIFY: 'PREVENT_AND_NOTIFY'
-} as const;
+export { NOTIFY_CLICK_MODE } from '../base/toolbox/constants';
 
 export const FIT_9_ICONS = 560;
 export const FIT_8_ICONS = 500;
@@ -21,5 +17,12 @@ export const MOVABLE_BUTTONS_BY_WIDTH: ReadonlyArray<readonly [number, readonly 
     [0, ['chat']]
 ];
 
+/** Analytics action of the toolbar's microphone button. */
+export const AUDIO_MUTE = 'audio.mute';
+
 /** Analytics action of the toolbar's camera button. */
 export const VIDEO_MUTE = 'video.mute';
+
+/** Analytics actions of the leave and end-for-all entries. */
+export const HANGUP = 'hangup';
+export const END_MEETING = 'endmeeting';

@@ -12,3 +12,10 @@ export interface IToolboxState {
     participantMenuButtonsWithNotifyClick: Map<string, string>;
     fullScreen?: boolean;
 }
+
+/** One entry of the configuration's `customToolbarButtons`. */
+export interface ICustomToolbarButton {
+    icon?: string;
+    id: string;
+    text: string;
+}

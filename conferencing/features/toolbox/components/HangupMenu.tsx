@@ -1,0 +1,56 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { IStore } from '../../../app/store/types';
+import { sendAnalytics } from '../../base/analytics/sink';
+import { endConference } from '../../base/conference/thunks';
+import { hideSheet } from '../../base/dialog/actions';
+import { BottomSheet } from '../../base/dialog/components/BottomSheet';
+import { isLocalParticipantModerator } from '../../base/participants/functions';
+import { createToolbarEvent } from '../../base/toolbox/functions';
+import { Button } from '../../base/ui/components/Button';
+import { BUTTON_TYPES } from '../../base/ui/constants';
+
+import { leaveConference } from '../actions';
+import { END_MEETING } from '../constants';
+
+import { getToolboxStyles } from './styles';
+
+/** The sheet of leave actions: ending the meeting for all (moderators only) and leaving it. */
+export default function HangupMenu() {
+    const dispatch = useDispatch() as IStore['dispatch'];
+    const moderator = useSelector(isLocalParticipantModerator);
+    const styles = getToolboxStyles();
+
+    const endForAll = () => {
+        dispatch(hideSheet());
+        sendAnalytics(createToolbarEvent(END_MEETING));
+        dispatch(endConference());
+    };
+    const leave = () => {
+        dispatch(hideSheet());
+        dispatch(leaveConference());
+    };
+
+    return (
+        <BottomSheet>
+            <div style={styles.hangupMenuContainer}>
+                {moderator && (
+                    <Button
+                        accessibilityLabel="toolbar.endConference"
+                        labelKey="toolbar.endConference"
+                        onClick={endForAll}
+                        style={styles.hangupButton}
+                        type={BUTTON_TYPES.DESTRUCTIVE}
+                    />
+                )}
+                <Button
+                    accessibilityLabel="toolbar.leaveConference"
+                    labelKey="toolbar.leaveConference"
+                    onClick={leave}
+                    style={styles.hangupButton}
+                    type={BUTTON_TYPES.SECONDARY}
+                />
+            </div>
+        </BottomSheet>
+    );
+}

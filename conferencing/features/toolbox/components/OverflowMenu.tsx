@@ -1,0 +1,48 @@
+import { Fragment, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { hideSheet } from '../../base/dialog/actions';
+import { BottomSheet } from '../../base/dialog/components/BottomSheet';
+import { getClientWidth } from '../../base/responsive-ui/functions';
+import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+
+import { getCustomToolbarButtons, getMovableButtons } from '../functions';
+
+import { AudioOnlyButton } from './AudioOnlyButton';
+import { CustomOverflowMenuButton } from './CustomOverflowMenuButton';
+import { ScreenSharingButton } from './ScreenSharingButton';
+import { SheetDivider } from './SheetDivider';
+import { sheetButtonStyles } from './styles';
+
+/**
+ * The sheet of more actions: the host's own entries first, then the actions that did not fit the row.
+ * Every entry shows its label and closes the sheet after acting. Groups are separated by a divider;
+ * a group with nothing in it adds none.
+ */
+export default function OverflowMenu() {
+    const dispatch = useDispatch();
+    const customButtons = useSelector(getCustomToolbarButtons);
+    const movable = getMovableButtons(useSelector(getClientWidth));
+    const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
+    const groups: ReactElement[][] = [
+        customButtons.map((button) => <CustomOverflowMenuButton {...entry} {...button} key={`custom-${button.id}`} />),
+        [
+            <AudioOnlyButton {...entry} key="audioonly" />,
+            ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
+        ],
+        movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]
+    ];
+
+    return (
+        <BottomSheet>
+            {groups
+                .filter((group) => group.length > 0)
+                .map((group, index) => (
+                    <Fragment key={index}>
+                        {index > 0 && <SheetDivider />}
+                        {group}
+                    </Fragment>
+                ))}
+        </BottomSheet>
+    );
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+
+import type { IBaseAnalyticsEvent } from '../../base/analytics/sink';
+import { setAnalyticsSink } from '../../base/analytics/sink';
+import { SET_AUDIO_MUTED } from '../../base/media/actionTypes';
+import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
+import { fixedSlice } from '../../base/ui/testing/renderWithStore';
+import { CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED } from '../../mobile/external-api/actionTypes';
+
+import { renderToolbox } from './toolbox.fixture';
+
+vi.mock('../../app/actions', () => ({
+    appNavigate: (uri?: string) => ({ type: 'TEST_APP_NAVIGATE', uri })
+}));
+
+const analytics: IBaseAnalyticsEvent[] = [];
+
+beforeAll(() => setAnalyticsSink((event) => analytics.push(event)));
+beforeEach(() => {
+    analytics.length = 0;
+});
+
+function row() {
+    return screen.getByRole('toolbar');
+}
+
+function rowButtonNames(): string[] {
+    return within(row())
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? '');
+}
+
+function openOverflowMenu() {
+    fireEvent.click(within(row()).getByRole('button', { name: 'More actions' }));
+
+    return screen.getByTestId('bottom-sheet');
+}
+
+describe('Toolbox row and overflow menu by width', () => {
+    it.each([
+        [439, 'Raise your hand', false],
+        [440, 'Raise your hand', true],
+        [559, 'Start / Stop sharing your screen', false],
+        [560, 'Start / Stop sharing your screen', true]
+    ])('at %i "%s" is in the row: %s, and in the menu otherwise', (width, name, inRow) => {
+        renderToolbox({ width });
+
+        expect(within(row()).queryByRole('button', { name }) !== null).toBe(inRow);
+        const menu = openOverflowMenu();
+
+        expect(within(menu).queryByRole('button', { name }) !== null).toBe(!inRow);
+    });
+
+    it('keeps the fixed buttons in order around the movable ones on a narrow screen', () => {
+        renderToolbox({ width: 320 });
+
+        expect(rowButtonNames()).toEqual([
+            'Unmute',
+            'Start camera',
+            'Open / Close chat',
+            'More actions',
+            'Leave the meeting'
+        ]);
+    });
+
+    it('gives a visitor chat, raise hand and hang-up only, centred', () => {
+        renderToolbox({ width: 320, visitor: true });
+
+        expect(rowButtonNames()).toEqual(['Open / Close chat', 'Raise your hand', 'Leave the meeting']);
+        expect(row().style.justifyContent).toBe('center');
+    });
+
+    it('lacks the overflow button when the host turns it off', () => {
+        renderToolbox({ flags: { 'overflow-menu.enabled': false } });
+
+        expect(within(row()).queryByRole('button', { name: 'More actions' })).toBeNull();
+    });
+
+    it('draws nothing once a second participant joins until the user brings it up', () => {
+        const { store } = renderToolbox();
+
+        expect(row()).toBeTruthy();
+        act(() => {
+            store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'other', name: 'Other' } });
+        });
+        expect(screen.queryByRole('toolbar')).toBeNull();
+    });
+});
+
+describe('hang-up', () => {
+    const endable = (end = vi.fn()) => ({ end, isEndConferenceSupported: () => true });
+
+    it('without a conference that can end for all, the plain button leaves at once', () => {
+        const { seen } = renderToolbox();
+
+        fireEvent.click(within(row()).getByRole('button', { name: 'Leave the meeting' }));
+
+        expect(analytics.map((event) => event.actionSubject)).toEqual(['hangup']);
+        expect(seen.filter((action) => action.type === 'TEST_APP_NAVIGATE')).toEqual([
+            { type: 'TEST_APP_NAVIGATE', uri: undefined }
+        ]);
+    });
+
+    it("a non-moderator's sheet holds only leaving, which reports hangup and navigates away", () => {
+        const { seen, store } = renderToolbox({ conference: endable() });
+
+        fireEvent.click(within(row()).getByRole('button', { name: 'Leave the meeting' }));
+        const sheet = screen.getByTestId('bottom-sheet');
+
+        expect(
+            within(sheet)
+                .getAllByRole('button')
+                .map((button) => button.textContent)
+        ).toEqual(['Leave meeting']);
+        fireEvent.click(within(sheet).getByRole('button', { name: 'Leave meeting' }));
+
+        expect(analytics.map((event) => event.actionSubject)).toEqual(['hangup']);
+        expect(seen.filter((action) => action.type === 'TEST_APP_NAVIGATE')).toEqual([
+            { type: 'TEST_APP_NAVIGATE', uri: undefined }
+        ]);
+        expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
+    });
+
+    it('a moderator can also end the meeting for everyone', () => {
+        const end = vi.fn();
+
+        renderToolbox({ conference: endable(end), moderator: true });
+        fireEvent.click(within(row()).getByRole('button', { name: 'Leave the meeting' }));
+        fireEvent.click(screen.getByRole('button', { name: 'End meeting for all' }));
+
+        expect(end).toHaveBeenCalledTimes(1);
+        expect(analytics.map((event) => event.actionSubject)).toEqual(['endmeeting']);
+    });
+});
+
+describe('overflow menu entries', () => {
+    it("reports a custom button's id and text and closes the sheet; the host's entries lead the menu", () => {
+        const { seen, store } = renderToolbox({
+            config: { customToolbarButtons: [{ id: 'notes', text: 'Meeting notes', icon: 'https://a.example/n.png' }] }
+        });
+        const menu = openOverflowMenu();
+
+        expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Meeting notes');
+        expect(within(menu).getAllByRole('separator')).toHaveLength(1);
+        fireEvent.click(within(menu).getByRole('button', { name: 'Meeting notes' }));
+
+        expect(seen.find((action) => action.type === CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED)).toMatchObject({
+            id: 'notes',
+            text: 'Meeting notes'
+        });
+        expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
+    });
+
+    it('adds no divider for an empty custom list and drops malformed entries', () => {
+        renderToolbox({ config: { customToolbarButtons: [{ id: 7 }, null] } });
+
+        expect(within(openOverflowMenu()).queryAllByRole('separator')).toHaveLength(0);
+    });
+
+    it.each([
+        ['https://a.example/icon.svg', 'svg'],
+        ['https://a.example/render?format=svg&size=2', 'svg'],
+        ['https://a.example/icon.png', 'bitmap']
+    ])('draws the icon at %s as %s', (icon, kind) => {
+        const { container } = renderToolbox({ config: { customToolbarButtons: [{ id: 'x', text: 'X', icon }] } });
+
+        openOverflowMenu();
+        const image = container.ownerDocument.querySelector('img');
+
+        expect(image?.getAttribute('data-kind')).toBe(kind);
+        expect(image?.style.filter).toBe(kind === 'svg' ? '' : 'brightness(0) invert(1)');
+    });
+});
+
+describe('media buttons', () => {
+    it('the microphone unmutes when there is no track yet, asking for one', () => {
+        const { seen } = renderToolbox();
+
+        fireEvent.click(within(row()).getByRole('button', { name: 'Unmute' }));
+
+        expect(seen.find((action) => action.type === SET_AUDIO_MUTED)).toMatchObject({
+            muted: false,
+            ensureTrack: true
+        });
+        expect(analytics.map((event) => [event.actionSubject, event.attributes])).toEqual([
+            ['audio.mute', { enable: false }]
+        ]);
+    });
+
+    it('disables the camera while the local screen share runs, and the share can still be stopped', () => {
+        const sharing = [{ local: true, mediaType: 'video', muted: false, ravloTrack: {}, videoType: 'desktop' }];
+
+        renderToolbox({ reducers: { 'features/base/tracks': fixedSlice(sharing) } });
+
+        expect(within(row()).getByRole('button', { name: 'Stop camera' }).hasAttribute('disabled')).toBe(true);
+        const share = within(row()).getByRole('button', { name: 'Start / Stop sharing your screen' });
+
+        expect([share.hasAttribute('disabled'), share.getAttribute('aria-pressed')]).toEqual([false, 'true']);
+    });
+});
