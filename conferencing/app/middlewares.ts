@@ -64,6 +64,7 @@ import '../features/conference/middleware';
 import '../features/connection-indicator/middleware';
 // 46 deep linking
 // 47 device selection
+import '../features/device-selection/middleware';
 // 48 display name
 import '../features/display-name/middleware';
 // 49 etherpad
