@@ -1,5 +1,6 @@
 import { DialogRef } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { ModificationState, RelationType, User } from '../../../foundation/records';
 import {
   ConfirmedRelations,
@@ -9,6 +10,7 @@ import {
   relationTypeEnumKeys,
 } from '../../relations/confirm-relations';
 import { UserRelations } from '../../relations/relation-deduction';
+import { openShowInfo } from '../show-info/open-show-info';
 
 /** What the dialog closes with: the checked relations, true for "Cancel", nothing when closed otherwise. */
 export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
@@ -22,7 +24,10 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="vk-dialog confirm-relations" aria-labelledby="confirm-relations-title">
-      <h2 id="confirm-relations-title" class="vk-dialog-title">Confirm Relations</h2>
+      <header class="head">
+        <h2 id="confirm-relations-title" class="vk-dialog-title">Confirm Relations</h2>
+        <button type="button" class="info" aria-label="Information" (click)="showInfo()">i</button>
+      </header>
       <ul class="rows">
         @for (row of relations(); track $index; let i = $index) {
           @if (notChanged()[i] !== deleted) {
@@ -80,6 +85,22 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
       gap: var(--vk-space-2, 8px);
       padding: var(--vk-space-1, 4px) 0;
     }
+    .head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: var(--vk-space-2, 8px);
+    }
+    .info {
+      width: 32px;
+      height: 32px;
+      border-radius: 50%;
+      border: 1px solid var(--vk-color-border);
+      background: var(--vk-color-surface);
+      color: var(--vk-color-text);
+      font: inherit;
+      font-style: italic;
+    }
     .dot {
       width: 12px;
       height: 12px;
@@ -102,6 +123,7 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
 })
 export class ConfirmRelationsDialogComponent {
   private readonly ref = inject<DialogRef<ConfirmRelationsResult>>(DialogRef);
+  private readonly loader = inject(DialogLoader);
   protected readonly relationTypeEnumKeys = relationTypeEnumKeys;
   protected readonly deleted = ModificationState.Deleted;
   protected readonly modified = ModificationState.Modified;
@@ -145,6 +167,10 @@ export class ConfirmRelationsDialogComponent {
 
   cancel(): void {
     this.ref.close(true);
+  }
+
+  showInfo(): void {
+    setTimeout(() => void openShowInfo(this.loader, 2));
   }
 
   private setState(index: number, state: ModificationState): void {

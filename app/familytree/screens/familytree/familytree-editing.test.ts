@@ -1,14 +1,21 @@
 import { PersonStatus, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { loadProfileEditor } from '../../../accounts';
-import { UPDATE_RELATIONS_DIALOG } from './familytree-editing';
+import type { UpdateRelationsData } from '../../components/update-relations/update-relations-dialog.component';
 import { me, result, showing } from './familytree-screen.fixture';
 import * as T from './familytree.texts';
 
 const other: User = { id: 'o', n: 'Olga', ps: PersonStatus.Active };
 const created: User = { id: 'c', n: 'Cal', ps: PersonStatus.Inactive };
 const club = { id: 'N', nm: 'Club', ad: [] };
-const pendingTitles = (opened: unknown[]) => opened.map((data) => (data as { title: string }).title);
+/** The update relations dialogs opened, by the fields the family tree fills in. */
+const relationDialogs = (opened: unknown[]) =>
+  (opened as UpdateRelationsData[]).map(({ type, user, activeUsersListForDescendants, networkid }) => ({
+    type,
+    user: user.id,
+    known: activeUsersListForDescendants.map((u) => u.id),
+    networkid,
+  }));
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,9 +36,11 @@ describe('adding relations and editing', () => {
     bed.screen.navigateToAddRelations(-1);
     await bed.render();
     expect(bed.ofType('[User] Get Inactive Created Users')).toHaveLength(1);
-    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([]));
+    await bed.emit(UserActions.getInactiveCreatedUsersSuccessAction([created]));
     await bed.emit(UserActions.getSharedUsersSuccessAction([]));
-    await vi.waitFor(() => expect(pendingTitles(bed.opened)).toEqual([UPDATE_RELATIONS_DIALOG]));
+    await vi.waitFor(() =>
+      expect(relationDialogs(bed.opened)).toEqual([{ type: -1, user: 'me', known: ['me', 'c', 'me'], networkid: '' }]),
+    );
   });
 
   it('ends in the Error dialog when the profile lists do not both arrive within 1 s', async () => {
@@ -63,7 +72,9 @@ describe('adding relations and editing', () => {
       sws: true,
     });
     await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(share.payload, true as never, true));
-    await vi.waitFor(() => expect(pendingTitles(bed.opened)).toEqual([UPDATE_RELATIONS_DIALOG]));
+    await vi.waitFor(() =>
+      expect(relationDialogs(bed.opened)).toEqual([{ type: -1, user: 'o', known: ['me', 'c', 'o'], networkid: '' }]),
+    );
   });
 
   it('a user with neither e-mail nor mobile who confirms gets no further step', async () => {

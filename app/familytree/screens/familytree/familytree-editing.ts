@@ -2,7 +2,13 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { PersonStatus, User, UserIdentifier, UserIdentifierKind } from '../../../foundation/records';
+import {
+  FRIENDS_NETWORK_ID,
+  PersonStatus,
+  User,
+  UserIdentifier,
+  UserIdentifierKind,
+} from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
 import { FavoritesService } from '../../services/favorites.service';
 import { TreeDialogs } from './tree-dialogs';
@@ -10,7 +16,6 @@ import { editablePeople } from './profile-check';
 import * as T from './familytree.texts';
 
 export const SINGLE_CLICK_MS = 2_000;
-export const UPDATE_RELATIONS_DIALOG = 'Update Relations';
 
 /** What the editing flow reads of the screen. */
 export interface EditingHost {
@@ -19,6 +24,8 @@ export interface EditingHost {
   disableButtons(): boolean;
   canAddNetworkUsers(): boolean;
   lastseennetwork(): { id: string; nm?: string } | undefined;
+  currentNetwork(): { id: string } | undefined;
+  partners(): User[];
   networkConnected: boolean;
   sessionConnected: boolean;
 }
@@ -39,13 +46,16 @@ export class FamilyTreeEditing {
   private host!: EditingHost;
   private gateUntil = 0;
   private actionOnShareSuccess: (() => void) | undefined;
+  /** Set while this flow's own share request is out; answers to other shares are not ours to tell. */
+  private sharing = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.actions$
       .pipe(ofType(UserActions.shareUserIfCanBuildRelationsSuccessAction), takeUntilDestroyed(destroyRef))
       .subscribe((answer) => {
-        if (!answer.showStatusMessage) return;
+        if (!answer.showStatusMessage || !this.sharing) return;
+        this.sharing = false;
         if (answer.operationstatus) {
           const next = this.actionOnShareSuccess;
           this.actionOnShareSuccess = undefined;
@@ -58,7 +68,11 @@ export class FamilyTreeEditing {
       });
     this.actions$
       .pipe(ofType(UserActions.shareUserIfCanBuildRelationsFailureAction), takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.dialogs.tell(T.SHARE_USER_TITLE, T.SHARE_FAILED));
+      .subscribe(() => {
+        if (!this.sharing) return;
+        this.sharing = false;
+        this.dialogs.tell(T.SHARE_USER_TITLE, T.SHARE_FAILED);
+      });
   }
 
   attach(host: EditingHost): void {
@@ -77,7 +91,7 @@ export class FamilyTreeEditing {
     const centre = host.user();
     const editable = await editablePeople(this.actions$, this.store, host.loggedinuser);
     if (!editable) return this.dialogs.tell(T.ERROR_TITLE, T.OPERATION_FAILED_RETRY);
-    const open = () => this.openRelationsDialog();
+    const open = () => this.openRelationsDialog(code, centre, editable);
     if (editable.some((person) => person.id === centre.id)) return open();
     const name = nameOf(centre);
     const question = centre.ps === PersonStatus.Active ? T.notYoursActive(name) : T.notYoursInactive(name);
@@ -86,6 +100,7 @@ export class FamilyTreeEditing {
     const wid = this.ownIdentifier();
     if (!wid) return;
     this.actionOnShareSuccess = open;
+    this.sharing = true;
     this.store.dispatch(
       UserActions.shareUserIfCanBuildRelations(
         { id: centre.id, n: centre.n, g: centre.g, wid: [wid], sws: true },
@@ -113,9 +128,18 @@ export class FamilyTreeEditing {
     this.dialogs.closeAll();
   }
 
-  private openRelationsDialog(): void {
+  private openRelationsDialog(code: number, centre: User, editable: User[]): void {
+    const host = this.host;
+    const data = {
+      type: host.lastseennetwork()?.id === FRIENDS_NETWORK_ID ? -2 : code,
+      user: centre,
+      loggedinuserid: host.loggedinuser.id,
+      activeUsersListForDescendants: [...editable, centre],
+      partners: [...host.partners()],
+      networkid: host.currentNetwork()?.id ?? '',
+    };
     this.dialogs.closeAll();
-    setTimeout(() => void this.dialogs.openPending(UPDATE_RELATIONS_DIALOG));
+    setTimeout(() => void this.dialogs.openUpdateRelations(data));
   }
 
   private ownIdentifier(): UserIdentifier | undefined {

@@ -6,7 +6,7 @@ import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { User } from '../../../foundation/records';
 import { loadProfileEditor } from '../../../accounts';
 import { loadFamilyTreeInfo } from '../../../networks';
-import { pendingDialog } from '../../components/tree-dialogs/plain-dialog.component';
+import type { UpdateRelationsData } from '../../components/update-relations/update-relations-dialog.component';
 
 /** The dialogs the family tree opens; each opens on a later turn and none closes by a tap outside. */
 @Injectable()
@@ -53,14 +53,20 @@ export class TreeDialogs {
     await firstValueFrom(ref.closed as Observable<unknown>);
   }
 
-  /** The update-relations dialog arrives later; until then a plain dialog names it. */
-  async openPending(name: string): Promise<void> {
-    await this.openPlain(pendingDialog(name), '450px');
-  }
-
-  private async openPlain(data: object, width: string): Promise<void> {
-    const { PlainDialogComponent } = await import('../../components/tree-dialogs/plain-dialog.component');
-    await this.openAndWait(PlainDialogComponent, data, width);
+  /** The update relations dialog: 450 px wide, at most 80 % of the screen high, closed only by its own buttons. */
+  async openUpdateRelations(data: UpdateRelationsData): Promise<void> {
+    const [kit, { UpdateRelationsDialogComponent }] = await Promise.all([
+      firstValueFrom(this.loader.kit()),
+      import('../../components/update-relations/update-relations-dialog.component'),
+    ]);
+    const ref = kit.dialog.open(UpdateRelationsDialogComponent, {
+      data,
+      width: '450px',
+      maxWidth: '95vw',
+      maxHeight: '80vh',
+      disableClose: true,
+    });
+    await firstValueFrom(ref.closed);
   }
 
   private async openAndWait(component: unknown, data: object, width: string): Promise<void> {

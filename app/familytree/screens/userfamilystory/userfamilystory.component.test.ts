@@ -1,22 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { ConfirmationDialogService, DialogOptions } from '../../../foundation/dialogs';
-import { Gender, PersonStatus, RelationGroupType, RelationRole, RelationType } from '../../../foundation/records';
-import { UserActions } from '../../../foundation/store';
-import { collectDispatched } from '../../store/familytree-effects.fixture';
+import { Gender, PersonStatus, RelationGroupType, RelationRole, RelationType, User } from '../../../foundation/records';
+import { FamilyTreeActions, UserActions } from '../../../foundation/store';
+import { Utils } from '../../../foundation/utils';
+import { USER_EXISTS } from '../../components/user-dashboard/user-dashboard.component';
 import { UserfamilystoryComponent } from './userfamilystory.component';
-import { GENDER_NOT_SET, SAVE_FAILURE, SAVE_SUCCESS } from './userfamilystory.texts';
+import { GENDER_NOT_SET, NO_SHARED_USERS, SAVE_FAILURE, SAVE_SUCCESS } from './userfamilystory.texts';
 
-function setUp(gender = Gender.Female) {
+const me = { id: 'me', n: 'Me', g: Gender.Female };
+const club = { id: 'n1', nm: 'Club' };
+
+function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
+  vi.useFakeTimers();
   const actions$ = new Subject<Action>();
   const told: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
-        initialState: { user: { id: 'me', n: 'Me', g: gender }, familytree: { lastseennetwork: 'n1' } },
+        initialState: { user: { ...me, g: gender }, familytree: { lastseennetwork, networks: [club] } },
       }),
       provideMockActions(() => actions$),
       {
@@ -25,15 +30,37 @@ function setUp(gender = Gender.Female) {
       },
     ],
   });
-  const dispatched = collectDispatched();
-  const screen = TestBed.createComponent(UserfamilystoryComponent).componentInstance;
-  return { screen, actions$, told, dispatched };
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  /** The effects' answers given while an action is being dispatched, as the store delivers them. */
+  const answers = new Map<string, Action>();
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+    dispatched.push(action);
+    const answer = answers.get(action.type);
+    if (answer) actions$.next(answer);
+  }) as never);
+  const fixture = TestBed.createComponent(UserfamilystoryComponent);
+  const screen = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+  const emit = async (action: Action) => {
+    actions$.next(action);
+    await render();
+  };
+  const tiles = () => [...el.querySelectorAll('app-userdashboard .tile-name')].map((n) => n.textContent?.trim());
+  return { screen, el, actions$, told, dispatched, answers, render, emit, tiles };
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('Build Network screen', () => {
-  it('opens with the user on the dashboard, one Parents $ Children group, and asks for a gender not set', () => {
-    const { screen, told } = setUp(Gender.NotSet);
-    expect(screen.dashboard()).toEqual(['me']);
+  it('opens with the user on the dashboard, one Parents $ Children group, and asks for a gender not set', async () => {
+    const { screen, told, render, tiles } = setUp(Gender.NotSet);
+    await render();
+    expect(tiles()).toEqual(['Me']);
     expect(screen.groups.relationgroup.map((g) => g.relationType)).toEqual([RelationGroupType.ParentsChildren]);
     expect(told).toEqual([GENDER_NOT_SET]);
   });
@@ -48,11 +75,13 @@ describe('Build Network screen', () => {
     expect(told).toEqual(['Please build the Network before submitting.']);
   });
 
-  it('saves the confirmed relations with the users in them, then swaps created tiles for their server ids', () => {
-    const { screen, actions$, told, dispatched } = setUp();
+  it('saves the confirmed relations under the current network, then swaps created tiles for their server ids', async () => {
+    const { screen, el, told, dispatched, render, emit, tiles } = setUp();
+    await render(100);
     const kid = { id: 'tmp1', n: 'Kid', ps: PersonStatus.Created };
     screen.groups.addedUsers.set('tmp1', kid);
-    screen.dashboard.set(['me', 'tmp1']);
+    screen.user.set(kid);
+    await render();
     screen.groups.drop('me', 0, RelationRole.parents);
     screen.groups.drop('tmp1', 0, RelationRole.children);
     screen.confirmed({
@@ -62,16 +91,31 @@ describe('Build Network screen', () => {
     expect(dispatched).toEqual([
       UserActions.saveRelations({
         relations: [{ id: 'tmp1', oid: 'me', r: RelationType.Mother }],
-        users: [{ id: 'me', n: 'Me', g: Gender.Female } as never, kid],
+        users: [me, kid],
         ni: 'n1',
       }),
     ]);
-    actions$.next(UserActions.saveRelationsSuccess([{ id: 'srv1', n: 'Kid', ps: PersonStatus.Inactive }]));
-    expect(screen.dashboard()).toEqual(['me', 'srv1']);
-    expect(screen.groups.addedUsers.has('tmp1')).toBe(false);
+    await render();
+    expect(el.querySelector('.submit .loader')).not.toBeNull();
+    await emit(UserActions.saveRelationsSuccess([{ id: 'srv1', n: 'Kid', ps: PersonStatus.Inactive }]));
+    expect(tiles()).toEqual(['Me', 'Kid']);
+    expect([...screen.groups.addedUsers.keys()]).toEqual(['me', 'srv1']);
     expect(screen.groups.relationgroup).toHaveLength(1);
     expect(screen.groups.relationgroup[0].parents).toEqual([]);
     expect(told).toEqual([SAVE_SUCCESS]);
+  });
+
+  it('names dropped pairs in droprelations and sends no ni without a current network', async () => {
+    const { screen, dispatched, render } = setUp(Gender.Female, '-1');
+    await render(100);
+    const data = [
+      { id: 'me', oid: 'x', r: RelationType.NoRelation },
+      { id: 'x', oid: 'me', r: RelationType.NoRelation },
+    ];
+    screen.confirmed({ data, usersInRelations: { me: true } });
+    expect(dispatched).toEqual([
+      UserActions.saveRelations({ relations: data, users: [me], droprelations: [{ id: 'me', oid: 'x' }] }),
+    ]);
   });
 
   it('sends nothing on Cancel and leaves no group after a failed save', () => {
@@ -81,5 +125,79 @@ describe('Build Network screen', () => {
     actions$.next(UserActions.saveRelationsFailure({ message: 'Timeout' } as never));
     expect(screen.groups.relationgroup).toEqual([]);
     expect(told).toEqual([SAVE_FAILURE]);
+  });
+});
+
+describe('Build Network check boxes and search', () => {
+  const ann: User = { id: 'a', n: 'Ann' };
+  const bob: User = { id: 'b', n: 'Bob' };
+
+  it.each([
+    ['Show Shared Users', 'showSharedUsers', UserActions.getSharedUsersSuccessAction, '[User] Get Shared Users'],
+    [
+      'Show my Users (Inactive)',
+      'showCreatedInactiveUsers',
+      UserActions.getInactiveCreatedUsersSuccessAction,
+      '[User] Get Inactive Created Users',
+    ],
+  ] as const)('%s puts the answer on the dashboard, and off takes it off again', async (_l, click, answer, asked) => {
+    const { screen, dispatched, render, emit, tiles } = setUp();
+    await render();
+    screen[click]();
+    expect(dispatched.map((a) => a.type)).toEqual([asked]);
+    await emit(answer([ann, bob]));
+    expect(tiles()).toEqual(['Me', 'Ann', 'Bob']);
+    screen[click]();
+    await emit(answer([ann]));
+    expect(tiles()).toEqual(['Me', 'Bob']);
+    expect(screen.groups.addedUsers.has('a')).toBe(false);
+  });
+
+  it('"Show Shared Users" with nothing shared says so; the next click asks again and removes nothing', async () => {
+    const { screen, told, render, emit, tiles } = setUp();
+    await render();
+    screen.showSharedUsers();
+    await emit(UserActions.getSharedUsersSuccessAction([]));
+    expect(told).toEqual([NO_SHARED_USERS]);
+    expect(screen.showSharedUsersFlag()).toBe(true);
+    screen.showSharedUsers();
+    await emit(UserActions.getSharedUsersSuccessAction([]));
+    expect(told).toEqual([NO_SHARED_USERS]);
+    expect(tiles()).toEqual(['Me']);
+  });
+
+  it('"Show my Relations" takes the answer given from loaded relations, never a later answer of a fresh load', async () => {
+    const { screen, answers, render, emit, tiles } = setUp();
+    await render(100);
+    const loaded = FamilyTreeActions.getLoggedInUserRelationsSuccess([{ ...ann, pp: 'ann.jpg' }], 'n1');
+    answers.set('[FamilyTree] Get Logged In User Relations', loaded);
+    screen.showMyRelations();
+    await render();
+    expect(tiles()).toEqual(['Me', 'Ann']);
+    expect(screen.groups.addedUsers.get('a')?.pp).toBe(Utils.getImagePath('ann.jpg'));
+    // A fresh load started elsewhere answers with a network id of its own.
+    await emit(FamilyTreeActions.getLoggedInUserRelationsSuccess([bob], 'n1'));
+    expect(tiles()).toEqual(['Me', 'Ann']);
+    answers.set('[FamilyTree] Get Logged In User Relations', loaded);
+    screen.showMyRelations();
+    await render();
+    expect(tiles()).toEqual(['Me']);
+  });
+
+  it('a found contact joins the dashboard with a green mark; one already there is refused', async () => {
+    const { screen, el, dispatched, told, render, emit, tiles } = setUp();
+    await render();
+    screen.onContactParsed([{ i: 2, n: 'ann@x.org' }]);
+    expect(dispatched).toEqual([UserActions.getUserByPhoneOrEmail([{ i: 2, n: 'ann@x.org' }])]);
+    await emit(UserActions.getUserByPhoneOrEmailSuccessAction({ ...ann, pp: 'p.jpg', ps: PersonStatus.Active }));
+    expect(tiles()).toEqual(['Me', 'Ann']);
+    expect(screen.phoneuser).toEqual({ id: 'a', n: 'Ann', g: undefined, ps: PersonStatus.Active, cb: undefined });
+    expect(el.querySelector('.mark.found')).not.toBeNull();
+    await emit(UserActions.getUserByPhoneOrEmailSuccessAction(ann));
+    await render(300);
+    expect(told).toEqual([USER_EXISTS]);
+    screen.onContactFocus();
+    await render();
+    expect(el.querySelector('.mark.found')).toBeNull();
   });
 });

@@ -1,31 +1,53 @@
-import { CdkDrag, CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
+import { CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
-import { firstValueFrom, throttleTime } from 'rxjs';
+import { debounceTime, distinctUntilChanged, firstValueFrom, map, throttleTime } from 'rxjs';
 import { loadProfileEditor } from '../../../accounts';
+import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { ConfirmationDialogService } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { ConfirmsLeave } from '../../../foundation/root/can-deactivate.guard';
-import { Gender, PersonStatus, RelationGroupType, RelationRole, User } from '../../../foundation/records';
-import { UserActions, selectUserState } from '../../../foundation/store';
+import {
+  Gender,
+  Network,
+  PersonStatus,
+  RelationGroupType,
+  RelationRole,
+  User,
+  UserIdentifier,
+} from '../../../foundation/records';
+import { FamilyTreeActions, UserActions, selectUserState } from '../../../foundation/store';
 import type { FamilyTreeState } from '../../../foundation/store/slices/familytree.state';
+import { Utils } from '../../../foundation/utils';
+import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import {
   ConfirmRelationsDialogComponent,
   ConfirmRelationsResult,
 } from '../../components/confirm-relations/confirm-relations-dialog.component';
+import { openShowInfo } from '../../components/show-info/open-show-info';
+import { UserDashboardComponent } from '../../components/user-dashboard/user-dashboard.component';
+import { dropPairs } from '../../relations/drop-pairs';
 import { NetworkGroups } from '../../relations/network-groups';
 import { addRelations, hasPairs, noPairsMessage } from '../../relations/relation-deduction';
 import * as T from './userfamilystory.texts';
 
 type Role = RelationRole.parents | RelationRole.children;
 
+export const NETWORKS_QUIET_MS = 50;
+export const CURRENT_NETWORK_QUIET_MS = 75;
+export const RESULT_GAP_MS = 1_000;
+export const HOME_MENU = 'home-menu';
+
 /** Where a tile was dropped: the group's place and its box. */
 interface BoxRef {
   index: number;
   role: RelationRole;
 }
+
+type Flag = 'showSharedUsersFlag' | 'showCreatedInactiveUsersFlag' | 'showMyRelationsFlag';
 
 /**
  * The Build Network screen: people gathered on a dashboard are dragged (copied) into the boxes of
@@ -35,7 +57,7 @@ interface BoxRef {
   selector: 'app-userfamilystory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [CdkDropListGroup, CdkDropList, CdkDrag],
+  imports: [CdkDropListGroup, CdkDropList, ImgFallbackDirective, UserDashboardComponent, SearchContactsComponent],
   templateUrl: './userfamilystory.component.html',
   styleUrl: './userfamilystory.component.css',
 })
@@ -44,20 +66,31 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
   private readonly actions$ = inject(Actions);
   private readonly loader = inject(DialogLoader);
   private readonly messages = inject(ConfirmationDialogService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly menu = inject(MenuController, { optional: true });
 
   protected readonly relationGroupEnumKeys = Object.values(RelationGroupType);
   protected readonly roles = RelationRole;
   readonly groups = new NetworkGroups();
-  /** Ids of the tiles on the dashboard, in the order they came. */
-  readonly dashboard = signal<string[]>([]);
+  /** The dashboard's inputs: one person, a batch to add, a batch to take off. */
+  readonly user = signal<User | undefined>(undefined);
+  readonly users = signal<User[] | undefined>(undefined);
+  readonly removeUsers = signal<{ id: string }[] | undefined>(undefined);
   /** Bumped on every change of the groups, which live outside the signals. */
   protected readonly version = signal(0);
-  protected readonly disabled = signal(false);
+  readonly disabled = signal(false);
+  readonly isUserAvailable = signal(false);
+  readonly showSharedUsersFlag = signal(false);
+  readonly showCreatedInactiveUsersFlag = signal(false);
+  readonly showMyRelationsFlag = signal(false);
   protected selected: string = RelationGroupType.None;
+  networks: Pick<Network, 'id' | 'nm'>[] = [{ id: '', nm: 'Family' }];
+  lastseennetwork: Pick<Network, 'id' | 'nm'> | undefined;
+  phoneuser: User | undefined;
+  loggedinuserid = '';
   private relationsSavedOfUsers: { id: string; ps?: PersonStatus }[] = [];
-  private lastseennetwork = '';
   private usertemp: User | undefined;
+  /** The network asked for while "Show my Relations" is dispatching; see `showMyRelations`. */
+  private relationsAsked: { networkid: string | undefined } | undefined;
 
   constructor() {
     let first = true;
@@ -67,35 +100,33 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       .subscribe((state) => {
         if (!state.id) return;
         const user = state as unknown as User;
+        this.loggedinuserid = user.id;
         this.putOnDashboard(user);
         if (first && user.g === Gender.NotSet) this.tell(T.GENDER_NOT_SET);
         first = false;
       });
-    this.store
-      .select(createFeatureSelector<FamilyTreeState>('familytree'))
-      .pipe(takeUntilDestroyed())
-      .subscribe((tree) => (this.lastseennetwork = tree.lastseennetwork));
-    this.actions$.pipe(ofType(UserActions.isUsernameAvailableSuccessAction), takeUntilDestroyed()).subscribe(() => {
-      if (this.usertemp) this.putOnDashboard(this.usertemp);
-      this.usertemp = undefined;
-    });
-    this.actions$.pipe(ofType(UserActions.saveRelationsSuccess), takeUntilDestroyed()).subscribe(({ payload }) => {
-      this.disabled.set(false);
-      const created = this.relationsSavedOfUsers.filter((u) => u.ps === PersonStatus.Created).map((u) => u.id);
-      for (const id of created) this.groups.addedUsers.delete(id);
-      this.dashboard.update((ids) => ids.filter((id) => !created.includes(id)));
-      for (const user of payload) this.putOnDashboard(user);
-      this.groups.restart(true);
-      this.changed();
-      this.tell(T.SAVE_SUCCESS);
-    });
-    this.actions$.pipe(ofType(UserActions.saveRelationsFailure), takeUntilDestroyed()).subscribe(({ payload }) => {
-      this.disabled.set(false);
-      if (!payload) return;
-      this.groups.restart(false);
-      this.changed();
-      this.tell(T.SAVE_FAILURE);
-    });
+    const tree$ = this.store.select(createFeatureSelector<FamilyTreeState>('familytree'));
+    tree$
+      .pipe(
+        map((tree) => tree?.networks ?? []),
+        distinctUntilChanged(),
+        debounceTime(NETWORKS_QUIET_MS),
+        takeUntilDestroyed(),
+      )
+      .subscribe((list) => (this.networks = [{ id: '', nm: 'Family' }, ...list]));
+    tree$
+      .pipe(
+        map((tree) => tree?.lastseennetwork ?? ''),
+        distinctUntilChanged(),
+        debounceTime(CURRENT_NETWORK_QUIET_MS),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => (this.lastseennetwork = this.networks.find((n) => n.id === id)));
+    this.listenForPeople();
+    this.listenForSaves();
+    // A sideways drag on this screen moves tiles; it must not pull the side menu open.
+    void this.menu?.swipeGesture(false, HOME_MENU);
+    inject(DestroyRef).onDestroy(() => void this.menu?.swipeGesture(true, HOME_MENU));
   }
 
   confirm(): Promise<boolean> {
@@ -128,6 +159,47 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
     ref.closed.subscribe(() => waiting.unsubscribe());
   }
 
+  showInfo(): void {
+    setTimeout(() => void openShowInfo(this.loader, 1));
+  }
+
+  onContactParsed(ids: UserIdentifier[]): void {
+    this.isUserAvailable.set(false);
+    this.phoneuser = undefined;
+    this.store.dispatch(UserActions.getUserByPhoneOrEmail(ids));
+  }
+
+  onContactFocus(): void {
+    this.isUserAvailable.set(false);
+    this.phoneuser = undefined;
+  }
+
+  showSharedUsers(): void {
+    this.flip('showSharedUsersFlag');
+    this.store.dispatch(UserActions.getSharedUsers('', true));
+  }
+
+  showCreatedInactiveUsers(): void {
+    this.flip('showCreatedInactiveUsersFlag');
+    this.store.dispatch(UserActions.getInactiveCreatedUsers(false));
+  }
+
+  /**
+   * Only the answer the relations effect gives at once, from the relations already loaded, counts: it
+   * comes back while the request is being dispatched. An answer that a fresh load of connections sends
+   * later, for this request or one made elsewhere, leaves the dashboard alone.
+   */
+  showMyRelations(): void {
+    this.flip('showMyRelationsFlag');
+    const networkid = this.lastseennetwork?.id;
+    this.relationsAsked = { networkid };
+    try {
+      this.store.dispatch(FamilyTreeActions.getLoggedInUserRelations(this.user() ?? { id: '' }, networkid));
+    } finally {
+      this.relationsAsked = undefined;
+    }
+  }
+
   beginAddingRelations(): void {
     if (this.selected === RelationGroupType.None) return this.tell(T.SELECT_GROUP_FIRST);
     this.groups.begin(this.selected as RelationGroupType);
@@ -144,15 +216,13 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
     this.changed();
   }
 
-  removeFromDashboard(id: string): void {
-    this.dashboard.update((ids) => ids.filter((other) => other !== id));
-  }
-
   /** A tile dropped on a box: the tile is copied, the dashboard keeps it. */
   dropped(event: CdkDragDrop<BoxRef>): void {
     const box = event.container.data;
-    if (!box) return;
-    const message = this.groups.drop(String(event.item.data), box.index, box.role as Role);
+    const person = event.item.data as User | undefined;
+    if (!box || !person?.id) return;
+    if (!this.groups.addedUsers.has(person.id)) this.groups.addedUsers.set(person.id, person);
+    const message = this.groups.drop(person.id, box.index, box.role as Role);
     if (message) this.tell(message);
     this.changed();
   }
@@ -169,7 +239,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       { maxWidth: '680px', width: 'auto', height: 'auto' },
     );
     ref.componentInstance?.displayRelations(this.groups.addedUsers, this.groups.userRelations);
-    ref.closed.pipe(throttleTime(1_000)).subscribe((result) => this.confirmed(result));
+    ref.closed.pipe(throttleTime(RESULT_GAP_MS)).subscribe((result) => this.confirmed(result));
   }
 
   /** The confirm dialog's answer: checked relations are saved, anything else sends nothing. */
@@ -180,14 +250,97 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       return;
     }
     this.disabled.set(true);
-    const users = [...this.groups.addedUsers.values()].filter((u) => result.usersInRelations[u.id]);
+    const seen = new Set<string>();
+    const users = [...this.groups.addedUsers.values()].filter(
+      (u) => result.usersInRelations[u.id] && !seen.has(u.id) && seen.add(u.id),
+    );
     this.relationsSavedOfUsers = users.map(({ id, ps }) => ({ id, ps }));
-    this.store.dispatch(UserActions.saveRelations({ relations: result.data, users, ni: this.lastseennetwork }));
+    const dropped = dropPairs(result.data);
+    this.store.dispatch(
+      UserActions.saveRelations({
+        relations: result.data,
+        users,
+        ...(dropped.length ? { droprelations: dropped } : {}),
+        ...(this.lastseennetwork ? { ni: this.lastseennetwork.id } : {}),
+      }),
+    );
+  }
+
+  private flip(flag: Flag): void {
+    this[flag].update((on) => !on);
+  }
+
+  /** Each of the check boxes' answers: flag on adds the people, flag off takes them off again. */
+  private applyList(flag: Flag, list: User[]): void {
+    if (this[flag]()) {
+      for (const u of list) this.groups.addedUsers.set(u.id, u);
+      this.users.set([...list]);
+    } else {
+      for (const u of list) this.groups.addedUsers.delete(u.id);
+      this.removeUsers.set(list.map(({ id }) => ({ id })));
+    }
+  }
+
+  private listenForPeople(): void {
+    this.actions$.pipe(ofType(UserActions.isUsernameAvailableSuccessAction), takeUntilDestroyed()).subscribe(() => {
+      if (this.usertemp) this.putOnDashboard(this.usertemp);
+      this.usertemp = undefined;
+    });
+    this.actions$
+      .pipe(ofType(UserActions.getUserByPhoneOrEmailSuccessAction), takeUntilDestroyed())
+      .subscribe(({ payload }) => {
+        this.isUserAvailable.set(true);
+        const { n, id, g, ps, cb } = payload;
+        this.phoneuser = { n, id, g, ps, cb };
+        this.putOnDashboard(this.phoneuser);
+      });
+    this.actions$
+      .pipe(ofType(UserActions.getUserByPhoneOrEmailFailureAction), takeUntilDestroyed())
+      .subscribe(() => this.isUserAvailable.set(false));
+    this.actions$
+      .pipe(ofType(UserActions.getSharedUsersSuccessAction), takeUntilDestroyed())
+      .subscribe(({ payload }) => {
+        const list = payload ?? [];
+        if (this.showSharedUsersFlag() && list.length === 0) return this.tell(T.NO_SHARED_USERS);
+        this.applyList('showSharedUsersFlag', list);
+      });
+    this.actions$
+      .pipe(ofType(UserActions.getInactiveCreatedUsersSuccessAction), takeUntilDestroyed())
+      .subscribe(({ payload }) => this.applyList('showCreatedInactiveUsersFlag', payload ?? []));
+    this.actions$
+      .pipe(ofType(FamilyTreeActions.getLoggedInUserRelationsSuccess), takeUntilDestroyed())
+      .subscribe(({ payload, networkid }) => {
+        if (!this.relationsAsked || this.relationsAsked.networkid !== networkid) return;
+        const list = (payload ?? []).map((u) => (u.pp ? { ...u, pp: Utils.getImagePath(u.pp) } : u));
+        this.applyList('showMyRelationsFlag', list);
+      });
+  }
+
+  private listenForSaves(): void {
+    this.actions$.pipe(ofType(UserActions.saveRelationsSuccess), takeUntilDestroyed()).subscribe(({ payload }) => {
+      this.disabled.set(false);
+      const created = this.relationsSavedOfUsers.filter((u) => u.ps === PersonStatus.Created).map(({ id }) => ({ id }));
+      for (const { id } of created) this.groups.addedUsers.delete(id);
+      this.removeUsers.set(created);
+      for (const u of payload) this.groups.addedUsers.set(u.id, u);
+      this.users.set([...payload]);
+      this.groups.restart(true);
+      this.changed();
+      this.tell(T.SAVE_SUCCESS);
+    });
+    this.actions$.pipe(ofType(UserActions.saveRelationsFailure), takeUntilDestroyed()).subscribe(({ payload }) => {
+      this.disabled.set(false);
+      if (!payload) return;
+      this.users.set([]);
+      this.groups.restart(false);
+      this.changed();
+      this.tell(T.SAVE_FAILURE);
+    });
   }
 
   private putOnDashboard(user: User): void {
     this.groups.addedUsers.set(user.id, user);
-    if (!this.dashboard().includes(user.id)) this.dashboard.update((ids) => [...ids, user.id]);
+    this.user.set(user);
   }
 
   private changed(): void {

@@ -7,3 +7,4 @@ export const SAVE_SUCCESS =
   'Save Relations Successful. If the updated relationships need consent from other user/s in the relations, you may not see the relations updated in the Network right away, until the other person/s accept/s the relationship request.';
 export const SAVE_FAILURE =
   'Error with the submitted data. If you are building relations with a user created by some other user, make sure the user has not been deleted or has not been activated while you are trying to build the relations. If that is not the case, please relogin and build the Network again.';
+export const NO_SHARED_USERS = 'No Shared Users.';
