@@ -1,6 +1,7 @@
 import { ColorPalette } from '../../ui/ColorPalette';
 import { BoxModel } from '../../ui/styles/functions';
 import type { Style } from '../../ui/styles/types';
+import { BaseTheme } from '../../ui/theme';
 
 /** Styles of the participant view. */
 export const participantViewStyles = {
@@ -35,9 +36,9 @@ export const participantViewStyles = {
     } as Style,
 
     connectionInfoText: {
+        ...BaseTheme.typography.labelRegular,
         color: ColorPalette.white,
         display: 'block',
-        fontSize: 12,
         textAlign: 'center'
     } as Style
 };
