@@ -5,6 +5,7 @@ import { FamilyTreeActions, UserActions, initialUserState } from '../../../found
 import { NotificationPermissions } from '../../services/notification-permissions';
 import { flush, screenBed, type } from '../screen-testing.fixture';
 import { SettingsComponent } from './settings.component';
+import * as texts from './settings.texts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -102,6 +103,30 @@ describe('settings screen', () => {
     store.setState({ user: { ...initialUserState, calllinks: { links: [], default: '' }, notifications: false } });
     expect(bed.component.calllinks()).toEqual({ links: [A], default: A });
     expect(bed.component.notifications()).toBe(false);
+  });
+
+  it.each([
+    ['.notifications-toggle', texts.NOTIFICATIONS, true, { notifications: false }],
+    ['.silent-toggle', texts.IGNORE_CALLS, false, { silentduringcalls: false }],
+  ] as const)(
+    'the %s switch is named, shows the stored flag and stores false when switched off',
+    (selector, name, on, fields) => {
+      const bed = settings();
+      const toggle = bed.el.querySelector<HTMLElement & { checked?: boolean }>(`ion-toggle${selector}`)!;
+      expect(toggle.getAttribute('aria-label')).toBe(name);
+      expect(toggle.checked).toBe(on);
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      expect(bed.dispatched).toEqual(flagsDispatched(fields));
+    },
+  );
+
+  it('the warning about notifications stands under the notifications switch', () => {
+    const items = [...settings().el.querySelectorAll('ion-list.toggles ion-item')].map((item) =>
+      item.querySelector('ion-toggle')
+        ? item.querySelector('ion-toggle')!.className.split(' ')[0]
+        : item.textContent?.trim(),
+    );
+    expect(items).toEqual(['notifications-toggle', texts.NOTIFICATIONS_WARNING.trim(), 'silent-toggle']);
   });
 
   it('notifications: off stores false; on in a browser stores nothing', async () => {

@@ -1,5 +1,5 @@
 import { Dialog } from '@angular/cdk/dialog';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -18,6 +18,26 @@ import { AccountDeletionDialogComponent } from '../account-deletion/account-dele
 import * as texts from './settings.texts';
 
 type Flags = { notifications?: boolean; silentduringcalls?: boolean };
+
+/** One switch of the toggles list, with the warning shown under it when it has one. */
+interface ToggleRow {
+  label: string;
+  toggleClass: string;
+  checked: Signal<boolean>;
+  change: (on: boolean) => void;
+  warning?: string;
+}
+
+/** One access code row: the code typed in its field is kept, and its button hands it on. */
+interface CodeRow {
+  id: string;
+  label: string;
+  placeholder: string;
+  buttonClass: string;
+  buttonText: string;
+  typed: (code: string) => void;
+  submit: () => void;
+}
 
 /**
  * The settings tab: meeting links, notifications and the silencing of calls during a call, the entry
@@ -47,6 +67,41 @@ export class SettingsComponent {
   accesscode = '';
   accesscodeupload = '';
   doNotCallFlag: boolean | undefined;
+  readonly toggles: readonly ToggleRow[] = [
+    {
+      label: texts.NOTIFICATIONS,
+      toggleClass: 'notifications-toggle',
+      checked: this.notifications,
+      change: (on) => void this.onNotificationsChange(on),
+      warning: texts.NOTIFICATIONS_WARNING,
+    },
+    {
+      label: texts.IGNORE_CALLS,
+      toggleClass: 'silent-toggle',
+      checked: this.silentduringcalls,
+      change: (on) => void this.onSilentDuringCallsChange(on),
+    },
+  ];
+  readonly codeRows: readonly CodeRow[] = [
+    {
+      id: 'entry-code',
+      label: texts.ENTRY_ROW,
+      placeholder: texts.ENTRY_PLACEHOLDER,
+      buttonClass: 'entry-access',
+      buttonText: texts.ENTRY_BUTTON,
+      typed: (code) => (this.accesscode = code),
+      submit: () => this.assignEntryAccess(),
+    },
+    {
+      id: 'upload-code',
+      label: texts.UPLOAD_ROW,
+      placeholder: texts.UPLOAD_PLACEHOLDER,
+      buttonClass: 'upload-access',
+      buttonText: texts.UPLOAD_ACCESS_BUTTON,
+      typed: (code) => (this.accesscodeupload = code),
+      submit: () => this.assignUploadAccess(),
+    },
+  ];
 
   constructor() {
     const destroyRef = inject(DestroyRef);
