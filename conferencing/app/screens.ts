@@ -6,3 +6,4 @@ import '../features/welcome/screens';
 import '../features/prejoin/screens';
 import '../features/settings/screens';
 import '../features/conference/screens';
+import '../features/participants-pane/screens';

@@ -1,7 +1,8 @@
 import { batch } from 'react-redux';
 
-import type { IDispatch } from '../../app/store/types';
+import type { FunctionAction, IDispatch } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
+import { getCurrentConference } from '../base/conference/functions';
 
 import { SET_KNOCKING_STATE, SET_LOBBY_VISIBILITY } from './actionTypes';
 
@@ -22,4 +23,27 @@ export function cancelKnocking() {
 
             return dispatch(appNavigate(undefined));
         });
+}
+
+interface ILobbyConference {
+    lobbyApproveAccess?(ids: string | string[]): void;
+    lobbyDenyAccess?(id: string): void;
+}
+
+/** Lets one waiting participant in, or turns them away. */
+export function setKnockingParticipantApproval(id: string, approved: boolean): FunctionAction<void> {
+    return (_dispatch, getState) => {
+        const conference = getCurrentConference(getState()) as ILobbyConference | undefined;
+
+        approved ? conference?.lobbyApproveAccess?.(id) : conference?.lobbyDenyAccess?.(id);
+    };
+}
+
+/** Lets every given waiting participant in at once. */
+export function admitMultiple(participants: ReadonlyArray<{ id: string }>): FunctionAction<void> {
+    return (_dispatch, getState) => {
+        const conference = getCurrentConference(getState()) as ILobbyConference | undefined;
+
+        conference?.lobbyApproveAccess?.(participants.map(({ id }) => id));
+    };
 }

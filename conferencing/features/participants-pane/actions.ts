@@ -1,8 +1,10 @@
+import type { FunctionAction, IDispatch } from '../../app/store/types';
+import { openSheet } from '../base/dialog/actions';
 import { navigate } from '../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../mobile/navigation/routes';
-import type { IDispatch } from '../../app/store/types';
 
 import { PARTICIPANTS_PANE_CLOSE, PARTICIPANTS_PANE_OPEN, SET_VOLUME } from './actionTypes';
+import { ParticipantMenu, SharedVideoMenu } from './components/ParticipantMenu';
 
 export function participantsPaneOpened() {
     return { type: PARTICIPANTS_PANE_OPEN } as const;
@@ -18,6 +20,20 @@ export function open() {
         navigate(screen.conference.participants);
         dispatch(participantsPaneOpened());
     };
+}
+
+/** Opens a participant's menu sheet; a remote one only while the configuration allows remote menus. */
+export function showContextMenuDetails(participantId: string, local = false): FunctionAction<void> {
+    return (dispatch, getState) => {
+        if (local || !getState()['features/base/config']?.remoteVideoMenu?.disabled) {
+            dispatch(openSheet(ParticipantMenu, { participantId }));
+        }
+    };
+}
+
+/** Opens the menu of the shared video, for the participant who shares it. */
+export function showSharedVideoMenu(participantId: string) {
+    return openSheet(SharedVideoMenu, { participantId });
 }
 
 export type ParticipantsPaneAction =

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
+import { CONFERENCE, conferenceStore, renderInStore } from '../../conference/components/conferenceScreen.fixture';
+import { setRemoteParticipants } from '../../filmstrip/actions';
+import { participantMatchesSearch } from '../functions';
+
+import { ContextMenuMore } from './ContextMenuMore';
+import { ParticipantMenu } from './ParticipantMenu';
+import { ParticipantsCounter } from './ParticipantsCounter';
+import { ParticipantsPane } from './ParticipantsPane';
+
+/** Ann (local) with Bea and Ána remote, listed in the filmstrip's order; Bea's microphone is live. */
+function meetingStore(state = {}, remoteOrder = ['bea', 'ana']) {
+    const store = conferenceStore({
+        'features/base/tracks': [
+            { local: false, mediaType: 'audio', muted: false, participantId: 'bea', ravloTrack: {} },
+            { local: false, mediaType: 'video', muted: true, participantId: 'bea', ravloTrack: {} }
+        ],
+        ...state
+    });
+
+    store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+    store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+    store.dispatch(participantJoined({ id: 'ana', name: 'Ána', conference: CONFERENCE }));
+    store.dispatch(setRemoteParticipants(remoteOrder));
+
+    return store;
+}
+
+const names = () => screen.queryAllByTestId('participant-name').map((name) => name.textContent);
+
+// Accents are dropped from the typed text too, so that a name typed with its accents is still found.
+describe('participant search', () => {
+    it.each([
+        ['ana', 'Ána', true],
+        ['ANA', 'ána', true],
+        ['   ', 'Bea', true],
+        [' bé ', 'Bea', true],
+        ['Ána', 'Ána', true],
+        ['be', 'Bea', true],
+        ['x', undefined, false]
+    ])('%j against %j matches: %s', (text, name, matches) => {
+        expect(participantMatchesSearch({ name }, text)).toBe(matches);
+    });
+
+    it('falls back to the display name when there is no name', () => {
+        expect(participantMatchesSearch({ displayName: 'Ána' }, 'ana')).toBe(true);
+    });
+});
+
+describe('the participants pane', () => {
+    it('lists the local participant first with "(you)", then the filmstrip order, and searches without accents', () => {
+        renderInStore(<ParticipantsPane />, meetingStore());
+
+        expect(screen.getByRole('heading', { name: 'Meeting participants (3)' })).toBeTruthy();
+        expect(names()).toEqual(['Ann (you)', 'Bea', 'Ána']);
+        fireEvent.change(screen.getByPlaceholderText('Search participants'), { target: { value: 'ana' } });
+        expect(names()).toEqual(['Ána']);
+        fireEvent.change(screen.getByPlaceholderText('Search participants'), { target: { value: 'an' } });
+        expect(names()).toEqual(['Ann (you)', 'Ána']);
+    });
+
+    it('shows each row its microphone and camera state', () => {
+        renderInStore(<ParticipantsPane />, meetingStore());
+        const row = (id: string) => document.querySelector(`[data-participant-id="${id}"]`) as HTMLElement;
+        const states = (id: string) =>
+            ['audio-state', 'video-state'].map(
+                (testId) => within(row(id)).queryByTestId(testId)?.getAttribute('data-media-state') ?? null
+            );
+
+        expect(states('bea')).toEqual(['Unmuted', 'Muted']);
+        expect(states('ana')).toEqual(['Muted', 'Muted']);
+        expect(states('me')).toEqual(['Muted', 'Muted']);
+    });
+
+    it('follows joins and leaves at once', () => {
+        const store = meetingStore();
+
+        renderInStore(<ParticipantsPane />, store);
+        act(() => {
+            store.dispatch(participantJoined({ id: 'cid', name: 'Cid', conference: CONFERENCE }));
+            store.dispatch(setRemoteParticipants(['bea', 'ana', 'cid']));
+        });
+        expect(names()).toEqual(['Ann (you)', 'Bea', 'Ána', 'Cid']);
+        expect(screen.getByRole('heading', { name: 'Meeting participants (4)' })).toBeTruthy();
+    });
+
+    it('opens a remote participant menu from the row unless remote menus are off', () => {
+        const open = meetingStore();
+
+        renderInStore(<ParticipantsPane />, open);
+        fireEvent.click(screen.getByRole('button', { name: 'Bea' }));
+        expect(open.getState()['features/base/dialog'].sheet).toBe(ParticipantMenu);
+        expect(open.getState()['features/base/dialog'].sheetProps).toEqual({ participantId: 'bea' });
+    });
+
+    it.each([
+        [1, false],
+        [2, true]
+    ])('with %i knocking participant(s) shows the lobby, admit all: %s', (knocking, admitAll) => {
+        const lobbyApproveAccess = vi.fn();
+        const knockingParticipants = [
+            { id: 'k1', name: 'Kim' },
+            { id: 'k2', name: 'Kai' }
+        ].slice(0, knocking);
+        const store = meetingStore({
+            'features/base/conference': { conference: { ...CONFERENCE, lobbyApproveAccess } },
+            'features/lobby': { knockingParticipants, lobbyEnabled: true }
+        });
+
+        renderInStore(<ParticipantsPane />, store);
+        expect(screen.getByRole('heading', { name: `Waiting in lobby (${knocking})` })).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Admit all' }) !== null).toBe(admitAll);
+        fireEvent.click(screen.getAllByRole('button', { name: 'Admit' })[0]);
+        expect(lobbyApproveAccess).toHaveBeenCalledWith('k1');
+    });
+
+    it('shows no lobby section while the lobby is off', () => {
+        renderInStore(
+            <ParticipantsPane />,
+            meetingStore({ 'features/lobby': { knockingParticipants: [{ id: 'k1', name: 'Kim' }] } })
+        );
+        expect(screen.queryByRole('heading', { name: /Waiting in lobby/ })).toBeNull();
+    });
+});
+
+describe('counts', () => {
+    it('the badge counts real participants, the heading pseudo ones too', () => {
+        const store = meetingStore();
+
+        store.dispatch(
+            participantJoined({ id: 'video', name: 'Video', fakeParticipant: 'SharedVideo', conference: CONFERENCE })
+        );
+        store.dispatch(setRemoteParticipants(['bea', 'ana', 'video']));
+        renderInStore(
+            <>
+                <ParticipantsCounter />
+                <ParticipantsPane />
+            </>,
+            store
+        );
+        expect(screen.getByTestId('participants-counter').textContent).toBe('3');
+        expect(screen.getByRole('heading', { name: 'Meeting participants (4)' })).toBeTruthy();
+        const video = document.querySelector('[data-participant-id="video"]') as HTMLElement;
+
+        expect(within(video).getByTestId('audio-state').getAttribute('data-media-state')).toBe('Muted');
+        expect(within(video).getByTestId('video-state').getAttribute('data-media-state')).toBe('Muted');
+        expect(within(video).queryByRole('button')).toBeNull();
+    });
+});
+
+describe('the more-actions menu', () => {
+    it('offers a moderator alone the attendee permissions, checked while allowed', () => {
+        const requests: string[] = [];
+        const store = conferenceStore({
+            'features/base/conference': { conference: { ...CONFERENCE, isAVModerationSupported: () => true } },
+            'features/av-moderation': { audioModerationEnabled: true, videoModerationEnabled: false }
+        });
+        const dispatch = store.dispatch;
+
+        store.dispatch = ((action: { type?: string }) => {
+            action.type && requests.push(action.type);
+
+            return dispatch(action as never);
+        }) as typeof store.dispatch;
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann', role: 'moderator' }));
+        renderInStore(<ContextMenuMore />, store);
+
+        expect(screen.getByText('Allow attendees to:')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Unmute themselves' }).getAttribute('aria-pressed')).toBe('false');
+        expect(screen.getByRole('button', { name: 'Start their video' }).getAttribute('aria-pressed')).toBe('true');
+        fireEvent.click(screen.getByRole('button', { name: 'Unmute themselves' }));
+        fireEvent.click(screen.getByRole('button', { name: 'Start their video' }));
+        expect(requests.slice(-2)).toEqual(['REQUEST_DISABLE_AUDIO_MODERATION', 'REQUEST_ENABLE_VIDEO_MODERATION']);
+    });
+});

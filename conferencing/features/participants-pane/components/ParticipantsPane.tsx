@@ -1,0 +1,23 @@
+import { useSelector } from 'react-redux';
+
+import type { IReduxState } from '../../../app/store/types';
+import { isLocalParticipantModerator } from '../../base/participants/functions';
+import { RavloScreen } from '../../base/ui/components/RavloScreen';
+
+import { LobbyParticipantList } from './LobbyParticipantList';
+import { MeetingParticipantList } from './MeetingParticipantList';
+import { ParticipantsPaneFooter } from './ParticipantsPaneFooter';
+
+/** Who is in the meeting and who waits to get in, with the moderator's footer. */
+export function ParticipantsPane() {
+    const moderator = useSelector((state: IReduxState) => isLocalParticipantModerator(state));
+
+    return (
+        <RavloScreen footerComponent={moderator ? () => <ParticipantsPaneFooter /> : undefined}>
+            <div data-testid="participants-pane" style={{ flex: 1, overflowY: 'auto' }}>
+                <LobbyParticipantList />
+                <MeetingParticipantList />
+            </div>
+        </RavloScreen>
+    );
+}
