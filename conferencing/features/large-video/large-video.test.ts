@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createTestStore, type RecordedAction } from '../../app/store/testStore';
 import { DOMINANT_SPEAKER_CHANGED, PARTICIPANT_ID_CHANGED, PARTICIPANT_JOINED } from '../base/participants/actionTypes';
@@ -11,12 +11,14 @@ import { videoLayoutReducer } from '../video-layout/reducer';
 import { SELECT_LARGE_VIDEO_PARTICIPANT } from './actionTypes';
 import { getLargeVideoAvatar } from './avatarSize';
 import { LargeVideoMiddleware } from './middleware';
+import logger from './logger';
 import { largeVideoReducer } from './reducer';
 
-function makeStore(tracks: unknown[] = []) {
+function makeStore(tracks: unknown[] = [], config: object = {}) {
     const seen: RecordedAction[] = [];
     const store = createTestStore(
         {
+            'features/base/config': () => config,
             'features/base/participants': participantsReducer,
             'features/base/tracks': () => tracks,
             'features/large-video': largeVideoReducer,
@@ -103,6 +105,23 @@ describe('large video selection', () => {
         expect(shown()).toBe('a');
         store.dispatch({ type: PARTICIPANT_ID_CHANGED, oldValue: 'a', newValue: 'a2' });
         expect(shown()).toBe('a2');
+    });
+});
+
+describe('large video speaker log', () => {
+    it.each([
+        ['in test mode', { testing: { testMode: true } }, ['Dominant speaker changed event for: a']],
+        ['outside test mode', { testing: { testMode: false } }, []]
+    ])('names a new remote speaker %s', (_name, config, lines) => {
+        const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+        const { join, store } = makeStore([], config);
+
+        join('a');
+        store.dispatch(dominantSpeakerChanged('a'));
+        // The same speaker again is no change.
+        store.dispatch(dominantSpeakerChanged('a'));
+        expect(info.mock.calls.map(([line]) => line)).toEqual(lines);
+        info.mockRestore();
     });
 });
 

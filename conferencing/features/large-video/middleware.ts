@@ -7,6 +7,7 @@ import {
     PIN_PARTICIPANT
 } from '../base/participants/actionTypes';
 import { getLocalParticipant } from '../base/participants/functions';
+import { isTestModeEnabled } from '../base/testing/functions';
 import { TRACK_ADDED, TRACK_REMOVED } from '../base/tracks/actionTypes';
 
 import logger from './logger';
@@ -39,8 +40,7 @@ export const LargeVideoMiddleware: Middleware<HandledAction> = (store) => (next)
             const state = store.getState();
             const local = getLocalParticipant(state);
 
-            state['features/base/config']?.testing?.testMode &&
-                logger.info(`Dominant speaker changed event for: ${id}`);
+            isTestModeEnabled(state) && logger.info(`Dominant speaker changed event for: ${id}`);
             // The local user speaking never moves the large video.
             local && local.id !== id && store.dispatch(selectParticipantInLargeVideo());
 
