@@ -57,6 +57,7 @@ import '../features/base/tracks/middleware';
 // 39 user interaction
 // 40 breakout rooms
 // 41 calendar sync
+import '../features/calendar-sync/middleware';
 // 42 chat
 // 43 conference screen, 44 kicked out (one module, in that order)
 import '../features/conference/middleware';

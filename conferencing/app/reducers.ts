@@ -56,6 +56,7 @@ import '../features/base/tracks/reducer';
 // features/base/user-interaction
 // features/breakout-rooms
 // features/calendar-sync
+import '../features/calendar-sync/reducer';
 // features/chat
 // features/deep-linking
 // features/dropbox

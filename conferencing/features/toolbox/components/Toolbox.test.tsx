@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import type { IBaseAnalyticsEvent } from '../../base/analytics/sink';
 import { setAnalyticsSink } from '../../base/analytics/sink';
+import { getLogger } from '../../base/logging/logger';
 import { SET_AUDIO_MUTED } from '../../base/media/actionTypes';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
 import { fixedSlice } from '../../base/ui/testing/renderWithStore';
@@ -152,9 +153,13 @@ describe('overflow menu entries', () => {
     });
 
     it('adds no divider for an empty custom list and drops malformed entries', () => {
+        const warn = vi.spyOn(getLogger('features/toolbox'), 'warn').mockImplementation(() => undefined);
+
         renderToolbox({ config: { customToolbarButtons: [{ id: 7 }, null] } });
 
         expect(within(openOverflowMenu()).queryAllByRole('separator')).toHaveLength(0);
+        expect(warn).toHaveBeenCalledTimes(2);
+        warn.mockRestore();
     });
 
     it.each([
