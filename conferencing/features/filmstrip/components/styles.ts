@@ -1,0 +1,52 @@
+import type { Style } from '../../base/ui/styles/types';
+import { BaseTheme } from '../../base/ui/theme';
+import { INDICATOR_BADGE, NARROW_FILMSTRIP_MARGIN, SMALL_THUMBNAIL_SIZE, THUMBNAIL_MARGIN } from '../constants';
+
+const { palette, shape } = BaseTheme;
+
+/** Thumbnail avatar size in the strip; a tile's is half as large again. */
+export const AVATAR_SIZE = 50;
+
+const thumbnail: Style = {
+    backgroundColor: palette.ui02,
+    border: `1px solid ${palette.ui03}`,
+    borderRadius: shape.borderRadius,
+    boxSizing: 'border-box',
+    display: 'flex',
+    flex: 'none',
+    flexDirection: 'column',
+    margin: THUMBNAIL_MARGIN,
+    overflow: 'hidden',
+    padding: 0,
+    position: 'relative'
+};
+
+/** Looks of the filmstrip and its thumbnails. */
+export const filmstripStyles = {
+    thumbnail: { ...thumbnail, height: SMALL_THUMBNAIL_SIZE, width: SMALL_THUMBNAIL_SIZE },
+    tile: thumbnail,
+    thumbnailRaisedHand: { border: `2px solid ${palette.warning02}` },
+    thumbnailDominantSpeaker: { border: `2px solid ${palette.action01Hover}` },
+    gif: { height: '100%', objectFit: 'contain', width: '100%' },
+    topLeftIndicators: { display: 'flex', flexDirection: 'row', left: 0, position: 'absolute', top: 4 },
+    bottomIndicators: {
+        ...INDICATOR_BADGE,
+        bottom: 3,
+        justifyContent: 'flex-start',
+        left: 3,
+        margin: 0,
+        maxWidth: '95%',
+        overflow: 'hidden',
+        padding: 0,
+        position: 'absolute'
+    },
+    bottomIndicatorsRow: { alignItems: 'center', display: 'flex', flexDirection: 'row' },
+    bottomIndicatorsRowPadded: { padding: 4 },
+    raisedHandIndicator: { ...INDICATOR_BADGE, backgroundColor: palette.warning02 },
+    raisedHandIcon: { color: palette.uiBackground },
+    screenShareIndicator: INDICATOR_BADGE,
+    displayName: { minWidth: 0, overflow: 'hidden', paddingRight: 4 },
+    stripNarrow: { margin: NARROW_FILMSTRIP_MARGIN },
+    stripNarrowContent: { justifyContent: 'flex-end', minWidth: '100%' },
+    stripWide: { bottom: 0, position: 'absolute', right: 0, top: 0 }
+} satisfies Record<string, Style>;
