@@ -31,6 +31,8 @@ describe('VideoQualityLabel', () => {
         expect(label()?.style.backgroundColor).toBe(GREEN);
         expect(label()?.style.height).toBe('32px');
         expect(label()?.style.borderRadius).toBe('6px');
+        // Dark text on the green, for contrast.
+        expect(screen.getByText('AUD').style.color).toBe('rgb(4, 4, 4)');
 
         setAudioOnly(false);
         expect(label()).toBeNull();

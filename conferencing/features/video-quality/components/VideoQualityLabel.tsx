@@ -8,7 +8,7 @@ import { combineStyles } from '../../base/ui/styles/functions';
 import type { StyleType } from '../../base/ui/styles/types';
 import { useKitTranslation } from '../../base/ui/translation';
 
-import { AUD_LABEL_COLOR, indicatorAudioOnly } from './styles';
+import { AUD_LABEL_COLOR, indicatorAudioOnly, indicatorAudioOnlyText } from './styles';
 
 /** "AUD" while the low-bandwidth mode is on; a style passed in wins over the label's own. */
 export function VideoQualityLabel({ style }: { style?: StyleType }) {
@@ -19,7 +19,13 @@ export function VideoQualityLabel({ style }: { style?: StyleType }) {
         return null;
     }
 
-    return <Label style={combineStyles(indicatorAudioOnly, style)} text={t('videoStatus.audioOnly')} />;
+    return (
+        <Label
+            style={combineStyles(indicatorAudioOnly, style)}
+            text={t('videoStatus.audioOnly')}
+            textStyle={indicatorAudioOnlyText}
+        />
+    );
 }
 
 /** What the low-bandwidth label means, on the label's colour. */

@@ -11,3 +11,6 @@ export const indicatorAudioOnly: Style = {
     borderRadius: BaseTheme.shape.borderRadius,
     height: 32
 };
+
+/** Dark text: white on this green falls short of the contrast small text needs. */
+export const indicatorAudioOnlyText: Style = { color: BaseTheme.palette.uiBackground };

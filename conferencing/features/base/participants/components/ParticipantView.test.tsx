@@ -116,7 +116,8 @@ describe('ParticipantView: shared video and taps', () => {
 
         expect(screen.getByTestId('shared-video-player').textContent).toBe('https://video');
         // The player takes its own taps: neither the view nor its test hint passes them on.
-        fireEvent.click(screen.getByTestId('participant-view'));
+        expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+        fireEvent.click(screen.getByTestId('shared-video-player'));
         fireEvent.click(screen.getByLabelText('org.ravlo.meet.Participant#https://video'));
         expect(onPress).not.toHaveBeenCalled();
         unmount();

@@ -98,32 +98,37 @@ export function ParticipantView({
     const ownPress = showPlayer || showVideo ? undefined : onPress;
 
     return (
-        <Container
-            accessibilityLabel={ownPress ? view.displayName : undefined}
-            data-testid="participant-view"
-            onClick={ownPress}
-            style={combineStyles(styles.participantView, style)}
-            touchFeedback={false}
-        >
-            <TestModeHint
-                id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
-                onPress={showPlayer ? undefined : onPress}
-            />
-            {showPlayer && SharedVideoView && <SharedVideoView participantId={participantId} />}
-            {showVideo && (
-                <VideoTrack
-                    accessibilityLabel={view.displayName}
-                    onPress={onPress}
-                    videoTrack={view.videoTrack}
-                    waitForVideoStarted={false}
-                    zOrder={zOrder}
-                    zoomEnabled={zoomEnabled}
+        <div data-testid="participant-view" style={getFixedPlatformStyle(combineStyles(styles.participantView, style))}>
+            <div style={getFixedPlatformStyle(styles.content)}>
+                <TestModeHint
+                    id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
+                    onPress={showPlayer ? undefined : onPress}
                 />
-            )}
-            {!showPlayer && !showVideo && (
-                <div style={getFixedPlatformStyle(styles.avatarContainer)}>
-                    <Avatar participantId={participantId} size={avatarSize} />
-                </div>
+                {showPlayer && SharedVideoView && <SharedVideoView participantId={participantId} />}
+                {showVideo && (
+                    <VideoTrack
+                        accessibilityLabel={view.displayName}
+                        onPress={onPress}
+                        videoTrack={view.videoTrack}
+                        waitForVideoStarted={false}
+                        zOrder={zOrder}
+                        zoomEnabled={zoomEnabled}
+                    />
+                )}
+                {!showPlayer && !showVideo && (
+                    <div style={getFixedPlatformStyle(styles.avatarContainer)}>
+                        <Avatar participantId={participantId} size={avatarSize} />
+                    </div>
+                )}
+            </div>
+            {/* The avatar's tap: a touchable over it, named by the participant, holding no text of its own. */}
+            {ownPress && (
+                <Container
+                    accessibilityLabel={view.displayName}
+                    onClick={ownPress}
+                    style={styles.pressArea}
+                    touchFeedback={false}
+                />
             )}
             {view.streamInactive && useConnectivityInfoLabel && (
                 <div
@@ -138,6 +143,6 @@ export function ParticipantView({
                     </Text>
                 </div>
             )}
-        </Container>
+        </div>
     );
 }

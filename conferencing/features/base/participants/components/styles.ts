@@ -5,8 +5,18 @@ import { BaseTheme } from '../../ui/theme';
 
 /** Styles of the participant view. */
 export const participantViewStyles = {
-    /** The whole view: it fills what it is given, its content stretched across and centred vertically. */
+    /** The whole view: it fills what it is given. */
     participantView: {
+        display: 'flex',
+        flex: 1,
+        minHeight: 0,
+        minWidth: 0,
+        overflow: 'hidden',
+        position: 'relative'
+    } as Style,
+
+    /** Its content, stretched across and centred vertically. */
+    content: {
         alignItems: 'stretch',
         display: 'flex',
         flex: 1,
@@ -14,11 +24,13 @@ export const participantViewStyles = {
         justifyContent: 'center',
         minHeight: 0,
         minWidth: 0,
-        overflow: 'hidden',
         position: 'relative'
     } as Style,
 
     avatarContainer: { alignSelf: 'center', display: 'flex' } as Style,
+
+    /** Takes the taps on the avatar. */
+    pressArea: { inset: 0, position: 'absolute' } as Style,
 
     /** The notice that the video was turned off to save bandwidth; touches pass through it. */
     connectionInfo: {
