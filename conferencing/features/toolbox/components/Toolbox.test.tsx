@@ -7,6 +7,8 @@ import { SET_AUDIO_MUTED } from '../../base/media/actionTypes';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
 import { fixedSlice } from '../../base/ui/testing/renderWithStore';
 import { CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED } from '../../mobile/external-api/actionTypes';
+import { createExternalApiMiddleware } from '../../mobile/external-api/middleware';
+import type { IExternalAPIModule } from '../../mobile/external-api/native-module';
 
 import { renderToolbox } from './toolbox.fixture';
 
@@ -135,9 +137,15 @@ describe('hang-up', () => {
 });
 
 describe('overflow menu entries', () => {
-    it("reports a custom button's id and text and closes the sheet; the host's entries lead the menu", () => {
+    it("tells the host a custom button's id and text and closes the sheet; the host's entries lead the menu", () => {
+        const hostEvents: Array<[string, unknown]> = [];
+        const host = {
+            addListener: () => ({ remove: () => undefined }),
+            sendEvent: (name: string, data: unknown) => hostEvents.push([name, data])
+        } as unknown as IExternalAPIModule;
         const { seen, store } = renderToolbox({
-            config: { customToolbarButtons: [{ id: 'notes', text: 'Meeting notes', icon: 'https://a.example/n.png' }] }
+            config: { customToolbarButtons: [{ id: 'notes', text: 'Meeting notes', icon: 'https://a.example/n.png' }] },
+            middleware: [createExternalApiMiddleware(host)]
         });
         const menu = openOverflowMenu();
 
@@ -149,6 +157,7 @@ describe('overflow menu entries', () => {
             id: 'notes',
             text: 'Meeting notes'
         });
+        expect(hostEvents).toContainEqual(['CUSTOM_MENU_BUTTON_PRESSED', { id: 'notes', text: 'Meeting notes' }]);
         expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
     });
 
@@ -201,5 +210,18 @@ describe('media buttons', () => {
         const share = within(row()).getByRole('button', { name: 'Start / Stop sharing your screen' });
 
         expect([share.hasAttribute('disabled'), share.getAttribute('aria-pressed')]).toEqual([false, 'true']);
+    });
+
+    it.each([
+        ['audio-mute.enabled', 'Unmute'],
+        ['video-mute.enabled', 'Start camera'],
+        ['android.screensharing.enabled', 'Start / Stop sharing your screen'],
+        ['chat.enabled', 'Open / Close chat'],
+        ['raise-hand.enabled', 'Raise your hand']
+    ])('the host flag %s off hides "%s"', (flag, name) => {
+        renderToolbox({ flags: { [flag]: false } });
+
+        expect(within(row()).queryByRole('button', { name })).toBeNull();
+        expect(rowButtonNames()).toContain('Leave the meeting');
     });
 });

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
-import type { Reducer } from '../../../app/store/types';
+import type { Middleware, Reducer } from '../../../app/store/types';
 import { audioOnlyReducer } from '../../base/audio-only/reducer';
 import { BottomSheetContainer } from '../../base/dialog/components/BottomSheetContainer';
 import { dialogReducer } from '../../base/dialog/reducer';
@@ -29,6 +29,8 @@ export interface ToolboxSetUp {
     flags?: Record<string, unknown>;
     /** More slices, replacing the fixture's own where they share a key. */
     reducers?: Record<string, Reducer>;
+    /** More middleware, after the recorder. */
+    middleware?: Middleware[];
 }
 
 /** The toolbox and the bottom-sheet layer over a store of what they read; `seen` records every action. */
@@ -39,7 +41,8 @@ export function renderToolbox({
     conference,
     config = {},
     flags = {},
-    reducers = {}
+    reducers = {},
+    middleware = []
 }: ToolboxSetUp = {}) {
     const seen: RecordedAction[] = [];
     const store = createTestStore(
@@ -62,7 +65,8 @@ export function renderToolbox({
                 seen.push(action);
 
                 return next(action);
-            }
+            },
+            ...middleware
         ]
     );
 
