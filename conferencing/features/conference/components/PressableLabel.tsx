@@ -13,7 +13,7 @@ function ensureEmptyRule() {
     const rule = document.createElement('style');
 
     rule.setAttribute(`data-${PRESS_CLASS}`, '');
-    rule.textContent = `.${PRESS_CLASS}:empty { display: none; }`;
+    rule.textContent = `.${PRESS_CLASS}:empty { display: none !important; }`;
     document.head.appendChild(rule);
 }
 

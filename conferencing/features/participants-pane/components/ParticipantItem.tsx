@@ -53,7 +53,6 @@ export function ParticipantItem({
             style={{ alignItems: 'center', display: 'flex', gap: 8, minHeight: 48, padding: '4px 16px' }}
         >
             <Container
-                accessibilityLabel={onPress ? name : undefined}
                 onClick={onPress}
                 style={{ alignItems: 'center', display: 'flex', flex: 1, gap: 8, minWidth: 0 }}
             >

@@ -91,7 +91,7 @@ describe('the participants pane', () => {
         const open = meetingStore();
 
         renderInStore(<ParticipantsPane />, open);
-        fireEvent.click(screen.getByRole('button', { name: 'Bea' }));
+        fireEvent.click(screen.getByRole('button', { name: /^Bea/ }));
         expect(open.getState()['features/base/dialog'].sheet).toBe(ParticipantMenu);
         expect(open.getState()['features/base/dialog'].sheetProps).toEqual({ participantId: 'bea' });
     });

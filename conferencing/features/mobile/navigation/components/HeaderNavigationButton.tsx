@@ -6,6 +6,8 @@ import { BUTTON_TYPES } from '../../../base/ui/constants';
 import type { StyleType } from '../../../base/ui/styles/types';
 
 export interface HeaderNavigationButtonProps {
+    /** The catalogue key that names an icon button for assistive tools. */
+    accessibilityLabel?: string;
     color?: string;
     disabled?: boolean;
     label?: string;
@@ -17,6 +19,7 @@ export interface HeaderNavigationButtonProps {
 
 /** The left or right button of a screen header: an icon button with `src`, else a text button. */
 export default function HeaderNavigationButton({
+    accessibilityLabel,
     color,
     disabled,
     label,
@@ -28,7 +31,15 @@ export default function HeaderNavigationButton({
     const { palette, typography } = useTheme();
 
     if (src) {
-        return <IconButton color={color} onPress={onPress} src={src} style={style} />;
+        return (
+            <IconButton
+                accessibilityLabel={accessibilityLabel}
+                color={color}
+                onPress={onPress}
+                src={src}
+                style={style}
+            />
+        );
     }
 
     return (

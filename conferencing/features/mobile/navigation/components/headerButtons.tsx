@@ -7,7 +7,7 @@ import HeaderNavigationButton from './HeaderNavigationButton';
 
 /** A header close button that calls the given handler. */
 export function screenHeaderCloseButton(goBack: () => void) {
-    return <HeaderNavigationButton onPress={goBack} src={IconCloseLarge} />;
+    return <HeaderNavigationButton accessibilityLabel="dialog.close" onPress={goBack} src={IconCloseLarge} />;
 }
 
 /**
@@ -18,7 +18,13 @@ export function screenHeaderCloseButton(goBack: () => void) {
 function LobbyCloseButton() {
     const dispatch = useDispatch();
 
-    return <HeaderNavigationButton onPress={() => dispatch(cancelKnocking() as never)} src={IconCloseLarge} />;
+    return (
+        <HeaderNavigationButton
+            accessibilityLabel="dialog.close"
+            onPress={() => dispatch(cancelKnocking() as never)}
+            src={IconCloseLarge}
+        />
+    );
 }
 
 export function lobbyScreenHeaderCloseButton() {
