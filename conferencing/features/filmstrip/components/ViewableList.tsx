@@ -9,8 +9,9 @@ export interface ViewableListProps {
     count: number;
     /** The item at a position, with its own key. */
     renderItem: (position: number) => ReactNode;
-    /** Scrolls sideways (a row) instead of down (a column, or a grid of `columns`). */
+    /** Scrolls sideways (a row) instead of down (a column). */
     horizontal?: boolean;
+    /** A grid of this many items per row, each row drawn as one. */
     columns?: number;
     /** One row's length along the scroll direction, margins included; every row is as long. */
     rowLength: number;
@@ -32,7 +33,7 @@ export function ViewableList({
     count,
     renderItem,
     horizontal = false,
-    columns = 1,
+    columns,
     rowLength,
     viewportLength,
     onViewableItemsChanged,
@@ -40,7 +41,7 @@ export function ViewableList({
     contentStyle
 }: ViewableListProps) {
     const [offset, setOffset] = useState(0);
-    const perRow = Math.max(1, columns);
+    const perRow = Math.max(1, columns ?? 1);
     const rows = Math.ceil(count / perRow);
     const shownRows = rowsOnScreen(rows, rowLength, offset, viewportLength);
     const firstRow = viewportLength > 0 ? Math.max(0, Math.floor((offset - viewportLength / 2) / rowLength)) : 0;
@@ -64,7 +65,7 @@ export function ViewableList({
             .map(renderItem);
 
         drawn.push(
-            perRow > 1 ? (
+            columns !== undefined ? (
                 <div key={`row-${row}`} style={{ display: 'flex', flex: 'none', flexDirection: 'row' }}>
                     {items}
                 </div>
