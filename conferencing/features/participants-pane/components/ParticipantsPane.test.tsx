@@ -87,13 +87,16 @@ describe('the participants pane', () => {
         expect(screen.getByRole('heading', { name: 'Meeting participants (4)' })).toBeTruthy();
     });
 
-    it('opens a remote participant menu from the row unless remote menus are off', () => {
-        const open = meetingStore();
+    it.each([
+        ['opens a remote participant menu from the row', {}, ParticipantMenu],
+        ['opens nothing while remote menus are off', { remoteVideoMenu: { disabled: true } }, undefined]
+    ])('%s', (_name, config, sheet) => {
+        const store = meetingStore({ 'features/base/config': config });
 
-        renderInStore(<ParticipantsPane />, open);
-        fireEvent.click(screen.getByRole('button', { name: /^Bea/ }));
-        expect(open.getState()['features/base/dialog'].sheet).toBe(ParticipantMenu);
-        expect(open.getState()['features/base/dialog'].sheetProps).toEqual({ participantId: 'bea' });
+        renderInStore(<ParticipantsPane />, store);
+        fireEvent.click(screen.getByRole('button', { name: /Bea/ }));
+        expect(store.getState()['features/base/dialog'].sheet).toBe(sheet);
+        sheet && expect(store.getState()['features/base/dialog'].sheetProps).toEqual({ participantId: 'bea' });
     });
 
     it.each([
