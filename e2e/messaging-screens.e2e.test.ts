@@ -2,13 +2,12 @@
 // service: David finds Helen by e-mail in the channel dialog and sends her a text and a picture; Helen
 // sees the unread count on her channel list, opens the channel, sees both in order with David's name
 // and the time, and her reply reaches David's open chat. Screenshots at both widths; axe's WCAG rules.
-import { deflateSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_DIST } from './support/app';
-import { describeBrowser, launchChromium } from './support/chromium';
-import { startFamilyService, type FamilyService } from './support/family-service';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
+import { activateDemoMember, openHomeRoute } from './support/demo-member';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { png } from './support/png';
 
 interface Member {
   context: BrowserContext;
@@ -16,74 +15,15 @@ interface Member {
   errors: string[];
 }
 
-/** A small PNG of one colour, made here so the test ships no picture. */
-function png(width: number, height: number): Buffer {
-  const crc = (bytes: Buffer) => {
-    let c = ~0;
-    for (const byte of bytes) {
-      c ^= byte;
-      for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-    }
-    return ~c >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x3c)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 describeBrowser('messaging screens', () => {
-  let service: FamilyService;
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    service = await startFamilyService({ VOKRA_DEMO: '1' });
-    server = await serveStatic(APP_DIST, { service: service.url });
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await service?.stop();
-  });
+  const app = useBuiltApp({ demoFamily: true });
 
   async function activate(email: string, size: Width): Promise<Member> {
-    const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(server.url + '/');
-    await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-    await page.fill('mobilelogin input', email);
-    await page.click('mobilelogin button[type="submit"]');
-    await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-    await page.fill('app-activateuser #acode', await service.codeFor(email));
-    await page.click('app-activateuser .agree-box');
-    await page.click('app-activateuser button[type="submit"]');
-    await page.waitForSelector('app-home', { timeout: 15_000 });
-    // The menu has no entry for the messaging screen: the router is taken there as by the back button.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/home/(home:landing)');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    const { context, page, errors } = await activateDemoMember(app, email, {
+      viewport: { width: size.width, height: size.height },
     });
+    // The menu has no entry for the messaging screen: the router is taken there as by the back button.
+    await openHomeRoute(page, 'landing');
     await page.waitForSelector('app-channels .channels-title', { timeout: 20_000 });
     return { context, page, errors };
   }
@@ -137,7 +77,7 @@ describeBrowser('messaging screens', () => {
     await david.page.setInputFiles('app-chat input[type="file"]', {
       name: 'garden.png',
       mimeType: 'image/png',
-      buffer: png(32, 24),
+      buffer: png(32, 24, () => [0x3c, 0x3c, 0x3c, 255]),
     });
     await david.page.waitForSelector('app-preview .preview-ok:not([disabled])', { timeout: 10_000 });
     await david.page.click('app-preview .preview-ok');
