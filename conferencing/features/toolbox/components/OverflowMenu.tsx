@@ -5,6 +5,7 @@ import { hideSheet } from '../../base/dialog/actions';
 import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+import { SettingsButton } from '../../settings/components/SettingsButton';
 
 import { getCustomToolbarButtons, getMovableButtons } from '../functions';
 
@@ -30,7 +31,8 @@ export default function OverflowMenu() {
             <AudioOnlyButton {...entry} key="audioonly" />,
             ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],
-        movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]
+        movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />],
+        [<SettingsButton {...entry} key="settings" />]
     ];
 
     return (

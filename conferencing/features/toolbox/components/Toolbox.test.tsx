@@ -16,6 +16,10 @@ vi.mock('../../app/actions', () => ({
     appNavigate: (uri?: string) => ({ type: 'TEST_APP_NAVIGATE', uri })
 }));
 
+const navigate = vi.hoisted(() => vi.fn());
+
+vi.mock('../../mobile/navigation/conferenceNavigationContainerRef', () => ({ navigate }));
+
 const analytics: IBaseAnalyticsEvent[] = [];
 
 beforeAll(() => setAnalyticsSink((event) => analytics.push(event)));
@@ -150,7 +154,7 @@ describe('overflow menu entries', () => {
         const menu = openOverflowMenu();
 
         expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Meeting notes');
-        expect(within(menu).getAllByRole('separator')).toHaveLength(1);
+        expect(within(menu).getAllByRole('separator')).toHaveLength(2);
         fireEvent.click(within(menu).getByRole('button', { name: 'Meeting notes' }));
 
         expect(seen.find((action) => action.type === CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED)).toMatchObject({
@@ -166,7 +170,10 @@ describe('overflow menu entries', () => {
 
         renderToolbox({ config: { customToolbarButtons: [{ id: 7 }, null] } });
 
-        expect(within(openOverflowMenu()).queryAllByRole('separator')).toHaveLength(0);
+        const menu = openOverflowMenu();
+
+        expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Toggle audio only');
+        expect(within(menu).getAllByRole('separator')).toHaveLength(1);
         expect(warn).toHaveBeenCalledTimes(2);
         warn.mockRestore();
     });
@@ -183,6 +190,15 @@ describe('overflow menu entries', () => {
 
         expect(image?.getAttribute('data-kind')).toBe(kind);
         expect(image?.style.filter).toBe(kind === 'svg' ? '' : 'brightness(0) invert(1)');
+    });
+
+    it('the settings entry opens the settings over the meeting and closes the sheet', () => {
+        const { store } = renderToolbox();
+
+        fireEvent.click(within(openOverflowMenu()).getByRole('button', { name: 'Open settings' }));
+
+        expect(navigate).toHaveBeenCalledWith('Settings');
+        expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
     });
 });
 
