@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
+import { useMeetingPage } from './support/meeting-page';
 import { figuresOver, settledAt } from './support/settled-figures';
 
 /** What the page's init script keeps for the test: the host bridge's events and every captured track. */
@@ -114,24 +114,14 @@ async function flowing(page: Page): Promise<void> {
 }
 
 describeBrowser('local media of the conference client in Chromium with fake devices', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await meeting?.close();
-  });
+  const stage = useMeetingPage();
 
   it('captures the camera and microphone on joining, stops the camera frames on mute, and shares the screen', async () => {
     const open = async () => {
-      const context = await browser.newContext();
+      const context = await stage.browser.newContext();
       await context.addInitScript(installProbe);
       const page = await context.newPage();
-      await page.goto(`${meeting.url}/media-room`);
+      await page.goto(`${stage.meeting.url}/media-room`);
       await until(async () => (await events(page)).includes('CONFERENCE_JOINED'));
       return { context, page };
     };

@@ -1,9 +1,9 @@
 // The conference page without a room: the welcome screen, a room typed and joined, the pre-join screen
 // with the fake camera in its preview and the device switches, then the meeting. Both widths, checked by axe.
-import type { Browser, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations, WIDTHS } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { useMeetingPage } from './support/meeting-page';
 
 /** Whether the pre-join preview is drawing a live camera stream. */
 const previewPlays = (page: Page) =>
@@ -14,26 +14,16 @@ const previewPlays = (page: Page) =>
   });
 
 describeBrowser('the conference page from its welcome screen', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await meeting?.close();
-  });
+  const stage = useMeetingPage();
 
   for (const size of WIDTHS) {
     it(`goes from the welcome screen through pre-join into the meeting at ${size.width}x${size.height}`, async () => {
-      const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+      const context = await stage.browser.newContext({ viewport: { width: size.width, height: size.height } });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
 
-      await page.goto(`${meeting.url}/`);
+      await page.goto(`${stage.meeting.url}/`);
       await page.getByRole('heading', { name: 'Ravlo Meet' }).waitFor();
       await expect.poll(() => page.getByLabel('Enter room name').getAttribute('placeholder')).toMatch(/^[A-Za-z]{4,}$/);
       await page.getByRole('tab', { name: 'Recent' }).waitFor();

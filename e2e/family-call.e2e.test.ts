@@ -1,14 +1,12 @@
 // Two demo members in two browser contexts against the family service and the meeting server: one
 // calls the other from the family tree, the callee's page rings and accepts, both enter one meeting
 // (a connected peer connection each), and when the caller hangs up the callee's conference ends too.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_DIST } from './support/app';
-import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
-import { activateDemoMember, storeSlice } from './support/demo-member';
-import { startFamilyService, type FamilyService } from './support/family-service';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useBuiltApp } from './support/built-app';
+import { describeBrowser } from './support/chromium';
+import { activateDemoMember, storeProbe, storeSlice } from './support/demo-member';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { recordPeerConnections } from './support/meeting-page';
 
 interface Member {
   context: BrowserContext;
@@ -16,19 +14,6 @@ interface Member {
   id: string;
   name: string;
   errors: string[];
-}
-
-/** Keeps every peer connection the page makes. */
-function recordPeerConnections(): void {
-  const Native = window.RTCPeerConnection;
-  const made: RTCPeerConnection[] = [];
-  Object.assign(window, { peerConnections: made, __vokraStoreProbe: true });
-  window.RTCPeerConnection = class extends Native {
-    constructor(configuration?: RTCConfiguration) {
-      super(configuration);
-      made.push(this);
-    }
-  };
 }
 
 const connectedPeers = (member: Member) =>
@@ -42,33 +27,16 @@ const connectedPeers = (member: Member) =>
 const inConference = (member: Member) => member.page.evaluate(() => !!document.querySelector('vokra-conference-layer'));
 
 describeBrowser('a family call', () => {
-  let service: FamilyService;
-  let meeting: MeetingServer;
-  let server: StaticServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    service = await startFamilyService({ VOKRA_DEMO: '1' });
-    meeting = await startMeetingServer({ page: true });
-    server = await serveStatic(APP_DIST, { service: service.url, meeting: meeting.url });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await meeting?.close();
-    await service?.stop();
-  });
+  const app = useBuiltApp({ demoFamily: true, meeting: true });
 
   const slice = (member: Member, key: string) => storeSlice(member.page, key);
 
   const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   async function activate(email: string, size: Width): Promise<Member> {
-    const { context, page, errors } = await activateDemoMember({ browser, base: server.url, service }, email, {
+    const { context, page, errors } = await activateDemoMember(app, email, {
       viewport: { width: size.width, height: size.height },
-      initScript: recordPeerConnections,
+      initScript: [storeProbe, recordPeerConnections],
     });
     const member: Member = { context, page, errors, id: '', name: '' };
     const user = await slice(member, 'user');

@@ -1,6 +1,6 @@
-import type { Browser, Page, WebSocket as PageSocket } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import type { Page, WebSocket as PageSocket } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
+import { recordPeerConnections, useMeetingPage } from './support/meeting-page';
 
 /** The room events a page's WebSocket to the meeting server has carried so far. */
 function roomEvents(page: Page): Array<Record<string, unknown>> {
@@ -13,19 +13,6 @@ function roomEvents(page: Page): Array<Record<string, unknown>> {
     });
   });
   return events;
-}
-
-/** Keeps every peer connection the page makes, so the test can read their statistics. */
-function recordPeerConnections(): void {
-  const Native = window.RTCPeerConnection;
-  const made: RTCPeerConnection[] = [];
-  Object.assign(window, { peerConnections: made });
-  window.RTCPeerConnection = class extends Native {
-    constructor(configuration?: RTCConfiguration) {
-      super(configuration);
-      made.push(this);
-    }
-  };
 }
 
 /** What the page has received so far over WebRTC (only device media travels there): audio bytes and video frames. */
@@ -45,27 +32,17 @@ const received = (page: Page) =>
 const until = (condition: () => boolean) => expect.poll(condition, { timeout: 30_000 }).toBe(true);
 
 describeBrowser('the conference page on the meeting server', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await meeting?.close();
-  });
+  const stage = useMeetingPage();
 
   it('brings two browsers opening one meeting address into one room, and their camera and microphone to each other', async () => {
     const sockets: string[] = [];
     const open = async () => {
-      const context = await browser.newContext();
+      const context = await stage.browser.newContext();
       await context.addInitScript(recordPeerConnections);
       const page = await context.newPage();
       page.on('websocket', (socket) => sockets.push(socket.url()));
       const events = roomEvents(page);
-      await page.goto(`${meeting.url}/family`);
+      await page.goto(`${stage.meeting.url}/family`);
       return { context, page, events };
     };
     const ann = await open();
@@ -76,7 +53,7 @@ describeBrowser('the conference page on the meeting server', () => {
     // Each hears of the other through the meeting server.
     await until(() => ann.events.some((event) => event['kind'] === 'userJoined'));
     expect(bea.events.filter((event) => event['kind'] === 'userJoined')).toHaveLength(1);
-    expect(sockets.every((url) => url.startsWith(`${meeting.socketUrl}`))).toBe(true);
+    expect(sockets.every((url) => url.startsWith(`${stage.meeting.socketUrl}`))).toBe(true);
 
     // Each receives the other's fake camera and microphone over their peer connection: decoded frames and
     // audio bytes grow past their first reading.

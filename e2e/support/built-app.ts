@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { APP_DIST } from './app';
-import { launchChromium } from './chromium';
+import { FAKE_MEDIA_ARGS, launchChromium } from './chromium';
 import { startFamilyService, type FamilyService } from './family-service';
+import { startMeetingServer, type MeetingServer } from './meeting-server';
 import { serveStatic, type StaticServer } from './static-server';
 
 export interface BuiltApp {
@@ -11,6 +12,8 @@ export interface BuiltApp {
   readonly base: string;
   /** The real family service behind the app, when the file asked for one. */
   readonly service: FamilyService;
+  /** The meeting server the app's calls go to, when the file asked for one. */
+  readonly meeting: MeetingServer;
 }
 
 export interface BuiltAppOptions {
@@ -18,6 +21,8 @@ export interface BuiltAppOptions {
   readonly familyService?: boolean;
   /** Start it with the demo family seeded (the people of server/README.md); implies `familyService`. */
   readonly demoFamily?: boolean;
+  /** Start the meeting server with its conference page for the app's calls, and fake camera and microphone. */
+  readonly meeting?: boolean;
 }
 
 /**
@@ -28,18 +33,24 @@ export function useBuiltApp(options: BuiltAppOptions = {}): BuiltApp {
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
   let service: FamilyService | undefined;
+  let meeting: MeetingServer | undefined;
   let base = '';
-  beforeAll(async () => {
-    if (options.familyService || options.demoFamily) {
-      service = await startFamilyService(options.demoFamily ? { VOKRA_DEMO: '1' } : {});
-    }
-    server = await serveStatic(APP_DIST, { service: service?.url });
-    base = process.env['APP_URL'] ?? server.url;
-    browser = await launchChromium();
-  });
+  beforeAll(
+    async () => {
+      if (options.familyService || options.demoFamily) {
+        service = await startFamilyService(options.demoFamily ? { VOKRA_DEMO: '1' } : {});
+      }
+      if (options.meeting) meeting = await startMeetingServer({ page: true });
+      server = await serveStatic(APP_DIST, { service: service?.url, meeting: meeting?.url });
+      base = process.env['APP_URL'] ?? server.url;
+      browser = await launchChromium(options.meeting ? FAKE_MEDIA_ARGS : []);
+    },
+    options.meeting ? 120_000 : undefined,
+  );
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    await meeting?.close();
     await service?.stop();
   });
   return {
@@ -53,6 +64,10 @@ export function useBuiltApp(options: BuiltAppOptions = {}): BuiltApp {
     get service(): FamilyService {
       if (!service) throw new Error('This file started no family service: useBuiltApp({ familyService: true })');
       return service;
+    },
+    get meeting(): MeetingServer {
+      if (!meeting) throw new Error('This file started no meeting server: useBuiltApp({ meeting: true })');
+      return meeting;
     },
   };
 }

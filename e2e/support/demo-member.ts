@@ -11,8 +11,8 @@ export interface DemoStage {
 export interface DemoMemberOptions {
   /** The page size; Chromium's own default when left out. */
   readonly viewport?: { readonly width: number; readonly height: number };
-  /** Runs in the page before the app loads (the store probe, recorders). */
-  readonly initScript?: () => void;
+  /** Run in the page before the app loads, in this order (the store probe, recorders). */
+  readonly initScript?: (() => void) | readonly (() => void)[];
   /** Attaches listeners before the first request (requests, responses, console). */
   readonly watch?: (page: Page) => void;
   /** What shows once the member is in; the home shell by default. */
@@ -78,7 +78,7 @@ export async function activateDemoMember(
   options: DemoMemberOptions = {},
 ): Promise<DemoMember> {
   const context = await stage.browser.newContext(options.viewport ? { viewport: options.viewport } : {});
-  if (options.initScript) await context.addInitScript(options.initScript);
+  for (const script of [options.initScript ?? []].flat()) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
