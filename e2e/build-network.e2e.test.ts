@@ -1,57 +1,69 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { screenshot } from './support/look';
+import { activateDemoMember, openHomeRoute } from './support/demo-member';
+import { describeViolations, screenshot, wcagViolations } from './support/look';
 
-async function activate(app: ReturnType<typeof useBuiltApp>, address: string) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(app.base + '/');
-  await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 20_000 });
-  await page.fill('mobilelogin input', address);
-  await page.click('mobilelogin button[type="submit"]');
-  await page.waitForSelector('app-activateuser #acode', { timeout: 10_000 });
-  await page.fill('app-activateuser #acode', await app.service.codeFor(address));
-  await page.click('app-activateuser .agree-box');
-  await page.click('app-activateuser button[type="submit"]');
-  await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
-  await page
-    .locator('.cdk-overlay-container button', { hasText: 'Close' })
-    .first()
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  return { context, page };
-}
+const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
+  activateDemoMember(app, address, {
+    viewport: { width: 390, height: 844 },
+    ready: 'app-familytree .middle-box',
+    dismiss: '.cdk-overlay-container button',
+  });
 
-async function openHomeRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/home/(home:${route})`);
-}
+/** The names in one box of the Build Network screen's groups. */
+const boxNames = (page: Page) =>
+  page.$$eval('app-userfamilystory .group .tile-name', (n) => n.map((x) => x.textContent?.trim()));
 
-/** Drags a dashboard tile onto a box in small pointer steps, as the drag-and-drop needs. */
+/**
+ * Drags a dashboard tile onto a box with touch-style pointer steps, as the drag-and-drop needs: a press
+ * in the tile's middle, a short move to start the drag, then the way to the box.
+ */
 async function drag(page: Page, name: string, box: string): Promise<void> {
-  const from = await page.locator('app-userfamilystory .dashboard .tile', { hasText: name }).boundingBox();
+  const before = (await boxNames(page)).length;
+  const from = await page.locator('app-userfamilystory app-userdashboard .tile', { hasText: name }).boundingBox();
   const to = await page.locator(`app-userfamilystory [aria-label="${box}"]`).first().boundingBox();
   if (!from || !to) throw new Error(`No tile ${name} or box ${box}`);
-  // From the tile's middle: a press at the screen's left edge would open the side menu instead.
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.mouse.move(from.x + from.width / 2 + 20, from.y + from.height / 2, { steps: 5 });
-  await page.waitForTimeout(50);
+  await page.waitForSelector('.cdk-drag-preview', { timeout: 5_000 });
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 20 });
-  await page.waitForTimeout(50);
   await page.mouse.up();
-  await page.waitForTimeout(100);
+  await expect.poll(async () => (await boxNames(page)).length, { timeout: 5_000 }).toBe(before + 1);
 }
 
 async function newMember(page: Page, name: string): Promise<void> {
   await page.click('app-userfamilystory button:has-text("New Member")');
   await page.fill('app-createuser #cu-fname', name);
   await page.click('app-createuser button[type="submit"]');
-  await page.waitForSelector(`app-userfamilystory .dashboard .tile:has-text("${name}")`, { timeout: 10_000 });
+  await page.waitForSelector(`app-userfamilystory app-userdashboard .tile:has-text("${name}")`, { timeout: 10_000 });
   await page.waitForFunction(() => !document.querySelector('app-createuser'), undefined, { timeout: 10_000 });
+}
+
+/** Moves the family tree on to the Family network once it shows `centre` in another one. */
+async function toFamily(page: Page, centre: string): Promise<void> {
+  const shown = () =>
+    page.evaluate(() => ({
+      network: document.querySelector('app-familytree .network-name')?.textContent?.trim(),
+      centre: document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim(),
+    }));
+  await expect
+    .poll(
+      async () => {
+        const now = await shown();
+        if (now.centre === centre && now.network && now.network !== 'Family') {
+          await page.click('app-familytree ion-button.bar-next');
+        }
+        return (await shown()).network;
+      },
+      { timeout: 20_000, interval: 1_000 },
+    )
+    .toBe('Family');
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(describeViolations(await wcagViolations(page))).toEqual([]);
 }
 
 describeBrowser('build network', () => {
@@ -60,19 +72,28 @@ describeBrowser('build network', () => {
   it('puts two new people under a demo member, confirms and sees them on the family tree', async () => {
     const { context, page } = await activate(app, 'susan@lee.example');
     await openHomeRoute(page, 'narratefamilystory');
-    await page.waitForSelector('app-userfamilystory .dashboard .tile:has-text("Susan Lee")', { timeout: 15_000 });
+    await page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("Susan Lee")', {
+      timeout: 15_000,
+    });
     await newMember(page, 'Oliver Lee');
     await newMember(page, 'Ava Lee');
     await drag(page, 'Susan Lee', 'Parents of Parents $ Children');
     await drag(page, 'Oliver Lee', 'Children of Parents $ Children');
     await drag(page, 'Ava Lee', 'Children of Parents $ Children');
+    // A sideways drag at the phone's width leaves the side menu shut.
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
     await screenshot(page, 'build-network-phone');
-    const boxNames = await page.$$eval('app-userfamilystory .group .tile-name', (n) =>
-      n.map((x) => x.textContent?.trim()),
-    );
-    expect(boxNames).toEqual(['Susan Lee', 'Ava Lee', 'Oliver Lee']);
+    await expectAccessible(page);
+    expect(await boxNames(page)).toEqual(['Susan Lee', 'Ava Lee', 'Oliver Lee']);
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'build-network-wide');
+    await expectAccessible(page);
+
+    await page.click('app-userfamilystory button.info');
+    await page.waitForSelector('app-showinfo li', { timeout: 10_000 });
+    await screenshot(page, 'build-network-info-wide');
+    await page.click('app-showinfo button:has-text("OK")');
+    await page.waitForSelector('app-showinfo', { state: 'detached' });
 
     await page.click('app-userfamilystory button.submit');
     await page.waitForSelector('app-confirmrelations .row', { timeout: 10_000 });
@@ -95,6 +116,44 @@ describeBrowser('build network', () => {
       },
       undefined,
       { timeout: 20_000 },
+    );
+    await context.close();
+  });
+
+  it('a demo member adds a spouse in the update relations dialog and finds it saved after a reload', async () => {
+    const { context, page } = await activate(app, 'emma@lee.example');
+    await toFamily(page, 'Emma Lee');
+    await page.click('app-familytree button.add-partner', { timeout: 15_000 });
+    await page.waitForSelector('updaterelations app-addarelation', { timeout: 15_000 });
+    await screenshot(page, 'update-relations-phone');
+    await expectAccessible(page);
+
+    await page.click('updaterelations button.yellow:has-text("Add Spouse")');
+    await page.waitForSelector('updaterelations button.yellow:has-text("Collapse Spouse")');
+    await page.click('updaterelations button:has-text("Add New User")');
+    await page.fill('app-createuser #cu-fname', 'Liam Park');
+    await page.click('app-createuser button[type="submit"]');
+    await page.waitForSelector('app-createuser', { state: 'detached', timeout: 10_000 });
+    await page.waitForSelector('updaterelations app-userdashboard .tile:has-text("Liam Park")', { timeout: 10_000 });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'update-relations-wide');
+    await expectAccessible(page);
+
+    const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/saveRelations');
+    await page.click('updaterelations button:has-text("Submit Relations")');
+    expect((await saved).ok()).toBe(true);
+    await page.waitForSelector('updaterelations', { state: 'detached', timeout: 10_000 });
+
+    await page.reload();
+    await page.waitForSelector('app-familytree .middle-box', { timeout: 20_000 });
+    await toFamily(page, 'Emma Lee');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('app-familytree .middle-box .tile-name')].some(
+          (n) => n.textContent?.trim() === 'Liam Park',
+        ),
+      undefined,
+      { timeout: 30_000 },
     );
     await context.close();
   });

@@ -298,7 +298,8 @@ export class AddARelationComponent implements OnInit {
       offered.push(withPicture(u));
     }
     this.sharedMyAndCreatedUsers = offered;
-    this.known = [this.loggedinuser, ...created, ...shared];
+    const mine = new Map([this.loggedinuser, ...created, ...shared].map((u) => [u.id, u]));
+    this.known = [...mine.values()];
   }
 
   private tell(title: string, message: string): void {

@@ -8,6 +8,12 @@ export async function openShowInfo(loader: DialogLoader, type: InfoType): Promis
     firstValueFrom(loader.kit()),
     import('./show-info-dialog.component'),
   ]);
-  const ref = kit.dialog.open(ShowInfoDialogComponent, { maxWidth: '640px', width: 'auto', height: 'auto' });
+  const ref = kit.dialog.open(ShowInfoDialogComponent, {
+    maxWidth: '640px',
+    width: 'auto',
+    height: 'auto',
+    // The help opens at its top, not scrolled down to its button.
+    autoFocus: 'dialog',
+  });
   if (ref.componentInstance) ref.componentInstance.type = type;
 }
