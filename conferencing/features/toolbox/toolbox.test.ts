@@ -12,7 +12,7 @@ import { mediaReducer } from '../base/media/reducer';
 import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
 import { participantsReducer } from '../base/participants/reducer';
 
-import { handleToggleVideoMuted, setToolboxVisible, toggleToolboxVisible } from './actions';
+import { handleToggleVideoMuted, setToolboxEnabled, setToolboxVisible, toggleToolboxVisible } from './actions';
 import { getMovableButtons, isAudioMuteButtonDisabled, isToolboxVisible } from './functions';
 import { toolboxReducer } from './reducer';
 
@@ -66,6 +66,15 @@ describe('toolbox visibility', () => {
         expect(isToolboxVisible(store.getState())).toBe(true);
         store.dispatch(updateFlags({ 'toolbox.enabled': false }));
         expect(isToolboxVisible(store.getState())).toBe(false);
+    });
+
+    it('is hidden while disabled for a small screen even when alone, and back once enabled', () => {
+        const { store } = makeStore();
+
+        store.dispatch(setToolboxEnabled(false));
+        expect(isToolboxVisible(store.getState())).toBe(false);
+        store.dispatch(setToolboxEnabled(true));
+        expect(isToolboxVisible(store.getState())).toBe(true);
     });
 
     it('ignores hiding while the configuration keeps it always visible', () => {
