@@ -9,7 +9,8 @@ import type { AppStoreState } from '../../../foundation/store/app-store.state';
 import { emailDomainMatch } from '../../../foundation/utils/email-domain';
 import { KeyboardRoom } from '../../services/keyboard-room';
 import { NetworkDialogs } from '../../services/network-dialogs';
-import { LevelFieldComponent, levelControl } from '../level-field/level-field.component';
+import { levelControl } from '../level-field/level-field.component';
+import { LevelFieldsComponent } from '../level-field/level-fields.component';
 import { NetworkFormValue, formValueOf, networkChanges, newNetworkRecord } from './network-form';
 import * as T from './create-network.texts';
 
@@ -24,7 +25,7 @@ function copyOf(network: Network | null | undefined): Network | undefined {
 @Component({
   selector: 'create-network',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, LevelFieldComponent],
+  imports: [ReactiveFormsModule, LevelFieldsComponent],
   templateUrl: './create-network.component.html',
   styleUrl: '../network-forms.css',
 })

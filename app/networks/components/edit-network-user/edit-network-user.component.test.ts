@@ -2,6 +2,7 @@ import { Network, User } from '../../../foundation/records';
 import { FamilyTreeActions } from '../../../foundation/store';
 import { networkBed, type } from '../../network-screens.fixture';
 import { EditNetworkUserComponent } from './edit-network-user.component';
+import * as F from '../create-network/create-network.texts';
 import * as T from './edit-network-user.texts';
 
 afterEach(() => vi.useRealTimers());
@@ -28,6 +29,11 @@ describe('edit network user form', () => {
     expect(bed.el.querySelector('.settings-status')!.textContent!.trim()).toBe(T.SETTINGS_OFF);
     expect(bed.buttons()).toEqual(['Submit', 'Cancel']);
     expect(bed.inputs().map((i) => i.value)).toEqual(['', '', '']);
+    expect(bed.inputs().map((i) => i.getAttribute('aria-label'))).toEqual([
+      F.UP_PLACEHOLDER,
+      F.DOWN_PLACEHOLDER,
+      F.INACTIVE_PLACEHOLDER,
+    ]);
   });
 
   it("fills the fields from this member's settings only, a value that is no number left empty", async () => {

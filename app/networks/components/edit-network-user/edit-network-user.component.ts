@@ -14,7 +14,8 @@ import { KeyboardRoom } from '../../services/keyboard-room';
 import { NetworkDialogs, NO, YES } from '../../services/network-dialogs';
 import * as F from '../create-network/create-network.texts';
 import { storedLevel } from '../create-network/network-form';
-import { LevelFieldComponent, levelControl } from '../level-field/level-field.component';
+import { levelControl } from '../level-field/level-field.component';
+import { LevelFieldsComponent } from '../level-field/level-fields.component';
 import * as T from './edit-network-user.texts';
 
 export interface EditNetworkUserData {
@@ -26,7 +27,7 @@ export interface EditNetworkUserData {
 @Component({
   selector: 'edit-network-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, LevelFieldComponent],
+  imports: [ReactiveFormsModule, LevelFieldsComponent],
   templateUrl: './edit-network-user.component.html',
   styleUrl: '../network-forms.css',
 })
