@@ -6,6 +6,7 @@ import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SettingsButton } from '../../settings/components/SettingsButton';
+import { TileViewButton } from '../../video-layout/components/TileViewButton';
 
 import { getCustomToolbarButtons, getMovableButtons } from '../functions';
 
@@ -26,12 +27,17 @@ export default function OverflowMenu() {
     const movable = getMovableButtons(useSelector(getClientWidth));
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
-        customButtons.map((button) => <CustomOverflowMenuButton {...entry} {...button} key={`custom-${button.id}`} />),
+        customButtons.map((button, index) => (
+            <CustomOverflowMenuButton {...entry} {...button} key={`custom-${index}`} />
+        )),
         [
             <AudioOnlyButton {...entry} key="audioonly" />,
             ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],
-        movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />],
+        [
+            ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),
+            ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />])
+        ],
         [<SettingsButton {...entry} key="settings" />]
     ];
 

@@ -47,6 +47,8 @@ describe('Toolbox row and overflow menu by width', () => {
     it.each([
         [439, 'Raise your hand', false],
         [440, 'Raise your hand', true],
+        [499, 'Enter tile view', false],
+        [500, 'Enter tile view', true],
         [559, 'Start / Stop sharing your screen', false],
         [560, 'Start / Stop sharing your screen', true]
     ])('at %i "%s" is in the row: %s, and in the menu otherwise', (width, name, inRow) => {

@@ -5,6 +5,7 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { ChatButton } from '../../chat/components/ChatButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+import { TileViewButton } from '../../video-layout/components/TileViewButton';
 import { iAmVisitor } from '../../visitors/functions';
 
 import { getMovableButtons, isEndConferenceSupported, isToolboxVisible } from '../functions';
@@ -52,6 +53,7 @@ export function Toolbox() {
                 {movable.has('chat') && <ChatButton styles={plain} toggledStyles={filledToggle} />}
                 {!visitor && movable.has('screensharing') && <ScreenSharingButton styles={plain} />}
                 {movable.has('raisehand') && <RaiseHandButton styles={plain} toggledStyles={filledToggle} />}
+                {movable.has('tileview') && <TileViewButton styles={plain} />}
                 {!visitor && <OverflowMenuButton styles={plain} toggledStyles={toggled} />}
                 {endSupported ? <HangupMenuButton /> : <HangupButton styles={styles.hangupButtonStyles} />}
             </div>
