@@ -19,7 +19,7 @@ const mount = (fixture: MeetingFixture = {}) => renderMeeting(<Filmstrip />, fix
 const strip = () =>
     within(view.getByRole('region', { name: 'Video thumbnails' }))
         .queryAllByTestId('thumbnail')
-        .map((thumbnail) => thumbnail.getAttribute('aria-label'));
+        .map((thumbnail) => within(thumbnail).getByTestId('thumbnail-name').textContent);
 
 const reports = (seen: { type: string }[]) => seen.filter((action) => action.type === SET_VISIBLE_REMOTE_PARTICIPANTS);
 

@@ -61,7 +61,8 @@ describe('a thumbnail', () => {
 
         const pins = () => seen.filter((action) => action.type === PIN_PARTICIPANT);
 
-        fireEvent.click(thumbnail());
+        // Named after its participant for assistive tools; the picture is not read out.
+        fireEvent.click(view.getByRole('button', { name: 'ann' }));
         expect(thumbnail().getAttribute('aria-pressed')).toBe('true');
         expect(badges('bottom')).toEqual(['PinnedIndicator']);
 

@@ -118,7 +118,6 @@ function ThumbnailView({ participantID, tileView = false, height, renderDisplayN
 
     return (
         <Container
-            accessibilityLabel={state.displayName || undefined}
             aria-pressed={tileView ? undefined : state.pinned}
             data-testid="thumbnail"
             onClick={onClick}
@@ -126,16 +125,25 @@ function ThumbnailView({ participantID, tileView = false, height, renderDisplayN
             style={[tileView ? [styles.tile, { height, width: height }] : styles.thumbnail, frame]}
             touchFeedback={false}
         >
+            {/* Named by its content: the name label of a tile, else this text for assistive tools. */}
+            {(!renderDisplayName || state.gifUrl) && (
+                <span data-testid="thumbnail-name" style={getFixedPlatformStyle(styles.readOutOnly)}>
+                    {state.displayName}
+                </span>
+            )}
             {state.gifUrl ? (
                 <img alt="" src={state.gifUrl} style={getFixedPlatformStyle(styles.gif)} />
             ) : (
                 <>
-                    <ParticipantView
-                        avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
-                        disableVideo={!tileView && (state.screenShare || state.fake)}
-                        participantId={participantID}
-                        zOrder={1}
-                    />
+                    {/* The picture adds nothing to what the thumbnail's name reads out. */}
+                    <div aria-hidden={true} style={getFixedPlatformStyle(styles.picture)}>
+                        <ParticipantView
+                            avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
+                            disableVideo={!tileView && (state.screenShare || state.fake)}
+                            participantId={participantID}
+                            zOrder={1}
+                        />
+                    </div>
                     {(!state.fake || state.virtualScreenShare) && (
                         <Badges
                             participantID={participantID}

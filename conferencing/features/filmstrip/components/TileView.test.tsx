@@ -17,7 +17,7 @@ const tiles = () => view.queryAllByTestId('thumbnail');
 /** The tiles row by row, by the participant's name. */
 const rows = () =>
     [...new Set(tiles().map((tile) => tile.parentElement as HTMLElement))].map((row) =>
-        [...row.querySelectorAll('[data-testid="thumbnail"]')].map((tile) => tile.getAttribute('aria-label'))
+        [...row.querySelectorAll('[data-testid="display-name-label"]')].map((label) => label.textContent)
     );
 const reports = (seen: { type: string }[]) => seen.filter((action) => action.type === SET_VISIBLE_REMOTE_PARTICIPANTS);
 
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('the tile view', () => {
-    it('lays three participants in a 400 x 800 window out as 2 columns of 190, the local one first, with names', () => {
+    it('lays three participants in a 400 x 800 window out as 2 columns of 190, the local one first, named', () => {
         mount({ remotes: ['ann', 'bob'] });
 
         expect(rows()).toEqual([['Me', 'ann'], ['bob']]);

@@ -7,6 +7,9 @@ const { palette, shape } = BaseTheme;
 /** Thumbnail avatar size in the strip; a tile's is half as large again. */
 export const AVATAR_SIZE = 50;
 
+/** The badges sit over the thumbnail's video, which is drawn at stacking order 1. */
+const OVER_VIDEO = 2;
+
 const thumbnail: Style = {
     backgroundColor: palette.ui02,
     border: `1px solid ${palette.ui03}`,
@@ -28,7 +31,23 @@ export const filmstripStyles = {
     thumbnailRaisedHand: { border: `2px solid ${palette.warning02}` },
     thumbnailDominantSpeaker: { border: `2px solid ${palette.action01Hover}` },
     gif: { height: '100%', objectFit: 'contain', width: '100%' },
-    topLeftIndicators: { display: 'flex', flexDirection: 'row', left: 0, position: 'absolute', top: 4 },
+    readOutOnly: {
+        clipPath: 'inset(50%)',
+        height: 1,
+        overflow: 'hidden',
+        position: 'absolute',
+        whiteSpace: 'nowrap',
+        width: 1
+    },
+    picture: { display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0, minWidth: 0 },
+    topLeftIndicators: {
+        display: 'flex',
+        flexDirection: 'row',
+        left: 0,
+        position: 'absolute',
+        top: 4,
+        zIndex: OVER_VIDEO
+    },
     bottomIndicators: {
         ...INDICATOR_BADGE,
         bottom: 3,
@@ -38,7 +57,8 @@ export const filmstripStyles = {
         maxWidth: '95%',
         overflow: 'hidden',
         padding: 0,
-        position: 'absolute'
+        position: 'absolute',
+        zIndex: OVER_VIDEO
     },
     bottomIndicatorsRow: { alignItems: 'center', display: 'flex', flexDirection: 'row' },
     bottomIndicatorsRowPadded: { padding: 4 },
@@ -47,6 +67,7 @@ export const filmstripStyles = {
     screenShareIndicator: INDICATOR_BADGE,
     displayName: { minWidth: 0, overflow: 'hidden', paddingRight: 4 },
     stripNarrow: { margin: NARROW_FILMSTRIP_MARGIN },
-    stripNarrowContent: { justifyContent: 'flex-end', minWidth: '100%' },
+    // As wide as its thumbnails, so that a row too long for the window scrolls from its start.
+    stripNarrowContent: { justifyContent: 'flex-end', minWidth: '100%', width: 'max-content' },
     stripWide: { bottom: 0, position: 'absolute', right: 0, top: 0 }
 } satisfies Record<string, Style>;
