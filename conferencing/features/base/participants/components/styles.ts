@@ -5,10 +5,13 @@ import { BaseTheme } from '../../ui/theme';
 
 /** Styles of the participant view. */
 export const participantViewStyles = {
-    /** The whole view: it fills what it is given. */
+    /** The whole view: it fills what it is given, in a flex container or in any other box with a size. */
     participantView: {
+        boxSizing: 'border-box',
         display: 'flex',
         flex: 1,
+        height: '100%',
+        width: '100%',
         minHeight: 0,
         minWidth: 0,
         overflow: 'hidden',
