@@ -21,6 +21,22 @@ export class QuestionDialog {
 
 const OPEN_DEBOUNCE_MS = 200;
 
+/**
+ * Opens a question and settles with its answer: the index of the pressed button, -1 for the cancel
+ * button, and undefined when the dialog never opens or closes without one.
+ */
+export function answerOf(
+  dialogs: Pick<ConfirmationDialogService, 'open'>,
+  options: DialogOptions,
+): Promise<DialogAnswer> {
+  return new Promise((resolve) => {
+    dialogs
+      .open(options)
+      .pipe(switchMap((dialog) => dialog.confirmed()))
+      .subscribe({ next: resolve, complete: () => resolve(undefined) });
+  });
+}
+
 /** Opens the question dialog; one instance for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class ConfirmationDialogService {

@@ -19,9 +19,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, debounceTime, switchMap, take } from 'rxjs';
+import { Subject, debounceTime, take } from 'rxjs';
 import { ImgFallbackDirective } from '../../../foundation/avatars/img-fallback.directive';
-import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { ConfirmationDialogService, answerOf } from '../../../foundation/dialogs/confirmation-dialog.service';
 import type { DialogAnswer } from '../../../foundation/dialogs/dialog-options';
 import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import {
@@ -37,9 +37,9 @@ import {
 import { UserSocialLinksService } from '../../../foundation/caches/user-social-links.service';
 import { AppStoreState, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
-import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
+import { cropPickedImage } from '../../../foundation/widgets/image-crop';
 import { PhoneValidators } from '../../../foundation/widgets/search-contacts/phone-validators';
-import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
+import { IMAGE_FILE_TYPES } from '../../../platform/image/image-file';
 import { noSpecialCharBegin } from '../../services/field-checks';
 import { LinksEditorChange, ShownLink, ShownText } from '../links-editor/links-editor-change';
 import { GLOBAL_SETTING } from '../links-editor/links-editor.texts';
@@ -223,17 +223,9 @@ export class CreateUserDialogComponent implements OnDestroy {
 
   /** A picked picture is cut square in the crop dialog, one turn later; the picker is reset. */
   onPicked(event: Event): void {
-    const file = chosenImageFile(event);
-    (event.target as HTMLInputElement).value = '';
-    if (!file) return;
-    setTimeout(() => {
-      this.dialog
-        .open<CroppedImage>(ImageCropComponent, { data: { originalImage: file }, disableClose: true })
-        .closed.subscribe((result) => {
-          if (!result?.image) return;
-          this.picture.set(result.image);
-          this.sendPicture(result.image);
-        });
+    cropPickedImage(this.dialog, event, (image) => {
+      this.picture.set(image);
+      this.sendPicture(image);
     });
   }
 
@@ -489,11 +481,6 @@ export class CreateUserDialogComponent implements OnDestroy {
   }
 
   private ask(title: string, message: string, cancelText: string, buttons?: string[]): Promise<DialogAnswer> {
-    return new Promise((resolve) => {
-      this.confirmationdialog
-        .open({ title, message, cancelText, buttons })
-        .pipe(switchMap((dialog) => dialog.confirmed()))
-        .subscribe({ next: resolve, complete: () => resolve(undefined) });
-    });
+    return answerOf(this.confirmationdialog, { title, message, cancelText, buttons });
   }
 }

@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, debounceTime, firstValueFrom, switchMap, throttleTime } from 'rxjs';
+import { Subject, debounceTime, firstValueFrom, throttleTime } from 'rxjs';
 import { CommonService } from '../../../foundation/common/common.service';
-import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
+import { ConfirmationDialogService, answerOf } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { DialogAnswer } from '../../../foundation/dialogs/dialog-options';
 import { User, UserIdentifier, UserOperation } from '../../../foundation/records';
@@ -205,11 +205,6 @@ export class CreatedusersComponent implements OnDestroy {
   }
 
   private ask(title: string, message: string, cancelText: string, buttons?: string[]): Promise<DialogAnswer> {
-    return new Promise((resolve) => {
-      this.confirmationdialog
-        .open({ title, message, cancelText, buttons })
-        .pipe(switchMap((dialog) => dialog.confirmed()))
-        .subscribe({ next: resolve, complete: () => resolve(undefined) });
-    });
+    return answerOf(this.confirmationdialog, { title, message, cancelText, buttons });
   }
 }

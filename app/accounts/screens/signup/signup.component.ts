@@ -5,8 +5,8 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Gender, PersonStatus } from '../../../foundation/records';
 import { UserActions } from '../../../foundation/store';
-import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
-import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
+import { cropPickedImage } from '../../../foundation/widgets/image-crop';
+import { IMAGE_FILE_TYPES } from '../../../platform/image/image-file';
 import { BlurInputDirective } from '../../components/blur-input.directive';
 import { CodeAgreementComponent } from '../../components/code-agreement.component';
 import { codeHint } from '../../services/code-hint';
@@ -91,16 +91,7 @@ export class SignupComponent implements OnInit {
 
   /** A picture was chosen: it is cut square in the crop dialog, one turn later. */
   onChange(event: Event): void {
-    const file = chosenImageFile(event);
-    (event.target as HTMLInputElement).value = '';
-    if (!file) return;
-    setTimeout(() => {
-      this.dialog
-        .open<CroppedImage>(ImageCropComponent, { data: { originalImage: file }, disableClose: true })
-        .closed.subscribe((result) => {
-          if (result?.image) this.imageSrc.set(result.image);
-        });
-    }, 0);
+    cropPickedImage(this.dialog, event, (image) => this.imageSrc.set(image));
   }
 
   signup(): void {

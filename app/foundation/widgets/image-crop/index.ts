@@ -1,2 +1,3 @@
 export * from './cropper-settings';
 export * from './image-crop.component';
+export * from './crop-picked-image';

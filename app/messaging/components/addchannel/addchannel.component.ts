@@ -15,8 +15,8 @@ import {
   type User,
 } from '../../../foundation/records';
 import { SessionActions, UserActions, selectChannelUsers, selectUserState } from '../../../foundation/store';
-import { CroppedImage, ImageCropComponent } from '../../../foundation/widgets/image-crop';
-import { IMAGE_FILE_TYPES, chosenImageFile } from '../../../platform/image/image-file';
+import { cropPickedImage } from '../../../foundation/widgets/image-crop';
+import { IMAGE_FILE_TYPES } from '../../../platform/image/image-file';
 import { PhoneContacts, type PhoneContact } from '../../../platform/contacts/phone-contacts';
 import { DEFAULT_CHANNEL_PIC } from '../../store/messaging.reducer';
 import { CreateFamilyChannelComponent } from '../create-family-channel/create-family-channel.component';
@@ -163,20 +163,15 @@ export class AddChannelComponent {
   }
 
   onPictureChosen(event: Event): void {
-    const file = chosenImageFile(event);
-    (event.target as HTMLInputElement).value = '';
     const group = this.channel().messageGroup;
-    if (!file || !group) return;
-    setTimeout(() => {
-      this.dialog
-        .open<CroppedImage>(ImageCropComponent, { data: { originalImage: file }, disableClose: true })
-        .closed.subscribe((result) => {
-          if (!result?.image) return;
-          const picture = result.image;
-          this.channel.update((copy) => ({ ...copy, channelPic: picture }));
-          this.store.dispatch(SessionActions.updateChannelPic(group, picture));
-        });
-    }, 0);
+    if (!group) {
+      (event.target as HTMLInputElement).value = '';
+      return;
+    }
+    cropPickedImage(this.dialog, event, (picture) => {
+      this.channel.update((copy) => ({ ...copy, channelPic: picture }));
+      this.store.dispatch(SessionActions.updateChannelPic(group, picture));
+    });
   }
 
   removePicture(event: Event): void {
