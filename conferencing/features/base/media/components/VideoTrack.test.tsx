@@ -161,9 +161,11 @@ describe('VideoTrack zoom', () => {
         expect(video()?.style.transform).toContain(`scale(${transform.scale})`);
         expect(store.getState()['features/base/media'].video.transforms.cam).toEqual(transform);
 
-        // Zooming out stops at the video's own size.
+        // Zooming out stops at the video's own size; further steps report nothing.
         fireEvent.wheel(container, { deltaY: 3000 });
         expect(stored(seen).at(-1)).toEqual({ scale: 1, translateX: 0, translateY: 0 });
+        fireEvent.wheel(container, { deltaY: 300 });
+        expect(stored(seen)).toHaveLength(2);
     });
 
     it('pans a zoomed video within its edges, and the click ending the drag is no tap', () => {

@@ -122,7 +122,8 @@ export function useVideoZoom(initial: VideoTransform, onChange: (transform: Vide
             scale: now.scale * Math.exp(-event.deltaY / WHEEL_ZOOM_DIVISOR)
         });
 
-        next !== now && onChange(next);
+        // At either end of the zoom range the wheel changes nothing, and nothing is reported.
+        next.scale !== now.scale && onChange(next);
     };
 
     const reset = () => {
