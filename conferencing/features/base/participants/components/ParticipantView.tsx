@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
@@ -15,6 +14,7 @@ import { Container } from '../../ui/components/Container';
 import { Text } from '../../ui/components/Text';
 import { combineStyles, getFixedPlatformStyle } from '../../ui/styles/functions';
 import type { StyleType } from '../../ui/styles/types';
+import { useKitTranslation } from '../../ui/translation';
 import { getParticipantById, getParticipantDisplayName, isSharedVideoParticipant } from '../functions';
 
 import { getSharedVideoView } from './sharedVideoView';
@@ -89,7 +89,7 @@ export function ParticipantView({
     zOrder,
     zoomEnabled
 }: ParticipantViewProps) {
-    const { t } = useTranslation();
+    const t = useKitTranslation();
     const view = useSelector((state: IReduxState) => selectViewState(state, participantId), shallowEqual);
     const SharedVideoView = getSharedVideoView();
     const showPlayer = view.sharedVideo && !disableVideo && Boolean(SharedVideoView);
