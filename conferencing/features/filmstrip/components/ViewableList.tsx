@@ -47,9 +47,9 @@ export function ViewableList({
     const firstRow = viewportLength > 0 ? Math.max(0, Math.floor((offset - viewportLength / 2) / rowLength)) : 0;
     const lastRow =
         viewportLength > 0 ? Math.min(rows - 1, Math.ceil((offset + 1.5 * viewportLength) / rowLength)) : rows - 1;
-    const positions = shownRows.flatMap((row) =>
-        Array.from({ length: perRow }, (_, column) => row * perRow + column).filter((position) => position < count)
-    );
+    const rowItems = (row: number) =>
+        Array.from({ length: perRow }, (_, column) => row * perRow + column).filter((position) => position < count);
+    const positions = shownRows.flatMap(rowItems);
 
     useViewableItems(positions, onViewableItemsChanged);
 
@@ -60,9 +60,7 @@ export function ViewableList({
     const drawn: ReactNode[] = [];
 
     for (let row = firstRow; row <= lastRow; row++) {
-        const items = Array.from({ length: perRow }, (_, column) => row * perRow + column)
-            .filter((position) => position < count)
-            .map(renderItem);
+        const items = rowItems(row).map(renderItem);
 
         drawn.push(
             columns !== undefined ? (
