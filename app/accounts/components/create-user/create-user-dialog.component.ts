@@ -65,6 +65,7 @@ import {
   splitName,
 } from './profile-form';
 import * as T from './create-user.texts';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 /** What an opener may hand the dialog. */
 export interface CreateUserData {
@@ -89,7 +90,7 @@ export const KEYBOARD_DEBOUNCE_MS = 500;
 @Component({
   selector: 'app-createuser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SocialMediaLinksSelectComponent, ImgFallbackDirective],
+  imports: [ReactiveFormsModule, SocialMediaLinksSelectComponent, ImgFallbackDirective, EmailFieldDirective],
   templateUrl: './create-user-dialog.component.html',
   styleUrl: './create-user-dialog.component.css',
 })

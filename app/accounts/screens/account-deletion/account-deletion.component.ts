@@ -14,12 +14,13 @@ import {
 } from '../../../foundation/store/actions/web.actions';
 import { OPERATOR_ADDRESSES } from '../../services/operator-addresses';
 import * as texts from './account-deletion.texts';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 /** Deletes the account of an e-mail address: the address first, then the security code sent to it. */
 @Component({
   selector: 'account-deletion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, EmailFieldDirective],
   templateUrl: './account-deletion.component.html',
   styleUrl: '../account-dialog.css',
 })

@@ -9,12 +9,13 @@ import { UserActions } from '../../../foundation/store';
 import { AccountPageComponent } from '../../components/account-page.component';
 import { openMessageDialog } from '../../services/message-dialog';
 import * as texts from './forgotpassword.texts';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 /** Asks for the user name and has the server e-mail the reset instructions. */
 @Component({
   selector: 'app-forgotpassword',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, AccountPageComponent],
+  imports: [ReactiveFormsModule, AccountPageComponent, EmailFieldDirective],
   host: { class: 'ion-page' },
   templateUrl: './forgotpassword.component.html',
   styleUrls: ['../account-form.css', '../password-form.css'],

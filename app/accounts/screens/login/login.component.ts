@@ -13,6 +13,7 @@ import { PushRegistrationService } from '../../../platform/push/push-registratio
 import { ACCOUNT_BUILD_FLAGS } from '../../services/build-flags';
 import * as texts from './login.texts';
 import { AccountPageComponent } from '../../components/account-page.component';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 /** ms a success message from the route stays up. */
 const MESSAGE_TIME_MS = 5_000;
@@ -21,7 +22,7 @@ const MESSAGE_TIME_MS = 5_000;
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, AccountPageComponent],
+  imports: [ReactiveFormsModule, AccountPageComponent, EmailFieldDirective],
   host: { class: 'ion-page' },
   templateUrl: './login.component.html',
   styleUrl: '../account-form.css',

@@ -17,12 +17,13 @@ import { noSpecialCharBegin } from '../../services/field-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './mobilelogin.texts';
 import { AccountPageComponent } from '../../components/account-page.component';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 /** Asks for the user's e-mail address and has the server send it an activation code. */
 @Component({
   selector: 'mobilelogin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective, AccountPageComponent],
+  imports: [ReactiveFormsModule, BlurInputDirective, AccountPageComponent, EmailFieldDirective],
   host: { class: 'ion-page' },
   templateUrl: './mobilelogin.component.html',
   styleUrls: ['../account-form.css', './mobilelogin.component.css'],

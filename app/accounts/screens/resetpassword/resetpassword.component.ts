@@ -16,6 +16,7 @@ import {
 } from '../../services/password-rules';
 import { resetCodeOfLink } from '../../services/reset-link';
 import * as texts from './resetpassword.texts';
+import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
 type Field = 'id' | 'scode' | 'pw' | 'cpassword';
 
@@ -29,7 +30,7 @@ const passwordField = (extra = Validators.nullValidator) =>
 @Component({
   selector: 'app-resetpassword',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, AccountPageComponent],
+  imports: [ReactiveFormsModule, AccountPageComponent, EmailFieldDirective],
   host: { class: 'ion-page' },
   templateUrl: './resetpassword.component.html',
   styleUrls: ['../account-form.css', '../password-form.css'],

@@ -7,6 +7,7 @@ import { ConfirmationDialogService } from '../../dialogs/confirmation-dialog.ser
 import { UserIdentifier } from '../../records';
 import { CONTACT_FIELDS, contactDisplayName, keysOfContact, keysOfTypedText } from './contact-keys';
 import * as texts from './search-contacts.texts';
+import { EmailFieldDirective } from '../email-field.directive';
 
 export const TYPING_PAUSE_MS = 1_000;
 
@@ -27,6 +28,7 @@ let nextFieldId = 0;
 @Component({
   selector: 'app-searchcontacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EmailFieldDirective],
   templateUrl: './search-contacts.component.html',
   styleUrl: './search-contacts.component.css',
 })
