@@ -16,6 +16,7 @@ import { NetworkStatusService } from '../../platform/network/network-status.serv
 import { FakeWebSocket } from '../../platform/websocket/fake-websocket';
 import { WEBSOCKET_CONSTRUCTOR } from '../../platform/websocket';
 import { messagingReducer } from './messaging.reducer';
+import { emptySnapshot } from './snapshot-records';
 
 export const messagingUrl = (path: string) => `${environment.messaging}${path}`;
 export const processUrl = (path: string) => `${environment.process}${path}`;
@@ -48,19 +49,8 @@ export function fakeDatabase() {
   };
 }
 
-export function emptyRows() {
-  return {
-    channels: [],
-    users: [],
-    networks: [],
-    networkadmins: [],
-    networkcalls: [],
-    favorites: [],
-    showfavorites: false,
-    networksortsettings: [],
-    usernetworkaccess: [],
-  };
-}
+/** A database that holds nothing yet. */
+export const emptyRows = emptySnapshot;
 
 export interface MessagingBed {
   store: Store;

@@ -48,6 +48,22 @@ const level = (row: Row, name: string): number | undefined => {
   return value === undefined || Number(value) === -1 ? undefined : Number(value);
 };
 
+const LEVEL_COLUMNS = [
+  ['il', 'maxnoofinactivelogins'],
+  ['ul', 'upaccesslevels'],
+  ['dl', 'downaccesslevels'],
+] as const;
+
+/** Copies the stored levels onto a network or access settings; a missing level or -1 stays off it. */
+function withLevels<T extends Network | UserNetworkAccessSettings>(target: T, row: Row): T {
+  const levels: Pick<UserNetworkAccessSettings, 'il' | 'ul' | 'dl'> = target;
+  for (const [key, name] of LEVEL_COLUMNS) {
+    const value = level(row, name);
+    if (value !== undefined) levels[key] = value;
+  }
+  return target;
+}
+
 export function userFromRow(row: Row): User {
   const gender = Number(column(row, 'gender'));
   return {
@@ -97,28 +113,12 @@ export function networkFromRow(row: Row): Network {
     ms: parsedColumn(row, 'messages'),
     do: parsedColumn(row, 'domain'),
   };
-  for (const [key, name] of [
-    ['il', 'maxnoofinactivelogins'],
-    ['ul', 'upaccesslevels'],
-    ['dl', 'downaccesslevels'],
-  ] as const) {
-    const value = level(row, name);
-    if (value !== undefined) network[key] = value;
-  }
-  return network;
+  return withLevels(network, row);
 }
 
 export function accessSettingsFromRow(row: Row): UserNetworkAccessSettings {
   const settings: UserNetworkAccessSettings = { n: String(row['networkid']) };
-  for (const [key, name] of [
-    ['il', 'maxnoofinactivelogins'],
-    ['ul', 'upaccesslevels'],
-    ['dl', 'downaccesslevels'],
-  ] as const) {
-    const value = level(row, name);
-    if (value !== undefined) settings[key] = value;
-  }
-  return settings;
+  return withLevels(settings, row);
 }
 
 export const favoriteFromRow = (row: Row): FavoriteRow => ({
