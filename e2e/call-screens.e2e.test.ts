@@ -1,9 +1,11 @@
 // A demo member opens the place-a-call dialog from the family tree and the calls tab; both are
-// looked at in Chromium at phone and desktop widths, and the dialog places the call.
-import type { Browser } from 'playwright-core';
+// looked at in Chromium at phone and desktop widths, and the dialog places the call. Then one member
+// schedules a call with two others, who see it in their calls lists and are offered to join at its start.
+import type { Browser, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
-import { activateDemoMember, storeProbe, storeSlice } from './support/demo-member';
+import { turnDatetimeWheels } from './support/datetime-wheels';
+import { activateDemoMember, openHomeRoute, storeProbe, storeSlice } from './support/demo-member';
 import { startFamilyService, type FamilyService } from './support/family-service';
 import { WIDTHS, describeViolations, screenshot, wcagViolations } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
@@ -72,4 +74,83 @@ describeBrowser('call screens', () => {
     },
     120_000,
   );
+
+  async function signIn(address: string, size: (typeof WIDTHS)[number]) {
+    const member = await activateDemoMember({ browser, base: server.url, service }, address, {
+      viewport: { width: size.width, height: size.height },
+      initScript: storeProbe,
+    });
+    await expect
+      .poll(async () => (await storeSlice(member.page, 'messaging'))['sessionConnected'], { timeout: 20_000 })
+      .toBe(true);
+    return member;
+  }
+
+  /** The start's time of day as the calls list writes it ("9:22 AM"). */
+  const clockText = (page: Page, at: number) =>
+    page.evaluate((ms) => new Date(ms).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }), at);
+
+  it('a call scheduled with two others shows in both their lists with its time, and at its start both are offered to join', async () => {
+    const [phone, wide] = WIDTHS;
+    const david = await signIn('david@lee.example', wide);
+    const helen = await signIn('helen@lee.example', phone);
+    const susan = await signIn('susan@lee.example', wide);
+
+    await openHomeRoute(david.page, 'calls');
+    await david.page.getByRole('button', { name: 'New Call' }).click({ timeout: 15_000 });
+    const dialog = david.page.locator('app-createcall');
+    await dialog.waitFor({ timeout: 10_000 });
+    const search = dialog.locator('ion-input', { hasText: 'Add Network Member / Interacted Person' }).locator('input');
+    for (const name of ['Helen Lee', 'Susan Lee']) {
+      await search.click();
+      await search.fill(name.slice(0, 3));
+      await dialog.locator('.suggestions ion-item', { hasText: name }).click({ timeout: 5_000 });
+    }
+    await dialog.locator('ion-input', { hasText: 'Title' }).first().locator('input').fill('Sunday call');
+    // The start: the whole minute after the next, one to two minutes ahead, on the same day.
+    let now = await david.page.evaluate(() => Date.now());
+    if (new Date(now + 120_000).getDate() !== new Date(now).getDate()) {
+      await david.page.waitForTimeout(180_000 - (now % 60_000));
+      now = await david.page.evaluate(() => Date.now());
+    }
+    const start = Math.floor(now / 60_000) * 60_000 + 120_000;
+    await turnDatetimeWheels(dialog.locator('ion-datetime'), new Date(start));
+    await screenshot(david.page, `schedule-call-${wide.width}`);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+    const time = new RegExp((await clockText(david.page, start)).replace(/\s/g, '[\\s\u202f]'));
+    const invitees = [
+      { member: helen, size: phone },
+      { member: susan, size: wide },
+    ];
+    for (const { member, size } of invitees) {
+      const { page } = member;
+      await openHomeRoute(page, 'calls');
+      await page.getByRole('button', { name: /^Scheduled Calls/ }).click({ timeout: 15_000 });
+      const item = page.locator('#calls-scheduled call', { hasText: 'Sunday call' });
+      await item.waitFor({ timeout: 20_000 });
+      await expect.poll(() => item.textContent()).toMatch(time);
+      await screenshot(page, `scheduled-calls-${size.width}`);
+      expect(describeViolations(await wcagViolations(page))).toEqual([]);
+    }
+
+    // At the start the minute tick (due within a second of the whole minute) copies the call into
+    // "Calls", where a tap offers to join it.
+    await helen.page.waitForTimeout(Math.max(0, start + 1_500 - (await helen.page.evaluate(() => Date.now()))));
+    for (const { member, size } of invitees) {
+      const { page } = member;
+      await page.getByRole('button', { name: /^Calls/ }).click();
+      const item = page.locator('#calls-history call', { hasText: 'Sunday call' });
+      await item.waitFor({ timeout: 15_000 });
+      await item.click();
+      const offer = page.getByRole('alertdialog', { name: 'Call In Progress' });
+      await offer.waitFor({ timeout: 10_000 });
+      await expect(offer.getByRole('button', { name: 'Join' }).isVisible()).resolves.toBe(true);
+      await screenshot(page, `join-offer-${size.width}`);
+      await offer.getByRole('button', { name: 'Cancel' }).click();
+    }
+    expect([...david.errors, ...helen.errors, ...susan.errors]).toEqual([]);
+    await Promise.all([david.context.close(), helen.context.close(), susan.context.close()]);
+  }, 300_000);
 });

@@ -2,16 +2,21 @@ import { Dialog } from '@angular/cdk/dialog';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { alarm, alarmOutline, informationCircleOutline } from 'ionicons/icons';
 import { Subscription, debounceTime, distinctUntilChanged, filter, map, take, timeout } from 'rxjs';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { environment } from '../../../foundation/environment';
-import { CallStatus, UserCallState, type Call, type CallUser } from '../../../foundation/records';
+import { DEFAULT_PROFILE_PICTURE, ColorInitialsOfUserService, initialsPicture } from '../../../foundation/avatars';
+import { CallStatus, UserCallState, type Call, type CallUser, type User } from '../../../foundation/records';
 import { SessionActions as S, selectMessagingState, selectUserState } from '../../../foundation/store';
 import { UrlSanitizerService } from '../../../foundation/widgets/meeting-links/url-sanitizer.service';
+import { ImgFallbackForCallDirective } from '../call-picture/img-fallback-for-call.directive';
+import { callPicture, representativeOf } from '../call-picture/representative';
 import { CreateCallComponent } from '../create-call/create-call.component';
 import { RUNNING_MINUTES, colorcode, otherParticipants, tapDecision } from '../calls-panel/call-timing';
 import { CALL_FAILED, CALL_IN_PROGRESS, INVITE_RESCINDED, PROVISIONING, SCHEDULED_CALL } from './call-item.texts';
@@ -26,7 +31,7 @@ const CALL_AGAIN = [CallStatus.Missed, CallStatus.Rejected, CallStatus.Cancelled
 @Component({
   selector: 'call',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonButton, IonItem, IonLabel],
+  imports: [DatePipe, IonButton, IonIcon, IonItem, ImgFallbackForCallDirective],
   templateUrl: './call-item.component.html',
   styleUrl: './call-item.component.css',
 })
@@ -44,6 +49,12 @@ export class CallItemComponent {
   readonly band = computed(() => colorcode(this.call().sc ?? 0, this.now()));
   readonly now = signal(Date.now());
   readonly clockoff = signal(false);
+  private readonly known = signal<Record<string, User | undefined>>({});
+  private readonly me = signal('');
+  /** The person whose picture or initials stand for the call. */
+  readonly representative = computed(() => representativeOf(this.call(), this.me(), this.known()));
+  readonly picture = computed(() => callPicture(this.call(), this.representative()));
+  private readonly colors = inject(ColorInitialsOfUserService);
   private userId = '';
   private defaultLink = '';
   private online = false;
@@ -52,11 +63,13 @@ export class CallItemComponent {
   private watches: Subscription[] = [];
 
   constructor() {
+    addIcons({ alarm, alarmOutline, informationCircleOutline });
     this.store
       .select(selectUserState)
       .pipe(takeUntilDestroyed())
       .subscribe((user) => {
         this.userId = user.id ?? '';
+        this.me.set(this.userId);
         this.defaultLink = user.calllinks?.default ?? '';
       });
     this.store
@@ -65,8 +78,19 @@ export class CallItemComponent {
       .subscribe((m) => {
         this.online = m.networkConnected && m.sessionConnected;
         this.clockoff.set(m.clockoff);
+        this.known.set(m.usersState.entities);
       });
     this.destroyed.onDestroy(() => this.watches.forEach((w) => w.unsubscribe()));
+  }
+
+  /** The picture, else the representative's initials on their colour, else the default picture. */
+  pictureSource(): string {
+    const picture = this.picture();
+    if (picture) return picture;
+    const person = this.representative();
+    if (!person) return DEFAULT_PROFILE_PICTURE;
+    const { color, initials } = this.colors.getColorAndInitialsOfUser(person);
+    return initialsPicture(initials, color);
   }
 
   unread(): boolean {

@@ -15,6 +15,18 @@ import { CallsPanelComponent } from './calls-panel.component';
 
 const NOW = new Date('2026-05-04T10:00:15Z').getTime();
 
+/** Page rows of the local database: a scheduled call and a past one with a participant each. */
+const PAGE_ROWS = {
+  scheduled: {
+    calls: [{ id: 'S1', actualidset: 1, scheduledtime: NOW + 3_600_000, title: 'Later' }],
+    callusers: [{ callid: 'S1', userid: 'u2', usercallstate: 0 }],
+  },
+  history: {
+    calls: [{ id: '1700000000000', actualidset: 0, scheduledtime: NOW - 60_000 }],
+    callusers: [],
+  },
+};
+
 function bed(online = true) {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
@@ -38,7 +50,10 @@ function bed(online = true) {
       {
         provide: LocalDatabaseService,
         useValue: {
-          fetchCalls: () => Promise.resolve({ calls: [], callusers: [] }),
+          fetchCalls: (_index: number, _count: number, scheduled: boolean) =>
+            Promise.resolve(
+              withPage ? (scheduled ? PAGE_ROWS.scheduled : PAGE_ROWS.history) : { calls: [], callusers: [] },
+            ),
           fetchCallUsers: () => Promise.resolve([{ userid: 'u2', userrole: 1, usercallstate: 0 }]),
         },
       },
@@ -75,9 +90,25 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(1);
 }
 
-afterEach(() => vi.useRealTimers());
+let withPage = false;
+
+afterEach(() => {
+  vi.useRealTimers();
+  withPage = false;
+});
 
 describe('calls list', () => {
+  it('each list reads its own page: a stored call keeps its server id, one not yet known goes by its local id', async () => {
+    withPage = true;
+    bed();
+    const scheduled = panel(true, true);
+    const history = panel(false);
+    await settle();
+    expect(scheduled.calls()).toEqual([expect.objectContaining({ ai: 'S1', ui: [{ id: 'u2', us: 0 }] })]);
+    expect(history.calls()).toEqual([expect.objectContaining({ id: 1_700_000_000_000 })]);
+    expect(history.calls()[0].ai).toBeUndefined();
+  });
+
   it('takes a live call 9 s ahead into "Calls" and one 11 s ahead into "Scheduled Calls"', async () => {
     const { actions$ } = bed();
     const scheduled = panel(true, true);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, effect, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonList } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
@@ -40,14 +40,17 @@ const keyOf = (call: Call) => call.ai ?? String(call.id);
     }
   `,
 })
-export class CallsPanelComponent {
+export class CallsPanelComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly database = inject(LocalDatabaseService);
   private readonly appState = inject(AppStateService);
 
   readonly scheduledTab = input(false);
   readonly scheduledTabActive = input(false);
+  /** What the list shows: the held calls, published on the turn after each change. */
   readonly calls = signal<Call[]>([]);
+  /** The calls of the last page read plus those added since, in display order. */
+  private held: Call[] = [];
   readonly key = keyOf;
   private userId = '';
   private lastCopyRun = Date.now();
@@ -73,7 +76,6 @@ export class CallsPanelComponent {
     effect(() => {
       if (this.scheduledTab()) this.startMinuteTick();
     });
-    void this.load();
     inject(Actions)
       .pipe(
         ofType(U.refreshCall),
@@ -96,6 +98,11 @@ export class CallsPanelComponent {
     });
   }
 
+  ngOnInit(): void {
+    // The inputs are known only now: which list this is decides what the first page reads.
+    void this.load();
+  }
+
   /** Reads the first page; a failed read gives an empty list. */
   async load(): Promise<void> {
     const page = await this.database
@@ -112,7 +119,7 @@ export class CallsPanelComponent {
       }
       return call;
     });
-    setTimeout(() => this.calls.set(calls));
+    this.hold(calls);
   }
 
   private startMinuteTick(): void {
@@ -136,25 +143,25 @@ export class CallsPanelComponent {
     const started = Date.now();
     if (started - this.lastCheck < CHECK_THROTTLE_MS) return;
     this.lastCheck = started;
-    if (!this.scheduledTab() || !this.calls().length) return;
+    if (!this.scheduledTab() || !this.held.length) return;
     if (kind === 'reload') {
       void this.load();
       return;
     }
     const due = (call: Call) => (call.sc ?? 0) <= started && (call.sc ?? 0) > this.lastCopyRun;
     if (this.scheduledTabActive()) {
-      for (const call of this.calls().filter(due))
+      for (const call of this.held.filter(due))
         this.store.dispatch(U.refreshCall({ ...call }, RefreshCallOperation.AddNoDelete));
       this.lastCopyRun = started;
     } else {
-      const moving = this.calls().filter(due);
-      this.calls.update((calls) => calls.filter((call) => (call.sc ?? 0) > started));
+      const moving = this.held.filter(due);
+      this.hold(this.held.filter((call) => (call.sc ?? 0) > started));
       for (const call of moving) this.store.dispatch(U.refreshCall(call, RefreshCallOperation.Add));
     }
   }
 
   private async apply(change: Call, operation: RefreshCallOperation): Promise<void> {
-    const held = this.calls();
+    const held = this.held;
     const at = held.findIndex((call) => change.ai !== undefined && call.ai === change.ai);
     if (
       change.sc !== undefined &&
@@ -164,7 +171,7 @@ export class CallsPanelComponent {
       if (held.length === 1 || change.startedtime !== undefined) operation = RefreshCallOperation.Update;
       else {
         const moved = { ...held[at], ...change };
-        this.calls.set(held.filter((_, i) => i !== at));
+        this.hold(held.filter((_, i) => i !== at));
         return this.add(moved);
       }
     }
@@ -183,7 +190,7 @@ export class CallsPanelComponent {
 
   private async add(call: Call): Promise<void> {
     if (belongsToScheduled(call.sc, Date.now()) !== this.scheduledTab()) return;
-    if (this.calls().some((held) => keyOf(held) === keyOf(call))) return;
+    if (this.held.some((held) => keyOf(held) === keyOf(call))) return;
     const added = { ...call, ui: call.ui ?? [] };
     if (!call.ui && call.ai) {
       const rows = await this.database.fetchCallUsers(call.ai).catch(() => []);
@@ -194,16 +201,16 @@ export class CallsPanelComponent {
       }));
     }
     const earlierFirst = this.scheduledTab();
-    const list = [...this.calls()];
+    const list = [...this.held];
     const sc = added.sc ?? 0;
     let index = list.findIndex((held) => (earlierFirst ? (held.sc ?? 0) > sc : (held.sc ?? 0) < sc));
     if (index < 0) index = list.length;
     list.splice(index, 0, added);
-    this.calls.set(list);
+    this.hold(list);
   }
 
   private update(change: Call): void {
-    const held = this.calls();
+    const held = this.held;
     if (change.id !== undefined) {
       const at = held.findIndex((call) => !call.ai && call.id === change.id);
       if (at < 0) return;
@@ -218,6 +225,12 @@ export class CallsPanelComponent {
   }
 
   private replaceAt(at: number, call: Call): void {
-    this.calls.update((calls) => calls.map((held, i) => (i === at ? call : held)));
+    this.hold(this.held.map((held, i) => (i === at ? call : held)));
+  }
+
+  /** Keeps the list at once for the next change; the view takes it on the next turn. */
+  private hold(calls: Call[]): void {
+    this.held = calls;
+    setTimeout(() => this.calls.set(this.held));
   }
 }
