@@ -33,6 +33,33 @@ async function drag(page: Page, name: string, box: string): Promise<void> {
   await expect.poll(async () => (await boxNames(page)).length, { timeout: 5_000 }).toBe(before + 1);
 }
 
+type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** Moves one finger from one point to another in small steps, through the browser's touch input. */
+async function touchMove(page: Page, [x0, y0]: number[], [x1, y1]: number[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: TouchKind, x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0, y0);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 20, y0 + ((y1 - y0) * i) / 20);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The same drag as `drag`, by touch, starting near the tile's left end. */
+async function touchDrag(page: Page, name: string, box: string): Promise<void> {
+  const before = (await boxNames(page)).length;
+  const from = await page.locator('app-userfamilystory app-userdashboard .tile', { hasText: name }).boundingBox();
+  const to = await page.locator(`app-userfamilystory [aria-label="${box}"]`).first().boundingBox();
+  if (!from || !to) throw new Error(`No tile ${name} or box ${box}`);
+  await touchMove(page, [from.x + 10, from.y + from.height / 2], [to.x + to.width / 2, to.y + to.height / 2]);
+  await expect.poll(async () => (await boxNames(page)).length, { timeout: 5_000 }).toBe(before + 1);
+}
+
+const menuOpen = (page: Page) =>
+  page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen());
+
 async function newMember(page: Page, name: string): Promise<void> {
   await page.click('app-userfamilystory button:has-text("New Member")');
   await page.fill('app-createuser #cu-fname', name);
@@ -77,11 +104,14 @@ describeBrowser('build network', () => {
     });
     await newMember(page, 'Oliver Lee');
     await newMember(page, 'Ava Lee');
-    await drag(page, 'Susan Lee', 'Parents of Parents $ Children');
+    await touchDrag(page, 'Susan Lee', 'Parents of Parents $ Children');
     await drag(page, 'Oliver Lee', 'Children of Parents $ Children');
     await drag(page, 'Ava Lee', 'Children of Parents $ Children');
-    // A sideways drag at the phone's width leaves the side menu shut.
-    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+    // On this screen a sideways touch from the left edge, which elsewhere opens the side menu, leaves it shut.
+    await touchMove(page, [5, 600], [250, 600]);
+    // Nothing to wait for when nothing happens: the menu would be opening within this time.
+    await page.waitForTimeout(500);
+    expect(await menuOpen(page)).toBe(false);
     await screenshot(page, 'build-network-phone');
     await expectAccessible(page);
     expect(await boxNames(page)).toEqual(['Susan Lee', 'Ava Lee', 'Oliver Lee']);

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
 import { Subject, debounceTime, filter, firstValueFrom, forkJoin, take, throttleTime, timeout } from 'rxjs';
@@ -33,7 +33,6 @@ export const REFRESH_GAP_MS = 5_000;
 export const REFRESH_ANSWERS_MS = 1_000;
 export const FOCUS_AFTER_MS = 1_000;
 export const BLUR_AFTER_MS = 500;
-export const NEW_USER_GAP_MS = 1_000;
 
 /** What a box reports: its dashboard's people, its key and, for a children-with box, the partner. */
 export interface BoxChange {
@@ -185,30 +184,26 @@ export class AddARelationComponent implements OnInit {
   async addNewUser(): Promise<void> {
     const [{ openCreateUser }, kit] = await Promise.all([loadProfileEditor(), firstValueFrom(this.loader.kit())]);
     const person = this.user();
-    const { ref } = openCreateUser(kit.dialog, {
+    const { ref, records } = openCreateUser(kit.dialog, {
       maxWidth: '480px',
       data: {
         sharedandmyusers: [{ n: person.n, id: person.id }, ...this.known.map(({ n, id }) => ({ n, id }))],
         btntxt: T.ADD_TO_DASHBOARD,
       },
     });
-    const created = ref.componentInstance;
-    if (!created) return;
-    // The dialog's own throttle lets a burst of Submits through once; so does this one.
-    const taking = outputToObservable(created.newUserAdded)
-      .pipe(throttleTime(NEW_USER_GAP_MS))
-      .subscribe((record) => {
-        const newcomer = record as unknown as User;
-        if (newcomer.mn || newcomer.em) {
-          this.usertemp = newcomer;
-          this.store.dispatch(
-            UserActions.isUsernameAvailable(newcomer.mn ? { mn: newcomer.mn } : { em: newcomer.em ?? '' }),
-          );
-          return;
-        }
-        this.selectedUser.set(newcomer);
-        ref.close();
-      });
+    // One new person per second at most (the opener's throttle).
+    const taking = records.subscribe((record) => {
+      const newcomer = record as unknown as User;
+      if (newcomer.mn || newcomer.em) {
+        this.usertemp = newcomer;
+        this.store.dispatch(
+          UserActions.isUsernameAvailable(newcomer.mn ? { mn: newcomer.mn } : { em: newcomer.em ?? '' }),
+        );
+        return;
+      }
+      this.selectedUser.set(newcomer);
+      ref.close();
+    });
     ref.closed.subscribe(() => taking.unsubscribe());
   }
 

@@ -4,12 +4,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
 import { Subject, debounceTime, filter, firstValueFrom, map, switchMap, throttleTime } from 'rxjs';
+import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmDialogComponent, ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { PersonStatus, RelationType, User, UserIdentifier, UserOperation } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions, selectMessagingState } from '../../../foundation/store';
 import type { FamilyTreeState } from '../../../foundation/store/slices/familytree.state';
+import { Utils } from '../../../foundation/utils';
 import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import { FamilyConnection, groupsFromBoxes, prepareDropRelation } from '../../relations/relation-boxes';
 import {
@@ -50,7 +52,7 @@ type SavedRelation = User & { r?: RelationType };
 @Component({
   selector: 'updaterelations',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AddARelationComponent, SearchContactsComponent],
+  imports: [AddARelationComponent, ImgFallbackDirective, SearchContactsComponent],
   templateUrl: './update-relations-dialog.component.html',
   styleUrl: './update-relations-dialog.component.css',
 })
@@ -68,6 +70,7 @@ export class UpdateRelationsDialogComponent {
   readonly texts = T;
   readonly inactive = PersonStatus.Inactive;
   readonly relationName = (r: RelationType | undefined) => (r === undefined ? '' : (RelationType[r] ?? ''));
+  readonly picture = (pp: string | null | undefined) => Utils.getImagePath(pp);
   readonly statusName = (ps: PersonStatus | undefined) => (ps === undefined ? 'NotSet' : PersonStatus[ps]);
   readonly sharedandmyusers = this.data.activeUsersListForDescendants
     .filter((u) => u.id !== this.person.id)

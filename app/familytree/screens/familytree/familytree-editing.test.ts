@@ -77,6 +77,15 @@ describe('adding relations and editing', () => {
     );
   });
 
+  it('leaves answers to shares it did not ask for to whoever asked', async () => {
+    const bed = await showing({}, me);
+    const request = { id: 'o', wid: [] };
+    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(request, false as never, true));
+    await bed.emit(UserActions.shareUserIfCanBuildRelationsFailureAction(1));
+    await bed.render(300);
+    expect(bed.messages()).toEqual([]);
+  });
+
   it('a user with neither e-mail nor mobile who confirms gets no further step', async () => {
     const bed = await showing({}, other, {}, { user: { id: 'me', n: 'Me' } });
     bed.answers.push(0);
