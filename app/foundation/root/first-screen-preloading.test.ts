@@ -1,30 +1,59 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { FirstScreenPreloading, PRELOAD_DELAY_MS } from './first-screen-preloading';
+import { FirstScreenPreloading, IDLE_WAIT_MS, PRELOAD_DELAY_MS } from './first-screen-preloading';
 
 describe('FirstScreenPreloading', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let events: Subject<unknown>;
+  let loaded: string[];
+  /** The idle callbacks asked for, with the longest wait each allowed; the browser's idle moments are the test's. */
+  let idle: { run: () => void; timeout?: number }[];
+  const idleNow = () => idle.splice(0).forEach(({ run }) => run());
 
-  it('fetches the lazy screens only after the first screen past the start screen, and each once', () => {
-    const events = new Subject<unknown>();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    events = new Subject<unknown>();
+    loaded = [];
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
     const strategy = TestBed.inject(FirstScreenPreloading);
-    const loaded: string[] = [];
     for (const name of ['home', 'signup']) {
       strategy.preload({ path: name }, () => (loaded.push(name), of(name))).subscribe();
     }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('fetches the lazy screens only after the first screen past the start screen, and each once', () => {
     events.next(new NavigationEnd(1, '/', '/redirect'));
     vi.advanceTimersByTime(5_000);
+    idleNow();
     expect(loaded).toEqual([]);
     events.next(new NavigationEnd(2, '/mobilelogin', '/mobilelogin'));
-    vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
-    expect(loaded).toEqual([]);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    idleNow();
     expect(loaded).toEqual(['home', 'signup']);
     events.next(new NavigationEnd(3, '/signup', '/signup'));
     vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    idleNow();
+    expect(loaded).toEqual(['home', 'signup']);
+  });
+
+  it('waits the delay after the first screen, then until the browser is idle, at most for the idle wait', () => {
+    events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
+    expect(idle).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(idle).toEqual([{ run: expect.any(Function), timeout: IDLE_WAIT_MS }]);
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(loaded).toEqual([]);
+    idleNow();
     expect(loaded).toEqual(['home', 'signup']);
   });
 });

@@ -1,17 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ConfigToken } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { initialize } from './ionic-start';
 
 /**
- * Ionic's configuration and start, without the controllers and overlays that the toolkit's own
- * provider brings: each screen imports the components it shows, so the first load carries only
- * what the first screen draws. Screens that open Ionic modals or popovers provide `AngularDelegate`
- * themselves.
+ * Ionic's start, without the controllers and overlays that the toolkit's own provider brings: each
+ * screen imports the components it shows, so the first load carries only what the first screen
+ * draws. Nothing here imports the toolkit's Angular entries (`@ionic/angular/common` brings the form
+ * toolkit with it). Screens that open Ionic modals or popovers provide `AngularDelegate` and the
+ * `ConfigToken` it reads themselves.
  */
 export function provideIonic(config: Record<string, unknown> = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Components are defined as custom elements; nothing waits for hydration to show them.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
