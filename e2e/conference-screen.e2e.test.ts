@@ -1,8 +1,8 @@
 // The conference screen between two people on the meeting server, each in a browser profile of their own
-// with Chromium's fake camera and microphone: each sees the other on stage with moving video and their
-// name, mute states follow the other's toolbox, and leaving returns to the start. Phone and desktop
-// sizes, with screenshots and the accessibility check.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// with Chromium's fake camera and microphone: each sees the other on stage and in the filmstrip with moving
+// video and their name, mute states follow the other's toolbox, and hanging up returns to the start.
+// Phone and desktop sizes, with screenshots and the accessibility check.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations, WIDTHS } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
@@ -13,6 +13,19 @@ function storeName(name: string): void {
 }
 
 const CONFERENCE = '[data-route="Conference"]';
+const ALONE = 'You are the only one in the meeting';
+
+/** Whether a video element draws a stream whose frames keep coming. */
+const videoPlays = (video: Locator) =>
+  video.evaluate(async (element: HTMLVideoElement) => {
+    if (!element.videoWidth) return false;
+    const frame = () =>
+      new Promise<number>((resolve) =>
+        element.requestVideoFrameCallback((_now, meta) => resolve(meta.presentedFrames)),
+      );
+    const first = await frame();
+    return (await frame()) > first;
+  });
 
 describeBrowser('the conference screen between two people', () => {
   let browser: Browser;
@@ -37,52 +50,92 @@ describeBrowser('the conference screen between two people', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
-    await page.goto(`${meeting.url}/${room}`);
+    // Both keep the other's thumbnail in the filmstrip beside the large video, as in larger meetings.
+    await page.goto(`${meeting.url}/${room}#config.disable1On1Mode=true`);
     await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return { page, errors, size };
+    return { name, page, errors, size };
+  }
+  type Person = Awaited<ReturnType<typeof join>>;
+
+  const stage = (page: Page) => page.locator(CONFERENCE).getByTestId('conference-stage');
+  const filmstrip = (page: Page) => page.getByRole('region', { name: 'Video thumbnails' });
+  const tileOf = (page: Page, name: string) => filmstrip(page).getByRole('button', { name, exact: true });
+
+  /** Brings the toolbox up with a tap on the stage, unless it is up already. */
+  async function showToolbox(page: Page) {
+    if (!(await page.getByRole('toolbar').count())) await stage(page).click();
+    await page.getByRole('toolbar').waitFor();
   }
 
-  /** The name shown on the stage of the page. */
-  const nameOnStage = (page: Page) => page.locator(`${CONFERENCE} [data-testid="display-name-label"]`);
+  /** The audio state the participants screen shows for someone. */
+  async function audioStateInPane(person: Person, name: string) {
+    const row = person.page.locator('[data-route="Participants"] [data-testid="participant-item"]', { hasText: name });
+    return row.getByTestId('audio-state').getAttribute('data-media-state');
+  }
 
-  it('shows each the other on stage, and the back request leaves the meeting', async () => {
+  it('shows each the other with moving video, follows their microphone and leaves with hang-up', async () => {
     const room = `family${Date.now().toString(36)}`;
     const ann = await join('Ann', room, WIDTHS[0]);
-    await ann.page.getByText('You are the only one in the meeting').waitFor();
+    await ann.page.getByText(ALONE).waitFor();
     const bea = await join('Bea', room, WIDTHS[1]);
 
-    await expect.poll(() => nameOnStage(ann.page).textContent(), { timeout: 20_000 }).toBe('Bea');
-    await expect.poll(() => nameOnStage(bea.page).textContent(), { timeout: 20_000 }).toBe('Ann');
-    await expect.poll(() => ann.page.getByText('You are the only one in the meeting').count()).toBe(0);
-
-    for (const person of [ann, bea]) {
+    for (const [person, other] of [
+      [ann, bea],
+      [bea, ann],
+    ] as const) {
       const { page } = person;
+      await expect
+        .poll(() => page.locator(CONFERENCE).getByTestId('name-on-stage').textContent(), { timeout: 20_000 })
+        .toBe(other.name);
+      await expect.poll(() => videoPlays(stage(page).locator('video')), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => videoPlays(tileOf(page, other.name).locator('video')), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => page.getByText(ALONE).count()).toBe(0);
       await screenshot(page, `conference-screen-${person.size.name}`);
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
 
-      // A tap on the stage brings up the title bar with the meeting's name and the participants button.
-      await page.getByTestId('conference-stage').click();
+      // The toolbox and the title bar, with the meeting's name and its running time.
+      await showToolbox(page);
       const titleBar = page.getByTestId('title-bar');
       await expect.poll(() => titleBar.getByRole('heading').textContent()).toMatch(/^Family/);
       await expect.poll(() => titleBar.getByRole('timer').textContent()).toMatch(/^\d\d:\d\d$/);
-      await screenshot(page, `conference-screen-title-bar-${person.size.name}`);
+      await screenshot(page, `conference-screen-toolbox-${person.size.name}`);
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
-
-      await page.getByRole('button', { name: 'Open participants pane' }).click();
-      const pane = page.locator('[data-route="Participants"]');
-      await pane.getByRole('heading', { name: 'Meeting participants (2)' }).waitFor();
-      const own = person === ann ? 'Ann' : 'Bea';
-      const other = person === ann ? 'Bea' : 'Ann';
-      await expect.poll(() => pane.getByTestId('participant-name').allTextContents()).toEqual([`${own} (you)`, other]);
-      await screenshot(page, `conference-participants-${person.size.name}`);
-      expect(describeViolations(await wcagViolations(page, [CONFERENCE]))).toEqual([]);
-      await page.keyboard.press('Escape');
-      await pane.waitFor({ state: 'detached' });
     }
 
+    // Bea watches the participants screen while Ann mutes and unmutes her microphone.
+    await bea.page.getByRole('button', { name: 'Open participants pane' }).click();
+    const pane = bea.page.locator('[data-route="Participants"]');
+    await pane.getByRole('heading', { name: 'Meeting participants (2)' }).waitFor();
+    await expect.poll(() => pane.getByTestId('participant-name').allTextContents()).toEqual(['Bea (you)', 'Ann']);
+    await expect.poll(() => audioStateInPane(bea, 'Ann')).not.toBe('Muted');
+    await screenshot(bea.page, `conference-participants-${bea.size.name}`);
+    expect(describeViolations(await wcagViolations(bea.page, [CONFERENCE]))).toEqual([]);
+
+    await ann.page.getByRole('button', { name: 'Mute', exact: true }).click();
+    await ann.page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
+    await expect.poll(() => audioStateInPane(bea, 'Ann'), { timeout: 10_000 }).toBe('Muted');
+    await bea.page.keyboard.press('Escape');
+    await pane.waitFor({ state: 'detached' });
+    await tileOf(bea.page, 'Ann').getByTestId('AudioMutedIndicator').waitFor({ timeout: 10_000 });
+
+    await ann.page.getByRole('button', { name: 'Unmute', exact: true }).click();
+    await tileOf(bea.page, 'Ann').getByTestId('AudioMutedIndicator').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Ann hangs up: her page is back at the start, and Bea is alone again.
+    await showToolbox(ann.page);
+    await ann.page.getByRole('button', { name: 'Leave the meeting' }).click();
+    const leaveEntry = ann.page.getByRole('button', { name: 'Leave meeting', exact: true });
+    if (await leaveEntry.count()) await leaveEntry.click();
+    await ann.page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
+    await bea.page.getByText(ALONE).waitFor({ timeout: 20_000 });
+    expect([...ann.errors, ...bea.errors]).toEqual([]);
+  });
+
+  it('leaves the meeting on the back request', async () => {
+    const ann = await join('Ann', `family${Date.now().toString(36)}back`, WIDTHS[0]);
+    await ann.page.getByText(ALONE).waitFor();
     await ann.page.keyboard.press('Escape');
     await ann.page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
-    await bea.page.getByText('You are the only one in the meeting').waitFor({ timeout: 20_000 });
-    expect([...ann.errors, ...bea.errors]).toEqual([]);
+    expect(ann.errors).toEqual([]);
   });
 });

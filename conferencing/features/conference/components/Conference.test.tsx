@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/actionTypes';
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
-import { setReducedUI } from '../../base/responsive-ui/actions';
+import { clientResized, setReducedUI } from '../../base/responsive-ui/actions';
 import { dispatchBack } from '../../mobile/navigation/back-handler';
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { updateFlags } from '../../base/flags/actions';
@@ -66,13 +66,41 @@ describe('the conference screen', () => {
 
         store.dispatch(setReducedUI(200, 800));
         store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
         renderInStore(<Conference {...screenProps()} />, store);
+        const largeVideo = () => within(screen.getByTestId('conference-stage')).getByRole('button', { name: 'Bea' });
 
-        fireEvent.click(screen.getByTestId('conference-stage'));
+        fireEvent.click(largeVideo());
         expect(store.getState()['features/toolbox'].visible).toBe(true);
-        fireEvent.click(screen.getByTestId('conference-stage'));
+        fireEvent.click(largeVideo());
         expect(store.getState()['features/toolbox'].visible).toBe(false);
     });
+
+    it.each([
+        ['landscape beside the filmstrip', 1280, 800, undefined, '80px', true],
+        ['portrait', 390, 844, undefined, '8px', true],
+        ['landscape in tile view', 1280, 800, true, '8px', false]
+    ])(
+        'in %s the label row keeps its right margin and the stage its views',
+        (_name, width, height, tiles, margin, strip) => {
+            const store = joinedStore();
+
+            store.dispatch(clientResized(width, height));
+            store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+            store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
+            tiles && store.dispatch({ type: 'SET_TILE_VIEW', enabled: true });
+            renderInStore(<Conference {...screenProps()} />, store);
+
+            expect(screen.getByTestId('always-on-labels').style.right).toBe(margin);
+            expect(screen.queryByTestId('tile-view') !== null).toBe(!strip);
+            expect(screen.queryByRole('region', { name: 'Video thumbnails' }) !== null).toBe(strip);
+            const nameOnStage = screen
+                .queryAllByTestId('display-name-label')
+                .filter((label) => !label.closest('[data-testid="tile-view"]'));
+
+            expect(nameOnStage.length).toBe(strip ? 1 : 0);
+        }
+    );
 
     it('shows the title bar only with the toolbox, the labels either way', () => {
         const store = joinedStore();

@@ -6,9 +6,12 @@ import type { IReduxState } from '../../../app/store/types';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
 import { BaseTheme } from '../../base/ui/theme';
+import { Filmstrip, TileView } from '../../filmstrip/components';
 import { isFilmstripVisible } from '../../filmstrip/functions';
+import { LargeVideo } from '../../large-video/components/LargeVideo';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { setToolboxVisible } from '../../toolbox/actions';
+import { Toolbox } from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
 import { isConnecting } from '../functions';
 
@@ -18,7 +21,7 @@ import { DisplayNameLabel } from './DisplayNameLabel';
 import { ExpandedLabelPopup } from './ExpandedLabelPopup';
 import { LonelyMeetingExperience } from './LonelyMeetingExperience';
 import { TintedView } from './TintedView';
-import { TitleBar } from './TitleBar';
+import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
 import { useConferenceLifecycle } from './useConferenceLifecycle';
 import { useExpandedLabel } from './useExpandedLabel';
 
@@ -28,6 +31,12 @@ const LABELS_BELOW_TITLE_BAR = 50;
 /** The label row's right margin beside a side filmstrip, and otherwise. */
 const LABELS_MARGIN_BESIDE_FILMSTRIP = 80;
 const LABELS_MARGIN = 8;
+
+/**
+ * The layers over the stage, back to front. Each is a stacking context of its own, so that nothing a view
+ * raises inside one layer (a thumbnail's video) rises above a later layer.
+ */
+const Z = { stage: 0, connecting: 1, bottom: 2, titleBar: 3, labels: 4, tileToolbox: 5 } as const;
 
 const layer: CSSProperties = { inset: 0, pointerEvents: 'none', position: 'absolute' };
 
@@ -54,9 +63,11 @@ function mapStateToProps(state: IReduxState) {
 /** The spinner over a tint while the meeting connects. */
 function Connecting({ shown }: { shown: boolean }) {
     return shown ? (
-        <TintedView>
-            <LoadingIndicator />
-        </TintedView>
+        <div style={{ ...layer, zIndex: Z.connecting }}>
+            <TintedView>
+                <LoadingIndicator />
+            </TintedView>
+        </div>
     ) : null;
 }
 
@@ -76,7 +87,13 @@ export function Conference({ navigation, route }: ScreenProps) {
     const onStagePress = () => dispatch(setToolboxVisible(!props._toolboxVisible) as never);
     const tileView = props._shouldDisplayTileView;
     const stage: ReactNode = (
-        <div data-testid="conference-stage" onClick={onStagePress} style={{ inset: 0, position: 'absolute' }} />
+        <div data-testid="conference-stage" style={{ inset: 0, position: 'absolute', zIndex: Z.stage }}>
+            {tileView && !props._reducedUI ? (
+                <TileView onClick={onStagePress} />
+            ) : (
+                <LargeVideo onClick={onStagePress} />
+            )}
+        </div>
     );
     const root: CSSProperties = {
         backgroundColor: props._backgroundColor || BaseTheme.palette.uiBackground,
@@ -94,17 +111,41 @@ export function Conference({ navigation, route }: ScreenProps) {
         );
     }
     const besideSideFilmstrip = props._aspectRatio === ASPECT_RATIO_WIDE && !tileView && props._filmstripVisible;
+    const titleBarHeight = props._toolboxVisible ? TITLE_BAR_HEIGHT : 0;
 
     return (
         <div data-testid="conference" style={root}>
             {stage}
             <Connecting shown={props._connecting} />
-            <div style={{ ...layer, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+            {/* Below the title bar while it shows, so that a filmstrip down the right edge starts under it. */}
+            <div
+                style={{
+                    ...layer,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'flex-end',
+                    top: props._topInset + titleBarHeight,
+                    zIndex: Z.bottom
+                }}
+            >
                 {!tileView && (
-                    <div style={{ ...touchable, display: 'flex', flexDirection: 'column' }}>
-                        <DisplayNameLabel participantId={props._largeVideoParticipantId} />
-                        <LonelyMeetingExperience />
-                    </div>
+                    <>
+                        <div
+                            data-testid="name-on-stage"
+                            style={{ ...touchable, alignSelf: 'center', maxWidth: '100%' }}
+                        >
+                            <DisplayNameLabel participantId={props._largeVideoParticipantId} />
+                        </div>
+                        <div style={{ ...touchable, alignSelf: 'center' }}>
+                            <LonelyMeetingExperience />
+                        </div>
+                        <div style={touchable}>
+                            <Filmstrip />
+                        </div>
+                        <div style={touchable}>
+                            <Toolbox />
+                        </div>
+                    </>
                 )}
             </div>
             <div
@@ -115,7 +156,8 @@ export function Conference({ navigation, route }: ScreenProps) {
                     position: 'absolute',
                     right: 0,
                     top: 0,
-                    backgroundColor: props._toolboxVisible ? BaseTheme.palette.uiBackground : 'transparent'
+                    backgroundColor: props._toolboxVisible ? BaseTheme.palette.uiBackground : 'transparent',
+                    zIndex: Z.titleBar
                 }}
             >
                 <div style={touchable}>
@@ -128,7 +170,8 @@ export function Conference({ navigation, route }: ScreenProps) {
                     pointerEvents: 'none',
                     position: 'absolute',
                     right: 0,
-                    top: props._topInset + (props._toolboxVisible ? LABELS_BELOW_TITLE_BAR : 0)
+                    top: props._topInset + (props._toolboxVisible ? LABELS_BELOW_TITLE_BAR : 0),
+                    zIndex: Z.labels
                 }}
             >
                 <ExpandedLabelPopup visibleExpandedLabel={visibleExpandedLabel} />
@@ -144,6 +187,21 @@ export function Conference({ navigation, route }: ScreenProps) {
                     <AlwaysOnLabels createOnPress={createOnPress} />
                 </div>
             </div>
+            {tileView && (
+                <div
+                    style={{
+                        ...layer,
+                        display: 'flex',
+                        flexDirection: 'column',
+                        justifyContent: 'flex-end',
+                        zIndex: Z.tileToolbox
+                    }}
+                >
+                    <div style={touchable}>
+                        <Toolbox />
+                    </div>
+                </div>
+            )}
         </div>
     );
 }

@@ -4,11 +4,14 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../app/store/testStore';
 import type { IReduxState, Reducer } from '../../../app/store/types';
+import { audioOnlyReducer } from '../../base/audio-only/reducer';
 import { connectionReducer } from '../../base/connection/reducer';
 import { dialogReducer } from '../../base/dialog/reducer';
 import { flagsReducer } from '../../base/flags/reducer';
+import { mediaReducer } from '../../base/media/reducer';
 import { participantsReducer } from '../../base/participants/reducer';
 import { responsiveUIReducer } from '../../base/responsive-ui/reducer';
+import { settingsReducer } from '../../base/settings/reducer';
 import { fixedSlice } from '../../base/ui/testing/renderWithStore';
 import { filmstripReducer } from '../../filmstrip/reducer';
 import { largeVideoReducer } from '../../large-video/reducer';
@@ -28,13 +31,16 @@ export const CONFERENCE = { name: 'family' };
 export function conferenceStore(state: Partial<Record<keyof IReduxState, unknown>> = {}) {
     const fixed = (key: keyof IReduxState, slice: unknown = {}) => fixedSlice(state[key] ?? slice);
     const reducers: Record<string, Reducer> = {
+        'features/base/audio-only': audioOnlyReducer,
         'features/base/conference': fixed('features/base/conference', { conference: CONFERENCE }),
         'features/base/config': fixed('features/base/config'),
         'features/base/connection': connectionReducer,
         'features/base/dialog': dialogReducer,
         'features/base/flags': flagsReducer,
+        'features/base/media': mediaReducer,
         'features/base/participants': participantsReducer,
         'features/base/responsive-ui': responsiveUIReducer,
+        'features/base/settings': settingsReducer,
         'features/base/tracks': fixed('features/base/tracks', []),
         'features/filmstrip': filmstripReducer,
         'features/large-video': largeVideoReducer,
