@@ -19,8 +19,23 @@ const cousin: User = { id: 'cousin', n: 'Albert', isFamilyMember: YesNoNotSure.N
 const stranger: User = { id: 'x', n: 'Alex', isFamilyMember: YesNoNotSure.No };
 const known: User = { id: 'k', n: 'Alfie' };
 
+/** A create-user dialog that reports what the test hands it. */
+function fakeCreateUser() {
+  const newUserAdded = new Subject<User>();
+  const close = vi.fn();
+  const opened: unknown[] = [];
+  const dialog = {
+    open: (_component: unknown, config: { data: unknown }) => {
+      opened.push(config.data);
+      return { componentInstance: { newUserAdded }, closed: new Subject(), close };
+    },
+  };
+  return { dialog, newUserAdded, close, opened };
+}
+
 function setUp(options: { type?: number; partner?: User; domains?: string[] } = {}) {
   vi.useFakeTimers();
+  const created = fakeCreateUser();
   const actions$ = new Subject<Action>();
   const told: string[] = [];
   TestBed.configureTestingModule({
@@ -33,7 +48,7 @@ function setUp(options: { type?: number; partner?: User; domains?: string[] } = 
       }),
       provideMockActions(() => actions$),
       { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (told.push(o.message), of()) } },
-      { provide: DialogLoader, useValue: { kit: () => of({ dialog: { open: () => undefined } }) } },
+      { provide: DialogLoader, useValue: { kit: () => of({ dialog: created.dialog }) } },
     ],
   });
   const dispatched = collectDispatched();
@@ -55,7 +70,7 @@ function setUp(options: { type?: number; partner?: User; domains?: string[] } = 
     await render();
   };
   const ofType = (type: string) => dispatched.filter((a) => a.type === type);
-  return { box: fixture.componentInstance, fixture, told, changes, render, emit, ofType };
+  return { box: fixture.componentInstance, fixture, told, changes, render, emit, ofType, created };
 }
 
 const lastUsers = (changes: BoxChange[]) => changes[changes.length - 1]?.users.map((u) => u.id);
@@ -154,6 +169,32 @@ describe('relation box controls', () => {
     expect(told).toEqual([T.partnerNotShared(partner, ann)]);
     expect(box.label()).toBe('Children with Pat');
     expect(box.text()).toBe("Pat & Ann's Child");
+  });
+
+  it('"Add New User" takes a person without contact at once, and one with a mobile after the name check', async () => {
+    const { box, changes, render, emit, ofType, created } = setUp();
+    await box.addNewUser();
+    expect(created.opened).toEqual([
+      {
+        sharedandmyusers: [
+          { n: 'Ann', id: 'ann' },
+          { n: 'Alfie', id: 'k' },
+        ],
+        btntxt: T.ADD_TO_DASHBOARD,
+      },
+    ]);
+    created.newUserAdded.next({ id: 'tmp1', n: 'Nell', ps: PersonStatus.Created });
+    await render();
+    expect(lastUsers(changes)).toEqual(['tmp1']);
+    expect(created.close).toHaveBeenCalledTimes(1);
+    await render(1_000);
+    created.newUserAdded.next({ id: 'tmp2', n: 'Moe', mn: '+15550100' });
+    expect(ofType('[User] Is Username Available')).toEqual([UserActions.isUsernameAvailable({ mn: '+15550100' })]);
+    await emit(UserActions.isUsernameAvailableSuccessAction({} as never));
+    expect(lastUsers(changes)).toEqual(['tmp1', 'tmp2']);
+    // Only a person still waiting is added, once.
+    await emit(UserActions.isUsernameAvailableSuccessAction({} as never));
+    expect(changes).toHaveLength(2);
   });
 
   it('Refresh takes the three lists when all come within 1 s, at most once per 5 s, else says it failed', async () => {

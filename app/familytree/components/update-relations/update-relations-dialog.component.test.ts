@@ -33,6 +33,8 @@ function setUp(options: Options = {}) {
   const answers: DialogAnswer[] = [];
   const close = vi.fn();
   const spinner: boolean[] = [];
+  const question = { instance: {} as Record<string, unknown>, close: vi.fn() };
+  const fakeDialog = { open: () => ({ componentInstance: question.instance, close: question.close }) };
   const online = options.online ?? true;
   const data: UpdateRelationsData = {
     type: options.type ?? -1,
@@ -63,7 +65,7 @@ function setUp(options: Options = {}) {
           },
         },
       },
-      { provide: DialogLoader, useValue: { kit: () => of({ dialog: { open: () => undefined } }) } },
+      { provide: DialogLoader, useValue: { kit: () => of({ dialog: fakeDialog }) } },
     ],
   });
   TestBed.inject(CommonService).spinnerObs.subscribe((on) => spinner.push(on));
@@ -91,6 +93,7 @@ function setUp(options: Options = {}) {
     answers,
     close,
     spinner,
+    question,
     messages: () => asked.map((o) => o.message),
   };
 }
@@ -287,5 +290,26 @@ describe('update relations dialog: share and delete', () => {
     await emit(UserActions.updateOrDeleteUserFailureAction('Timeout' as never));
     await render(300);
     expect(messages().slice(1)).toEqual([T.DELETE_FAILED]);
+  });
+});
+
+describe('update relations dialog: cancel', () => {
+  it('closes at once with empty boxes, and asks first while a box holds somebody', async () => {
+    const empty = setUp();
+    await empty.dialog.cancel();
+    expect(empty.close).toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const { dialog, close, question } = setUp();
+    dialog.usersChanged({ users: [bob], key: 1 });
+    await dialog.cancel();
+    expect(close).not.toHaveBeenCalled();
+    expect(question.instance['message']).toBe(T.LOSE_DATA);
+    (question.instance['onClick2'] as () => void)();
+    expect(question.close).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    (question.instance['onClick1'] as () => void)();
+    expect(question.close).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalled();
   });
 });
