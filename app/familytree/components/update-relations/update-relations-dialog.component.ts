@@ -85,7 +85,6 @@ export class UpdateRelationsDialogComponent {
   readonly clicked = signal(false);
   readonly isUserAvailable = signal(false);
   readonly slideup = signal(false);
-  readonly clearContact = signal(false);
   readonly userParsedContactMap = new Map<string, UserIdentifier[]>();
   readonly addedfamilyconnections = new Map<number, FamilyConnection>();
   private networkSessionConnectedFlag = false;
@@ -196,7 +195,6 @@ export class UpdateRelationsDialogComponent {
   }
 
   onContactParsed(ids: UserIdentifier[]): void {
-    this.clearContact.set(false);
     this.userParsedContactMap.set(this.person.id, ids);
     this.isUserAvailable.set(false);
     this.store.dispatch(UserActions.getUserByPhoneOrEmail(ids));
