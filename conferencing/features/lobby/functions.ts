@@ -24,6 +24,9 @@ export function getLobbyEnabled(stateful: Stateful): boolean {
     return Boolean(lobbyState(stateful).lobbyEnabled);
 }
 
+/** One list for "nobody", so that selectors answer the same value while the lobby is empty. */
+const NOBODY: IKnockingParticipant[] = [];
+
 export function getKnockingParticipants(stateful: Stateful): IKnockingParticipant[] {
-    return lobbyState(stateful).knockingParticipants ?? [];
+    return lobbyState(stateful).knockingParticipants ?? NOBODY;
 }

@@ -28,8 +28,10 @@ export function getVisitorsCount(stateful: Stateful): number {
     return typeof count === 'number' && count > 0 ? count : 0;
 }
 
+const NO_REQUESTS: IPromotionRequest[] = [];
+
 export function getPromotionRequests(stateful: Stateful): IPromotionRequest[] {
-    return visitorsState(stateful).promotionRequests ?? [];
+    return visitorsState(stateful).promotionRequests ?? NO_REQUESTS;
 }
 
 /** A visitor count in a few characters: 1.2K from a thousand on. */

@@ -11,6 +11,7 @@ import { Conference } from './Conference';
 import { ConferenceTimer } from './ConferenceTimer';
 import { conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 import { InsecureRoomNameLabel } from './InsecureRoomNameLabel';
+import { PresenceLabel } from './PresenceLabel';
 import { useExpandedLabel } from './useExpandedLabel';
 
 afterEach(() => {
@@ -144,5 +145,21 @@ describe('the insecure room label', () => {
         const view = renderInStore(<InsecureRoomNameLabel />, store);
 
         expect(view.container.childElementCount).toBe(shown ? 1 : 0);
+    });
+});
+
+describe('the presence label', () => {
+    it.each([
+        ['a catalogued presence in its words', 'ringing', undefined, 'Ringing...'],
+        ['any other presence as it is', 'on the way', undefined, 'on the way'],
+        ['the default without a presence', undefined, 'calling', 'Calling...'],
+        ['nothing without either', undefined, undefined, '']
+    ])('shows %s', (_name, presence, defaultPresence, text) => {
+        const store = conferenceStore();
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann', presence }));
+        const view = renderInStore(<PresenceLabel defaultPresence={defaultPresence} participantID="me" />, store);
+
+        expect(view.container.textContent).toBe(text);
     });
 });

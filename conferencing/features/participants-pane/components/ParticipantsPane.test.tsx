@@ -6,6 +6,7 @@ import { CONFERENCE, conferenceStore, renderInStore } from '../../conference/com
 import { setRemoteParticipants } from '../../filmstrip/actions';
 import { participantMatchesSearch } from '../functions';
 
+import { CollapsibleList } from './CollapsibleList';
 import { ContextMenuMore } from './ContextMenuMore';
 import { ParticipantMenu } from './ParticipantMenu';
 import { ParticipantsCounter } from './ParticipantsCounter';
@@ -177,5 +178,31 @@ describe('the more-actions menu', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Unmute themselves' }));
         fireEvent.click(screen.getByRole('button', { name: 'Start their video' }));
         expect(requests.slice(-2)).toEqual(['REQUEST_DISABLE_AUDIO_MODERATION', 'REQUEST_ENABLE_VIDEO_MODERATION']);
+    });
+});
+
+describe('the collapsible section', () => {
+    it('starts open, folds and unfolds on a press, and reports a long press', () => {
+        vi.useFakeTimers();
+        const onLongPress = vi.fn();
+
+        renderInStore(
+            <CollapsibleList onLongPress={onLongPress} title="Room 1">
+                <span>Cid</span>
+            </CollapsibleList>,
+            conferenceStore()
+        );
+        const header = screen.getByRole('button', { name: 'Room 1' });
+
+        expect(header.getAttribute('aria-expanded')).toBe('true');
+        fireEvent.click(header);
+        expect(screen.queryByText('Cid')).toBeNull();
+        expect(header.getAttribute('aria-expanded')).toBe('false');
+        fireEvent.click(header);
+        expect(screen.getByText('Cid')).toBeTruthy();
+        fireEvent.pointerDown(header, { button: 0 });
+        act(() => vi.advanceTimersByTime(500));
+        expect(onLongPress).toHaveBeenCalledTimes(1);
+        vi.useRealTimers();
     });
 });
