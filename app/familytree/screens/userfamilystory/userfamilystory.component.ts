@@ -250,10 +250,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       return;
     }
     this.disabled.set(true);
-    const seen = new Set<string>();
-    const users = [...this.groups.addedUsers.values()].filter(
-      (u) => result.usersInRelations[u.id] && !seen.has(u.id) && seen.add(u.id),
-    );
+    const users = [...this.groups.addedUsers.values()].filter((u) => result.usersInRelations[u.id]);
     this.relationsSavedOfUsers = users.map(({ id, ps }) => ({ id, ps }));
     const dropped = dropPairs(result.data);
     this.store.dispatch(
