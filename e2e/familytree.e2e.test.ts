@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
+import { treeShows } from './support/family-tree';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screen is checked by its own tests. */
@@ -34,17 +35,6 @@ async function typeRouteField(page: Page, field: 'route-first' | 'route-second',
   await submitDisabled(false);
 }
 
-/** Waits until the tree shows `network` with `centre` in the middle. */
-async function showing(page: Page, network: string, centre: string): Promise<void> {
-  await page.waitForFunction(
-    ([name, person]) =>
-      document.querySelector('app-familytree .network-name')?.textContent?.trim() === name &&
-      document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
-    [network, centre],
-    { timeout: 15_000 },
-  );
-}
-
 /** Activates a demo account at phone size; closing the first instructions uncovers the tree. */
 const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
   activateDemoMember(app, address, {
@@ -60,7 +50,7 @@ describeBrowser('family tree', () => {
     const { context, page, errors } = await activate(app, 'david@lee.example');
 
     // Activation fetches the networks, which makes the named network the one shown.
-    await showing(page, NAMED, 'David Lee');
+    await treeShows(page, NAMED, 'David Lee');
     await waitFor(page, () => document.querySelectorAll('app-familytree .children-box app-person-tile').length === 2);
     expect(await tileNames(page, 'parents-box')).toEqual(['Grace Lee', 'Walter Lee']);
     expect(await tileNames(page, 'middle-box')).toEqual(['David Lee', 'Helen Lee']);
@@ -70,13 +60,13 @@ describeBrowser('family tree', () => {
 
     // The upper half of a parent's tile puts that parent in the middle.
     await page.click('app-familytree .parents-box button.tile-open[aria-label="Open Walter Lee"]');
-    await showing(page, NAMED, 'Walter Lee');
+    await treeShows(page, NAMED, 'Walter Lee');
     await waitFor(page, () => document.querySelectorAll('app-familytree .children-box app-person-tile').length === 2);
     expect(await tileNames(page, 'children-box')).toEqual(['David Lee', 'Susan Lee']);
 
     // Next from the last network wraps to Family, which opens with the user in the middle.
     await page.click('app-familytree ion-button.bar-next');
-    await showing(page, 'Family', 'David Lee');
+    await treeShows(page, 'Family', 'David Lee');
     await waitFor(page, () => document.querySelectorAll('app-familytree .parents-box app-person-tile').length === 2);
     expect(await tileNames(page, 'parents-box')).toEqual(['Grace Lee', 'Walter Lee']);
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -85,12 +75,12 @@ describeBrowser('family tree', () => {
 
     // Back to the named network, where the person viewed there last returns to the middle.
     await page.click('app-familytree ion-button.bar-previous');
-    await showing(page, NAMED, 'Walter Lee');
+    await treeShows(page, NAMED, 'Walter Lee');
     await waitFor(page, () => document.querySelectorAll('app-familytree .children-box app-person-tile').length === 2);
     await screenshot(page, 'familytree-named-wide');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.click('app-familytree ion-button.bar-next');
-    await showing(page, 'Family', 'David Lee');
+    await treeShows(page, 'Family', 'David Lee');
     await waitFor(page, () => document.querySelectorAll('app-familytree .parents-box app-person-tile').length === 2);
     await waitFor(page, () => !document.querySelector('app-relation .network-button'));
     await screenshot(page, 'familytree-family-phone');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
+import { treeShows } from './support/family-tree';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 interface Person {
@@ -31,13 +32,7 @@ async function parentTilesIn(page: Page, network: string, centre: string): Promi
       { timeout: 10_000 },
     );
   }
-  await page.waitForFunction(
-    ([name, person]) =>
-      document.querySelector('app-familytree .network-name')?.textContent?.trim() === name &&
-      document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
-    [network, centre],
-    { timeout: 15_000 },
-  );
+  await treeShows(page, network, centre);
   // A network change empties the boxes until its connections arrive; then the parents box holds the
   // parents or, in a named network, the network's own tile.
   await page.waitForSelector('app-familytree .parents-box app-person-tile', { timeout: 15_000 });
