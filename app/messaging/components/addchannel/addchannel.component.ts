@@ -22,12 +22,7 @@ import { DEFAULT_CHANNEL_PIC } from '../../store/messaging.reducer';
 import { CreateFamilyChannelComponent } from '../create-family-channel/create-family-channel.component';
 import { CODE_EXPLANATIONS } from '../family-groups/code-explainer';
 import { CopiedLabel } from '../family-groups/copied-label';
-import {
-  FAMILY_GROUP_ENTRIES,
-  ONE_ON_ONE_ENTRY,
-  groupLabel,
-  type FamilyGroupEntry,
-} from '../family-groups/family-groups';
+import { ONE_ON_ONE_ENTRY, groupLabel, type FamilyGroupEntry } from '../family-groups/family-groups';
 import { showMessageDialog } from '../family-groups/message-dialog';
 import { ChannelNameComponent } from '../family-groups/name-lines.component';
 import {
@@ -37,6 +32,8 @@ import {
   contactName,
   typedContactLookup,
 } from './contact-lookup';
+import { FamilyGroupSelectComponent } from '../family-groups/family-group-select.component';
+import { OfferFieldComponent } from '../family-groups/offer-field.component';
 
 export interface AddChannelData {
   channel?: Partial<Channel>;
@@ -60,7 +57,13 @@ type Member = Pick<User, 'id' | 'n' | 'pp'>;
 @Component({
   selector: 'app-addchannel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CreateFamilyChannelComponent, ChannelNameComponent, ImgFallbackDirective],
+  imports: [
+    CreateFamilyChannelComponent,
+    ChannelNameComponent,
+    ImgFallbackDirective,
+    FamilyGroupSelectComponent,
+    OfferFieldComponent,
+  ],
   templateUrl: './addchannel.component.html',
   styleUrls: ['../family-groups/channel-forms.css', './addchannel.component.css'],
 })
@@ -74,11 +77,12 @@ export class AddChannelComponent {
   readonly texts = CONTACT_TEXTS;
   readonly imageTypes = IMAGE_FILE_TYPES;
   readonly defaultPic = DEFAULT_CHANNEL_PIC;
-  readonly familyGroupEnumKeys = FAMILY_GROUP_ENTRIES;
   readonly editChannel: boolean;
   readonly channel = signal<ChannelCopy>(this.blankCopy());
   readonly contactText = signal('');
   readonly offeredContacts = signal<{ i: string; n: string }[]>([]);
+  readonly contactKey = (offered: { i: string }) => offered.i;
+  readonly contactLabel = (offered: { n: string }) => offered.n;
   readonly channelusers = signal<Member[]>([]);
   readonly removed = signal<ReadonlySet<string>>(new Set());
   readonly userId = signal('');
@@ -186,8 +190,7 @@ export class AddChannelComponent {
     this.removed.update((set) => new Set([...set, id]));
   }
 
-  chooseGroup(label: string): void {
-    const entry = this.familyGroupEnumKeys.find((e) => e.label === label) ?? this.familyGroupEnumKeys[0];
+  chooseGroup(entry: FamilyGroupEntry): void {
     this.chosenEntry.set(entry);
     this.code.set(entry.code);
     this.label.set(groupLabel(entry.code));

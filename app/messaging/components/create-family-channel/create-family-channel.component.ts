@@ -8,14 +8,11 @@ import { Subject, debounceTime } from 'rxjs';
 import { FamilyGroupCode, type User } from '../../../foundation/records';
 import { UserActions, selectUserId } from '../../../foundation/store';
 import { CopiedLabel } from '../family-groups/copied-label';
-import {
-  FAMILY_GROUP_ENTRIES,
-  ONE_ON_ONE_ENTRY,
-  groupLabel,
-  type FamilyGroupEntry,
-} from '../family-groups/family-groups';
+import { ONE_ON_ONE_ENTRY, groupLabel, type FamilyGroupEntry } from '../family-groups/family-groups';
 import { showMessageDialog } from '../family-groups/message-dialog';
 import { FAMILY_CHANNEL_TEXTS, familyChannelExplanation } from './family-channel-texts';
+import { FamilyGroupSelectComponent } from '../family-groups/family-group-select.component';
+import { OfferFieldComponent } from '../family-groups/offer-field.component';
 
 export const MEMBER_SEARCH_PAUSE_MS = 1_000;
 
@@ -26,6 +23,7 @@ type Member = Pick<User, 'id' | 'n' | 'pp'> & { label?: string };
 @Component({
   selector: 'create-family-channel',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FamilyGroupSelectComponent, OfferFieldComponent],
   templateUrl: './create-family-channel.component.html',
   styleUrl: '../family-groups/channel-forms.css',
 })
@@ -37,10 +35,11 @@ export class CreateFamilyChannelComponent {
   readonly closeDialog = output<void>();
 
   readonly texts = FAMILY_CHANNEL_TEXTS;
-  readonly familyGroupEnumKeys = FAMILY_GROUP_ENTRIES;
   readonly chosenEntry = signal<FamilyGroupEntry>(ONE_ON_ONE_ENTRY);
   readonly memberText = signal('');
   readonly offeredUsers = signal<Member[]>([]);
+  readonly memberKey = (member: Member) => member.id;
+  readonly memberLabel = (member: Member) => member.label ?? member.n ?? '';
   readonly chosenMember = signal<Member | undefined>(undefined);
   readonly code = signal<string>(FamilyGroupCode.OneOnOne);
   readonly label = new CopiedLabel();
@@ -78,8 +77,7 @@ export class CreateFamilyChannelComponent {
     this.explain();
   }
 
-  chooseGroup(label: string): void {
-    const entry = this.familyGroupEnumKeys.find((e) => e.label === label) ?? this.familyGroupEnumKeys[0];
+  chooseGroup(entry: FamilyGroupEntry): void {
     if (entry.code === FamilyGroupCode.None || entry.code === FamilyGroupCode.OneOnOne) this.forgetMember();
     this.chosenEntry.set(entry);
     this.code.set(entry.code);
