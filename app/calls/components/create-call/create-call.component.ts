@@ -51,6 +51,7 @@ import {
   updateRequest,
   type MemberEntry,
 } from './create-call-rules';
+import { startFieldText, startFieldValue } from '../people-search/start-field';
 
 const SUBMIT_DEBOUNCE_MS = 500;
 
@@ -166,16 +167,11 @@ export class CreateCallComponent {
   }
 
   startText(): string {
-    const ms = this.scheduledDate();
-    if (ms === null) return '';
-    const d = new Date(ms);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return startFieldText(this.scheduledDate());
   }
 
   setStart(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    this.scheduledDate.set(text ? new Date(text).getTime() : null);
+    this.scheduledDate.set(startFieldValue(value));
   }
 
   setField(name: 'ti' | 'ms' | 're', value: string | null | undefined): void {

@@ -6,7 +6,9 @@ import {
   type Call,
   type RelationsOfUser,
   type User,
+  type UserIdentifier,
 } from '../../../foundation/records';
+import { Utils } from '../../../foundation/utils/utils';
 import { LATEST_START_MS } from '../create-call/create-call-rules';
 
 const NBSP5 = '\u00a0'.repeat(5);
@@ -70,4 +72,29 @@ export function placedCall(
   placed.id = now;
   if (placed.ct === CallType.Audio || placed.ct === undefined) delete placed.ct;
   return placed;
+}
+
+/** The tapped person refreshed from a social-links answer, with the title and message for the network. */
+export function withSocialLinks(kept: User, answer: User, texts: { title: string; message: string | undefined }): User {
+  return {
+    ...kept,
+    sl: answer.sl,
+    ti: answer.ti,
+    ms: answer.ms,
+    n: answer.n ?? kept.n,
+    ps: answer.ps ?? kept.ps,
+    pp: Utils.getImagePath(answer.pp ?? kept.pp),
+    title: texts.title,
+    message: texts.message,
+  };
+}
+
+/** The shortest-route request between the user and another person, by user id (kind 4). */
+export function routeRequest(userId: string, otherId: string, networkid: string) {
+  const route: { user: UserIdentifier[]; otheruser: UserIdentifier[]; networkid?: string } = {
+    user: [{ i: 4, n: userId }],
+    otheruser: [{ i: 4, n: otherId }],
+  };
+  if (networkid) route.networkid = networkid;
+  return route;
 }

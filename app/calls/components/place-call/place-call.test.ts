@@ -6,10 +6,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService, type DialogOptions } from '../../../foundation/dialogs';
-import { FamilyTreeActions as F } from '../../../foundation/store';
+import { UserSocialLinksService } from '../../../foundation/caches';
+import { FamilyTreeActions as F, UserActions as U } from '../../../foundation/store';
 import type { Call, User } from '../../../foundation/records';
 import { CALL_LABEL, START_MESSAGE, namesLine, submitLabel } from './place-call-rules';
-import { SelectCallUsersComponent } from './select-call-users.component';
+import { FRIEND_NO_ROUTE, LINK_ERROR, SelectCallUsersComponent } from './select-call-users.component';
 
 const NOW = new Date('2026-05-04T10:00:00Z').getTime();
 const tapped: User = { id: 'u2', n: 'Two', ps: 2 };
@@ -20,7 +21,7 @@ const messaging = (online: boolean) => ({
   sessionConnected: online,
 });
 
-function bed(online = true, links = { links: ['https://t.me/room'], default: '' }) {
+function bed(online = true, links = { links: ['https://t.me/room'], default: '' }, network = '') {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   const actions$ = new Subject<Action>();
@@ -28,11 +29,15 @@ function bed(online = true, links = { links: ['https://t.me/room'], default: '' 
   const close = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ initialState: { messaging: messaging(online), familytree: { lastseennetwork: '' } } }),
+      provideMockStore({ initialState: { messaging: messaging(online), familytree: { lastseennetwork: network } } }),
       provideMockActions(() => actions$),
       { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (asked.push(o), of()) } },
       { provide: CommonService, useValue: { emitSpinnerState: () => undefined, emitClockNotInSync: () => undefined } },
       { provide: DialogRef, useValue: { close } },
+      {
+        provide: UserSocialLinksService,
+        useValue: { getUserNetworkTitle: () => 'Title here', getUserNetworkMessage: () => 'Message here' },
+      },
       {
         provide: DIALOG_DATA,
         useValue: {
@@ -133,5 +138,89 @@ describe('place-a-call dialog', () => {
     expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['u2', 'u3']);
     dialog.tick(dialog.users()[0], false);
     expect(dialog.isSelectAllChecked()).toBe(false);
+  });
+});
+
+describe('place-a-call dialog: lookups', () => {
+  const types = (dispatched: Action[]) => dispatched.map((a) => a.type);
+
+  it('a member chosen under "Add Network Member Relations" brings the member and active relations as invitees', async () => {
+    const { dialog, actions$, dispatched } = bed();
+    await vi.advanceTimersByTimeAsync(100);
+    actions$.next(F.getUserConnectionsSuccess({ user: tapped }, '', false, NOW));
+    const member: User = { id: 'm1', n: 'Member', ps: 2 };
+    dialog.memberChosen(member);
+    expect(dispatched.at(-1)).toEqual(F.getUserConnections({ selecteduser: member, networkid: '' }, false, {}, true));
+    actions$.next(
+      F.getUserConnectionsSuccess(
+        { user: member, children: [{ id: 'k1', n: 'Kid', ps: 2 }], parents: [{ id: 'p1', ps: 3 }] },
+        '',
+        false,
+        NOW,
+      ),
+    );
+    expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['k1', 'm1']);
+    expect(dialog.callusernames()).toBe(' Kid, Member');
+  });
+
+  it.each([
+    ['relations', (d: SelectCallUsersComponent) => d.refreshRelations(), '[FamilyTree] Refresh User Connections'],
+    ['network members', (d: SelectCallUsersComponent) => d.refreshMembers(), '[User] Get AAD'],
+  ])('the %s "Refresh" asks once per 5,000 ms', async (_, press, type) => {
+    const { dialog, dispatched } = bed();
+    press(dialog);
+    press(dialog);
+    await vi.advanceTimersByTimeAsync(4_999);
+    press(dialog);
+    expect(types(dispatched).filter((t) => t === type)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    press(dialog);
+    expect(types(dispatched).filter((t) => t === type)).toHaveLength(2);
+  });
+
+  it('the shortest route is asked for between the user and the tapped person and the dialog closes', () => {
+    const { dialog, dispatched, close } = bed(true, undefined, 'n1');
+    vi.advanceTimersByTime(100);
+    dialog.shortestRoute();
+    expect(dispatched.at(-1)).toEqual(
+      F.getShortestRoute({ user: [{ i: 4, n: 'me' }], otheruser: [{ i: 4, n: 'u2' }], networkid: 'n1' }),
+    );
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('in the Friends network the shortest route is refused with a message and the dialog stays', () => {
+    const { dialog, dispatched, close, asked } = bed(true, undefined, '-1');
+    vi.advanceTimersByTime(100);
+    dialog.shortestRoute();
+    expect(asked.map((o) => o.message)).toEqual([FRIEND_NO_ROUTE]);
+    expect(types(dispatched)).not.toContain('[FamilyTree] Get Shortest Route');
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it("the panel's refresh reloads the tapped person's links, and the answer replaces the person on the next turn", async () => {
+    const { dialog, actions$, dispatched } = bed();
+    dialog.refreshSocialLinks();
+    dialog.refreshSocialLinks();
+    expect(types(dispatched).filter((t) => t === '[User] Refresh Social Links')).toHaveLength(1);
+    actions$.next(U.refreshSocialLinksSuccess({ id: 'other', n: 'Not me' }));
+    actions$.next(U.refreshSocialLinksSuccess({ id: 'u2', sl: [{ t: 1, l: 'x' }] as never, pp: 'two.jpg' }));
+    expect(dialog.user()?.n).toBe('Two');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialog.user()).toMatchObject({ id: 'u2', n: 'Two', ps: 2, title: 'Title here', message: 'Message here' });
+    expect(dialog.user()?.pp).toMatch(/two\.jpg$/);
+  });
+
+  it('a refused meeting link is reported, and Call is refused with the same error while it stands', async () => {
+    const { dialog, asked, dispatched } = bed();
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.linkRefused(true);
+    await vi.advanceTimersByTimeAsync(500);
+    dialog.placeCall();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.map((o) => [o.title, o.message])).toEqual([
+      ['Error', LINK_ERROR],
+      ['Error', LINK_ERROR],
+    ]);
+    expect(placed(dispatched)).toEqual([]);
   });
 });

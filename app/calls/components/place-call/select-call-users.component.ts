@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonCheckbox,
+  IonIcon,
   IonContent,
   IonDatetime,
   IonHeader,
@@ -16,10 +17,15 @@ import {
 } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { linkOutline, refresh } from 'ionicons/icons';
 import { Subscription, debounceTime, filter, map, take, timeout } from 'rxjs';
+import { ColorInitialsOfUserService, ImgFallbackDirective, initialsPicture } from '../../../foundation/avatars';
+import { UserSocialLinksService } from '../../../foundation/caches';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { CallType, type Call, type CallLinks, type User } from '../../../foundation/records';
+import { Utils } from '../../../foundation/utils/utils';
 import {
   FamilyTreeActions as F,
   SessionActions as S,
@@ -30,6 +36,8 @@ import { SelectItemComponent } from '../../../foundation/widgets/meeting-links/s
 import { SocialMediaLinksComponent } from '../../../foundation/widgets/social-links/social-media-links.component';
 import type { PlaceCallRequest } from '../../services/place-call-dialog';
 import { CALL_FAILED } from '../call-item/call-item.texts';
+import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
+import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
 import {
   CALL_LABEL,
   HEADER_TITLE,
@@ -37,23 +45,37 @@ import {
   candidatesOf,
   namesLine,
   placedCall,
+  routeRequest,
+  withSocialLinks,
   submitLabel,
   type Invitee,
 } from './place-call-rules';
+import { startFieldText, startFieldValue } from '../people-search/start-field';
 
 /** A connection wait fails when the store reports nothing for this long. */
 const CONNECTION_WAIT_MS = 5_800;
 /** Placing waits until the user's links changed at least this long ago. */
 const LINK_CHANGE_WAIT_MS = 100;
 const CANCEL_CLOSE_MS = 100;
+const REFRESH_THROTTLE_MS = 5_000;
+const PANEL_THROTTLE_MS = 3_000;
+const NAME_SEARCH_DEBOUNCE_MS = 1_000;
+const FRIENDS_NETWORK = '-1';
+const LINK_ERROR_THROTTLE_MS = 500;
+export const FRIEND_NO_ROUTE = 'The user is a Friend. Shortest Path Not Displayed.';
+export const LINK_ERROR =
+  'Call Link Update Failed. Either the link exceeded the max length limit of 150 or is not in the correct format or is not one of the allowed domains. Vokra currently supports Whatsapp and Telegram call links. Support for other call links will be added in the future.';
 
 /** Choosing whom to call, when and through which meeting link. */
 @Component({
   selector: 'selectcallusers',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CallPeopleSearchComponent,
+    ImgFallbackDirective,
     IonButton,
     IonCheckbox,
+    IonIcon,
     IonContent,
     IonDatetime,
     IonHeader,
@@ -97,6 +119,17 @@ export class SelectCallUsersComponent {
   private usersMap: Record<string, User | undefined> = {};
   private lastseennetwork = '';
   private waits: Subscription[] = [];
+  /** The network member last chosen under "Add Network Member Relations". */
+  readonly selectedUser = signal<User | null>(null);
+  readonly nameDebounceMs = NAME_SEARCH_DEBOUNCE_MS;
+  readonly lift = new KeyboardLift();
+  private readonly relationsRefresh = throttle(REFRESH_THROTTLE_MS);
+  private readonly membersRefresh = throttle(REFRESH_THROTTLE_MS);
+  private readonly panelRefresh = throttle(PANEL_THROTTLE_MS);
+  private readonly routeAsk = throttle(PANEL_THROTTLE_MS);
+  private readonly linkErrorShown = throttle(LINK_ERROR_THROTTLE_MS);
+  private readonly socialLinks = inject(UserSocialLinksService);
+  private readonly colors = inject(ColorInitialsOfUserService);
   private readonly reports = this.store.select(selectMessagingState).pipe(
     map((m) => {
       this.usersMap = m.usersState.entities;
@@ -107,6 +140,7 @@ export class SelectCallUsersComponent {
   );
 
   constructor() {
+    addIcons({ linkOutline, refresh });
     const links = this.data.calllinks as CallLinks | undefined;
     this.calllinks = { links: [...(links?.links ?? [])], default: links?.default ?? '' };
     if (this.calllinks.default && this.calllinks.links.includes(this.calllinks.default))
@@ -134,7 +168,17 @@ export class SelectCallUsersComponent {
         takeUntilDestroyed(),
       )
       .subscribe(({ payload }) => this.takeConnections(payload));
-    this.destroyed.onDestroy(() => this.waits.forEach((w) => w.unsubscribe()));
+    inject(Actions)
+      .pipe(
+        ofType(U.refreshSocialLinksSuccess),
+        filter(({ payload }) => payload.id === tapped?.id),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ payload }) => setTimeout(() => this.takeSocialLinks(payload)));
+    this.destroyed.onDestroy(() => {
+      this.waits.forEach((w) => w.unsubscribe());
+      this.lift.stop();
+    });
   }
 
   private askedFor: (id: string) => void;
@@ -199,16 +243,11 @@ export class SelectCallUsersComponent {
   }
 
   startText(): string {
-    const ms = this.scheduledDate();
-    if (ms === null) return '';
-    const d = new Date(ms);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return startFieldText(this.scheduledDate());
   }
 
   setStart(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    this.scheduledDate.set(text ? new Date(text).getTime() : null);
+    this.scheduledDate.set(startFieldValue(value));
     this.relabel();
   }
 
@@ -224,6 +263,12 @@ export class SelectCallUsersComponent {
 
   linkRefused(flag: boolean): void {
     this.doNotCallFlag = flag;
+    if (flag) this.linkError();
+  }
+
+  private linkError(): void {
+    if (!this.linkErrorShown()) return;
+    this.dialogs.open({ title: 'Error', message: LINK_ERROR, cancelText: 'OK' }).subscribe();
   }
 
   private relabel(): void {
@@ -232,7 +277,10 @@ export class SelectCallUsersComponent {
 
   /** The Call button: waits for a link change to settle and for the connection, then places. */
   placeCall(): void {
-    if (this.doNotCallFlag) return;
+    if (this.doNotCallFlag) {
+      this.linkError();
+      return;
+    }
     const sinceLinks = Date.now() - this.selectedItemChangedTime;
     const wait = sinceLinks < LINK_CHANGE_WAIT_MS ? LINK_CHANGE_WAIT_MS - sinceLinks : 0;
     if (wait) this.common.emitSpinnerState(true);
@@ -282,6 +330,73 @@ export class SelectCallUsersComponent {
     }
     this.store.dispatch(S.checkIfOnAnotherCallAndCallUser(call, null));
     this.close();
+  }
+
+  /** A member chosen under "Add Network Member Relations": their relations become invitees. */
+  memberChosen(member: User): void {
+    this.selectedUser.set(member);
+    this.askConnections(member);
+  }
+
+  personFound(person: FoundPerson): void {
+    this.addCallUserToCall(person);
+  }
+
+  /** Loads the relations of the chosen member (or the tapped person) again; one per 5 s. */
+  refreshRelations(): void {
+    const person = this.selectedUser() ?? this.data.tappeduser;
+    if (!person || !this.relationsRefresh()) return;
+    this.askedFor(person.id);
+    this.store.dispatch(
+      F.refreshUserConnections(
+        { selecteduser: person, networkid: this.lastseennetwork, fetchonlyifallowed: false },
+        false,
+      ),
+    );
+  }
+
+  /** Loads the network's members again for the searches; one per 5 s. */
+  refreshMembers(): void {
+    if (!this.membersRefresh()) return;
+    this.store.dispatch(U.getAAD('', false, true, this.lastseennetwork));
+  }
+
+  /** The panel's refresh: the tapped person's links again; one per 3 s. */
+  refreshSocialLinks(): void {
+    const tapped = this.user();
+    if (!tapped || !this.panelRefresh()) return;
+    this.store.dispatch(U.refreshSocialLinks(tapped));
+  }
+
+  private takeSocialLinks(answer: User): void {
+    const kept = this.user();
+    if (!kept) return;
+    const network = this.lastseennetwork;
+    this.user.set(
+      withSocialLinks(kept, answer, {
+        title: this.socialLinks.getUserNetworkTitle(kept.id, network),
+        message: this.socialLinks.getUserNetworkMessage(kept.id, network),
+      }),
+    );
+  }
+
+  /** The route between the user and the tapped person, shown by the family tree; one per 3 s. */
+  shortestRoute(): void {
+    const tapped = this.data.tappeduser;
+    if (!tapped || !this.routeAsk()) return;
+    if (this.lastseennetwork === FRIENDS_NETWORK) {
+      this.dialogs.open({ title: 'Information', message: FRIEND_NO_ROUTE, cancelText: 'OK' }).subscribe();
+      return;
+    }
+    this.store.dispatch(F.getShortestRoute(routeRequest(this.data.loggedinuser.id, tapped.id, this.lastseennetwork)));
+    this.close();
+  }
+
+  /** A picture for an invitee: their own, else their initials (the directive covers a broken one). */
+  pictureOf(person: Invitee): string {
+    if (person.pp) return Utils.getImagePath(person.pp);
+    const { color, initials } = this.colors.getColorAndInitialsOfUser(person);
+    return initialsPicture(initials, color);
   }
 
   cancel(): void {
