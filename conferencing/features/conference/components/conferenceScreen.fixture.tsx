@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../app/store/testStore';
-import type { IReduxState, Reducer } from '../../../app/store/types';
+import type { IReduxState, Middleware, Reducer } from '../../../app/store/types';
 import { audioOnlyReducer } from '../../base/audio-only/reducer';
 import { connectionReducer } from '../../base/connection/reducer';
 import { dialogReducer } from '../../base/dialog/reducer';
@@ -28,7 +28,10 @@ export const CONFERENCE = { name: 'family' };
  * A store with the slices the conference screen reads. The conference, configuration and other slices
  * the screen only reads are fixed to what the test gives.
  */
-export function conferenceStore(state: Partial<Record<keyof IReduxState, unknown>> = {}) {
+export function conferenceStore(
+    state: Partial<Record<keyof IReduxState, unknown>> = {},
+    middleware: Middleware[] = []
+) {
     const fixed = (key: keyof IReduxState, slice: unknown = {}) => fixedSlice(state[key] ?? slice);
     const reducers: Record<string, Reducer> = {
         'features/base/audio-only': audioOnlyReducer,
@@ -53,7 +56,7 @@ export function conferenceStore(state: Partial<Record<keyof IReduxState, unknown
         reducers[key] ??= fixed(key as keyof IReduxState);
     }
 
-    return createTestStore(reducers, [], state as Partial<IReduxState>);
+    return createTestStore(reducers, middleware, state as Partial<IReduxState>);
 }
 
 /** The navigation props of a screen that is, or is not, on top of its stack. */

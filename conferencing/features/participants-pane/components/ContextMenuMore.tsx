@@ -8,15 +8,17 @@ import {
     requestEnableVideoModeration
 } from '../../av-moderation/actions';
 import { isEnabled, isSupported } from '../../base/av-moderation/functions';
+import { hideSheet, openDialog } from '../../base/dialog/actions';
 import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { Icon } from '../../base/icons/components/Icon';
-import { IconCheck } from '../../base/icons/svg';
+import { IconCheck, IconVideoOff } from '../../base/icons/svg';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { getParticipantCount, isEveryoneModerator } from '../../base/participants/functions';
 import { Container } from '../../base/ui/components/Container';
 import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
+import { MuteEveryonesVideoDialog } from '../../video-menu/components/MuteEveryoneDialog';
 
 const entryStyle = { alignItems: 'center', display: 'flex', gap: 16, minHeight: 48, padding: '0 16px' } as const;
 const textStyle = { ...BaseTheme.typography.bodyShortRegularLarge, color: BaseTheme.palette.text01 };
@@ -35,7 +37,7 @@ function ModerationToggle({ labelKey, allowed, onPress }: { labelKey: string; al
 }
 
 /**
- * The moderator's further actions: what attendees may do for themselves. A check means they may; the
+ * The moderator's further actions: stop everyone's video, and what attendees may do for themselves. A check means they may; the
  * toggles leave the sheet open.
  */
 export function ContextMenuMore() {
@@ -50,8 +52,20 @@ export function ContextMenuMore() {
 
     return (
         <BottomSheet>
+            <Container
+                accessibilityLabel={t('participantsPane.actions.stopEveryonesVideo')}
+                onClick={() => {
+                    dispatch(openDialog(MuteEveryonesVideoDialog));
+                    dispatch(hideSheet());
+                }}
+                style={entryStyle}
+            >
+                <Icon color={BaseTheme.palette.icon01} size={24} src={IconVideoOff} />
+                <Text style={textStyle}>{t('participantsPane.actions.stopEveryonesVideo')}</Text>
+            </Container>
             {moderationShown && (
                 <div data-testid="moderation-allow">
+                    <hr style={{ border: 0, borderTop: `1px solid ${BaseTheme.palette.ui03}`, margin: 0 }} />
                     <Text style={{ ...textStyle, display: 'block', padding: '12px 16px' }}>
                         {t('participantsPane.actions.allow')}
                     </Text>

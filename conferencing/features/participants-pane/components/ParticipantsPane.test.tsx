@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import { CONFERENCE, conferenceStore, renderInStore } from '../../conference/components/conferenceScreen.fixture';
+import { openSheet } from '../../base/dialog/actions';
 import { setRemoteParticipants } from '../../filmstrip/actions';
+import { MuteEveryoneDialog, MuteEveryonesVideoDialog } from '../../video-menu/components/MuteEveryoneDialog';
 import { participantMatchesSearch } from '../functions';
 
 import { CollapsibleList } from './CollapsibleList';
@@ -152,6 +154,35 @@ describe('counts', () => {
         expect(within(video).getByTestId('audio-state').getAttribute('data-media-state')).toBe('Muted');
         expect(within(video).getByTestId('video-state').getAttribute('data-media-state')).toBe('Muted');
         expect(within(video).queryByRole('button')).toBeNull();
+    });
+});
+
+describe("the moderator's footer", () => {
+    it('offers a moderator mute all and the more menu, and nobody else', () => {
+        const moderator = meetingStore();
+
+        moderator.dispatch(localParticipantJoined({ id: 'me', name: 'Ann', role: 'moderator' }));
+        const view = renderInStore(<ParticipantsPane />, moderator);
+
+        fireEvent.click(screen.getByRole('button', { name: 'Mute all' }));
+        expect(moderator.getState()['features/base/dialog'].component).toBe(MuteEveryoneDialog);
+        fireEvent.click(screen.getByRole('button', { name: 'More moderation options' }));
+        expect(moderator.getState()['features/base/dialog'].sheet).toBe(ContextMenuMore);
+        view.unmount();
+
+        renderInStore(<ParticipantsPane />, meetingStore());
+        expect(screen.queryByRole('button', { name: 'Mute all' })).toBeNull();
+    });
+
+    it("opens the stop-everyone's-video question from the more menu and closes the menu", () => {
+        const store = meetingStore();
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann', role: 'moderator' }));
+        store.dispatch(openSheet(ContextMenuMore));
+        renderInStore(<ContextMenuMore />, store);
+        fireEvent.click(screen.getByRole('button', { name: "Stop everyone's video" }));
+        expect(store.getState()['features/base/dialog'].component).toBe(MuteEveryonesVideoDialog);
+        expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
     });
 });
 
