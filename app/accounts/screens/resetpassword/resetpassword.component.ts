@@ -20,6 +20,15 @@ import { EmailFieldDirective } from '../../../foundation/widgets/email-field.dir
 
 type Field = 'id' | 'scode' | 'pw' | 'cpassword';
 
+/** One password field: its id, label, the browser's kind of password and the text when it is left empty. */
+interface PasswordRow {
+  id: string;
+  field: Exclude<Field, 'id'>;
+  label: string;
+  autocomplete: 'current-password' | 'new-password';
+  required: string;
+}
+
 const passwordField = (extra = Validators.nullValidator) =>
   new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(45), extra] });
 
@@ -56,6 +65,34 @@ export class ResetpasswordComponent implements OnInit {
       { validators: matchPassword('pw', 'cpassword') },
     ),
   });
+  /** The current password only without a reset link's code, then the new one twice. */
+  readonly passwordRows: readonly PasswordRow[] = [
+    ...(this.showpassword
+      ? [
+          {
+            id: 'reset-current',
+            field: 'scode',
+            label: texts.CURRENT_LABEL,
+            autocomplete: 'current-password',
+            required: texts.CURRENT_REQUIRED,
+          } as const,
+        ]
+      : []),
+    {
+      id: 'reset-new',
+      field: 'pw',
+      label: texts.NEW_LABEL,
+      autocomplete: 'new-password',
+      required: texts.PASSWORD_REQUIRED,
+    },
+    {
+      id: 'reset-confirm',
+      field: 'cpassword',
+      label: texts.CONFIRM_LABEL,
+      autocomplete: 'new-password',
+      required: texts.CONFIRM_REQUIRED,
+    },
+  ];
   readonly isSubmitted = signal(false);
   private readonly touchedFields = signal<ReadonlySet<Field>>(new Set());
   /** Bumped on every change of the form, so the texts that depend on its state are read again. */
@@ -116,7 +153,7 @@ export class ResetpasswordComponent implements OnInit {
     return this.isSubmitted() && this.control('pw').hasError('passwordStrength');
   }
 
-  private control(field: Field): FormControl<string> {
+  control(field: Field): FormControl<string> {
     const { sc, id, scode } = this.resetpasswordform.controls;
     if (field === 'id') return id;
     if (field === 'scode') return scode;
