@@ -4,6 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { pinParticipant } from '../../base/participants/actions';
 import { ParticipantView } from '../../base/participants/components/ParticipantView';
+import { useTrackStreamingStatus } from '../../base/tracks/useTrackStreamingStatus';
 import { Container } from '../../base/ui/components/Container';
 import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { DisplayNameLabel } from '../../conference/components/DisplayNameLabel';
@@ -21,7 +22,6 @@ import {
 } from './indicators';
 import { AVATAR_SIZE, filmstripStyles as styles } from './styles';
 import { type IThumbnailState, selectThumbnailState } from './thumbnailState';
-import { useTrackStreamingStatus } from './useTrackStreamingStatus';
 
 export interface ThumbnailProps {
     participantID: string;
