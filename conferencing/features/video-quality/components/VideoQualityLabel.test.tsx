@@ -47,12 +47,13 @@ describe('VideoQualityLabel', () => {
         expect(label()?.style.backgroundColor).toBe(GREEN);
     });
 
-    it('explains the low-bandwidth mode on the same green', () => {
+    it('explains the low-bandwidth mode on the same green, in the same dark text', () => {
         setup(<VideoQualityExpandedLabel />);
         const text = screen.getByText(
             'You are in low bandwidth mode. In this mode you will receive only audio and screen sharing.'
         );
 
         expect(text.style.backgroundColor).toBe(GREEN);
+        expect(text.style.color).toBe('rgb(4, 4, 4)');
     });
 });

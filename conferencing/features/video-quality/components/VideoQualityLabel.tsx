@@ -8,7 +8,7 @@ import { combineStyles } from '../../base/ui/styles/functions';
 import type { StyleType } from '../../base/ui/styles/types';
 import { useKitTranslation } from '../../base/ui/translation';
 
-import { AUD_LABEL_COLOR, indicatorAudioOnly, indicatorAudioOnlyText } from './styles';
+import { AUD_LABEL_COLOR, AUD_LABEL_TEXT_COLOR, indicatorAudioOnly, indicatorAudioOnlyText } from './styles';
 
 /** "AUD" while the low-bandwidth mode is on; a style passed in wins over the label's own. */
 export function VideoQualityLabel({ style }: { style?: StyleType }) {
@@ -28,9 +28,15 @@ export function VideoQualityLabel({ style }: { style?: StyleType }) {
     );
 }
 
-/** What the low-bandwidth label means, on the label's colour. */
+/** What the low-bandwidth label means, on the label's colour and in its dark text. */
 export function VideoQualityExpandedLabel() {
     const t = useKitTranslation();
 
-    return <ExpandedLabel color={AUD_LABEL_COLOR} text={t('videoStatus.audioOnlyExpanded')} />;
+    return (
+        <ExpandedLabel
+            color={AUD_LABEL_COLOR}
+            text={t('videoStatus.audioOnlyExpanded')}
+            textColor={AUD_LABEL_TEXT_COLOR}
+        />
+    );
 }

@@ -13,4 +13,6 @@ export const indicatorAudioOnly: Style = {
 };
 
 /** Dark text: white on this green falls short of the contrast small text needs. */
-export const indicatorAudioOnlyText: Style = { color: BaseTheme.palette.uiBackground };
+export const AUD_LABEL_TEXT_COLOR = BaseTheme.palette.uiBackground;
+
+export const indicatorAudioOnlyText: Style = { color: AUD_LABEL_TEXT_COLOR };

@@ -8,12 +8,15 @@ export interface ExpandedLabelProps {
     text: string;
     /** The box's background; the labels' default colour when absent. */
     color?: string;
+    /** The text's colour; white unless the background is too light for it. */
+    textColor?: string;
 }
 
 const FADE_IN_MS = 300;
+const DEFAULT_TEXT_COLOR = '#FFFFFF';
 
 /** A label's explanation: a rounded box centred across the screen, fading in when first shown. */
-export function ExpandedLabel({ text, color = DEFAULT_COLOR }: ExpandedLabelProps) {
+export function ExpandedLabel({ text, color = DEFAULT_COLOR, textColor = DEFAULT_TEXT_COLOR }: ExpandedLabelProps) {
     const [shown, setShown] = useState(false);
 
     useEffect(() => {
@@ -30,7 +33,7 @@ export function ExpandedLabel({ text, color = DEFAULT_COLOR }: ExpandedLabelProp
                     ...BaseTheme.typography.bodyShortRegular,
                     backgroundColor: color,
                     borderRadius: BaseTheme.shape.borderRadius,
-                    color: '#FFFFFF',
+                    color: textColor,
                     margin: '0 16px',
                     maxWidth: 400,
                     opacity: shown ? 1 : 0,
