@@ -15,12 +15,13 @@ import {
 import { OPERATOR_ADDRESSES } from '../../services/operator-addresses';
 import * as texts from './account-deletion.texts';
 import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
+import { SecurityCodeFieldComponent } from '../../components/security-code-field.component';
 
 /** Deletes the account of an e-mail address: the address first, then the security code sent to it. */
 @Component({
   selector: 'account-deletion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, EmailFieldDirective],
+  imports: [ReactiveFormsModule, SecurityCodeFieldComponent, EmailFieldDirective],
   templateUrl: './account-deletion.component.html',
   styleUrl: '../account-dialog.css',
 })

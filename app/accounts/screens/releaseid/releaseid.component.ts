@@ -16,6 +16,7 @@ import { buildCountries, displayCountry, type Country } from '../../../foundatio
 import { PhoneValidators, fullNumberOf } from '../../../foundation/widgets/search-contacts/phone-validators';
 import { suggestCountries } from '../../services/country-suggestions';
 import * as texts from './releaseid.texts';
+import { SecurityCodeFieldComponent } from '../../components/security-code-field.component';
 
 /** ms the country field waits after typing before it offers countries. */
 export const COUNTRY_TYPING_PAUSE_MS = 500;
@@ -37,7 +38,7 @@ export function e164Of(country: Country | string | null, phone: string): string 
 @Component({
   selector: 'releaseid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, SecurityCodeFieldComponent],
   templateUrl: './releaseid.component.html',
   styleUrl: '../account-dialog.css',
 })
