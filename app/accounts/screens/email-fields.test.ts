@@ -14,7 +14,7 @@ afterEach(() => closeDialogs());
 describe('e-mail address fields of the account screens', () => {
   it.each([
     ['login', LoginComponent, '#username'],
-    ['e-mail login', MobileloginComponent, 'input[formcontrolname="em"]'],
+    ['e-mail login', MobileloginComponent, 'input.account-field'],
     ['forgot password', ForgotpasswordComponent, '#forgot-username'],
     ['reset password', ResetpasswordComponent, '#reset-username'],
     ['account deletion', AccountDeletionDialogComponent, '#deletion-email'],

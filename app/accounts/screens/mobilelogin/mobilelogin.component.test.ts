@@ -33,6 +33,18 @@ describe('mobile login screen', () => {
     expect(bed.dispatched).toEqual([]);
   });
 
+  it.each(['ann@', 'ann lee@example.org', 'ann@example..org'])(
+    'sends nothing and shows no text for %j, which fails only the e-mail check',
+    (value) => {
+      const bed = screenBed(MobileloginComponent);
+      type(bed.el, 'input', value);
+      submit(bed.el);
+      bed.render();
+      expect(bed.el.querySelector('.field-error')).toBeNull();
+      expect(bed.dispatched).toEqual([]);
+    },
+  );
+
   it('sends an upper-case address lower-cased and opens the activation screen for an existing account', () => {
     const bed = screenBed(MobileloginComponent);
     type(bed.el, 'input', 'Ann.Lee@Example.ORG');

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
@@ -13,17 +12,21 @@ import { UserActions } from '../../../foundation/store';
 import { PrivacyComponent, TermsComponent } from '../../../networks';
 import { SplashScreen } from '../../../platform/plugins/splash-screen';
 import { BlurInputDirective } from '../../components/blur-input.directive';
-import { noSpecialCharBegin } from '../../services/field-checks';
+import { addressChecks } from '../../services/address-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './mobilelogin.texts';
 import { AccountPageComponent } from '../../components/account-page.component';
 import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
-/** Asks for the user's e-mail address and has the server send it an activation code. */
+/**
+ * Asks for the user's e-mail address and has the server send it an activation code. It is the first
+ * screen of a new browser, so its one field is checked without the form toolkit, which stays out of
+ * the first load.
+ */
 @Component({
   selector: 'mobilelogin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, BlurInputDirective, AccountPageComponent, EmailFieldDirective],
+  imports: [BlurInputDirective, AccountPageComponent, EmailFieldDirective],
   host: { class: 'ion-page' },
   templateUrl: './mobilelogin.component.html',
   styleUrls: ['../account-form.css', './mobilelogin.component.css'],
@@ -37,8 +40,11 @@ export class MobileloginComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly texts = texts;
-  readonly mobileLoginForm = new FormGroup({
-    em: new FormControl('', { nonNullable: true, validators: [Validators.email, noSpecialCharBegin] }),
+  /** The form; its one control `em` holds the typed e-mail address. */
+  readonly mobileLoginForm = { em: signal('') };
+  private readonly invalid = computed(() => {
+    const address = this.mobileLoginForm.em();
+    return !addressChecks.email(address) || !addressChecks.nameStart(address);
   });
   readonly isSubmitted = signal(false);
   readonly slideup = signal(false);
@@ -59,17 +65,19 @@ export class MobileloginComponent implements OnInit {
     if (Capacitor.isPluginAvailable('SplashScreen')) setTimeout(() => void SplashScreen.hide(), 0);
   }
 
-  get patternFailed(): boolean {
-    return this.isSubmitted() && Boolean(this.mobileLoginForm.controls.em.errors?.['pattern']);
-  }
+  readonly patternFailed = computed(() => this.isSubmitted() && !addressChecks.nameStart(this.mobileLoginForm.em()));
 
   mobilelogin(): void {
     this.isSubmitted.set(true);
-    if (this.mobileLoginForm.invalid) return;
-    const address = this.mobileLoginForm.controls.em.value;
+    if (this.invalid()) return;
+    const address = this.mobileLoginForm.em();
     if (!address) return;
     this.sent = lowerCaseIdentifier(address);
     this.store.dispatch(UserActions.getActivationCode({ em: this.sent }));
+  }
+
+  onInput(event: Event): void {
+    this.mobileLoginForm.em.set((event.target as HTMLInputElement).value);
   }
 
   onFocus(): void {
