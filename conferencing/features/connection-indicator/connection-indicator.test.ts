@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { RavloConnectionQualityEvents } from '../base/lib-ravlo-meet';
 
+import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+
 import { INITIAL_STATUS_TEXT, nextStatusText } from './functions';
+import { ConnectionIndicatorMiddleware } from './middleware';
 import { ClientStatsEmitter, type IStats } from './statsEmitter';
 
 /** A conference that keeps its listeners so that the test can fire them. */
@@ -64,6 +67,27 @@ describe('statistics fan-out', () => {
         ClientStatsEmitter.unsubscribeToClientStats('ann', callback);
         fire(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, 'ann', {});
         expect(callback).toHaveBeenCalledTimes(2);
+    });
+});
+
+describe('statistics across conferences', () => {
+    it('listens to each joined conference; a subscriber stays through the change and hears the new one', () => {
+        const first = fakeConference();
+        const second = fakeConference();
+        const callback = vi.fn();
+        const next = vi.fn((action: unknown) => action);
+        const join = (conference: unknown) =>
+            ConnectionIndicatorMiddleware({} as never)(next)({ type: CONFERENCE_JOINED, conference } as never);
+
+        ClientStatsEmitter.subscribeToClientStats('eve', callback);
+        join(first.conference);
+        first.fire(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, 'eve', { connectionQuality: 50 });
+        join(second.conference);
+        second.fire(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, 'eve', { connectionQuality: 40 });
+
+        expect(callback.mock.calls).toEqual([[{ connectionQuality: 50 }], [{ connectionQuality: 40 }]]);
+        expect(next).toHaveBeenCalledTimes(2);
+        ClientStatsEmitter.unsubscribeToClientStats('eve', callback);
     });
 });
 
