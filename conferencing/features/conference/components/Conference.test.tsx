@@ -77,12 +77,12 @@ describe('the conference screen', () => {
     });
 
     it.each([
-        ['landscape beside the filmstrip', 1280, 800, undefined, '80px', true],
-        ['portrait', 390, 844, undefined, '8px', true],
-        ['landscape in tile view', 1280, 800, true, '8px', false]
+        ['landscape beside the filmstrip', 1280, 800, undefined, '80px', true, '90px'],
+        ['portrait', 390, 844, undefined, '8px', true, ''],
+        ['landscape in tile view', 1280, 800, true, '8px', false, '90px']
     ])(
         'in %s the label row keeps its right margin and the stage its views',
-        (_name, width, height, tiles, margin, strip) => {
+        (_name, width, height, tiles, margin, strip, noticesMargin) => {
             const store = joinedStore();
 
             store.dispatch(clientResized(width, height));
@@ -92,6 +92,7 @@ describe('the conference screen', () => {
             renderInStore(<Conference {...screenProps()} />, store);
 
             expect(screen.getByTestId('always-on-labels').style.right).toBe(margin);
+            expect(screen.getByTestId('notifications').style.paddingRight).toBe(noticesMargin);
             expect(screen.queryByTestId('tile-view') !== null).toBe(!strip);
             expect(screen.queryByRole('region', { name: 'Video thumbnails' }) !== null).toBe(strip);
             const nameOnStage = screen
@@ -140,6 +141,13 @@ describe('the conference screen', () => {
         });
         expect(view.queryByTestId('display-name-label')).toBeNull();
     });
+});
+
+it('withholds the notices over the ringing screen of a callee', () => {
+    const store = joinedStore({ 'features/invite': { calleeInfoVisible: true } });
+
+    renderInStore(<Conference {...screenProps()} />, store);
+    expect(screen.queryByTestId('notifications')).toBeNull();
 });
 
 describe('the back request', () => {

@@ -3,10 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { shallowEqual } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
-import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
+import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
 import { BaseTheme } from '../../base/ui/theme';
 import { Filmstrip, TileView } from '../../filmstrip/components';
+import { FILMSTRIP_SIZE } from '../../filmstrip/constants';
 import { isFilmstripVisible } from '../../filmstrip/functions';
 import { LargeVideo } from '../../large-video/components/LargeVideo';
 import type { ScreenProps } from '../../mobile/navigation/types';
@@ -15,7 +16,7 @@ import { Toolbox } from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
 import { isConnecting } from '../functions';
 
-import { abstractMapStateToProps } from './AbstractConference';
+import { abstractMapStateToProps, renderNotificationsContainer } from './AbstractConference';
 import { AlwaysOnLabels } from './AlwaysOnLabels';
 import { DisplayNameLabel } from './DisplayNameLabel';
 import { ExpandedLabelPopup } from './ExpandedLabelPopup';
@@ -112,6 +113,13 @@ export function Conference({ navigation, route }: ScreenProps) {
     }
     const besideSideFilmstrip = props._aspectRatio === ASPECT_RATIO_WIDE && !tileView && props._filmstripVisible;
     const titleBarHeight = props._toolboxVisible ? TITLE_BAR_HEIGHT : 0;
+    // Beside a filmstrip down the right edge the notices keep clear of it, grid or not.
+    const notifications = renderNotificationsContainer(
+        props._notificationsVisible,
+        props._filmstripVisible && props._aspectRatio !== ASPECT_RATIO_NARROW
+            ? { paddingRight: FILMSTRIP_SIZE }
+            : undefined
+    );
 
     return (
         <div data-testid="conference" style={root}>
@@ -142,6 +150,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                         <div style={touchable}>
                             <Filmstrip />
                         </div>
+                        <div style={{ ...touchable, padding: '0 8px' }}>{notifications}</div>
                         <div style={touchable}>
                             <Toolbox />
                         </div>
@@ -197,6 +206,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                         zIndex: Z.tileToolbox
                     }}
                 >
+                    <div style={{ ...touchable, padding: '0 8px' }}>{notifications}</div>
                     <div style={touchable}>
                         <Toolbox />
                     </div>

@@ -17,6 +17,7 @@ import { filmstripReducer } from '../../filmstrip/reducer';
 import { largeVideoReducer } from '../../large-video/reducer';
 import type { NavigationHandle } from '../../mobile/navigation/NavigationContainerRef';
 import type { Route } from '../../mobile/navigation/stack-state';
+import { notificationsReducer } from '../../notifications/reducer';
 import { participantsPaneReducer } from '../../participants-pane/reducer';
 import { toolboxReducer } from '../../toolbox/reducer';
 import { videoLayoutReducer } from '../../video-layout/reducer';
@@ -47,6 +48,7 @@ export function conferenceStore(
         'features/base/tracks': fixed('features/base/tracks', []),
         'features/filmstrip': filmstripReducer,
         'features/large-video': largeVideoReducer,
+        'features/notifications': notificationsReducer,
         'features/participants-pane': participantsPaneReducer,
         'features/toolbox': toolboxReducer,
         'features/video-layout': videoLayoutReducer

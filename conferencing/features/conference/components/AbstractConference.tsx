@@ -1,4 +1,7 @@
+import type { CSSProperties, ReactNode } from 'react';
+
 import type { IReduxState } from '../../../app/store/types';
+import { NotificationsContainer } from '../../notifications/components/NotificationsContainer';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 import { shouldDisplayNotifications } from '../functions';
 
@@ -8,4 +11,9 @@ export function abstractMapStateToProps(state: IReduxState) {
         _notificationsVisible: shouldDisplayNotifications(state),
         _shouldDisplayTileView: shouldDisplayTileView(state)
     };
+}
+
+/** The notices, while they may show (not over a callee's ringing screen). */
+export function renderNotificationsContainer(visible: boolean, style?: CSSProperties): ReactNode {
+    return visible ? <NotificationsContainer style={style} /> : null;
 }
