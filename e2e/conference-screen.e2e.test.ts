@@ -78,6 +78,9 @@ describeBrowser('the conference screen between two people', () => {
     const ann = await join('Ann', room, WIDTHS[0]);
     await ann.page.getByText(ALONE).waitFor();
     const bea = await join('Bea', room, WIDTHS[1]);
+    // Ann hears of Bea in a notice over her screen.
+    await ann.page.getByRole('alert').filter({ hasText: 'Bea joined the meeting' }).waitFor({ timeout: 20_000 });
+    await screenshot(ann.page, `conference-screen-notice-${ann.size.name}`);
 
     for (const [person, other] of [
       [ann, bea],

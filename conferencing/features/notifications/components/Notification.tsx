@@ -5,6 +5,7 @@ import { NOTIFICATION_ICON, NOTIFICATION_TYPE } from '../../base/notifications/c
 import { Button } from '../../base/ui/components/Button';
 import { IconButton } from '../../base/ui/components/IconButton';
 import { BUTTON_MODES, BUTTON_TYPES, type ButtonType } from '../../base/ui/constants';
+import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { BaseTheme } from '../../base/ui/theme';
 import { colors } from '../../base/ui/tokens';
 import { useKitTranslation } from '../../base/ui/translation';
@@ -87,9 +88,9 @@ export function Notification({
                 src={iconOf(props.icon ?? appearance)}
             />
             <div style={{ color: TEXT_COLOR, display: 'flex', flex: 1, flexDirection: 'column', gap: 4, minWidth: 0 }}>
-                <span style={{ ...BaseTheme.typography.bodyShortBold }}>{title}</span>
+                <span style={getFixedPlatformStyle(BaseTheme.typography.bodyShortBold)}>{title}</span>
                 {lines.map((line, index) => (
-                    <span key={index} style={{ ...BaseTheme.typography.bodyShortRegular }}>
+                    <span key={index} style={getFixedPlatformStyle(BaseTheme.typography.bodyShortRegular)}>
                         {line}
                     </span>
                 ))}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { getFixedPlatformStyle } from '../../ui/styles/functions';
 import { BaseTheme } from '../../ui/theme';
 import { DEFAULT_COLOR } from '../constants';
 
@@ -29,7 +30,7 @@ export function ExpandedLabel({ text, color = DEFAULT_COLOR, textColor = DEFAULT
         <div style={{ display: 'flex', justifyContent: 'center', left: 0, pointerEvents: 'none', right: 0 }}>
             <div
                 role="status"
-                style={{
+                style={getFixedPlatformStyle({
                     ...BaseTheme.typography.bodyShortRegular,
                     backgroundColor: color,
                     borderRadius: BaseTheme.shape.borderRadius,
@@ -41,7 +42,7 @@ export function ExpandedLabel({ text, color = DEFAULT_COLOR, textColor = DEFAULT
                     pointerEvents: 'auto',
                     textAlign: 'center',
                     transition: `opacity ${FADE_IN_MS}ms`
-                }}
+                })}
             >
                 {text}
             </div>
