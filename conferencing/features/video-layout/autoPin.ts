@@ -14,10 +14,13 @@ export function isFollowMeActive(stateful: Stateful): boolean {
     return Boolean((toState(stateful)['features/follow-me'] as { moderator?: string } | undefined)?.moderator);
 }
 
-export function updateAutoPinnedParticipant(previous: string[], store: IStore): void {
-    const state = store.getState();
-    const current = state['features/video-layout']?.remoteScreenShares ?? [];
-    const pinned = getPinnedParticipant(state);
+/** `current` is the list of remote shares to follow: the store's unless a caller knows better. */
+export function updateAutoPinnedParticipant(
+    previous: string[],
+    store: IStore,
+    current: string[] = store.getState()['features/video-layout']?.remoteScreenShares ?? []
+): void {
+    const pinned = getPinnedParticipant(store.getState());
 
     if (pinned?.fakeParticipant && pinned.fakeParticipant !== FakeParticipant.RemoteScreenShare) {
         return;

@@ -48,14 +48,33 @@ function restoreChoice(store: IStore): void {
     savedTileViewChoice = undefined;
 }
 
+function remoteScreenShares(store: IStore): string[] {
+    return store.getState()['features/video-layout']?.remoteScreenShares ?? [];
+}
+
+/**
+ * A pseudo participant has left: the pin goes to the newest share of the list as it stood before the leave
+ * (when that share is the one that ended it no longer exists, and the pin is cleared). When the leave ended
+ * a share, the screen-share upkeep already ran inside the dispatch, ahead of this step; it runs once more
+ * after it, so the pin ends on the newest remaining share or nowhere: a camera participant pinned while
+ * the share ran is unpinned as well.
+ */
+function afterFakeParticipantLeft(store: IStore, before: string[]): void {
+    updateAutoPinnedParticipant(before, store, before);
+    remoteScreenShares(store) !== before && updateAutoPinnedParticipant(before, store);
+}
+
 export const VideoLayoutCommonMiddleware: Middleware<HandledAction> = (api) => (next) => (action) => {
     const store = api as IStore;
-    let leavingFake = false;
+    let sharesBeforeFakeLeft: string[] | undefined;
 
-    if (action.type === PARTICIPANT_LEFT && getAutoPinSetting() === AUTO_PIN_REMOTE_ONLY) {
-        leavingFake =
-            !isFollowMeActive(store.getState()) &&
-            Boolean(getParticipantById(store.getState(), action.participant.id)?.fakeParticipant);
+    if (
+        action.type === PARTICIPANT_LEFT &&
+        getAutoPinSetting() === AUTO_PIN_REMOTE_ONLY &&
+        !isFollowMeActive(store.getState()) &&
+        getParticipantById(store.getState(), action.participant.id)?.fakeParticipant
+    ) {
+        sharesBeforeFakeLeft = remoteScreenShares(store);
     }
 
     const result = next(action);
@@ -71,8 +90,7 @@ export const VideoLayoutCommonMiddleware: Middleware<HandledAction> = (api) => (
             action.enabled && getPinnedParticipant(store.getState()) && store.dispatch(pinParticipant());
             break;
     }
-    leavingFake &&
-        updateAutoPinnedParticipant(store.getState()['features/video-layout']?.remoteScreenShares ?? [], store);
+    sharesBeforeFakeLeft && afterFakeParticipantLeft(store, sharesBeforeFakeLeft);
 
     return result;
 };

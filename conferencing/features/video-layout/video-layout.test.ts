@@ -22,10 +22,12 @@ import {
 import { VideoLayoutCommonMiddleware, VideoLayoutMiddleware } from './middleware';
 import { videoLayoutReducer } from './reducer';
 
-function makeStore(config: Record<string, unknown> = {}) {
+function makeStore(config: Record<string, unknown> = {}, held: { other: Record<string, unknown> } = { other: {} }) {
     const seen: RecordedAction[] = [];
     const store: IStore = createTestStore(
         {
+            'features/base/conference': () => held.other.conference ?? {},
+            'features/follow-me': () => held.other.followMe ?? {},
             'features/base/config': () => config,
             'features/base/participants': participantsReducer,
             'features/base/responsive-ui': responsiveUIReducer,
@@ -85,6 +87,27 @@ describe('tile view rule', () => {
         expect(layout().tileViewEnabled).toBeUndefined();
     });
 
+    it('puts the choice aside while the shared document is edited and restores it afterwards', () => {
+        const { join, layout, store } = makeStore();
+
+        ['a', 'b', 'c'].forEach((id) => join(id));
+        store.dispatch(setTileView(true));
+        store.dispatch({ type: 'SET_DOCUMENT_EDITING_STATUS', editing: true });
+        expect(layout().tileViewEnabled).toBeUndefined();
+        store.dispatch({ type: 'SET_DOCUMENT_EDITING_STATUS', editing: false });
+        expect(layout().tileViewEnabled).toBe(true);
+    });
+
+    it('returns to the automatic rule whenever the current conference changes', () => {
+        const held = { other: {} as Record<string, unknown> };
+        const { layout, store } = makeStore({}, held);
+
+        store.dispatch(setTileView(true));
+        held.other = { conference: { conference: { name: 'next' } } };
+        store.dispatch({ type: 'CONFERENCE_STATE_CHANGED_TEST' });
+        expect(layout().tileViewEnabled).toBeUndefined();
+    });
+
     it('unpins when the tile view is turned on', () => {
         const { join, pinned, store } = makeStore();
 
@@ -125,6 +148,42 @@ describe('screen shares and the pin', () => {
         store.dispatch(participantLeft('zoe-v1', undefined, { fakeParticipant: FakeParticipant.RemoteScreenShare }));
         expect(layout().remoteScreenShares).toEqual([]);
         expect(pinned()).toBeUndefined();
+    });
+
+    it.each(['before the share starts', 'while the share runs'])(
+        'a camera participant pinned %s is unpinned when the share ends',
+        (when) => {
+            const { join, pinned, store } = makeStore();
+
+            ['a', 'b'].forEach((id) => join(id));
+            when === 'before the share starts' && store.dispatch(pinParticipant('b'));
+            join('a-v1', FakeParticipant.RemoteScreenShare);
+            expect(pinned()).toBe('a-v1');
+            when === 'while the share runs' && store.dispatch(pinParticipant('b'));
+            store.dispatch(participantLeft('a-v1', undefined, { fakeParticipant: FakeParticipant.RemoteScreenShare }));
+            expect(pinned()).toBeUndefined();
+        }
+    );
+
+    it('keeps a camera pin when a shared video leaves and no screen share runs', () => {
+        const { join, pinned, store } = makeStore();
+
+        join('a');
+        join('video', FakeParticipant.SharedVideo);
+        store.dispatch(pinParticipant('a'));
+        store.dispatch(participantLeft('video', undefined, { fakeParticipant: FakeParticipant.SharedVideo }));
+        expect(pinned()).toBe('a');
+    });
+
+    it('leaves the pin alone while another moderator leads follow-me', () => {
+        const held = { other: { followMe: { moderator: 'lead' } } as Record<string, unknown> };
+        const { join, layout, pinned, store } = makeStore({}, held);
+
+        join('a');
+        store.dispatch(pinParticipant('a'));
+        join('a-v1', FakeParticipant.RemoteScreenShare);
+        expect(layout().remoteScreenShares).toEqual(['a-v1']);
+        expect(pinned()).toBe('a');
     });
 
     it('never moves a pinned shared video', () => {
