@@ -6,7 +6,11 @@ import { CONFERENCE_TIMER_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
-import { ParticipantsPaneButton } from '../../participants-pane/components/ParticipantsPaneButton';
+import { PictureInPictureButton } from '../../mobile/picture-in-picture/components/PictureInPictureButton';
+import {
+    ParticipantsPaneButton,
+    titleBarButtonStyles
+} from '../../participants-pane/components/ParticipantsPaneButton';
 import { isParticipantsPaneEnabled } from '../../participants-pane/functions';
 import { isRoomNameEnabled } from '../../prejoin/functions';
 import { isToolboxVisible } from '../../toolbox/functions';
@@ -53,6 +57,7 @@ export function TitleBar({ _createOnPress }: { _createOnPress: CreateOnPress }) 
             data-testid="title-bar"
             style={{ alignItems: 'center', display: 'flex', gap: 8, height: TITLE_BAR_HEIGHT, padding: '0 8px' }}
         >
+            <PictureInPictureButton styles={titleBarButtonStyles} />
             <div
                 style={{
                     alignItems: 'center',

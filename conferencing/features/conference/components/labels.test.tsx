@@ -12,6 +12,7 @@ import { ConferenceTimer } from './ConferenceTimer';
 import { conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 import { InsecureRoomNameLabel } from './InsecureRoomNameLabel';
 import { PresenceLabel } from './PresenceLabel';
+import { TitleBar } from './TitleBar';
 import { useExpandedLabel } from './useExpandedLabel';
 
 afterEach(() => {
@@ -161,5 +162,24 @@ describe('the presence label', () => {
         const view = renderInStore(<PresenceLabel defaultPresence={defaultPresence} participantID="me" />, store);
 
         expect(view.container.textContent).toBe(text);
+    });
+});
+
+describe('the title bar', () => {
+    it('offers picture-in-picture first only while the host allows it', () => {
+        const allowed = conferenceStore({ 'features/base/flags': { 'pip.enabled': true } });
+
+        allowed.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+        const view = renderInStore(<TitleBar _createOnPress={() => () => undefined} />, allowed);
+        const buttons = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+        expect(buttons()[0]).toBe('Toggle Picture-in-Picture mode');
+        view.unmount();
+
+        const plain = conferenceStore();
+
+        plain.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+        renderInStore(<TitleBar _createOnPress={() => () => undefined} />, plain);
+        expect(buttons()).not.toContain('Toggle Picture-in-Picture mode');
     });
 });
