@@ -4,11 +4,12 @@ import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegi
 import { createTestStore } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
-import { participantLeft } from '../base/participants/actions';
+import { dominantSpeakerChanged, participantLeft } from '../base/participants/actions';
 import { FakeParticipant } from '../base/participants/constants';
 import { participantsReducer } from '../base/participants/reducer';
 import { clientResized } from '../base/responsive-ui/actions';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
+import { updateSettings } from '../base/settings/actions';
 import { settingsReducer } from '../base/settings/reducer';
 import { configReducer } from '../base/config/reducer';
 import { videoLayoutReducer } from '../video-layout/reducer';
@@ -19,9 +20,10 @@ import { FilmstripMiddleware } from './middleware';
 import { filmstripReducer } from './reducer';
 import { computeTileViewDimensions } from './tileGrid';
 
-function makeStore(): IStore {
+function makeStore(held: { conference: Record<string, unknown> } = { conference: {} }): IStore {
     const store = createTestStore(
         {
+            'features/base/conference': () => held.conference,
             'features/base/config': configReducer,
             'features/base/participants': participantsReducer,
             'features/base/responsive-ui': responsiveUIReducer,
@@ -42,8 +44,13 @@ function join(store: IStore, id: string, local = false): void {
 }
 
 /** A store with the local participant and `remotes` remote ones in a window of the given size. */
-function meeting(width: number, height: number, remotes: number): IStore {
-    const store = makeStore();
+function meeting(
+    width: number,
+    height: number,
+    remotes: number,
+    held?: { conference: Record<string, unknown> }
+): IStore {
+    const store = makeStore(held);
 
     store.dispatch(clientResized(width, height));
     // The local participant joins with an empty id, as the conference core does.
@@ -82,6 +89,19 @@ describe('tile grid', () => {
         });
 
         expect(columns).toEqual(expected);
+    });
+
+    it('leaves out the local participant while the self view is hidden', () => {
+        const store = meeting(400, 800, 2);
+
+        expect(store.getState()['features/filmstrip'].tileViewDimensions.columns).toBe(2);
+        store.dispatch(updateSettings({ disableSelfView: true }));
+        store.dispatch(clientResized(400, 800));
+        expect(store.getState()['features/filmstrip'].tileViewDimensions).toEqual({
+            columns: 1,
+            thumbnailSize: { height: 380, width: 380 },
+            hasScroll: false
+        });
     });
 
     it('never lays out zero columns, and an empty grid neither divides by zero nor scrolls', () => {
@@ -173,6 +193,27 @@ describe('remote order', () => {
             participant: { id: 'zed-v1', fakeParticipant: FakeParticipant.RemoteScreenShare, name: 'zed' }
         });
         expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['zed', 'zed-v1', 'amy', 'bob']);
+    });
+
+    it('rebuilds the list speaker first, then by name, once the filmstrip starts to scroll', () => {
+        // 388 wide: four thumbnails (with the local one) fit, a fifth makes the strip scroll.
+        const store = meeting(400, 800, 0);
+
+        store.dispatch({ type: 'SET_TILE_VIEW', enabled: false });
+        ['zed', 'amy', 'bob'].forEach((id) => join(store, id));
+        store.dispatch(dominantSpeakerChanged('bob'));
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['zed', 'amy', 'bob']);
+        join(store, 'cat');
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual(['bob', 'amy', 'cat', 'zed']);
+    });
+
+    it('empties the list whenever the current conference changes', () => {
+        const held = { conference: {} as Record<string, unknown> };
+        const store = meeting(2000, 4000, 2, held);
+
+        held.conference = { conference: { name: 'next' } };
+        store.dispatch({ type: 'CONFERENCE_STATE_CHANGED_TEST' });
+        expect(store.getState()['features/filmstrip'].remoteParticipants).toEqual([]);
     });
 
     it('keeps the visible set in step with the indexes and the list', () => {

@@ -14,10 +14,11 @@ import { LargeVideoMiddleware } from './middleware';
 import logger from './logger';
 import { largeVideoReducer } from './reducer';
 
-function makeStore(tracks: unknown[] = [], config: object = {}) {
+function makeStore(tracks: unknown[] = [], config: object = {}, etherpad: { editing?: boolean } = {}) {
     const seen: RecordedAction[] = [];
     const store = createTestStore(
         {
+            'features/etherpad': () => etherpad,
             'features/base/config': () => config,
             'features/base/participants': participantsReducer,
             'features/base/tracks': () => tracks,
@@ -33,8 +34,8 @@ function makeStore(tracks: unknown[] = [], config: object = {}) {
             LargeVideoMiddleware
         ]
     );
-    const join = (id: string, local = false) =>
-        store.dispatch({ type: PARTICIPANT_JOINED, participant: { id, local, name: id } });
+    const join = (id: string, local = false, botType?: string) =>
+        store.dispatch({ type: PARTICIPANT_JOINED, participant: { id, local, name: id, botType } });
     const shown = () => store.getState()['features/large-video'].participantId;
     const selections = () => seen.filter((action) => action.type === SELECT_LARGE_VIDEO_PARTICIPANT).length;
 
@@ -68,6 +69,36 @@ describe('large video selection', () => {
         expect(shown()).toBe('b');
         store.dispatch(pinParticipant());
         expect(shown()).toBe('a');
+    });
+
+    it('passes over a bot when it falls back to the newest remote participant', () => {
+        const { join, shown } = makeStore();
+
+        join('a');
+        join('recorder', false, 'poltergeist');
+        expect(shown()).toBe('a');
+    });
+
+    it('keeps a pinned participant through speaker, participant and track changes until the unpin', () => {
+        const tracks = [{ local: false, mediaType: 'video', participantId: 'c' }];
+        const { join, shown, store } = makeStore(tracks);
+
+        ['a', 'b'].forEach((id) => join(id));
+        store.dispatch(pinParticipant('a'));
+        join('c');
+        store.dispatch(dominantSpeakerChanged('b'));
+        store.dispatch({ type: TRACK_ADDED });
+        expect(shown()).toBe('a');
+        store.dispatch(pinParticipant());
+        expect(shown()).toBe('b');
+    });
+
+    it('selects nobody while the shared document is being edited', () => {
+        const { join, selections, shown, store } = makeStore([], {}, { editing: true });
+
+        join('a');
+        store.dispatch(pinParticipant('a'));
+        expect([shown(), selections()]).toEqual([undefined, 0]);
     });
 
     it('prefers the newest remote video over the newest participant, ignoring screen-share tracks', () => {
