@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { InfoFrameComponent } from '../../pages/info-frame.component';
 import { INFO_PAGE_STYLES, InfoPage } from '../../pages/info-page';
 
 /** How to reach the support team. */
 @Component({
   selector: 'app-contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrameComponent],
   template: `
-    <article class="info-page">
-      <h2 class="info-title">{{ title }}</h2>
+    <info-frame [title]="title" [okText]="okText" (closed)="close()">
       <p>
         If you have any questions or concerns about Vokra, please write to us at
         <a [href]="supportLink">{{ support }}</a>
       </p>
-      <div class="info-actions">
-        <button type="button" class="info-close" (click)="close()">{{ okText }}</button>
-      </div>
-    </article>
+    </info-frame>
   `,
   styles: INFO_PAGE_STYLES,
 })

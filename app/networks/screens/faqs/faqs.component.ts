@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { InfoFrameComponent } from '../../pages/info-frame.component';
 import { INFO_PAGE_STYLES, InfoPage } from '../../pages/info-page';
 import * as C from './faqs.content';
 
@@ -6,9 +7,9 @@ import * as C from './faqs.content';
 @Component({
   selector: 'faqs',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrameComponent],
   template: `
-    <article class="info-page">
-      <h2 class="info-title">{{ title }}</h2>
+    <info-frame [title]="title" [okText]="okText" (closed)="close()">
       <h3>{{ content.INSTRUCTIONS_HEADING }}</h3>
       <p>
         @for (box of content.BOX_LABELS; track box.label) {
@@ -24,10 +25,7 @@ import * as C from './faqs.content';
         <h3 class="faq-question">{{ item.q }}</h3>
         <p>{{ item.a }}</p>
       }
-      <div class="info-actions">
-        <button type="button" class="info-close" (click)="close()">{{ okText }}</button>
-      </div>
-    </article>
+    </info-frame>
   `,
   styles: INFO_PAGE_STYLES,
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { InfoFrameComponent } from '../../pages/info-frame.component';
 import { INFO_PAGE_STYLES, InfoPage } from '../../pages/info-page';
 
 /** What Vokra stores, where, and who sees it. */
@@ -16,18 +17,15 @@ export const PRIVACY_ITEMS: readonly string[] = [
 @Component({
   selector: 'app-privacy',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrameComponent],
   template: `
-    <article class="info-page">
-      <h2 class="info-title">{{ title }}</h2>
+    <info-frame [title]="title" [okText]="okText" (closed)="close()">
       <ul class="privacy-items">
         @for (item of items; track $index) {
           <li>{{ item }}</li>
         }
       </ul>
-      <div class="info-actions">
-        <button type="button" class="info-close" (click)="close()">{{ okText }}</button>
-      </div>
-    </article>
+    </info-frame>
   `,
   styles: INFO_PAGE_STYLES,
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { InfoFrameComponent } from '../../pages/info-frame.component';
 import { INFO_PAGE_STYLES, InfoPage } from '../../pages/info-page';
 import * as C from './terms.content';
 
@@ -6,9 +7,9 @@ import * as C from './terms.content';
 @Component({
   selector: 'app-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrameComponent],
   template: `
-    <article class="info-page">
-      <h2 class="info-title">{{ content.TERMS_TITLE }}</h2>
+    <info-frame [title]="content.TERMS_TITLE" [okText]="okText" (closed)="close()">
       <h3>{{ content.TERMS_WELCOME }}</h3>
       <p>{{ content.TERMS_MISSION }}</p>
       <h3>{{ content.TERMS_RULES_HEADING }}</h3>
@@ -17,10 +18,7 @@ import * as C from './terms.content';
           <li>{{ rule }}</li>
         }
       </ul>
-      <div class="info-actions">
-        <button type="button" class="info-close" (click)="close()">{{ okText }}</button>
-      </div>
-    </article>
+    </info-frame>
   `,
   styles: INFO_PAGE_STYLES,
 })
