@@ -13,7 +13,13 @@ import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
 import { participantsReducer } from '../base/participants/reducer';
 
 import { handleToggleVideoMuted, setToolboxEnabled, setToolboxVisible, toggleToolboxVisible } from './actions';
-import { getMovableButtons, isAudioMuteButtonDisabled, isToolboxVisible } from './functions';
+import {
+    getMovableButtons,
+    isAudioMuteButtonDisabled,
+    isDesktopShareButtonDisabled,
+    isToolboxVisible,
+    isVideoMuteButtonDisabled
+} from './functions';
 import { toolboxReducer } from './reducer';
 
 function makeStore(config: Record<string, unknown> = {}, media?: Reducer) {
@@ -77,13 +83,38 @@ describe('toolbox visibility', () => {
         expect(isToolboxVisible(store.getState())).toBe(true);
     });
 
-    it('ignores hiding while the configuration keeps it always visible', () => {
+    it('ignores hiding while the configuration keeps it always visible, and shows it whenever enabled', () => {
         const { store } = makeStore({ toolbarConfig: { alwaysVisible: true } });
 
+        store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'a', name: 'a' } });
+        expect(isToolboxVisible(store.getState())).toBe(true);
         store.dispatch(setToolboxVisible(true));
         store.dispatch(setToolboxVisible(false));
         store.dispatch(toggleToolboxVisible());
         expect(store.getState()['features/toolbox'].visible).toBe(true);
+        store.dispatch(updateFlags({ 'toolbox.enabled': false }));
+        expect(isToolboxVisible(store.getState())).toBe(false);
+    });
+});
+
+describe('disabled media buttons', () => {
+    const desktop = { local: true, mediaType: 'video', muted: false, ravloTrack: {}, videoType: 'desktop' };
+    const blocked = { muted: 1, unmuteBlocked: true };
+
+    it.each<[string, boolean, boolean, Record<string, unknown>]>([
+        ['nothing in the way', false, false, {}],
+        ['no camera', true, false, { devices: { availableDevices: { videoInput: [] } } }],
+        ['a muted camera whose unmute is blocked', true, true, { video: blocked }],
+        ['a blocked camera while the own screen share runs', true, false, { video: blocked, tracks: [desktop] }],
+        ['the own screen share running', true, false, { tracks: [desktop] }]
+    ])('%s: camera disabled %s, screen share disabled %s', (_name, camera, share, given) => {
+        const state = {
+            'features/base/devices': given.devices,
+            'features/base/media': { video: { muted: 0, unmuteBlocked: false, ...(given.video as object) } },
+            'features/base/tracks': given.tracks ?? []
+        } as never;
+
+        expect([isVideoMuteButtonDisabled(state), isDesktopShareButtonDisabled(state)]).toEqual([camera, share]);
     });
 });
 
