@@ -116,6 +116,10 @@ describeBrowser('call screens', () => {
     const start = Math.floor(now / 60_000) * 60_000 + 120_000;
     await turnDatetimeWheels(dialog.locator('ion-datetime'), new Date(start));
     await screenshot(david.page, `schedule-call-${wide.width}`);
+    const inDialog = (await wcagViolations(david.page)).filter((v) =>
+      v.nodes.some((node) => node.target.join(' ').includes('app-createcall')),
+    );
+    expect(describeViolations(inDialog)).toEqual([]);
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 

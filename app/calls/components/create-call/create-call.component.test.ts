@@ -1,13 +1,19 @@
-import { DialogRef } from '@angular/cdk/dialog';
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService, type DialogOptions } from '../../../foundation/dialogs';
-import { initialUserState } from '../../../foundation/store';
-import { CallType, CallUserRole, UserCallState, type Call } from '../../../foundation/records';
-import { CreateCallComponent } from './create-call.component';
+import {
+  FamilyTreeActions as F,
+  SessionActions as S,
+  UserActions as U,
+  initialUserState,
+} from '../../../foundation/store';
+import { CallType, CallUserRole, RefreshCallOperation, UserCallState, type Call } from '../../../foundation/records';
+import { CreateCallComponent, NO_ACTIVE_IN_GROUP } from './create-call.component';
 import { TEXTS } from './create-call-rules';
 
 const NOW = new Date('2026-05-04T10:00:30Z').getTime();
@@ -21,6 +27,8 @@ function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
   const asked: DialogOptions[] = [];
   const clockWarnings: (() => void)[] = [];
   const close = vi.fn();
+  const actions$ = new Subject<Action>();
+  const crops: { data: unknown; result: Subject<unknown> }[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
@@ -32,6 +40,17 @@ function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
       { provide: ConfirmationDialogService, useValue: { open: (o: DialogOptions) => (asked.push(o), of()) } },
       { provide: CommonService, useValue: { emitClockNotInSync: (after: () => void) => clockWarnings.push(after) } },
       { provide: DialogRef, useValue: { close } },
+      provideMockActions(() => actions$),
+      {
+        provide: Dialog,
+        useValue: {
+          open: (_: unknown, config: { data: unknown }) => {
+            const result = new Subject<unknown>();
+            crops.push({ data: config.data, result });
+            return { closed: result };
+          },
+        },
+      },
     ],
   });
   const dispatched = collectDispatched();
@@ -39,13 +58,26 @@ function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
   const dialog = fixture.componentInstance;
   if (options.stored) dialog.call = options.stored;
   fixture.detectChanges();
-  return { dialog, dispatched, asked, close, clockWarnings, fixture, messages: () => asked.map((o) => o.message) };
+  const messages = () => asked.map((o) => o.message);
+  return { dialog, dispatched, asked, close, clockWarnings, fixture, messages, actions$, crops };
 }
 
 function submitNow(dialog: CreateCallComponent) {
   dialog.submit();
   vi.advanceTimersByTime(500);
 }
+
+// Ionic's wheel picker watches its columns; the test page has no layout to watch.
+beforeAll(() => {
+  globalThis.IntersectionObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+});
 
 afterEach(() => vi.useRealTimers());
 
@@ -242,5 +274,121 @@ describe('create call dialog, a stored call', () => {
     late.dialog.selectedResponse.set(UserCallState.Reject);
     submitNow(late.dialog);
     expect(late.messages()).toEqual([TEXTS.answerWindowEnded]);
+  });
+});
+
+describe('create call dialog, picture, reset and what arrives while open', () => {
+  it('a picked picture is cropped on the next turn and goes out with the new call; Remove Image takes it away', async () => {
+    const { dialog, crops, dispatched } = callBed();
+    const file = new File(['x'], 'p.png', { type: 'image/png' });
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [file] });
+    dialog.picturePicked({ target: input } as unknown as Event);
+    expect(crops).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(crops[0].data).toEqual({ originalImage: file });
+    crops[0].result.next({ image: 'data:image/jpeg;base64,AAA' });
+    expect(dialog.working().pp).toBe('data:image/jpeg;base64,AAA');
+    dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    dialog.scheduledDate.set(NOW + MIN);
+    submitNow(dialog);
+    expect((dispatched[0] as unknown as { call: Call }).call.pp).toBe('data:image/jpeg;base64,AAA');
+    dialog.removeImage();
+    expect('pp' in dialog.working()).toBe(false);
+  });
+
+  it('Reset empties a new call, which Submit still creates; on a stored call it brings the stored form back', () => {
+    const fresh = callBed();
+    fresh.dialog.addCallUserToCall({ id: 'u2', n: 'Two' });
+    fresh.dialog.setField('ti', 'Typed');
+    fresh.dialog.reset();
+    expect(fresh.dialog.members()).toEqual([]);
+    expect(fresh.dialog.working()).toEqual({ ct: CallType.Audio });
+    fresh.dialog.addCallUserToCall({ id: 'u3', n: 'Three' });
+    fresh.dialog.scheduledDate.set(NOW + MIN);
+    submitNow(fresh.dialog);
+    expect(fresh.dispatched[0].type).toBe('[Session] Check If On Another Call And Call User');
+    TestBed.resetTestingModule();
+    const { dialog, dispatched } = callBed({ stored: stored() });
+    dialog.setField('ti', 'Changed');
+    dialog.remove(0);
+    dialog.reset();
+    expect(dialog.working().ti).toBe('Old title');
+    expect(dialog.members().map((e) => e.mark)).toEqual([0, 0, 0]);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      '[Session] Fetch Call User Reponses',
+      '[Session] Fetch Call User Reponses',
+    ]);
+  });
+
+  it("takes the responses of the shown call only, and lays the server's refresh over the working call", () => {
+    const { dialog, actions$, asked, dispatched } = callBed({ stored: stored() });
+    actions$.next(S.fetchCallUserReponsesSuccess('other', [{ issuername: 'X', response: 'no' }]));
+    actions$.next(S.fetchCallUserReponsesSuccess('C1', [{ issuerid: 'u2', issuername: 'Two', response: 'Fine' }]));
+    expect(dialog.calluserresponses()).toEqual([{ issuerid: 'u2', issuername: 'Two', response: 'Fine' }]);
+    expect(dialog.fromOther(dialog.calluserresponses()[0])).toBe(true);
+    actions$.next(U.refreshCall({ ai: 'C1', lastreadtime: NOW }, RefreshCallOperation.Update));
+    expect(dialog.working().lastreadtime).toBeUndefined();
+    actions$.next(
+      U.refreshCall(
+        { ai: 'C1', ti: 'From server', ui: [{ id: 'u2', us: UserCallState.Reject }] },
+        RefreshCallOperation.Update,
+      ),
+    );
+    expect(dialog.working().ti).toBe('From server');
+    expect(dialog.working().ui?.[0]).toEqual({
+      id: 'u2',
+      n: 'Two',
+      ur: CallUserRole.Invitee,
+      us: UserCallState.Reject,
+    });
+    // The refresh is now the stored call: Cancel finds nothing changed and marks it read.
+    dialog.cancel();
+    expect(asked).toEqual([]);
+    expect(dispatched.at(-1)).toMatchObject({ type: '[User] Refresh Call', call: { ai: 'C1', lastreadtime: NOW } });
+  });
+
+  it('a member chosen for relations adds the active ones, or says none is active; other answers are ignored', () => {
+    const { dialog, actions$, dispatched, messages } = callBed();
+    dialog.memberChosen({ id: 'm1', n: 'Member', ps: 2 });
+    expect(dispatched.at(-1)).toEqual(
+      F.getUserConnections({ selecteduser: { id: 'm1', n: 'Member', ps: 2 }, networkid: '' }, false, {}, true),
+    );
+    actions$.next(
+      F.getUserConnectionsSuccess({ user: { id: 'x', ps: 2 }, partners: [{ id: 'y', ps: 2 }] }, '', false, NOW),
+    );
+    expect(dialog.members()).toEqual([]);
+    actions$.next(
+      F.getUserConnectionsSuccess(
+        {
+          user: { id: 'm1', n: 'Member', ps: 2 },
+          partners: [{ id: 'p', n: 'Partner', ps: 2 }],
+          children: [{ id: 'k', ps: 3 }],
+        },
+        '',
+        false,
+        NOW,
+      ),
+    );
+    expect(dialog.members().map((e) => e.user.id)).toEqual(['p', 'm1', 'me']);
+    actions$.next(
+      F.getUserConnectionsSuccess({ user: { id: 'm1', ps: 3 }, parents: [{ id: 'q', ps: 1 }] }, '', false, NOW),
+    );
+    expect(messages()).toEqual([NO_ACTIVE_IN_GROUP]);
+  });
+
+  it("a moderator's form turns into the answer view when the meeting window ends, and the start field goes at the start", () => {
+    const { dialog, fixture } = callBed({ stored: stored(NOW + MIN) });
+    const view = () => fixture.nativeElement.textContent as string;
+    expect(dialog.editable()).toBe(true);
+    expect(dialog.started()).toBe(false);
+    vi.advanceTimersByTime(MIN + 1);
+    fixture.detectChanges();
+    expect(dialog.started()).toBe(true);
+    expect(dialog.editable()).toBe(true);
+    vi.advanceTimersByTime(120 * MIN);
+    fixture.detectChanges();
+    expect(dialog.editable()).toBe(false);
+    expect(view()).toContain('Meeting Ended');
   });
 });

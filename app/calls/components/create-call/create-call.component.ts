@@ -1,6 +1,7 @@
-import { DialogRef } from '@angular/cdk/dialog';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -9,6 +10,7 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
+  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -17,57 +19,72 @@ import {
   IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, debounceTime } from 'rxjs';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { Subject, debounceTime, filter } from 'rxjs';
+import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import {
   CallType,
-  CallUserRole,
-  PersonStatus,
   RefreshCallOperation,
   UserCallState,
   isCallModerator,
   type Call,
-  type CallUser,
   type User,
 } from '../../../foundation/records';
 import {
+  FamilyTreeActions as F,
   SessionActions as S,
   UserActions as U,
   selectMessagingState,
   selectUserState,
 } from '../../../foundation/store';
-import {
-  ModificationState,
-  TEXTS,
-  checkNewCall,
-  creatorDiff,
-  hasChanges,
-  inMeetingWindow,
-  ownEntry,
-  startTooSoon,
-  updateRequest,
-  type MemberEntry,
-} from './create-call-rules';
+import { cropPickedImage } from '../../../foundation/widgets/image-crop/crop-picked-image';
+import { ImgFallbackForCallDirective } from '../call-picture/img-fallback-for-call.directive';
+import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
+import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
 import { startFieldText, startFieldValue } from '../people-search/start-field';
+import { candidatesOf } from '../place-call/place-call-rules';
+import { CallClock } from './call-clock';
+import { hasUnsentChanges, submission, type CallForm } from './call-submission';
+import { MEETING_WINDOW_MINUTES, TEXTS, inMeetingWindow, type MemberEntry } from './create-call-rules';
+import { addPerson, membersOf, mergeRefresh, onlyReadTime, removeAt, setModerator } from './member-list';
 
 const SUBMIT_DEBOUNCE_MS = 500;
+const REFRESH_THROTTLE_MS = 5_000;
+const FOCUS_SUBMIT_MS = 100;
+export const NO_ACTIVE_IN_GROUP = 'No Active Users in the group.';
+
+/** A response written to a call, as the local records give it. */
+export interface CallResponse {
+  userid?: string;
+  issuerid?: string;
+  response?: string;
+  issuername?: string;
+  name?: string;
+}
 
 /** Creating a call, editing a stored call by its moderators and answering its invitation. */
 @Component({
   selector: 'app-createcall',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CallPeopleSearchComponent,
     DatePipe,
     FormsModule,
+    NgTemplateOutlet,
+    ImgFallbackDirective,
+    ImgFallbackForCallDirective,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
     IonDatetime,
     IonHeader,
+    IonIcon,
     IonInput,
     IonItem,
     IonLabel,
@@ -83,53 +100,102 @@ export class CreateCallComponent {
   private readonly store = inject(Store);
   private readonly dialogs = inject(ConfirmationDialogService);
   private readonly common = inject(CommonService);
+  private readonly cdk = inject(Dialog);
   private readonly ref = inject(DialogRef, { optional: true });
   private readonly submits = new Subject<void>();
+  private readonly destroyed = inject(DestroyRef);
+  private readonly submitButton = viewChild('submitButton', { read: ElementRef });
 
   isCallCreate = true;
   readonly working = signal<Call>({ ct: CallType.Audio });
   readonly members = signal<MemberEntry[]>([]);
-  readonly searchText = signal('');
-  readonly suggestions = signal<User[]>([]);
   /** The start field's value in ms, or null when cleared. */
   readonly scheduledDate = signal<number | null>(Date.now());
   readonly selectedResponse = signal<UserCallState | undefined>(undefined);
+  readonly calluserresponses = signal<CallResponse[]>([]);
+  /** The network member last chosen under "Add Network Member Relations". */
+  readonly selectedUser = signal<User | null>(null);
+  readonly lift = new KeyboardLift();
+  /** Ticks when the view may change by itself: at the start and at the end of the meeting window. */
+  readonly clock = new CallClock();
   private actualCall: Call = {};
   private userId = '';
   private userName: string | undefined;
   private usersMap: Record<string, User | undefined> = {};
   private clockoff = false;
+  private lastseennetwork = '';
+  private readonly membersRefresh = throttle(REFRESH_THROTTLE_MS);
+  private readonly relationsRefresh = throttle(REFRESH_THROTTLE_MS);
 
   constructor() {
-    const destroyed = inject(DestroyRef);
+    addIcons({ refresh });
     this.store
       .select(selectUserState)
-      .pipe(takeUntilDestroyed(destroyed))
+      .pipe(takeUntilDestroyed())
       .subscribe((user) => {
         this.userId = user.id ?? '';
         this.userName = user.n;
       });
     this.store
       .select(selectMessagingState)
-      .pipe(takeUntilDestroyed(destroyed))
+      .pipe(takeUntilDestroyed())
       .subscribe((messaging) => {
         this.usersMap = messaging.usersState.entities;
         this.clockoff = messaging.clockoff;
       });
-    this.submits.pipe(debounceTime(SUBMIT_DEBOUNCE_MS), takeUntilDestroyed(destroyed)).subscribe(() => {
+    this.store
+      .select((state: { familytree?: { lastseennetwork?: string } }) => state.familytree?.lastseennetwork ?? '')
+      .pipe(debounceTime(75), takeUntilDestroyed())
+      .subscribe((network) => (this.lastseennetwork = network));
+    this.submits.pipe(debounceTime(SUBMIT_DEBOUNCE_MS), takeUntilDestroyed()).subscribe(() => {
       if (this.clockoff) this.common.emitClockNotInSync(() => this.createcall());
       else this.createcall();
+    });
+    const actions = inject(Actions);
+    actions
+      .pipe(
+        ofType(S.fetchCallUserReponsesSuccess),
+        filter(({ callid }) => !!callid && callid === this.actualCall.ai),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ responses }) => this.calluserresponses.set(responses as CallResponse[]));
+    actions
+      .pipe(
+        ofType(U.refreshCall),
+        filter(({ call }) => !!call.ai && call.ai === this.actualCall.ai && !onlyReadTime(call)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ call }) => this.takeRefresh(call));
+    actions
+      .pipe(
+        ofType(F.getUserConnectionsSuccess),
+        filter(({ payload }) => !!payload.user && payload.user.id === this.selectedUser()?.id),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ payload }) => this.takeRelations(payload));
+    this.destroyed.onDestroy(() => {
+      this.lift.stop();
+      this.clock.stop();
     });
   }
 
   /** The stored call to show; members come as the calls list gives them. */
   set call(call: Call) {
+    const sameCall = !this.isCallCreate && (call.ai ?? call.id) === (this.actualCall.ai ?? this.actualCall.id);
     this.isCallCreate = false;
-    this.actualCall = { ...call, ui: (call.ui ?? []).map((u) => ({ ...u })) };
-    this.working.set({ ...this.actualCall, ct: call.ct ?? CallType.Audio, ui: undefined });
+    this.working.set({ ...call, ct: call.ct ?? CallType.Audio, ui: (call.ui ?? []).map((u) => ({ ...u })) });
     this.scheduledDate.set(call.sc ?? Date.now());
-    this.members.set((call.ui ?? []).map((u) => ({ user: { ...u }, mark: ModificationState.NotModified })));
-    if (call.ai) this.store.dispatch(S.fetchCallUserReponses(call.ai, false));
+    if (!sameCall) this.rebuild(call);
+  }
+
+  /** Rebuilds the member lists from a record and reads its responses again. */
+  private rebuild(record: Call): void {
+    this.actualCall = { ...record, ui: (record.ui ?? []).map((u) => ({ ...u })) };
+    const { members, response } = membersOf(record, this.userId);
+    this.members.set(members);
+    this.selectedResponse.set(response);
+    this.clock.follow(record.sc, MEETING_WINDOW_MINUTES);
+    if (record.ai) this.store.dispatch(S.fetchCallUserReponses(record.ai, false));
   }
 
   get storedEntry() {
@@ -138,6 +204,7 @@ export class CreateCallComponent {
 
   /** The editable view: a new call, or a moderator inside the meeting window who is not rescinded. */
   editable(): boolean {
+    this.clock.now();
     const own = this.storedEntry;
     if (own?.us === UserCallState.Rescind) return false;
     if (this.isCallCreate) return true;
@@ -149,6 +216,7 @@ export class CreateCallComponent {
   }
 
   windowOpen(): boolean {
+    this.clock.now();
     return this.isCallCreate || inMeetingWindow(this.actualCall.sc, Date.now());
   }
 
@@ -163,6 +231,7 @@ export class CreateCallComponent {
   }
 
   started(): boolean {
+    this.clock.now();
     return !this.isCallCreate && (this.working().sc ?? 0) <= Date.now();
   }
 
@@ -182,80 +251,109 @@ export class CreateCallComponent {
     this.working.update((call) => ({ ...call, ct: value }));
   }
 
-  search(text: string): void {
-    this.searchText.set(text);
-    const lower = text.toLocaleLowerCase();
-    this.suggestions.set(
-      Object.values(this.usersMap)
-        .filter(
-          (u): u is User => !!u && u.ps === PersonStatus.Active && (u.n ?? '').toLocaleLowerCase().startsWith(lower),
-        )
-        .sort((a, b) => (a.n ?? '').localeCompare(b.n ?? '')),
-    );
+  /** A picked picture is cut square in the crop dialog; the cropped picture becomes the call's. */
+  picturePicked(event: Event): void {
+    cropPickedImage(this.cdk, event, (image) => this.working.update((call) => ({ ...call, pp: image })));
   }
 
-  choose(user: User): void {
-    this.searchText.set('');
-    this.suggestions.set([]);
-    if (user.ps !== PersonStatus.Active) {
-      this.inform('The user is not an Active User in the system. Please select a group.');
-      return;
-    }
-    this.addCallUserToCall({ id: user.id, n: user.n });
+  removeImage(): void {
+    this.working.update((call) => {
+      const next = { ...call };
+      delete next.pp;
+      return next;
+    });
   }
 
   /** Adds a person on top of the list, restoring an entry already there; the user's own entry comes first. */
-  addCallUserToCall(person: { id: string; n?: string }): void {
-    if (person.id === this.userId) return;
-    const list = [...this.members()];
-    if (!list.length) list.push(ownEntry(this.userId, this.userName));
-    const at = list.findIndex((entry) => entry.user.id === person.id);
-    if (at < 0) {
-      list.unshift({ user: { id: person.id, n: person.n, ur: CallUserRole.Invitee }, mark: ModificationState.Added });
-    } else {
-      const entry = list[at];
-      const stored = this.actualCall.ui?.find((u) => u.id === person.id);
-      if (entry.mark === ModificationState.Deleted) {
-        list[at] = {
-          user: { ...entry.user, ur: stored?.ur ?? entry.user.ur, us: stored?.us },
-          mark: ModificationState.NotModified,
-        };
-      } else if (entry.user.us === UserCallState.Rescind) {
-        const user = { ...entry.user };
-        delete user.us;
-        list[at] = { user, mark: ModificationState.Added };
-      }
+  addCallUserToCall(person: FoundPerson): void {
+    this.members.set(addPerson(this.members(), person, this.actualCall.ui, { id: this.userId, n: this.userName }));
+  }
+
+  /** A person chosen by name: added, then the Submit button takes the focus. */
+  personChosen(person: FoundPerson): void {
+    this.addCallUserToCall(person);
+    const later = setTimeout(() => this.focusSubmit(), FOCUS_SUBMIT_MS);
+    this.destroyed.onDestroy(() => clearTimeout(later));
+  }
+
+  focusSubmit(): void {
+    (this.submitButton()?.nativeElement as HTMLElement | undefined)?.focus();
+  }
+
+  /** A network member whose active relations are to be added. */
+  memberChosen(member: User): void {
+    this.selectedUser.set(member);
+    this.store.dispatch(
+      F.getUserConnections(
+        { selecteduser: member, networkid: this.lastseennetwork },
+        false,
+        this.usersMap as Record<string, User>,
+        true,
+      ),
+    );
+  }
+
+  private takeRelations(result: { user?: User; partners?: User[]; children?: User[]; parents?: User[] }): void {
+    const member = this.selectedUser();
+    if (!member) return;
+    const people = candidatesOf(result, result.user ?? member, this.userId);
+    if (!people.length) {
+      this.inform(NO_ACTIVE_IN_GROUP);
+      return;
     }
-    this.members.set(list);
+    for (const person of people) this.addCallUserToCall(person);
+  }
+
+  /** "Refresh" of the network's members for the searches; one per 5 s. */
+  refreshMembers(): void {
+    if (!this.membersRefresh()) return;
+    this.store.dispatch(U.getAAD('', false, true, this.lastseennetwork));
+  }
+
+  /** "Refresh" of the chosen member's relations; one per 5 s. */
+  refreshRelations(): void {
+    const member = this.selectedUser();
+    if (!member || !this.relationsRefresh()) return;
+    this.store.dispatch(
+      F.refreshUserConnections(
+        { selecteduser: member, networkid: this.lastseennetwork, fetchonlyifallowed: true },
+        false,
+      ),
+    );
   }
 
   remove(index: number): void {
-    const list = [...this.members()];
-    const entry = list[index];
-    if (entry.mark === ModificationState.Added) list.splice(index, 1);
-    else list[index] = { user: { ...entry.user, us: UserCallState.Rescind }, mark: ModificationState.Deleted };
-    this.members.set(list);
+    this.members.set(removeAt(this.members(), index));
   }
 
   toggleModerator(index: number, on: boolean): void {
-    const list = [...this.members()];
-    const entry = list[index];
-    const roles = on ? (entry.user.ur ?? 0) | CallUserRole.Moderator : (entry.user.ur ?? 0) & ~CallUserRole.Moderator;
-    const user: CallUser = { ...entry.user, ur: roles };
-    if (!roles) delete user.ur;
-    let mark = entry.mark;
-    if (!this.isCallCreate && mark !== ModificationState.Added && mark !== ModificationState.Deleted) {
-      const stored = this.actualCall.ui?.find((u) => u.id === entry.user.id);
-      if (stored) mark = (stored.ur ?? 0) !== roles ? ModificationState.Modified : ModificationState.NotModified;
-    }
-    list[index] = { user, mark };
-    this.members.set(list);
+    this.members.set(setModerator(this.members(), index, on, this.isCallCreate ? undefined : this.actualCall.ui));
   }
 
   isModerator = isCallModerator;
 
+  /** A response is bold when someone else wrote it. */
+  fromOther(response: CallResponse): boolean {
+    return (response.issuerid ?? response.userid) !== this.userId;
+  }
+
   submit(): void {
     this.submits.next();
+  }
+
+  /** The form back to the stored call, or emptied for a new call. */
+  reset(): void {
+    if (this.isCallCreate) {
+      this.working.set({ ct: CallType.Audio });
+      this.scheduledDate.set(Date.now());
+      this.members.set([]);
+      this.selectedUser.set(null);
+      return;
+    }
+    const stored = this.actualCall;
+    this.working.set({ ...stored, ct: stored.ct ?? CallType.Audio, ui: (stored.ui ?? []).map((u) => ({ ...u })) });
+    this.scheduledDate.set(stored.sc ?? Date.now());
+    this.rebuild(stored);
   }
 
   cancel(): void {
@@ -264,11 +362,8 @@ export class CreateCallComponent {
       return;
     }
     const now = Date.now();
-    const changed = this.isCreatorForm()
-      ? hasChanges(creatorDiff(this.placedCall(), this.actualCall, this.members(), this.userId, now))
-      : this.inviteeAnswer() !== null;
     const ai = this.actualCall.ai;
-    if (!changed) {
+    if (!hasUnsentChanges(this.form(), now)) {
       this.store.dispatch(S.updateCallReadTime(ai));
       this.store.dispatch(U.refreshCall({ ai, lastreadtime: now }, RefreshCallOperation.Update));
       this.close();
@@ -285,83 +380,45 @@ export class CreateCallComponent {
       );
   }
 
-  private isCreatorForm(): boolean {
-    const roles = this.storedEntry?.ur ?? 0;
-    return roles !== 0 && (roles & CallUserRole.Invitee) === 0 && isCallModerator(roles);
+  /** A refresh of the shown call from the server: its fields and members laid over the working call. */
+  private takeRefresh(change: Call): void {
+    const merged = mergeRefresh(this.working(), change);
+    this.working.set(merged);
+    if (change.sc !== undefined) this.scheduledDate.set(change.sc);
+    this.actualCall = { ...merged, ui: (merged.ui ?? []).map((u) => ({ ...u })) };
+    this.clock.follow(this.actualCall.sc, MEETING_WINDOW_MINUTES);
   }
 
-  private placedCall(): Call {
-    return { ...this.working(), sc: this.scheduledDate() ?? 0 };
+  private form(): CallForm {
+    return {
+      isCallCreate: this.isCallCreate,
+      working: this.working(),
+      members: this.members(),
+      scheduledDate: this.scheduledDate(),
+      stored: this.actualCall,
+      userId: this.userId,
+      selectedResponse: this.selectedResponse(),
+    };
   }
 
   private createcall(): void {
-    const now = Date.now();
-    if (this.isCallCreate) {
-      const check = checkNewCall(this.working(), this.members(), this.scheduledDate(), this.userId, now);
-      if ('messages' in check) this.inform(check.messages.join(''), 'Call');
-      else {
-        this.store.dispatch(S.checkIfOnAnotherCallAndCallUser(check.call, null));
-        this.close();
-      }
-      return;
-    }
-    const own = this.storedEntry;
-    if (!own) return;
-    const roles = own.ur ?? 0;
-    if (roles && !(roles & CallUserRole.Invitee)) {
-      if (isCallModerator(roles)) this.placeStoredChange(now);
-      return;
-    }
-    if (!inMeetingWindow(this.actualCall.sc, now)) {
-      this.inform(TEXTS.answerWindowEnded, 'Call');
-      return;
-    }
-    this.sendAnswer();
-  }
-
-  private placeStoredChange(now: number): void {
-    const messages: string[] = [];
-    if (!this.members().some((e) => e.mark !== ModificationState.Deleted && isCallModerator(e.user.ur)))
-      messages.push(TEXTS.oneModerator);
-    if (!this.scheduledDate()) messages.push(TEXTS.start);
-    if (!inMeetingWindow(this.actualCall.sc, now)) messages.push(TEXTS.windowEnded);
-    if (messages.length) {
-      this.inform(messages.join(''), 'Call');
-      return;
-    }
-    const diff = creatorDiff(this.placedCall(), this.actualCall, this.members(), this.userId, now);
-    if (hasChanges(diff)) {
-      if (startTooSoon(diff, now)) {
-        this.inform(TEXTS.fifteenMinutes, 'Call');
+    const outcome = submission(this.form(), Date.now());
+    switch (outcome.kind) {
+      case 'refuse':
+        this.inform(outcome.message, 'Call');
         return;
-      }
-      const request = updateRequest(this.actualCall, diff);
-      // The request is what the server takes: changed fields, removed, added and kept members.
-      this.store.dispatch(S.updateCall(request as unknown as Call & { ai: string }));
-    }
-    this.close();
-  }
-
-  /** The invitee's answer, or null when it holds nothing new. */
-  private inviteeAnswer(): { us?: UserCallState; re?: string } | null {
-    const answer: { us?: UserCallState; re?: string } = {};
-    const chosen = this.selectedResponse();
-    if (chosen !== undefined && chosen !== this.storedEntry?.us) answer.us = chosen;
-    const text = this.working().re;
-    if (text) answer.re = text;
-    return answer.us !== undefined || answer.re ? answer : null;
-  }
-
-  private sendAnswer(): void {
-    const answer = this.inviteeAnswer();
-    if (answer && this.actualCall.ai) {
-      const payload: Record<string, unknown> = { id: this.actualCall.ai };
-      if (answer.us) payload['uc'] = answer.us;
-      if (answer.re) payload['re'] = answer.re;
-      payload['ui'] = this.members()
-        .filter((e) => isCallModerator(e.user.ur))
-        .map((e) => e.user.id);
-      this.store.dispatch(S.callInviteeResponse(payload));
+      case 'stay':
+        return;
+      case 'place':
+        this.store.dispatch(S.checkIfOnAnotherCallAndCallUser(outcome.call, null));
+        break;
+      case 'update':
+        // The request is what the server takes: changed fields, removed, added and kept members.
+        if (outcome.request) this.store.dispatch(S.updateCall(outcome.request as unknown as Call & { ai: string }));
+        break;
+      case 'answer':
+        if (outcome.response) this.store.dispatch(S.callInviteeResponse(outcome.response));
+        break;
     }
     this.close();
   }
