@@ -9,8 +9,7 @@ import type { AppStoreState } from '../../../foundation/store/app-store.state';
 import { emailDomainMatch } from '../../../foundation/utils/email-domain';
 import { KeyboardRoom } from '../../services/keyboard-room';
 import { NetworkDialogs } from '../../services/network-dialogs';
-import { levelControl } from '../level-field/level-field.component';
-import { LevelFieldsComponent } from '../level-field/level-fields.component';
+import { LevelFieldsComponent, levelControls } from '../level-field/level-fields.component';
 import { NetworkFormValue, formValueOf, networkChanges, newNetworkRecord } from './network-form';
 import * as T from './create-network.texts';
 
@@ -50,9 +49,7 @@ export class CreateNetworkComponent {
     name: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(NAME_MAX)] }),
     cananyuseraddrelations: new FormControl<number>(YesNo.Yes, { nonNullable: true }),
     domain: new FormControl('', { nonNullable: true }),
-    upaccesslevels: levelControl(),
-    downaccesslevels: levelControl(),
-    inactiveLogins: levelControl(),
+    ...levelControls(),
   });
 
   constructor() {

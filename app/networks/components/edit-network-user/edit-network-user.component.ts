@@ -14,8 +14,7 @@ import { KeyboardRoom } from '../../services/keyboard-room';
 import { NetworkDialogs, NO, YES } from '../../services/network-dialogs';
 import * as F from '../create-network/create-network.texts';
 import { storedLevel } from '../create-network/network-form';
-import { levelControl } from '../level-field/level-field.component';
-import { LevelFieldsComponent } from '../level-field/level-fields.component';
+import { LevelFieldsComponent, levelControls } from '../level-field/level-fields.component';
 import * as T from './edit-network-user.texts';
 
 export interface EditNetworkUserData {
@@ -41,9 +40,7 @@ export class EditNetworkUserComponent {
   readonly hasSettings = signal(false);
   readonly keyboard = new KeyboardRoom('center', inject(DestroyRef));
   readonly form = new FormGroup({
-    upaccesslevels: levelControl(),
-    downaccesslevels: levelControl(),
-    inactiveLogins: levelControl(),
+    ...levelControls(),
   });
 
   constructor() {

@@ -2,13 +2,18 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { DOWN_PLACEHOLDER, INACTIVE_PLACEHOLDER, UP_PLACEHOLDER } from '../create-network/create-network.texts';
 import type { KeyboardRoom } from '../../services/keyboard-room';
-import { LevelFieldComponent } from './level-field.component';
+import { LevelFieldComponent, levelControl } from './level-field.component';
 
 /** The level controls a network or member form holds. */
 export interface LevelControls {
   upaccesslevels: FormControl<number | null>;
   downaccesslevels: FormControl<number | null>;
   inactiveLogins: FormControl<number | null>;
+}
+
+/** Fresh level controls for a form, each empty (unlimited). */
+export function levelControls(): LevelControls {
+  return { upaccesslevels: levelControl(), downaccesslevels: levelControl(), inactiveLogins: levelControl() };
 }
 
 const FIELDS: readonly { control: keyof LevelControls; placeholder: string }[] = [
