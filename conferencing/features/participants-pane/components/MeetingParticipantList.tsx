@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
@@ -15,6 +15,9 @@ import { useKitTranslation } from '../../base/ui/translation';
 import { getCurrentRoomName, participantMatchesSearch } from '../functions';
 
 import { MeetingParticipantItem } from './MeetingParticipantItem';
+import { PARTICIPANT_ROW_HEIGHT } from './ParticipantItem';
+import { ScrollContainerContext } from './ScrollContainer';
+import { useRowWindow } from './useRowWindow';
 
 /** The ids to list that match the search: the local participant first, then the filmstrip's order. */
 function visibleIds(state: IReduxState, searchText: string): string[] {
@@ -51,6 +54,9 @@ export function MeetingParticipantList() {
     const count = useSelector((state: IReduxState) => getParticipantCountWithFake(state));
     const roomName = useSelector((state: IReduxState) => getCurrentRoomName(state));
     const ids = useSelector((state: IReduxState) => visibleIds(state, searchText), sameIds);
+    const scroller = useContext(ScrollContainerContext);
+    const list = useRef<HTMLDivElement>(null);
+    const { first, last } = useRowWindow(scroller, list, ids.length, PARTICIPANT_ROW_HEIGHT);
     const heading = roomName ? `${roomName} (${count})` : t('participantsPane.headings.participantsList', { count });
 
     return (
@@ -68,8 +74,18 @@ export function MeetingParticipantList() {
                     value={searchText}
                 />
             </div>
-            <div role="list">
-                {ids.map((id) => (
+            {/* A long meeting draws only the rows near the view; the list keeps the height of them all. */}
+            <div
+                aria-rowcount={ids.length}
+                ref={list}
+                role="list"
+                style={{
+                    height: ids.length * PARTICIPANT_ROW_HEIGHT,
+                    paddingTop: first * PARTICIPANT_ROW_HEIGHT,
+                    boxSizing: 'border-box'
+                }}
+            >
+                {ids.slice(first, last).map((id) => (
                     <MeetingParticipantItem key={id} participantId={id} />
                 ))}
             </div>

@@ -28,6 +28,9 @@ export interface ParticipantItemProps {
 
 const AVATAR_SIZE = 32;
 
+/** Every row is this high, so that a long list can draw only the rows near the view. */
+export const PARTICIPANT_ROW_HEIGHT = 56;
+
 /** One person in a list of the participants screen: avatar, name and marks, then the row's buttons. */
 export function ParticipantItem({
     displayName,
@@ -50,7 +53,14 @@ export function ParticipantItem({
             data-participant-id={participantID}
             data-testid="participant-item"
             role="listitem"
-            style={{ alignItems: 'center', display: 'flex', gap: 8, minHeight: 48, padding: '4px 16px' }}
+            style={{
+                alignItems: 'center',
+                boxSizing: 'border-box',
+                display: 'flex',
+                gap: 8,
+                height: PARTICIPANT_ROW_HEIGHT,
+                padding: '4px 16px'
+            }}
         >
             <Container
                 onClick={onPress}

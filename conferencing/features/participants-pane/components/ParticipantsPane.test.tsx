@@ -237,3 +237,38 @@ describe('the collapsible section', () => {
         vi.useRealTimers();
     });
 });
+
+describe('a long meeting', () => {
+    it('draws only the rows within two screen heights around the view', () => {
+        const store = meetingStore({}, []);
+        const ids = Array.from({ length: 100 }, (_, i) => `p${String(i).padStart(3, '0')}`);
+
+        for (const id of ids) {
+            store.dispatch(participantJoined({ id, name: id, conference: CONFERENCE }));
+        }
+        store.dispatch(setRemoteParticipants(ids));
+        // A pane 560 high (ten rows), whose list starts 100 below the top of its content.
+        const pane = () => document.querySelector('[data-testid="participants-pane"]') as HTMLElement;
+
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+            return this.dataset.testid === 'participants-pane' ? 560 : 0;
+        });
+        vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+            const top = this.getAttribute('role') === 'list' ? 100 - (pane()?.scrollTop ?? 0) : 0;
+
+            return { top } as DOMRect;
+        });
+        renderInStore(<ParticipantsPane />, store);
+
+        // Ann and the first rows: the view and half a screen below it.
+        expect(names()).toHaveLength(14);
+        expect(names()[0]).toBe('Ann (you)');
+        act(() => {
+            pane().scrollTop = 2800;
+            fireEvent.scroll(pane());
+        });
+        expect(names()).toHaveLength(21);
+        expect(names()[0]).toBe('p042');
+        vi.restoreAllMocks();
+    });
+});

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
@@ -7,16 +8,20 @@ import { RavloScreen } from '../../base/ui/components/RavloScreen';
 import { LobbyParticipantList } from './LobbyParticipantList';
 import { MeetingParticipantList } from './MeetingParticipantList';
 import { ParticipantsPaneFooter } from './ParticipantsPaneFooter';
+import { ScrollContainerContext } from './ScrollContainer';
 
 /** Who is in the meeting and who waits to get in, with the moderator's footer. */
 export function ParticipantsPane() {
     const moderator = useSelector((state: IReduxState) => isLocalParticipantModerator(state));
+    const body = useRef<HTMLDivElement>(null);
 
     return (
         <RavloScreen footerComponent={moderator ? () => <ParticipantsPaneFooter /> : undefined}>
-            <div data-testid="participants-pane" style={{ flex: 1, overflowY: 'auto' }}>
-                <LobbyParticipantList />
-                <MeetingParticipantList />
+            <div data-testid="participants-pane" ref={body} style={{ flex: 1, overflowY: 'auto' }}>
+                <ScrollContainerContext.Provider value={body}>
+                    <LobbyParticipantList />
+                    <MeetingParticipantList />
+                </ScrollContainerContext.Provider>
             </div>
         </RavloScreen>
     );
