@@ -76,7 +76,6 @@ export function MeetingParticipantList() {
             </div>
             {/* A long meeting draws only the rows near the view; the list keeps the height of them all. */}
             <div
-                aria-rowcount={ids.length}
                 ref={list}
                 role="list"
                 style={{
