@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
@@ -74,8 +73,8 @@ function Connecting({ shown }: { shown: boolean }) {
 
 /**
  * The main screen of a meeting: the stage (the large video or the tile grid), the bottom column with the
- * name on stage and the filmstrip, the title bar and the labels. A screen too small for more shows the
- * stage alone.
+ * name on stage, the filmstrip, the notices and the toolbox, the title bar and the labels. A screen too
+ * small for more shows the stage alone.
  */
 export function Conference({ navigation, route }: ScreenProps) {
     const dispatch = useDispatch();
