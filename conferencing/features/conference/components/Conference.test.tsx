@@ -11,6 +11,7 @@ import { updateFlags } from '../../base/flags/actions';
 import logger from '../logger';
 
 import { Conference } from './Conference';
+import { DisplayNameLabel } from './DisplayNameLabel';
 import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 
 const navigated = vi.hoisted(() => [] as Array<string | undefined>);
@@ -201,5 +202,34 @@ describe('focus', () => {
             CONFERENCE_BLURRED
         ]);
         expect(pip.enabled).toEqual([true, false]);
+    });
+});
+
+describe('the name label', () => {
+    it.each([
+        ['a remote participant', 'bea', false, 'Bea'],
+        ['the local participant', 'me', false, null],
+        ['the local participant inside a thumbnail', 'me', true, 'Ann'],
+        ["a screen share, by its sharer's share name", 'bea-v1', false, 'Bea (screen)'],
+        ['the shared video', 'video', false, null],
+        ['nobody', 'gone', false, null]
+    ])('shows %s: %j', (_name, participantId, contained, shown) => {
+        const store = joinedStore();
+
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        store.dispatch(
+            participantJoined({
+                id: 'bea-v1',
+                name: 'Bea (screen)',
+                fakeParticipant: 'RemoteScreenShare',
+                conference: CONFERENCE
+            })
+        );
+        store.dispatch(
+            participantJoined({ id: 'video', name: 'Video', fakeParticipant: 'SharedVideo', conference: CONFERENCE })
+        );
+        const view = renderInStore(<DisplayNameLabel contained={contained} participantId={participantId} />, store);
+
+        expect(view.queryByTestId('display-name-label')?.textContent ?? null).toBe(shown);
     });
 });
