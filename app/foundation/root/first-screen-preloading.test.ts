@@ -8,7 +8,10 @@ describe('FirstScreenPreloading', () => {
   let loaded: string[];
   /** The idle callbacks asked for, with the longest wait each allowed; the browser's idle moments are the test's. */
   let idle: { run: () => void; timeout?: number }[];
-  const idleNow = () => idle.splice(0).forEach(({ run }) => run());
+  /** The browser idles until no idle callback is left. */
+  const idleNow = () => {
+    while (idle.length) idle.shift()!.run();
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -45,7 +48,7 @@ describe('FirstScreenPreloading', () => {
     expect(loaded).toEqual(['home', 'signup']);
   });
 
-  it('waits the delay after the first screen, then until the browser is idle, at most for the idle wait', () => {
+  it('waits the delay after the first screen, then until the browser is idle, and starts each fetch in an idle moment of its own', () => {
     events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));
     vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
     expect(idle).toEqual([]);
@@ -53,7 +56,12 @@ describe('FirstScreenPreloading', () => {
     expect(idle).toEqual([{ run: expect.any(Function), timeout: IDLE_WAIT_MS }]);
     vi.advanceTimersByTime(IDLE_WAIT_MS);
     expect(loaded).toEqual([]);
-    idleNow();
+    idle.shift()!.run();
+    expect(loaded).toEqual([]);
+    expect(idle).toHaveLength(2);
+    idle.shift()!.run();
+    expect(loaded).toEqual(['home']);
+    idle.shift()!.run();
     expect(loaded).toEqual(['home', 'signup']);
   });
 });

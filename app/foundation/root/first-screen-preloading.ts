@@ -45,7 +45,11 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     shareReplay(1),
   );
 
+  /** Each screen's fetch starts in an idle moment of its own, so no long task of starting them all holds up a frame. */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreen$.pipe(switchMap(() => load()));
+    return this.firstScreen$.pipe(
+      switchMap(() => whenIdle()),
+      switchMap(() => load()),
+    );
   }
 }
