@@ -2,7 +2,7 @@ import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmationDialogService, DialogAnswer, DialogOptions } from '../../../foundation/dialogs';
@@ -165,12 +165,26 @@ describe('update relations dialog: what it shows', () => {
 
   it('asks for the person connections on opening and again 75 ms after the network changes', async () => {
     const { render, ofType } = setUp();
+    const asked = () => ofType('[FamilyTree] Get User Connections');
     await render(74);
-    expect(ofType('[FamilyTree] Get User Connections')).toEqual([]);
+    expect(asked()).toEqual([]);
     await render(1);
-    expect(ofType('[FamilyTree] Get User Connections')).toEqual([
+    expect(asked()).toEqual([
       FamilyTreeActions.getUserConnections({ selecteduser: ann, networkid: '' }, true, {}, false),
     ]);
+    // Other news in the family-tree slice (a connections load, say) asks nothing more.
+    const store = TestBed.inject(MockStore);
+    const base = { user: me, messaging: { usersState: { ids: [], entities: {} }, networkConnected: true } };
+    store.setState({ ...base, familytree: { lastseennetwork: '', networks: [], shortestpath: [] } });
+    await render(200);
+    expect(asked()).toHaveLength(1);
+    store.setState({ ...base, familytree: { lastseennetwork: 'n2', networks: [] } });
+    await render(74);
+    expect(asked()).toHaveLength(1);
+    await render(1);
+    expect(asked()[1]).toEqual(
+      FamilyTreeActions.getUserConnections({ selecteduser: ann, networkid: 'n2' }, true, {}, false),
+    );
   });
 });
 

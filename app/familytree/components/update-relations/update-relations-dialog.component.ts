@@ -3,7 +3,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
-import { Subject, debounceTime, filter, firstValueFrom, map, switchMap, throttleTime } from 'rxjs';
+import {
+  Subject,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  switchMap,
+  throttleTime,
+} from 'rxjs';
 import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { CommonService } from '../../../foundation/common/common.service';
 import { ConfirmDialogComponent, ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
@@ -125,6 +134,8 @@ export class UpdateRelationsDialogComponent {
       .select(createFeatureSelector<FamilyTreeState>('familytree'))
       .pipe(
         map((tree) => tree?.lastseennetwork ?? ''),
+        // Only a change of network asks again, not every change of the slice (a connections load is one).
+        distinctUntilChanged(),
         debounceTime(NETWORK_QUIET_MS),
         takeUntilDestroyed(destroyRef),
       )

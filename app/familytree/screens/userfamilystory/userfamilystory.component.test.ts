@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { ConfirmationDialogService, DialogOptions } from '../../../foundation/dialogs';
+import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { Gender, PersonStatus, RelationGroupType, RelationRole, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
@@ -18,6 +19,15 @@ function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
   vi.useFakeTimers();
   const actions$ = new Subject<Action>();
   const told: string[] = [];
+  /** The confirm dialogs opened: their options and what they were handed. */
+  const confirms: { options: unknown; handed: unknown[] }[] = [];
+  const dialog = {
+    open: (_c: unknown, options: unknown) => {
+      const opened = { options, handed: [] as unknown[] };
+      confirms.push(opened);
+      return { componentInstance: { displayRelations: (...a: unknown[]) => opened.handed.push(...a) }, closed: of() };
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
@@ -28,6 +38,7 @@ function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
         provide: ConfirmationDialogService,
         useValue: { open: (o: DialogOptions) => (told.push(o.message), of()) },
       },
+      { provide: DialogLoader, useValue: { kit: () => of({ dialog }) } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -51,7 +62,13 @@ function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
     await render();
   };
   const tiles = () => [...el.querySelectorAll('app-userdashboard .tile-name')].map((n) => n.textContent?.trim());
-  return { screen, el, actions$, told, dispatched, answers, render, emit, tiles };
+  /** A dashboard tile let go over box `role` of group `index`. */
+  const drop = (person: User, index: number, role: RelationRole) =>
+    screen.dropped({ container: { data: { index, role } }, item: { data: person } } as unknown as Parameters<
+      UserfamilystoryComponent['dropped']
+    >[0]);
+  const headings = () => [...el.querySelectorAll('.group h3')].map((h) => h.textContent?.trim());
+  return { screen, el, actions$, told, dispatched, answers, confirms, render, emit, tiles, drop, headings };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -73,6 +90,39 @@ describe('Build Network screen', () => {
     const { screen, told } = setUp();
     await screen.addRelations();
     expect(told).toEqual(['Please build the Network before submitting.']);
+  });
+
+  it('drops refuse a third parent; Submit re-kinds a one-parent group and hands the pairs to the confirm dialog', async () => {
+    const { screen, el, told, confirms, render, drop, headings, tiles } = setUp();
+    const bob: User = { id: 'bob', n: 'Bob', g: Gender.Male };
+    const cy: User = { id: 'cy', n: 'Cy', g: Gender.Male };
+    const kid: User = { id: 'kid', n: 'Kid', g: Gender.Female };
+    screen.users.set([bob, cy, kid]);
+    await render();
+    drop(me, 0, RelationRole.parents);
+    drop(bob, 0, RelationRole.parents);
+    drop(cy, 0, RelationRole.parents);
+    expect(told).toEqual(['Cannot add more than two parents.']);
+    screen.removeFromBox(0, RelationRole.parents, 0);
+    drop(kid, 0, RelationRole.children);
+    await render();
+    expect(headings()).toEqual(['PARENTS $ CHILDREN']);
+    // Taken off the dashboard with its own button, Kid stays in the group and in the deduction.
+    el.querySelector<HTMLButtonElement>('app-userdashboard button[aria-label="Take Kid off"]')!.click();
+    await render();
+    expect(tiles()).not.toContain('Kid');
+    await screen.addRelations();
+    await render();
+    expect(headings()).toEqual(['PARENT(SINGLE) $ CHILDREN']);
+    expect(confirms).toHaveLength(1);
+    expect(confirms[0].options).toMatchObject({ maxWidth: '680px' });
+    const [users, relations] = confirms[0].handed as [Map<string, User>, Map<string, Map<string, RelationType>>];
+    expect([...users.keys()]).toEqual(['me', 'bob', 'cy', 'kid']);
+    expect([...relations].map(([id, m]) => [id, [...m]])).toEqual([
+      ['me', [['kid', RelationType.Daughter]]],
+      ['bob', []],
+      ['kid', [['me', RelationType.Mother]]],
+    ]);
   });
 
   it('saves the confirmed relations under the current network, then swaps created tiles for their server ids', async () => {
