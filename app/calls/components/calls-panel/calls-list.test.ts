@@ -50,10 +50,20 @@ function bed(online = true) {
       {
         provide: LocalDatabaseService,
         useValue: {
-          fetchCalls: (_index: number, _count: number, scheduled: boolean) =>
-            Promise.resolve(
+          fetchCalls: (index: number, count: number, scheduled: boolean) => {
+            reads.push([index, count]);
+            if (rowsInDatabase) {
+              const rows = Array.from({ length: Math.max(0, Math.min(count, rowsInDatabase - index)) }, (_, i) => ({
+                id: `R${index + i}`,
+                actualidset: 1,
+                scheduledtime: NOW - (index + i) * 60_000,
+              }));
+              return Promise.resolve({ calls: rows, callusers: [] });
+            }
+            return Promise.resolve(
               withPage ? (scheduled ? PAGE_ROWS.scheduled : PAGE_ROWS.history) : { calls: [], callusers: [] },
-            ),
+            );
+          },
           fetchCallUsers: () => Promise.resolve([{ userid: 'u2', userrole: 1, usercallstate: 0 }]),
         },
       },
@@ -91,10 +101,15 @@ async function settle() {
 }
 
 let withPage = false;
+/** When set, the history rows the local database holds, newest first. */
+let rowsInDatabase = 0;
+let reads: [number, number][] = [];
 
 afterEach(() => {
   vi.useRealTimers();
   withPage = false;
+  rowsInDatabase = 0;
+  reads = [];
 });
 
 describe('calls list', () => {
@@ -107,6 +122,26 @@ describe('calls list', () => {
     expect(scheduled.calls()).toEqual([expect.objectContaining({ ai: 'S1', ui: [{ id: 'u2', us: 0 }] })]);
     expect(history.calls()).toEqual([expect.objectContaining({ id: 1_700_000_000_000 })]);
     expect(history.calls()[0].ai).toBeUndefined();
+  });
+
+  it('reads pages of 20 as the list scrolls near its end, and stops at the last row', async () => {
+    rowsInDatabase = 25;
+    bed();
+    const history = panel(false);
+    await settle();
+    expect(history.calls()).toHaveLength(20);
+    history.scrolled(5);
+    await settle();
+    expect(reads).toEqual([[0, 20]]);
+    history.scrolled(10);
+    await settle();
+    expect(history.calls().map((c) => c.ai)).toEqual(Array.from({ length: 25 }, (_, i) => `R${i}`));
+    history.scrolled(20);
+    await settle();
+    expect(reads).toEqual([
+      [0, 20],
+      [20, 20],
+    ]);
   });
 
   it('takes a live call 9 s ahead into "Calls" and one 11 s ahead into "Scheduled Calls"', async () => {

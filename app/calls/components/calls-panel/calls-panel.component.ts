@@ -1,39 +1,64 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, effect, inject, input, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonList } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatMap } from 'rxjs';
 import { LocalDatabaseService } from '../../../foundation/database/local-database.service';
-import { RefreshCallOperation, type Call } from '../../../foundation/records';
+import { CallStatus, RefreshCallOperation, type Call } from '../../../foundation/records';
 import { UserActions as U, selectUserId } from '../../../foundation/store';
-import { Utils } from '../../../foundation/utils/utils';
 import { AppStateService } from '../../../platform/app-state/app-state.service';
 import { CallItemComponent } from '../call-item/call-item.component';
+import { LAST_INDEX, PAGE_SIZE, callImage, callsOfPage, keyOf } from './call-pages';
 import { belongsToScheduled, msToNextMinute } from './call-timing';
+import { placement } from './call-placement';
 
-/** Rows read per page from the local database. */
-export const PAGE_SIZE = 50;
 const CHECK_THROTTLE_MS = 250;
 const MINUTE_MS = 60_000;
-
-const keyOf = (call: Call) => call.ai ?? String(call.id);
+/** The height of one call in the list, which the virtual scrolling counts on. */
+export const CALL_ROW_PX = 108;
 
 /** One calls list: the scheduled calls earliest first, or every other call latest first. */
 @Component({
   selector: 'calls-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, CallItemComponent],
+  imports: [CallItemComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
   template: `
-    <ion-list [attr.aria-label]="scheduledTab() ? 'Scheduled Calls' : 'Calls'" [id]="viewport()">
-      @for (call of calls(); track key(call)) {
-        <call [call]="call"></call>
-      } @empty {
-        <p class="empty">No calls</p>
-      }
-    </ion-list>
+    @if (calls().length) {
+      <cdk-virtual-scroll-viewport
+        [itemSize]="rowHeight"
+        [minBufferPx]="rowHeight * 4"
+        [maxBufferPx]="rowHeight * 10"
+        [id]="viewport()"
+        role="list"
+        [attr.aria-label]="scheduledTab() ? 'Scheduled Calls' : 'Calls'"
+        (scrolledIndexChange)="scrolled($event)"
+      >
+        <call *cdkVirtualFor="let call of calls(); trackBy: trackKey" [call]="call" role="listitem"></call>
+      </cdk-virtual-scroll-viewport>
+    } @else {
+      <p class="empty">No calls</p>
+    }
   `,
   styles: `
+    cdk-virtual-scroll-viewport {
+      height: calc(100vh - 240px);
+      min-height: ${CALL_ROW_PX * 2}px;
+    }
+    call {
+      height: ${CALL_ROW_PX}px;
+      overflow: hidden;
+    }
     .empty {
       padding: var(--vk-space-4);
       color: var(--vk-color-text-muted);
@@ -44,14 +69,20 @@ export class CallsPanelComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly database = inject(LocalDatabaseService);
   private readonly appState = inject(AppStateService);
+  private readonly scroller = viewChild(CdkVirtualScrollViewport);
 
   readonly scheduledTab = input(false);
   readonly scheduledTabActive = input(false);
   /** What the list shows: the held calls, published on the turn after each change. */
   readonly calls = signal<Call[]>([]);
-  /** The calls of the last page read plus those added since, in display order. */
+  readonly rowHeight = CALL_ROW_PX;
+  readonly trackKey = (_: number, call: Call) => keyOf(call);
+  /** The calls of the pages read plus those added since, in display order. */
   private held: Call[] = [];
-  readonly key = keyOf;
+  /** Rows read from the local database so far, and whether the last page was its end. */
+  private rowsRead = 0;
+  private endRead = false;
+  private reading = false;
   private userId = '';
   private lastCopyRun = Date.now();
   private lastCheck = -Infinity;
@@ -103,23 +134,33 @@ export class CallsPanelComponent implements OnInit {
     void this.load();
   }
 
-  /** Reads the first page; a failed read gives an empty list. */
+  /** Reads the list again from its first row; a failed read gives an empty page. */
   async load(): Promise<void> {
-    const page = await this.database
-      .fetchCalls(0, PAGE_SIZE, this.scheduledTab(), this.userId)
-      .catch(() => ({ calls: [], callusers: [] }));
-    const calls = page.calls.map((row) => {
-      const call = Utils.getCallFromSQLiteRow(row);
-      call.ui = page.callusers
-        .filter((u) => u['callid'] === row['id'])
-        .map((u) => ({ id: String(u['userid']), us: u['usercallstate'] as never }));
-      if (!row['actualidset']) {
-        delete call.ai;
-        call.id = Number(row['id']);
-      }
-      return call;
+    this.rowsRead = 0;
+    this.endRead = false;
+    this.hold(await this.readPage());
+  }
+
+  /** Near the end of what is held, the next page is read. */
+  scrolled(firstVisible: number): void {
+    if (this.endRead || this.reading || this.rowsRead >= LAST_INDEX) return;
+    if (firstVisible + PAGE_SIZE / 2 < this.held.length) return;
+    this.reading = true;
+    void this.readPage().then((calls) => {
+      this.reading = false;
+      const known = new Set(this.held.map(keyOf));
+      this.hold([...this.held, ...calls.filter((call) => !known.has(keyOf(call)))]);
     });
-    this.hold(calls);
+  }
+
+  private async readPage(): Promise<Call[]> {
+    const count = Math.min(PAGE_SIZE, LAST_INDEX - this.rowsRead);
+    const page = await this.database
+      .fetchCalls(this.rowsRead, count, this.scheduledTab(), this.userId)
+      .catch(() => ({ calls: [], callusers: [] }));
+    this.rowsRead += page.calls.length;
+    this.endRead = page.calls.length < count;
+    return callsOfPage(page);
   }
 
   private startMinuteTick(): void {
@@ -181,7 +222,7 @@ export class CallsPanelComponent implements OnInit {
     if (operation === RefreshCallOperation.Delete && at >= 0) {
       this.replaceAt(at, {
         ...held[at],
-        cs: 7,
+        cs: CallStatus.InviteRescinded,
         al: 0,
         lastupdatedtime: change.lastupdatedtime,
       });
@@ -191,7 +232,8 @@ export class CallsPanelComponent implements OnInit {
   private async add(call: Call): Promise<void> {
     if (belongsToScheduled(call.sc, Date.now()) !== this.scheduledTab()) return;
     if (this.held.some((held) => keyOf(held) === keyOf(call))) return;
-    const added = { ...call, ui: call.ui ?? [] };
+    const added: Call = { ...call, ui: call.ui ?? [], pp: callImage(call.pp) };
+    if (!added.pp) delete added.pp;
     if (!call.ui && call.ai) {
       const rows = await this.database.fetchCallUsers(call.ai).catch(() => []);
       added.ui = rows.map((u) => ({
@@ -200,13 +242,12 @@ export class CallsPanelComponent implements OnInit {
         us: u['usercallstate'] as never,
       }));
     }
-    const earlierFirst = this.scheduledTab();
+    const place = placement(this.held, added.sc ?? 0, this.scheduledTab(), this.endRead);
+    if (place === null) return;
     const list = [...this.held];
-    const sc = added.sc ?? 0;
-    let index = list.findIndex((held) => (earlierFirst ? (held.sc ?? 0) > sc : (held.sc ?? 0) < sc));
-    if (index < 0) index = list.length;
-    list.splice(index, 0, added);
+    list.splice(place.index, 0, added);
     this.hold(list);
+    if (place.scroll) this.scrollTo(place.scroll);
   }
 
   private update(change: Call): void {
@@ -216,12 +257,15 @@ export class CallsPanelComponent implements OnInit {
       if (at < 0) return;
       const call: Call = { ...held[at], ai: change.ai };
       delete call.id;
-      if (change.pp) call.pp = change.pp;
+      if (change.pp) call.pp = callImage(change.pp);
       this.replaceAt(at, call);
       return;
     }
     const at = held.findIndex((call) => call.ai === change.ai);
-    if (at >= 0) this.replaceAt(at, { ...held[at], ...change });
+    if (at < 0) return;
+    const call = { ...held[at], ...change };
+    if (change.pp) call.pp = callImage(change.pp);
+    this.replaceAt(at, call);
   }
 
   private replaceAt(at: number, call: Call): void {
@@ -232,5 +276,15 @@ export class CallsPanelComponent implements OnInit {
   private hold(calls: Call[]): void {
     this.held = calls;
     setTimeout(() => this.calls.set(this.held));
+  }
+
+  /** Once the view has the list, the viewport goes to its top or its bottom. */
+  private scrollTo(where: 'top' | 'bottom'): void {
+    setTimeout(() => {
+      const scroller = this.scroller();
+      if (!scroller) return;
+      if (where === 'top') scroller.scrollToIndex(0, 'smooth');
+      else scroller.scrollToIndex(this.held.length - 1, 'smooth');
+    });
   }
 }
