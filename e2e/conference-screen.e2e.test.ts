@@ -134,9 +134,20 @@ describeBrowser('the conference screen between two people', () => {
     expect([...ann.errors, ...bea.errors]).toEqual([]);
   });
 
-  it('leaves the meeting on the back request', async () => {
-    const ann = await join('Ann', `family${Date.now().toString(36)}back`, WIDTHS[0]);
+  it('hands the meeting link on while alone, and leaves the meeting on the back request', async () => {
+    const room = `family${Date.now().toString(36)}back`;
+    const ann = await join('Ann', room, WIDTHS[0]);
+    await ann.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: meeting.url });
     await ann.page.getByText(ALONE).waitFor();
+    await screenshot(ann.page, `conference-screen-alone-${ann.size.name}`);
+    expect(describeViolations(await wcagViolations(ann.page))).toEqual([]);
+    // Without a share sheet of its own the browser takes the invitation on its clipboard.
+    await ann.page.getByRole('button', { name: 'Invite others' }).click();
+    await expect
+      .poll(() => ann.page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`Click the following link to join the meeting:\n${meeting.url}/${room}`);
+    await expect.poll(() => ann.page.getByRole('button', { name: 'Invite others' }).isEnabled()).toBe(true);
+
     await ann.page.keyboard.press('Escape');
     await ann.page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
     expect(ann.errors).toEqual([]);

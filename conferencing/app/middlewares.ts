@@ -20,6 +20,7 @@ import '../features/mobile/navigation/middleware';
 // 11 host callbacks
 import '../features/mobile/external-api/host-callbacks-middleware';
 // 13 share room
+import '../features/share-room/middleware';
 // 14 shared video
 // 15, 16 whiteboard: shared part, phone part
 // 17 analytics

@@ -12,6 +12,7 @@ import '../features/mobile/external-api/reducer';
 // features/full-screen
 import '../features/mobile/watchos/reducer';
 // features/share-room
+import '../features/share-room/reducer';
 import '../features/app/reducer';
 
 // Shared features

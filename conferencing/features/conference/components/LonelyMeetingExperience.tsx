@@ -6,8 +6,9 @@ import { getParticipantCountWithFake } from '../../base/participants/functions';
 import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
+import { InviteButton } from '../../invite/components/InviteButton';
 
-/** Tells a participant alone in a joined meeting that nobody else is there yet. */
+/** Tells a participant alone in a joined meeting that nobody else is there yet, and offers to invite others. */
 export function LonelyMeetingExperience() {
     const t = useKitTranslation();
     const alone = useSelector(
@@ -32,6 +33,7 @@ export function LonelyMeetingExperience() {
             >
                 {t('lonelyMeetingExperience.youAreAlone')}
             </Text>
+            <InviteButton labelKey="lonelyMeetingExperience.button" style={{ marginTop: 8 }} />
         </div>
     );
 }

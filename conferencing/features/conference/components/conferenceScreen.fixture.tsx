@@ -19,6 +19,7 @@ import type { NavigationHandle } from '../../mobile/navigation/NavigationContain
 import type { Route } from '../../mobile/navigation/stack-state';
 import { notificationsReducer } from '../../notifications/reducer';
 import { participantsPaneReducer } from '../../participants-pane/reducer';
+import { shareRoomReducer } from '../../share-room/reducer';
 import { toolboxReducer } from '../../toolbox/reducer';
 import { videoLayoutReducer } from '../../video-layout/reducer';
 
@@ -50,6 +51,7 @@ export function conferenceStore(
         'features/large-video': largeVideoReducer,
         'features/notifications': notificationsReducer,
         'features/participants-pane': participantsPaneReducer,
+        'features/share-room': shareRoomReducer,
         'features/toolbox': toolboxReducer,
         'features/video-layout': videoLayoutReducer
     };

@@ -12,6 +12,7 @@ import { Input } from '../../base/ui/components/Input';
 import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
+import { InviteButton } from '../../invite/components/InviteButton';
 import { getCurrentRoomName, participantMatchesSearch } from '../functions';
 
 import { MeetingParticipantItem } from './MeetingParticipantItem';
@@ -64,7 +65,8 @@ export function MeetingParticipantList() {
             <Text aria-level={2} id="meeting-participants-heading" role="heading" style={headingStyle}>
                 {heading}
             </Text>
-            <div style={{ padding: '0 16px 8px' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 8px' }}>
+                <InviteButton labelKey="participantsPane.actions.invite" />
                 <Input
                     accessibilityLabel={t('participantsPane.search')}
                     clearable={true}
