@@ -139,6 +139,22 @@ describeBrowser('call screens', () => {
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
     }
 
+    // The information button shows an invitee the call and the answers to give.
+    await helen.page
+      .locator('#calls-scheduled call', { hasText: 'Sunday call' })
+      .getByRole('button', { name: 'Call information' })
+      .click();
+    const details = helen.page.locator('app-createcall');
+    await details.getByText('User Response').waitFor({ timeout: 10_000 });
+    await helen.page.waitForTimeout(300);
+    await screenshot(helen.page, `call-answer-${phone.width}`);
+    const inDetails = (await wcagViolations(helen.page)).filter((v) =>
+      v.nodes.some((node) => node.target.join(' ').includes('app-createcall')),
+    );
+    expect(describeViolations(inDetails)).toEqual([]);
+    await details.getByRole('button', { name: 'Cancel' }).click();
+    await details.waitFor({ state: 'detached', timeout: 5_000 });
+
     // At the start the minute tick (due within a second of the whole minute) copies the call into
     // "Calls", where a tap offers to join it.
     await helen.page.waitForTimeout(Math.max(0, start + 1_500 - (await helen.page.evaluate(() => Date.now()))));
