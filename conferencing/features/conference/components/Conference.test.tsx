@@ -8,6 +8,7 @@ import { dispatchBack } from '../../mobile/navigation/back-handler';
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { updateFlags } from '../../base/flags/actions';
 
+import type { Reducer } from '../../../app/store/types';
 import logger from '../logger';
 
 import { Conference } from './Conference';
@@ -24,6 +25,11 @@ vi.mock('../../app/actions', () => ({
         return Promise.resolve();
     }
 }));
+const routes = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../mobile/navigation/conferenceNavigationContainerRef', () => ({
+    navigate: (name: string) => routes.push(name)
+}));
 vi.mock('../../../platform/pictureInPicture', () => ({
     enterPictureInPicture: () => pip.enter(),
     setPictureInPictureEnabled: (on: boolean) => pip.enabled.push(on)
@@ -38,6 +44,7 @@ function joinedStore(state = {}) {
 }
 
 beforeEach(() => {
+    routes.length = 0;
     navigated.length = 0;
     pip.enabled.length = 0;
     pip.enter.mockReset();
@@ -180,6 +187,29 @@ describe('the back request', () => {
         warnings && expect(warn.mock.calls[0][0]).toBe('Picture-in-picture was refused; leaving the conference');
         view.unmount();
         warn.mockRestore();
+    });
+});
+
+describe('moves between screens', () => {
+    it.each([
+        ['goes to the lobby and back', false, ['Lobby root', 'Conference']],
+        ['stays off the conference screen when the lobby closes in car mode', true, ['Car Mode', 'Lobby root']]
+    ])('%s', (_name, carMode, expected) => {
+        const lobby: Reducer = (state = { lobbyVisible: false }, action) =>
+            action.type === 'LOBBY_TEST' ? { lobbyVisible: action.visible } : state;
+        const store = conferenceStore({ 'features/base/settings': { startCarMode: carMode } }, [], {
+            'features/lobby': lobby
+        });
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+        carMode && store.dispatch({ type: 'SET_AUDIO_ONLY', audioOnly: true });
+        renderInStore(<Conference {...screenProps()} />, store);
+        for (const visible of [true, false]) {
+            act(() => {
+                store.dispatch({ type: 'LOBBY_TEST', visible });
+            });
+        }
+        expect(routes).toEqual(expected);
     });
 });
 

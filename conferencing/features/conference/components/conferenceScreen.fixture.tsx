@@ -32,7 +32,8 @@ export const CONFERENCE = { name: 'family' };
  */
 export function conferenceStore(
     state: Partial<Record<keyof IReduxState, unknown>> = {},
-    middleware: Middleware[] = []
+    middleware: Middleware[] = [],
+    extraReducers: Record<string, Reducer> = {}
 ) {
     const fixed = (key: keyof IReduxState, slice: unknown = {}) => fixedSlice(state[key] ?? slice);
     const reducers: Record<string, Reducer> = {
@@ -59,6 +60,7 @@ export function conferenceStore(
     for (const key of Object.keys(state)) {
         reducers[key] ??= fixed(key as keyof IReduxState);
     }
+    Object.assign(reducers, extraReducers);
 
     return createTestStore(reducers, middleware, state as Partial<IReduxState>);
 }
