@@ -5,6 +5,7 @@ import { loadPasswordStrength } from '../../app/password-strength';
 import { Label } from '../../base/label/components/Label';
 import { localParticipantJoined } from '../../base/participants/actions';
 import { PARTICIPANTS_INITIAL_STATE } from '../../base/participants/initialState';
+import { VisitorsCountLabel } from '../../visitors/components/VisitorsCountLabel';
 import { EXPANDED_LABEL_TIMEOUT, LABEL_ID_RAISED_HANDS_COUNT, LABEL_ID_RECORDING } from '../labelIds';
 
 import { Conference } from './Conference';
@@ -181,5 +182,18 @@ describe('the title bar', () => {
         plain.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
         renderInStore(<TitleBar _createOnPress={() => () => undefined} />, plain);
         expect(buttons()).not.toContain('Toggle Picture-in-Picture mode');
+    });
+});
+
+describe('the visitors label', () => {
+    it.each([
+        [{ count: 0 }, ''],
+        [{ count: 5 }, '5'],
+        [{ count: 1500 }, '1.5K'],
+        [{ count: 5, iAmVisitor: true }, '']
+    ])('for %j reads %j', (visitors, text) => {
+        const view = renderInStore(<VisitorsCountLabel />, conferenceStore({ 'features/visitors': visitors }));
+
+        expect(view.container.textContent).toBe(text);
     });
 });
