@@ -129,6 +129,9 @@ describeBrowser('build network', () => {
     await page.waitForSelector('app-confirmrelations .row', { timeout: 10_000 });
     expect(await page.locator('app-confirmrelations .row').count()).toBe(4);
     await screenshot(page, 'confirm-relations-wide');
+    await expectAccessible(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await screenshot(page, 'confirm-relations-phone');
     const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/saveRelations');
     await page.click('app-confirmrelations button:has-text("Submit")');
     expect((await saved).ok()).toBe(true);

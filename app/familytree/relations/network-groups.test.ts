@@ -1,6 +1,6 @@
 import { Gender, RelationGroupType as K, RelationRole, RelationType as R } from '../../foundation/records';
 import { addRelations } from './relation-deduction';
-import { NetworkGroups, ONE_LEVEL_AT_A_TIME, ONE_PARENT_ONLY, SAME_PERSON, TWO_PARENTS_ONLY } from './network-groups';
+import { NetworkGroups } from './network-groups';
 
 const P = RelationRole.parents;
 const C = RelationRole.children;
@@ -18,45 +18,36 @@ function screen() {
   return groups;
 }
 
-describe('drops on the Build Network group boxes', () => {
-  it('refuses the same person twice in one group and a third parent', () => {
+describe("the Build Network screen's answers to its group boxes", () => {
+  it('takes people into the front of a group and answers each request in its confirm', () => {
     const groups = screen();
-    expect(groups.drop('ann', 0, P)).toBeUndefined();
-    expect(groups.drop('ann', 0, C)).toBe(SAME_PERSON);
-    expect(groups.drop('ann', 0, P)).toBe(SAME_PERSON);
-    expect(groups.drop('bob', 0, P)).toBeUndefined();
-    expect(groups.drop('cy', 0, P)).toBe(TWO_PARENTS_ONLY);
-    expect(groups.drop('cy', 0, C)).toBeUndefined();
-    expect(groups.drop('dee', 0, C)).toBeUndefined();
+    expect(groups.take('ann', 0, P)).toBe(true);
+    expect(groups.take('bob', 0, P)).toBe(true);
+    expect(groups.take('dee', 0, C)).toBe(true);
+    expect(groups.take('cy', 0, C)).toBe(true);
     expect(groups.relationgroup[0].parents).toEqual(['bob', 'ann']);
-    expect(groups.relationgroup[0].children).toEqual(['dee', 'cy']);
-  });
-
-  it('takes one step parent only', () => {
-    const groups = screen();
-    groups.begin(K.SingleStepParentStepChildren);
-    expect(groups.drop('ann', 0, P)).toBeUndefined();
-    expect(groups.drop('bob', 0, P)).toBe(ONE_PARENT_ONLY);
+    expect(groups.relationgroup[0].children).toEqual(['cy', 'dee']);
+    expect(groups.relationgroup[0].confirm).toEqual({ addTo: C, user: 'cy', confirm: true });
   });
 
   it('keeps a person on one level, but lets anybody into a Drop Relations group', () => {
     const groups = screen();
-    groups.drop('cy', 0, C);
+    groups.take('cy', 0, C);
     groups.begin(K.SpousesWithNoKids);
-    expect(groups.drop('cy', 0, P)).toBe(ONE_LEVEL_AT_A_TIME);
+    expect(groups.take('cy', 0, P)).toBe(false);
     expect(groups.relationgroup[0].confirm).toEqual({ addTo: P, user: 'cy', confirm: false });
     expect(groups.relationgroup[0].parents).toEqual([]);
     groups.begin(K.DropRelations);
-    expect(groups.drop('cy', 0, P)).toBeUndefined();
+    expect(groups.take('cy', 0, P)).toBe(true);
     groups.begin(K.ParentsChildren);
-    expect(groups.drop('cy', 0, C)).toBe(ONE_LEVEL_AT_A_TIME);
+    expect(groups.take('cy', 0, C)).toBe(false);
   });
 
   it('re-kinds a one-parent group on Submit and forgets a removed tile', () => {
     const groups = screen();
-    groups.drop('ann', 0, P);
-    groups.drop('bob', 0, C);
-    groups.drop('cy', 0, C);
+    groups.take('ann', 0, P);
+    groups.take('bob', 0, C);
+    groups.take('cy', 0, C);
     groups.remove(0, C, 0);
     expect(addRelations(groups, 'buildNetwork').complete).toBe(true);
     expect(groups.relationgroup[0].relationType).toBe(K.SingleParentChildren);
@@ -66,9 +57,9 @@ describe('drops on the Build Network group boxes', () => {
 
   it('moves the people of a removed group to the end of the working map', () => {
     const groups = screen();
-    groups.drop('ann', 0, P);
+    groups.take('ann', 0, P);
     groups.begin(K.ParentsChildren);
-    groups.drop('bob', 0, P);
+    groups.take('bob', 0, P);
     groups.removeGroup(1);
     expect([...groups.userRelations.keys()]).toEqual(['bob', 'ann']);
     expect(groups.relationgroup).toHaveLength(1);

@@ -1,12 +1,6 @@
 import { RelationGroup, RelationGroupType, RelationRole, User, newRelationGroup } from '../../foundation/records';
 import { DeductionState } from './relation-deduction';
 
-export const SAME_PERSON = 'Cannot add the same person as a Parent and a Child.';
-export const ONE_PARENT_ONLY = 'Cannot add more than one parent.';
-export const TWO_PARENTS_ONLY = 'Cannot add more than two parents.';
-export const ONE_LEVEL_AT_A_TIME =
-  'You cannot add more than one level/family at a time. You need to submit the relations before you add another family.';
-
 type Role = RelationRole.parents | RelationRole.children;
 
 /**
@@ -24,21 +18,17 @@ export class NetworkGroups implements DeductionState {
     this.relationgroup.unshift(newRelationGroup(kind));
   }
 
-  /** A dropped user: the box's own checks, then the screen's. Answers the message of a refusal, else none. */
-  drop(userId: string, index: number, role: Role): string | undefined {
+  /**
+   * A group box asks to take a user: the answer goes into the group's `confirm` (a new record each time,
+   * which the box reads), and an accepted id joins the front of the group's list. Answers the verdict.
+   */
+  take(userId: string, index: number, role: Role): boolean {
     const group = this.relationgroup[index];
-    if (group.parents.includes(userId) || group.children.includes(userId)) return SAME_PERSON;
-    if (role === RelationRole.parents) {
-      if (group.relationType === RelationGroupType.SingleStepParentStepChildren && group.parents.length >= 1) {
-        return ONE_PARENT_ONLY;
-      }
-      if (group.parents.length >= 2) return TWO_PARENTS_ONLY;
-    }
+    if (!group) return false;
     const allowed = this.differentUserRelationExistsInOtherGroups(userId, index, role);
     group.confirm = { addTo: role, user: userId, confirm: allowed };
-    if (!allowed) return ONE_LEVEL_AT_A_TIME;
-    (role === RelationRole.parents ? group.parents : group.children).unshift(userId);
-    return undefined;
+    if (allowed) (role === RelationRole.parents ? group.parents : group.children).unshift(userId);
+    return allowed;
   }
 
   /** Whether the user may join group `index` in `role`; registers the user when so. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -9,6 +10,7 @@ import { Gender, PersonStatus, RelationGroupType, RelationRole, RelationType, Us
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
 import { USER_EXISTS } from '../../components/user-dashboard/user-dashboard.component';
+import { UserFamilyRelationsComponent } from '../../components/user-family-relations/user-family-relations.component';
 import { UserfamilystoryComponent } from './userfamilystory.component';
 import { GENDER_NOT_SET, NO_SHARED_USERS, SAVE_FAILURE, SAVE_SUCCESS } from './userfamilystory.texts';
 
@@ -63,10 +65,15 @@ function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
   };
   const tiles = () => [...el.querySelectorAll('app-userdashboard .tile-name')].map((n) => n.textContent?.trim());
   /** A dashboard tile let go over box `role` of group `index`. */
-  const drop = (person: User, index: number, role: RelationRole) =>
-    screen.dropped({ container: { data: { index, role } }, item: { data: person } } as unknown as Parameters<
-      UserfamilystoryComponent['dropped']
-    >[0]);
+  /** A dashboard tile let go over box `role` of group `index`, through the group box itself. */
+  const drop = (person: User, index: number, role: RelationRole) => {
+    const box = fixture.debugElement.queryAll(By.directive(UserFamilyRelationsComponent))[index]
+      .componentInstance as UserFamilyRelationsComponent;
+    const event = { item: { data: person } } as never;
+    if (role === RelationRole.parents) box.addParent(event);
+    else box.addChild(event);
+    fixture.detectChanges();
+  };
   const headings = () => [...el.querySelectorAll('.group h3')].map((h) => h.textContent?.trim());
   return { screen, el, actions$, told, dispatched, answers, confirms, render, emit, tiles, drop, headings };
 }
@@ -97,13 +104,14 @@ describe('Build Network screen', () => {
     const bob: User = { id: 'bob', n: 'Bob', g: Gender.Male };
     const cy: User = { id: 'cy', n: 'Cy', g: Gender.Male };
     const kid: User = { id: 'kid', n: 'Kid', g: Gender.Female };
+    for (const u of [bob, cy, kid]) screen.groups.addedUsers.set(u.id, u);
     screen.users.set([bob, cy, kid]);
     await render();
     drop(me, 0, RelationRole.parents);
     drop(bob, 0, RelationRole.parents);
     drop(cy, 0, RelationRole.parents);
     expect(told).toEqual(['Cannot add more than two parents.']);
-    screen.removeFromBox(0, RelationRole.parents, 0);
+    el.querySelector<HTMLButtonElement>('.group button[aria-label="Remove Bob"]')!.click();
     drop(kid, 0, RelationRole.children);
     await render();
     expect(headings()).toEqual(['PARENTS $ CHILDREN']);
@@ -132,8 +140,8 @@ describe('Build Network screen', () => {
     screen.groups.addedUsers.set('tmp1', kid);
     screen.user.set(kid);
     await render();
-    screen.groups.drop('me', 0, RelationRole.parents);
-    screen.groups.drop('tmp1', 0, RelationRole.children);
+    screen.groups.take('me', 0, RelationRole.parents);
+    screen.groups.take('tmp1', 0, RelationRole.children);
     screen.confirmed({
       data: [{ id: 'tmp1', oid: 'me', r: RelationType.Mother }],
       usersInRelations: { me: true, tmp1: true },

@@ -1,4 +1,4 @@
-import { CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
+import { CdkDropListGroup } from '@angular/cdk/drag-drop';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/standalone';
@@ -6,7 +6,6 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
 import { debounceTime, distinctUntilChanged, firstValueFrom, map, throttleTime } from 'rxjs';
 import { loadProfileEditor } from '../../../accounts';
-import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { ConfirmationDialogService } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { ConfirmsLeave } from '../../../foundation/root/can-deactivate.guard';
@@ -29,23 +28,16 @@ import {
 } from '../../components/confirm-relations/confirm-relations-dialog.component';
 import { openShowInfo } from '../../components/show-info/open-show-info';
 import { UserDashboardComponent } from '../../components/user-dashboard/user-dashboard.component';
+import { UserFamilyRelationsComponent } from '../../components/user-family-relations/user-family-relations.component';
 import { dropPairs } from '../../relations/drop-pairs';
 import { NetworkGroups } from '../../relations/network-groups';
 import { addRelations, hasPairs, noPairsMessage } from '../../relations/relation-deduction';
 import * as T from './userfamilystory.texts';
 
-type Role = RelationRole.parents | RelationRole.children;
-
 export const NETWORKS_QUIET_MS = 50;
 export const CURRENT_NETWORK_QUIET_MS = 75;
 export const RESULT_GAP_MS = 1_000;
 export const HOME_MENU = 'home-menu';
-
-/** Where a tile was dropped: the group's place and its box. */
-interface BoxRef {
-  index: number;
-  role: RelationRole;
-}
 
 type Flag = 'showSharedUsersFlag' | 'showCreatedInactiveUsersFlag' | 'showMyRelationsFlag';
 
@@ -57,7 +49,7 @@ type Flag = 'showSharedUsersFlag' | 'showCreatedInactiveUsersFlag' | 'showMyRela
   selector: 'app-userfamilystory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [CdkDropListGroup, CdkDropList, ImgFallbackDirective, UserDashboardComponent, SearchContactsComponent],
+  imports: [CdkDropListGroup, UserDashboardComponent, UserFamilyRelationsComponent, SearchContactsComponent],
   templateUrl: './userfamilystory.component.html',
   styleUrl: './userfamilystory.component.css',
 })
@@ -69,7 +61,6 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
   private readonly menu = inject(MenuController, { optional: true });
 
   protected readonly relationGroupEnumKeys = Object.values(RelationGroupType);
-  protected readonly roles = RelationRole;
   readonly groups = new NetworkGroups();
   /** The dashboard's inputs: one person, a batch to add, a batch to take off. */
   readonly user = signal<User | undefined>(undefined);
@@ -131,15 +122,6 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
 
   confirm(): Promise<boolean> {
     return Promise.resolve(true);
-  }
-
-  protected userOf(id: string): User | undefined {
-    return this.groups.addedUsers.get(id);
-  }
-
-  protected genderClass(id: string): string {
-    const g = this.userOf(id)?.g;
-    return g === Gender.Female ? 'female' : g === Gender.Male ? 'male' : 'neutral';
   }
 
   async newMember(): Promise<void> {
@@ -211,19 +193,24 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
     this.changed();
   }
 
-  removeFromBox(index: number, role: Role, position: number): void {
-    this.groups.remove(index, role, position);
+  /** A group box asks to take a user above (`parentAdded`) or below (`childAdded`); its answer is the group's `confirm`. */
+  parentAdded(id: string, index: number): void {
+    this.groups.take(id, index, RelationRole.parents);
     this.changed();
   }
 
-  /** A tile dropped on a box: the tile is copied, the dashboard keeps it. */
-  dropped(event: CdkDragDrop<BoxRef>): void {
-    const box = event.container.data;
-    const person = event.item.data as User | undefined;
-    if (!box || !person?.id) return;
-    if (!this.groups.addedUsers.has(person.id)) this.groups.addedUsers.set(person.id, person);
-    const message = this.groups.drop(person.id, box.index, box.role as Role);
-    if (message) this.tell(message);
+  childAdded(id: string, index: number): void {
+    this.groups.take(id, index, RelationRole.children);
+    this.changed();
+  }
+
+  parentDeleted(position: number, index: number): void {
+    this.groups.remove(index, RelationRole.parents, position);
+    this.changed();
+  }
+
+  childDeleted(position: number, index: number): void {
+    this.groups.remove(index, RelationRole.children, position);
     this.changed();
   }
 
