@@ -173,6 +173,27 @@ describe('calls list', () => {
     expect(copies().map((a) => (a as unknown as { call: Call; operation: number }).operation)).toEqual([3, 3]);
     expect(scheduled.calls().map((c) => c.ai)).toEqual(['A', 'B']);
   });
+
+  it('closing the scheduled section before the tick hands a call that just started to the other list', async () => {
+    const { actions$, dispatched } = bed();
+    const fixture = TestBed.createComponent(CallsPanelComponent);
+    fixture.componentRef.setInput('scheduledTab', true);
+    fixture.componentRef.setInput('scheduledTabActive', true);
+    fixture.detectChanges();
+    await settle();
+    actions$.next(U.refreshCall({ ai: 'S', sc: NOW + 20_000, ui: [] }, RefreshCallOperation.Add));
+    await settle();
+    // 10:00:35: the call has started, the next tick comes at 10:01:00.
+    await vi.advanceTimersByTimeAsync(20_000);
+    fixture.componentRef.setInput('scheduledTabActive', false);
+    fixture.detectChanges();
+    await settle();
+    const handed = dispatched.filter((a) => a.type === '[User] Refresh Call') as unknown as {
+      call: Call;
+      operation: number;
+    }[];
+    expect(handed.map((a) => [a.call.ai, a.operation])).toEqual([['S', RefreshCallOperation.Add]]);
+  });
 });
 
 describe('a call of the list', () => {

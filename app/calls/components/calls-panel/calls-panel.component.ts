@@ -185,11 +185,14 @@ export class CallsPanelComponent implements OnInit {
     if (started - this.lastCheck < CHECK_THROTTLE_MS) return;
     this.lastCheck = started;
     if (!this.scheduledTab() || !this.held.length) return;
+    const due = (call: Call) => (call.sc ?? 0) <= started && (call.sc ?? 0) > this.lastCopyRun;
     if (kind === 'reload') {
+      // A call whose start came since the last tick would leave both lists with the reload: it is
+      // handed to the other list first.
+      for (const call of this.held.filter(due)) this.store.dispatch(U.refreshCall(call, RefreshCallOperation.Add));
       void this.load();
       return;
     }
-    const due = (call: Call) => (call.sc ?? 0) <= started && (call.sc ?? 0) > this.lastCopyRun;
     if (this.scheduledTabActive()) {
       for (const call of this.held.filter(due))
         this.store.dispatch(U.refreshCall({ ...call }, RefreshCallOperation.AddNoDelete));
