@@ -53,6 +53,7 @@ import './store/PersistenceMiddleware';
 // 35 sounds
 import '../features/base/sounds/middleware';
 // 36 testing
+import '../features/testing/middleware';
 // 37, 38 tracks: shared part, phone part
 import '../features/base/tracks/middleware';
 // 39 user interaction

@@ -52,6 +52,7 @@ import '../features/base/settings/reducer';
 // features/base/sounds
 import '../features/base/sounds/reducer';
 // features/testing
+import '../features/testing/reducer';
 // features/base/tracks, then features/base/no-src-data (one module)
 import '../features/base/tracks/reducer';
 // features/base/user-interaction

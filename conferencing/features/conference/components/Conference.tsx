@@ -9,6 +9,7 @@ import { Filmstrip, TileView } from '../../filmstrip/components';
 import { FILMSTRIP_SIZE } from '../../filmstrip/constants';
 import { isFilmstripVisible } from '../../filmstrip/functions';
 import { LargeVideo } from '../../large-video/components/LargeVideo';
+import { TestModeConnectionInfo } from '../../testing/components/TestModeConnectionInfo';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { setToolboxVisible } from '../../toolbox/actions';
 import { Toolbox } from '../../toolbox/components/Toolbox';
@@ -195,6 +196,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                     <AlwaysOnLabels createOnPress={createOnPress} />
                 </div>
             </div>
+            <TestModeConnectionInfo />
             {tileView && (
                 <div
                     style={{
