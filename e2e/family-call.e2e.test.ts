@@ -59,7 +59,7 @@ describeBrowser('a family call', () => {
     // The place-a-call dialog: Helen is ticked and called.
     const choose = david.page.locator('selectcallusers');
     await choose.locator('ion-checkbox', { hasText: helen.name }).click({ timeout: 15_000 });
-    await choose.locator('ion-toolbar ion-button').last().click();
+    await choose.locator('ion-toolbar ion-button', { hasText: /^\s*Call\s*$/ }).click();
 
     await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
     const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
