@@ -124,6 +124,16 @@ describeBrowser('the conference screen between two people', () => {
     await ann.page.getByRole('button', { name: 'Unmute', exact: true }).click();
     await tileOf(bea.page, 'Ann').getByTestId('AudioMutedIndicator').waitFor({ state: 'detached', timeout: 10_000 });
 
+    // Bea raises her hand: Ann's label row counts it, and a press on it explains the count.
+    await showToolbox(bea.page);
+    await bea.page.getByRole('button', { name: 'Raise your hand' }).click();
+    const hands = ann.page.locator('[data-label-id="raised-hands-count"]');
+    await expect.poll(() => hands.textContent(), { timeout: 10_000 }).toBe('1');
+    await hands.click();
+    await ann.page.getByRole('status').filter({ hasText: 'Number of raised hands' }).waitFor();
+    await screenshot(ann.page, `conference-screen-raised-hand-${ann.size.name}`);
+    expect(describeViolations(await wcagViolations(ann.page))).toEqual([]);
+
     // Ann hangs up: her page is back at the start, and Bea is alone again.
     await showToolbox(ann.page);
     await ann.page.getByRole('button', { name: 'Leave the meeting' }).click();

@@ -1,6 +1,11 @@
+import { useSelector } from 'react-redux';
+
+import type { IReduxState } from '../../../app/store/types';
 import { LABEL_MARGIN } from '../../base/label/constants';
+import { getRaiseHandsQueue } from '../../base/participants/functions';
 import { useKitTranslation } from '../../base/ui/translation';
 import { VisitorsCountLabel } from '../../visitors/components/VisitorsCountLabel';
+import { getVisitorsCount, getVisitorsShortText } from '../../visitors/functions';
 import { type CreateOnPress, LABEL_ID_RAISED_HANDS_COUNT, LABEL_ID_VISITORS_COUNT } from '../labelIds';
 
 import { PressableLabel } from './PressableLabel';
@@ -12,18 +17,20 @@ import { RaisedHandsCountLabel } from './RaisedHandsCountLabel';
  */
 export function AlwaysOnLabels({ createOnPress }: { createOnPress: CreateOnPress }) {
     const t = useKitTranslation();
+    const raisedHands = useSelector((state: IReduxState) => getRaiseHandsQueue(state).length);
+    const visitors = useSelector((state: IReduxState) => getVisitorsShortText(getVisitorsCount(state)));
 
     return (
         <div style={{ alignItems: 'center', display: 'flex', gap: LABEL_MARGIN }}>
             <PressableLabel
-                accessibilityLabel={t('raisedHandsLabel')}
+                accessibilityLabel={`${t('raisedHandsLabel')} ${raisedHands}`}
                 labelId={LABEL_ID_RAISED_HANDS_COUNT}
                 onPress={createOnPress(LABEL_ID_RAISED_HANDS_COUNT)}
             >
                 <RaisedHandsCountLabel />
             </PressableLabel>
             <PressableLabel
-                accessibilityLabel={t('participantsPane.headings.visitors', { count: '' }).trim()}
+                accessibilityLabel={t('visitors.labelTooltip', { count: visitors })}
                 labelId={LABEL_ID_VISITORS_COUNT}
                 onPress={createOnPress(LABEL_ID_VISITORS_COUNT)}
             >

@@ -17,7 +17,10 @@ function ensureEmptyRule() {
     document.head.appendChild(rule);
 }
 
-/** The touch area of one label: its own size, reaching further above and below. */
+/**
+ * The touch area of one label: its own size, reaching further above and below. Its name for assistive
+ * tools holds the label's own text, so that what is read matches what is shown.
+ */
 export function PressableLabel({
     accessibilityLabel,
     children,

@@ -20,7 +20,7 @@ export function TitleBarLabels({ createOnPress }: { createOnPress: CreateOnPress
                 <InsecureRoomNameLabel />
             </PressableLabel>
             <PressableLabel
-                accessibilityLabel={t('videoStatus.labelTooltipAudioOnly')}
+                accessibilityLabel={`${t('videoStatus.labelTooltipAudioOnly')} ${t('videoStatus.audioOnly')}`}
                 labelId={LABEL_ID_QUALITY}
                 onPress={createOnPress(LABEL_ID_QUALITY)}
             >
