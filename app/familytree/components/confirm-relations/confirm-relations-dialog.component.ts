@@ -32,18 +32,20 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
         @for (row of relations(); track $index; let i = $index) {
           @if (notChanged()[i] !== deleted) {
             <li class="row">
-              <span>{{ row.otheruser }}</span>
-              <span>is</span>
-              <select
-                [attr.aria-label]="'Relation of ' + row.otheruser + ' to ' + row.user"
-                (change)="onValueChange(i, $any($event.target).value)"
-              >
-                @for (name of relationTypeEnumKeys; track $index; let code = $index) {
-                  <option [value]="code" [selected]="code === row.relation">{{ name }}</option>
-                }
-              </select>
-              <span>of</span>
-              <span>{{ row.user }}</span>
+              <span class="sentence">
+                <span>{{ row.otheruser }}</span>
+                <span>is</span>
+                <select
+                  [attr.aria-label]="'Relation of ' + row.otheruser + ' to ' + row.user"
+                  (change)="onValueChange(i, $any($event.target).value)"
+                >
+                  @for (name of relationTypeEnumKeys; track $index; let code = $index) {
+                    <option [value]="code" [selected]="code === row.relation">{{ name }}</option>
+                  }
+                </select>
+                <span>of</span>
+                <span>{{ row.user }}</span>
+              </span>
               <span
                 class="dot"
                 [class.changed]="notChanged()[i] === modified"
@@ -53,7 +55,7 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
               <button
                 type="button"
                 class="remove"
-                [attr.aria-label]="'Delete relation of ' + row.otheruser"
+                [attr.aria-label]="'Delete relation of ' + row.otheruser + ' to ' + row.user"
                 (click)="delete(i)"
               >
                 ×
@@ -80,10 +82,22 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
     }
     .row {
       display: flex;
-      flex-wrap: wrap;
       align-items: center;
       gap: var(--vk-space-2, 8px);
       padding: var(--vk-space-1, 4px) 0;
+    }
+    .row + .row {
+      border-top: 1px solid var(--vk-color-surface-raised);
+    }
+    .sentence {
+      flex: 1;
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: var(--vk-space-1, 4px) var(--vk-space-2, 8px);
+    }
+    .dot {
+      flex: none;
     }
     .head {
       display: flex;
@@ -110,9 +124,27 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
     .dot.changed {
       background: var(--vk-color-error, #b3261e);
     }
+    .row select {
+      min-height: 36px;
+      max-width: 100%;
+      padding: 0 var(--vk-space-1, 4px);
+      border: 1px solid var(--vk-color-border);
+      border-radius: var(--vk-radius-small, 8px);
+      background: var(--vk-color-surface);
+      color: var(--vk-color-text);
+      font: inherit;
+    }
     .remove {
-      min-width: 32px;
-      min-height: 32px;
+      flex: none;
+      width: 32px;
+      height: 32px;
+      border: 1px solid var(--vk-color-border);
+      border-radius: 50%;
+      background: var(--vk-color-surface);
+      color: var(--vk-color-text);
+      font: inherit;
+      line-height: 1;
+      cursor: pointer;
     }
     .errors {
       color: var(--vk-color-error, #b3261e);
