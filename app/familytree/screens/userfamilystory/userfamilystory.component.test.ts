@@ -133,6 +133,34 @@ describe('Build Network screen', () => {
     ]);
   });
 
+  it('Begin Adding Relations needs a kind, puts each new group on top, and a lone partner makes Submit do nothing', async () => {
+    const { screen, el, told, confirms, render, drop, headings } = setUp();
+    const pick = async (kind: string) => {
+      const select = el.querySelector<HTMLSelectElement>('#relation-group-kind')!;
+      select.value = kind;
+      select.dispatchEvent(new Event('change'));
+      el.querySelector<HTMLButtonElement>('.group-picker button')!.click();
+      await render();
+    };
+    await render();
+    el.querySelector<HTMLButtonElement>('.group-picker button')!.click();
+    expect(told).toEqual([
+      'Please select Relation Group you want to add in the dropdown before you click on Begin Adding Relations.',
+    ]);
+    await pick(RelationGroupType.SpousesWithNoKids);
+    await pick(RelationGroupType.SpousesWithNoKids);
+    expect(headings()).toEqual(['COUPLE WITH NO KIDS', 'COUPLE WITH NO KIDS', 'PARENTS $ CHILDREN']);
+    expect(el.querySelectorAll('.group')[0].querySelectorAll('.box')).toHaveLength(1);
+    drop(me, 0, RelationRole.parents);
+    await screen.addRelations();
+    await render();
+    expect(told).toHaveLength(1);
+    expect(confirms).toEqual([]);
+    el.querySelector<HTMLButtonElement>('.group-remove')!.click();
+    await render();
+    expect(headings()).toEqual(['COUPLE WITH NO KIDS', 'PARENTS $ CHILDREN']);
+  });
+
   it('saves the confirmed relations under the current network, then swaps created tiles for their server ids', async () => {
     const { screen, el, told, dispatched, render, emit, tiles } = setUp();
     await render(100);
