@@ -7,6 +7,7 @@ import { Subject, debounceTime, switchMap, timer } from 'rxjs';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
 import { PersonStatus, type User, type UserIdentifier } from '../../../foundation/records';
 import { UserActions as U, selectMessagingState } from '../../../foundation/store';
+import { PANEL_OPEN_DELAY_MS } from '../../../foundation/widgets/meeting-links/delay-panel-open.directive';
 import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import { hideKeyboard } from './keyboard';
 import { NOT_ACTIVE, NOT_ACTIVE_PICK_GROUP, activeUsersNamed, familyMembersNamed } from './people-search-rules';
@@ -39,6 +40,8 @@ export class CallPeopleSearchComponent {
 
   /** Quiet time of the name search (the place-a-call dialog waits longer than the call dialog). */
   readonly nameDebounceMs = input(500);
+  /** Set while the view is lifted for the keyboard: the relations panel then opens a second late. */
+  readonly panelDelay = input(false);
   /** An active person to add. */
   readonly personAdded = output<FoundPerson>();
   /** A network member whose relations are to be added. */
@@ -52,11 +55,14 @@ export class CallPeopleSearchComponent {
   readonly activeUsersList = signal<User[]>([]);
   readonly descendantsOfUserSearchString = signal('');
   readonly activeUsersListForDescendants = signal<User[]>([]);
+  readonly relationsPanelOpen = signal(true);
+  private panelTimer: ReturnType<typeof setTimeout> | undefined;
   private usersMap: Record<string, User | undefined> = {};
   private readonly names = new Subject<string>();
   private readonly relations = new Subject<string>();
 
   constructor() {
+    this.destroyed.onDestroy(() => clearTimeout(this.panelTimer));
     this.store
       .select(selectMessagingState)
       .pipe(takeUntilDestroyed())
@@ -113,6 +119,11 @@ export class CallPeopleSearchComponent {
     this.activeUsersListForDescendants.set([]);
     this.relations.next('');
     this.focused.emit({ up: true, element });
+    clearTimeout(this.panelTimer);
+    if (this.panelDelay()) {
+      this.relationsPanelOpen.set(false);
+      this.panelTimer = setTimeout(() => this.relationsPanelOpen.set(true), PANEL_OPEN_DELAY_MS);
+    } else this.relationsPanelOpen.set(true);
   }
 
   relationsTyped(text: string): void {

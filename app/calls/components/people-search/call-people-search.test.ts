@@ -16,7 +16,7 @@ const known: Record<string, User> = {
   d: { id: 'd', n: 'Bert', ps: 2, isFamilyMember: 0 },
 };
 
-function bed(nameDebounceMs = 1_000) {
+function bed(nameDebounceMs = 1_000, panelDelay = false) {
   vi.useFakeTimers();
   const actions$ = new Subject<Action>();
   const asked: DialogOptions[] = [];
@@ -31,7 +31,7 @@ function bed(nameDebounceMs = 1_000) {
   TestBed.inject(ActionsSubject).subscribe((a) => a.type.startsWith('@ngrx/') || dispatched.push(a));
   const search = TestBed.runInInjectionContext(() => new CallPeopleSearchComponent());
   // The input as the dialog binds it.
-  Object.assign(search, { nameDebounceMs: () => nameDebounceMs });
+  Object.assign(search, { nameDebounceMs: () => nameDebounceMs, panelDelay: () => panelDelay });
   const added: FoundPerson[] = [];
   const members: User[] = [];
   search.personAdded.subscribe((p) => added.push(p));
@@ -92,5 +92,15 @@ describe('the people searches of the call dialogs', () => {
     search.relationsChosen({ id: 'z', n: 'Zoe' });
     expect(members).toEqual([{ id: 'z', n: 'Zoe' }]);
     expect(search.activeUsersListForDescendants()).toEqual([]);
+  });
+
+  it('while the view is lifted for the keyboard, the relations panel opens a second after the focus', async () => {
+    const { search } = bed(1_000, true);
+    search.relationsFocus(null);
+    expect(search.relationsPanelOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(search.relationsPanelOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(search.relationsPanelOpen()).toBe(true);
   });
 });
