@@ -9,6 +9,7 @@ import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { Gender, PersonStatus, RelationGroupType, RelationRole, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
+import type { ConfirmRelationsResult } from '../../components/confirm-relations/confirm-relations-dialog.component';
 import { USER_EXISTS } from '../../components/user-dashboard/user-dashboard.component';
 import { UserFamilyRelationsComponent } from '../../components/user-family-relations/user-family-relations.component';
 import { UserfamilystoryComponent } from './userfamilystory.component';
@@ -21,13 +22,14 @@ function setUp(gender = Gender.Female, lastseennetwork = 'n1') {
   vi.useFakeTimers();
   const actions$ = new Subject<Action>();
   const told: string[] = [];
-  /** The confirm dialogs opened: their options and what they were handed. */
-  const confirms: { options: unknown; handed: unknown[] }[] = [];
+  /** The confirm dialogs opened: their options, what they were handed, and a way to close each. */
+  const confirms: { options: unknown; handed: unknown[]; close: (result: ConfirmRelationsResult) => void }[] = [];
   const dialog = {
     open: (_c: unknown, options: unknown) => {
-      const opened = { options, handed: [] as unknown[] };
+      const closed = new Subject<ConfirmRelationsResult>();
+      const opened = { options, handed: [] as unknown[], close: (r: ConfirmRelationsResult) => closed.next(r) };
       confirms.push(opened);
-      return { componentInstance: { displayRelations: (...a: unknown[]) => opened.handed.push(...a) }, closed: of() };
+      return { componentInstance: { displayRelations: (...a: unknown[]) => opened.handed.push(...a) }, closed };
     },
   };
   TestBed.configureTestingModule({
@@ -159,6 +161,29 @@ describe('Build Network screen', () => {
     el.querySelector<HTMLButtonElement>('.group-remove')!.click();
     await render();
     expect(headings()).toEqual(['COUPLE WITH NO KIDS', 'PARENTS $ CHILDREN']);
+  });
+
+  it('saves once when two confirm dialogs answer within a second', async () => {
+    const { screen, confirms, dispatched, render, drop } = setUp();
+    const kid: User = { id: 'kid', n: 'Kid' };
+    screen.groups.addedUsers.set('kid', kid);
+    await render();
+    drop(me, 0, RelationRole.parents);
+    drop(kid, 0, RelationRole.children);
+    await screen.addRelations();
+    await screen.addRelations();
+    const result = {
+      data: [{ id: 'kid', oid: 'me', r: RelationType.Mother }],
+      usersInRelations: { kid: true as const },
+    };
+    confirms[0].close(result);
+    await render(999);
+    confirms[1].close(result);
+    expect(dispatched.filter((a) => a.type === '[User] Save Relations')).toHaveLength(1);
+    await render(1);
+    await screen.addRelations();
+    confirms[2].close(result);
+    expect(dispatched.filter((a) => a.type === '[User] Save Relations')).toHaveLength(2);
   });
 
   it('saves the confirmed relations under the current network, then swaps created tiles for their server ids', async () => {

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createFeatureSelector } from '@ngrx/store';
-import { debounceTime, distinctUntilChanged, firstValueFrom, map, throttleTime } from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, map, throttleTime } from 'rxjs';
 import { loadProfileEditor } from '../../../accounts';
 import { ConfirmationDialogService } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
@@ -80,6 +80,8 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
   loggedinuserid = '';
   private relationsSavedOfUsers: { id: string; ps?: PersonStatus }[] = [];
   private usertemp: User | undefined;
+  /** The confirm dialogs' results, one per second at most, so a doubled Submit saves once. */
+  private readonly results$ = new Subject<ConfirmRelationsResult>();
   /** The network asked for while "Show my Relations" is dispatching; see `showMyRelations`. */
   private relationsAsked: { networkid: string | undefined } | undefined;
 
@@ -115,6 +117,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       .subscribe((id) => (this.lastseennetwork = this.networks.find((n) => n.id === id)));
     this.listenForPeople();
     this.listenForSaves();
+    this.results$.pipe(throttleTime(RESULT_GAP_MS), takeUntilDestroyed()).subscribe((result) => this.confirmed(result));
     // A sideways drag on this screen moves tiles; it must not pull the side menu open.
     void this.menu?.swipeGesture(false, HOME_MENU);
     inject(DestroyRef).onDestroy(() => void this.menu?.swipeGesture(true, HOME_MENU));
@@ -226,7 +229,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       { maxWidth: '680px', width: 'auto', height: 'auto' },
     );
     ref.componentInstance?.displayRelations(this.groups.addedUsers, this.groups.userRelations);
-    ref.closed.pipe(throttleTime(RESULT_GAP_MS)).subscribe((result) => this.confirmed(result));
+    ref.closed.subscribe((result) => this.results$.next(result));
   }
 
   /** The confirm dialog's answer: checked relations are saved, anything else sends nothing. */
