@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import { CONFERENCE, conferenceStore, renderInStore } from '../../conference/components/conferenceScreen.fixture';
 import { openSheet } from '../../base/dialog/actions';
+import { FakeParticipant } from '../../base/participants/constants';
 import { setRemoteParticipants } from '../../filmstrip/actions';
 import { MuteEveryoneDialog, MuteEveryonesVideoDialog } from '../../video-menu/components/MuteEveryoneDialog';
 import { participantMatchesSearch } from '../functions';
 
 import { CollapsibleList } from './CollapsibleList';
 import { ContextMenuMore } from './ContextMenuMore';
-import { ParticipantMenu } from './ParticipantMenu';
+import { ParticipantMenu, SharedVideoMenu } from './ParticipantMenu';
 import { ParticipantsCounter } from './ParticipantsCounter';
 import { ParticipantsPane } from './ParticipantsPane';
 
@@ -100,6 +101,30 @@ describe('the participants pane', () => {
         fireEvent.click(screen.getByRole('button', { name: /Bea/ }));
         expect(store.getState()['features/base/dialog'].sheet).toBe(sheet);
         sheet && expect(store.getState()['features/base/dialog'].sheetProps).toEqual({ participantId: 'bea' });
+    });
+
+    it.each([
+        ['opens the shared-video menu for the one who shares it', 'me', SharedVideoMenu],
+        ['opens nothing for anybody else', 'bea', undefined]
+    ])('a shared video shows its microphone and camera off, and a press %s', (_name, ownerId, sheet) => {
+        const store = meetingStore({ 'features/shared-video': { ownerId } }, ['bea', 'ana', 'yt']);
+
+        store.dispatch(
+            participantJoined({
+                id: 'yt',
+                name: 'Shared video',
+                conference: CONFERENCE,
+                fakeParticipant: FakeParticipant.SharedVideo
+            })
+        );
+        renderInStore(<ParticipantsPane />, store);
+        const row = document.querySelector('[data-participant-id="yt"]') as HTMLElement;
+
+        expect(
+            ['audio-state', 'video-state'].map((id) => within(row).getByTestId(id).getAttribute('data-media-state'))
+        ).toEqual(['Muted', 'Muted']);
+        fireEvent.click(within(row).getByTestId('participant-name'));
+        expect(store.getState()['features/base/dialog'].sheet).toBe(sheet);
     });
 
     it.each([

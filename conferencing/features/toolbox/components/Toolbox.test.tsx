@@ -194,6 +194,27 @@ describe('overflow menu entries', () => {
         expect(image?.style.filter).toBe(kind === 'svg' ? '' : 'brightness(0) invert(1)');
     });
 
+    it.each([
+        ['switches low bandwidth on and back off', false, [true, false], []],
+        ['with car mode chosen, opens car mode on the way on, not on the way off', true, [true, false], ['Car Mode']]
+    ])('the low-bandwidth entry %s', (_name, startCarMode, modes, routes) => {
+        navigate.mockClear();
+        const { store } = renderToolbox({
+            reducers: { 'features/base/settings': fixedSlice({ startCarMode }) }
+        });
+        const press = () =>
+            fireEvent.click(within(openOverflowMenu()).getByRole('button', { name: 'Toggle audio only' }));
+        const audioOnly = () => Boolean(store.getState()['features/base/audio-only'].enabled);
+
+        press();
+        const first = audioOnly();
+
+        press();
+        expect([first, audioOnly()]).toEqual(modes);
+        expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
+        expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
+    });
+
     it('the settings entry opens the settings over the meeting and closes the sheet', () => {
         const { store } = renderToolbox();
 
