@@ -3,6 +3,7 @@ import { FamilyConnection, groupsFromBoxes, prepareDropRelation } from './relati
 import {
   DeductionState,
   addRelations,
+  friendsexistwarning,
   hasPairs,
   invalidParentsMessage,
   parentschildrenexistwarning,
@@ -261,6 +262,19 @@ describe('where the deduction stops', () => {
   it('gives a one-parent Friends group no pairs on the Build Network screen', () => {
     expect(run([g(RelationGroupType.Friends, ['Ann'], ['Bob'])], [ann, bob]).outcome.complete).toBe(false);
     expect(run([g(RelationGroupType.Friends, ['Ann'], ['Bob'])], [ann, bob], 'updateRelations').pairs).toHaveLength(2);
+  });
+
+  it('skips the rest of a Friends group after a friend missing from the dashboard, with its own warning', () => {
+    const result = run(
+      [g(RelationGroupType.Friends, ['Ann'], ['Bob', 'Zed', 'Eve'])],
+      [ann, bob, eve],
+      'updateRelations',
+    );
+    expect(result.outcome).toEqual({ complete: true, messages: [friendsexistwarning] });
+    expect(triples(result.pairs)).toEqual([
+      ['Bob', 'Ann', R.Friend],
+      ['Ann', 'Bob', R.Friend],
+    ]);
   });
 
   it('sees no pairs in a map of empty entries', () => {
