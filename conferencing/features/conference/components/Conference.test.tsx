@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/actionTypes';
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
+import { FakeParticipant } from '../../base/participants/constants';
 import { clientResized, setReducedUI } from '../../base/responsive-ui/actions';
 import { dispatchBack } from '../../mobile/navigation/back-handler';
 import { PIP_ENABLED } from '../../base/flags/constants';
@@ -13,6 +14,7 @@ import logger from '../logger';
 
 import { Conference } from './Conference';
 import { DisplayNameLabel } from './DisplayNameLabel';
+import { LonelyMeetingExperience } from './LonelyMeetingExperience';
 import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 
 const navigated = vi.hoisted(() => [] as Array<string | undefined>);
@@ -261,5 +263,29 @@ describe('the name label', () => {
         const view = renderInStore(<DisplayNameLabel contained={contained} participantId={participantId} />, store);
 
         expect(view.queryByTestId('display-name-label')?.textContent ?? null).toBe(shown);
+    });
+});
+
+describe('the lonely-meeting notice', () => {
+    const alone = () => screen.queryByText('You are the only one in the meeting') !== null;
+
+    it('shows nothing before the conference exists', () => {
+        renderInStore(<LonelyMeetingExperience />, joinedStore({ 'features/base/conference': {} }));
+
+        expect(alone()).toBe(false);
+    });
+
+    it.each([
+        ['a second participant', undefined],
+        ['a shared video', FakeParticipant.SharedVideo]
+    ])('shows while alone and goes once %s joins', (_name, fakeParticipant) => {
+        const store = joinedStore();
+
+        renderInStore(<LonelyMeetingExperience />, store);
+        expect(alone()).toBe(true);
+        act(() => {
+            store.dispatch(participantJoined({ id: 'other', name: 'Other', conference: CONFERENCE, fakeParticipant }));
+        });
+        expect(alone()).toBe(false);
     });
 });
