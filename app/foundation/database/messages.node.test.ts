@@ -51,9 +51,13 @@ describe('message windows', () => {
     expect(rows.map((row) => row['id'])).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('answers nothing without a channel key and counts the messages before a time', async () => {
+  it('answers nothing without a channel key, and counts as many messages before an anchor as it places there', async () => {
     expect(await test.database.fetchMessages(0, 5, 0, '')).toEqual([]);
-    expect(await test.database.getReadMessagesCountInChannel('#', 4)).toEqual({ count: 4 });
+    // Received times (0..9) run apart from ids (10..100): the count goes by id, as the windows do.
+    const { count } = await test.database.getReadMessagesCountInChannel('#', 55);
+    expect(count).toBe(5);
+    expect(await test.database.fetchMessages(-count - 1, 1, 55, '#')).toEqual([]);
+    expect((await test.database.fetchMessages(-count, 1, 55, '#')).map((row) => row['id'])).toEqual([10]);
   });
 });
 

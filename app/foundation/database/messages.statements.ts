@@ -158,13 +158,18 @@ export async function fetchMessages(
   return rows.map(withoutNullTexts);
 }
 
+/**
+ * How many of the channel's messages lie before an anchor: the count of negative positions that
+ * `fetchMessages` answers for it. Both go by id, since a message's id and its received time differ
+ * (the id is the sender's clock, the time the receiver's).
+ */
 export async function getReadMessagesCountInChannel(
   db: DatabaseAccess,
   channelKey: string,
   time: number,
 ): Promise<{ count: number }> {
   const rows = await db.query<{ count: number }>(
-    'SELECT count(id) as count from message where channelid = ? AND sentreceived < ?;',
+    'SELECT count(id) as count from message where channelid = ? AND id < ?;',
     [channelKey, time],
   );
   return { count: rows[0]?.count ?? 0 };

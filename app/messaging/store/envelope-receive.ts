@@ -303,9 +303,12 @@ export class EnvelopeReceiver {
 
     envelope.sn = own ? OWN_SENDER_NAME : envelope.sn || UNKNOWN_SENDER_NAME;
     const senderChanged = envelope.sb !== state.selectedChannel['lastmsgsender'];
+    // The time the rows were stored with, so that a live bubble shows it as a stored one does.
+    const sr = envelope.sr ?? now;
     const shown: ShownMessage[] = envelope.m.map((message: ChannelMessage, i) => ({
       ...message,
       c: route.key,
+      sr,
       readmsgbycount: 0,
       gp: false,
       ...(count > 1 ? { gi: envelope.g } : {}),
@@ -320,6 +323,7 @@ export class EnvelopeReceiver {
         co: first.co,
         gp: true,
         mt: first.mt,
+        sr,
         readmsgbycount: 0,
         gm: shown,
         a: own,

@@ -186,6 +186,15 @@ describe('sending and receiving envelopes', () => {
     expect(notices()).toEqual([]);
   });
 
+  it('hands the open chat a live message with the received time its row was stored with', async () => {
+    open(oneOnOne('u2'));
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'hi', { ai: 3 })] }));
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', sr: START - 500, m: [text(2, 'again', { ai: 4 })] }));
+    await settle();
+    expect(rows().map((row) => row['sr'])).toEqual([START, START - 500]);
+    expect(received().map(({ message }) => message['sr'])).toEqual([START, START - 500]);
+  });
+
   it('numbers envelopes from others received 30 ms apart exactly 100 apart', async () => {
     TestBed.inject(MessageIdAllocator);
     vi.advanceTimersByTime(1_000);

@@ -29,9 +29,10 @@ function chatBed(channel: Partial<Channel> = group, clockoff = false) {
     ],
   });
   const reload = vi.spyOn(b.component.datasource.adapter, 'reload').mockResolvedValue(undefined as never);
+  const reset = vi.spyOn(b.component.datasource.adapter, 'reset').mockResolvedValue(undefined as never);
   const write = (text: string) => typeInto(b.el, '.textbox', text);
   const send = () => b.el.querySelector<HTMLButtonElement>('.send')!.click();
-  return { ...b, database, reload, write, send, clockWarnings };
+  return { ...b, database, reload, reset, write, send, clockWarnings };
 }
 
 describe('chat pane', () => {
@@ -50,20 +51,42 @@ describe('chat pane', () => {
     expect(b.component.paging.pivot).toBe(1_000);
   });
 
-  it('sends typed text as typed, pivots at its id and reloads the list 250 ms later from -2', () => {
+  it('sends typed text as typed, pivots at its id and reloads the list 250 ms later from -2', async () => {
     const b = chatBed();
+    await vi.waitFor(() => expect(b.reset).toHaveBeenCalledTimes(1));
+    b.reset.mockClear();
+    b.database.getReadMessagesCountInChannel.mockResolvedValue({ count: 12 });
+    const sentAt = Date.now();
     b.write('  ');
     b.send();
     const push = b.dispatched.find((a) => a.type === '[Session] Push Message');
     expect(push).toEqual(
-      SessionActions.pushMessage({ messages: [{ mt: 0, co: '  ', c: '^susan', id: 50_000 }], sendToGroups: [] }),
+      SessionActions.pushMessage({ messages: [{ mt: 0, co: '  ', c: '^susan', id: sentAt }], sendToGroups: [] }),
     );
-    expect(b.component.paging.pivot).toBe(50_000);
+    expect(b.component.paging.pivot).toBe(sentAt);
     expect(b.component.text()).toBe('');
     vi.advanceTimersByTime(CHAT_DEBOUNCE_MS - 1);
-    expect(b.reload).not.toHaveBeenCalled();
+    expect(b.reset).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    return vi.waitFor(() => expect(b.reload).toHaveBeenCalledWith(RELOAD_POSITION));
+    // The messages before the send (counted again at the new pivot) stay within the list's bounds.
+    expect(b.database.getReadMessagesCountInChannel).toHaveBeenLastCalledWith('^susan', sentAt);
+    await vi.waitFor(() =>
+      expect(b.reset).toHaveBeenCalledWith({
+        settings: expect.objectContaining({ minIndex: -12, startIndex: RELOAD_POSITION }),
+      }),
+    );
+    expect(b.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads from -2 within the bounds it has when the messages before the pivot cannot be counted', async () => {
+    const b = chatBed();
+    await vi.waitFor(() => expect(b.reset).toHaveBeenCalledTimes(1));
+    b.database.getReadMessagesCountInChannel.mockRejectedValue(new Error('closed'));
+    b.write('hi');
+    b.send();
+    vi.advanceTimersByTime(CHAT_DEBOUNCE_MS);
+    await vi.waitFor(() => expect(b.reload).toHaveBeenCalledWith(RELOAD_POSITION));
+    expect(b.reset).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for an empty text or one over 10,000 characters', () => {

@@ -42,7 +42,7 @@ import { ChannelNameComponent } from '../family-groups/name-lines.component';
 import { MessageComponent } from '../message/message.component';
 import type { ChatItem } from '../message/message-view';
 import { markerItem, withSentFromGroup } from './chat-items';
-import { CHAT_LIST_DEV_SETTINGS, chatListSettings } from './chat-list-settings';
+import { CHAT_LIST_DEV_SETTINGS, INITIAL_MAX_INDEX, chatListSettings } from './chat-list-settings';
 import {
   GROUP_IDENTIFIERS,
   addsSendToGroup,
@@ -265,20 +265,24 @@ export class ChatComponent implements OnDestroy {
     this.groupidentifiers = [...GROUP_IDENTIFIERS];
     this.clearText();
     this.store.dispatch(SessionActions.updateLastReadMessage(key, Date.now()));
-    void this.readCount(key, lastRead);
+    void this.readCount(key);
     this.store.dispatch(SessionActions.channelUnreadMessageCount(key));
     this.setStatus(channel);
   }
 
-  private async readCount(key: string, lastRead: number | undefined): Promise<void> {
+  /** The list's lowest position follows the count of messages before the pivot. */
+  private async readCount(key: string, maxIndex = this.unreadAtOpen): Promise<boolean> {
+    if (!key) return false;
     try {
-      const row = await this.database.getReadMessagesCountInChannel(key, lastRead ?? 0);
-      if (!row || key !== this.paging.key) return;
+      const row = await this.database.getReadMessagesCountInChannel(key, this.paging.pivot);
+      if (!row || key !== this.paging.key) return false;
       this.readmessagescount = row.count;
       await this.whenReady();
-      this.datasource.adapter.reset({ settings: chatListSettings(-row.count, this.unreadAtOpen) });
+      await this.datasource.adapter.reset({ settings: chatListSettings(-row.count, maxIndex) });
+      return true;
     } catch {
       // the bounds stay as they were
+      return false;
     }
   }
 
@@ -402,7 +406,13 @@ export class ChatComponent implements OnDestroy {
     if (reload) this.reload$.next();
   }
 
+  /**
+   * Reads the list afresh from position -2. The pivot has moved (a send, the keyboard), so the
+   * messages before it are counted again: with the bounds of the opening, those that came before a
+   * send would lie below the lowest position and vanish from the list.
+   */
   private async reload(): Promise<void> {
+    if (await this.readCount(this.paging.key, INITIAL_MAX_INDEX)) return;
     await this.whenReady();
     await this.datasource.adapter.reload(RELOAD_POSITION);
   }

@@ -17,19 +17,23 @@ describe('message bubble', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // Only a clamped text has a fixed height: any other grows with its lines, so a long line that
+  // wraps stays inside its bubble instead of running over the time below it.
   it.each([
-    [lines(5), 90, false],
-    [lines(6), 90, true],
-    [lines(6, '\r\n'), 90, true],
-    [lines(3, '\r\n'), 54, false],
+    [lines(5), '', false],
+    [lines(6), '90px', true],
+    [lines(6, '\r\n'), '90px', true],
+    [lines(3, '\r\n'), '', false],
+    ['word '.repeat(200), '', false],
   ])('clamps a text past five lines (%#) and a tap shows it whole', (co, height, clamped) => {
     const b = bubble({ id: 1, mt: 0, co, sr: 1 });
-    expect(b.q('.text')!.style.height).toBe(`${height}px`);
+    expect(b.q('.text')!.style.height).toBe(height);
     expect(!!b.q('.read-more')).toBe(clamped);
     b.q('.bubble')!.click();
     b.render();
     expect(b.q('.read-more')).toBeNull();
-    expect(b.q('.text')!.style.height).toBe(`${co.split(/\r\n|\n/).length * 18}px`);
+    expect(b.q('.text')!.style.height).toBe('');
+    expect(b.q('.text')!.textContent).toBe(co);
   });
 
   it('shows the time as MM/dd HH:mm in local time, and none without sr', () => {

@@ -40,7 +40,8 @@ export class MessageComponent {
   readonly kind = computed(() => shownKind(this.message()));
   readonly lines = computed(() => lineCount(this.message().co));
   readonly clamped = computed(() => !this.expanded() && this.lines() > CLAMPED_LINES);
-  readonly textHeight = computed(() => (this.clamped() ? CLAMPED_LINES : this.lines()) * LINE_HEIGHT_PX);
+  /** A clamped text is cut at five lines; any other grows with its lines, wrapped ones included. */
+  readonly textHeight = computed(() => (this.clamped() ? CLAMPED_LINES * LINE_HEIGHT_PX : null));
   readonly time = computed(() => {
     const sr = this.message().sr;
     return sr ? (timeText.transform(sr, TIME_FORMAT) ?? '') : '';
