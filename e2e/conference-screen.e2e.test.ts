@@ -27,6 +27,13 @@ const videoPlays = (video: Locator) =>
     return (await frame()) > first;
   });
 
+/** Waits until the bottom sheet has slid all the way up. */
+const sheetSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const panel = document.querySelector('[aria-modal="true"]');
+    return panel !== null && new DOMMatrix(getComputedStyle(panel).transform).f === 0;
+  });
+
 describeBrowser('the conference screen between two people', () => {
   let browser: Browser;
   let meeting: MeetingServer;
@@ -103,6 +110,16 @@ describeBrowser('the conference screen between two people', () => {
       await expect.poll(() => titleBar.getByRole('timer').textContent()).toMatch(/^\d\d:\d\d$/);
       await screenshot(page, `conference-screen-toolbox-${person.size.name}`);
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
+
+      // The overflow menu: the actions that did not fit the row, as a sheet over the meeting.
+      await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.getByRole('button', { name: 'Open settings' }).waitFor();
+      await sheetSettled(page);
+      await screenshot(page, `conference-screen-overflow-${person.size.name}`);
+      expect(describeViolations(await wcagViolations(page))).toEqual([]);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
     }
 
     // Bea watches the participants screen while Ann mutes and unmutes her microphone.
@@ -138,7 +155,12 @@ describeBrowser('the conference screen between two people', () => {
     await showToolbox(ann.page);
     await ann.page.getByRole('button', { name: 'Leave the meeting' }).click();
     const leaveEntry = ann.page.getByRole('button', { name: 'Leave meeting', exact: true });
-    if (await leaveEntry.count()) await leaveEntry.click();
+    if (await leaveEntry.count()) {
+      await sheetSettled(ann.page);
+      await screenshot(ann.page, `conference-screen-hangup-${ann.size.name}`);
+      expect(describeViolations(await wcagViolations(ann.page))).toEqual([]);
+      await leaveEntry.click();
+    }
     await ann.page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
     await bea.page.getByText(ALONE).waitFor({ timeout: 20_000 });
     expect([...ann.errors, ...bea.errors]).toEqual([]);

@@ -56,8 +56,10 @@ describe('Toolbox row and overflow menu by width', () => {
 
         expect(within(row()).queryByRole('button', { name }) !== null).toBe(inRow);
         const menu = openOverflowMenu();
+        // A menu entry is named by its visible label first where that differs.
+        const entry = (label: string) => label === name || label.endsWith(`, ${name}`);
 
-        expect(within(menu).queryByRole('button', { name }) !== null).toBe(!inRow);
+        expect(within(menu).queryByRole('button', { name: entry }) !== null).toBe(!inRow);
     });
 
     it('keeps the fixed buttons in order around the movable ones on a narrow screen', () => {
@@ -174,7 +176,9 @@ describe('overflow menu entries', () => {
 
         const menu = openOverflowMenu();
 
-        expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Toggle audio only');
+        expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe(
+            'Enable low bandwidth mode, Toggle audio only'
+        );
         expect(within(menu).getAllByRole('separator')).toHaveLength(1);
         expect(warn).toHaveBeenCalledTimes(2);
         warn.mockRestore();
@@ -203,7 +207,7 @@ describe('overflow menu entries', () => {
             reducers: { 'features/base/settings': fixedSlice({ startCarMode }) }
         });
         const press = () =>
-            fireEvent.click(within(openOverflowMenu()).getByRole('button', { name: 'Toggle audio only' }));
+            fireEvent.click(within(openOverflowMenu()).getByRole('button', { name: /Toggle audio only/ }));
         const audioOnly = () => Boolean(store.getState()['features/base/audio-only'].enabled);
 
         press();

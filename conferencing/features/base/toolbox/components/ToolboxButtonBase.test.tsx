@@ -42,15 +42,40 @@ describe('ToolboxButtonBase', () => {
         const { rerender } = render(<TestButton showLabel={true} t={t} />);
         const button = screen.getByRole('button');
 
-        expect(button.getAttribute('aria-label')).toBe('[a11y.plain]');
+        expect(button.getAttribute('aria-label')).toBe('[label.plain], [a11y.plain]');
         expect(button.textContent).toBe('[label.plain]');
         expect(button.getAttribute('aria-pressed')).toBe('false');
 
         rerender(<TestButton showLabel={true} t={t} toggled={true} />);
-        expect(button.getAttribute('aria-label')).toBe('[a11y.toggled]');
+        expect(button.getAttribute('aria-label')).toBe('[label.toggled], [a11y.toggled]');
         expect(button.textContent).toBe('[label.toggled]');
         expect(button.getAttribute('title')).toBe('[tip.plain]');
         expect(button.getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it.each([
+        [
+            'an icon alone by its accessibility label',
+            false,
+            { 'label.plain': 'Mute', 'a11y.plain': 'Toggle mute' },
+            'Toggle mute'
+        ],
+        [
+            'a labelled entry by its accessibility label when that holds the label',
+            true,
+            { 'label.plain': 'Mute', 'a11y.plain': 'Toggle mute' },
+            'Toggle mute'
+        ],
+        [
+            'a labelled entry by its label first when the two differ',
+            true,
+            { 'label.plain': 'Low bandwidth', 'a11y.plain': 'Audio only' },
+            'Low bandwidth, Audio only'
+        ]
+    ])('names %s', (_name, showLabel, texts: Record<string, string>, name) => {
+        render(<TestButton showLabel={showLabel} t={(key) => texts[key] ?? key} />);
+
+        expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
     });
 
     it('translates the label with its parameters and shows keys unchanged without a translation function', () => {

@@ -65,6 +65,20 @@ function Touchable({
  * icon, the label and whatever follows it, in the container style.
  */
 export class ToolboxItem extends ToolboxItemBase {
+    /**
+     * A labelled entry is named with what it shows: its accessibility label when that already holds the
+     * visible label, else the visible label followed by the accessibility label.
+     */
+    private _labelledName(): string {
+        const { accessibilityLabel, label } = this;
+
+        if (!label || accessibilityLabel.toLowerCase().includes(label.toLowerCase())) {
+            return accessibilityLabel;
+        }
+
+        return accessibilityLabel ? `${label}, ${accessibilityLabel}` : label;
+    }
+
     protected _renderItem(): ReactNode {
         const { disabled = false, elementAfter, icon, showLabel, styles, toggled = false } = this.props;
         const iconElement = icon ? <Icon src={icon} style={styles?.iconStyle} /> : null;
@@ -80,7 +94,7 @@ export class ToolboxItem extends ToolboxItemBase {
 
         return (
             <Touchable
-                accessibilityLabel={this.accessibilityLabel}
+                accessibilityLabel={showLabel ? this._labelledName() : this.accessibilityLabel}
                 disabled={disabled}
                 onClick={this._onClick}
                 style={showLabel ? { display: 'block', textAlign: 'left', width: '100%' } : styles?.style}
