@@ -74,6 +74,15 @@ describeBrowser('the conference screen between two people', () => {
     await page.getByRole('toolbar').waitFor();
   }
 
+  /** Presses the tile-view button in the row, or in the overflow menu where the row has no room for it. */
+  async function pressTileViewButton(page: Page, name: string) {
+    const inRow = page.getByRole('toolbar').getByRole('button', { name });
+    if (await inRow.count()) return inRow.click();
+    await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  }
+
   /** The audio state the participants screen shows for someone. */
   async function audioStateInPane(person: Person, name: string) {
     const row = person.page.locator('[data-route="Participants"] [data-testid="participant-item"]', { hasText: name });
@@ -120,6 +129,15 @@ describeBrowser('the conference screen between two people', () => {
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
+
+      // The tile grid with both named tiles under the toolbox, and back to the large video.
+      await pressTileViewButton(page, 'Enter tile view');
+      const grid = page.getByTestId('tile-view');
+      await grid.getByText(other.name, { exact: true }).waitFor();
+      await screenshot(page, `conference-screen-tiles-${person.size.name}`);
+      expect(describeViolations(await wcagViolations(page))).toEqual([]);
+      await pressTileViewButton(page, 'Exit tile view');
+      await grid.waitFor({ state: 'detached' });
     }
 
     // Bea watches the participants screen while Ann mutes and unmutes her microphone.
