@@ -9,6 +9,7 @@ import { pendingNotificationTimers } from '../notifications/middleware';
 
 import { appNavigate } from './actions';
 import { hangup } from './hangup';
+import { openRoadHub } from './road.fixture';
 
 const seen: AnyAction[] = [];
 
@@ -37,19 +38,7 @@ describe('the road into and out of a meeting on the in-memory hub', () => {
     let store: IStore;
 
     beforeEach(() => {
-        hub = new MemoryHub();
-        RavloLib.setTransport(hub);
-        RavloLib.setMediaSettings({ mode: 'streamless' });
-        for (const level of ['log', 'info', 'debug'] as const) {
-            vi.spyOn(console, level).mockImplementation(() => undefined);
-        }
-        vi.stubGlobal(
-            'fetch',
-            vi.fn(
-                async () =>
-                    new Response(JSON.stringify({ hosts: { domain: 'srv' }, prejoinConfig: { enabled: false } }))
-            )
-        );
+        hub = openRoadHub();
         store = createAppStore();
         store.dispatch({ type: 'APP_WILL_MOUNT' });
     });

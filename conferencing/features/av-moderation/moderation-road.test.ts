@@ -1,4 +1,4 @@
-import { MemoryHub } from '@vokra/media-library';
+import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
@@ -7,7 +7,7 @@ import type { RecordedAction } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
-import RavloLib from '../base/lib-ravlo-meet';
+import { openRoadHub } from '../app/road.fixture';
 import { setAudioMuted } from '../base/media/actions';
 
 import { approveParticipant, requestEnableAudioModeration } from './actions';
@@ -32,22 +32,10 @@ describe('audio moderation between two clients on the in-memory hub', () => {
     let stores: IStore[];
 
     beforeEach(() => {
-        hub = new MemoryHub();
-        RavloLib.setTransport(hub);
-        RavloLib.setMediaSettings({ mode: 'streamless' });
         // The asked-to-unmute sound plays through a media element, which jsdom does not play.
         vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
         vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-        for (const level of ['log', 'info', 'debug'] as const) {
-            vi.spyOn(console, level).mockImplementation(() => undefined);
-        }
-        vi.stubGlobal(
-            'fetch',
-            vi.fn(
-                async () =>
-                    new Response(JSON.stringify({ hosts: { domain: 'srv' }, prejoinConfig: { enabled: false } }))
-            )
-        );
+        hub = openRoadHub();
         recorded.length = 0;
         stores = [];
     });

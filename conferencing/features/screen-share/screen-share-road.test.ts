@@ -1,4 +1,4 @@
-import { MemoryHub } from '@vokra/media-library';
+import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
@@ -7,7 +7,7 @@ import type { RecordedAction } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
-import RavloLib from '../base/lib-ravlo-meet';
+import { openRoadHub } from '../app/road.fixture';
 import { toggleScreensharing } from '../base/tracks/actions';
 
 const seen: RecordedAction[] = [];
@@ -28,19 +28,7 @@ describe('background, last-N and screen sharing in a meeting on the in-memory hu
 
     beforeEach(() => {
         vi.useFakeTimers();
-        hub = new MemoryHub();
-        RavloLib.setTransport(hub);
-        RavloLib.setMediaSettings({ faults: {}, mode: 'streamless' });
-        for (const level of ['log', 'info', 'debug'] as const) {
-            vi.spyOn(console, level).mockImplementation(() => undefined);
-        }
-        vi.stubGlobal(
-            'fetch',
-            vi.fn(
-                async () =>
-                    new Response(JSON.stringify({ hosts: { domain: 'srv' }, prejoinConfig: { enabled: false } }))
-            )
-        );
+        hub = openRoadHub({ faults: {}, mode: 'streamless' });
         store = createAppStore();
         store.dispatch({ type: 'APP_WILL_MOUNT' });
     });

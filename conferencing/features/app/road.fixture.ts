@@ -1,0 +1,24 @@
+import { MemoryHub, type MediaSettings } from '@vokra/media-library';
+
+import RavloLib from '../base/lib-ravlo-meet';
+
+/**
+ * For tests that walk whole meetings through the app's store: puts the library on a fresh in-memory hub,
+ * quiets its log chatter and answers the configuration fetch with a server "srv" that skips the prejoin
+ * screen. Call it in `beforeEach`; the test disposes the hub and unstubs the globals after.
+ */
+export function openRoadHub(media: Partial<MediaSettings> = { mode: 'streamless' }): MemoryHub {
+    const hub = new MemoryHub();
+
+    RavloLib.setTransport(hub);
+    RavloLib.setMediaSettings(media);
+    for (const level of ['log', 'info', 'debug'] as const) {
+        vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(JSON.stringify({ hosts: { domain: 'srv' }, prejoinConfig: { enabled: false } })))
+    );
+
+    return hub;
+}
