@@ -148,6 +148,15 @@ describeBrowser('the conference screen between two people', () => {
     await expect.poll(() => audioStateInPane(bea, 'Ann')).not.toBe('Muted');
     await screenshot(bea.page, `conference-participants-${bea.size.name}`);
     expect(describeViolations(await wcagViolations(bea.page, [CONFERENCE]))).toEqual([]);
+    // Ann's at phone size lists her first too.
+    await showToolbox(ann.page);
+    await ann.page.getByRole('button', { name: 'Open participants pane' }).click();
+    const annPane = ann.page.locator('[data-route="Participants"]');
+    await expect.poll(() => annPane.getByTestId('participant-name').allTextContents()).toEqual(['Ann (you)', 'Bea']);
+    await screenshot(ann.page, `conference-participants-${ann.size.name}`);
+    expect(describeViolations(await wcagViolations(ann.page, [CONFERENCE]))).toEqual([]);
+    await ann.page.keyboard.press('Escape');
+    await annPane.waitFor({ state: 'detached' });
 
     await ann.page.getByRole('button', { name: 'Mute', exact: true }).click();
     await ann.page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
