@@ -113,6 +113,33 @@ describe('the conference screen', () => {
         }
     );
 
+    it.each([
+        ['over the tile grid draws the toolbox above the title bar and the labels', true, true],
+        ['beside the large video keeps the toolbox in the bottom column, below them', false, false]
+    ])('%s', (_name, tiles, above) => {
+        const store = joinedStore();
+
+        tiles && store.dispatch({ type: 'SET_TILE_VIEW', enabled: true });
+        renderInStore(<Conference {...screenProps()} />, store);
+        // The screen's layers are its root's children, stacked by their z-index.
+        const layerZ = (element: HTMLElement) => {
+            let layer = element;
+
+            while (layer.parentElement?.dataset.testid !== 'conference') {
+                layer = layer.parentElement as HTMLElement;
+            }
+
+            return Number(layer.style.zIndex);
+        };
+        const toolboxZ = layerZ(screen.getByRole('toolbar'));
+
+        expect(screen.queryByTestId('tile-view') !== null).toBe(tiles);
+        expect([
+            toolboxZ > layerZ(screen.getByTestId('title-bar')),
+            toolboxZ > layerZ(screen.getByTestId('always-on-labels'))
+        ]).toEqual([above, above]);
+    });
+
     it('shows the title bar only with the toolbox, the labels either way', () => {
         const store = joinedStore();
 
