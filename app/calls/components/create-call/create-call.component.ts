@@ -10,7 +10,6 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -21,8 +20,6 @@ import {
 } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { Subject, debounceTime, filter } from 'rxjs';
 import { ImgFallbackDirective } from '../../../foundation/avatars';
 import { CommonService } from '../../../foundation/common/common.service';
@@ -45,6 +42,7 @@ import {
 import { cropPickedImage } from '../../../foundation/widgets/image-crop/crop-picked-image';
 import { ImgFallbackForCallDirective } from '../call-picture/img-fallback-for-call.directive';
 import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
+import { CallRefreshLineComponent } from '../refresh-line/refresh-line.component';
 import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
 import { startFieldText, startFieldValue } from '../people-search/start-field';
 import { candidatesOf } from '../place-call/place-call-rules';
@@ -73,6 +71,7 @@ export interface CallResponse {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CallPeopleSearchComponent,
+    CallRefreshLineComponent,
     DatePipe,
     FormsModule,
     NgTemplateOutlet,
@@ -84,7 +83,6 @@ export interface CallResponse {
     IonContent,
     IonDatetime,
     IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonLabel,
@@ -128,7 +126,6 @@ export class CreateCallComponent {
   private readonly relationsRefresh = throttle(REFRESH_THROTTLE_MS);
 
   constructor() {
-    addIcons({ refresh });
     this.store
       .select(selectUserState)
       .pipe(takeUntilDestroyed())

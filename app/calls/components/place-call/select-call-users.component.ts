@@ -18,7 +18,7 @@ import {
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { linkOutline, refresh } from 'ionicons/icons';
+import { linkOutline } from 'ionicons/icons';
 import { Subscription, debounceTime, filter, map, take, timeout } from 'rxjs';
 import { ColorInitialsOfUserService, ImgFallbackDirective, initialsPicture } from '../../../foundation/avatars';
 import { UserSocialLinksService } from '../../../foundation/caches';
@@ -38,6 +38,7 @@ import type { PlaceCallRequest } from '../../services/place-call-dialog';
 import { CALL_FAILED } from '../call-item/call-item.texts';
 import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
 import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
+import { CallRefreshLineComponent } from '../refresh-line/refresh-line.component';
 import {
   CALL_LABEL,
   HEADER_TITLE,
@@ -72,6 +73,7 @@ export const LINK_ERROR =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CallPeopleSearchComponent,
+    CallRefreshLineComponent,
     ImgFallbackDirective,
     IonButton,
     IonCheckbox,
@@ -140,7 +142,7 @@ export class SelectCallUsersComponent {
   );
 
   constructor() {
-    addIcons({ linkOutline, refresh });
+    addIcons({ linkOutline });
     const links = this.data.calllinks as CallLinks | undefined;
     this.calllinks = { links: [...(links?.links ?? [])], default: links?.default ?? '' };
     if (this.calllinks.default && this.calllinks.links.includes(this.calllinks.default))
