@@ -6,10 +6,17 @@ import { Label } from '../../base/label/components/Label';
 import { localParticipantJoined } from '../../base/participants/actions';
 import { PARTICIPANTS_INITIAL_STATE } from '../../base/participants/initialState';
 import { VisitorsCountLabel } from '../../visitors/components/VisitorsCountLabel';
-import { EXPANDED_LABEL_TIMEOUT, LABEL_ID_RAISED_HANDS_COUNT, LABEL_ID_RECORDING } from '../labelIds';
+import {
+    EXPANDED_LABEL_TIMEOUT,
+    LABEL_ID_QUALITY,
+    LABEL_ID_RAISED_HANDS_COUNT,
+    LABEL_ID_RECORDING,
+    LABEL_ID_VISITORS_COUNT
+} from '../labelIds';
 
 import { Conference } from './Conference';
 import { ConferenceTimer } from './ConferenceTimer';
+import { ExpandedLabelPopup } from './ExpandedLabelPopup';
 import { conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 import { InsecureRoomNameLabel } from './InsecureRoomNameLabel';
 import { PresenceLabel } from './PresenceLabel';
@@ -67,6 +74,19 @@ describe('expanded labels', () => {
         expect(screen.getByRole('status').textContent).toBe('Number of raised hands');
         act(() => vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT));
         expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it.each([
+        ['below the always-on row for raised hands', LABEL_ID_RAISED_HANDS_COUNT, '40px'],
+        ['near the top for low bandwidth', LABEL_ID_QUALITY, '4px'],
+        ['not at all for the visitors count, which has none', LABEL_ID_VISITORS_COUNT, null],
+        ['not at all without a selection', undefined, null]
+    ])('places the explanation %s', (_name, id, top) => {
+        renderInStore(<ExpandedLabelPopup visibleExpandedLabel={id} />, conferenceStore());
+        const popup = document.querySelector<HTMLElement>('[data-expanded-label]');
+
+        expect(popup?.style.top ?? null).toBe(top);
+        top && expect(popup?.textContent).not.toBe('');
     });
 
     it('leaves the press area empty once the last hand is lowered', () => {
