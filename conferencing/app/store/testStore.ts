@@ -26,3 +26,15 @@ export function createTestStore(
         applyMiddleware(...([thunk, ...middleware] as unknown as Parameters<typeof applyMiddleware>))
     ) as unknown as IStore;
 }
+
+/** A middleware that records every action passing it, and the list it records them in. */
+export function recordActions(): { seen: RecordedAction[]; recorder: Middleware } {
+    const seen: RecordedAction[] = [];
+    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
+        seen.push(action);
+
+        return next(action);
+    };
+
+    return { seen, recorder };
+}

@@ -1,6 +1,6 @@
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
-import type { Middleware, Reducer } from '../../app/store/types';
+import { createTestStore, recordActions, type RecordedAction } from '../../app/store/testStore';
+import type { Reducer } from '../../app/store/types';
 import { getParticipantsAskingToAudioUnmute } from '../base/av-moderation/functions';
 import { RavloConferenceEvents } from '../base/lib-ravlo-meet';
 
@@ -84,12 +84,7 @@ describe('the moderator operations and the middleware', () => {
             disableAVModeration: vi.fn(),
             enableAVModeration: vi.fn()
         };
-        const seen: RecordedAction[] = [];
-        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-            seen.push(action);
-
-            return next(action);
-        };
+        const { seen, recorder } = recordActions();
         const store = createTestStore(
             {
                 'features/av-moderation': avModerationReducer,
@@ -213,12 +208,7 @@ describe('the conference events of moderation', () => {
             )
         };
         const emit = (event: string, payload: unknown) => handlers.get(event)?.forEach((handler) => handler(payload));
-        const seen: RecordedAction[] = [];
-        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-            seen.push(action);
-
-            return next(action);
-        };
+        const { seen, recorder } = recordActions();
         const store = createTestStore(
             {
                 'features/av-moderation': avModerationReducer,

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
-import type { Middleware } from '../../app/store/types';
+import { createTestStore, recordActions, type RecordedAction } from '../../app/store/testStore';
 import { isRoomNameInsecure } from '../app/functions';
 import { loadPasswordStrength } from '../app/password-strength';
 import { OPEN_DIALOG } from '../base/dialog/actionTypes';
@@ -29,12 +28,7 @@ const route = { key: 'prejoin-1', name: 'Pre-Join' };
 const navigation = { getCurrentRoute: () => route } as unknown as NavigationHandle;
 
 function mount(ui: 'prejoin' | 'warning', state: Record<string, unknown> = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const fixed =
         (key: string) =>
         (slice: unknown = state[key] ?? {}) =>

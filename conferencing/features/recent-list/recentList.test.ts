@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
+import { createTestStore, recordActions, type RecordedAction } from '../../app/store/testStore';
 import type { Middleware } from '../../app/store/types';
 import { APP_WILL_MOUNT } from '../base/app/actionTypes';
 import { CONFERENCE_WILL_LEAVE, SET_ROOM } from '../base/conference/actionTypes';
@@ -22,12 +22,7 @@ const START = Date.UTC(2026, 11, 28, 9, 0, 0);
 
 /** A store with the list, a connection whose location a test sets, and a record of the actions seen. */
 function setUp(config: Record<string, unknown> = {}, list: IRecentMeetingEntry[] = []) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/config': (state = config) => state,

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
-import type { Middleware } from '../../app/store/types';
+import { createTestStore, recordActions } from '../../app/store/testStore';
 import { i18n } from '../base/i18n';
 import { dialogReducer } from '../base/dialog/reducer';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
@@ -15,12 +14,7 @@ import { SettingsNavigator } from './components/SettingsNavigator';
 import { getModeratorTabProps, getNotificationsMap, normalizeUserInputURL } from './functions';
 
 function mount({ config = {}, flags = {}, settings = {} }: Record<string, Record<string, unknown>> = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/config': (state = config) => state,

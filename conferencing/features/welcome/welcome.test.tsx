@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
-import type { Middleware } from '../../app/store/types';
+import { createTestStore, recordActions } from '../../app/store/testStore';
 import { dialogReducer } from '../base/dialog/reducer';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
 import type { NavigationHandle } from '../mobile/navigation/NavigationContainerRef';
@@ -27,12 +26,7 @@ import { WelcomeScreen } from './components/WelcomeScreen';
 const route: Route = { key: 'welcome-1', name: 'Welcome' };
 
 function mount(config: Record<string, unknown> = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/config': (state = config) => state,

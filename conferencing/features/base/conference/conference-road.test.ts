@@ -1,4 +1,4 @@
-import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
+import { createTestStore, recordActions, type RecordedAction } from '../../../app/store/testStore';
 import type { Middleware } from '../../../app/store/types';
 import { connectionReducer } from '../connection/reducer';
 import { RavloConferenceErrors, RavloConferenceEvents, RavloConnectionErrors } from '../lib-ravlo-meet';
@@ -64,12 +64,7 @@ class FakeConference {
 }
 
 function roadStore(preloaded: Record<string, unknown> = {}, config: Record<string, unknown> = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-        seen.push(action);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/conference': conferenceReducer,

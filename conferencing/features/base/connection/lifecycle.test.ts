@@ -1,7 +1,6 @@
 import { MemoryHub, RavloConnectionErrors } from '@vokra/media-library';
 
-import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { conferenceReducer } from '../conference/reducer';
 import RavloLib from '../lib-ravlo-meet';
 
@@ -15,12 +14,7 @@ type Slices = Record<string, unknown>;
 const locationURL = new URL('https://srv/MyRoom');
 
 function connectionStore(config: Slices = {}, conference: Slices = { room: 'myroom' }) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-        seen.push(action);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/conference': conferenceReducer,

@@ -1,5 +1,5 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware, Reducer } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
+import type { Reducer } from '../../../app/store/types';
 import { setAudioOnly } from '../audio-only/actions';
 import { audioOnlyReducer } from '../audio-only/reducer';
 
@@ -72,12 +72,7 @@ describe('last-N', () => {
         });
 
         function lastNStore(joined: boolean) {
-            const seen: AnyAction[] = [];
-            const recorder: Middleware = () => (next) => (action: AnyAction) => {
-                seen.push(action);
-
-                return next(action);
-            };
+            const { seen, recorder } = recordActions();
             const fixed = Object.fromEntries(
                 Object.entries(slices({ 'features/base/conference': joined ? { conference } : {} })).map(
                     ([key, value]) => [key, (() => value) as Reducer]
@@ -132,12 +127,7 @@ describe('last-N', () => {
 describe('audio-only mode', () => {
     it('switches only to the other value', () => {
         vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        const seen: AnyAction[] = [];
-        const recorder: Middleware = () => (next) => (action: AnyAction) => {
-            seen.push(action);
-
-            return next(action);
-        };
+        const { seen, recorder } = recordActions();
         const store = createTestStore({ 'features/base/audio-only': audioOnlyReducer }, [recorder]);
 
         store.dispatch(setAudioOnly(false));

@@ -1,5 +1,4 @@
-import { createTestStore, type RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 
 import {
     setScreenshareMuted,
@@ -15,12 +14,7 @@ import { mediaReducer } from './reducer';
 const { AUDIO_ONLY, BACKGROUND, USER } = VIDEO_MUTISM_AUTHORITY;
 
 function mediaStore(slices: Record<string, unknown> = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-        seen.push(action);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const fixed = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, () => value]));
     const store = createTestStore({ ...fixed, 'features/base/media': mediaReducer }, [recorder]);
 

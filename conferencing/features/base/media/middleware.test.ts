@@ -1,7 +1,6 @@
 import { RavloLocalTrack } from '@vokra/media-library';
 
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { tracksReducer } from '../tracks/reducer';
 
 import { setAudioMuted, setVideoUnmutePermissions } from './actions';
@@ -9,12 +8,7 @@ import { MediaMiddleware } from './middleware';
 import { mediaReducer } from './reducer';
 
 function mediaStore(slices: Record<string, unknown> = {}, tracks: unknown[] = []) {
-    const seen: (AnyAction & { muted?: unknown })[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
-        seen.push(action);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const fixed = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, () => value]));
     const store = createTestStore(
         { ...fixed, 'features/base/media': mediaReducer, 'features/base/tracks': tracksReducer },

@@ -1,7 +1,6 @@
 import { RavloLocalTrack, RavloTrackErrors } from '@vokra/media-library';
 
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { audioOnlyReducer } from '../audio-only/reducer';
 import RavloLib from '../lib-ravlo-meet';
 import { setVideoMuted } from '../media/actions';
@@ -15,12 +14,7 @@ import { tracksReducer } from './reducer';
 
 /** The media and tracks middleware in their order, over real reducers; every action is recorded. */
 function sharingStore(audioOnly = false) {
-    const seen: (AnyAction & Record<string, unknown>)[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
-        seen.push(action as AnyAction & Record<string, unknown>);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const store = createTestStore(
         {
             'features/base/audio-only': audioOnlyReducer,

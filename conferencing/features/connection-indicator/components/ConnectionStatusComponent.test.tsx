@@ -1,7 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 
-import type { RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { recordActions } from '../../../app/store/testStore';
 import { HIDE_SHEET, OPEN_SHEET } from '../../base/dialog/actionTypes';
 import { RavloConnectionQualityEvents, RavloTrackStreamingStatus } from '../../base/lib-ravlo-meet';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
@@ -28,12 +27,7 @@ const remoteStats = (id: string, stats: Record<string, unknown>) =>
 const libTrack = { isLocal: () => false };
 
 function mount(id = 'bob') {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const rendered = renderWithStore(<ConnectionStatusComponent participantID={id} />, {
         middleware: [recorder],
         reducers: { 'features/base/participants': participantsReducer, 'features/base/tracks': tracksReducer },

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
-import { type RecordedAction, createTestStore } from '../../../app/store/testStore';
-import type { IStore, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
+import type { IStore } from '../../../app/store/types';
 import '../../base/i18n';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
 import { localParticipantIdChanged } from '../../base/participants/actions';
@@ -42,12 +42,7 @@ export interface MeetingFixture {
  */
 export function renderMeeting(ui: ReactElement, fixture: MeetingFixture = {}) {
     const { size = [400, 800], insets, remotes = [], local, tracks = [], config = {}, slices = {} } = fixture;
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const fixed = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, fixedSlice(slice)]));
     const store: IStore = createTestStore(
         {

@@ -2,8 +2,7 @@ import { cleanup, fireEvent, screen as view } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 
-import type { RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { recordActions } from '../../../app/store/testStore';
 import { HIDE_SHEET, OPEN_SHEET } from '../../base/dialog/actionTypes';
 import { renderWithStore } from '../../base/ui/testing/renderWithStore';
 
@@ -21,17 +20,6 @@ import type { IRecentListItem } from '../functions';
 import { RecentMeetingMenu } from './RecentMeetingMenu';
 import { RecentMeetingsList } from './RecentMeetingsList';
 
-function recording() {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
-
-    return { seen, recorder };
-}
-
 /** The list is virtualised: give it a viewport so that its rows are drawn. */
 const sized = (ui: ReactElement) => (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>{ui}</VirtuosoMockContext.Provider>
@@ -47,7 +35,7 @@ describe('the Recent tab', () => {
     });
 
     it('opens a meeting on a tap and its menu on a long press, and ignores both while disabled', () => {
-        const { seen, recorder } = recording();
+        const { seen, recorder } = recordActions();
         const mount = (disabled: boolean) =>
             renderWithStore(sized(<RecentMeetingsList disabled={disabled} />), {
                 middleware: [recorder],
@@ -80,7 +68,7 @@ describe('the recent meeting menu', () => {
     };
 
     it('deletes the entry by its identity and closes', () => {
-        const { seen, recorder } = recording();
+        const { seen, recorder } = recordActions();
 
         renderWithStore(<RecentMeetingMenu item={item} />, { middleware: [recorder] });
         fireEvent.click(view.getByRole('button', { name: 'Delete entry' }));
@@ -88,7 +76,7 @@ describe('the recent meeting menu', () => {
     });
 
     it('opens the dial-in screen for the meeting URL and closes', () => {
-        const { seen, recorder } = recording();
+        const { seen, recorder } = recordActions();
 
         renderWithStore(<RecentMeetingMenu item={item} />, { middleware: [recorder] });
         fireEvent.click(view.getByRole('button', { name: 'Dial-in info' }));

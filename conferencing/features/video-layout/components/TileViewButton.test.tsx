@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen as view } from '@testing-library/react';
 
-import type { RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { recordActions } from '../../../app/store/testStore';
 import { type IBaseAnalyticsEvent, setAnalyticsSink } from '../../base/analytics/sink';
 import '../../base/i18n';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
@@ -23,12 +22,7 @@ function mount({
     participants = 3,
     visible
 }: { config?: object; flags?: object; participants?: number; visible?: boolean } = {}) {
-    const seen: RecordedAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-        seen.push(action as RecordedAction);
-
-        return next(action);
-    };
+    const { seen, recorder } = recordActions();
     const { store } = renderWithStore(<TileViewButton visible={visible} />, {
         middleware: [recorder],
         reducers: {
