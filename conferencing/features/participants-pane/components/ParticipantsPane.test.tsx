@@ -182,6 +182,28 @@ describe('counts', () => {
     });
 });
 
+describe('the meeting heading', () => {
+    it.each([
+        ['names the meeting and offers invitations in the main room', false, 'Meeting participants (3)', true],
+        ['names a breakout room with its count and offers no invitation there', true, 'Kitchen (3)', false]
+    ])('%s', (_name, inRoom, heading, invite) => {
+        const room = { getName: () => 'room1', getBreakoutRooms: () => ({ isBreakoutRoom: () => inRoom }) };
+        const store = conferenceStore({
+            'features/base/conference': { conference: room },
+            'features/breakout-rooms': inRoom ? { rooms: { room1: { name: 'Kitchen' } } } : {}
+        });
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: room }));
+        store.dispatch(participantJoined({ id: 'cid', name: 'Cid', conference: room }));
+        store.dispatch(setRemoteParticipants(['bea', 'cid']));
+        renderInStore(<ParticipantsPane />, store);
+
+        expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(heading);
+        expect(screen.queryByRole('button', { name: 'Invite someone' }) !== null).toBe(invite);
+    });
+});
+
 describe("the moderator's footer", () => {
     it('offers a moderator mute all and the more menu, and nobody else', () => {
         const moderator = meetingStore();
