@@ -1,15 +1,6 @@
 import { FeatureReducerRegistry } from '../../app/registries/ReducerRegistry';
 import type { Reducer } from '../../app/store/types';
-import {
-    DISABLE_MODERATION,
-    DISMISS_PENDING_PARTICIPANT,
-    ENABLE_MODERATION,
-    LOCAL_PARTICIPANT_APPROVED,
-    LOCAL_PARTICIPANT_REJECTED,
-    PARTICIPANT_APPROVED,
-    PARTICIPANT_PENDING_AUDIO,
-    PARTICIPANT_REJECTED
-} from '../base/av-moderation/actionTypes';
+import * as actionTypes from '../base/av-moderation/actionTypes';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { PARTICIPANT_LEFT, PARTICIPANT_UPDATED } from '../base/participants/actionTypes';
 import type { IParticipant } from '../base/participants/types';
@@ -88,11 +79,11 @@ const isAudio = (mediaType: string) => mediaType === MEDIA_TYPE.AUDIO;
 
 export const avModerationReducer: Reducer<IAvModerationState, Action> = (state = initialState, action) => {
     switch (action.type) {
-        case ENABLE_MODERATION:
+        case actionTypes.ENABLE_MODERATION:
             return isAudio(action.mediaType)
                 ? { ...state, audioModerationEnabled: true }
                 : { ...state, videoModerationEnabled: true };
-        case DISABLE_MODERATION: {
+        case actionTypes.DISABLE_MODERATION: {
             const audio = isAudio(action.mediaType);
             const next: IAvModerationState = {
                 ...state,
@@ -107,15 +98,15 @@ export const avModerationReducer: Reducer<IAvModerationState, Action> = (state =
 
             return next;
         }
-        case LOCAL_PARTICIPANT_APPROVED:
-        case LOCAL_PARTICIPANT_REJECTED: {
-            const approved = action.type === LOCAL_PARTICIPANT_APPROVED;
+        case actionTypes.LOCAL_PARTICIPANT_APPROVED:
+        case actionTypes.LOCAL_PARTICIPANT_REJECTED: {
+            const approved = action.type === actionTypes.LOCAL_PARTICIPANT_APPROVED;
 
             return isAudio(action.mediaType)
                 ? { ...state, audioUnmuteApproved: approved }
                 : { ...state, videoUnmuteApproved: approved };
         }
-        case PARTICIPANT_PENDING_AUDIO:
+        case actionTypes.PARTICIPANT_PENDING_AUDIO:
             return state.pendingAudio.some((entry) => entry.id === action.participant.id)
                 ? state
                 : { ...state, pendingAudio: [...state.pendingAudio, action.participant] };
@@ -125,7 +116,7 @@ export const avModerationReducer: Reducer<IAvModerationState, Action> = (state =
             );
         case PARTICIPANT_LEFT:
             return updatePending(state, action.participant.id, (list) => withoutId(list, action.participant.id));
-        case DISMISS_PENDING_PARTICIPANT:
+        case actionTypes.DISMISS_PENDING_PARTICIPANT:
             if (action.mediaType === MEDIA_TYPE.AUDIO || action.mediaType === MEDIA_TYPE.VIDEO) {
                 const key: PendingKey = isAudio(action.mediaType) ? 'pendingAudio' : 'pendingVideo';
                 const list = withoutId(state[key], action.id);
@@ -134,9 +125,9 @@ export const avModerationReducer: Reducer<IAvModerationState, Action> = (state =
             }
 
             return state;
-        case PARTICIPANT_APPROVED:
-        case PARTICIPANT_REJECTED: {
-            const approved = action.type === PARTICIPANT_APPROVED;
+        case actionTypes.PARTICIPANT_APPROVED:
+        case actionTypes.PARTICIPANT_REJECTED: {
+            const approved = action.type === actionTypes.PARTICIPANT_APPROVED;
 
             if (action.mediaType === MEDIA_TYPE.AUDIO) {
                 return { ...state, audioWhitelist: { ...state.audioWhitelist, [action.id]: approved } };

@@ -4,14 +4,7 @@ import type { ParticipantsAction } from '../base/participants/actions';
 import { PARTICIPANT_LEFT } from '../base/participants/actionTypes';
 
 import type { FilmstripAction } from './actions';
-import {
-    SET_FILMSTRIP_ENABLED,
-    SET_FILMSTRIP_VISIBLE,
-    SET_REMOTE_PARTICIPANTS,
-    SET_TILE_VIEW_DIMENSIONS,
-    SET_VISIBLE_REMOTE_PARTICIPANTS,
-    SET_VOLUME
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import type { IFilmstripState } from './types';
 
 declare module '../../app/store/types' {
@@ -53,11 +46,11 @@ export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction | LeftAc
     action
 ) => {
     switch (action.type) {
-        case SET_FILMSTRIP_ENABLED:
+        case actionTypes.SET_FILMSTRIP_ENABLED:
             return { ...state, enabled: action.enabled };
-        case SET_FILMSTRIP_VISIBLE:
+        case actionTypes.SET_FILMSTRIP_VISIBLE:
             return { ...state, visible: action.visible };
-        case SET_REMOTE_PARTICIPANTS:
+        case actionTypes.SET_REMOTE_PARTICIPANTS:
             return {
                 ...state,
                 remoteParticipants: action.participants,
@@ -67,16 +60,16 @@ export const filmstripReducer: Reducer<IFilmstripState, FilmstripAction | LeftAc
                     state.visibleParticipantsEndIndex
                 )
             };
-        case SET_VISIBLE_REMOTE_PARTICIPANTS:
+        case actionTypes.SET_VISIBLE_REMOTE_PARTICIPANTS:
             return {
                 ...state,
                 visibleParticipantsStartIndex: action.startIndex,
                 visibleParticipantsEndIndex: action.endIndex,
                 visibleRemoteParticipants: visibleIds(state.remoteParticipants, action.startIndex, action.endIndex)
             };
-        case SET_TILE_VIEW_DIMENSIONS:
+        case actionTypes.SET_TILE_VIEW_DIMENSIONS:
             return { ...state, tileViewDimensions: action.dimensions };
-        case SET_VOLUME:
+        case actionTypes.SET_VOLUME:
             return {
                 ...state,
                 participantsVolume: { ...state.participantsVolume, [action.participantId]: action.volume }

@@ -5,14 +5,7 @@ import type { Reducer } from '../../app/store/types';
 import { SET_CONFIG } from '../base/config/actionTypes';
 
 import type { VideoQualityAction } from './actions';
-import {
-    SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_LARGE_VIDEO,
-    SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_SCREEN_SHARING_FILMSTRIP,
-    SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_STAGE_FILMSTRIP,
-    SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_TILE_VIEW,
-    SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_VERTICAL_FILMSTRIP,
-    SET_PREFERRED_VIDEO_QUALITY
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import { VIDEO_QUALITY_LEVELS, defaultMinHeightForQualityLvl } from './constants';
 import { validateMinHeightForQualityLvl } from './functions';
 import logger from './logger';
@@ -52,11 +45,12 @@ type Action =
     VideoQualityAction | { type: typeof SET_CONFIG; config?: { videoQuality?: { minHeightForQualityLvl?: unknown } } };
 
 const MAX_FIELDS: Readonly<Record<string, keyof IVideoQualityState>> = {
-    [SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_LARGE_VIDEO]: 'maxReceiverVideoQualityForLargeVideo',
-    [SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_SCREEN_SHARING_FILMSTRIP]: 'maxReceiverVideoQualityForScreenSharingFilmstrip',
-    [SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_STAGE_FILMSTRIP]: 'maxReceiverVideoQualityForStageFilmstrip',
-    [SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_TILE_VIEW]: 'maxReceiverVideoQualityForTileView',
-    [SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_VERTICAL_FILMSTRIP]: 'maxReceiverVideoQualityForVerticalFilmstrip'
+    [actionTypes.SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_LARGE_VIDEO]: 'maxReceiverVideoQualityForLargeVideo',
+    [actionTypes.SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_SCREEN_SHARING_FILMSTRIP]:
+        'maxReceiverVideoQualityForScreenSharingFilmstrip',
+    [actionTypes.SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_STAGE_FILMSTRIP]: 'maxReceiverVideoQualityForStageFilmstrip',
+    [actionTypes.SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_TILE_VIEW]: 'maxReceiverVideoQualityForTileView',
+    [actionTypes.SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_VERTICAL_FILMSTRIP]: 'maxReceiverVideoQualityForVerticalFilmstrip'
 };
 
 /** A valid configured map replaces the one in use; an invalid one is logged and changes nothing. */
@@ -79,7 +73,7 @@ export const videoQualityReducer: Reducer<IVideoQualityState, Action> = (state =
     if (action.type === SET_CONFIG) {
         return withConfiguredMap(state, action.config?.videoQuality?.minHeightForQualityLvl);
     }
-    if (action.type === SET_PREFERRED_VIDEO_QUALITY) {
+    if (action.type === actionTypes.SET_PREFERRED_VIDEO_QUALITY) {
         return set(state, 'preferredVideoQuality', action.preferredVideoQuality);
     }
     const field = MAX_FIELDS[action.type];
@@ -88,7 +82,7 @@ export const videoQualityReducer: Reducer<IVideoQualityState, Action> = (state =
 };
 
 export const videoQualityPersistedReducer: Reducer<IVideoQualityPersistedState, Action> = (state = {}, action) =>
-    action.type === SET_PREFERRED_VIDEO_QUALITY
+    action.type === actionTypes.SET_PREFERRED_VIDEO_QUALITY
         ? set(state, 'persistedPrefferedVideoQuality', action.preferredVideoQuality)
         : state;
 

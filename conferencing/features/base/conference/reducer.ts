@@ -6,28 +6,7 @@ import { CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection/actionT
 import { RavloConferenceErrors } from '../lib-ravlo-meet';
 
 import type { ConferenceAction, IConferenceError } from './actions';
-import {
-    AUTH_STATUS_CHANGED,
-    CONFERENCE_FAILED,
-    CONFERENCE_JOINED,
-    CONFERENCE_LEFT,
-    CONFERENCE_LOCAL_SUBJECT_CHANGED,
-    CONFERENCE_SUBJECT_CHANGED,
-    CONFERENCE_TIMESTAMP_CHANGED,
-    CONFERENCE_WILL_JOIN,
-    CONFERENCE_WILL_LEAVE,
-    LOCK_STATE_CHANGED,
-    P2P_STATUS_CHANGED,
-    SET_ASSUMED_BANDWIDTH_BPS,
-    SET_FOLLOW_ME,
-    SET_OBFUSCATED_ROOM,
-    SET_PASSWORD,
-    SET_PENDING_SUBJECT_CHANGE,
-    SET_ROOM,
-    SET_START_MUTED_POLICY,
-    SET_START_REACTIONS_MUTED,
-    UPDATE_CONFERENCE_METADATA
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import { isRoomValid } from './room';
 
 /** A conference object of the media library, as the conference state holds it (compared by identity). */
@@ -189,41 +168,43 @@ function bandwidth(value: unknown): number | undefined {
 
 function reduce(state: IConferenceState = {}, action: ConferenceAction): IConferenceState {
     switch (action.type) {
-        case AUTH_STATUS_CHANGED:
+        case actionTypes.AUTH_STATUS_CHANGED:
             return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
-        case CONFERENCE_WILL_JOIN:
+        case actionTypes.CONFERENCE_WILL_JOIN:
             return assign(state, { error: undefined, joining: action.conference });
-        case CONFERENCE_JOINED:
+        case actionTypes.CONFERENCE_JOINED:
             return action.conference ? joined(state, action.conference) : state;
-        case CONFERENCE_FAILED:
+        case actionTypes.CONFERENCE_FAILED:
             return action.conference ? failed(state, action.conference, action.error) : state;
-        case CONFERENCE_WILL_LEAVE:
-        case CONFERENCE_LEFT:
-            return action.conference ? left(state, action.conference, action.type === CONFERENCE_WILL_LEAVE) : state;
-        case CONFERENCE_LOCAL_SUBJECT_CHANGED:
+        case actionTypes.CONFERENCE_WILL_LEAVE:
+        case actionTypes.CONFERENCE_LEFT:
+            return action.conference
+                ? left(state, action.conference, action.type === actionTypes.CONFERENCE_WILL_LEAVE)
+                : state;
+        case actionTypes.CONFERENCE_LOCAL_SUBJECT_CHANGED:
             return set(state, 'localSubject', action.localSubject);
-        case CONFERENCE_SUBJECT_CHANGED:
+        case actionTypes.CONFERENCE_SUBJECT_CHANGED:
             return set(state, 'subject', action.subject);
-        case CONFERENCE_TIMESTAMP_CHANGED:
+        case actionTypes.CONFERENCE_TIMESTAMP_CHANGED:
             return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
-        case LOCK_STATE_CHANGED:
+        case actionTypes.LOCK_STATE_CHANGED:
             return lockChanged(state, action.conference, action.locked);
-        case P2P_STATUS_CHANGED:
+        case actionTypes.P2P_STATUS_CHANGED:
             return set(state, 'p2p', action.p2p);
-        case SET_ASSUMED_BANDWIDTH_BPS:
+        case actionTypes.SET_ASSUMED_BANDWIDTH_BPS:
             return set(state, 'assumedBandwidthBps', bandwidth(action.assumedBandwidthBps));
-        case SET_FOLLOW_ME:
+        case actionTypes.SET_FOLLOW_ME:
             return set(state, 'followMeEnabled', action.enabled);
-        case SET_OBFUSCATED_ROOM:
+        case actionTypes.SET_OBFUSCATED_ROOM:
             return assign(state, {
                 obfuscatedRoom: action.obfuscatedRoom,
                 obfuscatedRoomSource: action.obfuscatedRoomSource
             });
-        case SET_PASSWORD:
+        case actionTypes.SET_PASSWORD:
             return action.conference ? passwordSet(state, action.conference, action.method, action.password) : state;
-        case SET_PENDING_SUBJECT_CHANGE:
+        case actionTypes.SET_PENDING_SUBJECT_CHANGE:
             return set(state, 'pendingSubjectChange', action.subject);
-        case SET_ROOM:
+        case actionTypes.SET_ROOM:
             return assign(state, {
                 error: undefined,
                 localSubject: undefined,
@@ -231,14 +212,14 @@ function reduce(state: IConferenceState = {}, action: ConferenceAction): IConfer
                 room: isRoomValid(action.room) ? action.room : undefined,
                 subject: undefined
             });
-        case SET_START_MUTED_POLICY:
+        case actionTypes.SET_START_MUTED_POLICY:
             return assign(state, {
                 startAudioMutedPolicy: action.startAudioMutedPolicy,
                 startVideoMutedPolicy: action.startVideoMutedPolicy
             });
-        case SET_START_REACTIONS_MUTED:
+        case actionTypes.SET_START_REACTIONS_MUTED:
             return set(state, 'startReactionsMuted', action.muted);
-        case UPDATE_CONFERENCE_METADATA:
+        case actionTypes.UPDATE_CONFERENCE_METADATA:
             return set(state, 'metadata', action.metadata);
         case CONNECTION_WILL_CONNECT:
             return set(state, 'authRequired', undefined);

@@ -4,19 +4,7 @@ import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import { TRACK_REMOVED } from '../tracks/actionTypes';
 
 import type { MediaAction } from './actions';
-import {
-    GUM_PENDING,
-    SET_AUDIO_AVAILABLE,
-    SET_AUDIO_MUTED,
-    SET_AUDIO_UNMUTE_PERMISSIONS,
-    SET_CAMERA_FACING_MODE,
-    SET_SCREENSHARE_MUTED,
-    SET_VIDEO_AVAILABLE,
-    SET_VIDEO_MUTED,
-    SET_VIDEO_UNMUTE_PERMISSIONS,
-    STORE_VIDEO_TRANSFORM,
-    TOGGLE_CAMERA_FACING_MODE
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import { CAMERA_FACING_MODE, MEDIA_TYPE } from './constants';
 import {
     _AUDIO_INITIAL_MEDIA_STATE,
@@ -34,13 +22,13 @@ type Action = MediaAction | ForeignAction;
 
 function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: Action): IAudioMediaState {
     switch (action.type) {
-        case SET_AUDIO_AVAILABLE:
+        case actionTypes.SET_AUDIO_AVAILABLE:
             return { ...state, available: action.available };
-        case SET_AUDIO_MUTED:
+        case actionTypes.SET_AUDIO_MUTED:
             return { ...state, muted: action.muted };
-        case SET_AUDIO_UNMUTE_PERMISSIONS:
+        case actionTypes.SET_AUDIO_UNMUTE_PERMISSIONS:
             return { ...state, unmuteBlocked: action.blocked };
-        case GUM_PENDING:
+        case actionTypes.GUM_PENDING:
             return action.mediaTypes.includes(MEDIA_TYPE.AUDIO) ? { ...state, gumPending: action.status } : state;
         default:
             return state;
@@ -60,17 +48,17 @@ function withoutTransform(state: IVideoMediaState, streamId: string | undefined)
 
 function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: Action): IVideoMediaState {
     switch (action.type) {
-        case SET_VIDEO_AVAILABLE:
+        case actionTypes.SET_VIDEO_AVAILABLE:
             return { ...state, available: action.available };
-        case SET_VIDEO_MUTED:
+        case actionTypes.SET_VIDEO_MUTED:
             return { ...state, muted: action.muted };
-        case SET_VIDEO_UNMUTE_PERMISSIONS:
+        case actionTypes.SET_VIDEO_UNMUTE_PERMISSIONS:
             return { ...state, unmuteBlocked: action.blocked };
-        case GUM_PENDING:
+        case actionTypes.GUM_PENDING:
             return action.mediaTypes.includes(MEDIA_TYPE.VIDEO) ? { ...state, gumPending: action.status } : state;
-        case SET_CAMERA_FACING_MODE:
+        case actionTypes.SET_CAMERA_FACING_MODE:
             return { ...state, facingMode: action.cameraFacingMode };
-        case TOGGLE_CAMERA_FACING_MODE:
+        case actionTypes.TOGGLE_CAMERA_FACING_MODE:
             return {
                 ...state,
                 facingMode:
@@ -78,7 +66,7 @@ function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: Action): IVideoMediaS
                         ? CAMERA_FACING_MODE.ENVIRONMENT
                         : CAMERA_FACING_MODE.USER
             };
-        case STORE_VIDEO_TRANSFORM: {
+        case actionTypes.STORE_VIDEO_TRANSFORM: {
             const transforms: Record<string, unknown> = { ...state.transforms };
 
             // defineProperty keeps a stream id such as "__proto__" an ordinary key.
@@ -103,9 +91,9 @@ function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: Action): IVideoMediaS
 
 function screenshare(state = _SCREENSHARE_INITIAL_MEDIA_STATE, action: Action): IScreenshareMediaState {
     switch (action.type) {
-        case SET_SCREENSHARE_MUTED:
+        case actionTypes.SET_SCREENSHARE_MUTED:
             return { ...state, muted: action.muted };
-        case SET_VIDEO_UNMUTE_PERMISSIONS:
+        case actionTypes.SET_VIDEO_UNMUTE_PERMISSIONS:
             return { ...state, unmuteBlocked: action.blocked };
         default:
             return state;

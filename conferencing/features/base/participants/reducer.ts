@@ -4,20 +4,7 @@ import type { Reducer } from '../../../app/store/types';
 import { DEFAULT_REMOTE_DISPLAY_NAME } from '../config/constants';
 
 import type { ParticipantsAction } from './actions';
-import {
-    DOMINANT_SPEAKER_CHANGED,
-    OVERWRITE_PARTICIPANT_NAME,
-    PARTICIPANT_ID_CHANGED,
-    PARTICIPANT_JOINED,
-    PARTICIPANT_LEFT,
-    PARTICIPANT_SOURCES_UPDATED,
-    PARTICIPANT_UPDATED,
-    PIN_PARTICIPANT,
-    RAISE_HAND_CLEAR,
-    RAISE_HAND_UPDATED,
-    SCREENSHARE_PARTICIPANT_NAME_CHANGED,
-    SET_LOADABLE_AVATAR_URL
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import { FakeParticipant, LOCAL_PARTICIPANT_DEFAULT_ID, PARTICIPANT_ROLE } from './constants';
 import { PARTICIPANTS_INITIAL_STATE } from './initialState';
 import { sortEntries, videoSourceNames, withSorted } from './ordering';
@@ -372,22 +359,22 @@ function reduce(
     action: ParticipantsAction
 ): IParticipantsState {
     switch (action.type) {
-        case PARTICIPANT_JOINED:
+        case actionTypes.PARTICIPANT_JOINED:
             return joined(state, action.participant, action.defaultRemoteDisplayName);
-        case PARTICIPANT_UPDATED:
-        case SET_LOADABLE_AVATAR_URL:
+        case actionTypes.PARTICIPANT_UPDATED:
+        case actionTypes.SET_LOADABLE_AVATAR_URL:
             return updated(state, action.participant);
-        case PARTICIPANT_LEFT:
+        case actionTypes.PARTICIPANT_LEFT:
             return left(state, action.participant.id, action.participant.conference);
-        case PARTICIPANT_ID_CHANGED:
+        case actionTypes.PARTICIPANT_ID_CHANGED:
             return idChanged(state, action.newValue);
-        case DOMINANT_SPEAKER_CHANGED:
+        case actionTypes.DOMINANT_SPEAKER_CHANGED:
             return dominantSpeakerChanged(state, action.participant.id, action.participant.previousSpeakers);
-        case PIN_PARTICIPANT:
+        case actionTypes.PIN_PARTICIPANT:
             return pinned(state, action.participant.id);
-        case PARTICIPANT_SOURCES_UPDATED:
+        case actionTypes.PARTICIPANT_SOURCES_UPDATED:
             return sourcesUpdated(state, action.participant.id, action.participant.sources);
-        case SCREENSHARE_PARTICIPANT_NAME_CHANGED:
+        case actionTypes.SCREENSHARE_PARTICIPANT_NAME_CHANGED:
             return state.sortedRemoteVirtualScreenshareParticipants.has(action.id)
                 ? {
                       ...state,
@@ -398,11 +385,11 @@ function reduce(
                       )
                   }
                 : { ...state };
-        case RAISE_HAND_CLEAR:
+        case actionTypes.RAISE_HAND_CLEAR:
             return { ...state, raisedHandsQueue: [] };
-        case RAISE_HAND_UPDATED:
+        case actionTypes.RAISE_HAND_UPDATED:
             return { ...state, raisedHandsQueue: action.queue ?? state.raisedHandsQueue };
-        case OVERWRITE_PARTICIPANT_NAME:
+        case actionTypes.OVERWRITE_PARTICIPANT_NAME:
             return { ...state, overwrittenNameList: { ...state.overwrittenNameList, [action.id]: action.name } };
         default:
             return state;

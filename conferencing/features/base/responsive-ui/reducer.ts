@@ -1,13 +1,6 @@
 import { FeatureReducerRegistry, set } from '../../../app/registries';
 
-import {
-    CLIENT_RESIZED,
-    SAFE_AREA_INSETS_CHANGED,
-    SET_ASPECT_RATIO,
-    SET_CONTEXT_MENU_OPEN,
-    SET_NARROW_LAYOUT,
-    SET_REDUCED_UI
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import { ASPECT_RATIO_NARROW } from './constants';
 import type { IResponsiveUIState, ResponsiveUIAction } from './types';
 
@@ -43,17 +36,17 @@ export function responsiveUIReducer(
     action: ResponsiveUIAction
 ): IResponsiveUIState {
     switch (action.type) {
-        case CLIENT_RESIZED:
+        case actionTypes.CLIENT_RESIZED:
             return set(set(state, 'clientWidth', action.clientWidth), 'clientHeight', action.clientHeight);
-        case SAFE_AREA_INSETS_CHANGED:
+        case actionTypes.SAFE_AREA_INSETS_CHANGED:
             return set(state, 'safeAreaInsets', action.insets);
-        case SET_ASPECT_RATIO:
+        case actionTypes.SET_ASPECT_RATIO:
             return set(state, 'aspectRatio', action.aspectRatio);
-        case SET_REDUCED_UI:
+        case actionTypes.SET_REDUCED_UI:
             return set(state, 'reducedUI', action.reducedUI);
-        case SET_CONTEXT_MENU_OPEN:
+        case actionTypes.SET_CONTEXT_MENU_OPEN:
             return set(state, 'contextMenuOpened', action.isOpen);
-        case SET_NARROW_LAYOUT:
+        case actionTypes.SET_NARROW_LAYOUT:
             return set(state, 'isNarrowLayout', action.isNarrow);
         default:
             return state;
