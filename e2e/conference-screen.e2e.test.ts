@@ -134,6 +134,10 @@ describeBrowser('the conference screen between two people', () => {
       await pressTileViewButton(page, 'Enter tile view');
       const grid = page.getByTestId('tile-view');
       await grid.getByText(other.name, { exact: true }).waitFor();
+      for (const name of [person.name, other.name]) {
+        const video = grid.getByRole('button', { name, exact: true }).locator('video');
+        await expect.poll(() => videoPlays(video), { timeout: 20_000 }).toBe(true);
+      }
       await screenshot(page, `conference-screen-tiles-${person.size.name}`);
       expect(describeViolations(await wcagViolations(page))).toEqual([]);
       await pressTileViewButton(page, 'Exit tile view');
