@@ -7,7 +7,8 @@ import { storeVideoTransform } from '../actions';
 import { STORE_VIDEO_TRANSFORM } from '../actionTypes';
 import { mediaReducer } from '../reducer';
 
-import { VideoTrack, type VideoTrackProps } from './VideoTrack';
+import { VideoTrack } from './VideoTrack';
+import type { VideoTrackProps } from './VideoTrackBase';
 
 /** A library track that plays a stream of its own into the elements it is attached to. */
 function libraryTrack(streamId = 's1') {

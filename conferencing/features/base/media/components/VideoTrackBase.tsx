@@ -20,14 +20,21 @@ interface DrawableTrack {
     getStreamId?(): string | null;
 }
 
-export interface VideoTrackBaseProps {
+export interface VideoTrackProps {
+    /** The record whose library track is drawn. */
     videoTrack?: ITrack;
+    /** Draw only once the record's video has started. */
     waitForVideoStarted?: boolean;
+    /** Stacking order among the videos on screen. */
     zOrder?: number;
+    /** The user may pinch or wheel to zoom and drag to pan. */
     zoomEnabled?: boolean;
     onPress?: () => void;
-    /** Names the view for assistive tools when it can be pressed. */
+    /** Names the video for assistive tools when it can be pressed. */
     accessibilityLabel?: string;
+}
+
+export interface VideoTrackBaseProps extends VideoTrackProps {
     dispatch: IDispatch;
 }
 
