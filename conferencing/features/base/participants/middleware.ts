@@ -24,21 +24,7 @@ import {
     raiseHandUpdateQueue,
     setLoadableAvatarUrl
 } from './actions';
-import {
-    DOMINANT_SPEAKER_CHANGED,
-    GRANT_MODERATOR,
-    KICK_PARTICIPANT,
-    LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED,
-    LOCAL_PARTICIPANT_RAISE_HAND,
-    MUTE_REMOTE_PARTICIPANT,
-    OVERWRITE_PARTICIPANTS_NAMES,
-    OVERWRITE_PARTICIPANT_NAME,
-    PARTICIPANT_JOINED,
-    PARTICIPANT_LEFT,
-    PARTICIPANT_UPDATED,
-    RAISE_HAND_UPDATED,
-    SET_LOCAL_PARTICIPANT_RECORDING_STATUS
-} from './actionTypes';
+import * as actionTypes from './actionTypes';
 import {
     LOWER_HAND_AUDIO_LEVEL,
     PARTICIPANT_JOINED_FILE,
@@ -76,18 +62,18 @@ type Payload = Partial<IParticipant>;
 type HandledAction =
     | { type: typeof APP_WILL_MOUNT | typeof APP_WILL_UNMOUNT }
     | { type: typeof CONFERENCE_WILL_JOIN; conference: IConference }
-    | { type: typeof DOMINANT_SPEAKER_CHANGED; participant: { id: string } }
-    | { type: typeof LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED; level: number }
-    | { type: typeof GRANT_MODERATOR | typeof KICK_PARTICIPANT; id: string }
-    | { type: typeof MUTE_REMOTE_PARTICIPANT; id: string; mediaType: string }
-    | { type: typeof LOCAL_PARTICIPANT_RAISE_HAND; raisedHandTimestamp: number }
-    | { type: typeof RAISE_HAND_UPDATED; participant: Payload; queue?: IRaisedHandEntry[] }
+    | { type: typeof actionTypes.DOMINANT_SPEAKER_CHANGED; participant: { id: string } }
+    | { type: typeof actionTypes.LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED; level: number }
+    | { type: typeof actionTypes.GRANT_MODERATOR | typeof actionTypes.KICK_PARTICIPANT; id: string }
+    | { type: typeof actionTypes.MUTE_REMOTE_PARTICIPANT; id: string; mediaType: string }
+    | { type: typeof actionTypes.LOCAL_PARTICIPANT_RAISE_HAND; raisedHandTimestamp: number }
+    | { type: typeof actionTypes.RAISE_HAND_UPDATED; participant: Payload; queue?: IRaisedHandEntry[] }
     | { type: typeof SET_CONFIG; config?: { deploymentInfo?: { userRegion?: string } } }
-    | { type: typeof SET_LOCAL_PARTICIPANT_RECORDING_STATUS; recording: boolean; onlySelf?: boolean }
-    | { type: typeof PARTICIPANT_JOINED | typeof PARTICIPANT_UPDATED; participant: Payload }
-    | { type: typeof PARTICIPANT_LEFT; participant: Payload & { isReplaced?: boolean } }
-    | { type: typeof OVERWRITE_PARTICIPANTS_NAMES; participantList: unknown }
-    | { type: typeof OVERWRITE_PARTICIPANT_NAME; id: string; name: string };
+    | { type: typeof actionTypes.SET_LOCAL_PARTICIPANT_RECORDING_STATUS; recording: boolean; onlySelf?: boolean }
+    | { type: typeof actionTypes.PARTICIPANT_JOINED | typeof actionTypes.PARTICIPANT_UPDATED; participant: Payload }
+    | { type: typeof actionTypes.PARTICIPANT_LEFT; participant: Payload & { isReplaced?: boolean } }
+    | { type: typeof actionTypes.OVERWRITE_PARTICIPANTS_NAMES; participantList: unknown }
+    | { type: typeof actionTypes.OVERWRITE_PARTICIPANT_NAME; id: string; name: string };
 
 const joined = (state: IReduxState) => state['features/base/conference']?.conference as IConference | undefined;
 const config = (state: IReduxState) => (state['features/base/config'] ?? {}) as Record<string, unknown>;
@@ -105,11 +91,15 @@ function lowerHandOnSpeaking({ dispatch, getState }: IMiddlewareApi, action: Han
     if (!local || !hasRaisedHand(local) || !removeRaisedHandOnFocus(state)) {
         return;
     }
-    if (action.type === DOMINANT_SPEAKER_CHANGED && action.participant.id === local.id && speaker !== local.id) {
+    if (
+        action.type === actionTypes.DOMINANT_SPEAKER_CHANGED &&
+        action.participant.id === local.id &&
+        speaker !== local.id
+    ) {
         dispatch(raiseHand(false));
     }
     if (
-        action.type === LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED &&
+        action.type === actionTypes.LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED &&
         speaker === local.id &&
         action.level > LOWER_HAND_AUDIO_LEVEL
     ) {
@@ -138,7 +128,7 @@ function participantSound(
     ) {
         return;
     }
-    if (action.type === PARTICIPANT_JOINED) {
+    if (action.type === actionTypes.PARTICIPANT_JOINED) {
         settings.soundsParticipantJoined !== false &&
             !NOT_YET_PRESENT.has(String(participant.presence)) &&
             !participant.isReplacing &&
@@ -248,20 +238,20 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
             id && dispatch(localParticipantIdChanged(id));
             break;
         }
-        case DOMINANT_SPEAKER_CHANGED:
-        case LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED:
+        case actionTypes.DOMINANT_SPEAKER_CHANGED:
+        case actionTypes.LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED:
             lowerHandOnSpeaking(store, action);
             break;
-        case GRANT_MODERATOR:
+        case actionTypes.GRANT_MODERATOR:
             joined(getState())?.grantOwner?.(action.id);
             break;
-        case KICK_PARTICIPANT:
+        case actionTypes.KICK_PARTICIPANT:
             joined(getState())?.kickParticipant?.(action.id);
             break;
-        case MUTE_REMOTE_PARTICIPANT:
+        case actionTypes.MUTE_REMOTE_PARTICIPANT:
             joined(getState())?.muteParticipant?.(action.id, action.mediaType);
             break;
-        case LOCAL_PARTICIPANT_RAISE_HAND: {
+        case actionTypes.LOCAL_PARTICIPANT_RAISE_HAND: {
             const id = getLocalParticipant(getState())?.id ?? '';
             const { raisedHandTimestamp } = action;
 
@@ -269,7 +259,7 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
             dispatch(raiseHandUpdateQueue({ id, raisedHandTimestamp }));
             break;
         }
-        case RAISE_HAND_UPDATED: {
+        case actionTypes.RAISE_HAND_UPDATED: {
             const queue = getState()['features/base/participants']?.raisedHandsQueue ?? [];
 
             return next({ ...action, queue: updateRaisedHandsQueue(queue, action.participant as never) });
@@ -283,7 +273,7 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
 
             return result;
         }
-        case SET_LOCAL_PARTICIPANT_RECORDING_STATUS: {
+        case actionTypes.SET_LOCAL_PARTICIPANT_RECORDING_STATUS: {
             const local = getLocalParticipant(getState());
             const notifyAll = (config(getState()).localRecording as { notifyAllParticipants?: boolean } | undefined)
                 ?.notifyAllParticipants;
@@ -293,16 +283,16 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
             }
             break;
         }
-        case PARTICIPANT_JOINED:
+        case actionTypes.PARTICIPANT_JOINED:
             participantSound(store, action);
 
             return updateHandler(store, next, action);
-        case PARTICIPANT_UPDATED:
+        case actionTypes.PARTICIPANT_UPDATED:
             return updateHandler(store, next, action);
-        case PARTICIPANT_LEFT:
+        case actionTypes.PARTICIPANT_LEFT:
             participantSound(store, action);
             break;
-        case OVERWRITE_PARTICIPANTS_NAMES:
+        case actionTypes.OVERWRITE_PARTICIPANTS_NAMES:
             if (!Array.isArray(action.participantList)) {
                 logger.error(OVERWRITE_NAMES_NOT_A_LIST);
 
@@ -312,7 +302,7 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
                 dispatch(overwriteParticipantName(entry.id, entry.name));
             }
             break;
-        case OVERWRITE_PARTICIPANT_NAME:
+        case actionTypes.OVERWRITE_PARTICIPANT_NAME:
             return overwriteName(store, next, action);
     }
 
