@@ -96,7 +96,10 @@ describeBrowser('network administration', () => {
 
     await page.waitForSelector('manage-networks .network-field', { timeout: 20_000 });
     await page.focus('manage-networks .network-field');
-    await page.getByRole('button', { name: 'Fam', exact: true }).click();
+    // The open list of networks holds named options, and nothing interactive inside another.
+    await page.waitForSelector('manage-networks [role="listbox"] .network-option', { timeout: 5_000 });
+    await expectAccessible(page, 'manage-networks-options-390');
+    await page.getByRole('option', { name: 'Fam', exact: true }).click();
     await page.waitForSelector('manage-networks .member-field', { timeout: 5_000 });
     await page.fill('manage-networks .member-field', 'Ivy');
     await page.locator('manage-networks .member-option', { hasText: 'Ivy Lee' }).click({ timeout: 10_000 });
