@@ -93,31 +93,24 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   }
   const visitor = Boolean(link.vnode) && policy.visitors;
   if (!visitor) {
-    const owner = link.authenticated || room.familyModerators.has(userId);
-    if (policy.ownerRequired && !owner && !hasOwner(room)) {
-      if (policy.lobby)
-        return fail(
-          server,
-          link.endpoint,
-          room,
-          RavloConferenceErrors.MEMBERS_ONLY_ERROR,
-          server.addresses.lobby(room.name),
-          true,
-        );
-      return fail(server, link.endpoint, room, RavloConferenceErrors.AUTHENTICATION_REQUIRED);
-    }
-    const admitted = room.admitted.has(userId);
-    const rightPassword = room.locked && request.password === room.policy.password;
-    if (policy.lobby && !owner && !admitted && !rightPassword) {
-      return fail(
+    /** Turns the joiner to the room's lobby, saying whether the lobby waits for a host to come first. */
+    const toLobby = (waitingForHost: boolean) =>
+      fail(
         server,
         link.endpoint,
         room,
         RavloConferenceErrors.MEMBERS_ONLY_ERROR,
         server.addresses.lobby(room.name),
-        false,
+        waitingForHost,
       );
+    const owner = link.authenticated || room.familyModerators.has(userId);
+    if (policy.ownerRequired && !owner && !hasOwner(room)) {
+      if (policy.lobby) return toLobby(true);
+      return fail(server, link.endpoint, room, RavloConferenceErrors.AUTHENTICATION_REQUIRED);
     }
+    const admitted = room.admitted.has(userId);
+    const rightPassword = room.locked && request.password === room.policy.password;
+    if (policy.lobby && !owner && !admitted && !rightPassword) return toLobby(false);
     if (room.locked && !admitted && !rightPassword) {
       return fail(server, link.endpoint, room, RavloConferenceErrors.PASSWORD_REQUIRED);
     }
