@@ -117,6 +117,12 @@ export class UpdateRelationsDialogComponent {
     return [...withPartners, { type: 7 }, { type: 8 }, { type: 9 }];
   });
   readonly friendBox = this.data.type === -2 ? [FRIEND_BOX] : [];
+  /** Every relation box of the dialog, in order: parents, partners, children, then the friend box. */
+  readonly boxes = computed((): { type: number; partner?: User }[] => [
+    ...[...this.parentBoxes(), ...this.partnerBoxes()].map((type) => ({ type })),
+    ...this.childBoxes(),
+    ...this.friendBox.map((type) => ({ type })),
+  ]);
   readonly hasSaved = computed(
     () => this.parentsinserver().length + this.spouseinserver().length + this.childreninserver().length > 0,
   );
