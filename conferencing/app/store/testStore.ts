@@ -27,8 +27,8 @@ export function createTestStore(
     ) as unknown as IStore;
 }
 
-/** A middleware that records every action passing it, and the list it records them in. */
-export function recordActions(): { seen: RecordedAction[]; recorder: Middleware } {
+/** A middleware that records every action passing it, the list it records them in, and their types so far. */
+export function recordActions(): { seen: RecordedAction[]; recorder: Middleware; types: () => string[] } {
     const seen: RecordedAction[] = [];
     const recorder: Middleware = () => (next) => (action: RecordedAction) => {
         seen.push(action);
@@ -36,5 +36,5 @@ export function recordActions(): { seen: RecordedAction[]; recorder: Middleware 
         return next(action);
     };
 
-    return { seen, recorder };
+    return { seen, recorder, types: () => seen.map((action) => action.type) };
 }

@@ -1,5 +1,4 @@
-import { createTestStore, type RecordedAction } from '../../app/store/testStore';
-import type { Middleware } from '../../app/store/types';
+import { createTestStore, recordActions } from '../../app/store/testStore';
 import { conferenceReducer } from '../base/conference/reducer';
 import { connectionReducer } from '../base/connection/reducer';
 import { RavloConferenceErrors } from '../base/lib-ravlo-meet';
@@ -17,12 +16,7 @@ describe('a conference restarted because of a bridge failure', () => {
         [false, ['CONFERENCE_FAILED']]
     ])('with enableForcedReload %s is left and reloaded: %j', (enableForcedReload, types) => {
         const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-        const seen: string[] = [];
-        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-            seen.push(action.type);
-
-            return next(action);
-        };
+        const { recorder, types: seen } = recordActions();
         const conference = {};
         const store = createTestStore(
             {
@@ -46,7 +40,7 @@ describe('a conference restarted because of a bridge failure', () => {
             conference,
             error: { name: RavloConferenceErrors.CONFERENCE_RESTARTED, params: [] }
         });
-        expect(seen.filter((type) => type.startsWith('CONFERENCE_'))).toEqual(types);
+        expect(seen().filter((type) => type.startsWith('CONFERENCE_'))).toEqual(types);
         expect(info.mock.calls.some((call) => String(call[1]).startsWith('Reloading the conference using URL:'))).toBe(
             enableForcedReload
         );

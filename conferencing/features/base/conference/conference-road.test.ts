@@ -1,5 +1,4 @@
-import { createTestStore, recordActions, type RecordedAction } from '../../../app/store/testStore';
-import type { Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { connectionReducer } from '../connection/reducer';
 import { RavloConferenceErrors, RavloConferenceEvents, RavloConnectionErrors } from '../lib-ravlo-meet';
 import { mediaReducer } from '../media/reducer';
@@ -64,7 +63,7 @@ class FakeConference {
 }
 
 function roadStore(preloaded: Record<string, unknown> = {}, config: Record<string, unknown> = {}) {
-    const { seen, recorder } = recordActions();
+    const { seen, recorder, types } = recordActions();
     const store = createTestStore(
         {
             'features/base/conference': conferenceReducer,
@@ -79,7 +78,7 @@ function roadStore(preloaded: Record<string, unknown> = {}, config: Record<strin
         preloaded
     );
 
-    return { seen, store, types: () => seen.map((action) => action.type) };
+    return { seen, store, types };
 }
 
 const failed = (conference: object, name: string, ...params: unknown[]) => ({
@@ -237,12 +236,7 @@ describe('conference thunks', () => {
         [true, 0]
     ])('a visitor (%s) hands the conference %i local tracks; the join is reported either way', (iAmVisitor, added) => {
         const conference = new FakeConference();
-        const seen: string[] = [];
-        const recorder: Middleware = () => (next) => (action: RecordedAction) => {
-            seen.push(action.type);
-
-            return next(action);
-        };
+        const { recorder, types: seen } = recordActions();
         const microphone = { isMuted: () => false };
         const store = createTestStore(
             {
@@ -254,7 +248,7 @@ describe('conference thunks', () => {
 
         store.dispatch(_conferenceWillJoin(conference as never));
         expect(conference.addTrack).toHaveBeenCalledTimes(added);
-        expect(seen).toEqual(['CONFERENCE_WILL_JOIN']);
+        expect(seen()).toEqual(['CONFERENCE_WILL_JOIN']);
     });
 
     it('adds only the tracks the conference does not hold', async () => {

@@ -1,7 +1,6 @@
 import { Bot, MemoryHub, RavloLocalTrack } from '@vokra/media-library';
 
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { connect, disconnect } from '../connection/lifecycle';
 import { connectionReducer } from '../connection/reducer';
 import RavloLib from '../lib-ravlo-meet';
@@ -26,12 +25,7 @@ describe('the conference on an open connection', () => {
     });
 
     it('creates and joins the room with the local tracks, and hands it later local tracks', async () => {
-        const seen: string[] = [];
-        const recorder: Middleware = () => (next) => (action: AnyAction) => {
-            seen.push(action.type);
-
-            return next(action);
-        };
+        const { recorder, types: seen } = recordActions();
         const microphone = new RavloLocalTrack('audio');
         const store = createTestStore(
             {
@@ -50,7 +44,7 @@ describe('the conference on an open connection', () => {
         );
 
         await store.dispatch(connect());
-        await vi.waitFor(() => expect(seen).toContain('CONFERENCE_JOINED'));
+        await vi.waitFor(() => expect(seen()).toContain('CONFERENCE_JOINED'));
         const conference = getCurrentConference(store.getState()) as unknown as {
             getLocalTracks(): unknown[];
             getName(): string;
@@ -58,7 +52,7 @@ describe('the conference on an open connection', () => {
 
         const road = ['CONFERENCE_WILL_JOIN', 'CONFERENCE_JOIN_IN_PROGRESS', 'CONFERENCE_JOINED'];
 
-        expect(seen.filter((type) => road.includes(type))).toEqual(road);
+        expect(seen().filter((type) => road.includes(type))).toEqual(road);
         expect(conference.getName()).toBe('r1');
         await vi.waitFor(() => expect(conference.getLocalTracks()).toEqual([microphone]));
 
@@ -83,8 +77,8 @@ describe('the conference on an open connection', () => {
         );
 
         await store.dispatch(disconnect());
-        await vi.waitFor(() => expect(seen).toContain('CONFERENCE_LEFT'));
-        expect(seen.slice(seen.indexOf('CONFERENCE_WILL_LEAVE'))).toEqual(
+        await vi.waitFor(() => expect(seen()).toContain('CONFERENCE_LEFT'));
+        expect(seen().slice(seen().indexOf('CONFERENCE_WILL_LEAVE'))).toEqual(
             expect.arrayContaining(['CONFERENCE_WILL_LEAVE', 'CONFERENCE_TIMESTAMP_CHANGED', 'CONFERENCE_LEFT'])
         );
     });

@@ -1,5 +1,4 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 
 import { SET_ASPECT_RATIO, SET_REDUCED_UI } from './actionTypes';
 import { clientResized, setSafeAreaInsets } from './actions';
@@ -9,12 +8,7 @@ import { ResponsiveUiMiddleware } from './middleware';
 import { initialResponsiveUIState, responsiveUIReducer } from './reducer';
 
 function setup() {
-    const seen: string[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
-        seen.push(action.type);
-
-        return next(action);
-    };
+    const { recorder, types: seen } = recordActions();
     const store = createTestStore({ 'features/base/responsive-ui': responsiveUIReducer }, [
         recorder,
         ResponsiveUiMiddleware
@@ -68,7 +62,7 @@ describe('responsive UI', () => {
 
         store.dispatch(clientResized(800, 200));
         store.dispatch(clientResized(800, 200));
-        expect(seen).toEqual(['CLIENT_RESIZED', SET_ASPECT_RATIO, SET_REDUCED_UI, 'CLIENT_RESIZED']);
+        expect(seen()).toEqual(['CLIENT_RESIZED', SET_ASPECT_RATIO, SET_REDUCED_UI, 'CLIENT_RESIZED']);
     });
 
     it('stores insets with a missing edge as 0', () => {
