@@ -3,7 +3,8 @@ import { Bot, MemoryHub } from '@vokra/media-library';
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { createAppStore } from '../../app/store/createStore';
-import type { AnyAction, IStore } from '../../app/store/types';
+import { recordActions } from '../../app/store/testStore';
+import type { IStore } from '../../app/store/types';
 import RavloLib from '../base/lib-ravlo-meet';
 import { pendingNotificationTimers } from '../notifications/middleware';
 
@@ -11,13 +12,9 @@ import { appNavigate } from './actions';
 import { hangup } from './hangup';
 import { openRoadHub } from './road.fixture';
 
-const seen: AnyAction[] = [];
+const { seen, recorder } = recordActions();
 
-FeatureMiddlewareRegistry.register(() => (next) => (action: AnyAction) => {
-    seen.push(action);
-
-    return next(action);
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 const ROAD_IN = ['CONNECTION_ESTABLISHED', 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOIN_IN_PROGRESS', 'CONFERENCE_JOINED'];
 const ROAD_OUT = [

@@ -5,7 +5,7 @@ import '../../app/features';
 import { mountConferencing } from '../../app/mount';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { createAppStore } from '../../app/store/createStore';
-import type { RecordedAction } from '../../app/store/testStore';
+import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { configCacheKey } from '../base/config/functions';
 import PageReloadDialog from '../overlay/components/PageReloadDialog';
@@ -17,13 +17,9 @@ import { screen } from '../mobile/navigation/routes';
 import { appNavigate } from './actions';
 import { MAX_RELOADS_BEFORE_ESTABLISHED } from './middleware';
 
-const seen: RecordedAction[] = [];
+const { seen, recorder } = recordActions();
 
-FeatureMiddlewareRegistry.register(() => (next) => (action) => {
-    seen.push(action);
-
-    return next(action);
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 const typesFrom = (start: number) => seen.slice(start).map((action) => action.type);
 const SPLIT_BRAIN = { message: 'item-not-found', name: 'connection.otherError', details: { shard_changed: true } };

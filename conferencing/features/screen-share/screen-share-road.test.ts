@@ -3,20 +3,16 @@ import type { MemoryHub } from '@vokra/media-library';
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { createAppStore } from '../../app/store/createStore';
-import type { RecordedAction } from '../../app/store/testStore';
+import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
 import { openRoadHub } from '../app/road.fixture';
 import { toggleScreensharing } from '../base/tracks/actions';
 
-const seen: RecordedAction[] = [];
+const { seen, recorder } = recordActions();
 
-FeatureMiddlewareRegistry.register(() => (next) => (action: RecordedAction) => {
-    seen.push(action);
-
-    return next(action);
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 interface IHeldConference {
     getLocalTracks(): { getVideoType(): string | undefined; isMuted(): boolean }[];
