@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
@@ -23,11 +24,18 @@ const FOLLOW_MS = 75;
 const SPACER_MS = 500;
 const SCROLL_MS = 20;
 
+/** The three search fields: the key their answers go under, their class, label and caption. */
+const FINDER_FIELDS = {
+  relationsOf: { key: 'relationsOf', class: 'relations-of', label: 'Relations of', caption: 'Relations of: ' },
+  routeFirst: { key: 'routeFirst', class: 'route-first', label: 'How is', caption: 'How is ' },
+  routeSecond: { key: 'routeSecond', class: 'route-second', label: 'related to', caption: 'related to ' },
+} as const;
+
 /** Jumps to the user's own relations, the network's tile or anyone found, and asks how two people are related. */
 @Component({
   selector: 'app-relation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, SearchContactsComponent],
+  imports: [IonButton, NgTemplateOutlet, SearchContactsComponent],
   templateUrl: './relation-finder.component.html',
   styleUrl: './relation-finder.component.css',
 })
@@ -39,6 +47,7 @@ export class RelationFinderComponent {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
   readonly placeholder = T.SEARCH_PLACEHOLDER;
+  readonly fields = FINDER_FIELDS;
   readonly lastseennetwork = signal('');
   readonly selectedNetwork = signal<Network | undefined>(undefined);
   readonly disabled = signal(false);
