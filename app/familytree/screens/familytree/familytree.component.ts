@@ -19,7 +19,7 @@ import { FamilyTreeEditing } from './familytree-editing';
 import { listenToTreeResults } from './familytree-results';
 import { followTreeSources } from './familytree-sources';
 import { markNotPermitted } from './not-permitted-marks';
-import { TREE_ICONS } from './tree-icons';
+import * as TREE_ICONS from './tree-icons';
 import {
   NetworkTexts,
   canAddNetworkUsers,

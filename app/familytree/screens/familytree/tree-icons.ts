@@ -1,4 +1,5 @@
-import {
+/** The icons the family tree draws; `addIcons` registers them under their kebab-case names. */
+export {
   add,
   chevronBack,
   chevronForward,
@@ -11,18 +12,3 @@ import {
   refresh,
   swapVertical,
 } from 'ionicons/icons';
-
-/** The icons the family tree draws, registered under their kebab-case names. */
-export const TREE_ICONS = {
-  add,
-  chevronBack,
-  chevronForward,
-  close,
-  ellipsisHorizontal,
-  heart,
-  heartOutline,
-  informationCircle,
-  pin,
-  refresh,
-  swapVertical,
-};
