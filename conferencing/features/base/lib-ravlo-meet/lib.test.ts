@@ -1,5 +1,4 @@
-import { createTestStore } from '../../../app/store/testStore';
-import type { AnyAction, Middleware } from '../../../app/store/types';
+import { createTestStore, recordActions } from '../../../app/store/testStore';
 import { configReducer } from '../config/reducer';
 import { localParticipantJoined, participantLeft } from '../participants/actions';
 import { participantsReducer } from '../participants/reducer';
@@ -10,12 +9,7 @@ import { MediaLibraryMiddleware } from './middleware';
 import { libRavloMeetReducer } from './reducer';
 
 function libStore() {
-    const seen: string[] = [];
-    const recorder: Middleware = () => (next) => (action: AnyAction) => {
-        action.type.startsWith('LIB_') && seen.push(action.type);
-
-        return next(action);
-    };
+    const { recorder, types } = recordActions();
     const store = createTestStore(
         {
             'features/base/config': configReducer,
@@ -26,7 +20,7 @@ function libStore() {
         [MediaLibraryMiddleware, recorder]
     );
 
-    return { seen, store };
+    return { seen: () => types().filter((type) => type.startsWith('LIB_')), store };
 }
 
 describe('library wrapper', () => {
@@ -39,7 +33,7 @@ describe('library wrapper', () => {
         store.dispatch({ type: 'SET_CONFIG', config: { hosts: { domain: 'first' } } });
         store.dispatch({ type: 'SET_CONFIG', config: { hosts: { domain: 'second' } } });
 
-        expect(seen).toEqual(['LIB_DID_INIT', 'LIB_DID_DISPOSE', 'LIB_DID_INIT']);
+        expect(seen()).toEqual(['LIB_DID_INIT', 'LIB_DID_DISPOSE', 'LIB_DID_INIT']);
         // The second initialisation already sees the second configuration.
         expect(init.mock.calls[1][0]).toMatchObject({ hosts: { domain: 'second' } });
         expect(store.getState()['features/base/lib-ravlo-meet']).toEqual({ initialized: true });
@@ -57,7 +51,7 @@ describe('library wrapper', () => {
         expect(store.getState()['features/base/lib-ravlo-meet']).toEqual({ initialized: false, initError: failure });
 
         store.dispatch({ type: 'SET_CONFIG', config: {} });
-        expect(seen).toEqual(['LIB_INIT_ERROR', 'LIB_DID_INIT']);
+        expect(seen()).toEqual(['LIB_INIT_ERROR', 'LIB_DID_INIT']);
     });
 
     it('disposes when the local participant leaves, not when a remote one does', () => {
@@ -67,10 +61,10 @@ describe('library wrapper', () => {
         store.dispatch({ type: 'SET_CONFIG', config: {} });
         store.dispatch(localParticipantJoined({ name: 'Me' }));
         store.dispatch(participantLeft('remote-1', conference));
-        expect(seen).toEqual(['LIB_DID_INIT']);
+        expect(seen()).toEqual(['LIB_DID_INIT']);
 
         store.dispatch(participantLeft('local', undefined));
-        expect(seen).toEqual(['LIB_DID_INIT', 'LIB_DID_DISPOSE']);
+        expect(seen()).toEqual(['LIB_DID_INIT', 'LIB_DID_DISPOSE']);
         expect(store.getState()['features/base/lib-ravlo-meet']).toEqual({});
     });
 
