@@ -26,7 +26,7 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
     <section class="vk-dialog confirm-relations" aria-labelledby="confirm-relations-title">
       <header class="head">
         <h2 id="confirm-relations-title" class="vk-dialog-title">Confirm Relations</h2>
-        <button type="button" class="info" aria-label="Information" (click)="showInfo()">i</button>
+        <button type="button" class="info vk-info-button" aria-label="Information" (click)="showInfo()">i</button>
       </header>
       <ul class="rows">
         @for (row of relations(); track $index; let i = $index) {
@@ -104,16 +104,6 @@ export type ConfirmRelationsResult = ConfirmedRelations | true | undefined;
       align-items: center;
       justify-content: space-between;
       gap: var(--vk-space-2, 8px);
-    }
-    .info {
-      width: 32px;
-      height: 32px;
-      border-radius: 50%;
-      border: 1px solid var(--vk-color-border);
-      background: var(--vk-color-surface);
-      color: var(--vk-color-text);
-      font: inherit;
-      font-style: italic;
     }
     .dot {
       width: 12px;
