@@ -146,6 +146,9 @@ describeBrowser('network administration', () => {
     ]) {
       await page.locator('help ion-item', { hasText: link }).click();
       await page.waitForSelector(`${selector} .info-close`, { timeout: 10_000 });
+      // A long page opens at its title, not scrolled down to the button that closes it.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
+      expect(await page.$eval(`${selector} .info-page`, (article) => article.scrollTop)).toBe(0);
       await expectAccessible(page, `${selector}-1280`);
       await page.click(`${selector} .info-close`);
       await page.waitForSelector(selector, { state: 'detached' });

@@ -32,6 +32,9 @@ export const INFO_PAGE_STYLES = `
     background: var(--vk-color-surface);
     line-height: var(--vk-line-height);
   }
+  .info-page:focus {
+    outline: none;
+  }
   .info-title {
     margin: 0 0 var(--vk-space-3);
     font-size: var(--vk-font-size-title);
