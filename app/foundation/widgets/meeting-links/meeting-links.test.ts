@@ -128,6 +128,10 @@ describe('select-item', () => {
     expect(bed.events.doNotCall).toEqual([false]);
     bed.press('.select-trigger');
     bed.press('.select-option');
+    // With nothing typed there is no last entry: it would be a button without a name.
+    bed.press('.select-trigger');
+    expect(bed.el.querySelector('.typed-entry')).toBeNull();
+    bed.press('.select-trigger');
     bed.typeLink('ftp://t.me/x');
     bed.press('.select-trigger');
     bed.press('.typed-entry');
