@@ -140,6 +140,12 @@ describeBrowser('profile editing', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await screenshot(page, 'createdusers-phone');
     expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);
+    // On the phone each contact field keeps room for its whole placeholder; buttons move below when needed.
+    const fieldWidths = await page.$$eval('app-createdusers .search', (fields) =>
+      fields.map((field) => field.getBoundingClientRect().width),
+    );
+    expect(fieldWidths.length).toBeGreaterThan(0);
+    expect(Math.min(...fieldWidths)).toBeGreaterThanOrEqual(176);
     await page.locator('app-createdusers ion-button.share').first().click();
     await page.waitForSelector('.cdk-overlay-container :text("Please search for the contact")', { timeout: 5_000 });
     expect(errors).toEqual([]);
