@@ -80,6 +80,24 @@ describe('app-familytree', () => {
     expect(el.querySelector('.add-partner')).toBeNull();
   });
 
+  it('with no relations yet, the "+" buttons show by name and each asks for its box of the relations dialog', async () => {
+    const { el, screen, render, setTree } = screenBed({ lastseennetwork: '' });
+    await render(200);
+    setTree({ relationsofuser: result('', me, {}) });
+    await render(400);
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('button.placeholder')];
+    expect(buttons.map((b) => [b.className.replace('placeholder', '').trim(), b.getAttribute('aria-label')])).toEqual([
+      ['add-parent', 'Add a parent'],
+      ['add-parent', 'Add another parent'],
+      ['add-partner', 'Add a partner'],
+      ['add-child', 'Add a child'],
+      ['add-child', 'Add another child'],
+    ]);
+    const add = vi.spyOn(screen, 'navigateToAddRelations').mockImplementation(() => undefined);
+    for (const button of buttons) button.click();
+    expect(add.mock.calls).toEqual([[0], [0], [1], [2], [2]]);
+  });
+
   it('two refresh taps 3 s apart send one refresh', async () => {
     const { el, dispatched, render, setTree } = screenBed({ lastseennetwork: '' });
     await render(200);

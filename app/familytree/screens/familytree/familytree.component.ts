@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -31,6 +32,7 @@ import {
 } from './tree-view';
 import { TreeDialogs } from './tree-dialogs';
 import * as T from './familytree.texts';
+import { ADD_SLOTS } from './add-slots';
 
 export type Tile = User & { notpermitted?: boolean };
 
@@ -42,7 +44,7 @@ const REFRESH_FLASH_MS = 1_500;
 @Component({
   selector: 'app-familytree',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, PersonTileComponent, RelationFinderComponent, ShortestRouteComponent],
+  imports: [IonButton, IonIcon, NgTemplateOutlet, PersonTileComponent, RelationFinderComponent, ShortestRouteComponent],
   providers: [TreeDialogs, FamilyTreeEditing],
   templateUrl: './familytree.component.html',
   styleUrl: './familytree.component.css',
@@ -88,6 +90,7 @@ export class FamilytreeComponent implements OnDestroy {
   readonly isFamily = computed(() => (this.lastseennetwork()?.id ?? '') === '');
   readonly centreIsNetwork = computed(() => !!this.user().isOrg && this.user().id === this.lastseennetwork()?.id);
   readonly texts = T;
+  readonly addSlots = ADD_SLOTS;
 
   tappedUser: User | undefined;
   userrelation: TileKind | undefined;
