@@ -43,7 +43,8 @@ import { cropPickedImage } from '../../../foundation/widgets/image-crop/crop-pic
 import { ImgFallbackForCallDirective } from '../call-picture/img-fallback-for-call.directive';
 import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
 import { CallRefreshLineComponent } from '../refresh-line/refresh-line.component';
-import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
+import { KeyboardLift } from '../people-search/keyboard-lift';
+import { NetworkPeople } from '../people-search/network-people';
 import { startFieldText, startFieldValue } from '../people-search/start-field';
 import { candidatesOf } from '../place-call/place-call-rules';
 import { CallClock } from './call-clock';
@@ -52,7 +53,6 @@ import { MEETING_WINDOW_MINUTES, TEXTS, inMeetingWindow, type MemberEntry } from
 import { addPerson, membersOf, mergeRefresh, onlyReadTime, removeAt, setModerator } from './member-list';
 
 const SUBMIT_DEBOUNCE_MS = 500;
-const REFRESH_THROTTLE_MS = 5_000;
 const FOCUS_SUBMIT_MS = 100;
 export const NO_ACTIVE_IN_GROUP = 'No Active Users in the group.';
 
@@ -121,9 +121,7 @@ export class CreateCallComponent {
   private userName: string | undefined;
   private usersMap: Record<string, User | undefined> = {};
   private clockoff = false;
-  private lastseennetwork = '';
-  private readonly membersRefresh = throttle(REFRESH_THROTTLE_MS);
-  private readonly relationsRefresh = throttle(REFRESH_THROTTLE_MS);
+  private readonly people: NetworkPeople;
 
   constructor() {
     this.store
@@ -140,10 +138,7 @@ export class CreateCallComponent {
         this.usersMap = messaging.usersState.entities;
         this.clockoff = messaging.clockoff;
       });
-    this.store
-      .select((state: { familytree?: { lastseennetwork?: string } }) => state.familytree?.lastseennetwork ?? '')
-      .pipe(debounceTime(75), takeUntilDestroyed())
-      .subscribe((network) => (this.lastseennetwork = network));
+    this.people = new NetworkPeople();
     this.submits.pipe(debounceTime(SUBMIT_DEBOUNCE_MS), takeUntilDestroyed()).subscribe(() => {
       if (this.clockoff) this.common.emitClockNotInSync(() => this.createcall());
       else this.createcall();
@@ -280,14 +275,7 @@ export class CreateCallComponent {
   /** A network member whose active relations are to be added. */
   memberChosen(member: User): void {
     this.selectedUser.set(member);
-    this.store.dispatch(
-      F.getUserConnections(
-        { selecteduser: member, networkid: this.lastseennetwork },
-        false,
-        this.usersMap as Record<string, User>,
-        true,
-      ),
-    );
+    this.people.askConnections(member, this.usersMap);
   }
 
   private takeRelations(result: { user?: User; partners?: User[]; children?: User[]; parents?: User[] }): void {
@@ -303,20 +291,13 @@ export class CreateCallComponent {
 
   /** "Refresh" of the network's members for the searches; one per 5 s. */
   refreshMembers(): void {
-    if (!this.membersRefresh()) return;
-    this.store.dispatch(U.getAAD('', false, true, this.lastseennetwork));
+    this.people.refreshMembers();
   }
 
   /** "Refresh" of the chosen member's relations; one per 5 s. */
   refreshRelations(): void {
     const member = this.selectedUser();
-    if (!member || !this.relationsRefresh()) return;
-    this.store.dispatch(
-      F.refreshUserConnections(
-        { selecteduser: member, networkid: this.lastseennetwork, fetchonlyifallowed: true },
-        false,
-      ),
-    );
+    if (member) this.people.refreshRelations(member, true);
   }
 
   remove(index: number): void {

@@ -19,7 +19,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { linkOutline } from 'ionicons/icons';
-import { Subscription, debounceTime, filter, map, take, timeout } from 'rxjs';
+import { Subscription, filter, map, take, timeout } from 'rxjs';
 import { ColorInitialsOfUserService, ImgFallbackDirective, initialsPicture } from '../../../foundation/avatars';
 import { UserSocialLinksService } from '../../../foundation/caches';
 import { CommonService } from '../../../foundation/common/common.service';
@@ -38,6 +38,7 @@ import type { PlaceCallRequest } from '../../services/place-call-dialog';
 import { CALL_FAILED } from '../call-item/call-item.texts';
 import { CallPeopleSearchComponent, type FoundPerson } from '../people-search/call-people-search.component';
 import { KeyboardLift, throttle } from '../people-search/keyboard-lift';
+import { NetworkPeople } from '../people-search/network-people';
 import { CallRefreshLineComponent } from '../refresh-line/refresh-line.component';
 import {
   CALL_LABEL,
@@ -58,7 +59,6 @@ const CONNECTION_WAIT_MS = 5_800;
 /** Placing waits until the user's links changed at least this long ago. */
 const LINK_CHANGE_WAIT_MS = 100;
 const CANCEL_CLOSE_MS = 100;
-const REFRESH_THROTTLE_MS = 5_000;
 const PANEL_THROTTLE_MS = 3_000;
 const NAME_SEARCH_DEBOUNCE_MS = 1_000;
 const FRIENDS_NETWORK = '-1';
@@ -119,14 +119,12 @@ export class SelectCallUsersComponent {
   private connected = false;
   private clockoff = false;
   private usersMap: Record<string, User | undefined> = {};
-  private lastseennetwork = '';
   private waits: Subscription[] = [];
   /** The network member last chosen under "Add Network Member Relations". */
   readonly selectedUser = signal<User | null>(null);
   readonly nameDebounceMs = NAME_SEARCH_DEBOUNCE_MS;
   readonly lift = new KeyboardLift();
-  private readonly relationsRefresh = throttle(REFRESH_THROTTLE_MS);
-  private readonly membersRefresh = throttle(REFRESH_THROTTLE_MS);
+  private readonly people: NetworkPeople;
   private readonly panelRefresh = throttle(PANEL_THROTTLE_MS);
   private readonly routeAsk = throttle(PANEL_THROTTLE_MS);
   private readonly linkErrorShown = throttle(LINK_ERROR_THROTTLE_MS);
@@ -153,13 +151,9 @@ export class SelectCallUsersComponent {
     this.showVokraLink = !!tapped && tapped.ps === 2 && !this.isloggedInUserPanel;
     this.relabel();
     this.reports.pipe(takeUntilDestroyed()).subscribe();
-    this.store
-      .select((state: { familytree?: { lastseennetwork?: string } }) => state.familytree?.lastseennetwork ?? '')
-      .pipe(debounceTime(75), takeUntilDestroyed())
-      .subscribe((network) => {
-        this.lastseennetwork = network;
-        if (tapped) this.askConnections(tapped);
-      });
+    this.people = new NetworkPeople(() => {
+      if (tapped) this.askConnections(tapped);
+    });
     let asked = tapped?.id;
     this.askedFor = (id) => (asked = id);
     inject(Actions)
@@ -187,14 +181,7 @@ export class SelectCallUsersComponent {
 
   private askConnections(person: User): void {
     this.askedFor(person.id);
-    this.store.dispatch(
-      F.getUserConnections(
-        { selecteduser: person, networkid: this.lastseennetwork },
-        false,
-        this.usersMap as Record<string, User>,
-        true,
-      ),
-    );
+    this.people.askConnections(person, this.usersMap);
   }
 
   private takeConnections(result: { user?: User; partners?: User[]; children?: User[]; parents?: User[] }): void {
@@ -347,20 +334,12 @@ export class SelectCallUsersComponent {
   /** Loads the relations of the chosen member (or the tapped person) again; one per 5 s. */
   refreshRelations(): void {
     const person = this.selectedUser() ?? this.data.tappeduser;
-    if (!person || !this.relationsRefresh()) return;
-    this.askedFor(person.id);
-    this.store.dispatch(
-      F.refreshUserConnections(
-        { selecteduser: person, networkid: this.lastseennetwork, fetchonlyifallowed: false },
-        false,
-      ),
-    );
+    if (person) this.people.refreshRelations(person, false, () => this.askedFor(person.id));
   }
 
   /** Loads the network's members again for the searches; one per 5 s. */
   refreshMembers(): void {
-    if (!this.membersRefresh()) return;
-    this.store.dispatch(U.getAAD('', false, true, this.lastseennetwork));
+    this.people.refreshMembers();
   }
 
   /** The panel's refresh: the tapped person's links again; one per 3 s. */
@@ -373,7 +352,7 @@ export class SelectCallUsersComponent {
   private takeSocialLinks(answer: User): void {
     const kept = this.user();
     if (!kept) return;
-    const network = this.lastseennetwork;
+    const network = this.people.lastseennetwork;
     this.user.set(
       withSocialLinks(kept, answer, {
         title: this.socialLinks.getUserNetworkTitle(kept.id, network),
@@ -386,11 +365,13 @@ export class SelectCallUsersComponent {
   shortestRoute(): void {
     const tapped = this.data.tappeduser;
     if (!tapped || !this.routeAsk()) return;
-    if (this.lastseennetwork === FRIENDS_NETWORK) {
+    if (this.people.lastseennetwork === FRIENDS_NETWORK) {
       this.dialogs.open({ title: 'Information', message: FRIEND_NO_ROUTE, cancelText: 'OK' }).subscribe();
       return;
     }
-    this.store.dispatch(F.getShortestRoute(routeRequest(this.data.loggedinuser.id, tapped.id, this.lastseennetwork)));
+    this.store.dispatch(
+      F.getShortestRoute(routeRequest(this.data.loggedinuser.id, tapped.id, this.people.lastseennetwork)),
+    );
     this.close();
   }
 
