@@ -112,6 +112,15 @@ describeBrowser('messaging screens', () => {
       undefined,
       { timeout: 20_000 },
     );
+    // Her chat reads afresh from her reply on, and what came before it stays in the list.
+    const shownTo = async (member: Member) =>
+      (await bubbles(member.page)).filter((b) => !b.marker).map((b) => b.text || b.picture);
+    await expect
+      .poll(() => shownTo(helen), { timeout: 10_000 })
+      .toEqual(['Dinner on Sunday?', 'data:image/png;', 'Yes, at six.']);
+    // The reply reached David live, with its time as a stored message has it.
+    const reply = (await bubbles(david.page)).find((b) => b.text === 'Yes, at six.');
+    expect(reply?.time).toMatch(/^\d\d\/\d\d \d\d:\d\d$/);
 
     await helen.page.click('app-chat .back');
     await helen.page.waitForSelector(helenRow);
