@@ -133,7 +133,7 @@ describe('the configuration file and the screen of an opening', () => {
         ['http://cfg.example/r1', 'http://cfg.example/config.js?room=r1'],
         ['ftp://cfg.example/r1', 'https://cfg.example/config.js?room=r1'],
         ['https://cfg.example/team/Big%20Room', 'https://cfg.example/team/config.js?room=big%20room'],
-        ['MyRoom', 'https://ravlo.vokra.app/config.js?room=myroom']
+        ['MyRoom', 'http://localhost:4300/config.js?room=myroom']
     ])('%s asks for %s', async (uri, fileURL) => {
         const fetchImpl = answering({ prejoinConfig: { enabled: false } });
 
@@ -147,7 +147,7 @@ describe('the configuration file and the screen of an opening', () => {
         vi.stubGlobal('fetch', answering());
         await store.dispatch(appNavigate('MyRoom'));
 
-        expect(store.getState()['features/base/connection']?.locationURL?.href).toBe('https://ravlo.vokra.app/MyRoom');
+        expect(store.getState()['features/base/connection']?.locationURL?.href).toBe('http://localhost:4300/MyRoom');
         expect(store.getState()['features/base/conference']?.room).toBe('MyRoom');
     });
 

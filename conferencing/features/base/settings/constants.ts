@@ -79,8 +79,11 @@ export const SETTINGS_PERSISTENCE_FILTER: Readonly<Record<string, boolean>> = Ob
     Object.keys(DEFAULT_SETTINGS).map((key) => [key, !CURRENT_DEVICE_FIELDS.includes(key)])
 );
 
-/** The meeting server used when neither the host nor the user chose one. */
-export const DEFAULT_SERVER_URL = 'https://ravlo.vokra.app';
+/**
+ * The meeting server used when neither the host nor the user chose one: the one `npm start` runs on
+ * this machine. A deployment builds with its own address here.
+ */
+export const DEFAULT_SERVER_URL = 'http://localhost:4300';
 
 /** Older versions kept the name and e-mail under these key-value store keys. */
 export const LEGACY_DISPLAY_NAME_KEY = 'displayname';

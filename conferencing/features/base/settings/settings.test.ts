@@ -78,8 +78,8 @@ describe('settings', () => {
     });
 
     it.each([
-        [undefined, 'https://ravlo.vokra.app'],
-        ['', 'https://ravlo.vokra.app'],
+        [undefined, 'http://localhost:4300'],
+        ['', 'http://localhost:4300'],
         ['https://own.example.com', 'https://own.example.com']
     ])('getServerURL for %j is %s', (serverURL, expected) => {
         expect(getServerURL({ 'features/base/settings': { serverURL } })).toBe(expected);
