@@ -92,7 +92,7 @@ export interface CallResponse {
     IonToolbar,
   ],
   templateUrl: './create-call.component.html',
-  styleUrl: './create-call.component.css',
+  styleUrls: ['../call-dialog.css', './create-call.component.css'],
 })
 export class CreateCallComponent {
   private readonly store = inject(Store);

@@ -91,7 +91,7 @@ export const LINK_ERROR =
     SocialMediaLinksComponent,
   ],
   templateUrl: './select-call-users.component.html',
-  styleUrl: './select-call-users.component.css',
+  styleUrls: ['../call-dialog.css', './select-call-users.component.css'],
 })
 export class SelectCallUsersComponent {
   private readonly store = inject(Store);
