@@ -1,4 +1,5 @@
 import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -87,6 +88,7 @@ export const LINK_ERROR =
     IonSelect,
     IonSelectOption,
     IonToolbar,
+    NgTemplateOutlet,
     SelectItemComponent,
     SocialMediaLinksComponent,
   ],
