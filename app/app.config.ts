@@ -1,4 +1,5 @@
 import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideRouterStore } from '@ngrx/router-store';
 import { firstValueFrom, race, timer } from 'rxjs';
 import { FIRST_USER_EFFECTS, loadLaterUserEffects, userReducer } from './accounts';
@@ -24,6 +25,7 @@ const lateEffects = () =>
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    provideClientHydration(withEventReplay()),
     provideAppFrame(routes),
     ...provideAppStore(
       { user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer },

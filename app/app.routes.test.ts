@@ -8,12 +8,12 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { EMPTY } from 'rxjs';
 import { routes } from './app.routes';
-import { SQLITE_PLUGIN_LOADER } from './foundation/database/local-database.service';
+import { SQLITE_PLUGIN_LOADER, STORED_DATABASE_PROBE } from './foundation/database/local-database.service';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { CanDeactivateGuard } from './foundation/root/can-deactivate.guard';
 import { initialFamilyTreeState, initialMessagingState } from './foundation/store';
 
-async function harnessWithUser(user: object) {
+async function harnessWithUser(user: object, options: { storedDatabase?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideAppFrame(routes, { initialNavigation: false }),
@@ -26,6 +26,7 @@ async function harnessWithUser(user: object) {
       provideMockActions(() => EMPTY),
       // Routing only: the local database stays closed instead of loading SQLite into the test page.
       { provide: SQLITE_PLUGIN_LOADER, useValue: () => new Promise(() => undefined) },
+      { provide: STORED_DATABASE_PROBE, useValue: () => Promise.resolve(options.storedDatabase ?? true) },
     ],
   });
   return RouterTestingHarness.create();
@@ -54,6 +55,14 @@ describe('route table', () => {
     harness.detectChanges();
     expect(TestBed.inject(Router).url).toBe(url);
     expect(shownScreen(harness, selector)).not.toBeNull();
+  });
+
+  it('starts a browser that never stored a database at the mobile login', async () => {
+    const harness = await harnessWithUser({ id: 'u1' }, { storedDatabase: false });
+    await harness.navigateByUrl('');
+    harness.detectChanges();
+    expect(TestBed.inject(Router).url).toBe('/mobilelogin');
+    expect(shownScreen(harness, 'mobilelogin')).not.toBeNull();
   });
 
   it('shows "Page Not Found!!!" and nothing else outside the table', async () => {

@@ -1,9 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app.config';
 import { AppComponent } from './foundation/root/app.component';
+import { START_PENDING_CLASS } from './foundation/root/start-page-guard';
 import { whenDeviceReady } from './foundation/root/start-up';
+import { keepTypedText } from './foundation/root/typed-before-start';
 import './platform/plugins';
 
 whenDeviceReady(() => {
-  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+  const typed = keepTypedText();
+  bootstrapApplication(AppComponent, appConfig)
+    .then((app) => app.whenStable())
+    .then(() => typed.restore())
+    .catch((err: unknown) => console.error(err))
+    .finally(() => document.documentElement.classList.remove(START_PENDING_CLASS));
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { preview } from 'vite';
+import { type Plugin, preview } from 'vite';
 
 export interface StaticServer {
   url: string;
@@ -27,6 +27,7 @@ export async function serveStatic(
     appType: 'spa',
     logLevel: 'warn',
     build: { outDir: root },
+    plugins: [clientPageFallback(root)],
     preview: {
       host: '127.0.0.1',
       port: 0,
@@ -37,6 +38,36 @@ export async function serveStatic(
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** The paths passed on to the family service and the meeting server. */
+const PASSED_ON = /^\/(v2|v3|pics|ws|meet)(\/|$)/;
+
+/**
+ * A build that draws its start page ahead holds the page for every other path as index.csr.html:
+ * unknown pages other than the start get that one, so no screen starts from the drawn start page.
+ */
+
+function clientPageFallback(root: string): Plugin {
+  const page = join(root, 'index.csr.html');
+  return {
+    name: 'client-page-fallback',
+    configurePreviewServer(server) {
+      if (!existsSync(page)) return;
+      server.middlewares.use((req, _res, next) => {
+        const path = (req.url ?? '/').split('?')[0];
+        let file: string;
+        try {
+          file = join(root, decodeURIComponent(path));
+        } catch {
+          return next();
+        }
+        const wantsPage = req.method === 'GET' && String(req.headers.accept ?? '').includes('text/html');
+        if (wantsPage && path !== '/' && !PASSED_ON.test(path) && !existsSync(file)) req.url = '/index.csr.html';
+        next();
+      });
+    },
+  };
 }
 
 /**

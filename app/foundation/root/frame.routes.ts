@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { startRedirect } from './start-route';
 
 /** The home shell's route; the capabilities hand it their tabs, each in the shell's named outlet. */
 export function homeRoute(tabs: Routes, providers: Provider[] = []): Route {
@@ -14,7 +15,7 @@ export function homeRoute(tabs: Routes, providers: Provider[] = []): Route {
 /** The frame around the capabilities' routes: the start redirect first, the not-found page last. */
 export function frameRoutes(home: Route, capabilities: Routes): Routes {
   return [
-    { path: '', redirectTo: 'redirect', pathMatch: 'full' },
+    { path: '', redirectTo: startRedirect, pathMatch: 'full' },
     home,
     ...capabilities,
     {

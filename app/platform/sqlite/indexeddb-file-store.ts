@@ -1,6 +1,6 @@
 import type { DatabaseFileStore } from './database-file-store';
 
-const IDB_NAME = 'vokra-sqlite';
+export const IDB_NAME = 'vokra-sqlite';
 const IDB_STORE = 'files';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
