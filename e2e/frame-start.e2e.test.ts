@@ -75,11 +75,12 @@ const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 describeBrowser('family app frame', () => {
   const app = useBuiltApp();
 
-  it('resolves the empty path to redirect and reaches the shell through activation', async () => {
+  it('resolves the empty path of a new browser to the mobile login and reaches the shell through activation', async () => {
     const { page, errors, serverCalls, historyWrites } = await openApp(app.browser, app.base, '/');
-    // A browser has no device account: the start screen sends it on to the mobile login.
+    // A browser without a stored database has no device account: the start path leads straight to
+    // the mobile login drawn into the page, with no stop at the start screen.
     await page.waitForSelector('app-root mobilelogin input', { timeout: 20_000 });
-    expect(await historyWrites()).toEqual(['replace /redirect', 'push /mobilelogin']);
+    expect(await historyWrites()).toEqual(['replace /mobilelogin']);
     expect(serverCalls.filter((c) => c.path.startsWith('/v2/'))).toEqual([]);
 
     await page.fill('mobilelogin input', 'ana@x.org');

@@ -1,15 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { AppMarkComponent } from '../../foundation/widgets/app-mark/app-mark.component';
-import { defineIonicElements } from '../../foundation/widgets/ionic-elements/define-ionic-elements';
-
-defineIonicElements();
 
 /**
  * The frame of every account screen: a toolbar with the app's mark and name, and the screen's form
  * in a card on the scrolling content. The screen's host carries the `ion-page` class.
  *
  * It comes with the first screen, so it uses Ionic's elements directly: nothing of the toolkit's Angular
- * entry may be in the first load, or every Ionic component of every lazy screen comes with it.
+ * entry may be in the first load, or every Ionic component of every lazy screen comes with it. The
+ * elements it draws are defined by the app's Ionic start (`provideIonic`).
  */
 @Component({
   selector: 'app-account-page',
@@ -22,7 +20,7 @@ defineIonicElements();
         <ion-title><app-mark /></ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="account-content">
+    <ion-content>
       <div class="account-card">
         <ng-content />
       </div>
@@ -32,7 +30,9 @@ defineIonicElements();
     :host {
       display: contents;
     }
-    .account-content {
+    /* Styled by its name: a class written in the template would replace, on taking over the drawn
+       start page, the classes the element has given itself by then. */
+    ion-content {
       --background: var(--vk-color-surface-raised);
     }
     .account-card {

@@ -17,6 +17,9 @@ export function provideAppFrame(
   options: { initialNavigation?: boolean } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
+    // The first navigation ends before the first render, so the start page drawn at build time is
+    // taken over with its screen already in place behind the asynchronous start redirect. (Angular's
+    // development build warns that waiting is unusual together with taking a drawn page over.)
     provideRouter(
       routes,
       options.initialNavigation === false ? withDisabledInitialNavigation() : withEnabledBlockingInitialNavigation(),

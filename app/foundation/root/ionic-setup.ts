@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { defineIonicElements } from '../widgets/ionic-elements/define-ionic-elements';
 import { initialize } from './ionic-start';
 
 /**
@@ -15,6 +16,11 @@ export function provideIonic(config: Record<string, unknown> = {}): EnvironmentP
       // Components are defined as custom elements; nothing waits for hydration to show them.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The account screens' page elements, defined once Ionic is set up and before the first render:
+      // the start page drawn at build time already holds them, and they upgrade here, styled, ahead
+      // of being taken over. Defined any earlier they miss the set-up; during the take-over they would
+      // change nodes it is still matching.
+      defineIonicElements();
     }),
   ]);
 }

@@ -96,4 +96,21 @@ describe('late effects', () => {
     store.dispatch(live());
     expect(seenByRecorder).toEqual([]);
   });
+
+  it.each([
+    ['before its moment', async () => undefined],
+    ['while its chunk loads', async () => settle()],
+  ])('starts nothing and reports nothing when the app is torn down %s', async (_when, beforeTeardown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let loaded: (classes: [typeof RecordingEffects]) => void = () => undefined;
+    const load = vi.fn(() => new Promise<[typeof RecordingEffects]>((done) => (loaded = done)));
+    start(load);
+    await beforeTeardown();
+    await vi.advanceTimersByTimeAsync(10);
+    TestBed.resetTestingModule();
+    loaded([RecordingEffects]);
+    await vi.advanceTimersByTimeAsync(LATE_EFFECTS_FALLBACK_MS + 10);
+    expect(seenByRecorder).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+  });
 });

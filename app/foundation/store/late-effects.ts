@@ -1,5 +1,6 @@
 import {
   ApplicationRef,
+  DestroyRef,
   EnvironmentInjector,
   EnvironmentProviders,
   Injectable,
@@ -81,14 +82,25 @@ export function provideLateEffects(
     provideEnvironmentInitializer(() => {
       inject(EarlyActions);
       const parent = inject(EnvironmentInjector);
+      // An app torn down before its moment (the build's render of the start page) starts nothing.
+      let destroyed = false;
+      let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+      inject(DestroyRef).onDestroy(() => {
+        destroyed = true;
+        clearTimeout(fallbackTimer);
+      });
       const settled = moment();
-      const fallback = new Promise<void>((late) => setTimeout(late, LATE_EFFECTS_FALLBACK_MS));
+      const fallback = new Promise<void>((late) => (fallbackTimer = setTimeout(late, LATE_EFFECTS_FALLBACK_MS)));
       void Promise.race([settled, fallback])
         // One more task, so the first screen is painted before the late code is fetched.
         .then(() => new Promise((drawn) => setTimeout(drawn)))
-        .then(load)
-        .then((classes) => startLateEffects(parent, classes))
+        .then(async () => {
+          if (destroyed) return;
+          const classes = await load();
+          if (!destroyed) startLateEffects(parent, classes);
+        })
         .catch((error: unknown) => {
+          if (destroyed) return;
           parent.get(EarlyActions).release();
           console.error('The background effects could not start', error);
         });

@@ -11,9 +11,16 @@ export interface NetworkPlugin {
   ): Promise<unknown>;
 }
 
+/**
+ * A plain object in front of the plugin: the plugin answers every property name with a call, so the
+ * injector would take it for a service with `ngOnDestroy` and fail when the app is torn down.
+ */
 export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('network plugin', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () => ({
+    getStatus: () => Network.getStatus(),
+    addListener: (event, listener) => Network.addListener(event, listener),
+  }),
 });
 
 /**
