@@ -1,8 +1,10 @@
 // First-load benchmark of the family app: the production build served compressed on loopback and
 // opened in Chromium (playwright-core, CDP throttling). For each condition it loads the start screen
 // 10 times in fresh browser profiles next to a blank page served the same way, and prints the medians:
-// the JS and CSS fetched before the first screen (raw and as sent), and the time to the first screen
-// drawn as a ratio to the blank page's. Figures only: nothing here fails on a slow machine.
+// the JS and CSS fetched before the first screen works (raw and as sent), the time to the first screen drawn
+// as a ratio to the blank page's, and the time until the code has taken the drawn screen over.
+// The start screen is drawn into the HTML at build time, so it can be painted before the code runs:
+// the page watches its own frames for it. Figures only: nothing here fails on a slow machine.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -32,6 +34,27 @@ const CONDITIONS = [
     },
   },
 ];
+/** The same screen once the code runs it: Ionic's elements of the screen are defined and have drawn themselves. */
+const TAKEN_OVER = 'mobilelogin ion-content.hydrated';
+/**
+ * Watches every frame from the first byte of the page: the frame after the one in which the screen
+ * (the blank page: its load) is first shown is the moment it was drawn. Watching from inside the page
+ * sees a screen drawn before the code runs, which a check from outside only gets to once the code's
+ * first long task is over.
+ */
+const WATCH_DRAWN = `(() => {
+  const blank = location.pathname === '/blank.html';
+  const shown = () => {
+    if (blank) return document.readyState === 'complete';
+    const field = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+    if (!field) return false;
+    const box = field.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden';
+  };
+  const look = () => requestAnimationFrame(() =>
+    shown() ? requestAnimationFrame(() => { document.documentElement.dataset.vokraDrawnAt = String(performance.now()); }) : look());
+  look();
+})()`;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -117,9 +140,14 @@ async function serve(files) {
   return { url: `http://127.0.0.1:${address.port}`, close: () => new Promise((done) => server.close(done)) };
 }
 
-/** One load in a fresh profile: ms from navigation start to the screen drawn, and the JS and CSS files fetched before it. */
+/**
+ * One load in a fresh profile: ms from navigation start to the screen drawn and to the screen taken
+ * over by the code, and the JS and CSS files fetched before it was taken over (the code the screen
+ * needs to work).
+ */
 async function load(browser, url, condition, screen) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_DRAWN);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
@@ -128,18 +156,25 @@ async function load(browser, url, condition, screen) {
     await cdp.send('Network.emulateNetworkConditions', condition.network);
   }
   await page.goto(url, { waitUntil: 'commit' });
-  if (screen) await page.waitForSelector(screen, { state: 'visible', timeout: 60_000 });
-  else await page.waitForLoadState('load');
+  await page.waitForFunction(() => 'vokraDrawnAt' in document.documentElement.dataset, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  if (screen) await page.waitForSelector(TAKEN_OVER, { state: 'attached', timeout: 60_000 });
   const figures = await page.evaluate(
     () =>
       new Promise((done) =>
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            const drawn = performance.now();
+            const now = performance.now();
             const before = performance
               .getEntriesByType('resource')
-              .filter((e) => e.startTime < drawn && /\.(js|css)(\?|$)/.test(e.name));
-            done({ ms: drawn, paths: before.map((e) => new URL(e.name).pathname) });
+              .filter((e) => e.startTime < now && /\.(js|css)(\?|$)/.test(e.name));
+            done({
+              ms: Number(document.documentElement.dataset.vokraDrawnAt),
+              takenOver: now,
+              paths: before.map((e) => new URL(e.name).pathname),
+            });
           }),
         ),
       ),
@@ -183,7 +218,7 @@ export async function runFirstLoadBench() {
         const blank = [];
         for (let i = 0; i < LOADS; i++) {
           blank.push(await load(browser, server.url + '/blank.html', condition));
-          app.push(await load(browser, server.url + '/', condition, FIRST_SCREEN));
+          app.push(await load(browser, server.url + '/', condition, true));
         }
         const appMs = median(app.map((f) => f.ms));
         const blankMs = median(blank.map((f) => f.ms));
@@ -192,13 +227,15 @@ export async function runFirstLoadBench() {
           const size = (form) => median(app.map((f) => f.paths.reduce((sum, p) => sum + files.get(p)[form].length, 0)));
           const [raw, gzip, br] = [size('body'), size('gzip'), size('br')];
           console.log(
-            `  JS and CSS before the first screen: ${kB(raw)} raw (${mark(raw <= BUDGET.raw)}: ${kB(BUDGET.raw)}), ` +
+            `  JS and CSS before the first screen works: ${kB(raw)} raw (${mark(raw <= BUDGET.raw)}: ${kB(BUDGET.raw)}), ` +
               `${kB(gzip)} gzip (${mark(gzip <= BUDGET.gzip)}: ${kB(BUDGET.gzip)}), ${kB(br)} brotli`,
           );
         }
         const budget = BUDGET.ratios[condition.name];
+        const takenOverMs = median(app.map((f) => f.takenOver));
         console.log(
-          `  ${condition.name}: first screen ${ratio.toFixed(2)}x the blank page (${appMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms; ${mark(ratio <= budget)}: ${budget}x)`,
+          `  ${condition.name}: first screen drawn ${ratio.toFixed(2)}x the blank page (${appMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms; ${mark(ratio <= budget)}: ${budget}x), ` +
+            `taken over by the code ${(takenOverMs / blankMs).toFixed(2)}x (${takenOverMs.toFixed(0)} ms)`,
         );
       }
     } finally {

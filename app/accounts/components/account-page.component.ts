@@ -35,6 +35,40 @@ import { AppMarkComponent } from '../../foundation/widgets/app-mark/app-mark.com
     ion-content {
       --background: var(--vk-color-surface-raised);
     }
+    /* The start page is drawn into the HTML before the code arrives, when the Ionic elements are
+       not running yet: until each has drawn itself (and taken the "hydrated" class) it is laid out
+       here as it will look, so the first paint is the finished screen and nothing moves on take-over. */
+    ion-header:not(.hydrated) {
+      display: block;
+      position: relative;
+      z-index: 10;
+      box-shadow:
+        0 2px 4px -1px rgba(0, 0, 0, 0.2),
+        0 4px 5px 0 rgba(0, 0, 0, 0.14),
+        0 1px 10px 0 rgba(0, 0, 0, 0.12);
+    }
+    ion-toolbar:not(.hydrated) {
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 56px;
+      padding: 4px 0;
+      background: var(--ion-toolbar-background);
+      color: var(--ion-toolbar-color);
+    }
+    ion-title:not(.hydrated) {
+      display: block;
+      padding: 0 20px;
+      font-size: 20px;
+      font-weight: 500;
+      letter-spacing: 0.0125em;
+    }
+    ion-content:not(.hydrated) {
+      display: block;
+      flex: 1;
+      overflow-y: auto;
+      background: var(--background);
+    }
     .account-card {
       box-sizing: border-box;
       max-width: var(--vk-form-width);

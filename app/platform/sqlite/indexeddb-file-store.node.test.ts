@@ -1,4 +1,4 @@
-import { IndexedDbFileStore, mayHoldDatabaseFiles } from './indexeddb-file-store';
+import { IDB_KEPT_MARK, IndexedDbFileStore, mayHoldDatabaseFiles } from './indexeddb-file-store';
 
 /** A request that settles on the next turn, as the browser's do. */
 function settle<T>(request: Partial<IDBRequest<T>>, outcome: { result?: T; error?: DOMException }): IDBRequest<T> {
@@ -43,6 +43,31 @@ describe('IndexedDB file store', () => {
     opened.onclose?.call(opened, new Event('close'));
     await expect(store.load('vokra')).resolves.toEqual(stored);
     expect(opens()).toBe(3);
+  });
+
+  it('marks local storage once the store is open, for the start page; storage that refuses changes nothing else', async () => {
+    const kept = new Map<string, string>();
+    let refuse = false;
+    vi.stubGlobal('localStorage', {
+      setItem: (key: string, value: string) => {
+        if (refuse) throw new DOMException('denied', 'SecurityError');
+        kept.set(key, value);
+      },
+    });
+    try {
+      const stored = new Uint8Array([7]);
+      const failing = new IndexedDbFileStore(factoryFailingFirstOpen(stored).factory);
+      await expect(failing.load('vokra')).rejects.toThrow('busy');
+      expect(kept.has(IDB_KEPT_MARK)).toBe(false);
+      await failing.load('vokra');
+      expect(kept.get(IDB_KEPT_MARK)).toBe('1');
+      refuse = true;
+      await expect(new IndexedDbFileStore(factoryFailingFirstOpen(stored, 0).factory).load('vokra')).resolves.toEqual(
+        stored,
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -2,6 +2,20 @@ import type { DatabaseFileStore } from './database-file-store';
 
 export const IDB_NAME = 'vokra-sqlite';
 const IDB_STORE = 'files';
+/**
+ * Kept in local storage once the store exists, so the start page can tell at once, before any
+ * asynchronous answer, that this browser may hold an account.
+ */
+export const IDB_KEPT_MARK = 'vokra-sqlite-kept';
+
+/** Notes in local storage that the store exists; a browser that refuses local storage only loses the shortcut. */
+function markKept(): void {
+  try {
+    globalThis.localStorage?.setItem(IDB_KEPT_MARK, '1');
+  } catch {
+    // storage refused: the start page then asks IndexedDB, as without the mark
+  }
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -64,6 +78,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
       const open = this.factory.open(IDB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
       open.onsuccess = () => {
+        markKept();
         // The browser may close the database (storage cleared, disk trouble): the next use opens it again.
         open.result.onclose = () => {
           this.opened = null;
