@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentInjector,
   EnvironmentProviders,
   inject,
@@ -17,10 +18,17 @@ export function provideCalls(moment: () => Promise<unknown> = () => Promise.reso
     providePlaceCallDialog(),
     provideEnvironmentInitializer(() => {
       const injector = inject(EnvironmentInjector);
+      // An app torn down before its moment (the build's render of the start page) starts nothing.
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
       void moment()
-        .then(() => import('./services/root-listeners.service'))
-        .then(({ RootListeners }) => injector.get(RootListeners).start())
-        .catch((error: unknown) => console.error('The calls could not start', error));
+        .then(() => (destroyed ? undefined : import('./services/root-listeners.service')))
+        .then((loaded) => {
+          if (loaded && !destroyed) injector.get(loaded.RootListeners).start();
+        })
+        .catch((error: unknown) => {
+          if (!destroyed) console.error('The calls could not start', error);
+        });
     }),
   ]);
 }

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { plainPlugin } from '../plugins/plain-plugin';
 
 /** What the service needs of the platform's network plugin. */
 export interface NetworkPlugin {
@@ -11,16 +12,9 @@ export interface NetworkPlugin {
   ): Promise<unknown>;
 }
 
-/**
- * A plain object in front of the plugin: the plugin answers every property name with a call, so the
- * injector would take it for a service with `ngOnDestroy` and fail when the app is torn down.
- */
 export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('network plugin', {
   providedIn: 'root',
-  factory: () => ({
-    getStatus: () => Network.getStatus(),
-    addListener: (event, listener) => Network.addListener(event, listener),
-  }),
+  factory: () => plainPlugin(Network, ['getStatus', 'addListener']),
 });
 
 /**
