@@ -97,7 +97,7 @@ describeBrowser('account pages', () => {
     await page.waitForSelector('app-home', { timeout: 15_000 });
 
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.click('app-home a.menu-entry[href$="(home:settings)"]');
+    await page.click('app-home a.menu-entry[href$="(home:settings)"]:visible');
     await page.waitForSelector('settings select-item', { timeout: 20_000 });
     await checkLook(page, 'settings', SHELL);
 

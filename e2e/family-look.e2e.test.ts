@@ -120,8 +120,9 @@ describeBrowser('family app look and accessibility', () => {
           .poll(async () => (await page.locator('app-home ion-menu .menu-entry').first().boundingBox())?.x)
           .toBeGreaterThanOrEqual(0);
       } else {
-        // Beside the content on a wide screen: the entries are always there.
-        expect(await page.isVisible('app-home ion-menu .menu-entry')).toBe(true);
+        // A wide screen has no menu: the entries stand in a row of tabs under the toolbar.
+        expect(await page.isVisible('app-home .menu-button')).toBe(false);
+        expect(await page.locator('app-home .tab-row .menu-entry:visible').allTextContents()).toHaveLength(6);
       }
       await screenshot(page, `shell-${label}-${scheme}-menu-open`);
       await expectNoViolations(page, TAB_CONTENT);

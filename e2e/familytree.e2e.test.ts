@@ -6,7 +6,7 @@ import { treeShows } from './support/family-tree';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screen is checked by its own tests. */
-const SHELL = ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header'];
+const SHELL = ['ion-menu', 'app-home > .ion-page > ion-header'];
 const NAMED = 'Lee Family Circle';
 
 const tileNames = (page: Page, box: string) =>

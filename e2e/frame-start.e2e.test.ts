@@ -95,7 +95,7 @@ describeBrowser('family app frame', () => {
     // Before the login no request carries a session token.
     const beforeLogin = serverCalls.filter((c) => ['/v2/getActivationCode', '/v2/activateuser'].includes(c.path));
     expect(beforeLogin.map((c) => c.authorization)).toEqual([undefined, undefined]);
-    const entries = await page.locator('app-home .menu-entry').allTextContents();
+    const entries = await page.locator('app-home .menu-entry:visible').allTextContents();
     expect(entries.map((t) => t.trim())).toEqual([
       'Calls',
       'Networks',
@@ -105,7 +105,7 @@ describeBrowser('family app frame', () => {
       'DOCS',
     ]);
 
-    await page.locator('app-home .menu-entry', { hasText: 'DOCS' }).click();
+    await page.locator('app-home .menu-entry:visible', { hasText: 'DOCS' }).click();
     await page.waitForSelector('app-home help');
     expect(pathOf(page)).toBe('/home/(home:help)');
 

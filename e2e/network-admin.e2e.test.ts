@@ -45,7 +45,7 @@ async function answerYes(page: Page): Promise<void> {
 
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
-  const violations = await wcagViolations(page, ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header']);
+  const violations = await wcagViolations(page, ['ion-menu', 'app-home > .ion-page > ion-header']);
   expect(describeViolations(violations)).toEqual([]);
 }
 

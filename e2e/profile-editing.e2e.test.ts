@@ -5,7 +5,7 @@ import { activateDemoMember } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screens is checked by its own tests. */
-const SHELL = ['ion-menu', 'app-home > ion-split-pane > .ion-page > ion-header'];
+const SHELL = ['ion-menu', 'app-home > .ion-page > ion-header'];
 /** A plain 64x64 PNG for the crop dialog. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAT0lEQVR42u3PQQkAAAgEsAtmMCMaywi+hcEKLNP1WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQELguFPsFaQDQP9QAAAABJRU5ErkJggg==',

@@ -75,9 +75,12 @@ describe('HomeComponent', () => {
 
   it('renders the menu in order and asks for the relations waiting for consent once', () => {
     const { el, dispatched } = setup(loggedIn);
-    const entries = Array.from(el.querySelectorAll('.menu-entry')).map((a) => a.textContent!.trim());
-    expect(entries).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
-    expect(el.querySelector('.menu-entry')!.getAttribute('href')).toBe('/home/(home:calls)');
+    // The same entries in the menu (narrow screens) and in the row of tabs (wide ones).
+    for (const list of ['.menu-entries', '.tab-row']) {
+      const entries = Array.from(el.querySelectorAll(`${list} .menu-entry`)).map((a) => a.textContent!.trim());
+      expect(entries).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
+      expect(el.querySelector(`${list} .menu-entry`)!.getAttribute('href')).toBe('/home/(home:calls)');
+    }
     expect(el.querySelector('router-outlet[name="home"]')).not.toBeNull();
     expect(dispatched).toEqual([{ type: '[User] Get Consent Needed Relations', payload: '' }]);
   });
@@ -221,5 +224,34 @@ describe('HomeComponent', () => {
     fixture.detectChanges();
     expect(entries()).toBe(false);
     expect(button.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('turns the menu off on a wide screen, closing it when the screen grows wide while it is open', () => {
+    const listeners: (() => void)[] = [];
+    const query = {
+      matches: false,
+      addEventListener: (_: string, l: () => void) => listeners.push(l),
+      removeEventListener: vi.fn(),
+    };
+    vi.stubGlobal('matchMedia', (media: string) => (media === '(min-width: 641px)' ? query : undefined));
+    try {
+      const { el, fixture } = setup(loggedIn);
+      const menu = () => el.querySelector('ion-menu') as HTMLElement & { disabled?: boolean };
+      expect(menu().disabled).toBe(false);
+      el.querySelector<HTMLButtonElement>('.menu-button')!.click();
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-entries')!.classList.contains('open')).toBe(true);
+
+      query.matches = true;
+      listeners.forEach((listener) => listener());
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-entries')!.classList.contains('open')).toBe(false);
+      expect(el.querySelector('.menu-button')!.getAttribute('aria-expanded')).toBe('false');
+      expect(menu().disabled).toBe(true);
+      fixture.destroy();
+      expect(query.removeEventListener).toHaveBeenCalledWith('change', listeners[0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Dialog } from '@angular/cdk/dialog';
+import { NgTemplateOutlet } from '@angular/common';
 import { Overlay } from '@angular/cdk/overlay';
 import {
   AfterViewInit,
@@ -20,7 +21,6 @@ import {
   IonList,
   IonMenu,
   IonSpinner,
-  IonSplitPane,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -52,7 +52,7 @@ import {
 
 const FIRST_RUN_THROTTLE_MS = 2_500;
 
-/** Wider than this the menu stands beside the content; narrower it opens over it. */
+/** Wider than this the entries stand in a row of tabs; narrower they are in a menu that opens over the screen. */
 export const WIDE_SCREEN = '(min-width: 641px)';
 
 /** What the shell uses of the side menu element. */
@@ -72,7 +72,7 @@ const FIRST_RUN_DIALOG_FAILED = 'The first-run dialog could not be loaded';
     RouterOutlet,
     RouterLink,
     RouterLinkActive,
-    IonSplitPane,
+    NgTemplateOutlet,
     IonMenu,
     IonHeader,
     IonToolbar,
@@ -99,7 +99,8 @@ export class HomeComponent implements AfterViewInit {
   readonly emailWarning = EMAIL_WARNING;
   readonly loadingText = LOADING_TEXT;
   readonly menuLabel = MENU_LABEL;
-  readonly wideScreen = WIDE_SCREEN;
+  /** Whether the screen is wide enough for the row of tabs (the menu is then off). */
+  readonly wide = signal(false);
   private readonly menu = viewChild('menu', { read: ElementRef });
 
   readonly newCallCount = signal('');
@@ -132,6 +133,21 @@ export class HomeComponent implements AfterViewInit {
     this.store.dispatch(getConsentNeededRelations(''));
 
     commonservice.spinnerObs.pipe(takeUntilDestroyed()).subscribe((state) => this.show.set(state));
+
+    this.followScreenWidth();
+  }
+
+  /** A screen that grows wide while the menu is open closes it: the row of tabs takes its place. */
+  private followScreenWidth(): void {
+    const query = typeof matchMedia === 'function' ? matchMedia(WIDE_SCREEN) : undefined;
+    if (!query) return;
+    const follow = () => {
+      this.wide.set(query.matches);
+      if (query.matches && !this.isNavClosed()) this.closeNav();
+    };
+    follow();
+    query.addEventListener('change', follow);
+    this.destroyRef.onDestroy(() => query.removeEventListener('change', follow));
   }
 
   ngAfterViewInit(): void {
