@@ -108,6 +108,9 @@ describeBrowser('family app frame', () => {
     await page.locator('app-home .menu-entry:visible', { hasText: 'DOCS' }).click();
     await page.waitForSelector('app-home help');
     expect(pathOf(page)).toBe('/home/(home:help)');
+    // The entry of the tab shown is marked for the eye and for screen readers.
+    const current = page.locator('app-home .menu-entry.active:visible[aria-current="page"]');
+    expect((await current.allTextContents()).map((t) => t.trim())).toEqual(['DOCS']);
 
     await routeTo(page, '/narratefamilystory');
     await page.waitForSelector('app-home app-userfamilystory');
