@@ -18,6 +18,8 @@ const settle = () => new Promise((done) => setTimeout(done, 20));
 describe('provideCalls', () => {
   it('starts the call listeners once the moment comes', async () => {
     const { start } = startCalls(() => Promise.resolve());
+    // The listeners' chunk is a real dynamic import: on a busy machine it takes a while.
+    await vi.waitFor(() => expect(start).toHaveBeenCalled(), { timeout: 10_000 });
     await settle();
     expect(start).toHaveBeenCalledTimes(1);
   });
