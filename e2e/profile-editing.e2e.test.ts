@@ -25,12 +25,26 @@ async function editFromTree(page: Page, name: string): Promise<void> {
   const centre = (await page.textContent('app-familytree .tile.centre .tile-name'))?.trim();
   // The edit button shows for a few seconds after a tap on the person in the middle.
   const label = centre === name ? `Show actions for ${name}` : `Open ${name}`;
-  await page.click(`app-familytree button.tile-open[aria-label="${label}"]`);
-  await page.waitForFunction(
-    (person) => document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
-    name,
-    { timeout: 15_000 },
-  );
+  // A tap that lands just after a change of network is overtaken by that network's own load of
+  // the person last seen there (100 ms later), as a person's would be: tap again.
+  await expect
+    .poll(
+      async () => {
+        const tile = page.locator(`app-familytree button.tile-open[aria-label="${label}"]`);
+        if ((await tile.count()) > 0) await tile.click({ timeout: 2_000 }).catch(() => undefined);
+        return page
+          .waitForFunction(
+            (person) =>
+              document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
+            name,
+            { timeout: 2_000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   // The dialog's code is loaded on first use, which takes a while on a busy machine; a tap that
   // lands while the tree is still settling after the last edit is tapped again.
   await expect
