@@ -6,7 +6,7 @@ import { describeBrowser, launchChromium } from './support/chromium';
 const SERVE = fileURLToPath(new URL('../conferencing/web/serve.mjs', import.meta.url));
 const PORT = String(4400 + Math.floor(Math.random() * 500));
 
-/** Starts the conferencing page's own server and waits until it listens and its bundle is built. */
+/** Starts the conferencing page's own server (which builds the page first) and waits until the page answers. */
 async function startPageServer(): Promise<ChildProcess> {
   const child = spawn(process.execPath, [SERVE], { env: { ...process.env, CONFERENCING_PORT: PORT }, stdio: 'pipe' });
   await new Promise<void>((resolve, reject) => {
@@ -15,8 +15,8 @@ async function startPageServer(): Promise<ChildProcess> {
   });
   await vi.waitFor(
     async () => {
-      const answer = await fetch(`http://127.0.0.1:${PORT}/main.js`).catch(() => undefined);
-      if (!answer?.ok) throw new Error('the page bundle was not built');
+      const answer = await fetch(`http://127.0.0.1:${PORT}/`).catch(() => undefined);
+      if (!answer?.ok) throw new Error('the page does not answer');
     },
     { timeout: 20_000, interval: 200 },
   );

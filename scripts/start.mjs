@@ -122,6 +122,7 @@ if (!(await waitForPort(service.port, 30_000))) {
     `Vokra: family service at http://localhost:${service.port}/, family app at http://localhost:${app.port}/`,
   );
   start('family app', 'npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', String(app.port)]);
-  // The conferencing client's own page, where a meeting URL can be opened directly.
-  start('meeting server', process.execPath, ['conferencing/web/serve.mjs']);
+  // The conferencing client's own page, where a meeting URL can be opened directly; a development
+  // build of it, rebuilt on every change.
+  start('meeting server', process.execPath, ['conferencing/web/serve.mjs', '--dev']);
 }

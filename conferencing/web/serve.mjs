@@ -1,15 +1,20 @@
-// The meeting server: the conferencing client's own page for any meeting path, its bundle (rebuilt on
-// change), the client configuration file (read by the client as JSON) and, on the same port, the
-// conference server's WebSocket endpoint. Settings come from the environment (see the README).
+// The meeting server: the conferencing client's own page for any meeting path, its scripts, the client
+// configuration file (read by the client as JSON) and, on the same port, the conference server's WebSocket
+// endpoint. Settings come from the environment (see the README). The page is a production build made at
+// start; with --dev (as `npm start` runs it) it is a development build, rebuilt on every change.
 import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build, context } from 'esbuild';
+import { build } from 'esbuild';
+
+import { buildProductionPage, DEFAULT_PAGE_DIR, watchDevelopmentPage } from './page-build.mjs';
+import { createPageFiles } from './page-files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 // MEETING_PAGE_DIR lets servers started side by side (browser tests) build their pages apart.
-const outdir = process.env.MEETING_PAGE_DIR || join(root, 'dist', 'conferencing-web');
+const outdir = process.env.MEETING_PAGE_DIR || DEFAULT_PAGE_DIR;
+const development = process.argv.includes('--dev');
 // One file per process, removed once loaded, so that servers starting together never read each other's half-written bundle.
 const serverBundle = join(root, 'dist', 'meeting-server', `meeting-server-${process.pid}.mjs`);
 
@@ -37,23 +42,18 @@ try {
     process.exit(1);
 }
 
-const builder = await context({
-    entryPoints: [join(here, 'main.tsx')],
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    jsx: 'automatic',
-    tsconfig: join(root, 'tsconfig.json'),
-    define: { 'process.env.NODE_ENV': '"development"' },
-    sourcemap: true,
-    // Code loaded with import() (the room-name estimator among it) goes to chunks of its own, out of the first load.
-    splitting: true,
-    chunkNames: 'chunks/[name]-[hash]',
-    outdir,
-    logLevel: 'warning'
-});
-await builder.watch();
+const pageFiles = createPageFiles(outdir, { production: !development });
+let builder;
+try {
+    if (development) {
+        builder = await watchDevelopmentPage(outdir, (files) => pageFiles.use(files));
+    } else {
+        pageFiles.use(await buildProductionPage(outdir));
+    }
+} catch (error) {
+    console.error(`Ravlo: the conference page did not build: ${error.message}`);
+    process.exit(1);
+}
 
 const send = (res, type, body) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 
@@ -77,16 +77,8 @@ function page(req, res) {
             // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
             res.setHeader('access-control-allow-origin', '*');
             send(res, 'application/json; charset=utf-8', JSON.stringify(config));
-        } else if (
-            pathname === '/main.js' ||
-            pathname === '/main.js.map' ||
-            /^\/chunks\/[\w-]+\.js(\.map)?$/.test(pathname)
-        ) {
-            send(res, 'text/javascript; charset=utf-8', readFileSync(join(outdir, pathname.slice(1))));
-        } else if (pathname.includes('.')) {
+        } else if (!pageFiles.answer(req, res, pathname)) {
             res.writeHead(404).end();
-        } else {
-            send(res, 'text/html; charset=utf-8', readFileSync(join(here, 'index.html')));
         }
     } catch {
         res.writeHead(503).end('The page is still being built; try again in a moment.');
@@ -100,11 +92,14 @@ const running = await startMeetingProcess(settings, page).catch((error) => {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
-        void builder.dispose();
+        void builder?.dispose();
         void running.close().then(() => process.exit(0));
     });
 }
 console.log(
     `Ravlo: serving the conferencing client and the meeting server at http://localhost:${running.port}/ ` +
-        `(WebSocket ${MEETING_SOCKET_PATH})`
+        `(WebSocket ${MEETING_SOCKET_PATH}); ` +
+        (development
+            ? 'development build of the conference page, rebuilt on every change'
+            : 'production build of the conference page')
 );

@@ -11,18 +11,20 @@ export interface MeetingServer {
   url: string;
   /** The WebSocket endpoint of the conference server. */
   socketUrl: string;
+  /** What the server printed so far. */
+  output(): string;
   close(): Promise<void>;
 }
 
 /**
  * Starts the meeting server process (the conference page and its WebSocket endpoint) on a free port and
- * waits until it listens; with `page` it also waits until the conference page's bundle is built.
+ * waits until it listens (it builds the conference page before); with `page` it also waits until the page answers.
  */
 export async function startMeetingServer(
-  options: { page?: boolean; env?: Record<string, string> } = {},
+  options: { page?: boolean; dev?: boolean; env?: Record<string, string> } = {},
 ): Promise<MeetingServer> {
   const pageDir = mkdtempSync(join(tmpdir(), 'meeting-page-'));
-  const child: ChildProcess = spawn(process.execPath, [SERVE], {
+  const child: ChildProcess = spawn(process.execPath, [SERVE, ...(options.dev ? ['--dev'] : [])], {
     // A page folder of its own: servers of several test files never write each other's bundle.
     env: { ...process.env, MEETING_PORT: '0', MEETING_PAGE_DIR: pageDir, ...options.env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -41,15 +43,16 @@ export async function startMeetingServer(
   const url = `http://127.0.0.1:${port}`;
   if (options.page) {
     for (let attempt = 0; ; attempt++) {
-      const answer = await fetch(`${url}/main.js`).catch(() => undefined);
+      const answer = await fetch(`${url}/`).catch(() => undefined);
       if (answer?.ok) break;
-      if (attempt > 150) throw new Error('The conference page bundle was not built');
+      if (attempt > 150) throw new Error('The conference page does not answer');
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
   return {
     url,
     socketUrl: `ws://127.0.0.1:${port}/socket`,
+    output: () => output,
     close: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

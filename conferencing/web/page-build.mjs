@@ -1,0 +1,173 @@
+// Builds the conference page: the client's bundle, its chunks and the page that loads them.
+// A production build is minified with NODE_ENV production, carries no source maps, names every script
+// after its content (so it can be cached for a year) and writes a gzip and a brotli copy of each file
+// beside it. A development build keeps readable code, source maps and a plain entry name, and can be
+// rebuilt on every change. Run alone, it makes the production build in dist/conferencing-web.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { build, context } from 'esbuild';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+
+export const DEFAULT_PAGE_DIR = join(root, 'dist', 'conferencing-web');
+/** The file every page path answers with. */
+export const PAGE_FILE = 'index.html';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+// Under this size a compressed copy saves less than its headers cost.
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * @param {'production' | 'development'} mode
+ * @param {string} outdir
+ */
+function options(mode, outdir) {
+    const production = mode === 'production';
+
+    return /** @type {import('esbuild').BuildOptions} */ ({
+        entryPoints: [join(here, 'main.tsx')],
+        bundle: true,
+        format: 'esm',
+        platform: 'browser',
+        target: 'es2022',
+        jsx: 'automatic',
+        tsconfig: join(root, 'tsconfig.json'),
+        define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
+        minify: production,
+        sourcemap: !production,
+        legalComments: production ? 'none' : 'inline',
+        // Code loaded with import() (the conference screen, the settings, other languages, the room-name
+        // estimator) goes to chunks of its own, out of the first load.
+        splitting: true,
+        entryNames: production ? '[name]-[hash]' : '[name]',
+        chunkNames: 'chunks/[name]-[hash]',
+        outdir,
+        metafile: true,
+        logLevel: 'warning'
+    });
+}
+
+/**
+ * The page for a build: the template with the entry's built name, and a modulepreload link for each chunk
+ * the entry imports at start, so the browser fetches them beside the entry instead of after it.
+ * @param {import('esbuild').Metafile} metafile
+ * @param {string} outdir
+ */
+export function pageFor(metafile, outdir) {
+    const url = (file) => '/' + relative(outdir, file).split('\\').join('/');
+    const [entry, output] =
+        Object.entries(metafile.outputs).find(([, out]) => out.entryPoint?.endsWith('main.tsx')) ?? [];
+
+    if (!entry || !output) {
+        throw new Error('The conference page build has no entry script');
+    }
+    const preloads = output.imports
+        .filter((imported) => imported.kind === 'import-statement' && !imported.external)
+        .map((imported) => `        <link rel="modulepreload" href="${url(imported.path)}" />\n`)
+        .join('');
+    const template = readFileSync(join(here, PAGE_FILE), 'utf8');
+    const script = '<script type="module" src="/main.js"></script>';
+
+    if (!template.includes(script)) {
+        throw new Error(`${PAGE_FILE} no longer loads ${script}`);
+    }
+
+    return template
+        .replace('    </head>', `${preloads}    </head>`)
+        .replace(script, `<script type="module" src="${url(entry)}"></script>`);
+}
+
+/** The names, relative to the folder and with forward slashes, of the files a build wrote. */
+function servedFiles(metafile, outdir) {
+    return [...Object.keys(metafile.outputs).map((file) => relative(outdir, file).split('\\').join('/')), PAGE_FILE];
+}
+
+/** Writes a gzip and a brotli copy beside each file worth compressing. */
+async function precompress(outdir, files) {
+    await Promise.all(
+        files.map(async (name) => {
+            const path = join(outdir, name);
+            const body = readFileSync(path);
+
+            if (body.length < COMPRESS_FROM_BYTES) {
+                return;
+            }
+            const [gz, br] = await Promise.all([
+                gzipped(body, { level: 9 }),
+                brotli(body, {
+                    params: {
+                        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                        [constants.BROTLI_PARAM_SIZE_HINT]: body.length
+                    }
+                })
+            ]);
+
+            await Promise.all([writeFile(`${path}.gz`, gz), writeFile(`${path}.br`, br)]);
+        })
+    );
+}
+
+/**
+ * Builds the production page into an emptied folder and answers the names of the files it serves.
+ * @param {string} [outdir]
+ */
+export async function buildProductionPage(outdir = DEFAULT_PAGE_DIR) {
+    rmSync(outdir, { recursive: true, force: true });
+    mkdirSync(outdir, { recursive: true });
+    const { metafile } = await build(options('production', outdir));
+
+    writeFileSync(join(outdir, PAGE_FILE), pageFor(metafile, outdir));
+    const files = servedFiles(metafile, outdir);
+
+    await precompress(outdir, files);
+
+    return files;
+}
+
+/**
+ * Builds the development page and rebuilds it on every change of its sources; `onBuild` gets the served
+ * files after each build that succeeds. Answers once the first build is written.
+ * @param {string} outdir
+ * @param {(files: string[]) => void} onBuild
+ */
+export async function watchDevelopmentPage(outdir, onBuild) {
+    rmSync(outdir, { recursive: true, force: true });
+    mkdirSync(outdir, { recursive: true });
+    const builder = await context({
+        ...options('development', outdir),
+        plugins: [
+            {
+                name: 'conference-page',
+                setup(plugin) {
+                    plugin.onEnd(({ errors, metafile }) => {
+                        if (errors.length || !metafile) {
+                            return;
+                        }
+                        writeFileSync(join(outdir, PAGE_FILE), pageFor(metafile, outdir));
+                        onBuild(servedFiles(metafile, outdir));
+                    });
+                }
+            }
+        ]
+    });
+
+    await builder.rebuild().catch(() => undefined);
+    await builder.watch();
+
+    return builder;
+}
+
+if (process.argv[1] && basename(process.argv[1]) === basename(fileURLToPath(import.meta.url))) {
+    const outdir = process.env.MEETING_PAGE_DIR || DEFAULT_PAGE_DIR;
+    const files = await buildProductionPage(outdir);
+
+    console.log(
+        `Ravlo: the conference page is built in ${relative(process.cwd(), outdir) || '.'} (${files.length} files)`
+    );
+}

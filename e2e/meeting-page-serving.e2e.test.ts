@@ -1,0 +1,122 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+
+/** A request without the decoding fetch does, so the answer's own encoding and bytes show. */
+async function raw(url: string, headers: Record<string, string> = {}) {
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (resolve, reject) => {
+      request(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
+}
+
+/** The scripts the page loads: its entry and the chunks it preloads. */
+function scriptsOf(html: string): string[] {
+  return [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((found) => found[1]);
+}
+
+describe('the meeting server by default', () => {
+  let server: MeetingServer;
+
+  beforeAll(async () => {
+    server = await startMeetingServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('says it serves a production build', () => {
+    expect(server.output()).toContain('production build of the conference page');
+  });
+
+  it('serves the page to be revalidated, and answers an unchanged page with 304', async () => {
+    const page = await raw(`${server.url}/Family%20Room`);
+    expect(page.status).toBe(200);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers.etag).toBeTruthy();
+
+    const again = await raw(`${server.url}/`, { 'if-none-match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('loads scripts named after their content, cached for a year, minified and without source maps', async () => {
+    const html = (await raw(`${server.url}/`)).body.toString();
+    const scripts = scriptsOf(html);
+    expect(scripts[scripts.length - 1]).toMatch(/^\/main-[A-Z0-9]{8}\.js$/);
+    expect(html).toContain('rel="modulepreload"');
+
+    for (const script of scripts) {
+      const answer = await raw(`${server.url}${script}`);
+      expect(answer.status, script).toBe(200);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.body.toString()).not.toContain('sourceMappingURL');
+    }
+    const main = (await raw(`${server.url}${scripts[scripts.length - 1]}`)).body.toString();
+    // Minified: a few long lines; built for production: without React's development texts.
+    expect(main.split('\n').length).toBeLessThan(100);
+    expect(main).not.toContain('Download the React DevTools');
+    expect((await raw(`${server.url}${scripts[scripts.length - 1]}.map`)).status).toBe(404);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['', undefined],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding) => {
+    const html = (await raw(`${server.url}/`)).body.toString();
+    const main = scriptsOf(html).pop()!;
+    const plain = (await raw(`${server.url}${main}`)).body;
+
+    const answer = await raw(`${server.url}${main}`, { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(answer.body)
+        : encoding === 'gzip'
+          ? gunzipSync(answer.body)
+          : answer.body;
+    expect(decoded.equals(plain)).toBe(true);
+  });
+
+  it('answers 404 for files the build did not write', async () => {
+    for (const path of ['/main.js', '/chunks/../serve.mjs', '/index.html.br', '/nothing.js']) {
+      expect((await raw(`${server.url}${path}`)).status, path).toBe(404);
+    }
+  });
+});
+
+describe('the meeting server with --dev', () => {
+  let server: MeetingServer;
+
+  beforeAll(async () => {
+    server = await startMeetingServer({ dev: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('says so, and serves a readable build with source maps that no browser keeps', async () => {
+    expect(server.output()).toContain('development build of the conference page, rebuilt on every change');
+    const page = await raw(`${server.url}/`);
+    expect(page.headers['cache-control']).toBe('no-store');
+    expect(scriptsOf(page.body.toString())).toContain('/main.js');
+
+    const main = await raw(`${server.url}/main.js`, { 'accept-encoding': 'gzip, br' });
+    expect(main.headers['content-encoding']).toBeUndefined();
+    expect(main.body.toString()).toContain('Download the React DevTools');
+    expect(main.body.toString()).toContain('//# sourceMappingURL=main.js.map');
+    expect((await raw(`${server.url}/main.js.map`)).status).toBe(200);
+  });
+});
