@@ -74,6 +74,8 @@ import '../features/display-name/middleware';
 // 50 filmstrip
 import '../features/filmstrip/middleware';
 // 51 follow-me
+import '../features/follow-me/middleware';
+import '../features/follow-me/subscriber';
 // 52 large video
 import '../features/large-video/middleware';
 // 53 lobby

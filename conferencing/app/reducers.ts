@@ -67,6 +67,7 @@ import '../features/calendar-sync/reducer';
 // features/filmstrip
 import '../features/filmstrip/reducer';
 // features/follow-me
+import '../features/follow-me/reducer';
 // features/gifs
 // features/google-api
 // features/invite

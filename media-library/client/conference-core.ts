@@ -186,6 +186,8 @@ export class ConferenceCore implements LocalTrackHost {
     let wasJoined = this._state === 'joined';
     this._state = 'idle';
     this._left = true;
+    // The role belonged to that stay in the room: a later join is granted its own.
+    this._role = 'none';
     this._heldCommands = [];
     if (this._connection._isOpen()) {
       this.admittedWhileLeaving = false;

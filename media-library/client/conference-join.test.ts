@@ -107,9 +107,13 @@ describe('joining a room', () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
     const b = await world.client('r1', 'Bea');
+    expect(a.conference.isModerator()).toBe(true);
     await a.conference.leave();
     await world.settle();
     expect(names(a.events).at(-1)).toBe('CONFERENCE_LEFT');
+    // The role went with the stay: the left conference no longer reports one.
+    expect(a.conference.getRole()).toBe('none');
+    expect(a.conference.isModerator()).toBe(false);
     expect(b.conference.getRole()).toBe('moderator');
     expect(b.events.filter((event) => event.name === 'USER_ROLE_CHANGED').at(-1)?.args).toEqual([b.id, 'moderator']);
   });

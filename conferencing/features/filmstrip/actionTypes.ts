@@ -4,3 +4,7 @@ export const SET_REMOTE_PARTICIPANTS = 'SET_REMOTE_PARTICIPANTS';
 export const SET_VISIBLE_REMOTE_PARTICIPANTS = 'SET_VISIBLE_REMOTE_PARTICIPANTS';
 export const SET_TILE_VIEW_DIMENSIONS = 'SET_TILE_VIEW_DIMENSIONS';
 export const SET_VOLUME = 'SET_VOLUME';
+
+/** A stage change handed on by follow-me; this layout has no stage filmstrip to take it. */
+export const ADD_STAGE_PARTICIPANT = 'ADD_STAGE_PARTICIPANT';
+export const REMOVE_STAGE_PARTICIPANT = 'REMOVE_STAGE_PARTICIPANT';

@@ -4,6 +4,8 @@
  */
 import type { Stateful } from '../../app/store/types';
 
+import { ADD_STAGE_PARTICIPANT, REMOVE_STAGE_PARTICIPANT } from './actionTypes';
+
 export function isStageFilmstripAvailable(_stateful: Stateful, _minimumCount?: number): boolean {
     return false;
 }
@@ -28,11 +30,11 @@ export function getScreenshareFilmstripParticipantId(_stateful: Stateful): strin
     return undefined;
 }
 
-/** Follow-me hands on a leader's stage changes; they change nothing here. */
-export function addStageParticipant(_participantId: string, _pinned?: boolean): Record<string, never> {
-    return {};
+/** Follow-me hands on a leader's stage changes: plain actions that no slice of this layout takes. */
+export function addStageParticipant(participantId: string, pinned = false) {
+    return { type: ADD_STAGE_PARTICIPANT, participantId, pinned } as const;
 }
 
-export function removeStageParticipant(_participantId: string): Record<string, never> {
-    return {};
+export function removeStageParticipant(participantId: string) {
+    return { type: REMOVE_STAGE_PARTICIPANT, participantId } as const;
 }

@@ -3,6 +3,7 @@ import type { Stateful } from '../../app/store/types';
 import { SERVER_URL_CHANGE_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { isLocalParticipantModerator } from '../base/participants/functions';
+import { isFollowMeActive } from '../follow-me/functions';
 import { parseStandardURIString } from '../base/util/uri';
 
 const SCHEME_AND_REST = /^(\w+:\/\/)?(.+)$/;
@@ -85,7 +86,7 @@ export function getModeratorTabProps(stateful: Stateful) {
     return {
         showModeratorSettings: inConference && shouldShowModeratorSettings(state),
         disableReactionsModeration: Boolean(config(state).disableReactionsModeration),
-        followMeActive: false,
+        followMeActive: inConference && isFollowMeActive(state),
         followMeEnabled: inConference && Boolean(followMeEnabled),
         startReactionsMuted: inConference && Boolean(startReactionsMuted),
         startAudioMuted: inConference && Boolean(startAudioMutedPolicy),

@@ -81,6 +81,18 @@ describe('the settings selectors', () => {
             startVideoMuted: false
         });
     });
+
+    it('reports follow-me active while a moderator is followed in a conference', () => {
+        const inConference = { conference: {}, followMeEnabled: false };
+        const followed = (moderator?: string) =>
+            getModeratorTabProps({
+                'features/base/conference': inConference,
+                'features/follow-me': { moderator }
+            } as never).followMeActive;
+
+        expect(followed('m1')).toBe(true);
+        expect(followed(undefined)).toBe(false);
+    });
 });
 
 describe('the settings screens', () => {

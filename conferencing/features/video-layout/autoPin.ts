@@ -3,16 +3,10 @@
  * moves to the newest remaining one or is cleared. A pinned shared video, whiteboard or own share
  * is never moved.
  */
-import { toState } from '../../app/store/stateHelpers';
-import type { IStore, Stateful } from '../../app/store/types';
+import type { IStore } from '../../app/store/types';
 import { pinParticipant } from '../base/participants/actions';
 import { FakeParticipant } from '../base/participants/constants';
 import { getPinnedParticipant } from '../base/participants/functions';
-
-/** Another moderator leads follow-me: the leader decides the pin. */
-export function isFollowMeActive(stateful: Stateful): boolean {
-    return Boolean((toState(stateful)['features/follow-me'] as { moderator?: string } | undefined)?.moderator);
-}
 
 /** `current` is the list of remote shares to follow: the store's unless a caller knows better. */
 export function updateAutoPinnedParticipant(

@@ -1,8 +1,9 @@
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
 import { getCurrentConference } from '../base/conference/functions';
+import { isFollowMeActive } from '../follow-me/functions';
 
 import { setTileView, virtualScreenshareParticipantsUpdated } from './actions';
-import { isFollowMeActive, updateAutoPinnedParticipant } from './autoPin';
+import { updateAutoPinnedParticipant } from './autoPin';
 import { AUTO_PIN_REMOTE_ONLY, getAutoPinSetting } from './functions';
 
 // A share keeps its place while it lasts; new shares go to the end, whatever their names.

@@ -11,10 +11,11 @@ import { pinParticipant } from '../base/participants/actions';
 import { getParticipantById, getPinnedParticipant } from '../base/participants/functions';
 import { CLIENT_RESIZED } from '../base/responsive-ui/actionTypes';
 import { setLargeVideoDimensions } from '../large-video/actions';
+import { isFollowMeActive } from '../follow-me/functions';
 
 import { setTileView } from './actions';
 import { SET_CAR_MODE, SET_TILE_VIEW } from './actionTypes';
-import { isFollowMeActive, updateAutoPinnedParticipant } from './autoPin';
+import { updateAutoPinnedParticipant } from './autoPin';
 import { AUTO_PIN_REMOTE_ONLY, getAutoPinSetting } from './functions';
 import './listeners';
 

@@ -75,6 +75,23 @@ describe('host events', () => {
         expect(events).toEqual([['CONFERENCE_TERMINATED', { url: 'https://srv/r1', isAudioMuted: true }]]);
     });
 
+    it.each([
+        [false, 1],
+        [true, 0]
+    ])(
+        'a conference left for another of the meeting (redirect %s) ends it for the host %i times',
+        (isRedirect, ends) => {
+            const { events, store } = setUp();
+            const left = { [RAVLO_CONFERENCE_URL_KEY]: new URL('https://srv/r1') };
+
+            store.dispatch({ type: 'TEST_CONFERENCE', value: {} });
+            store.dispatch({ type: 'CONFERENCE_WILL_LEAVE', conference: left, isRedirect });
+            store.dispatch({ type: 'CONFERENCE_LEFT', conference: left });
+
+            expect(events.filter(([name]) => name === 'CONFERENCE_TERMINATED')).toHaveLength(ends);
+        }
+    );
+
     it('reports recoverable conference failures not at all, others with their error text', () => {
         const { events, store } = setUp();
 

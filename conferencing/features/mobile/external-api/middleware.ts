@@ -7,6 +7,7 @@ import {
     CONFERENCE_FOCUSED,
     CONFERENCE_JOINED,
     CONFERENCE_LEFT,
+    CONFERENCE_WILL_LEAVE,
     ENDPOINT_MESSAGE_RECEIVED,
     SET_ROOM
 } from '../../base/conference/actionTypes';
@@ -52,6 +53,7 @@ type ExternalApiMiddlewareAction =
       >
     | { type: typeof SET_ROOM; room?: string }
     | { type: typeof CONFERENCE_JOINED | typeof CONFERENCE_LEFT; conference: LibObject }
+    | { type: typeof CONFERENCE_WILL_LEAVE; conference: LibObject; isRedirect?: boolean }
     | { type: typeof CONFERENCE_FAILED; conference: LibObject; error?: { recoverable?: boolean } }
     | { type: typeof CONNECTION_DISCONNECTED; connection?: LibObject }
     | { type: typeof CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED; id: string; text: string }
@@ -106,6 +108,9 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
         // left, a late ready-to-close) is no longer news to the host, and the bridge may already
         // serve the next component, which must not hear this one's events.
         let removed = false;
+        // Conferences left for another one of the same meeting (a breakout-room move, a visitor-node
+        // redirect): the meeting goes on, so their leave is no termination for the host.
+        const switchedAway = new WeakSet<object>();
         const send = (name: string, data: Data) => {
             if (removed) {
                 return;
@@ -146,7 +151,13 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
                     send('CONFERENCE_JOINED', conferenceEventData(state, action.conference));
                     attachChatListeners(store as IStore, send);
                     break;
+                case CONFERENCE_WILL_LEAVE:
+                    action.isRedirect && action.conference && switchedAway.add(action.conference);
+                    break;
                 case CONFERENCE_LEFT: {
+                    if (switchedAway.has(action.conference)) {
+                        break;
+                    }
                     const data = conferenceEventData(state, action.conference);
                     let stillHeld = false;
 

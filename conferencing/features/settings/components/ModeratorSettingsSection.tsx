@@ -15,10 +15,12 @@ export function ModeratorSettingsSection() {
     const conference = useSelector((state: IReduxState) => state['features/base/conference']);
     const config = useSelector((state: IReduxState) => state['features/base/config']);
     const participants = useSelector((state: IReduxState) => state['features/base/participants']);
+    const followMe = useSelector((state: IReduxState) => state['features/follow-me']);
     const props = getModeratorTabProps({
         'features/base/conference': conference,
         'features/base/config': config,
-        'features/base/participants': participants
+        'features/base/participants': participants,
+        'features/follow-me': followMe
     });
 
     return (
@@ -35,6 +37,8 @@ export function ModeratorSettingsSection() {
             />
             <SettingSwitchRow
                 checked={props.followMeEnabled}
+                // While another moderator leads, the layout is theirs to impose.
+                disabled={props.followMeActive}
                 label="settings.followMe"
                 onChange={(value) => dispatch(setFollowMe(value))}
             />
