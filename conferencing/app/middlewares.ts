@@ -91,6 +91,7 @@ import '../features/recent-list/middleware';
 import '../features/room-lock/middleware';
 // 61 statistics
 // 62 speaker stats
+import '../features/speaker-stats/middleware';
 // 63 subtitles
 // 64 transcribing
 // 65, 66 video layout: shared part, phone part

@@ -87,6 +87,7 @@ import '../features/recent-list/reducer';
 // features/settings
 import '../features/settings/reducer';
 // features/speaker-stats
+import '../features/speaker-stats/reducer';
 // features/shared-video
 // features/subtitles
 // features/screen-share

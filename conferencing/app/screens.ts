@@ -7,3 +7,4 @@ import '../features/prejoin/screens';
 import '../features/settings/screens';
 import '../features/conference/screens';
 import '../features/participants-pane/screens';
+import '../features/speaker-stats/screens';

@@ -206,6 +206,7 @@ export class ConferenceCore implements LocalTrackHost {
     this.mediaRoute ??= runtime.mediaRoutes?.({
       signal: (to, data) => this._fire({ op: 'message', to, data, includeSelf: false }),
       myUserId: () => this.myUserId(),
+      speaking: (speaking) => this._fire({ op: 'speaking', speaking }),
       remoteTrack: (sourceName) => this._remoteTracks.get(sourceName),
       iceServers: iceServersFrom(
         this.options['iceServers'],

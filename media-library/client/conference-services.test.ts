@@ -122,6 +122,22 @@ describe('speakers and statistics', () => {
     expect(stats[a.id].getTotalDominantSpeakerTime()).toBe(0);
   });
 
+  it('a participant whose microphone carries speech is dominant speaker and counts only while speaking', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    b.conference._fire({ op: 'speaking', speaking: true });
+    await world.settle();
+    expect(a.events.find((event) => event.name === 'DOMINANT_SPEAKER_CHANGED')?.args).toEqual([b.id, [], false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    b.conference._fire({ op: 'speaking', speaking: false });
+    await vi.advanceTimersByTimeAsync(3000);
+    const stats = a.conference.getSpeakerStats()[b.id];
+    expect(stats.isDominantSpeaker()).toBe(false);
+    expect(stats.getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(3000);
+    expect(stats.getTotalDominantSpeakerTime()).toBeLessThan(3100);
+  });
+
   it('reports local and remote connection quality each second; a lowered quality shows', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

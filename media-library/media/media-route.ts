@@ -25,6 +25,8 @@ export interface MediaRouteHost {
   /** Sends a signal to one participant, as an endpoint message only that participant sees. */
   signal(to: string, data: MediaSignal): void;
   myUserId(): string | undefined;
+  /** Tells the server whether the local microphone carries speech now. */
+  speaking(speaking: boolean): void;
   remoteTrack(sourceName: string): RavloRemoteTrack | undefined;
   iceServers: RTCIceServer[];
 }

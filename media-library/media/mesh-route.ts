@@ -1,6 +1,7 @@
 import type { RavloLocalTrack } from '../client/local-track';
 import type { RavloRemoteTrack } from '../client/remote-track';
 import { RavloTrackEvents } from '../names/track-names';
+import { SpeechDetector } from './speech-detector';
 import { MEDIA_SIGNAL, readSignal, type MediaRoute, type MediaRouteHost, type MediaSignal } from './media-route';
 
 /** Whether this environment can make peer connections. */
@@ -168,9 +169,13 @@ export class MeshRoute implements MediaRoute {
   private readonly early = new Map<string, MediaStream>();
   private readonly muteListener = (track: RavloLocalTrack) => {
     for (const peer of this.peers.values()) peer.muteChanged(track);
+    this.speech.follow(this.tracks);
   };
+  private readonly speech: SpeechDetector;
 
-  constructor(readonly host: MediaRouteHost) {}
+  constructor(readonly host: MediaRouteHost) {
+    this.speech = new SpeechDetector((speaking) => host.speaking(speaking));
+  }
 
   participantJoined(id: string): void {
     this.peer(id);
@@ -189,6 +194,7 @@ export class MeshRoute implements MediaRoute {
       if (!this.tracks.includes(track)) track.on(RavloTrackEvents.TRACK_MUTE_CHANGED, this.muteListener);
     this.tracks = sent;
     for (const peer of this.peers.values()) peer.sync(sent);
+    this.speech.follow(sent);
   }
 
   remoteTrackAdded(track: RavloRemoteTrack): void {
@@ -212,6 +218,7 @@ export class MeshRoute implements MediaRoute {
   }
 
   close(): void {
+    this.speech.close();
     for (const peer of this.peers.values()) peer.close();
     this.peers.clear();
     this.early.clear();

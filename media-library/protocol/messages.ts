@@ -46,6 +46,7 @@ export type ClientRequest = { rid: number } & (
   | { op: 'text'; room: string; text: string }
   | { op: 'privateText'; room: string; to: string; text: string }
   | { op: 'message'; room: string; to: string; data: unknown; includeSelf: boolean }
+  | { op: 'speaking'; room: string; speaking: boolean }
   | { op: 'lock'; room: string; password: string }
   | { op: 'subject'; room: string; subject: string }
   | { op: 'startMutedPolicy'; room: string; audio: boolean; video: boolean }

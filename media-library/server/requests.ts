@@ -35,6 +35,7 @@ const HANDLERS: { [Op in RequestOp]: Handler<Op> } = {
   text: handleRoomTraffic,
   privateText: handleRoomTraffic,
   message: handleRoomTraffic,
+  speaking: handleRoomTraffic,
   lock: handleModeration,
   subject: handleModeration,
   startMutedPolicy: handleModeration,

@@ -4,12 +4,13 @@ import { memberContext, text } from './access';
 import { refuse, REFUSAL } from './failure';
 import type { LinkState } from './model';
 import type { SimulatedServer } from './server';
+import { endSpeaking, setDominantSpeaker } from './stats';
 import { syncTranscriber } from './transcriber';
 import { routeVisitorsMessage, visitorHandRaised } from './visitors';
 
 type Req = Extract<
   ClientRequest,
-  { op: 'displayName' | 'property' | 'command' | 'removeCommand' | 'text' | 'privateText' | 'message' }
+  { op: 'displayName' | 'property' | 'command' | 'removeCommand' | 'text' | 'privateText' | 'message' | 'speaking' }
 >;
 
 const MAX_TEXT = 64 * 1024;
@@ -112,6 +113,12 @@ export function handleRoomTraffic(server: SimulatedServer, link: LinkState, requ
         server.broadcast(room, { kind: 'endpoint', from, data }, from);
       }
       if (request.includeSelf) server.deliver(member, room, { kind: 'endpoint', from, data });
+      return;
+    }
+    case 'speaking': {
+      if (member.visitor) return;
+      if (request.speaking === true) setDominantSpeaker(server, room, from);
+      else endSpeaking(server, room, from);
       return;
     }
   }

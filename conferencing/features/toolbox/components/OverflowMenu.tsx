@@ -6,6 +6,8 @@ import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SettingsButton } from '../../settings/components/SettingsButton';
+import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsButton';
+import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import { TileViewButton } from '../../video-layout/components/TileViewButton';
 
 import { getCustomToolbarButtons, getMovableButtons } from '../functions';
@@ -25,6 +27,7 @@ export default function OverflowMenu() {
     const dispatch = useDispatch();
     const customButtons = useSelector(getCustomToolbarButtons);
     const movable = getMovableButtons(useSelector(getClientWidth));
+    const speakerStatsDisabled = useSelector(isSpeakerStatsDisabled);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -36,6 +39,7 @@ export default function OverflowMenu() {
         ],
         [
             ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),
+            ...(speakerStatsDisabled ? [] : [<SpeakerStatsButton {...entry} key="speakerstats" />]),
             ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />])
         ],
         [<SettingsButton {...entry} key="settings" />]

@@ -158,7 +158,7 @@ describe('overflow menu entries', () => {
         const menu = openOverflowMenu();
 
         expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Meeting notes');
-        expect(within(menu).getAllByRole('separator')).toHaveLength(2);
+        expect(within(menu).getAllByRole('separator')).toHaveLength(3);
         fireEvent.click(within(menu).getByRole('button', { name: 'Meeting notes' }));
 
         expect(seen.find((action) => action.type === CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED)).toMatchObject({
@@ -179,7 +179,7 @@ describe('overflow menu entries', () => {
         expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe(
             'Enable low bandwidth mode, Toggle audio only'
         );
-        expect(within(menu).getAllByRole('separator')).toHaveLength(1);
+        expect(within(menu).getAllByRole('separator')).toHaveLength(2);
         expect(warn).toHaveBeenCalledTimes(2);
         warn.mockRestore();
     });

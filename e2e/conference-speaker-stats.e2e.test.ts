@@ -1,0 +1,82 @@
+// Speaker statistics between two people on the meeting server: Bea mutes her microphone while Ann's fake
+// microphone keeps sounding, opens the statistics from the overflow menu, and watches Ann's speaking time
+// grow while her own stays at nothing.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { describeViolations, wcagViolations } from './support/look';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+
+function storeName(name: string): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
+}
+
+const CONFERENCE = '[data-route="Conference"]';
+const STATS = '[data-route="Speaker Stats"]';
+
+/** The seconds a speaking time text such as "1m5s" stands for. */
+function seconds(text: string): number {
+  const [, h = '0', m = '0', s = '0'] = /^(?:(\d+)h)?(?:(\d+)m)?(\d+)s$/.exec(text) ?? [];
+  return Number(h) * 3600 + Number(m) * 60 + Number(s);
+}
+
+describeBrowser('speaker statistics', () => {
+  let browser: Browser;
+  let meeting: MeetingServer;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    meeting = await startMeetingServer({ page: true });
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await meeting?.close();
+  });
+
+  async function join(name: string, room: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript(storeName, name);
+    const page = await context.newPage();
+    await page.goto(`${meeting.url}/${room}`);
+    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+    return page;
+  }
+
+  async function showToolbox(page: Page) {
+    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
+    await page.getByRole('toolbar').waitFor();
+  }
+
+  const timeOf = (page: Page, name: string) =>
+    page
+      .locator(`${STATS} [data-testid="speaker-stats-item"]`, { hasText: name })
+      .getByTestId('speaker-stats-time')
+      .textContent()
+      .then((text) => seconds(text ?? ''));
+
+  it("counts the other participant's speaking time, opened from the overflow menu", async () => {
+    const room = `stats${Date.now().toString(36)}`;
+    await join('Ann', room);
+    const bea = await join('Bea', room);
+
+    await showToolbox(bea);
+    await bea.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
+    await bea.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    await bea.getByTestId('bottom-sheet').getByRole('button', { name: 'Toggle participants stats' }).click();
+    await bea.locator(STATS).waitFor();
+
+    await expect.poll(() => timeOf(bea, 'Ann'), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    const earlier = await timeOf(bea, 'Ann');
+    await expect.poll(() => timeOf(bea, 'Ann'), { timeout: 10_000 }).toBeGreaterThan(earlier);
+    expect(await timeOf(bea, 'Bea (me)')).toBe(0);
+    expect(describeViolations(await wcagViolations(bea, [CONFERENCE]))).toEqual([]);
+
+    // The search narrows the list to Ann.
+    await bea.locator(STATS).getByRole('textbox', { name: 'Search participants' }).fill('an');
+    await expect
+      .poll(() => bea.locator(`${STATS} [data-testid="speaker-stats-name"]`).allTextContents())
+      .toEqual(['Ann']);
+  });
+});
