@@ -72,6 +72,15 @@ describe('route table', () => {
     expect((harness.routeNativeElement as HTMLElement).innerHTML).toBe('<p>Page Not Found!!!</p>');
   });
 
+  it('leaves every address it cannot match to the browser: the catch-all redirects by a function', () => {
+    // The server side matches addresses by their plain path and cannot read the shell's outlet
+    // addresses (/home/(home:calls)); a catch-all redirect by a fixed path would send every reload
+    // of a shell screen to the not-found page there.
+    const catchAll = routes.filter((route) => route.path === '**');
+    expect(catchAll).toHaveLength(1);
+    expect(typeof catchAll[0].redirectTo).toBe('function');
+  });
+
   it('shows the home tabs inside the shell, in its named outlet', async () => {
     const harness = await harnessWithUser({ id: 'u1' });
     await harness.navigateByUrl('/home');

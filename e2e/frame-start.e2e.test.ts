@@ -98,7 +98,10 @@ describeBrowser('family app frame', () => {
     const entries = await page.locator('app-home .menu-entry:visible').allTextContents();
     expect(entries.map((t) => t.trim())).toEqual([
       'Calls',
+      'Messages',
       'Networks',
+      'Requests',
+      'Sent Requests',
       'Manage Users',
       'Manage Networks',
       'SETTINGS',

@@ -29,9 +29,9 @@ export const userReducer = createReducer(
     ...state,
     notificationLatestSeen: notificationid,
   })),
-  on(UserActions.showLocalNotification, (state, { id, title, message }): UserState => ({
+  on(UserActions.showLocalNotification, (state, { id, title, message, channel }): UserState => ({
     ...state,
-    notification: [{ id, title, body: message }],
+    notification: [{ id, title, body: message, ...(channel ? { channel } : {}) }],
   })),
   on(UserActions.updateNotificationID, (state, { notificationId }) =>
     notificationId > state.notificationId ? { ...state, notificationId } : state,

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 import { environment } from '../../foundation/environment';
 import { CallStatus, type Call } from '../../foundation/records';
-import { UserActions as U } from '../../foundation/store';
+import { SessionActions, UserActions as U, selectAllChannels } from '../../foundation/store';
 import type { ActionPerformed, LocalNotificationSchema } from '../../platform/plugins/local-notifications';
 import { APP_BADGE, DELIVERED_NOTIFICATIONS, LOCAL_NOTIFICATIONS } from './call-facilities';
 import { CALL_PLATFORM } from './call-platform';
@@ -22,7 +24,12 @@ export interface SilentNotice {
   id: number;
   title: string;
   body: string;
+  /** The channel of a message notice. */
+  channel?: string;
 }
+
+/** Where a tap on a message notice leads: the messaging screen, with the notice's chat open. */
+export const MESSAGING_ADDRESS = '/home/(home:landing)';
 
 /** What a notification button asks of the controller besides the accept. */
 export interface NotificationAnswers {
@@ -43,6 +50,7 @@ export class CallNotificationsService {
   private readonly delivered = inject(DELIVERED_NOTIFICATIONS);
   private readonly badge = inject(APP_BADGE);
   private readonly audio = inject(NATIVE_AUDIO);
+  private readonly router = inject(Router);
 
   /** Silent notices shown since the last clearing. */
   prevLocalNotificationId = 0;
@@ -150,7 +158,9 @@ export class CallNotificationsService {
   showLocalNotification(list: SilentNotice[]): void {
     if (list.length && !this.state.isConnectedJustNow && this.state.loggedinuser.notifications) {
       this.prevLocalNotificationId++;
-      const notice: LocalNotificationSchema = { ...list[0], id: RING_NOTIFICATION_ID };
+      const { channel, ...shown } = list[0];
+      const notice: LocalNotificationSchema = { ...shown, id: RING_NOTIFICATION_ID };
+      if (channel) notice.extra = { channel };
       if (this.platform.os() === 'android') {
         Object.assign(notice, { channelId: 'NoSoundAlert', autoCancel: true, sound: 'silence.wav' });
       }
@@ -197,8 +207,9 @@ export class CallNotificationsService {
 
   /** A tap on a notification or one of its buttons. */
   onAction({ actionId, notification }: ActionPerformed, answers: NotificationAnswers): void {
-    const extra = notification.extra as { data?: Call; notid?: number } | undefined;
+    const extra = notification.extra as { data?: Call; notid?: number; channel?: string } | undefined;
     const call = extra?.data;
+    if (!call && extra?.channel) this.openChat(extra.channel);
     if (call && typeof extra?.notid === 'number') this.clearNotification(call, extra.notid);
     if (call && call.cs !== CallStatus.Scheduled && call.ai) {
       this.store.dispatch(U.updateCallStatus(call.ai, CallStatus.Incoming));
@@ -227,6 +238,19 @@ export class CallNotificationsService {
       }
     }
     void this.clearNotifications().then(() => this.afterClearing());
+  }
+
+  /** Opens the messaging screen with that channel's chat, when the channel is known here. */
+  private openChat(key: string): void {
+    this.store
+      .select(selectAllChannels)
+      .pipe(take(1))
+      .subscribe((channels) => {
+        const channel = channels.find((c) => c.c === key);
+        if (!channel) return;
+        this.store.dispatch(SessionActions.channelChanged(channel, true));
+        void this.router.navigateByUrl(MESSAGING_ADDRESS);
+      });
   }
 
   /** After the notices are cleared: fetch what waits and reset the badge. */

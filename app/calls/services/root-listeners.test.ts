@@ -1,6 +1,7 @@
 import { UserCallState, type Call } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { CallNotificationsService } from './call-notifications.service';
 import { callsBed, type CallsBed } from './calls-testing.fixture';
 
@@ -75,6 +76,24 @@ describe('app-wide call listeners', () => {
     void notices.clearNotifications();
     expect(bed.notifications.cancel.mock.calls).toEqual([[{ notifications: [{ id: 1 }] }]]);
     expect(notices.prevLocalNotificationId).toBe(0);
+  });
+
+  it('opens the chat of a tapped message notice on the messaging screen; an unknown channel opens nothing', async () => {
+    const notices = TestBed.inject(CallNotificationsService);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    bed.state.isConnectedJustNow = false;
+    notices.showLocalNotification([{ id: 7, title: 'Bo', body: 'hello', channel: 'ch1' }]);
+    const [[{ notifications }]] = bed.notifications.schedule.mock.calls;
+    expect(notifications[0]).toMatchObject({ id: 1, title: 'Bo', body: 'hello', extra: { channel: 'ch1' } });
+    expect(notifications[0]).not.toHaveProperty('channel');
+
+    const [[, onAction]] = bed.notifications.addListener.mock.calls as unknown as [[string, (action: unknown) => void]];
+    onAction({ actionId: 'tap', notification: { id: 1, extra: { channel: 'elsewhere' } } });
+    expect(navigate).not.toHaveBeenCalled();
+    bed.dispatch(S.channelAdded({ c: 'ch1', n: 'Bo' } as never));
+    onAction({ actionId: 'tap', notification: notifications[0] });
+    expect(bed.ofType<{ payload: { c: string } }>(S.channelChanged.type).map((a) => a.payload.c)).toEqual(['ch1']);
+    expect(navigate).toHaveBeenCalledWith('/home/(home:landing)');
   });
 
   it('on "Cancel" of a call notice during a conference tells the caller nothing and enters the conference again', async () => {

@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { startRedirect } from './start-route';
 
+const notFound = () => '/pagenotfound';
+
 /** The home shell's route; the capabilities hand it their tabs, each in the shell's named outlet. */
 export function homeRoute(tabs: Routes, providers: Provider[] = []): Route {
   return {
@@ -23,6 +25,9 @@ export function frameRoutes(home: Route, capabilities: Routes): Routes {
       pathMatch: 'full',
       loadComponent: () => import('./page-not-found.component').then((m) => m.PageNotFoundComponent),
     },
-    { path: '**', redirectTo: '/pagenotfound' },
+    // A function, not a path: the server side cannot match the home shell's outlet addresses
+    // (`/home/(home:calls)`) and would answer every one of them with a redirect to this page; with a
+    // function it hands every unknown address to the browser, whose router knows them.
+    { path: '**', redirectTo: notFound },
   ];
 }

@@ -9,6 +9,7 @@ import { Subject } from 'rxjs';
 import { CommonService } from '../common/common.service';
 import { UserOperation } from '../records';
 import { updateOrDeleteUserSuccessAction } from '../store/actions/user.actions';
+import { ResumeAddress } from '../root/resume-address';
 import { HomeComponent } from './home.component';
 import { EMAIL_WARNING } from './shell-state';
 import { FIRST_RUN_DIALOG } from './first-run-dialog';
@@ -78,7 +79,17 @@ describe('HomeComponent', () => {
     // The same entries in the menu (narrow screens) and in the row of tabs (wide ones).
     for (const list of ['.menu-entries', '.tab-row']) {
       const entries = Array.from(el.querySelectorAll(`${list} .menu-entry`)).map((a) => a.textContent!.trim());
-      expect(entries).toEqual(['Calls', 'Networks', 'Manage Users', 'Manage Networks', 'SETTINGS', 'DOCS']);
+      expect(entries).toEqual([
+        'Calls',
+        'Messages',
+        'Networks',
+        'Requests',
+        'Sent Requests',
+        'Manage Users',
+        'Manage Networks',
+        'SETTINGS',
+        'DOCS',
+      ]);
       expect(el.querySelector(`${list} .menu-entry`)!.getAttribute('href')).toBe('/home/(home:calls)');
     }
     expect(el.querySelector('router-outlet[name="home"]')).not.toBeNull();
@@ -108,12 +119,13 @@ describe('HomeComponent', () => {
     expect(byUrl).toHaveBeenCalledWith('/home/(home:calls)');
   });
 
-  it('opens redirect in place of the current history entry when the slice has no id', () => {
+  it('opens redirect in place of the current history entry when the slice has no id, keeping the address', () => {
     const { navigate, store, settle } = setup(loggedIn);
     expect(navigate).not.toHaveBeenCalled();
     store.setState({ user: { id: '' } });
     settle();
     expect(navigate).toHaveBeenCalledWith(['redirect'], { replaceUrl: true });
+    expect(TestBed.inject(ResumeAddress).take()).toBe(TestBed.inject(Router).url);
   });
 
   it('shows the e-mail warning unless the profile holds the activated address, and hides it on a tap', () => {

@@ -39,6 +39,7 @@ import {
   updateOrDeleteUserSuccessAction,
 } from '../store/actions/user.actions';
 import { HOME_OUTLET } from '../root/home-outlet';
+import { ResumeAddress } from '../root/resume-address';
 import {
   EMAIL_WARNING,
   LOADING_TEXT,
@@ -94,6 +95,7 @@ export class HomeComponent implements AfterViewInit {
   private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, { optional: true });
   private readonly overlay = inject(Overlay);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly resume = inject(ResumeAddress);
 
   readonly entries = MENU_ENTRIES;
   readonly emailWarning = EMAIL_WARNING;
@@ -203,7 +205,10 @@ export class HomeComponent implements AfterViewInit {
     this.sameAsActivatedId.set(isSameAsActivatedId(user));
     if (this.isNewUser() && user.id) this.firstRunRequests$.next();
     this.newCallCount.set(callCountText(user));
-    if (!user.id) void this.router.navigate(['redirect'], { replaceUrl: true });
+    if (!user.id) {
+      this.resume.keep(this.router.url);
+      void this.router.navigate(['redirect'], { replaceUrl: true });
+    }
   }
 
   private onOwnProfileUpdate(payload: { o?: unknown; s?: unknown; u?: ShellUser }): void {

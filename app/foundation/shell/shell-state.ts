@@ -26,10 +26,16 @@ export function hasContactField(user: ShellUser): boolean {
   return 'mn' in user || 'em' in user;
 }
 
-/** The menu, in order; each entry opens its route in the `home` outlet. */
+/**
+ * The menu, in order; each entry opens its route in the `home` outlet. Messaging and the two request
+ * screens are reached from here too: without an entry a person has no way to them.
+ */
 export const MENU_ENTRIES: readonly { text: string; route: string; showsCallCount?: boolean }[] = [
   { text: 'Calls', route: 'calls', showsCallCount: true },
+  { text: 'Messages', route: 'landing' },
   { text: 'Networks', route: 'familytree' },
+  { text: 'Requests', route: 'requests' },
+  { text: 'Sent Requests', route: 'pendingrequests' },
   { text: 'Manage Users', route: 'createdusers' },
   { text: 'Manage Networks', route: 'managenetworks' },
   { text: 'SETTINGS', route: 'settings' },

@@ -395,7 +395,7 @@ export class EnvelopeReceiver {
     const name = envelope.sn && envelope.sn !== UNKNOWN_SENDER_NAME ? envelope.sn : envelope.sb;
     const title = route.label ? name + NOTIFICATION_TITLE_SEPARATOR + route.label : name;
     const message = count === 1 ? notificationText(first) : SEVERAL_MESSAGES_TEXT;
-    this.dispatch(U.showLocalNotification(first.id, title, message));
+    this.dispatch(U.showLocalNotification(first.id, title, message, route.key));
   }
 
   private dispatch(action: Action): void {

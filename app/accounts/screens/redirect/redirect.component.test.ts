@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ResumeAddress } from '../../../foundation/root/resume-address';
 import { CommonService } from '../../../foundation/common/common.service';
 import { UserActions } from '../../../foundation/store';
 import { flush, screenBed } from '../screen-testing.fixture';
@@ -22,6 +24,17 @@ describe('start screen', () => {
     expect(bed.navigations).toEqual([]);
     bed.actions$.next(UserActions.loggedInUserUpdateAction({ id: 'u1' }));
     expect(bed.navigations).toEqual([[['home']]]);
+  });
+
+  it('after a reload of a home screen returns to it once logged in, and forgets it', async () => {
+    const bed = screenBed(RedirectComponent, { di: 'web-id', browserAccount: true });
+    TestBed.inject(ResumeAddress).keep('/home/(home:landing)');
+    const resumed = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    await flush();
+    bed.actions$.next(UserActions.loggedInUserUpdateAction({ id: 'u1' }));
+    expect(resumed).toHaveBeenCalledWith('/home/(home:landing)', { replaceUrl: true });
+    expect(bed.navigations).toEqual([]);
+    expect(TestBed.inject(ResumeAddress).take()).toBeUndefined();
   });
 
   it('in a developer build opens the login form', () => {

@@ -290,7 +290,7 @@ export const messagesAvailable = createAction('[User] Messages Available', withP
 export const messagesFetched = createAction('[User] Messages Fetched', withPayload<Record<string, number | string>>());
 export const showLocalNotification = createAction(
   '[User] Show Local Notification',
-  (id: number, title: string, message?: string) => present({ id, title, message }),
+  (id: number, title: string, message?: string, channel?: string) => present({ id, title, message, channel }),
 );
 export const updateNotificationID = createAction('[User] Update Notification ID', (notificationId: number) => ({
   notificationId,

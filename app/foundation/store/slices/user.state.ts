@@ -19,6 +19,8 @@ export interface InAppNotice {
   id: number;
   title: string;
   body?: string;
+  /** The channel a message notice is about: a tap on it opens that chat. */
+  channel?: string;
 }
 
 /** The logged-in user with settings, counters and fetch bookkeeping. */
