@@ -58,6 +58,16 @@ describe.each(STORAGE_KINDS)('network routes on %s', (kind) => {
     expect(named.map((u: { n: string }) => u.n)).toEqual(['Gia']);
   });
 
+  it("opens a network's own tile for its members with the people it starts from, and refuses others", async () => {
+    const { ni, gia } = await annsNetwork();
+    const tile = await post('/v2/getUserConnections', { id: ni, ni });
+    expect(tile.statusCode).toBe(200);
+    expect(tile.json()).toEqual([expect.objectContaining({ id: gia, n: 'Gia', r: 10 })]);
+    const outsider = await post('/v2/getUserConnections', { id: ni, ni }, bo.jtk);
+    expect(outsider.statusCode).toBe(400);
+    expect(outsider.json().message).toMatch(/^VNF/);
+  });
+
   it('lets only admins change a network or its users', async () => {
     const { ni, mia } = await annsNetwork();
     expect((await post('/v3/updateNetwork', { id: ni, nm: 'Lee family' }, bo.jtk)).statusCode).toBe(404);
@@ -106,6 +116,9 @@ describe.each(STORAGE_KINDS)('network routes on %s', (kind) => {
     expect(seen.map((u: { n: string }) => u.n)).toEqual(['Ann', 'Mia']);
     const hidden = await post('/v2/getUserConnections', { id: gia, ni }, miaToken);
     expect(hidden.json().message).toMatch(/^VNF/);
+    // The network's tile starts her view at the oldest generation she may see: herself.
+    const tile = (await post('/v2/getUserConnections', { id: ni, ni }, miaToken)).json();
+    expect(tile.map((u: { n: string; r: number }) => [u.n, u.r])).toEqual([['Mia', 10]]);
     expect((await get(`/v3/getaad?nt=&oa=0&ni=${ni}`, miaToken)).json().map((u: { n: string }) => u.n)).toEqual([
       'Ann',
       'Mia',

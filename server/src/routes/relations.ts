@@ -3,7 +3,8 @@ import type { Executor } from '../db/executor.js';
 import { NO_RELATION } from '../db/relation-codes.js';
 import { relationBetween, relationsOf } from '../db/relations.js';
 import { findUserByIdentifier, findUsers, toPublicUser, type UserRow } from '../db/users.js';
-import { FRIENDS_NETWORK, NOT_VISIBLE, visiblePeople } from '../family/visibility.js';
+import { networkRoots } from '../family/network-roots.js';
+import { FAMILY_NETWORK, FRIENDS_NETWORK, NOT_VISIBLE, visiblePeople } from '../family/visibility.js';
 import { badRequest } from '../http/failures.js';
 import { id, identifiers, record } from '../http/schemas.js';
 import { saveRelationsRoute } from './save-relations.js';
@@ -50,6 +51,11 @@ export async function relationRoutes(app: FastifyInstance): Promise<void> {
         throw badRequest(`${NOT_VISIBLE}: friends of a friend`);
       const own = userId === request.userId && networkId === '';
       const visible = own ? undefined : await visiblePeople(db, request.userId, networkId);
+      // A named network's own tile: the people the network starts from, for its members only.
+      if (visible && userId === networkId && networkId !== FAMILY_NETWORK) {
+        if (!visible.size) throw badRequest(`${NOT_VISIBLE}: not a member`);
+        return networkRoots(db, visible);
+      }
       if (visible && !visible.has(userId)) throw badRequest(`${NOT_VISIBLE}: not visible to you`);
       const connections = await connectionsOf(db, userId, visible);
       return networkId === FRIENDS_NETWORK ? connections.filter((c) => c.r === 28) : connections;
