@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkCatalogue } from './catalogueCheck';
+import { checkCatalogue, checkOrder, lackingKeys } from './catalogueCheck';
+import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 import type { Catalogue } from './mainCatalogues';
 
 const LANG_FOLDER = join(import.meta.dirname, '../../../lang/');
@@ -26,7 +27,9 @@ describe('the catalogues', () => {
     });
 
     it.each(MAIN_FILES)('%s passes the check', (name) => {
-        expect(checkCatalogue(ENGLISH, readJson(`${LANG_FOLDER}${name}`))).toEqual([]);
+        const code = name.slice('main-'.length, -'.json'.length);
+
+        expect(checkCatalogue(ENGLISH, readJson(`${LANG_FOLDER}${name}`), CATALOGUE_RULES[code])).toEqual([]);
     });
 
     it.each(['languages-en.json', 'translation-languages-en.json', 'countries-en.json'])(
@@ -50,7 +53,7 @@ describe('checkCatalogue', () => {
         const problems = checkCatalogue(ENGLISH, readJson(join(import.meta.dirname, 'fixtures/main-broken.json')));
 
         expect(problems).toEqual([
-            'dialog.connectErrorWithMsg: placeholders [message] differ from the English [msg]',
+            'dialog.connectErrorWithMsg: placeholders [message] differ from the expected [msg]',
             'dialog.lockRoom: the nested key "lockRoomPasswort" is no text of the English catalogue',
             'dialog.noSuchDialogKey: no such key in the English catalogue',
             'chat.error: the text holds a carriage return, a tab or a bidirectional control character',
@@ -76,5 +79,83 @@ describe('checkCatalogue', () => {
         ['a renamed placeholder', 'Fehler: {{reason}}']
     ])('finds %s', (_, text) => {
         expect(checkCatalogue(ENGLISH, { chat: { error: text } })).toHaveLength(1);
+    });
+
+    it.each([
+        ['a dropped tag', { suspendedoverlay: { text: 'Drücken Sie auf Erneut beitreten.' } }, {}, 1],
+        ['a tag of another kind', { suspendedoverlay: { text: 'Drücken Sie auf <b>Erneut beitreten</b>.' } }, {}, 1],
+        [
+            'a link that lost an attribute',
+            { welcomepage: { moderatedMessage: 'Oder <a href="{{url}}">hier</a>.' } },
+            {},
+            1
+        ],
+        [
+            'tags in another place of the sentence',
+            { suspendedoverlay: { text: 'Zum Verbinden <i>Erneut</i> drücken.' } },
+            {},
+            0
+        ],
+        ['the other password word', { dialog: { lockRoom: '$t(lockRoomPasswordUppercase) hinzufügen' } }, {}, 1],
+        ['a password word written out', { dialog: { lockRoom: 'Passwort hinzufügen' } }, {}, 1],
+        [
+            'a listed nesting departure',
+            { dialog: { lockRoom: '$t(lockRoomPasswordUppercase) hinzufügen' } },
+            { nesting: { 'dialog.lockRoom': ['lockRoomPasswordUppercase'] } },
+            0
+        ],
+        [
+            'a listed placeholder departure',
+            { chat: { error: 'Nicht gesendet' } },
+            { placeholders: { 'chat.error': [] } },
+            0
+        ],
+        [
+            'a departure the text does not make',
+            { chat: { error: '{{error}}' } },
+            { placeholders: { 'chat.error': [] } },
+            1
+        ],
+        [
+            'a listed extra key',
+            { dialog: { popupError: 'Pop-ups blockiert' } },
+            { extraKeys: ['dialog.popupError'] },
+            0
+        ],
+        [
+            'an extra key with a placeholder',
+            { dialog: { popupError: '{{x}}' } },
+            { extraKeys: ['dialog.popupError'] },
+            1
+        ]
+    ])('finds in %s as many problems as it holds', (_, catalogue, rules, count) => {
+        expect(checkCatalogue(ENGLISH, catalogue, rules)).toHaveLength(count);
+    });
+});
+
+describe('checkOrder', () => {
+    it('names the keys out of the English order at every level, extra keys placed by their names', () => {
+        const catalogue = {
+            chat: { title: 'Chat', error: 'Fehler' },
+            addPeople: { add: 'Einladen' },
+            dialog: { permissionErrorTitle: 'a', popupError: 'b', readMore: 'c', popupErrorTitle: 'd' }
+        };
+
+        expect(checkOrder(ENGLISH, catalogue)).toEqual([
+            'chat.error: out of the English order',
+            'addPeople: out of the English order',
+            'dialog.popupErrorTitle: out of the English order'
+        ]);
+        expect(checkOrder(ENGLISH, { addPeople: {}, dialog: { popupError: 'b', readMore: 'c' }, me: 'ich' })).toEqual(
+            []
+        );
+    });
+});
+
+describe('lackingKeys', () => {
+    it('names the English keys absent or empty, in English order, and counts a blank as a text', () => {
+        const english = { a: { x: '1', y: { z: '2' } }, b: '3', c: '4' };
+
+        expect(lackingKeys(english, { c: ' ', a: { x: '' } })).toEqual(['a.x', 'a.y.z', 'b']);
     });
 });

@@ -52,6 +52,7 @@ describe('the language at load', () => {
         ['en-US', 'en'],
         ['zh-TW', 'zhTW'],
         ['es-US', 'esUS'],
+        ['de-CH', 'de'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

@@ -1,5 +1,6 @@
 import MAIN_AF from '../../../lang/main-af.json';
 import MAIN_BG from '../../../lang/main-bg.json';
+import MAIN_DE from '../../../lang/main-de.json';
 import MAIN_ET from '../../../lang/main-et.json';
 import MAIN_FI from '../../../lang/main-fi.json';
 import MAIN_FR_CA from '../../../lang/main-frCA.json';
@@ -22,6 +23,7 @@ export interface Catalogue {
 export const MAIN_CATALOGUES: ReadonlyArray<readonly [string, Catalogue]> = [
     ['af', MAIN_AF],
     ['bg', MAIN_BG],
+    ['de', MAIN_DE],
     ['et', MAIN_ET],
     ['fi', MAIN_FI],
     ['frCA', MAIN_FR_CA],

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+
+import { i18n } from '../../base/i18n';
+import { localParticipantJoined } from '../../base/participants/actions';
+import { LanguageSelectScreen } from '../../settings/components/LanguageSelectScreen';
+
+import { Conference } from './Conference';
+import { conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
+
+vi.mock('../../app/actions', () => ({ appNavigate: () => () => Promise.resolve() }));
+vi.mock('../../mobile/navigation/conferenceNavigationContainerRef', () => ({ navigate: () => undefined }));
+
+afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+});
+
+describe('choosing a language in the settings during a meeting', () => {
+    it.each([
+        // Language as listed, its code, the lonely-meeting line, and the toolbox's leave and camera buttons.
+        ['Deutsch', 'de', 'Sie sind allein im Meeting', 'Meeting verlassen', 'Kamera einschalten']
+    ])('redraws the meeting screen in %s', async (name, code, alone, leave, camera) => {
+        const store = conferenceStore();
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+        renderInStore(
+            <>
+                <Conference {...screenProps()} />
+                <LanguageSelectScreen />
+            </>,
+            store
+        );
+        expect(screen.getByText('You are the only one in the meeting')).toBeTruthy();
+
+        await act(async () => {
+            fireEvent.click(screen.getByRole('button', { name }));
+        });
+
+        expect(i18n.language).toBe(code);
+        expect(screen.getByText(alone)).toBeTruthy();
+        const toolbox = within(screen.getByRole('toolbar'));
+
+        expect(toolbox.getByRole('button', { name: leave })).toBeTruthy();
+        expect(toolbox.getByRole('button', { name: camera })).toBeTruthy();
+        expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+    });
+});
