@@ -42,9 +42,12 @@ import '../features/base/known-domains/middleware';
 import '../features/base/lastn/middleware';
 // 27 media library
 import '../features/base/lib-ravlo-meet/middleware';
+// 28 logging
+import '../features/base/logging/middleware';
 // 29 media
 import '../features/base/media/middleware';
 // 30 network
+import '../features/base/net-info/middleware';
 // 31 participants
 import '../features/base/participants/middleware';
 import '../features/base/responsive-ui/middleware';
@@ -57,6 +60,7 @@ import '../features/testing/middleware';
 // 37, 38 tracks: shared part, phone part
 import '../features/base/tracks/middleware';
 // 39 user interaction
+import '../features/base/user-interaction/middleware';
 // 40 breakout rooms
 // 41 calendar sync
 import '../features/calendar-sync/middleware';

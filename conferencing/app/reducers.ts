@@ -41,9 +41,11 @@ import '../features/base/lastn/reducer';
 // features/base/lib-ravlo-meet
 import '../features/base/lib-ravlo-meet/reducer';
 // features/base/logging
+import '../features/base/logging/reducer';
 // features/base/media
 import '../features/base/media/reducer';
 // network information (STORE_NAME)
+import '../features/base/net-info/reducer';
 // features/base/participants
 import '../features/base/participants/reducer';
 import '../features/base/responsive-ui/reducer';
@@ -56,6 +58,7 @@ import '../features/testing/reducer';
 // features/base/tracks, then features/base/no-src-data (one module)
 import '../features/base/tracks/reducer';
 // features/base/user-interaction
+import '../features/base/user-interaction/reducer';
 // features/breakout-rooms
 // features/calendar-sync
 import '../features/calendar-sync/reducer';

@@ -34,15 +34,7 @@ export class AnalyticsHandle {
   }
 }
 
-/** What the platform can do; this library runs the same everywhere. */
-export const browser = {
-  getName: (): string => (typeof navigator === 'undefined' ? 'node' : 'chromium'),
-  isChromiumBased: (): boolean => typeof navigator !== 'undefined',
-  isUserInteractionRequiredForUnmute: (): boolean => false,
-  supportsVideo: (): boolean => true,
-  supportsScreenSharing: (): boolean => true,
-  supportsSetSinkId: (): boolean => false,
-};
+export { browser } from './browser';
 
 /** The statistics uploader: nothing leaves this machine, listeners only hear the library's own reports. */
 export class RtcStatsHandle {
