@@ -18,6 +18,8 @@ import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middlewar
 import { SoundsMiddleware } from '../features/base/sounds/middleware';
 import { TracksMiddleware } from '../features/base/tracks/middleware';
 import { RoomLockMiddleware } from '../features/room-lock/middleware';
+import { BreakoutRoomsMiddleware } from '../features/breakout-rooms/middleware';
+import { FollowMeMiddleware } from '../features/follow-me/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
 
@@ -47,6 +49,8 @@ describe('the ordered feature lists', () => {
             PersistenceMiddleware,
             SoundsMiddleware,
             TracksMiddleware,
+            BreakoutRoomsMiddleware,
+            FollowMeMiddleware,
             NotificationsMiddleware,
             RoomLockMiddleware,
             AppMiddleware

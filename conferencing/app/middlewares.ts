@@ -62,6 +62,7 @@ import '../features/base/tracks/middleware';
 // 39 user interaction
 import '../features/base/user-interaction/middleware';
 // 40 breakout rooms
+import '../features/breakout-rooms/middleware';
 // 41 calendar sync
 import '../features/calendar-sync/middleware';
 // 42 chat

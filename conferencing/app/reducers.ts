@@ -60,6 +60,7 @@ import '../features/base/tracks/reducer';
 // features/base/user-interaction
 import '../features/base/user-interaction/reducer';
 // features/breakout-rooms
+import '../features/breakout-rooms/reducer';
 // features/calendar-sync
 import '../features/calendar-sync/reducer';
 // features/chat

@@ -8,3 +8,4 @@ import '../features/settings/screens';
 import '../features/conference/screens';
 import '../features/participants-pane/screens';
 import '../features/speaker-stats/screens';
+import '../features/breakout-rooms/screens';

@@ -5,6 +5,7 @@ import { screen } from '../mobile/navigation/routes';
 
 import { PARTICIPANTS_PANE_CLOSE, PARTICIPANTS_PANE_OPEN, SET_VOLUME } from './actionTypes';
 import { ParticipantMenu, SharedVideoMenu } from './components/ParticipantMenu';
+import { RoomParticipantMenu } from './components/RoomParticipantMenu';
 
 export function participantsPaneOpened() {
     return { type: PARTICIPANTS_PANE_OPEN } as const;
@@ -34,6 +35,11 @@ export function showContextMenuDetails(participantId: string, local = false): Fu
 /** Opens the menu of the shared video, for the participant who shares it. */
 export function showSharedVideoMenu(participantId: string) {
     return openSheet(SharedVideoMenu, { participantId });
+}
+
+/** Opens a moderator's sheet for a participant of a breakout-rooms list, to send them to another room. */
+export function showRoomParticipantMenu(room: { id: string }, participantJid: string, participantName?: string) {
+    return openSheet(RoomParticipantMenu, { participantJid, participantName, room });
 }
 
 export type ParticipantsPaneAction =

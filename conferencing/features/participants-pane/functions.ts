@@ -1,12 +1,13 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { isForceMuted } from '../base/av-moderation/functions';
-import { getCurrentConference } from '../base/conference/functions';
-import { PARTICIPANTS_ENABLED } from '../base/flags/constants';
+import { INVITE_ENABLED, PARTICIPANTS_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { isLocalParticipantModerator } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
+import { BREAKOUT_ROOMS_RENAME_FEATURE } from '../breakout-rooms/constants';
+import { getBreakoutRoomsHandler, isInBreakoutRoom } from '../breakout-rooms/functions';
 
 import { MEDIA_STATE, type MediaState } from './constants';
 
@@ -53,45 +54,18 @@ export function getParticipantVideoMediaState(
     return MEDIA_STATE.UNMUTED;
 }
 
-interface IBreakoutRoomsHandler {
-    isBreakoutRoom?(): boolean;
-    isSupported?(): boolean;
-}
-
-function breakoutRoomsOf(stateful: Stateful): IBreakoutRoomsHandler | undefined {
-    return (
-        getCurrentConference(stateful) as { getBreakoutRooms?(): IBreakoutRoomsHandler } | undefined
-    )?.getBreakoutRooms?.();
-}
-
-/** Whether the local participant is in a breakout room of the meeting. */
-export function isInBreakoutRoom(stateful: Stateful): boolean {
-    return Boolean(breakoutRoomsOf(stateful)?.isBreakoutRoom?.());
-}
-
-/** Whether the conference offers breakout rooms. */
-export function areBreakoutRoomsSupported(stateful: Stateful): boolean {
-    return Boolean(breakoutRoomsOf(stateful)?.isSupported?.());
-}
-
-/** The breakout room the local participant is in, when the meeting has named rooms. */
-export function getCurrentRoomName(stateful: Stateful): string | undefined {
-    const state = toState(stateful);
-    const rooms = (state['features/breakout-rooms'] as { rooms?: Record<string, { name?: string }> } | undefined)
-        ?.rooms;
-    const conference = getCurrentConference(state) as { getName?(): string } | undefined;
-    const id = conference?.getName?.();
-
-    return id ? rooms?.[id]?.name : undefined;
-}
-
-function paneConfig(stateful: Stateful): {
+interface IParticipantsPaneConfig {
     enabled?: boolean;
-    hideMuteAllButton?: boolean;
+    hideModeratorSettingsTab?: boolean;
     hideMoreActionsButton?: boolean;
-} {
+    hideMuteAllButton?: boolean;
+}
+
+export function getParticipantsPaneConfig(stateful: Stateful): IParticipantsPaneConfig {
     return toState(stateful)['features/base/config']?.participantsPane ?? {};
 }
+
+const paneConfig = getParticipantsPaneConfig;
 
 function isModeratorOutsideBreakoutRoom(stateful: Stateful): boolean {
     return isLocalParticipantModerator(stateful) && !isInBreakoutRoom(stateful);
@@ -107,4 +81,21 @@ export function isMoreActionsVisible(stateful: Stateful): boolean {
 
 export function isParticipantsPaneEnabled(stateful: Stateful): boolean {
     return Boolean(getFeatureFlag(stateful, PARTICIPANTS_ENABLED, true)) && paneConfig(stateful).enabled !== false;
+}
+
+/** Whether invitations may be sent from here: on for the host and the configuration, and not in a breakout room. */
+export function shouldRenderInviteButton(stateful: Stateful): boolean {
+    return (
+        Boolean(getFeatureFlag(stateful, INVITE_ENABLED, true)) &&
+        !toState(stateful)['features/base/config']?.disableInviteFunctions &&
+        !isInBreakoutRoom(stateful)
+    );
+}
+
+/** Whether a moderator may rename breakout rooms in this conference. */
+export function isBreakoutRoomRenameAllowed(stateful: Stateful): boolean {
+    return (
+        isLocalParticipantModerator(stateful) &&
+        Boolean(getBreakoutRoomsHandler(stateful)?.isFeatureSupported(BREAKOUT_ROOMS_RENAME_FEATURE))
+    );
 }

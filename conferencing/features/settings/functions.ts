@@ -4,6 +4,7 @@ import { SERVER_URL_CHANGE_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { isLocalParticipantModerator } from '../base/participants/functions';
 import { isFollowMeActive } from '../follow-me/functions';
+import { getParticipantsPaneConfig } from '../participants-pane/functions';
 import { parseStandardURIString } from '../base/util/uri';
 
 const SCHEME_AND_REST = /^(\w+:\/\/)?(.+)$/;
@@ -34,7 +35,7 @@ export function normalizeUserInputURL(text: string | undefined | null): string |
 const config = (stateful: Stateful) => toState(stateful)['features/base/config'] ?? {};
 
 export function shouldShowModeratorSettings(stateful: Stateful): boolean {
-    return isLocalParticipantModerator(stateful) && !config(stateful).participantsPane?.hideModeratorSettingsTab;
+    return isLocalParticipantModerator(stateful) && !getParticipantsPaneConfig(stateful).hideModeratorSettingsTab;
 }
 
 /** The notification switches shown: the stored choices whose keys the configuration lets through. */

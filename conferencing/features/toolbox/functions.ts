@@ -98,7 +98,6 @@ export const getCustomToolbarButtons = createSelector(
 
 interface IEndableConference {
     isEndConferenceSupported?(): boolean;
-    getBreakoutRooms?(): { isBreakoutRoom?(): boolean } | undefined;
 }
 
 function currentConference(stateful: Stateful): IEndableConference | undefined {
@@ -108,8 +107,4 @@ function currentConference(stateful: Stateful): IEndableConference | undefined {
 /** Whether the current conference can be ended for everyone; false without one. */
 export function isEndConferenceSupported(stateful: Stateful): boolean {
     return Boolean(currentConference(stateful)?.isEndConferenceSupported?.());
-}
-
-export function isInBreakoutRoom(stateful: Stateful): boolean {
-    return Boolean(currentConference(stateful)?.getBreakoutRooms?.()?.isBreakoutRoom?.());
 }

@@ -65,3 +65,26 @@ export function createNotAllowedErrorEvent(reason: unknown): IBaseAnalyticsEvent
 export function createOfferAnswerFailedEvent(): IBaseAnalyticsEvent {
     return { action: 'offer.answer.failure', type: TYPE_OPERATIONAL };
 }
+
+/** A breakout-rooms operation: creating, renaming, closing, removing, filling or joining a room. */
+export function createBreakoutRoomsEvent(actionSubject: string): IBaseAnalyticsEvent {
+    return { action: 'clicked', actionSubject: `${actionSubject}.button`, source: 'breakout.rooms' };
+}
+
+/** A press of an entry in a remote participant's menu. */
+export function createRemoteVideoMenuButtonEvent(
+    buttonName: string,
+    attributes: Record<string, unknown> = {}
+): IBaseAnalyticsEvent {
+    return { action: 'clicked', actionSubject: buttonName, attributes, source: 'remote.video.menu' };
+}
+
+/** A confirmed mute of a remote participant's audio or video. */
+export function createRemoteMuteConfirmedEvent(participantId: string, mediaType: string): IBaseAnalyticsEvent {
+    return {
+        action: 'clicked',
+        attributes: { media_type: mediaType, participant_id: participantId },
+        actionSubject: 'remote.mute.dialog.confirm.button',
+        source: 'remote.mute.dialog'
+    };
+}

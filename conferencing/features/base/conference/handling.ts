@@ -97,7 +97,8 @@ export async function _addLocalTracksToConference(conference: ILibConference, tr
 
     await Promise.all(
         tracks
-            .filter((track) => !held.includes(track))
+            // A track disposed with the conference just left (a room move) is no longer the local media.
+            .filter((track) => !held.includes(track) && !track.isDisposed?.())
             .map((track) =>
                 conference
                     .addTrack(track)

@@ -192,6 +192,34 @@ function lookUpAvatar(store: IMiddlewareApi, participant: Payload): void {
 }
 
 /** A name the host imposes: a full address is stored under its resource part. */
+/** The breakout-rooms slice as this base feature reads it (the feature itself builds on base). */
+interface IRoomsSlice {
+    roomCounter?: number;
+    rooms?: Record<string, { participants: Record<string, { displayName?: string }> }>;
+}
+
+/** A participant named by full address: their entry in every breakout room takes the new name. */
+function renameInBreakoutRooms(store: IMiddlewareApi, id: string, name: string): void {
+    const slice = store.getState()['features/breakout-rooms'] as IRoomsSlice | undefined;
+    const rooms = Object.fromEntries(
+        Object.entries(slice?.rooms ?? {}).map(([roomId, room]) => [
+            roomId,
+            {
+                ...room,
+                participants: Object.fromEntries(
+                    Object.entries(room.participants).map(([key, entry]) => [
+                        key,
+                        key.slice(key.indexOf('/') + 1) === id ? { ...entry, displayName: name } : entry
+                    ])
+                )
+            }
+        ])
+    );
+
+    // The breakout-rooms feature's UPDATE_BREAKOUT_ROOMS, marked as already renamed.
+    store.dispatch({ type: 'UPDATE_BREAKOUT_ROOMS', rooms, roomCounter: slice?.roomCounter ?? 0, updatedNames: true });
+}
+
 function overwriteName(
     store: IMiddlewareApi,
     next: (action: unknown) => unknown,
@@ -201,6 +229,8 @@ function overwriteName(
 
     if (id === action.id) {
         store.dispatch(participantUpdated({ id, name: action.name }));
+    } else {
+        renameInBreakoutRooms(store, id, action.name);
     }
 
     return next({ ...action, id });

@@ -7,6 +7,7 @@ export interface ILibTrack {
     mute(): Promise<void>;
     unmute(): Promise<void>;
     dispose?(): Promise<void>;
+    isDisposed?(): boolean;
     getType?(): string;
     getVideoType?(): string | undefined;
     getParticipantId?(): string | undefined;

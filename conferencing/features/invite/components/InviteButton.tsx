@@ -1,25 +1,14 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '../../../app/store/types';
-import { INVITE_ENABLED } from '../../base/flags/constants';
-import { getFeatureFlag } from '../../base/flags/functions';
 import { IconAddUser } from '../../base/icons/svg';
 import { Button } from '../../base/ui/components/Button';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 import type { StyleType } from '../../base/ui/styles/types';
-import { isInBreakoutRoom } from '../../participants-pane/functions';
+import { shouldRenderInviteButton } from '../../participants-pane/functions';
 import { getInviteOthersControl } from '../../share-room/functions';
 import { doInvitePeople, setShareDialogVisiblity } from '../actions';
 import { addPeopleFeatureControl } from '../functions';
-
-/** Whether invitations may be sent from here: on for the host and the configuration, and not in a breakout room. */
-export function shouldRenderInviteButton(state: IReduxState): boolean {
-    return (
-        Boolean(getFeatureFlag(state, INVITE_ENABLED, true)) &&
-        !state['features/base/config']?.disableInviteFunctions &&
-        !isInBreakoutRoom(state)
-    );
-}
 
 /** The primary button that invites others; it waits while the share sheet is up. */
 export function InviteButton({ labelKey, style }: { labelKey: string; style?: StyleType }) {

@@ -13,7 +13,8 @@ import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
 import { InviteButton } from '../../invite/components/InviteButton';
-import { getCurrentRoomName, participantMatchesSearch } from '../functions';
+import { getCurrentRoomName } from '../../breakout-rooms/functions';
+import { participantMatchesSearch } from '../functions';
 
 import { MeetingParticipantItem } from './MeetingParticipantItem';
 import { PARTICIPANT_ROW_HEIGHT } from './ParticipantItem';

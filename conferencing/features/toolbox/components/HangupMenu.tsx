@@ -8,6 +8,9 @@ import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { isLocalParticipantModerator } from '../../base/participants/functions';
 import { createToolbarEvent } from '../../base/toolbox/functions';
 import { Button } from '../../base/ui/components/Button';
+import { createBreakoutRoomsEvent } from '../../base/analytics/events';
+import { moveToRoom } from '../../breakout-rooms/actions';
+import { isInBreakoutRoom } from '../../breakout-rooms/functions';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 
 import { leaveConference } from '../actions';
@@ -15,10 +18,11 @@ import { END_MEETING } from '../constants';
 
 import { getToolboxStyles } from './styles';
 
-/** The sheet of leave actions: ending the meeting for all (moderators only) and leaving it. */
+/** The sheet of leave actions: ending the meeting for all (moderators only), leaving it, and leaving a breakout room. */
 export default function HangupMenu() {
     const dispatch = useDispatch() as IStore['dispatch'];
     const moderator = useSelector(isLocalParticipantModerator);
+    const inBreakoutRoom = useSelector(isInBreakoutRoom);
     const styles = getToolboxStyles();
 
     const endForAll = () => {
@@ -29,6 +33,11 @@ export default function HangupMenu() {
     const leave = () => {
         dispatch(hideSheet());
         dispatch(leaveConference());
+    };
+    const leaveBreakoutRoom = () => {
+        dispatch(hideSheet());
+        sendAnalytics(createBreakoutRoomsEvent('leave'));
+        void dispatch(moveToRoom());
     };
 
     return (
@@ -50,6 +59,15 @@ export default function HangupMenu() {
                     style={styles.hangupButton}
                     type={BUTTON_TYPES.SECONDARY}
                 />
+                {inBreakoutRoom && (
+                    <Button
+                        accessibilityLabel="breakoutRooms.actions.leaveBreakoutRoom"
+                        labelKey="breakoutRooms.actions.leaveBreakoutRoom"
+                        onClick={leaveBreakoutRoom}
+                        style={styles.hangupButton}
+                        type={BUTTON_TYPES.SECONDARY}
+                    />
+                )}
             </div>
         </BottomSheet>
     );

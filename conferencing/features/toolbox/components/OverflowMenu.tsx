@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { hideSheet } from '../../base/dialog/actions';
 import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import { BreakoutRoomsButton } from '../../breakout-rooms/components/BreakoutRoomsButton';
+import { isBreakoutRoomsButtonVisible } from '../../breakout-rooms/functions';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SettingsButton } from '../../settings/components/SettingsButton';
 import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsButton';
@@ -28,6 +30,8 @@ export default function OverflowMenu() {
     const customButtons = useSelector(getCustomToolbarButtons);
     const movable = getMovableButtons(useSelector(getClientWidth));
     const speakerStatsDisabled = useSelector(isSpeakerStatsDisabled);
+    // Entries that would render nothing are left out, so that no divider stands alone.
+    const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -40,7 +44,8 @@ export default function OverflowMenu() {
         [
             ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),
             ...(speakerStatsDisabled ? [] : [<SpeakerStatsButton {...entry} key="speakerstats" />]),
-            ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />])
+            ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />]),
+            ...(breakoutRooms ? [<BreakoutRoomsButton {...entry} key="breakoutrooms" />] : [])
         ],
         [<SettingsButton {...entry} key="settings" />]
     ];

@@ -132,6 +132,19 @@ describe('hang-up', () => {
         expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
     });
 
+    it('in a breakout room the sheet also leads back to the main room', () => {
+        const rooms = { isBreakoutRoom: () => true, isSupported: () => true };
+
+        renderToolbox({ conference: { ...endable(), getBreakoutRooms: () => rooms } });
+        fireEvent.click(within(row()).getByRole('button', { name: 'Leave the meeting' }));
+
+        expect(
+            within(screen.getByTestId('bottom-sheet'))
+                .getAllByRole('button')
+                .map((button) => button.textContent)
+        ).toEqual(['Leave meeting', 'Leave breakout room']);
+    });
+
     it('a moderator can also end the meeting for everyone', () => {
         const end = vi.fn();
 
@@ -217,6 +230,20 @@ describe('overflow menu entries', () => {
         expect([first, audioOnly()]).toEqual(modes);
         expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
         expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
+    });
+
+    it.each([
+        [true, {}, true],
+        [true, { 'breakout-rooms.enabled': false }, false],
+        [false, {}, false]
+    ])('with rooms supported %s and flags %j the breakout-rooms entry shows: %s', (supported, flags, shown) => {
+        navigate.mockClear();
+        renderToolbox({ conference: { getBreakoutRooms: () => ({ isSupported: () => supported }) }, flags });
+        const entry = within(openOverflowMenu()).queryByRole('button', { name: /Breakout rooms/ });
+
+        expect(Boolean(entry)).toBe(shown);
+        entry && fireEvent.click(entry);
+        expect(navigate.mock.calls).toEqual(shown ? [['Breakout Rooms']] : []);
     });
 
     it('the settings entry opens the settings over the meeting and closes the sheet', () => {
