@@ -59,6 +59,7 @@ import '../features/base/sounds/middleware';
 import '../features/testing/middleware';
 // 37, 38 tracks: shared part, phone part
 import '../features/base/tracks/middleware';
+import '../features/base/tracks/remoteAudioMiddleware';
 // 39 user interaction
 import '../features/base/user-interaction/middleware';
 // 40 breakout rooms

@@ -1,3 +1,4 @@
+import { RavloTrackEvents } from '../names/track-names';
 import { RavloRemoteTrack } from './remote-track';
 
 describe('a remote track stream', () => {
@@ -27,5 +28,29 @@ describe('a remote track stream', () => {
     track._dispose();
     expect(track.getOriginalStream()).toBeNull();
     expect(factory).not.toHaveBeenCalled();
+  });
+
+  it("tells its listeners when the participant's own media replaces the stand-in, and stops the stand-in", () => {
+    const standInStop = vi.fn();
+    const standIn = { id: 'drawn', getTracks: () => [{ stop: standInStop }] } as unknown as MediaStream;
+    const media = { id: 'media', getTracks: () => [{ enabled: false }] } as unknown as MediaStream;
+    const track = new RavloRemoteTrack(
+      info,
+      () => 'Ann',
+      () => standIn,
+    );
+    const changed = vi.fn();
+    track.on(RavloTrackEvents.TRACK_STREAM_CHANGED, changed);
+    const element = { srcObject: null } as unknown as HTMLMediaElement;
+    track.attach(element);
+    expect(changed).toHaveBeenLastCalledWith(track, standIn);
+
+    track._useMedia(media);
+    expect(changed).toHaveBeenLastCalledWith(track, media);
+    expect(element.srcObject).toBe(media);
+    expect(standInStop).toHaveBeenCalled();
+    // The same media again is no change.
+    track._useMedia(media);
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 });

@@ -100,8 +100,10 @@ export abstract class RavloTrack {
   }
 
   protected setStream(stream: MediaStream | null): void {
+    if (this.stream === stream) return;
     this.stream = stream;
     for (const container of this.containers) container.srcObject = stream;
+    this.events.emit(RavloTrackEvents.TRACK_STREAM_CHANGED, this, stream);
   }
 
   toString(): string {

@@ -25,6 +25,8 @@ class PeerLink {
   private waitingCandidates: RTCIceCandidateInit[] = [];
   /** The first offer and answer have been exchanged. */
   private opened = false;
+  /** Signals are handled one after the other, in the order they came. */
+  private handling: Promise<void> = Promise.resolve();
   /** The peer's stream ids and the source names they carry, as its last description told. */
   sources: Record<string, string> = {};
 
@@ -83,7 +85,17 @@ class PeerLink {
     if (sender) void sender.replaceTrack(track.isMuted() ? null : (track.getTrack() ?? null)).catch(warn);
   }
 
-  async receive(signal: MediaSignal): Promise<void> {
+  /**
+   * Takes the peer's signals in order: an offer that comes while the answer before it is still being
+   * applied would otherwise look like a collision and be ignored, and the peer would wait for an answer
+   * for good (its tracks never reaching this end).
+   */
+  receive(signal: MediaSignal): Promise<void> {
+    this.handling = this.handling.then(() => this.handle(signal));
+    return this.handling;
+  }
+
+  private async handle(signal: MediaSignal): Promise<void> {
     try {
       if (signal.kind === 'candidate') {
         if (!this.pc.remoteDescription) this.waitingCandidates.push(signal.candidate);

@@ -5,6 +5,8 @@ export const RavloTrackEvents = {
   TRACK_AUDIO_LEVEL_CHANGED: 'track.audioLevelsChanged',
   TRACK_MUTE_CHANGED: 'track.trackMuteChanged',
   TRACK_OWNER_CHANGED: 'track.owner_changed',
+  /** The track's media stream was replaced (a remote stand-in by the participant's own media). */
+  TRACK_STREAM_CHANGED: 'track.streamChanged',
   TRACK_STREAMING_STATUS_CHANGED: 'track.streaming_status_changed',
   TRACK_VIDEOTYPE_CHANGED: 'track.videoTypeChanged',
 } as const;

@@ -10,6 +10,7 @@ import { setConfig } from '../config/actions';
 import { setLocationURL } from '../connection/actions';
 import { connect, disconnect } from '../connection/lifecycle';
 import RavloLib from '../lib-ravlo-meet';
+import { updateSettings } from '../settings/actions';
 
 import { overwriteParticipantsNames, participantSourcesUpdated, raiseHand } from './actions';
 import { OVERWRITE_NAMES_NOT_A_LIST } from './middleware';
@@ -71,6 +72,29 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         await vi.waitFor(() => expect(participants(store).local?.id).toBe('local'));
         expect(participants(store).remote.size).toBe(0);
         expect(store.getState()['features/notifications'].notifications).toEqual([]);
+    });
+
+    it('gives the others the name the user sets (pre-join screen, profile) in place of the one it had', async () => {
+        const bot = new Bot(hub.server, 'family', { displayName: 'Bo' });
+
+        await bot.join();
+        store.dispatch(updateSettings({ displayName: 'Ann' }));
+        await hub.settle();
+        expect(participants(store).local?.name).toBe('Ann');
+        const local = participants(store).local?.id;
+
+        expect(
+            bot
+                .eventsOf('displayName')
+                .filter((event) => event.id === local)
+                .map((event) => event.name)
+        ).toEqual(['Ann']);
+
+        // A settings change that leaves the name alone sends nothing.
+        store.dispatch(updateSettings({ email: 'ann@example.org' }));
+        store.dispatch(updateSettings({ displayName: 'Ann' }));
+        await hub.settle();
+        expect(bot.eventsOf('displayName').filter((event) => event.id === local)).toHaveLength(1);
     });
 
     it('queues hands by time and names the second one with the count of the others', async () => {

@@ -8,6 +8,7 @@ import type { IMiddlewareApi, IReduxState, Middleware } from '../../../app/store
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { SET_CONFIG } from '../config/actionTypes';
+import { SETTINGS_UPDATED } from '../settings/actionTypes';
 import { getLogger } from '../logging/logger';
 import { playSound, registerSound, unregisterSound } from '../sounds/actions';
 
@@ -73,7 +74,8 @@ type HandledAction =
     | { type: typeof actionTypes.PARTICIPANT_JOINED | typeof actionTypes.PARTICIPANT_UPDATED; participant: Payload }
     | { type: typeof actionTypes.PARTICIPANT_LEFT; participant: Payload & { isReplaced?: boolean } }
     | { type: typeof actionTypes.OVERWRITE_PARTICIPANTS_NAMES; participantList: unknown }
-    | { type: typeof actionTypes.OVERWRITE_PARTICIPANT_NAME; id: string; name: string };
+    | { type: typeof actionTypes.OVERWRITE_PARTICIPANT_NAME; id: string; name: string }
+    | { type: typeof SETTINGS_UPDATED; settings?: { displayName?: string } };
 
 const joined = (state: IReduxState) => state['features/base/conference']?.conference as IConference | undefined;
 const config = (state: IReduxState) => (state['features/base/config'] ?? {}) as Record<string, unknown>;
@@ -272,6 +274,18 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
         case actionTypes.LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED:
             lowerHandOnSpeaking(store, action);
             break;
+        case SETTINGS_UPDATED: {
+            // A name typed on the pre-join screen or the profile is the name the others see.
+            const result = next(action);
+            const name = action.settings?.displayName;
+            const local = getLocalParticipant(getState());
+
+            if (typeof name === 'string' && local && local.name !== name) {
+                dispatch(participantUpdated({ id: local.id, local: true, name }));
+            }
+
+            return result;
+        }
         case actionTypes.GRANT_MODERATOR:
             joined(getState())?.grantOwner?.(action.id);
             break;

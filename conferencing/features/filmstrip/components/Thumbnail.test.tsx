@@ -256,6 +256,9 @@ describe('the streaming status of a thumbnail video', () => {
         const local = videoRecord('local', { local: true });
 
         mount({ participantID: 'local' }, { tracks: [local] });
-        expect((local.ravloTrack as unknown as FakeLibraryTrack).on).not.toHaveBeenCalled();
+        expect((local.ravloTrack as unknown as FakeLibraryTrack).on).not.toHaveBeenCalledWith(
+            STATUS,
+            expect.anything()
+        );
     });
 });

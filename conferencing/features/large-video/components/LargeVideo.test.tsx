@@ -180,7 +180,7 @@ describe('LargeVideo: streaming status of the shown video', () => {
         const camera = videoRecord('local', { local: true });
         const { statuses } = setup({ shown: 'local', tracks: [camera] });
 
-        expect(libraryOf(camera).on).not.toHaveBeenCalled();
+        expect(libraryOf(camera).on).not.toHaveBeenCalledWith(STATUS_EVENT, expect.anything());
         expect(statuses()).toEqual([]);
     });
 });

@@ -10,23 +10,26 @@ import { mediaReducer } from '../reducer';
 import { VideoTrack } from './VideoTrack';
 import type { VideoTrackProps } from './VideoTrackBase';
 
-/** A library track that plays a stream of its own into the elements it is attached to. */
+/** A library track with a stream that can be swapped, telling its listeners as the library does. */
 function libraryTrack(streamId = 's1') {
-    const stream = { id: streamId } as MediaStream;
-
-    return {
-        stream,
-        attach: vi.fn((element: HTMLMediaElement) => {
-            element.srcObject = stream;
-        }),
-        detach: vi.fn((element: HTMLMediaElement) => {
-            element.srcObject = null;
-        }),
+    const listeners = new Set<() => void>();
+    const track = {
+        stream: { id: streamId } as MediaStream,
+        listeners,
+        swap(stream: MediaStream) {
+            track.stream = stream;
+            listeners.forEach((listener) => listener());
+        },
+        getOriginalStream: vi.fn(() => track.stream),
+        on: (event: string, listener: () => void) => event === 'track.streamChanged' && listeners.add(listener),
+        off: (_event: string, listener: () => void) => listeners.delete(listener),
         getStreamId: () => streamId,
         isMuted: () => false,
         mute: async () => undefined,
         unmute: async () => undefined
     };
+
+    return track;
 }
 
 function record(ravloTrack: ReturnType<typeof libraryTrack>, fields: Partial<ITrack> = {}): ITrack {
@@ -71,26 +74,33 @@ function setup(props: VideoTrackProps, settings: Record<string, unknown> = {}, t
 const video = () => screen.queryByTestId('video-track') as HTMLVideoElement | null;
 
 describe('VideoTrack', () => {
-    it('plays the track while drawn, moves to a new library track, and lets go when it goes away', () => {
+    it('plays the track while drawn, follows its stream, moves to a new library track, and lets go when it goes away', () => {
         const first = libraryTrack('s1');
         const second = libraryTrack('s2');
         const { update, unmount } = setup({ videoTrack: record(first) });
+        const element = video();
 
-        expect(first.attach).toHaveBeenCalledTimes(1);
-        expect(video()?.srcObject).toBe(first.stream);
+        expect(element?.srcObject).toBe(first.stream);
+
+        // The participant's media replaces the stand-in stream after the element was drawn.
+        const media = { id: 'media' } as MediaStream;
+
+        first.swap(media);
+        expect(element?.srcObject).toBe(media);
 
         // A new record of the same library track (a status update) keeps the element as it is.
         update({ videoTrack: record(first, { streamingStatus: 'active' }) });
-        expect(first.attach).toHaveBeenCalledTimes(1);
-        expect(first.detach).not.toHaveBeenCalled();
+        expect(video()).toBe(element);
+        expect(element?.srcObject).toBe(media);
+        expect(first.listeners.size).toBe(1);
 
         update({ videoTrack: record(second) });
-        expect(first.detach).toHaveBeenCalledTimes(1);
-        expect(second.attach).toHaveBeenCalledTimes(1);
+        expect(first.listeners.size).toBe(0);
         expect(video()?.srcObject).toBe(second.stream);
 
         unmount();
-        expect(second.detach).toHaveBeenCalledTimes(1);
+        expect(second.listeners.size).toBe(0);
+        expect(element?.srcObject).toBeNull();
     });
 
     it('draws nothing for a muted record, and waits for the first frame only when asked', () => {
@@ -98,7 +108,7 @@ describe('VideoTrack', () => {
         const { update } = setup({ videoTrack: record(track, { muted: true }) });
 
         expect(video()).toBeNull();
-        expect(track.attach).not.toHaveBeenCalled();
+        expect(track.getOriginalStream).not.toHaveBeenCalled();
 
         update({ videoTrack: record(track), waitForVideoStarted: true });
         expect(video()).toBeNull();
@@ -108,7 +118,7 @@ describe('VideoTrack', () => {
 
         update({ videoTrack: record(track, { muted: true }) });
         expect(video()).toBeNull();
-        expect(track.detach).toHaveBeenCalledTimes(1);
+        expect(track.listeners.size).toBe(0);
     });
 
     it.each([

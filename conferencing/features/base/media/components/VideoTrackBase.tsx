@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '../../../../app/store/types';
 import { getFixedPlatformStyle } from '../../ui/styles/functions';
+import { RavloTrackEvents } from '../../lib-ravlo-meet';
 import type { ITrack } from '../../tracks/types';
 import { storeVideoTransform } from '../actions';
 import { VIDEO_TYPE } from '../constants';
@@ -12,12 +13,12 @@ import { videoStyles } from './styles';
 import { useVideoZoom } from './useVideoZoom';
 import { type VideoTransform, readTransform, toCSSTransform } from './videoTransform';
 
-/** What the view uses of a library track: it plays the track's stream in a media element. */
+/** What the view uses of a library track: its stream, news of a stream swapped in later, its id. */
 interface DrawableTrack {
-    attach?(element: HTMLMediaElement): unknown;
-    detach?(element?: HTMLMediaElement): void;
     getOriginalStream?(): MediaStream | null;
     getStreamId?(): string | null;
+    on?(event: string, listener: () => void): void;
+    off?(event: string, listener: () => void): void;
 }
 
 export interface VideoTrackProps {
@@ -38,22 +39,6 @@ export interface VideoTrackBaseProps extends VideoTrackProps {
     dispatch: IDispatch;
 }
 
-function attach(track: DrawableTrack, element: HTMLVideoElement): void {
-    if (track.attach) {
-        track.attach(element);
-    } else {
-        element.srcObject = track.getOriginalStream?.() ?? null;
-    }
-}
-
-function detach(track: DrawableTrack, element: HTMLVideoElement): void {
-    if (track.detach) {
-        track.detach(element);
-    } else {
-        element.srcObject = null;
-    }
-}
-
 /**
  * The local camera is drawn mirrored unless the camera faces away (the record's `mirror` is false) or the
  * user turned the flip off (`localFlipX`); screen shares and remote videos never are.
@@ -64,7 +49,10 @@ function isMirrored(track: ITrack, localFlipX: boolean | undefined): boolean {
     );
 }
 
-/** The video element playing the track's stream; the track is attached while drawn and detached after. */
+/**
+ * The video element playing the track's stream. It follows the track's stream itself: a remote track
+ * drawn before the participant's media came swaps its stand-in for that media later.
+ */
 function VideoSurface({
     track,
     mirror,
@@ -84,9 +72,21 @@ function VideoSurface({
         if (!video) {
             return undefined;
         }
-        attach(track, video);
+        const show = () => {
+            const stream = track.getOriginalStream?.() ?? null;
 
-        return () => detach(track, video);
+            if (video.srcObject !== stream) {
+                video.srcObject = stream;
+            }
+        };
+
+        show();
+        track.on?.(RavloTrackEvents.TRACK_STREAM_CHANGED, show);
+
+        return () => {
+            track.off?.(RavloTrackEvents.TRACK_STREAM_CHANGED, show);
+            video.srcObject = null;
+        };
     }, [track]);
 
     return (
