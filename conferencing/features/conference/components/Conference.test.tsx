@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/actionTypes';
@@ -177,6 +177,25 @@ describe('the conference screen', () => {
             store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'me' });
         });
         expect(view.queryByTestId('display-name-label')).toBeNull();
+    });
+
+    it('marks the participant on stage whose microphone is muted, and not once it is unmuted', () => {
+        const audio = (muted: boolean) => ({ mediaType: 'audio', muted, participantId: 'bea', ravloTrack: {} });
+        const stageWith = (muted: boolean) => {
+            const store = joinedStore({ 'features/base/tracks': [audio(muted)] });
+
+            store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+            store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
+
+            renderInStore(<Conference {...screenProps()} />, store);
+
+            // The badge stands in the row of the name on stage (the filmstrip carries its own).
+            return within(screen.getByTestId('name-on-stage').parentElement as HTMLElement);
+        };
+
+        expect(stageWith(true).queryByTestId('AudioMutedIndicator')).not.toBeNull();
+        cleanup();
+        expect(stageWith(false).queryByTestId('AudioMutedIndicator')).toBeNull();
     });
 });
 

@@ -21,6 +21,7 @@ import { AlwaysOnLabels } from './AlwaysOnLabels';
 import { DisplayNameLabel } from './DisplayNameLabel';
 import { ExpandedLabelPopup } from './ExpandedLabelPopup';
 import { LonelyMeetingExperience } from './LonelyMeetingExperience';
+import { StageAudioMutedIndicator } from './StageAudioMutedIndicator';
 import { TintedView } from './TintedView';
 import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
 import { useConferenceLifecycle } from './useConferenceLifecycle';
@@ -139,10 +140,19 @@ export function Conference({ navigation, route }: ScreenProps) {
                 {!tileView && (
                     <>
                         <div
-                            data-testid="name-on-stage"
-                            style={{ ...touchable, alignSelf: 'center', maxWidth: '100%' }}
+                            style={{
+                                ...touchable,
+                                alignItems: 'center',
+                                alignSelf: 'center',
+                                display: 'flex',
+                                gap: 4,
+                                maxWidth: '100%'
+                            }}
                         >
-                            <DisplayNameLabel participantId={props._largeVideoParticipantId} />
+                            <StageAudioMutedIndicator participantId={props._largeVideoParticipantId} />
+                            <div data-testid="name-on-stage" style={{ minWidth: 0 }}>
+                                <DisplayNameLabel participantId={props._largeVideoParticipantId} />
+                            </div>
                         </div>
                         <div style={{ ...touchable, alignSelf: 'center' }}>
                             <LonelyMeetingExperience />
