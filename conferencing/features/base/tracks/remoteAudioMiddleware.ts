@@ -18,6 +18,10 @@ const logger = getLogger('features/base/tracks');
 /** The uid of the notice that the meeting's sound waits for a touch. */
 export const AUDIO_BLOCKED_NOTIFICATION_ID = 'remote-audio-blocked';
 
+/** The notice's texts; its button is the catalogue's "Allow". */
+export const AUDIO_BLOCKED_TITLE = 'You cannot hear the others yet';
+export const AUDIO_BLOCKED_DESCRIPTION = "Your browser plays the meeting's sound once you allow it.";
+
 /** The interactions that count as the user's gesture a browser wants before it plays sound. */
 const GESTURES = ['pointerdown', 'keydown'] as const;
 
@@ -41,10 +45,10 @@ function soundRefused(): void {
                         return true;
                     }
                 ],
-                customActionNameKey: ['notify.audioPlaybackBlockedAction'],
+                customActionNameKey: ['notify.allowAction'],
                 customActionType: ['primary'],
-                descriptionKey: 'notify.audioPlaybackBlockedDescription',
-                titleKey: 'notify.audioPlaybackBlockedTitle',
+                description: AUDIO_BLOCKED_DESCRIPTION,
+                title: AUDIO_BLOCKED_TITLE,
                 uid: AUDIO_BLOCKED_NOTIFICATION_ID
             },
             'sticky'
