@@ -1,8 +1,9 @@
 import MAIN_EN from '../../../lang/main-en.json';
 import MAIN_DE from '../../../lang/main-de.json';
+import MAIN_NL from '../../../lang/main-nl.json';
 
 import { checkCatalogue, checkOrder, lackingKeys, textsOf } from './catalogueCheck';
-import { type CatalogueCase, expandKeys } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, expandKeys } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 import i18n from './i18next';
 import { detectLanguage } from './languageDetector';
@@ -116,6 +117,254 @@ const CATALOGUES: CatalogueCase[] = [
             ['startupoverlay.policyText', {}, ' ']
         ],
         locales: ['de', 'de-DE', 'de_DE', 'de-AT', 'de-CH']
+    },
+    {
+        code: 'nl',
+        catalogue: MAIN_NL,
+        groups: 74,
+        texts: 1194,
+        groupTexts: {
+            addPeople: 26,
+            audioDevices: 5,
+            breakoutRooms: 12,
+            chat: 20,
+            chromeExtensionBanner: 4,
+            connectionindicator: 32,
+            deepLinking: 11,
+            deviceSelection: 4,
+            dialog: 149,
+            feedback: 7,
+            info: 29,
+            keyboardShortcuts: 14,
+            liveStreaming: 33,
+            lobby: 31
+        },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink', 'sipAddresses'],
+            audioDevices: ['car'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.autoAssign',
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            carmode: ALL,
+            chat: ['lobbyChatMessageTo', 'newMessages', 'systemDisplayName'],
+            chromeExtensionBanner: ['buttonTextEdge'],
+            connectionindicator: ['e2eeVerified', 'no', 'yes'],
+            deepLinking: [
+                'descriptionNew',
+                'downloadMobileApp',
+                'joinInAppNew',
+                'joinInBrowser',
+                'launchMeetingLabel',
+                'noDesktopApp',
+                'noMobileApp',
+                'or',
+                'termsAndConditions',
+                'titleNew'
+            ],
+            deviceSelection: ['hid.callControl', 'hid.connectedDevices', 'hid.deleteDevice', 'hid.pairDevice'],
+            dialIn: ALL,
+            dialog: [
+                // Looked up by the component, so shown in English.
+                'WaitingForHostButton',
+                'addMeetingNote',
+                'addOptionalNote',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'linkMeeting',
+                'muteParticipantsVideoDialog',
+                'muteParticipantsVideoDialogModerationOn',
+                'noDropboxToken',
+                'password',
+                'permissionCameraRequiredError',
+                'permissionErrorTitle',
+                'permissionMicRequiredError',
+                'recentlyUsedObjects',
+                'renameBreakoutRoomTitle',
+                'searchInSalesforce',
+                'searchResults',
+                'searchResultsDetailsError',
+                'searchResultsError',
+                'searchResultsNotFound',
+                'searchResultsTryAgain',
+                'sessTerminatedReason',
+                'sharedVideoDialogError',
+                'sharedVideoLinkPlaceholder',
+                'start',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle',
+
+                // Never looked up.
+                'WaitingForHostTitle',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'accessibilityLabel.close',
+                'accessibilityLabel.sharingTabs',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'e2eeDisabledDueToMaxModeDescription',
+                'e2eeWillDisableDueToMaxModeDescription',
+                'embedMeeting',
+                'hide',
+                'hideShareAudioHelper',
+                'linkMeetingTitle',
+                'localUserControls',
+                'loginQuestion',
+                'muteParticipantsVideoBodyModerationOn',
+                'remoteUserControls',
+                'renameBreakoutRoomLabel',
+                'shareAudio',
+                'shareAudioAltText',
+                'shareAudioTitle',
+                'shareAudioWarningD1',
+                'shareAudioWarningD2',
+                'shareAudioWarningH1',
+                'shareAudioWarningTitle',
+                'shareMediaWarningGenericH2',
+                'shareScreenWarningD1',
+                'shareScreenWarningD2',
+                'shareScreenWarningH1',
+                'shareScreenWarningTitle',
+                'show',
+                'tokenAuthUnsupported',
+                'userIdentifier',
+                'verifyParticipantConfirm',
+                'verifyParticipantDismiss',
+                'verifyParticipantQuestion',
+                'verifyParticipantTitle'
+            ],
+            feedback: ['accessibilityLabel.yourChoice', 'star'],
+            filmstrip: ALL,
+            giphy: ALL,
+            info: [
+                'inviteSipEndpoint',
+                'inviteTextiOSInviteUrl',
+                'inviteTextiOSJoinSilent',
+                'inviteTextiOSPersonal',
+                'inviteTextiOSPhone',
+                'noWhiteboard',
+                'sip',
+                'sipAudioOnly',
+                'whiteboardError'
+            ],
+            ravloHome: ALL,
+            keyboardShortcuts: ['giphyMenu', 'toggleParticipantsPane'],
+            liveStreaming: ['inProgress', 'sessionAlreadyActive'],
+            lobby: ['chat', 'lobbyChatStartedNotification', 'lobbyChatStartedTitle', 'lobbyClosed']
+        },
+        rules: CATALOGUE_RULES.nl,
+        sameAsEnglish: [
+            // Technical terms and loan words of the groups up to the lobby.
+            'audioDevices.bluetooth',
+            'audioDevices.speaker',
+            'connectionindicator.audio_ssrc',
+            'connectionindicator.bitrate',
+            'connectionindicator.codecs',
+            'connectionindicator.transport',
+            'connectionindicator.video_ssrc',
+            'dialog.Ok',
+            'dialog.login',
+            'dialog.token',
+            'dialog.videoLink',
+            'info.conferenceURL',
+            'lobby.notificationTitle',
+            'lobby.title',
+
+            // The same words in the later groups.
+            'localRecording.label',
+            'localRecording.moderator',
+            'notify.gifsMenu',
+            'participantsPane.headings.lobby',
+            'record.type.account',
+            'record.type.lead',
+            'recording.beta',
+            'settings.moderator',
+            'settings.selectCamera',
+            'settingsView.alertOk',
+            'settingsView.links',
+            'settingsView.privacy',
+            'speakerStats.minutes',
+            'speakerStats.seconds',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.audioOnly',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'videothumbnail.moderator',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle',
+            'welcomepage.privacy',
+            'welcomepage.recentList',
+            'whiteboard.accessibilityLabel.heading',
+            'whiteboard.screenTitle'
+        ],
+        alphabet: /^[\n\x20-\x7E\u00E9\u00EB\u{1F3A5}]*$/u,
+        forms: [
+            ['addPeople.searching', /[^.]\.\.\.$/],
+            ['connection.GOT_SESSION_ID', /[^.]\.\.\. \S+$/],
+            ['lobby.joiningWithPasswordTitle', /[^.]\.\.\.$/],
+            ['breakoutRooms.notifications.joined', /"\{\{name\}\}"/],
+            ['dialog.remoteControlShareScreenWarning', /'[^']+'/],
+            ['dialog.muteEveryonesVideoDialog', /camera's/],
+            ['dialog.muteEveryoneElsesVideoDialog', /camera's/],
+            ['connectionindicator.bridgeCount', /\S: $/],
+            ['info.password', /^\$t\(lockRoomPasswordUppercase\):$/],
+            ['info.invitePhone', /\{\{number\}\},,\{\{conferenceID\}\}#\n$/],
+            ['chromeExtensionBanner.installExtensionText', /Google.*Office 365/],
+            ['dialog.removePassword', /^\$t\(lockRoomPasswordUppercase\) /]
+        ],
+        lookups: [
+            ['carmode.labels.title', {}, 'Car mode'],
+            ['giphy.search', {}, 'Search GIPHY'],
+            ['dialIn.screenTitle', {}, 'Dial-in summary'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['dialog.password', {}, 'Password'],
+            ['chat.error', { error: 'geen netwerk' }, 'Fout: uw bericht is niet verzonden. Reden: geen netwerk'],
+            ['dialog.tokenAuthFailedTitle', {}, 'Aanmelden mislukt'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'Token is expired.' },
+                "Sorry, you're not allowed to join this call. Possible reasons: Token is expired."
+            ],
+            ['dialog.tokenAuthFailed', {}, 'Sorry, u mag niet deelnemen aan dit gesprek.'],
+            ['dialog.removePassword', {}, 'Wachtwoord verwijderen'],
+            [
+                'dialog.passwordLabel',
+                {},
+                'De vergadering is vergrendeld door een deelnemer. Voer het wachtwoord in om deel te nemen.'
+            ],
+            [
+                'dialog.grantModeratorDialog',
+                { participantName: 'Ann' },
+                'Weet u zeker dat u deze deelnemer moderatorrechten wilt geven?'
+            ]
+        ],
+        locales: ['nl', 'nl-NL', 'nl-BE', 'nl_NL']
     }
 ];
 
@@ -149,6 +398,10 @@ describe.each(CATALOGUES)('the catalogue $code', (entry) => {
                 .map(([key]) => key)
                 .sort()
         ).toEqual([...entry.sameAsEnglish].sort());
+    });
+
+    it.runIf(entry.alphabet)('writes every text in its own letters and marks', () => {
+        expect(textsOf(catalogue).filter(([, text]) => !entry.alphabet?.test(text))).toEqual([]);
     });
 
     it.each(entry.forms)('keeps the form of %s', (key, form) => {

@@ -53,6 +53,7 @@ describe('the language at load', () => {
         ['zh-TW', 'zhTW'],
         ['es-US', 'esUS'],
         ['de-CH', 'de'],
+        ['nl-BE', 'nl'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

@@ -5,6 +5,7 @@ import MAIN_ET from '../../../lang/main-et.json';
 import MAIN_FI from '../../../lang/main-fi.json';
 import MAIN_FR_CA from '../../../lang/main-frCA.json';
 import MAIN_HU from '../../../lang/main-hu.json';
+import MAIN_NL from '../../../lang/main-nl.json';
 import MAIN_OC from '../../../lang/main-oc.json';
 
 /**
@@ -28,5 +29,6 @@ export const MAIN_CATALOGUES: ReadonlyArray<readonly [string, Catalogue]> = [
     ['fi', MAIN_FI],
     ['frCA', MAIN_FR_CA],
     ['hu', MAIN_HU],
+    ['nl', MAIN_NL],
     ['oc', MAIN_OC]
 ];
