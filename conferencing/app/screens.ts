@@ -9,3 +9,4 @@ import '../features/conference/screens';
 import '../features/participants-pane/screens';
 import '../features/speaker-stats/screens';
 import '../features/breakout-rooms/screens';
+import '../features/room-lock/screens';

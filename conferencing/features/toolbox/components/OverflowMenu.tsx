@@ -7,6 +7,8 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import { BreakoutRoomsButton } from '../../breakout-rooms/components/BreakoutRoomsButton';
 import { isBreakoutRoomsButtonVisible } from '../../breakout-rooms/functions';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
+import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
 import { SettingsButton } from '../../settings/components/SettingsButton';
 import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsButton';
 import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
@@ -32,6 +34,7 @@ export default function OverflowMenu() {
     const speakerStatsDisabled = useSelector(isSpeakerStatsDisabled);
     // Entries that would render nothing are left out, so that no divider stands alone.
     const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
+    const security = useSelector(isSecurityDialogButtonVisible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -41,6 +44,7 @@ export default function OverflowMenu() {
             <AudioOnlyButton {...entry} key="audioonly" />,
             ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],
+        security ? [<SecurityDialogButton {...entry} key="security" />] : [],
         [
             ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),
             ...(speakerStatsDisabled ? [] : [<SpeakerStatsButton {...entry} key="speakerstats" />]),

@@ -171,7 +171,8 @@ describe('overflow menu entries', () => {
         const menu = openOverflowMenu();
 
         expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe('Meeting notes');
-        expect(within(menu).getAllByRole('separator')).toHaveLength(3);
+        // Between the host's entries and the low-bandwidth, security, sharing and settings groups.
+        expect(within(menu).getAllByRole('separator')).toHaveLength(4);
         fireEvent.click(within(menu).getByRole('button', { name: 'Meeting notes' }));
 
         expect(seen.find((action) => action.type === CUSTOM_OVERFLOW_MENU_BUTTON_PRESSED)).toMatchObject({
@@ -192,7 +193,7 @@ describe('overflow menu entries', () => {
         expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe(
             'Enable low bandwidth mode, Toggle audio only'
         );
-        expect(within(menu).getAllByRole('separator')).toHaveLength(2);
+        expect(within(menu).getAllByRole('separator')).toHaveLength(3);
         expect(warn).toHaveBeenCalledTimes(2);
         warn.mockRestore();
     });
@@ -244,6 +245,21 @@ describe('overflow menu entries', () => {
         expect(Boolean(entry)).toBe(shown);
         entry && fireEvent.click(entry);
         expect(navigate.mock.calls).toEqual(shown ? [['Breakout Rooms']] : []);
+    });
+
+    it.each([
+        [{}, false, true],
+        [{ 'meeting-password.enabled': false }, false, false],
+        [{ 'meeting-password.enabled': false }, true, true],
+        [{ 'security-options.enabled': false }, true, false]
+    ])('with flags %j for a moderator (%s) in a lobby room the security entry shows: %s', (flags, moderator, shown) => {
+        navigate.mockClear();
+        renderToolbox({ conference: { isLobbySupported: () => true }, flags, moderator });
+        const entry = within(openOverflowMenu()).queryByRole('button', { name: /Security options/ });
+
+        expect(Boolean(entry)).toBe(shown);
+        entry && fireEvent.click(entry);
+        expect(navigate.mock.calls).toEqual(shown ? [['Security Options']] : []);
     });
 
     it('the settings entry opens the settings over the meeting and closes the sheet', () => {
