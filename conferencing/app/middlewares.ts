@@ -26,6 +26,7 @@ import '../features/share-room/middleware';
 // 17 analytics
 import '../features/analytics/middleware';
 // 18 authentication
+import '../features/authentication/middleware';
 // 19 audio and video moderation
 import '../features/av-moderation/middleware';
 // 20, 21 conference: shared part, phone part
@@ -85,6 +86,7 @@ import '../features/follow-me/subscriber';
 // 52 large video
 import '../features/large-video/middleware';
 // 53 lobby
+import '../features/lobby/middleware';
 // 54 notifications
 import '../features/notifications/middleware';
 // 55 participants pane
@@ -106,6 +108,7 @@ import '../features/video-layout/middleware';
 import '../features/video-quality/middleware';
 // 68 video SIP gateway
 // 69 visitors
+import '../features/visitors/middleware';
 // page-reload overlay: a state listener only
 import '../features/overlay/middleware';
 // 70 app (last: it sees every action after all others, just before the reducers)

@@ -18,6 +18,7 @@ import '../features/app/reducer';
 // Shared features
 import '../features/analytics/reducer';
 // features/authentication
+import '../features/authentication/reducer';
 // features/av-moderation
 import '../features/av-moderation/reducer';
 import '../features/base/app/reducer';
@@ -78,6 +79,7 @@ import '../features/follow-me/reducer';
 // features/large-video
 import '../features/large-video/reducer';
 // features/lobby
+import '../features/lobby/reducer';
 // features/notifications
 import '../features/notifications/reducer';
 import '../features/overlay/reducer';
@@ -105,4 +107,5 @@ import '../features/video-layout/reducer';
 import '../features/video-quality/reducer';
 // features/videosipgw
 // features/visitors
+import '../features/visitors/reducer';
 // features/whiteboard

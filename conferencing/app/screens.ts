@@ -10,3 +10,4 @@ import '../features/participants-pane/screens';
 import '../features/speaker-stats/screens';
 import '../features/breakout-rooms/screens';
 import '../features/room-lock/screens';
+import '../features/lobby/screens';

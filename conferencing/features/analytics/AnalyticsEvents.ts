@@ -64,3 +64,11 @@ export function createCalendarClickedEvent(
 ): IAnalyticsEvent {
     return { action: 'clicked', actionSubject: eventName, attributes, source: 'calendar', type: TYPE_UI };
 }
+
+/** A button of a participant's menu was pressed: its name and attributes such as the participant's id. */
+export function createRemoteVideoMenuButtonEvent(
+    buttonName: string,
+    attributes: Record<string, unknown> = {}
+): IAnalyticsEvent {
+    return { action: 'clicked', actionSubject: buttonName, attributes, source: 'remote.video.menu', type: TYPE_UI };
+}

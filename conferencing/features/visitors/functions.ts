@@ -1,12 +1,5 @@
 import { toState } from '../../app/store/stateHelpers';
-import type { Stateful } from '../../app/store/types';
-
-/** Whether the local user takes part in the meeting as a visitor. */
-export function iAmVisitor(stateful: Stateful): boolean {
-    const visitors = toState(stateful)['features/visitors'] as { iAmVisitor?: boolean } | undefined;
-
-    return Boolean(visitors?.iAmVisitor);
-}
+import type { IReduxState, Stateful } from '../../app/store/types';
 
 /** A visitor's request to join the meeting as a participant. */
 export interface IPromotionRequest {
@@ -14,18 +7,23 @@ export interface IPromotionRequest {
     nick?: string;
 }
 
-function visitorsState(stateful: Stateful) {
-    return (toState(stateful)['features/visitors'] ?? {}) as {
-        count?: number;
-        promotionRequests?: IPromotionRequest[];
-    };
+function visitorsState(stateful: Stateful): Partial<IReduxState['features/visitors']> {
+    return toState(stateful)['features/visitors'] ?? {};
 }
 
-/** The number of visitors; 0 until a count has been received. */
-export function getVisitorsCount(stateful: Stateful): number {
-    const { count } = visitorsState(stateful);
+/** Whether the local user takes part in the meeting as a visitor. */
+export function iAmVisitor(stateful: Stateful): boolean {
+    return Boolean(visitorsState(stateful).iAmVisitor);
+}
 
-    return typeof count === 'number' && count > 0 ? count : 0;
+/** The number of visitors; -1 until the conference has reported one. */
+export function getVisitorsCount(stateful: Stateful): number {
+    return visitorsState(stateful).count ?? -1;
+}
+
+/** Whether the joined meeting supports visitors. */
+export function areVisitorsSupported(stateful: Stateful): boolean {
+    return Boolean(visitorsState(stateful).supported);
 }
 
 const NO_REQUESTS: IPromotionRequest[] = [];

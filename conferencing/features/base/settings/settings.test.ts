@@ -89,6 +89,6 @@ describe('settings', () => {
         expect(getHideSelfView({ 'features/base/settings': {}, 'features/base/config': {} })).toBe(false);
         expect(getHideSelfView({ 'features/base/config': { disableSelfView: true } })).toBe(true);
         expect(getHideSelfView({ 'features/base/settings': { disableSelfView: true } })).toBe(true);
-        expect(getHideSelfView({ 'features/visitors': { iAmVisitor: true } })).toBe(true);
+        expect(getHideSelfView({ 'features/visitors': { iAmVisitor: true } } as never)).toBe(true);
     });
 });

@@ -18,7 +18,7 @@ import { RaisedHandsCountLabel } from './RaisedHandsCountLabel';
 export function AlwaysOnLabels({ createOnPress }: { createOnPress: CreateOnPress }) {
     const t = useKitTranslation();
     const raisedHands = useSelector((state: IReduxState) => getRaiseHandsQueue(state).length);
-    const visitors = useSelector((state: IReduxState) => getVisitorsShortText(getVisitorsCount(state)));
+    const visitors = useSelector((state: IReduxState) => getVisitorsShortText(Math.max(getVisitorsCount(state), 0)));
 
     return (
         <div style={{ alignItems: 'center', display: 'flex', gap: LABEL_MARGIN }}>

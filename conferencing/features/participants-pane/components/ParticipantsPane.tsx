@@ -9,6 +9,7 @@ import { LobbyParticipantList } from './LobbyParticipantList';
 import { MeetingParticipantList } from './MeetingParticipantList';
 import { ParticipantsPaneFooter } from './ParticipantsPaneFooter';
 import { ScrollContainerContext } from './ScrollContainer';
+import { VisitorsList } from './VisitorsList';
 
 /** Who is in the meeting and who waits to get in, with the moderator's footer. */
 export function ParticipantsPane() {
@@ -19,6 +20,7 @@ export function ParticipantsPane() {
         <RavloScreen footerComponent={moderator ? () => <ParticipantsPaneFooter /> : undefined}>
             <div data-testid="participants-pane" ref={body} style={{ flex: 1, overflowY: 'auto' }}>
                 <ScrollContainerContext.Provider value={body}>
+                    <VisitorsList />
                     <LobbyParticipantList />
                     <MeetingParticipantList />
                 </ScrollContainerContext.Provider>

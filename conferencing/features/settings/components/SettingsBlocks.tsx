@@ -77,7 +77,15 @@ export function SettingsRow({ label, layout, children }: { label: string; layout
 }
 
 /** The title bar of the settings stack's screens, with the back button where there is one. */
-export function SettingsHeader({ titleKey, onBack }: { titleKey: string; onBack?: () => void }) {
+export function SettingsHeader({
+    titleKey,
+    onBack,
+    right
+}: {
+    titleKey: string;
+    onBack?: () => void;
+    right?: ReactNode;
+}) {
     const t = useKitTranslation();
 
     return (
@@ -101,7 +109,8 @@ export function SettingsHeader({ titleKey, onBack }: { titleKey: string; onBack?
                     src={IconArrowLeft}
                 />
             )}
-            <h1 style={{ fontSize: 18, margin: 0 }}>{t(titleKey)}</h1>
+            <h1 style={{ flex: 1, fontSize: 18, margin: 0 }}>{t(titleKey)}</h1>
+            {right}
         </div>
     );
 }

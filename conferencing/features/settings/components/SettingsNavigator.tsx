@@ -19,7 +19,11 @@ export function SettingsNavigator({ isInWelcomePage = false }: { isInWelcomePage
                 component: () => <SettingsScreen isInWelcomePage={isInWelcomePage} />,
                 options: { headerShown: false }
             },
-            { name: screen.settings.profile, component: ProfileSettingsScreen, options: { headerShown: false } },
+            {
+                name: screen.settings.profile,
+                component: () => <ProfileSettingsScreen isInWelcomePage={isInWelcomePage} />,
+                options: { headerShown: false }
+            },
             { name: screen.settings.language, component: LanguageSelectScreen, options: { headerShown: false } }
         ],
         [isInWelcomePage]

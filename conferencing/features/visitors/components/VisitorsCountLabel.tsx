@@ -10,7 +10,7 @@ import { getVisitorsCount, getVisitorsShortText, iAmVisitor } from '../functions
 export function VisitorsCountLabel() {
     const count = useSelector((state: IReduxState) => (iAmVisitor(state) ? 0 : getVisitorsCount(state)));
 
-    if (!count) {
+    if (count <= 0) {
         return null;
     }
 
