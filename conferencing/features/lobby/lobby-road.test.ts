@@ -13,6 +13,8 @@ import { LOBBY_NOTIFICATION_ID } from '../base/notifications/constants';
 import { createExternalApiMiddleware } from '../mobile/external-api/middleware';
 import type { IExternalAPIModule } from '../mobile/external-api/native-module';
 
+import DisplayNamePrompt from '../display-name/components/DisplayNamePrompt';
+
 import { startKnocking, toggleLobbyMode } from './actions';
 
 const { seen, recorder } = recordActions();
@@ -103,6 +105,22 @@ describe('the lobby on the in-memory hub', () => {
         expect(notice()).toBeUndefined();
         expect(lobby().knockingParticipants).toEqual([]);
         expect(store.getState()['features/base/participants'].remote.get(kit.id)?.name).toBe('Kit');
+    });
+
+    it('records that a name is required when the server refuses a join without one, and asks for it once joined', async () => {
+        hub.server.configureRoom('named', { displayNameRequired: true });
+        await enter('named');
+
+        expect(lobby().isDisplayNameRequiredError).toBe(true);
+        expect(conferenceState().conference).toBeUndefined();
+
+        // A meeting whose configuration wants a name asks for it after the join.
+        vi.unstubAllGlobals();
+        hub.dispose();
+        hub = openRoadHub(undefined, {}, { requireDisplayName: true });
+        await enter('other');
+        expect(conferenceState().conference).toBeDefined();
+        expect(store.getState()['features/base/dialog'].component).toBe(DisplayNamePrompt);
     });
 
     describe('a newcomer', () => {
