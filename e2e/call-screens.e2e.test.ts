@@ -1,7 +1,7 @@
 // A demo member opens the place-a-call dialog from the family tree and the calls tab; both are
 // looked at in Chromium at phone and desktop widths, and the dialog places the call. Then one member
 // schedules a call with two others, who see it in their calls lists and are offered to join at its start.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { FAKE_MEDIA_ARGS, describeBrowser, launchChromium } from './support/chromium';
 import { turnDatetimeWheels } from './support/datetime-wheels';
@@ -10,6 +10,15 @@ import { startFamilyService, type FamilyService } from './support/family-service
 import { WIDTHS, describeViolations, screenshot, wcagViolations } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
 import { serveStatic, type StaticServer } from './support/static-server';
+
+/**
+ * Chooses an option of a select inside a dialog: the browser's own list opens above the dialog, and
+ * the select then holds the option chosen.
+ */
+async function chooseInSelect(select: Locator, option: string): Promise<void> {
+  await select.selectOption({ label: option });
+  await expect.poll(() => select.evaluate((e: HTMLSelectElement) => e.selectedOptions[0]?.textContent)).toBe(option);
+}
 
 describeBrowser('call screens', () => {
   let service: FamilyService;
@@ -45,13 +54,13 @@ describeBrowser('call screens', () => {
       await expect
         .poll(async () => (await storeSlice(page, 'messaging'))['sessionConnected'], { timeout: 20_000 })
         .toBe(true);
-      await page
-        .getByRole('button', { name: /^Call / })
-        .first()
-        .click({ timeout: 15_000 });
+      // "Call Helen Lee" opens the dialog with Helen ticked, and a video call can be chosen in it.
+      await page.getByRole('button', { name: 'Call Helen Lee' }).first().click({ timeout: 15_000 });
       const dialog = page.locator('selectcallusers');
       await dialog.waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
+      const helen = dialog.getByRole('checkbox', { name: 'Helen Lee' });
+      await expect.poll(() => helen.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
+      await chooseInSelect(dialog.getByLabel('Call Type'), 'Video');
       await screenshot(page, `place-call-${size.width}`);
       const inDialog = (await wcagViolations(page)).filter((v) =>
         v.nodes.some((node) => node.target.join(' ').includes('selectcallusers')),
@@ -60,14 +69,13 @@ describeBrowser('call screens', () => {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached', timeout: 5_000 });
 
-      await page.evaluate(() => history.pushState({}, '', '/home/(home:calls)'));
-      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+      await openHomeRoute(page, 'calls');
       await page.locator('calls').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
       await screenshot(page, `calls-tab-${size.width}`);
       await page.getByRole('button', { name: 'New Call' }).click();
-      await page.locator('app-createcall').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(500);
+      const create = page.locator('app-createcall');
+      await create.waitFor({ timeout: 10_000 });
+      await chooseInSelect(create.getByLabel('Call Type'), 'Video');
       await screenshot(page, `create-call-${size.width}`);
       expect(errors).toEqual([]);
       await context.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember } from './support/demo-member';
+import { activateDemoMember, openHomeRoute } from './support/demo-member';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screens is checked by its own tests. */
@@ -115,7 +115,8 @@ describeBrowser('profile editing', () => {
     await screenshot(page, 'createuser-links-editor-wide');
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // A new picture is saved at once; the dialog closes when the save succeeds.
+    // A new picture is saved at once, and the form stays open with what was typed before it.
+    await page.fill('app-createuser #cu-fname', 'Ruth Ann');
     await page.setInputFiles('app-createuser input[type="file"]', {
       name: 'ruth.png',
       mimeType: 'image/png',
@@ -126,10 +127,11 @@ describeBrowser('profile editing', () => {
     await page.waitForSelector('app-imagecrop img.output-image', { timeout: 10_000 });
     await page.click('app-imagecrop button.crop-button');
     expect((await pictureSaved).ok()).toBe(true);
-    await dialogClosed(page);
-
-    await editFromTree(page, 'Ruth');
-    await page.fill('app-createuser #cu-fname', 'Ruth Ann');
+    await page.waitForSelector('app-imagecrop', { state: 'detached', timeout: 10_000 });
+    await expect.poll(() => page.inputValue('app-createuser #cu-fname')).toBe('Ruth Ann');
+    // The picture is drawn in the avatar's circle at its size, not over the form.
+    const picture = await page.locator('app-createuser img').first().boundingBox();
+    expect(picture!.width).toBeLessThanOrEqual(200);
     await page.fill('app-createuser #cu-oname', 'Ruthie');
     const nameSaved = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/updateOrDeleteUser');
     await page.click('app-createuser button[type="submit"]');
@@ -142,16 +144,19 @@ describeBrowser('profile editing', () => {
       undefined,
       { timeout: 15_000 },
     );
+    // The tile draws the new picture in its circle, at the tile's size.
+    const tilePicture = page.locator('app-familytree .tile.centre img.tile-picture');
+    await tilePicture.waitFor({ timeout: 15_000 });
+    const box = (await tilePicture.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([80, 80]);
+    expect(await tilePicture.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('the created users screen lists the profiles the member created and hints before sharing without a contact', async () => {
     const { context, page, errors } = await activate(app, 'helen@lee.example', 1280, 800);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/home/(home:createdusers)');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openHomeRoute(page, 'createdusers');
     await page.waitForSelector('app-createdusers .user-row', { timeout: 15_000 });
     await screenshot(page, 'createdusers-wide');
     expect(describeViolations(await wcagViolations(page, SHELL))).toEqual([]);

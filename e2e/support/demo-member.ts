@@ -41,12 +41,35 @@ export async function callService(serviceUrl: string, token: string, path: strin
   return answer.json();
 }
 
-/** Opens a home route through the browser's history, which the router follows as for the back button. */
+/** The home shell's entries by the route each opens. */
+const SHELL_ENTRIES: Record<string, string> = {
+  calls: 'Calls',
+  landing: 'Messages',
+  familytree: 'Networks',
+  requests: 'Requests',
+  pendingrequests: 'Sent Requests',
+  createdusers: 'Manage Users',
+  managenetworks: 'Manage Networks',
+  settings: 'SETTINGS',
+  help: 'DOCS',
+};
+
+/**
+ * Opens a home route as a person does: by its entry in the shell's row of tabs on a wide screen, or
+ * in the side menu, opened by its button, on a narrow one.
+ */
 export async function openHomeRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/home/(home:${route})`);
+  const text = SHELL_ENTRIES[route];
+  if (!text) throw new Error(`The shell has no entry for ${route}`);
+  const entry = new RegExp(`^\\s*${text}(\\s+\\d+)?\\s*$`);
+  const menuButton = page.locator('app-home .menu-button');
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.locator('app-home ion-menu .menu-entry', { hasText: entry }).click();
+  } else {
+    await page.locator('app-home .tab-row .menu-entry', { hasText: entry }).click();
+  }
+  await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/home/(home:${route})`, { timeout: 10_000 });
 }
 
 /** Lets the page hand its store to the test as `window.vokraStore`. */

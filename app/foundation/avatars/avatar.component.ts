@@ -5,8 +5,9 @@ export const DEFAULT_PROFILE_PICTURE = '../../assets/profile.jpg';
 
 /**
  * A user picture that falls back, when it fails to load, to an initials badge in the user's
- * colour (with `fallbackobject`) or to the default profile picture. The badge keeps the image's
- * classes and inline style (e.g. "--size:40px; --font-size:16px;") so it looks like the avatar.
+ * colour (with `fallbackobject`) or to the default profile picture. The badge keeps the
+ * image's classes and inline style (e.g. "--size:40px; --font-size:16px;") so it looks like the
+ * avatar. With `circle` the picture is drawn in a circle of `--size`, cut to fill it.
  */
 @Component({
   selector: 'app-avatar',
@@ -16,6 +17,7 @@ export const DEFAULT_PROFILE_PICTURE = '../../assets/profile.jpg';
       <img
         [src]="src()"
         [class]="imgClass()"
+        [class.avatar-circle]="circle()"
         [attr.style]="imgStyle() || null"
         [alt]="alt()"
         (error)="loadDefaultOnError()"
@@ -23,14 +25,29 @@ export const DEFAULT_PROFILE_PICTURE = '../../assets/profile.jpg';
     } @else if (badge(); as b) {
       <div class="avatar-initials" [class]="imgClass()" [attr.style]="b.style">{{ b.initials }}</div>
     } @else {
-      <img [src]="defaultPicture" [class]="imgClass()" [attr.style]="imgStyle() || null" [alt]="alt()" />
+      <img
+        [src]="defaultPicture"
+        [class]="imgClass()"
+        [class.avatar-circle]="circle()"
+        [attr.style]="imgStyle() || null"
+        [alt]="alt()"
+      />
     }
   `,
   styles: `
     :host {
       display: contents;
     }
+    .avatar-circle {
+      display: block;
+      width: var(--size, 40px);
+      height: var(--size, 40px);
+      border-radius: 50%;
+      object-fit: cover;
+    }
     .avatar-initials {
+      flex: none;
+      font-weight: 600;
       display: inline-flex;
       align-items: center;
       justify-content: center;
@@ -49,6 +66,7 @@ export class AvatarComponent {
   readonly imgClass = input('');
   readonly imgStyle = input('');
   readonly alt = input('');
+  readonly circle = input(false);
 
   readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
   readonly failed = signal(false);

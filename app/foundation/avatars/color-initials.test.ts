@@ -61,6 +61,7 @@ describe('ColorInitialsOfUserService', () => {
       imgStyle="--size:40px; --font-size:16px;"
     />
     <app-avatar class="plain" src="broken.png" imgClass="avatar" />
+    <app-avatar class="round" src="me.png" [circle]="true" imgStyle="--size:80px;" />
     <img class="raw" src="broken.png" imgfallback />
     <img class="with-user" src="broken.png" imgfallback [fallbackobject]="stranger" style="--size:40px" />
   `,
@@ -100,10 +101,20 @@ describe('picture fallback', () => {
     expect(badge.getAttribute('style')).toContain('--size:40px; --font-size:16px; --background-color: #123456');
     expect(badge.style.getPropertyValue('--background-color').trim()).toBe('#123456');
 
-    const plain = root.querySelectorAll('app-avatar img');
+    const plain = root.querySelectorAll('app-avatar.plain img');
     expect(Array.from(plain).map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PROFILE_PICTURE]);
     root.querySelector('img.raw')!.dispatchEvent(new Event('error'));
     expect(root.querySelector('img.raw')!.getAttribute('src')).toBe(DEFAULT_PROFILE_PICTURE);
+  });
+
+  it('draws a picture in a circle of its size', () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: storeWith({}) })] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const round = root.querySelector<HTMLImageElement>('app-avatar.round img')!;
+    expect(round.classList.contains('avatar-circle')).toBe(true);
+    expect(getComputedStyle(round).borderRadius).toBe('50%');
   });
 
   it("turns a broken image with a user into the user's initials picture, escaping the name", () => {

@@ -66,9 +66,10 @@ describe('CreateUserDialogComponent', () => {
     expect(shown).toEqual(fields);
   });
 
-  it('sends the picture of an edited profile at once and closes when the save succeeds', async () => {
+  it('sends the picture of an edited profile at once and stays open with what was typed; Submit sends the rest', async () => {
     vi.useFakeTimers();
     const bed = createUserBed({ user: { id: 'u1', n: 'Ann', ps: PersonStatus.Created } });
+    bed.dialog.createuserform.patchValue({ name: { fname: 'Ann Marie', oname: '' } });
     bed.crop.image = 'data:image/jpeg;base64,AAAA';
     const input = document.createElement('input');
     Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })] });
@@ -77,10 +78,15 @@ describe('CreateUserDialogComponent', () => {
     expect(bed.dispatched).toContainEqual(
       UserActions.updateOrDeleteUser({ u: { id: 'u1', pp: 'data:image/jpeg;base64,AAAA' }, o: UserOperation.Update }),
     );
-    expect(bed.closed()).toBe(0);
     bed.actions$.next(
       UserActions.updateOrDeleteUserSuccessAction({ o: UserOperation.Update, u: { id: 'u1', pp: 'a.jpg' } }),
     );
+    expect(bed.closed()).toBe(0);
+    expect(bed.dialog.createuserform.controls.name.value.fname).toBe('Ann Marie');
+    await bed.dialog.submit();
+    expect(bed.records.at(-1)).toMatchObject({ n: 'Ann Marie', pp: 'data:image/jpeg;base64,AAAA' });
+    // The answer to the Submit's own save closes the form.
+    bed.actions$.next(UserActions.updateOrDeleteUserSuccessAction({ o: UserOperation.Update, u: { id: 'u1' } }));
     expect(bed.closed()).toBe(1);
   });
 

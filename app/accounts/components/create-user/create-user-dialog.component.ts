@@ -134,6 +134,8 @@ export class CreateUserDialogComponent implements OnDestroy {
   readonly mode = signal<Mode>('create');
   readonly nameFields = computed(() => (this.mode() === 'network' ? NETWORK_NAME_FIELDS : PERSON_NAME_FIELDS));
   readonly picture = signal(T.DEFAULT_PICTURE);
+  /** Pictures sent on their own whose answers have not come yet. */
+  private pictureSaves = 0;
   readonly showInfo = signal(false);
   readonly isSubmitted = signal(false);
   readonly submittapped = signal(false);
@@ -368,6 +370,7 @@ export class CreateUserDialogComponent implements OnDestroy {
 
   private sendPicture(pp: string | null): void {
     if (this.mode() === 'create') return;
+    this.pictureSaves += 1;
     this.store.dispatch(UserActions.updateOrDeleteUser({ u: { id: this.profileId, pp }, o: UserOperation.Update }));
   }
 
@@ -435,11 +438,16 @@ export class CreateUserDialogComponent implements OnDestroy {
   private listenForResults(): void {
     this.actions$
       .pipe(ofType(UserActions.updateOrDeleteUserSuccessAction), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.close());
+      .subscribe(() => {
+        // A picture saved on its own leaves the form open with what was typed; Submit sends the rest.
+        if (this.pictureSaves > 0) this.pictureSaves -= 1;
+        else this.close();
+      });
     this.actions$
       .pipe(ofType(UserActions.updateOrDeleteUserFailureAction), takeUntilDestroyed(this.destroyRef))
       .subscribe((failure) => {
-        this.close();
+        if (this.pictureSaves > 0) this.pictureSaves -= 1;
+        else this.close();
         const payload = failure.payload;
         setTimeout(() => {
           if (payload === T.USERNAME_NOT_VALID) this.tell(T.USER_ADD_EDIT, T.EMAIL_TAKEN);

@@ -14,8 +14,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
@@ -87,8 +85,6 @@ export interface CallResponse {
     IonItem,
     IonLabel,
     IonList,
-    IonSelect,
-    IonSelectOption,
     IonToolbar,
   ],
   templateUrl: './create-call.component.html',
@@ -110,6 +106,8 @@ export class CreateCallComponent {
   /** The start field's value in ms, or null when cleared. */
   readonly scheduledDate = signal<number | null>(Date.now());
   readonly selectedResponse = signal<UserCallState | undefined>(undefined);
+  /** The answers an invitee may give, in the order of their codes. */
+  readonly responseTexts = ['NoAnswer', 'Accept', 'Reject'];
   readonly calluserresponses = signal<CallResponse[]>([]);
   /** The network member last chosen under "Add Network Member Relations". */
   readonly selectedUser = signal<User | null>(null);

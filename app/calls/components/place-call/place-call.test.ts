@@ -117,7 +117,7 @@ describe('place-a-call dialog', () => {
     expect(placed(dispatched)).toEqual([]);
   });
 
-  it('a default link in the list is chosen; only the answer about the asked person adds invitees', async () => {
+  it('a default link in the list is chosen; the tapped person starts ticked; only the answer about them adds invitees', async () => {
     const { dialog, actions$ } = bed(true, { links: ['https://t.me/room'], default: 'https://t.me/room' });
     await vi.advanceTimersByTimeAsync(100);
     expect(dialog.submitbuttontxt()).toBe('Call (External)');
@@ -130,9 +130,10 @@ describe('place-a-call dialog', () => {
       ]),
     );
     expect(dialog.users().map((u) => u.id)).toEqual(['u2', 'u3']);
-    expect(dialog.selectedUsers()).toEqual([]);
+    expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['u2']);
+    expect(dialog.callusernames()).toBe(' Two');
     actions$.next(result({ id: 'stranger', ps: 2 }, [{ id: 'u9', ps: 2 }]));
-    expect(dialog.selectedUsers()).toEqual([]);
+    expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['u2']);
     dialog.tick(dialog.users()[1], true);
     dialog.selectAll(true);
     expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['u2', 'u3']);
@@ -159,8 +160,9 @@ describe('place-a-call dialog: lookups', () => {
         NOW,
       ),
     );
-    expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['k1', 'm1']);
-    expect(dialog.callusernames()).toBe(' Kid, Member');
+    // The tapped person, ticked from the start, stays ticked beside them.
+    expect(dialog.selectedUsers().map((u) => u.id)).toEqual(['k1', 'm1', 'u2']);
+    expect(dialog.callusernames()).toBe(' Kid, Member, Two');
   });
 
   it.each([

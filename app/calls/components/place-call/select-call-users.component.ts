@@ -12,8 +12,6 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Actions, ofType } from '@ngrx/effects';
@@ -85,8 +83,6 @@ export const LINK_ERROR =
     IonInput,
     IonItem,
     IonList,
-    IonSelect,
-    IonSelectOption,
     IonToolbar,
     NgTemplateOutlet,
     SelectItemComponent,
@@ -193,6 +189,12 @@ export class SelectCallUsersComponent {
     if (this.initialRun) {
       this.initialRun = false;
       this.users.set(people);
+      // The dialog opened for a person ("Call <name>") starts with that person ticked.
+      const tapped = people.find((p) => p.id === this.data.tappeduser?.id);
+      if (tapped) {
+        this.selectedUsers.set([tapped]);
+        this.callusernames.set(namesLine([tapped]));
+      }
       return;
     }
     for (const person of people) this.addCallUserToCall(person);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AvatarComponent } from '../../../foundation/avatars';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { AvatarComponent, ColorInitialsOfUserService, initialsPicture } from '../../../foundation/avatars';
 import { Gender, PersonStatus, User } from '../../../foundation/records';
 
 /** A person's tile: the upper part opens their connections, the lower part calls them. */
@@ -15,19 +15,15 @@ import { Gender, PersonStatus, User } from '../../../foundation/records';
         [attr.aria-label]="(centre() ? 'Show actions for ' : 'Open ') + name()"
         (click)="open.emit()"
       >
-        @if (person().pp) {
-          <app-avatar
-            [src]="person().pp"
-            [fallbackobject]="person()"
-            imgClass="tile-picture"
-            [imgStyle]="'--size:' + size() + 'px; --font-size:' + size() / 2.5 + 'px;'"
-            [alt]="''"
-          />
-        } @else {
-          <span class="tile-picture tile-name-circle" [style.width.px]="size()" [style.height.px]="size()">{{
-            person().n
-          }}</span>
-        }
+        <!-- The picture in a circle of the tile's size; without one, the initials on the person's colour. -->
+        <app-avatar
+          [src]="person().pp || initials()"
+          [fallbackobject]="person()"
+          imgClass="tile-picture"
+          [circle]="true"
+          [imgStyle]="'--size:' + size() + 'px; --font-size:' + size() / 2.5 + 'px;'"
+          [alt]="''"
+        />
         @if (person().notpermitted) {
           <span class="not-permitted" role="status" aria-label="Not permitted"></span>
         }
@@ -53,6 +49,13 @@ export class PersonTileComponent {
   readonly open = output<void>();
   readonly call = output<void>();
   readonly active = PersonStatus.Active;
+  private readonly colorInitials = inject(ColorInitialsOfUserService);
+
+  /** The initials on the person's colour, drawn as a picture (the name is the button's). */
+  readonly initials = computed(() => {
+    const { color, initials } = this.colorInitials.getColorAndInitialsOfUser(this.person());
+    return initialsPicture(initials, color);
+  });
 
   name(): string {
     return this.person().n ?? '';

@@ -30,6 +30,7 @@ export interface ShortestRouteParams {
                   [fallbackobject]="person"
                   imgClass="route-picture"
                   imgStyle="--size:48px; --font-size:18px;"
+                  [circle]="true"
                   [alt]="person.n ?? ''"
                 />
               } @else {
