@@ -9,14 +9,21 @@
 
 // 1, 2 dynamic branding: the custom-icon step, then its middleware
 // 3 gifs
+// 4 audio mode
+import '../features/mobile/audio-mode/middleware';
 // 5 app state
 import '../features/background/middleware';
 // 7 external API (only when the host bridge module is present), 11 host callbacks otherwise
 import '../features/mobile/external-api/middleware';
 // 8 full screen
+import '../features/full-screen/middleware';
 // 9 navigation
 import '../features/mobile/navigation/middleware';
 // 10 permissions
+import '../features/mobile/permissions/middleware';
+// proximity sensor and wake lock: state listeners only
+import '../features/mobile/proximity/listeners';
+import '../features/mobile/wake-lock/listeners';
 // 11 host callbacks
 import '../features/mobile/external-api/host-callbacks-middleware';
 // 13 share room

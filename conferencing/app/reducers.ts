@@ -6,10 +6,12 @@
 
 // Phone-specific features
 // features/mobile/audio-mode
+import '../features/mobile/audio-mode/reducer';
 import '../features/background/reducer';
 // features/call-integration
 import '../features/mobile/external-api/reducer';
 // features/full-screen
+import '../features/full-screen/reducer';
 import '../features/mobile/watchos/reducer';
 // features/share-room
 import '../features/share-room/reducer';
