@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Tests that need Node itself: the family app's SQLite layer on a real file, process restarts, and the
-// lint configuration's own rules.
+// Tests that need Node itself: the family app's SQLite layer on a real file, process restarts (also
+// npm start's supervisor), and the lint configuration's own rules.
 const report = process.env.VOKRA_REPORT_DIR;
 
 export default defineConfig({
@@ -9,7 +9,7 @@ export default defineConfig({
     name: 'app-node',
     environment: 'node',
     globals: true,
-    include: ['app/**/*.node.test.ts', 'eslint/**/*.node.test.ts'],
+    include: ['app/**/*.node.test.ts', 'eslint/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
     passWithNoTests: true,
     reporters: report ? ['default', 'json'] : ['default'],
     outputFile: report ? { json: `${report}/app-node.json` } : undefined,

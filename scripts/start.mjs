@@ -1,8 +1,9 @@
 // `npm start`: the family service (4100), then the family app with live reload (4200) and the
-// conferencing client's own page with the meeting server (4300). Each port is checked first; when
-// one child stops, the others are stopped too.
-import { spawn, spawnSync } from 'node:child_process';
+// conferencing client's own page with the meeting server (4300). Each port is checked first; a child
+// that stops unexpectedly is started again (scripts/supervise.mjs) while the others keep running.
+import { spawnSync } from 'node:child_process';
 import { createServer, connect } from 'node:net';
+import { shownServiceLine, supervise } from './supervise.mjs';
 
 const ports = [
   { name: 'family service', variable: 'SERVICE_PORT', port: Number(process.env.SERVICE_PORT ?? 4100) },
@@ -67,56 +68,48 @@ if (built.status !== 0) {
   process.exit(1);
 }
 
-/** @type {import('node:child_process').ChildProcess[]} */
+/** @type {import('./supervise.mjs').Supervised[]} */
 const children = [];
 let stopping = false;
-/** @param {number} code */
-function stopAll(code) {
+/** Stops every child, then this process. */
+function stopAll() {
   if (stopping) return;
   stopping = true;
-  // Each child leads its own process group, so the servers that npx starts stop with it.
-  for (const child of children) {
-    if (child.exitCode !== null || child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
-  }
-  setTimeout(() => process.exit(code), 500).unref();
+  void Promise.all(children.map((child) => child.stop())).then(() => process.exit(0));
+  setTimeout(() => process.exit(0), 5_000).unref();
 }
 /**
  * @param {string} label
  * @param {string} command
  * @param {string[]} args
  * @param {Record<string, string>} [env]
+ * @param {(line: string) => void} [onLine]
  */
-function start(label, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
-  children.push(child);
-  child.on('exit', (code, signal) => {
-    if (!stopping) console.error(`Vokra: the ${label} stopped (${signal ?? code}); stopping the others.`);
-    stopAll(code ?? 1);
-  });
-  child.on('error', (error) => {
-    console.error(`Vokra: the ${label} could not start: ${error.message}`);
-    stopAll(1);
-  });
-  return child;
+function start(label, command, args, env = {}, onLine) {
+  children.push(supervise({ label, command, args, env: { ...process.env, ...env }, onLine }));
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
 
-start('family service', process.execPath, ['server/dist/main.js'], {
-  SERVICE_PORT: String(service.port),
-  VOKRA_DEMO: process.env.VOKRA_DEMO ?? '1',
-  // The demo's bulk-upload access code, told in server/README.md.
-  VOKRA_UPLOAD_ACCESS_CODE: process.env.VOKRA_UPLOAD_ACCESS_CODE ?? '135790',
-  VOKRA_CORS_ORIGINS: process.env.VOKRA_CORS_ORIGINS ?? `http://localhost:${app.port},http://127.0.0.1:${app.port}`,
-});
+const terminal = Boolean(process.stdout.isTTY);
+start(
+  'family service',
+  process.execPath,
+  ['server/dist/main.js'],
+  {
+    SERVICE_PORT: String(service.port),
+    VOKRA_DEMO: process.env.VOKRA_DEMO ?? '1',
+    // The demo's bulk-upload access code, told in server/README.md.
+    VOKRA_UPLOAD_ACCESS_CODE: process.env.VOKRA_UPLOAD_ACCESS_CODE ?? '135790',
+    VOKRA_CORS_ORIGINS: process.env.VOKRA_CORS_ORIGINS ?? `http://localhost:${app.port},http://127.0.0.1:${app.port}`,
+    // One line per request would bury the activation codes: warnings and errors only, unless asked.
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+  },
+  (line) => console.log(shownServiceLine(line, terminal)),
+);
 if (!(await waitForPort(service.port, 30_000))) {
   console.error(`Vokra: the family service did not answer on port ${service.port}.`);
-  stopAll(1);
+  stopAll();
 } else {
   console.log(
     `Vokra: family service at http://localhost:${service.port}/, family app at http://localhost:${app.port}/`,
