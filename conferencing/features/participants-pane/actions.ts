@@ -2,9 +2,11 @@ import type { FunctionAction, IDispatch } from '../../app/store/types';
 import { openSheet } from '../base/dialog/actions';
 import { navigate } from '../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../mobile/navigation/routes';
+import { LocalVideoMenu } from '../video-menu/components/LocalVideoMenu';
+import { RemoteVideoMenu } from '../video-menu/components/RemoteVideoMenu';
+import { SharedVideoMenu } from '../video-menu/components/SharedVideoMenu';
 
 import { PARTICIPANTS_PANE_CLOSE, PARTICIPANTS_PANE_OPEN, SET_VOLUME } from './actionTypes';
-import { ParticipantMenu, SharedVideoMenu } from './components/ParticipantMenu';
 import { RoomParticipantMenu } from './components/RoomParticipantMenu';
 
 export function participantsPaneOpened() {
@@ -26,8 +28,10 @@ export function open() {
 /** Opens a participant's menu sheet; a remote one only while the configuration allows remote menus. */
 export function showContextMenuDetails(participantId: string, local = false): FunctionAction<void> {
     return (dispatch, getState) => {
-        if (local || !getState()['features/base/config']?.remoteVideoMenu?.disabled) {
-            dispatch(openSheet(ParticipantMenu, { participantId }));
+        if (local) {
+            dispatch(openSheet(LocalVideoMenu));
+        } else if (!getState()['features/base/config']?.remoteVideoMenu?.disabled) {
+            dispatch(openSheet(RemoteVideoMenu, { participantId }));
         }
     };
 }

@@ -1,14 +1,48 @@
 import type { FunctionAction } from '../../app/store/types';
 import { rejectParticipantAudio, rejectParticipantVideo } from '../av-moderation/actions';
-import { MEDIA_TYPE } from '../base/media/constants';
+import { createRemoteMuteConfirmedEvent } from '../base/analytics/events';
+import { sendAnalytics } from '../base/analytics/sink';
+import { showModeratedNotification } from '../base/av-moderation/actions';
+import { isModerationNotificationDisplayed, shouldShowModeratedNotification } from '../base/av-moderation/functions';
+import { setAudioMuted, setVideoMuted } from '../base/media/actions';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
 import { muteRemoteParticipant } from '../base/participants/actions';
 import { getLocalParticipant, getRemoteParticipants } from '../base/participants/functions';
-import { muteLocal } from '../base/tracks/actions';
+import { createToolbarEvent } from '../base/toolbox/functions';
 import { toggleScreensharing } from '../base/tracks/screen-sharing';
+import { AUDIO_MUTE, VIDEO_MUTE } from '../toolbox/constants';
 
 import logger from './logger';
 
 const isMediaType = (mediaType: string) => mediaType === MEDIA_TYPE.AUDIO || mediaType === MEDIA_TYPE.VIDEO;
+
+/**
+ * Mutes or unmutes the local microphone or camera. An unmute that moderation forbids changes nothing
+ * and shows the moderation notice instead, once while it is on screen.
+ */
+export function muteLocal(enable: boolean, mediaType: string, stopScreenSharing = false): FunctionAction<void> {
+    return (dispatch, getState) => {
+        if (!isMediaType(mediaType)) {
+            logger.error(`Unsupported media type: ${mediaType}`);
+
+            return;
+        }
+        const state = getState();
+
+        if (!enable && shouldShowModeratedNotification(mediaType, state)) {
+            isModerationNotificationDisplayed(mediaType, state) || dispatch(showModeratedNotification(mediaType));
+
+            return;
+        }
+        enable && stopScreenSharing && dispatch(toggleScreensharing(false));
+        sendAnalytics(createToolbarEvent(mediaType === MEDIA_TYPE.AUDIO ? AUDIO_MUTE : VIDEO_MUTE, { enable }));
+        if (mediaType === MEDIA_TYPE.AUDIO) {
+            dispatch(setAudioMuted(enable, true));
+        } else {
+            dispatch(setVideoMuted(enable, VIDEO_MUTISM_AUTHORITY.USER, true));
+        }
+    };
+}
 
 /** Asks the conference to mute one remote participant's audio or video. */
 export function muteRemote(participantId: string, mediaType: string): FunctionAction<void> {
@@ -18,6 +52,7 @@ export function muteRemote(participantId: string, mediaType: string): FunctionAc
 
             return;
         }
+        sendAnalytics(createRemoteMuteConfirmedEvent(participantId, mediaType));
         dispatch(muteRemoteParticipant(participantId, mediaType));
     };
 }
@@ -28,17 +63,11 @@ export function muteRemote(participantId: string, mediaType: string): FunctionAc
  */
 export function muteAllParticipants(exclude: readonly string[], mediaType: string): FunctionAction<void> {
     return (dispatch, getState) => {
-        if (!isMediaType(mediaType)) {
-            logger.error(`Unsupported media type: ${mediaType}`);
-
-            return;
-        }
         const state = getState();
         const localId = getLocalParticipant(state)?.id ?? '';
 
         if (!exclude.includes(localId)) {
-            mediaType === MEDIA_TYPE.VIDEO && dispatch(toggleScreensharing(false));
-            dispatch(muteLocal(true, mediaType));
+            dispatch(muteLocal(true, mediaType, mediaType !== MEDIA_TYPE.AUDIO));
         }
         for (const id of getRemoteParticipants(state).keys()) {
             if (exclude.includes(id)) {

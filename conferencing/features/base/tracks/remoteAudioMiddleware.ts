@@ -65,6 +65,12 @@ function heard(state: IReduxState) {
     return getCurrentConference(state) ? audibleRemoteTracks(state['features/base/tracks'] ?? []) : [];
 }
 
+/** The volume chosen for each participant in their menu, kept by the filmstrip. */
+function chosenVolumes(state: IReduxState): Record<string, number> | undefined {
+    return (state['features/filmstrip'] as { participantsVolume?: Record<string, number> } | undefined)
+        ?.participantsVolume;
+}
+
 export const RemoteAudioMiddleware: Middleware = (store) => (next) => (action) => {
     const result = next(action);
 
@@ -74,7 +80,7 @@ export const RemoteAudioMiddleware: Middleware = (store) => (next) => (action) =
     } else {
         const state = store.getState();
 
-        player.update(heard(state), state['features/base/settings']?.audioOutputDeviceId);
+        player.update(heard(state), state['features/base/settings']?.audioOutputDeviceId, chosenVolumes(state));
     }
 
     return result;

@@ -7,11 +7,12 @@ import { openSheet } from '../../base/dialog/actions';
 import { FakeParticipant } from '../../base/participants/constants';
 import { setRemoteParticipants } from '../../filmstrip/actions';
 import { MuteEveryoneDialog, MuteEveryonesVideoDialog } from '../../video-menu/components/MuteEveryoneDialog';
+import { RemoteVideoMenu } from '../../video-menu/components/RemoteVideoMenu';
+import { SharedVideoMenu } from '../../video-menu/components/SharedVideoMenu';
 import { participantMatchesSearch } from '../functions';
 
 import { CollapsibleList } from './CollapsibleList';
 import { ContextMenuMore } from './ContextMenuMore';
-import { ParticipantMenu, SharedVideoMenu } from './ParticipantMenu';
 import { ParticipantsCounter } from './ParticipantsCounter';
 import { ParticipantsPane } from './ParticipantsPane';
 
@@ -92,7 +93,7 @@ describe('the participants pane', () => {
     });
 
     it.each([
-        ['opens a remote participant menu from the row', {}, ParticipantMenu],
+        ['opens a remote participant menu from the row', {}, RemoteVideoMenu],
         ['opens nothing while remote menus are off', { remoteVideoMenu: { disabled: true } }, undefined]
     ])('%s', (_name, config, sheet) => {
         const store = meetingStore({ 'features/base/config': config });
