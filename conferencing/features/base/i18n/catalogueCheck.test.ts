@@ -149,6 +149,9 @@ describe('checkOrder', () => {
         expect(checkOrder(ENGLISH, { addPeople: {}, dialog: { popupError: 'b', readMore: 'c' }, me: 'ich' })).toEqual(
             []
         );
+        expect(checkOrder(ENGLISH, { dialog: { popupErrorTitle: 'a', popupError: 'b' } })).toEqual([
+            'dialog.popupError: out of the English order'
+        ]);
     });
 });
 

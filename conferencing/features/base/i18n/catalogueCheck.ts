@@ -91,16 +91,18 @@ export function checkOrder(english: Catalogue, catalogue: Catalogue, prefix = ''
         return index >= 0 ? index : (after >= 0 ? after : siblings.length) - 0.5;
     };
     const problems: string[] = [];
-    let last = -Infinity;
+    let last = { rank: -Infinity, key: '' };
 
     for (const [key, value] of Object.entries(catalogue)) {
         const path = prefix ? `${prefix}.${key}` : key;
         const here = rank(key);
 
-        if (here <= last) {
+        // Keys the English catalogue lacks that fall between the same two English keys go by name.
+        if (here < last.rank || (here === last.rank && key <= last.key)) {
             problems.push(`${path}: out of the English order`);
+        } else {
+            last = { rank: here, key };
         }
-        last = Math.max(last, here);
         if (typeof value === 'object' && value !== null) {
             const counterpart = english[key];
 

@@ -1,6 +1,7 @@
 import MAIN_EN from '../../../lang/main-en.json';
 import MAIN_DE from '../../../lang/main-de.json';
 import MAIN_NL from '../../../lang/main-nl.json';
+import MAIN_SV from '../../../lang/main-sv.json';
 
 import { checkCatalogue, checkOrder, lackingKeys, textsOf } from './catalogueCheck';
 import { ALL, type CatalogueCase, expandKeys } from './fixtures/catalogueCase';
@@ -365,6 +366,141 @@ const CATALOGUES: CatalogueCase[] = [
             ]
         ],
         locales: ['nl', 'nl-NL', 'nl-BE', 'nl_NL']
+    },
+    {
+        code: 'sv',
+        catalogue: MAIN_SV,
+        groups: 79,
+        texts: 1291,
+        groupTexts: {
+            addPeople: 27,
+            breakoutRooms: 13,
+            chat: 22,
+            deepLinking: 19,
+            dialog: 200,
+            feedback: 8,
+            info: 35,
+            keyboardShortcuts: 17
+        },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: [
+                'WaitingForHostButton',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'loginQuestion',
+                'renameBreakoutRoomLabel',
+                'renameBreakoutRoomTitle',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'tokenAuthUnsupported',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ],
+            feedback: ['accessibilityLabel.yourChoice'],
+            info: ['noWhiteboard', 'sipAudioOnly', 'whiteboardError']
+        },
+        rules: CATALOGUE_RULES.sv,
+        sameAsEnglish: [
+            // The groups up to the keyboard shortcuts.
+            'audioDevices.bluetooth',
+            'chat.smileysPanel',
+            'connectionindicator.transport',
+            'connectionindicator.video_ssrc',
+            'dialog.Ok',
+            'dialog.searchResultsTryAgain',
+            'dialog.token',
+            'inlineDialogFailure.support',
+
+            // The same words in the later groups.
+            'localRecording.label',
+            'localRecording.moderator',
+            'notify.gifsMenu',
+            'record.type.lead',
+            'recording.beta',
+            'settings.moderator',
+            'settings.video',
+            'settingsView.alertOk',
+            'speakerStats.neutral',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'videothumbnail.moderator',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: /^[\n\x20-\x7E\u00C4\u00C5\u00D6\u00E4\u00E5\u00F6\u2013\u{1F3A5}]*$/u,
+        forms: [
+            ['speakerStats.hours', /\S $/],
+            ['speakerStats.minutes', /\S $/],
+            ['speakerStats.seconds', /\S$/],
+            ['info.invitePhoneAlternatives', /^[^\n]+\n[^\n]+\n\n\n[^\n]+$/],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/]
+        ],
+        lookups: [
+            [
+                'dialog.WaitForHostMsg',
+                {},
+                'Konferensen har inte börjat än. Om du är värd, autentisera dig. Vänta annars tills värden kommer.'
+            ],
+            ['dialog.IamHost', {}, 'Jag är värd'],
+            ['dialog.WaitingForHostButton', {}, 'Wait for host'],
+            ['dialog.Cancel', {}, 'Avbryt'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.tokenAuthFailedTitle', {}, 'Autentiseringen misslyckades'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'Missing the header.' },
+                "Sorry, you're not allowed to join this call. Possible reasons: Missing the header."
+            ],
+            ['dialog.tokenAuthFailed', {}, 'Du får tyvärr inte gå med i det här samtalet.'],
+            ['chat.lobbyChatMessageTo', { recipient: 'Ann' }, 'Chattmeddelande i väntrummet'],
+            ['chat.messageTo', { recipient: 'Ann' }, 'Privat meddelande till Ann'],
+            [
+                'dialog.grantModeratorDialog',
+                { participantName: 'Ann' },
+                'Vill du verkligen ge den här deltagaren moderatorbehörighet?'
+            ],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['dialog.lockRoom', {}, 'Lösenord för mötet'],
+            ['info.addPassword', {}, 'Lägg till lösenord']
+        ],
+        locales: ['sv', 'sv_SE', 'sv-SE', 'sv_FI']
     }
 ];
 

@@ -54,6 +54,7 @@ describe('the language at load', () => {
         ['es-US', 'esUS'],
         ['de-CH', 'de'],
         ['nl-BE', 'nl'],
+        ['sv-FI', 'sv'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

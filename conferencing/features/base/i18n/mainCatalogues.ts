@@ -7,6 +7,7 @@ import MAIN_FR_CA from '../../../lang/main-frCA.json';
 import MAIN_HU from '../../../lang/main-hu.json';
 import MAIN_NL from '../../../lang/main-nl.json';
 import MAIN_OC from '../../../lang/main-oc.json';
+import MAIN_SV from '../../../lang/main-sv.json';
 
 /**
  * A catalogue of the namespace `main`: groups of texts, sub-groups of texts, and top-level texts.
@@ -30,5 +31,6 @@ export const MAIN_CATALOGUES: ReadonlyArray<readonly [string, Catalogue]> = [
     ['frCA', MAIN_FR_CA],
     ['hu', MAIN_HU],
     ['nl', MAIN_NL],
-    ['oc', MAIN_OC]
+    ['oc', MAIN_OC],
+    ['sv', MAIN_SV]
 ];

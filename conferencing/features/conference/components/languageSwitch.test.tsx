@@ -18,7 +18,8 @@ describe('choosing a language in the settings during a meeting', () => {
     it.each([
         // Language as listed, its code, the lonely-meeting line, and the toolbox's leave and camera buttons.
         ['Deutsch', 'de', 'Sie sind allein im Meeting', 'Meeting verlassen', 'Kamera einschalten'],
-        ['Nederlands', 'nl', 'U bent de enige in de vergadering', 'De vergadering verlaten', 'Camera starten']
+        ['Nederlands', 'nl', 'U bent de enige in de vergadering', 'De vergadering verlaten', 'Camera starten'],
+        ['Svenska', 'sv', 'Du är ensam i mötet', 'Lämna mötet', 'Starta kameran']
     ])('redraws the meeting screen in %s', async (name, code, alone, leave, camera) => {
         const store = conferenceStore();
 
