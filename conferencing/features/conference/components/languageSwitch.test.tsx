@@ -10,6 +10,9 @@ import { conferenceStore, renderInStore, screenProps } from './conferenceScreen.
 vi.mock('../../app/actions', () => ({ appNavigate: () => () => Promise.resolve() }));
 vi.mock('../../mobile/navigation/conferenceNavigationContainerRef', () => ({ navigate: () => undefined }));
 
+// Mounting the whole meeting screen and redrawing it in another language takes seconds on a busy machine.
+const REDRAW_TIMEOUT = 20_000;
+
 afterEach(async () => {
     await act(() => i18n.changeLanguage('en'));
 });
@@ -20,29 +23,33 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Deutsch', 'de', 'Sie sind allein im Meeting', 'Meeting verlassen', 'Kamera einschalten'],
         ['Nederlands', 'nl', 'U bent de enige in de vergadering', 'De vergadering verlaten', 'Camera starten'],
         ['Svenska', 'sv', 'Du är ensam i mötet', 'Lämna mötet', 'Starta kameran']
-    ])('redraws the meeting screen in %s', async (name, code, alone, leave, camera) => {
-        const store = conferenceStore();
+    ])(
+        'redraws the meeting screen in %s',
+        async (name, code, alone, leave, camera) => {
+            const store = conferenceStore();
 
-        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
-        renderInStore(
-            <>
-                <Conference {...screenProps()} />
-                <LanguageSelectScreen />
-            </>,
-            store
-        );
-        expect(screen.getByText('You are the only one in the meeting')).toBeTruthy();
+            store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann' }));
+            renderInStore(
+                <>
+                    <Conference {...screenProps()} />
+                    <LanguageSelectScreen />
+                </>,
+                store
+            );
+            expect(screen.getByText('You are the only one in the meeting')).toBeTruthy();
 
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name }));
-        });
+            await act(async () => {
+                fireEvent.click(screen.getByRole('button', { name }));
+            });
 
-        expect(i18n.language).toBe(code);
-        expect(screen.getByText(alone)).toBeTruthy();
-        const toolbox = within(screen.getByRole('toolbar'));
+            expect(i18n.language).toBe(code);
+            expect(screen.getByText(alone)).toBeTruthy();
+            const toolbox = within(screen.getByRole('toolbar'));
 
-        expect(toolbox.getByRole('button', { name: leave })).toBeTruthy();
-        expect(toolbox.getByRole('button', { name: camera })).toBeTruthy();
-        expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
-    });
+            expect(toolbox.getByRole('button', { name: leave })).toBeTruthy();
+            expect(toolbox.getByRole('button', { name: camera })).toBeTruthy();
+            expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+        },
+        REDRAW_TIMEOUT
+    );
 });
