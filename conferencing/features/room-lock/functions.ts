@@ -45,8 +45,3 @@ export function isSecurityDialogButtonVisible(stateful: Stateful): boolean {
             (Boolean(getFeatureFlag(stateful, LOBBY_MODE_ENABLED, true)) && isLobbyOptionAllowed(stateful)))
     );
 }
-
-/** Whether the lobby is on, as the lobby feature records it. */
-export function isLobbyEnabled(stateful: Stateful): boolean {
-    return Boolean((toState(stateful)['features/lobby'] as { lobbyEnabled?: boolean } | undefined)?.lobbyEnabled);
-}

@@ -7,6 +7,7 @@ import { localParticipantJoined } from '../base/participants/actions';
 import { conferenceStore, renderInStore } from '../conference/components/conferenceScreen.fixture';
 
 import { PasswordSection } from './components/PasswordSection';
+import { SecurityDialog } from './components/SecurityDialog';
 import { _cancelPasswordRequiredPrompt } from './actions';
 import { RoomLockPrompt } from './components/RoomLockPrompt';
 import { RoomLockMiddleware } from './middleware';
@@ -20,19 +21,32 @@ function lockedStore({
     locked,
     password,
     moderator = true,
-    config = {}
+    config = {},
+    inBreakoutRoom = false,
+    visitors = 0
 }: {
     locked?: string;
     password?: string;
     moderator?: boolean;
     config?: Record<string, unknown>;
+    inBreakoutRoom?: boolean;
+    visitors?: number;
 }) {
-    const conference = { join: vi.fn(), lock: vi.fn(async () => undefined) };
+    const conference = {
+        disableLobby: vi.fn(),
+        enableLobby: vi.fn(async () => undefined),
+        getBreakoutRooms: () => ({ isBreakoutRoom: () => inBreakoutRoom }),
+        isLobbySupported: () => true,
+        join: vi.fn(),
+        lock: vi.fn(async () => undefined)
+    };
     const { recorder, seen } = recordActions();
     const store = conferenceStore(
         {
             'features/base/conference': { conference, locked, password },
-            'features/base/config': config
+            'features/base/config': config,
+            'features/lobby': { lobbyEnabled: false },
+            'features/visitors': { count: visitors }
         },
         [recorder]
     );
@@ -97,6 +111,30 @@ describe('the password section of the security options', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
         expect(conference.lock).toHaveBeenCalledExactlyOnceWith('');
         expect(buttons()).toEqual(['Add password']);
+    });
+});
+
+describe('the lobby switch of the security options', () => {
+    it.each([
+        ['a moderator', {}, true],
+        ['a participant', { moderator: false }, false],
+        ['a moderator while visitors follow', { visitors: 2 }, false],
+        ['a moderator in a breakout room', { inBreakoutRoom: true }, false],
+        ['a moderator told to hide it', { config: { securityUi: { hideLobbyButton: true } } }, false]
+    ])('is offered to %s: %s', (_who, setUp, shown) => {
+        renderInStore(<SecurityDialog />, lockedStore(setUp).store);
+
+        expect(Boolean(screen.queryByRole('switch', { name: 'Enable lobby' }))).toBe(shown);
+    });
+
+    it('switches the lobby on and off', () => {
+        const { conference, store } = lockedStore({});
+
+        renderInStore(<SecurityDialog />, store);
+        fireEvent.click(screen.getByRole('switch', { name: 'Enable lobby' }));
+        expect(conference.enableLobby).toHaveBeenCalledTimes(1);
+        fireEvent.click(screen.getByRole('switch', { name: 'Enable lobby' }));
+        expect(conference.disableLobby).toHaveBeenCalledTimes(1);
     });
 });
 

@@ -4,9 +4,10 @@ import type { IReduxState } from '../../../app/store/types';
 import { RavloScreen } from '../../base/ui/components/RavloScreen';
 import { isMeetingPasswordEnabled } from '../functions';
 
+import { LobbySection } from './LobbySection';
 import { PasswordSection } from './PasswordSection';
 
-/** The security options of the meeting: its password. */
+/** The security options of the meeting: its lobby and its password. */
 export function SecurityDialog() {
     const passwordShown = useSelector(
         (state: IReduxState) =>
@@ -18,6 +19,7 @@ export function SecurityDialog() {
     return (
         <RavloScreen>
             <div data-testid="security-options" style={{ flex: 1, overflowY: 'auto' }}>
+                <LobbySection />
                 {passwordShown && <PasswordSection />}
             </div>
         </RavloScreen>

@@ -6,7 +6,8 @@ import { connectToolboxButton, type IConnectedButtonProps } from '../../base/too
 import { ToolboxButtonBase } from '../../base/toolbox/components/ToolboxButtonBase';
 import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
-import { isLobbyEnabled, isSecurityDialogButtonVisible } from '../functions';
+import { getLobbyEnabled } from '../../lobby/functions';
+import { isSecurityDialogButtonVisible } from '../functions';
 
 interface IProps extends IConnectedButtonProps {
     locked: boolean;
@@ -31,6 +32,6 @@ class SecurityDialogButtonView extends ToolboxButtonBase<IProps> {
 
 /** Opens the security options; lit while the room is locked or the lobby is on. */
 export const SecurityDialogButton = connectToolboxButton(SecurityDialogButtonView, (state: IReduxState) => ({
-    locked: Boolean(state['features/base/conference']?.locked) || isLobbyEnabled(state),
+    locked: Boolean(state['features/base/conference']?.locked) || getLobbyEnabled(state),
     visible: isSecurityDialogButtonVisible(state)
 }));

@@ -12,6 +12,7 @@ import { useKitTranslation } from '../../base/ui/translation';
 import { getBreakoutRooms, getCurrentRoomId, isInBreakoutRoom } from '../../breakout-rooms/functions';
 import { SheetDivider } from '../../toolbox/components/SheetDivider';
 
+import { DemoteToVisitorButton } from './DemoteToVisitor';
 import { ConnectionStatusButton } from './LocalMenuButtons';
 import { MenuHeader, menuTextStyle } from './MenuHeader';
 import { GrantModeratorButton, KickButton, PinButton } from './ModerationButtons';
@@ -57,6 +58,7 @@ export function RemoteVideoMenu({ participantId }: { participantId: string }) {
             {!menu.kickDisabled && <KickButton {...entry} />}
             {!menu.inBreakoutRoom && <GrantModeratorButton {...entry} />}
             <PinButton {...entry} />
+            {menu.moderator && <DemoteToVisitorButton {...entry} />}
             <ConnectionStatusButton participantID={participantId} showLabel={true} styles={bottomSheetStyles.buttons} />
             {menu.moderator && rooms.length > 1 && (
                 <>

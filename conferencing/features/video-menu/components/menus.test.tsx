@@ -41,7 +41,8 @@ function meeting({
         ...CONFERENCE,
         getBreakoutRooms: () => ({ isBreakoutRoom: () => current !== 'main', isSupported: () => true }),
         getName: () => current,
-        isAVModerationSupported: () => true
+        isAVModerationSupported: () => true,
+        sendMessage: vi.fn()
     };
     const store = conferenceStore(
         {
@@ -69,7 +70,7 @@ function meeting({
         store
     );
 
-    return { seen, store };
+    return { conference, seen, store };
 }
 
 const entries = () =>
@@ -214,6 +215,34 @@ describe("a remote participant's menu", () => {
         expect(screen.getByText('Are you sure you want to grant moderator rights to Bea?')).toBeTruthy();
         fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
         expect(seen.filter((a) => a.type === 'GRANT_MODERATOR')).toEqual([{ id: 'bea', type: 'GRANT_MODERATOR' }]);
+    });
+});
+
+describe('moving to the visitors', () => {
+    it("is offered in a moderator's remote menu where visitors are supported, and asks the participant's client", () => {
+        const { conference, store } = meeting({ state: { 'features/visitors': { supported: true } } });
+
+        act(() => {
+            store.dispatch(openSheet(RemoteVideoMenu, { participantId: 'bea' }));
+        });
+        fireEvent.click(screen.getByRole('button', { name: 'Move to visitor' }));
+        fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+
+        expect(conference.sendMessage).toHaveBeenCalledWith(
+            expect.objectContaining({ action: 'demote-request', id: 'bea' })
+        );
+    });
+
+    it.each([
+        [{ supported: true }, ['Hide self view', 'Move to visitor', 'Connection Info']],
+        [{ supported: false }, ['Hide self view', 'Connection Info']]
+    ])('in the local menu with visitors %j the entries are %j', (visitors, expected) => {
+        const { store } = meeting({ state: { 'features/visitors': visitors } });
+
+        act(() => {
+            store.dispatch(openSheet(LocalVideoMenu));
+        });
+        expect(entries()).toEqual(expected);
     });
 });
 
