@@ -11,7 +11,7 @@ import { UserOperation } from '../records';
 import { updateOrDeleteUserSuccessAction } from '../store/actions/user.actions';
 import { ResumeAddress } from '../root/resume-address';
 import { HomeComponent } from './home.component';
-import { EMAIL_WARNING } from './shell-state';
+import { EMAIL_WARNING, OFFLINE_TEXT } from './shell-state';
 import { FIRST_RUN_DIALOG } from './first-run-dialog';
 
 /** Stands in for the capability's first-run dialog: one button that closes it. */
@@ -126,6 +126,18 @@ describe('HomeComponent', () => {
     settle();
     expect(navigate).toHaveBeenCalledWith(['redirect'], { replaceUrl: true });
     expect(TestBed.inject(ResumeAddress).take()).toBe(TestBed.inject(Router).url);
+  });
+
+  it('tells a logged-in user the app is offline while the session is down, in a status line', () => {
+    const { el, store, settle } = setup(loggedIn);
+    const notice = () => el.querySelector('.offline-notice[role="status"]')!.textContent!.trim();
+    expect(notice()).toBe('');
+    store.setState({ user: loggedIn, messaging: { sessionDown: true } });
+    settle();
+    expect(notice()).toBe(OFFLINE_TEXT);
+    store.setState({ user: loggedIn, messaging: { sessionDown: false } });
+    settle();
+    expect(notice()).toBe('');
   });
 
   it('shows the e-mail warning unless the profile holds the activated address, and hides it on a tap', () => {

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import {
@@ -43,6 +43,7 @@ import { ResumeAddress } from '../root/resume-address';
 import {
   EMAIL_WARNING,
   LOADING_TEXT,
+  OFFLINE_TEXT,
   MENU_LABEL,
   MENU_ENTRIES,
   ShellUser,
@@ -89,7 +90,7 @@ const FIRST_RUN_DIALOG_FAILED = 'The first-run dialog could not be loaded';
   styleUrl: './home.component.css',
 })
 export class HomeComponent implements AfterViewInit {
-  private readonly store = inject<Store<{ user?: ShellUser }>>(Store);
+  private readonly store = inject<Store<{ user?: ShellUser; messaging?: { sessionDown?: boolean } }>>(Store);
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
   private readonly loadFirstRunDialog = inject(FIRST_RUN_DIALOG, { optional: true });
@@ -100,6 +101,12 @@ export class HomeComponent implements AfterViewInit {
   readonly entries = MENU_ENTRIES;
   readonly emailWarning = EMAIL_WARNING;
   readonly loadingText = LOADING_TEXT;
+  readonly offlineText = OFFLINE_TEXT;
+  /** The session socket is down and its retry failed too (the messaging slice says so). */
+  readonly offline = toSignal(
+    this.store.select((state) => !!state.messaging?.sessionDown && !!state.user?.id),
+    { initialValue: false },
+  );
   readonly menuLabel = MENU_LABEL;
   /** Whether the screen is wide enough for the row of tabs (the menu is then off). */
   readonly wide = signal(false);

@@ -47,5 +47,8 @@ export const EMAIL_WARNING =
 
 export const LOADING_TEXT = 'Loading…';
 
+/** Shown while the session socket is down and its retry failed. */
+export const OFFLINE_TEXT = 'You are offline. Messages you send wait here until the connection is back.';
+
 /** The accessible name of the menu button and of the menu's entries. */
 export const MENU_LABEL = 'Menu';

@@ -88,7 +88,11 @@ function changeChannel(
 export const messagingReducer = createReducer(
   initialMessagingState,
   ...messagingLifecycleOns,
-  on(S.updateSessionStatus, (state, { status }) => ({ ...state, sessionConnected: status })),
+  on(S.updateSessionStatus, (state, { status }) => ({
+    ...state,
+    sessionConnected: status,
+    sessionDown: status ? false : state.sessionDown,
+  })),
   on(S.clientClockOff, (state, { clockoff }) => ({ ...state, clockoff })),
   on(S.appStateChanged, (state, { isActive }) => ({ ...state, appIsActive: isActive })),
   on(S.networkStatusChanged, (state, { isConnected }) => ({ ...state, networkConnected: isConnected })),

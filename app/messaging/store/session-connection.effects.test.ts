@@ -95,6 +95,27 @@ describe('session connection', () => {
     expect(FakeWebSocket.instances).toHaveLength(101);
   });
 
+  it('says the app is offline once the retry after a drop failed too, and online again at the next handshake', async () => {
+    const first = await login();
+    first.reply({ p: 13, d: Date.now() });
+    expect(bed.messaging()).toMatchObject({ sessionConnected: true, sessionDown: false });
+    first.fail();
+    expect(bed.messaging().sessionDown).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    FakeWebSocket.latest().fail();
+    expect(bed.messaging().sessionDown).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    FakeWebSocket.latest().reply({ p: 13, d: Date.now() });
+    expect(bed.messaging()).toMatchObject({ sessionConnected: true, sessionDown: false });
+    // A single drop mended by the first retry is no outage.
+    FakeWebSocket.latest().fail();
+    vi.advanceTimersByTime(10_000);
+    FakeWebSocket.latest().reply({ p: 13, d: Date.now() });
+    expect(bed.ofType('[Session] Data Update').filter((a) => 'sessionDown' in (a['payload'] as object))).toHaveLength(
+      1,
+    );
+  });
+
   it('keeps counting retries across successful handshakes', async () => {
     const first = await login();
     first.reply({ p: 13, d: Date.now() });

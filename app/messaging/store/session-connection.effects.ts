@@ -33,6 +33,7 @@ import {
   RECONNECT_DELAY_MS,
   RECONNECT_QUIET_MS,
   RELOAD_IF_SERVER_NOT_DOWN,
+  OFFLINE_AFTER_FAILURES,
   RETRY_LIMIT,
   RETRY_PAUSE_MS,
 } from './session-timing';
@@ -212,18 +213,27 @@ export class SessionConnectionEffects implements OnDestroy {
   private startPipeline(): void {
     this.sessionService.unsubscribeSessionObs();
     this.pipeline?.unsubscribe();
+    // Failed attempts since the socket was last open: the first may be a drop the retry mends at
+    // once; when the retry fails too, the app says it is offline until the socket is open again.
+    let failedInARow = 0;
     this.pipeline = this.sessionService
       .createWebSocket(environment.session)
       .pipe(
         retry({
-          delay: (error, retryCount) =>
-            retryCount <= RETRY_LIMIT
+          delay: (error, retryCount) => {
+            failedInARow += 1;
+            if (failedInARow === OFFLINE_AFTER_FAILURES) this.store.dispatch(S.dataUpdate({ sessionDown: true }));
+            return retryCount <= RETRY_LIMIT
               ? timer(RETRY_PAUSE_MS)
-              : timer(RETRY_PAUSE_MS).pipe(mergeMap(() => throwError(() => error))),
+              : timer(RETRY_PAUSE_MS).pipe(mergeMap(() => throwError(() => error)));
+          },
         }),
       )
       .subscribe({
-        next: () => this.store.dispatch(S.unsentAndReceivedJobAction()),
+        next: () => {
+          failedInARow = 0;
+          this.store.dispatch(S.unsentAndReceivedJobAction());
+        },
         error: () => this.store.dispatch(S.disconnectAction()),
       });
   }

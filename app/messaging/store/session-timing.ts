@@ -1,5 +1,7 @@
 /** ms between a failed attempt and the next one. */
 export const RETRY_PAUSE_MS = 10_000;
+/** Failed attempts in a row (the drop, then its retry) after which the app says it is offline. */
+export const OFFLINE_AFTER_FAILURES = 2;
 /** Retries one connection pipeline may use over its whole life (so at most 101 attempts). */
 export const RETRY_LIMIT = 100;
 /** ms each reconnect request waits before the slices are read. */

@@ -44,6 +44,8 @@ export interface MessagingState {
   lastMessageFromUserId: string;
   channelsLoaded: boolean;
   sessionConnected: boolean;
+  /** The session socket is down and a retry to open it failed too: the app tells it is offline. */
+  sessionDown: boolean;
   receivedMessagesWaitingRenderState: EntityState<WaitingEnvelopes>;
   channelsState: ChannelsState;
   usersState: EntityState<User>;
@@ -70,6 +72,7 @@ export const initialMessagingState: MessagingState = {
   lastMessageFromUserId: '',
   channelsLoaded: false,
   sessionConnected: false,
+  sessionDown: false,
   receivedMessagesWaitingRenderState: receivedMessagesWaitingRenderAdapter.getInitialState(),
   channelsState: channelAdapter.getInitialState(),
   usersState: userAdapter.getInitialState(),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { COPIED_SHOW_MS } from '../family-groups/copied-label';
 import { messagingBed } from '../messaging-screens.fixture';
-import { MessageComponent } from './message.component';
+import { MessageComponent, WAITING_TEXT } from './message.component';
 import type { ChatItem } from './message-view';
 
 function bubble(message: ChatItem) {
@@ -34,6 +34,16 @@ describe('message bubble', () => {
     expect(b.q('.read-more')).toBeNull();
     expect(b.q('.text')!.style.height).toBe('');
     expect(b.q('.text')!.textContent).toBe(co);
+  });
+
+  it('says an own message is not delivered yet while it waits in the queue', () => {
+    const queued = { ids: [7], entities: { 7: { id: 7, message: {} } } };
+    const b = messagingBed(MessageComponent, {
+      inputs: { message: { id: 7, mt: 0, co: 'hi', a: true } },
+      messaging: { unsentMessagesState: queued } as never,
+    });
+    expect(b.el.querySelector('.waiting[role="status"]')!.textContent).toBe(WAITING_TEXT);
+    expect(bubble({ id: 8, mt: 0, co: 'hi', a: true }).q('.waiting')).toBeNull();
   });
 
   it('shows the time as MM/dd HH:mm in local time, and none without sr', () => {

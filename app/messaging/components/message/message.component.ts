@@ -2,6 +2,8 @@ import { Dialog } from '@angular/cdk/dialog';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
+import { Store, createSelector } from '@ngrx/store';
+import { selectMessagingState } from '../../../foundation/store';
 import { CopiedLabel } from '../family-groups/copied-label';
 import { offersActivity } from '../activity/message-activity';
 import { openActivity } from '../activity/open-activity';
@@ -20,6 +22,14 @@ import {
 } from './message-view';
 
 const timeText = new DatePipe('en-US');
+
+/** The state line of an own message that waits in the queue. */
+export const WAITING_TEXT = 'Not delivered yet';
+
+const selectQueuedIds = createSelector(
+  selectMessagingState,
+  (messaging) => new Set((messaging.unsentMessagesState?.ids ?? []).map(Number)),
+);
 
 /** One message of the chat: its text, picture or video, sender and time; or the new-messages marker. */
 @Component({
@@ -48,6 +58,14 @@ export class MessageComponent {
   });
   /** The user's own messages that stand alone, and own group parents, offer their activity. */
   readonly activity = computed(() => offersActivity(this.message()));
+  /** Queued ids of messages the family service does not have yet. */
+  private readonly queued = inject(Store).selectSignal(selectQueuedIds);
+  /** An own message still in the queue: it has not reached the service yet. */
+  readonly waiting = computed(() => {
+    const item = this.message();
+    return !!item.a && item.id !== undefined && this.queued().has(item.id);
+  });
+  readonly waitingText = WAITING_TEXT;
   readonly membership = computed(() => {
     const is = this.message().is;
     return is === undefined || is === null ? 'unknown' : is ? 'member' : 'non-member';
