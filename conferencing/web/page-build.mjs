@@ -54,23 +54,40 @@ function options(mode, outdir) {
 }
 
 /**
+ * The scripts a build's entry loads at start: the entry and every chunk it imports, directly or through
+ * another chunk (not those loaded with import(), which come on demand). The entry is first.
+ * @param {import('esbuild').Metafile} metafile
+ */
+export function firstLoadScripts(metafile) {
+    const entry = Object.keys(metafile.outputs).find((file) => metafile.outputs[file].entryPoint?.endsWith('main.tsx'));
+
+    if (!entry) {
+        throw new Error('The conference page build has no entry script');
+    }
+    const found = [entry];
+
+    for (let index = 0; index < found.length; index++) {
+        for (const imported of metafile.outputs[found[index]].imports) {
+            if (imported.kind === 'import-statement' && !imported.external && !found.includes(imported.path)) {
+                found.push(imported.path);
+            }
+        }
+    }
+
+    return found;
+}
+
+/**
  * The page for a build: the template with the entry's built name, and a modulepreload link for each chunk
- * the entry imports at start, so the browser fetches them beside the entry instead of after it.
+ * the entry needs at start, so the browser fetches them all beside the entry instead of one import after
+ * another.
  * @param {import('esbuild').Metafile} metafile
  * @param {string} outdir
  */
 export function pageFor(metafile, outdir) {
     const url = (file) => '/' + relative(outdir, file).split('\\').join('/');
-    const [entry, output] =
-        Object.entries(metafile.outputs).find(([, out]) => out.entryPoint?.endsWith('main.tsx')) ?? [];
-
-    if (!entry || !output) {
-        throw new Error('The conference page build has no entry script');
-    }
-    const preloads = output.imports
-        .filter((imported) => imported.kind === 'import-statement' && !imported.external)
-        .map((imported) => `        <link rel="modulepreload" href="${url(imported.path)}" />\n`)
-        .join('');
+    const [entry, ...chunks] = firstLoadScripts(metafile);
+    const preloads = chunks.map((chunk) => `        <link rel="modulepreload" href="${url(chunk)}" />\n`).join('');
     const template = readFileSync(join(here, PAGE_FILE), 'utf8');
     const script = '<script type="module" src="/main.js"></script>';
 

@@ -1,6 +1,10 @@
+import { lazyScreen } from '../mobile/navigation/lazy-screen';
 import { registerScreen } from '../mobile/navigation/screens-table';
 import { screen } from '../mobile/navigation/routes';
 
-import { Conference } from './components/Conference';
-
-registerScreen('conference', screen.conference.main, Conference);
+// The conference screen is a chunk of its own, out of the first load; the pre-join screen preloads it.
+registerScreen(
+    'conference',
+    screen.conference.main,
+    lazyScreen(() => import('./components/Conference').then((module) => module.Conference))
+);

@@ -1,6 +1,9 @@
+import { lazyScreen } from '../mobile/navigation/lazy-screen';
 import { registerScreen } from '../mobile/navigation/screens-table';
 import { screen } from '../mobile/navigation/routes';
 
-import { ParticipantsPane } from './components/ParticipantsPane';
-
-registerScreen('conference', screen.conference.participants, ParticipantsPane);
+registerScreen(
+    'conference',
+    screen.conference.participants,
+    lazyScreen(() => import('./components/ParticipantsPane').then((module) => module.ParticipantsPane))
+);

@@ -152,10 +152,9 @@ describe('the settings screens', () => {
 
         fireEvent.click(view.getByRole('button', { name: /^Language:/ }));
         expect((view.getByRole('button', { name: i18n.t('languages:en') }) as HTMLButtonElement).disabled).toBe(true);
-        await act(async () => {
-            fireEvent.click(view.getByRole('button', { name: i18n.t('languages:de') }));
-        });
-        expect(i18n.language).toBe('de');
+        fireEvent.click(view.getByRole('button', { name: i18n.t('languages:de') }));
+        // The language switches once its texts and date locale have come.
+        await act(() => vi.waitFor(() => expect(i18n.language).toBe('de')));
         expect(view.getAllByRole('heading', { level: 1 }).at(-1)?.textContent).toBe(i18n.t('main:settings.title'));
         expect(view.getByRole('button', { name: new RegExp(`: ${i18n.t('languages:de')}$`) })).toBeTruthy();
     });

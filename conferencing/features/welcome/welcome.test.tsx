@@ -22,6 +22,8 @@ vi.mock('../app/functions', () => ({ isRoomNameInsecure: (room: string) => room.
 vi.mock('../analytics/functions', () => ({ sendAnalytics: vi.fn(), setPermanentProperty: vi.fn() }));
 
 import { WelcomeScreen } from './components/WelcomeScreen';
+import '../settings/screens';
+import { preloadScreens } from '../mobile/navigation/screens-table';
 
 const route: Route = { key: 'welcome-1', name: 'Welcome' };
 
@@ -138,7 +140,8 @@ describe('the welcome screen', () => {
         expect(field().placeholder).toBe('X');
     });
 
-    it('hides the header and fades the room area out while the Settings tab is shown', () => {
+    it('hides the header and fades the room area out while the Settings tab is shown', async () => {
+        await preloadScreens('welcome');
         mount();
 
         expect(view.getByRole('heading', { level: 1 }).textContent).toBe('Ravlo Meet');

@@ -1,4 +1,4 @@
-import { addCatalogue } from './i18next';
+import { addCatalogue, loadLanguage } from './i18next';
 import type { Catalogue } from './mainCatalogues';
 
 /**
@@ -40,6 +40,8 @@ export async function changeLanguageBundle(language: string, url: string): Promi
         if (!isCatalogue(body)) {
             throw new Error(`The answer from ${url} is not a catalogue of texts`);
         }
+        // The language's own texts first, so that the branding overwrites them and not the other way round.
+        await loadLanguage(language);
         addCatalogue(language, 'main', body);
     } finally {
         clearTimeout(timer);

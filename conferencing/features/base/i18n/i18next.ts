@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import COUNTRIES from '../../../lang/countries-en.json';
@@ -6,6 +6,7 @@ import LANGUAGE_NAMES from '../../../lang/languages-en.json';
 import MAIN from '../../../lang/main-en.json';
 import TRANSLATION_LANGUAGE_NAMES from '../../../lang/translation-languages-en.json';
 
+import { getDateLocale, loadDateLocale } from './dateLocales';
 import { createLanguageDetector } from './languageDetector';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
 import { MAIN_CATALOGUES } from './mainCatalogues';
@@ -21,7 +22,53 @@ export const NAMESPACES = ['main', 'languages', 'countries', 'translation-langua
  */
 const i18n = i18next.createInstance();
 
-i18n.use(createLanguageDetector()).use(pluralRule).use(initReactI18next);
+const languageLoads = new Map<string, Promise<void>>();
+
+/**
+ * Fetches what a language needs besides English, once: its own `main` catalogue, merged under texts already
+ * there (a branding catalogue keeps its texts), and its date locale. A load that failed is tried again on the
+ * next call.
+ */
+export function loadLanguage(language: string): Promise<void> {
+    let pending = languageLoads.get(language);
+
+    if (!pending) {
+        const catalogue = MAIN_CATALOGUES.get(language);
+
+        pending = Promise.all([
+            catalogue?.().then(({ default: texts }) =>
+                i18n.addResourceBundle(language, 'main', texts, /* deep */ true, /* overwrite */ false)
+            ),
+            loadDateLocale(getDateLocale(language))
+        ]).then(
+            () => undefined,
+            (error: unknown) => {
+                languageLoads.delete(language);
+                throw error;
+            }
+        );
+        languageLoads.set(language, pending);
+    }
+
+    return pending;
+}
+
+/**
+ * English is in the first load; another language is fetched when it is chosen, and the change of language
+ * completes once it has come.
+ */
+const languageBackend: BackendModule = {
+    type: 'backend',
+    init: () => undefined,
+    read: (language, _namespace, callback) => {
+        loadLanguage(language).then(
+            () => callback(null, {}),
+            (error: unknown) => callback(error as Error, false)
+        );
+    }
+};
+
+i18n.use(createLanguageDetector()).use(pluralRule).use(languageBackend).use(initReactI18next);
 
 i18n.init({
     defaultNS: 'main',
@@ -30,6 +77,7 @@ i18n.init({
     supportedLngs: [...LANGUAGES],
     load: 'languageOnly',
     initAsync: false,
+    partialBundledLanguages: true,
     interpolation: {
         escapeValue: false
     },
@@ -55,9 +103,5 @@ addCatalogue(DEFAULT_LANGUAGE, 'countries', { countries: { ...COUNTRIES.countrie
 addCatalogue(DEFAULT_LANGUAGE, 'languages', LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, 'translation-languages', TRANSLATION_LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, 'main', MAIN);
-
-for (const [language, catalogue] of MAIN_CATALOGUES) {
-    addCatalogue(language, 'main', catalogue);
-}
 
 export default i18n;

@@ -21,6 +21,7 @@ import logger from '../../app/logger';
 import { addBackListener } from '../../mobile/navigation/back-handler';
 import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
+import { preloadScreens } from '../../mobile/navigation/screens-table';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { openDisplayNamePrompt } from '../displayNamePrompt';
 import { isDisplayNameRequired, isRoomNameEnabled } from '../functions';
@@ -61,6 +62,10 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
 
     useEffect(() => {
         setPermanentProperty(store, { wasPrejoinDisplayed: true });
+        // The meeting's screens come next: their code loads while the user looks at the preview.
+        preloadScreens('conference').catch((error: unknown) =>
+            logger.warn('The meeting screens did not preload', error)
+        );
 
         return addBackListener(() => {
             leave();

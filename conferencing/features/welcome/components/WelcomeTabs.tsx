@@ -6,7 +6,8 @@ import { Icon } from '../../base/icons/components/Icon';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
 import { RecentMeetingsList } from '../../recent-list/components/RecentMeetingsList';
-import { SettingsNavigator } from '../../settings/components/SettingsNavigator';
+import { screen } from '../../mobile/navigation/routes';
+import { getScreen } from '../../mobile/navigation/screens-table';
 
 const { palette } = BaseTheme;
 
@@ -52,6 +53,7 @@ export function WelcomeTabs({
 }: WelcomeTabsProps) {
     const t = useKitTranslation();
     const [focused, setFocused] = useState('Recent');
+    const SettingsScreen = getScreen('welcome', screen.settings.main);
     const tabs: Tab[] = [
         {
             name: 'Recent',
@@ -71,13 +73,17 @@ export function WelcomeTabs({
                   }
               ]
             : []),
-        {
-            name: 'Settings',
-            titleKey: 'welcomepage.settings',
-            icon: settingsTabBarOptions.icon,
-            settings: true,
-            render: () => <SettingsNavigator isInWelcomePage={true} />
-        }
+        ...(SettingsScreen
+            ? [
+                  {
+                      name: 'Settings',
+                      titleKey: 'welcomepage.settings',
+                      icon: settingsTabBarOptions.icon,
+                      settings: true,
+                      render: () => <SettingsScreen isInWelcomePage={true} />
+                  }
+              ]
+            : [])
     ];
     const current = tabs.find((tab) => tab.name === focused) ?? tabs[0];
     const press = (tab: Tab) => {

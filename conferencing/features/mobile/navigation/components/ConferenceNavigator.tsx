@@ -6,6 +6,7 @@ import type { IReduxState } from '../../../../app/store/types';
 import { arePollsDisabled } from '../../../polls/functions';
 import { conferenceNavigationRef } from '../conferenceNavigationContainerRef';
 import { screen } from '../routes';
+import { useScreenReady } from '../lazy-screen';
 import * as options from '../screenOptions';
 import { getScreen } from '../screens-table';
 import type { ScreenDefinition, ScreenOptions } from '../types';
@@ -63,7 +64,9 @@ export default function ConferenceNavigator() {
         [pollsDisabled, t]
     );
 
-    if (!screens.length) {
+    const firstReady = useScreenReady(screens[0]?.component);
+
+    if (!screens.length || !firstReady) {
         return null;
     }
 
