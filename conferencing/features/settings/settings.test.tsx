@@ -154,7 +154,7 @@ describe('the settings screens', () => {
         expect((view.getByRole('button', { name: i18n.t('languages:en') }) as HTMLButtonElement).disabled).toBe(true);
         fireEvent.click(view.getByRole('button', { name: i18n.t('languages:de') }));
         // The language switches once its texts and date locale have come.
-        await act(() => vi.waitFor(() => expect(i18n.language).toBe('de')));
+        await act(() => vi.waitFor(() => expect(i18n.language).toBe('de'), { timeout: 10_000 }));
         expect(view.getAllByRole('heading', { level: 1 }).at(-1)?.textContent).toBe(i18n.t('main:settings.title'));
         expect(view.getByRole('button', { name: new RegExp(`: ${i18n.t('languages:de')}$`) })).toBeTruthy();
     });

@@ -6,7 +6,7 @@ import MAIN_SV from '../../../lang/main-sv.json';
 import { checkCatalogue, checkOrder, lackingKeys, textsOf } from './catalogueCheck';
 import { ALL, type CatalogueCase, expandKeys } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
-import i18n from './i18next';
+import i18n, { loadLanguage } from './i18next';
 import { detectLanguage } from './languageDetector';
 import type { Catalogue } from './mainCatalogues';
 
@@ -506,6 +506,9 @@ const CATALOGUES: CatalogueCase[] = [
 
 describe.each(CATALOGUES)('the catalogue $code', (entry) => {
     const { code, catalogue } = entry;
+
+    // A language's catalogue is fetched when the language is chosen.
+    beforeAll(() => loadLanguage(code));
 
     it('passes the catalogue check with its own departures, in the English order', () => {
         expect(checkCatalogue(ENGLISH, catalogue, entry.rules)).toEqual([]);

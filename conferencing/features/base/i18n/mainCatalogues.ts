@@ -11,7 +11,10 @@ export interface Catalogue {
  * zhCN, zhTW). Each is a chunk fetched when its language is chosen. A language's catalogue joins this table at
  * its place in that order. An empty catalogue shows the English texts throughout.
  */
-export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catalogue }>> = new Map([
+export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catalogue }>> = new Map<
+    string,
+    () => Promise<{ default: Catalogue }>
+>([
     ['af', () => import('../../../lang/main-af.json')],
     ['bg', () => import('../../../lang/main-bg.json')],
     ['de', () => import('../../../lang/main-de.json')],

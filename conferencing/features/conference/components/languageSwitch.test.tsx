@@ -38,11 +38,9 @@ describe('choosing a language in the settings during a meeting', () => {
             );
             expect(screen.getByText('You are the only one in the meeting')).toBeTruthy();
 
-            await act(async () => {
-                fireEvent.click(screen.getByRole('button', { name }));
-            });
-
-            expect(i18n.language).toBe(code);
+            fireEvent.click(screen.getByRole('button', { name }));
+            // The language switches once its catalogue has come.
+            await act(() => vi.waitFor(() => expect(i18n.language).toBe(code), { timeout: 10_000 }));
             expect(screen.getByText(alone)).toBeTruthy();
             const toolbox = within(screen.getByRole('toolbar'));
 
