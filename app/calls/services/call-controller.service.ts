@@ -275,8 +275,9 @@ export class CallController {
       return;
     }
     state.startRinging();
+    // The caller calls the others: its own name is not in the list.
     const names = (call.ui ?? [])
-      .filter((member) => state.usersMap[member.id])
+      .filter((member) => member.id !== state.loggedinuser.id && state.usersMap[member.id])
       .map((member) => state.usersMap[member.id]!.n)
       .join(', ');
     const ai = String(call.ai);
@@ -350,13 +351,17 @@ export class CallController {
           state.currentConfirmationDialogId = undefined;
           this.questions.close();
           this.notices.showMissedCallNotification(call);
+          this.answerCaller(call, UserCallState.NoAnswer);
         }
       }, ring);
+      // The question rings while it is open; any close of it ends the ring.
+      state.startRinging();
       state.callsMap.set(ai, { timerid, call });
       const buttons = onacall ? ['Hold & Accept', 'End & Accept'] : ['Accept'];
       this.questions
         .ask({ title: heading, message, cancelText: 'Cancel', buttons }, () => (state.currentConfirmationDialogId = ai))
         .subscribe((answer) => {
+          state.stopRinging();
           if (answer === undefined && state.currentConfirmationDialogId === ai && !state.appIsActive) {
             // Closed because the app went to the background: it rings on as a notification.
             state.currentConfirmationDialogId = undefined;
@@ -382,6 +387,7 @@ export class CallController {
             state.accept({ data: call, isonacall: false });
           } else if (answer === -1) {
             state.dropRinging(ai);
+            this.answerCaller(call, UserCallState.Reject);
           }
           this.store.dispatch(U.updateCallStatus(ai, CallStatus.Incoming));
           state.currentConfirmationDialogId = undefined;
@@ -439,8 +445,38 @@ export class CallController {
     this.store.dispatch(U.fetchCall(String(call.ai)));
   }
 
+  /** The callee's decline (Reject) or ring-out (NoAnswer) goes to the caller, whose screen waits for it. */
+  private answerCaller(call: Call, uc: UserCallState): void {
+    if (!call.si || call.si === this.state.loggedinuser.id) return;
+    this.store.dispatch(S.userCallState({ id: call.ai, uc, ui: [call.si], t: 4 } as never, call.ct));
+  }
+
+  /**
+   * The one called in a two-party call placed here declined it or let it ring out: the "CALL" question
+   * closes with the reason, and a call held for this one comes back.
+   */
+  private callNotTaken(id: string, uc: UserCallState | undefined): boolean {
+    const state = this.state;
+    const entry = state.callsMap.get(id);
+    const placedHere = entry?.call.id !== undefined && entry?.call.id !== null;
+    if (!entry || !placedHere || participantCount(entry.call) > 2) return false;
+    if (uc !== UserCallState.Reject && uc !== UserCallState.NoAnswer) return false;
+    state.dropRinging(id);
+    state.stopRinging();
+    this.questions.close();
+    this.questions.tell(
+      T.OUTGOING_CALL_TITLE,
+      uc === UserCallState.Reject ? T.CALL_DECLINED_MESSAGE : T.CALL_NOT_ANSWERED_MESSAGE,
+    );
+    this.rejoinHeld();
+    return true;
+  }
+
   private answerHeard({ id, uc }: UserCallStatePayload): void {
     const state = this.state;
+    if (this.callNotTaken(String(id), uc)) return;
+    // A group callee's ring ran out: the others may still answer.
+    if (uc === UserCallState.NoAnswer) return;
     const entry = state.dropRinging(id);
     if (!entry) {
       if (uc === UserCallState.Reject) this.switching.cancelLocalNotificationOrCall(String(id));

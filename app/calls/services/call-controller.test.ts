@@ -84,6 +84,21 @@ describe('call controller', () => {
       expect(bed.state.currentCall?.ai).toBe('c1');
     });
 
+    it.each([
+      ['declined with Cancel', (bed: CallsBed) => bed.openQuestions()[0].answer(-1), UserCallState.Reject],
+      ['left to ring out', (bed: CallsBed) => bed.advance(36_000), UserCallState.NoAnswer],
+    ])('rings while it asks and, %s, stops the ring and tells the caller', async (_name, close, uc) => {
+      bed.dispatch(S.callMessage(incoming('c1', 1000) as never));
+      await bed.turn();
+      expect(bed.audio.play).toHaveBeenCalledWith({ assetId: 'calluser', time: 0 });
+      expect(bed.audio.loop).toHaveBeenCalledWith({ assetId: 'calluser' });
+      await close(bed);
+      await bed.turn();
+      expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
+      const posts = bed.http.match(messagingUrl('/v3/userCallState'));
+      expect(posts.map((post) => post.request.body)).toEqual([{ id: 'c1', uc, ui: ['bo'], t: 4 }]);
+    });
+
     it('starts a video call with the camera on', async () => {
       await acceptCall(bed, 'c1', { ct: CallType.Video, ti: 'Sunday' });
       await bed.turn();
@@ -201,7 +216,7 @@ describe('call controller', () => {
       await bed.turn();
       expect(bed.audio.play).toHaveBeenCalledWith({ assetId: 'calluser', time: 0 });
       expect(bed.audio.loop).toHaveBeenCalledWith({ assetId: 'calluser' });
-      expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message: 'Calling Me, Bo', cancelText: 'Cancel' }]);
+      expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message: 'Calling Bo', cancelText: 'Cancel' }]);
       bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] } as never));
       await bed.advance(0);
       expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
@@ -214,6 +229,21 @@ describe('call controller', () => {
       expect(bed.conferencing.joins).toEqual([
         expect.objectContaining({ roomName: 'c9', token: 'j9', subject: 'Call' }),
       ]);
+    });
+
+    it.each([
+      ['declines', UserCallState.Reject, 'The call was declined.'],
+      ['lets it ring out', UserCallState.NoAnswer, 'The call was not answered.'],
+    ])('closes "CALL" with the reason when the one called %s', async (_name, uc, message) => {
+      bed.state.callInitiatedByMeNow = placed();
+      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, ui: [{ id: 'me' }, { id: 'bo' }] } as never));
+      await bed.turn();
+      expect(bed.openQuestions()).toMatchObject([{ title: 'CALL' }]);
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc, ui: ['me'], si: 'bo' } as never));
+      await bed.turn();
+      expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
+      expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message, cancelText: 'OK' }]);
+      expect(bed.state.callsMap.has('c9')).toBe(false);
     });
 
     it('on Cancel tells every other participant, forgets the ringing call and brings the held call back', async () => {

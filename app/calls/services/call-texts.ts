@@ -2,6 +2,9 @@
 export const NEW_CALL_TITLE = 'New Call';
 export const NEW_CALL_MESSAGE = 'You are currently on another call. How do you like to proceed?';
 export const OUTGOING_CALL_TITLE = 'CALL';
+/** What the caller is told when the one called declines, or lets the call ring out. */
+export const CALL_DECLINED_MESSAGE = 'The call was declined.';
+export const CALL_NOT_ANSWERED_MESSAGE = 'The call was not answered.';
 export const CALL_NOT_STARTED_TITLE = 'Call Not Started';
 export const CALL_NOT_STARTED_MESSAGE = 'The meeting has not started yet. Please wait for the moderator to join.';
 export const CALL_FAILED_TITLE = 'Call Failed';

@@ -6,11 +6,24 @@ function webPath(assetPath: string): string {
   return assetPath.replace(/^public\//, '');
 }
 
-/** Our browser player: one audio element per asset. */
+/** The interactions a browser counts as the gesture it wants before it plays sound. */
+const GESTURES = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Our browser player: one hidden audio element per asset, kept in the page. A browser that refuses
+ * to play before the user has touched the page gets the sound at the first touch, unless it was
+ * stopped meanwhile.
+ */
 export class NativeAudioWeb extends WebPlugin implements NativeAudioPlugin {
   private readonly players = new Map<string, HTMLAudioElement>();
+  /** Players whose start the browser refused, waiting for the user's first gesture. */
+  private readonly refused = new Set<HTMLAudioElement>();
+  private readonly onGesture = () => this.unlock();
 
-  constructor(private readonly makeAudio: (src: string) => HTMLAudioElement = (src) => new Audio(src)) {
+  constructor(
+    private readonly makeAudio: (src: string) => HTMLAudioElement = (src) => new Audio(src),
+    private readonly page: Document | undefined = globalThis.document,
+  ) {
     super();
   }
 
@@ -18,7 +31,11 @@ export class NativeAudioWeb extends WebPlugin implements NativeAudioPlugin {
     const audio = this.makeAudio(webPath(assetPath));
     audio.preload = 'auto';
     audio.volume = volume ?? 1;
+    audio.hidden = true;
+    audio.dataset['asset'] = assetId;
+    this.players.get(assetId)?.remove();
     this.players.set(assetId, audio);
+    this.page?.body.append(audio);
   }
 
   async play({ assetId, time }: AudioAsset & { time?: number }): Promise<void> {
@@ -42,6 +59,7 @@ export class NativeAudioWeb extends WebPlugin implements NativeAudioPlugin {
   async stop({ assetId }: AudioAsset): Promise<void> {
     const audio = this.players.get(assetId);
     if (!audio) return;
+    this.refused.delete(audio);
     audio.pause();
     audio.loop = false;
     audio.currentTime = 0;
@@ -54,7 +72,21 @@ export class NativeAudioWeb extends WebPlugin implements NativeAudioPlugin {
   }
 
   private async start(audio: HTMLAudioElement): Promise<void> {
-    // A browser refuses sound before the user has touched the page; the call rings silently then.
-    await audio.play().catch((error: unknown) => console.warn('The ring tone could not play', error));
+    await audio.play().catch((error: unknown) => {
+      if ((error as { name?: string } | undefined)?.name !== 'NotAllowedError') {
+        console.warn('The ring tone could not play', error);
+        return;
+      }
+      // No gesture yet: the sound starts at the user's first touch of the page.
+      if (!this.refused.size) GESTURES.forEach((gesture) => this.page?.addEventListener(gesture, this.onGesture, true));
+      this.refused.add(audio);
+    });
+  }
+
+  private unlock(): void {
+    GESTURES.forEach((gesture) => this.page?.removeEventListener(gesture, this.onGesture, true));
+    const waiting = [...this.refused];
+    this.refused.clear();
+    for (const audio of waiting) void this.start(audio);
   }
 }
