@@ -1,11 +1,14 @@
 // Two demo members in two browser contexts against the family service and the meeting server: one
-// calls the other from the family tree, the callee's page rings and accepts, both enter one meeting
-// (a connected peer connection each), and when the caller hangs up the callee's conference ends too.
+// calls the other from the family tree, the callee's page rings (its ring tone plays) and accepts, both
+// enter one meeting where each sees and hears the other; the caller's mute shows on the callee's screen
+// and silences what the callee hears, and when the caller hangs up with the conference screen's own
+// button the callee's conference ends too. A declined call closes the caller's screen with the reason.
 import type { BrowserContext, Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { activateDemoMember, storeProbe, storeSlice } from './support/demo-member';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
+import { energyOver, expectHears } from './support/hearing';
 import { recordPeerConnections } from './support/meeting-page';
 
 interface Member {
@@ -25,6 +28,28 @@ const connectedPeers = (member: Member) =>
   );
 
 const inConference = (member: Member) => member.page.evaluate(() => !!document.querySelector('vokra-conference-layer'));
+
+/** How far the page's ring tone has played, and whether it plays now. */
+const ringTone = (member: Member) =>
+  member.page.evaluate(() => {
+    const ring = document.querySelector<HTMLAudioElement>('audio[data-asset="calluser"]');
+    return { playing: Boolean(ring && !ring.paused), time: ring?.currentTime ?? 0 };
+  });
+
+/** The frames shown so far by the video element drawing the other person's camera; -1 when none does. */
+const remoteFrames = (member: Member) =>
+  member.page.evaluate(() => {
+    const received = (window as unknown as { peerConnections: RTCPeerConnection[] }).peerConnections.flatMap((pc) =>
+      pc.getReceivers().map((receiver) => receiver.track.id),
+    );
+    // The conference screen lives in the shadow root of its layer.
+    const layer = document.querySelector('vokra-conference-layer')?.shadowRoot;
+    const videos = [...document.querySelectorAll('video'), ...(layer?.querySelectorAll('video') ?? [])];
+    const shown = videos.filter((video) =>
+      ((video.srcObject as MediaStream | null)?.getVideoTracks() ?? []).some((track) => received.includes(track.id)),
+    );
+    return shown.length ? Math.max(...shown.map((video) => video.getVideoPlaybackQuality().totalVideoFrames)) : -1;
+  });
 
 describeBrowser('a family call', () => {
   const app = useBuiltApp({ demoFamily: true, meeting: true });
@@ -46,12 +71,8 @@ describeBrowser('a family call', () => {
     return member;
   }
 
-  it('rings the callee, brings both into one meeting, and ends it for the callee when the caller hangs up', async () => {
-    const [phone, wide] = WIDTHS;
-    const david = await activate('david@lee.example', wide);
-    const helen = await activate('helen@lee.example', phone);
-
-    // From the family tree: the lower part of Helen's tile calls her.
+  /** David calls Helen from the family tree and the place-a-call dialog; Helen's page asks and rings. */
+  async function call(david: Member, helen: Member) {
     await david.page
       .getByRole('button', { name: `Call ${helen.name}` })
       .first()
@@ -61,9 +82,25 @@ describeBrowser('a family call', () => {
     await choose.locator('ion-checkbox', { hasText: helen.name }).click({ timeout: 15_000 });
     await choose.locator('ion-toolbar ion-button', { hasText: /^\s*Call\s*$/ }).click();
 
-    await david.page.getByRole('alertdialog', { name: 'CALL' }).waitFor({ timeout: 15_000 });
+    const calling = david.page.getByRole('alertdialog', { name: 'CALL' }).filter({ hasText: 'Calling' });
+    await calling.waitFor({ timeout: 15_000 });
+    // The caller calls the others; it is not among them.
+    await expect.poll(() => calling.textContent()).toContain(`Calling ${helen.name}`);
+    expect(await calling.textContent()).not.toContain(david.name);
     const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
     await ring.waitFor({ timeout: 15_000 });
+    // Helen hears it: her ring tone plays on.
+    await until(async () => (await ringTone(helen)).playing);
+    const started = (await ringTone(helen)).time;
+    await until(async () => (await ringTone(helen)).time > started);
+    return { calling, ring };
+  }
+
+  it('rings the callee, brings both into one meeting seeing and hearing each other, and ends it for the callee when the caller hangs up', async () => {
+    const [phone, wide] = WIDTHS;
+    const david = await activate('david@lee.example', wide);
+    const helen = await activate('helen@lee.example', phone);
+    const { ring } = await call(david, helen);
     await screenshot(david.page, 'call-outgoing-wide');
     await screenshot(helen.page, 'call-incoming-phone');
     // Only the question is checked here; the screens below it have tests of their own.
@@ -72,17 +109,46 @@ describeBrowser('a family call', () => {
     );
     expect(describeViolations(inQuestion)).toEqual([]);
     await ring.getByRole('button', { name: 'Accept' }).click();
+    await until(async () => !(await ringTone(helen)).playing);
 
     await until(async () => (await inConference(helen)) && (await inConference(david)), 30_000);
     await until(async () => (await connectedPeers(helen)) > 0 && (await connectedPeers(david)) > 0, 30_000);
 
-    // The caller hangs up inside the conference. The conference screen has no button for it yet, so
-    // the client gets the same hang-up through its host bridge, without the app asking for a leave.
-    await david.page.evaluate(() =>
-      (
-        globalThis as unknown as { VokraNativeModules: { ExternalAPI: { command(name: string): void } } }
-      ).VokraNativeModules.ExternalAPI.command('HANG_UP'),
-    );
+    /** The conference screen over the app; its toolbox comes up with a tap on the stage. */
+    const conference = (member: Member) => member.page.locator('vokra-conference-layer [data-testid="conference"]');
+    const showToolbox = async (member: Member) => {
+      const toolbox = conference(member).getByRole('toolbar');
+      if (!(await toolbox.count())) await conference(member).getByTestId('conference-stage').click();
+      await toolbox.waitFor();
+    };
+    // An audio call starts with the cameras off: each starts theirs from the toolbox.
+    for (const member of [david, helen]) {
+      await showToolbox(member);
+      await conference(member).getByRole('button', { name: 'Start camera', exact: true }).click();
+      await conference(member).getByRole('button', { name: 'Stop camera', exact: true }).waitFor();
+    }
+    // Each sees the other's camera move on the stage and hears the other.
+    for (const member of [david, helen]) {
+      await until(async () => (await remoteFrames(member)) >= 0, 20_000);
+      const frames = await remoteFrames(member);
+      await until(async () => (await remoteFrames(member)) > frames);
+      await expectHears(member.page);
+    }
+    expect(await energyOver(helen.page, 1_000)).toBeGreaterThan(0);
+
+    // David mutes: Helen's screen marks him muted and what she hears of him falls silent.
+    await showToolbox(david);
+    await conference(david).getByRole('button', { name: 'Mute', exact: true }).click();
+    await conference(david).getByRole('button', { name: 'Unmute', exact: true }).waitFor();
+    const stageRow = conference(helen).getByTestId('name-on-stage').locator('..');
+    await stageRow.getByTestId('AudioMutedIndicator').waitFor({ timeout: 10_000 });
+    await expect.poll(() => energyOver(helen.page, 500), { timeout: 10_000 }).toBe(0);
+
+    // David hangs up with the conference screen's own button; Helen's call ends too.
+    await showToolbox(david);
+    await conference(david).getByRole('button', { name: 'Leave the meeting' }).click();
+    const leaveEntry = david.page.getByRole('button', { name: 'Leave meeting', exact: true });
+    if (await leaveEntry.count()) await leaveEntry.click();
     await until(async () => !(await inConference(david)), 15_000);
     await until(async () => !(await inConference(helen)), 20_000);
 
@@ -90,4 +156,25 @@ describeBrowser('a family call', () => {
     await david.context.close();
     await helen.context.close();
   }, 180_000);
+
+  it("closes the caller's screen with the reason within 2 s of the callee's decline", async () => {
+    const [phone, wide] = WIDTHS;
+    const david = await activate('david@lee.example', wide);
+    const helen = await activate('helen@lee.example', phone);
+    const { calling, ring } = await call(david, helen);
+
+    await ring.getByRole('button', { name: 'Cancel' }).click();
+    const declinedAt = Date.now();
+    await until(async () => !(await ringTone(helen)).playing);
+    await calling.waitFor({ state: 'detached', timeout: 2_000 });
+    await david.page
+      .getByRole('alertdialog', { name: 'CALL' })
+      .filter({ hasText: 'The call was declined.' })
+      .waitFor({ timeout: Math.max(1, 2_000 - (Date.now() - declinedAt)) });
+    await until(async () => !(await ringTone(david)).playing);
+
+    expect([...david.errors, ...helen.errors]).toEqual([]);
+    await david.context.close();
+    await helen.context.close();
+  }, 120_000);
 });

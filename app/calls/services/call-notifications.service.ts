@@ -60,17 +60,16 @@ export class CallNotificationsService {
     void this.notifications
       .addListener('localNotificationActionPerformed', (action) => this.onAction(action, answers))
       .catch(() => undefined);
+    // In a browser the ring is ours to play whatever the notification permission, whose question a
+    // browser may leave unanswered for good: the ring tone is loaded before it is asked.
+    if (!this.platform.isPhone()) await this.loadRingTone();
     let display = 'denied';
     try {
       display = (await this.notifications.requestPermissions()).display;
     } catch (error) {
       console.warn('Notification permission could not be asked', error);
     }
-    if (!this.platform.isPhone()) {
-      // In a browser the ring is ours to play whatever the notification permission.
-      await this.loadRingTone();
-      return;
-    }
+    if (!this.platform.isPhone()) return;
     this.delivered.onTap(() => void this.clearNotifications().then(() => this.afterClearing()));
     if (display === 'denied') return;
     await new Promise((resolve) => setTimeout(resolve, PREPARE_DELAY_MS));
