@@ -77,9 +77,11 @@ describeBrowser('a family call', () => {
       .getByRole('button', { name: `Call ${helen.name}` })
       .first()
       .click({ timeout: 15_000 });
-    // The place-a-call dialog: Helen is ticked and called.
+    // The place-a-call dialog opens with Helen ticked; David makes it a video call and calls.
     const choose = david.page.locator('selectcallusers');
-    await choose.locator('ion-checkbox', { hasText: helen.name }).click({ timeout: 15_000 });
+    const ticked = choose.getByRole('checkbox', { name: helen.name });
+    await expect.poll(() => ticked.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
+    await choose.getByLabel('Call Type').selectOption({ label: 'Video' });
     await choose.locator('ion-toolbar ion-button', { hasText: /^\s*Call\s*$/ }).click();
 
     const calling = david.page.getByRole('alertdialog', { name: 'CALL' }).filter({ hasText: 'Calling' });
@@ -87,7 +89,7 @@ describeBrowser('a family call', () => {
     // The caller calls the others; it is not among them.
     await expect.poll(() => calling.textContent()).toContain(`Calling ${helen.name}`);
     expect(await calling.textContent()).not.toContain(david.name);
-    const ring = helen.page.getByRole('alertdialog', { name: ` Call from ${david.name}` });
+    const ring = helen.page.getByRole('alertdialog', { name: `Video  Call from ${david.name}` });
     await ring.waitFor({ timeout: 15_000 });
     // Helen hears it: her ring tone plays on.
     await until(async () => (await ringTone(helen)).playing);
@@ -121,12 +123,6 @@ describeBrowser('a family call', () => {
       if (!(await toolbox.count())) await conference(member).getByTestId('conference-stage').click();
       await toolbox.waitFor();
     };
-    // An audio call starts with the cameras off: each starts theirs from the toolbox.
-    for (const member of [david, helen]) {
-      await showToolbox(member);
-      await conference(member).getByRole('button', { name: 'Start camera', exact: true }).click();
-      await conference(member).getByRole('button', { name: 'Stop camera', exact: true }).waitFor();
-    }
     // Each sees the other's camera move on the stage and hears the other.
     for (const member of [david, helen]) {
       await until(async () => (await remoteFrames(member)) >= 0, 20_000);
