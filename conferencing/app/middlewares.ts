@@ -108,7 +108,9 @@ import '../features/room-lock/middleware';
 // 62 speaker stats
 import '../features/speaker-stats/middleware';
 // 63 subtitles
+import '../features/subtitles/middleware';
 // 64 transcribing
+import '../features/transcribing/middleware';
 // 65, 66 video layout: shared part, phone part
 import '../features/video-layout/middleware';
 // 67 video quality

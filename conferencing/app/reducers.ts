@@ -98,11 +98,13 @@ import '../features/settings/reducer';
 import '../features/speaker-stats/reducer';
 // features/shared-video
 // features/subtitles
+import '../features/subtitles/reducer';
 // features/screen-share
 import '../features/screen-share/reducer';
 // features/toolbox
 import '../features/toolbox/reducer';
 // features/transcribing
+import '../features/transcribing/reducer';
 // features/video-layout
 import '../features/video-layout/reducer';
 // features/video-quality-persistent-storage, then features/video-quality (one module)

@@ -11,3 +11,4 @@ import '../features/speaker-stats/screens';
 import '../features/breakout-rooms/screens';
 import '../features/room-lock/screens';
 import '../features/lobby/screens';
+import '../features/subtitles/screens';

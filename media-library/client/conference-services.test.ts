@@ -230,6 +230,28 @@ describe('other services', () => {
     await world.settle();
     expect(names(a.events).at(-1)).toBe('USER_LEFT');
   });
+
+  it("reports a participant's speech as one phrase: an ellipsis while it lasts, its length when it ends", async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    a.conference.setLocalParticipantProperty('requestingTranscription', true);
+    await world.settle();
+    b.conference._fire({ op: 'speaking', speaking: true });
+    await vi.advanceTimersByTimeAsync(2600);
+    b.conference._fire({ op: 'speaking', speaking: false });
+    await world.settle();
+    const results = a.events
+      .filter((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED')
+      .map(
+        (event) => event.args[1] as { message_id: string; is_interim: boolean; transcript: Array<{ text: string }> },
+      );
+    expect(results.map((result) => [result.is_interim, result.transcript[0].text])).toEqual([
+      [true, '…'],
+      [false, '(speech, 3 s)'],
+    ]);
+    expect(results[0].message_id).toBe(results[1].message_id);
+  });
 });
 
 describe('injected faults', () => {

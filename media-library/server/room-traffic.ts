@@ -5,7 +5,7 @@ import { refuse, REFUSAL } from './failure';
 import type { LinkState } from './model';
 import type { SimulatedServer } from './server';
 import { endSpeaking, setDominantSpeaker } from './stats';
-import { syncTranscriber } from './transcriber';
+import { syncTranscriber, transcribeSpeech } from './transcriber';
 import { routeVisitorsMessage, visitorHandRaised } from './visitors';
 
 type Req = Extract<
@@ -117,8 +117,10 @@ export function handleRoomTraffic(server: SimulatedServer, link: LinkState, requ
     }
     case 'speaking': {
       if (member.visitor) return;
-      if (request.speaking === true) setDominantSpeaker(server, room, from);
+      const speaking = request.speaking === true;
+      if (speaking) setDominantSpeaker(server, room, from);
       else endSpeaking(server, room, from);
+      transcribeSpeech(server, room, member, speaking);
       return;
     }
   }

@@ -36,13 +36,20 @@ export function syncTranscriber(server: SimulatedServer, room: Room): void {
   }
 }
 
-/** What a participant said, as the transcriber reports it to everyone. */
-export function transcribe(server: SimulatedServer, room: Room, speaker: Member, text: string, interim = false): void {
+/** What a participant said, as the transcriber reports it to everyone; later reports of one phrase share its id. */
+export function transcribe(
+  server: SimulatedServer,
+  room: Room,
+  speaker: Member,
+  text: string,
+  interim = false,
+  messageId = server.ids.id(),
+): void {
   const transcriber = transcriberOf(room);
   if (!transcriber) return;
   const data = {
     type: 'transcription-result',
-    message_id: server.ids.id(),
+    message_id: messageId,
     participant: { id: speaker.id, name: speaker.displayName ?? '', avatar_url: '' },
     language: 'en-US',
     is_interim: interim,
@@ -51,4 +58,24 @@ export function transcribe(server: SimulatedServer, room: Room, speaker: Member,
     timestamp: new Date(server.clock.now()).toISOString(),
   };
   server.broadcast(room, { kind: 'endpoint', from: transcriber.id, data }, transcriber.id);
+}
+
+/** The phrase a member is speaking: its id and when it began. */
+const phrases = new WeakMap<Member, { id: string; since: number }>();
+
+/**
+ * Speech a member's microphone carried, as the transcriber reports it: it recognises no words, so a
+ * phrase shows as an ellipsis while it lasts and as its length once it ends.
+ */
+export function transcribeSpeech(server: SimulatedServer, room: Room, speaker: Member, speaking: boolean): void {
+  const phrase = phrases.get(speaker);
+  if (speaking && !phrase) {
+    const started = { id: server.ids.id(), since: server.clock.now() };
+    phrases.set(speaker, started);
+    transcribe(server, room, speaker, '…', true, started.id);
+  } else if (!speaking && phrase) {
+    phrases.delete(speaker);
+    const seconds = Math.max(1, Math.round((server.clock.now() - phrase.since) / 1000));
+    transcribe(server, room, speaker, `(speech, ${seconds} s)`, false, phrase.id);
+  }
 }

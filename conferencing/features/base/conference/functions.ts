@@ -16,6 +16,7 @@ import type { IConnectionState } from '../connection/reducer';
 import type { IConferenceState, IStateConference } from './reducer';
 import { makeRoomReadable } from './room';
 import { sha512_256 } from './sha512-256';
+import { determineTranscriptionLanguage } from './transcriptionLanguage';
 
 export { isRoomValid } from './room';
 
@@ -152,13 +153,6 @@ export function _handleParticipantError(error: { message?: string } | undefined)
     }
 }
 
-/** The language the transcriber listens for: none unless transcription is on. */
-function transcriptionLanguage(config: Config): string | undefined {
-    const transcription = config.transcription as { enabled?: boolean; preferredLanguage?: string } | undefined;
-
-    return transcription?.enabled ? (transcription.preferredLanguage ?? 'en-US') : undefined;
-}
-
 /** The options for creating a conference: the configuration with the statistics, identity and analytics fields set. */
 export function getConferenceOptions(stateful: Stateful): Record<string, unknown> {
     const state = toState(stateful);
@@ -181,7 +175,7 @@ export function getConferenceOptions(stateful: Stateful): Record<string, unknown
         options.confID = `${locationURL.host}${getBackendSafePath(locationURL.pathname) ?? ''}`;
     }
     options.applicationName = CONFERENCING_CLIENT_NAME;
-    options.transcriptionLanguage = transcriptionLanguage(options);
+    options.transcriptionLanguage = determineTranscriptionLanguage(options);
     if (config.disableThirdPartyRequests === true) {
         const analytics = { ...(config.analytics as object | undefined) } as Record<string, unknown>;
 

@@ -9,6 +9,7 @@ import { Filmstrip, TileView } from '../../filmstrip/components';
 import { FILMSTRIP_SIZE } from '../../filmstrip/constants';
 import { isFilmstripVisible } from '../../filmstrip/functions';
 import { LargeVideo } from '../../large-video/components/LargeVideo';
+import { Captions } from '../../subtitles/components/Captions';
 import { TestModeConnectionInfo } from '../../testing/components/TestModeConnectionInfo';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -139,6 +140,9 @@ export function Conference({ navigation, route }: ScreenProps) {
             >
                 {!tileView && (
                     <>
+                        <div style={touchable}>
+                            <Captions onPress={onStagePress} />
+                        </div>
                         <div
                             style={{
                                 ...touchable,
@@ -217,6 +221,9 @@ export function Conference({ navigation, route }: ScreenProps) {
                         zIndex: Z.tileToolbox
                     }}
                 >
+                    <div style={touchable}>
+                        <Captions onPress={onStagePress} />
+                    </div>
                     <div style={{ ...touchable, padding: '0 8px' }}>{notifications}</div>
                     <div style={touchable}>
                         <Toolbox />

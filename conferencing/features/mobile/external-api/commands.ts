@@ -88,13 +88,16 @@ function handlers(
             dispatch(sendMessage(message));
         },
         SET_CLOSED_CAPTIONS_ENABLED: ({ enabled, displaySubtitles, language }) => {
-            dispatch(
-                setRequestingSubtitles(
-                    Boolean(enabled),
-                    displaySubtitles as boolean | undefined,
-                    language as string | undefined
-                )
-            );
+            if (
+                typeof enabled !== 'boolean' ||
+                (displaySubtitles !== undefined && typeof displaySubtitles !== 'boolean') ||
+                (language !== undefined && language !== null && typeof language !== 'string')
+            ) {
+                logger.warn('SET_CLOSED_CAPTIONS_ENABLED needs a true or false enabled, and a text language; ignored');
+
+                return;
+            }
+            dispatch(setRequestingSubtitles(enabled, displaySubtitles, language));
         },
         TOGGLE_CAMERA: () => {
             dispatch(toggleCameraFacingMode());

@@ -10,6 +10,7 @@ import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
 import { SettingsButton } from '../../settings/components/SettingsButton';
+import { ClosedCaptionButton } from '../../subtitles/components/ClosedCaptionButton';
 import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsButton';
 import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import { TileViewButton } from '../../video-layout/components/TileViewButton';
@@ -51,7 +52,7 @@ export default function OverflowMenu() {
             ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />]),
             ...(breakoutRooms ? [<BreakoutRoomsButton {...entry} key="breakoutrooms" />] : [])
         ],
-        [<SettingsButton {...entry} key="settings" />]
+        [<ClosedCaptionButton {...entry} key="closedcaptions" />, <SettingsButton {...entry} key="settings" />]
     ];
 
     return (

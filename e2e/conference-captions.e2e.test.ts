@@ -1,0 +1,76 @@
+// Captions between two people on the meeting server: Bea (the meeting's first, so its moderator) turns
+// captions on from the overflow menu; the transcriber joins, and Ann's speech shows under Bea's meeting as
+// a caption that goes 3 s after its last update.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+
+function storeName(name: string): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
+}
+
+const CONFERENCE = '[data-route="Conference"]';
+
+describeBrowser('captions', () => {
+  let browser: Browser;
+  let meeting: MeetingServer;
+  let policiesDir: string;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    policiesDir = mkdtempSync(joinPath(tmpdir(), 'meeting-policies-'));
+    const policies = joinPath(policiesDir, 'policies.json');
+    writeFileSync(policies, JSON.stringify({ defaultPolicy: { transcription: true } }));
+    meeting = await startMeetingServer({ page: true, env: { MEETING_POLICIES: policies } });
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await meeting?.close();
+    rmSync(policiesDir, { recursive: true, force: true });
+  });
+
+  async function join(name: string, room: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript(storeName, name);
+    const page = await context.newPage();
+    await page.goto(`${meeting.url}/${room}#config.transcription.enabled=true`);
+    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+    return page;
+  }
+
+  async function showToolbox(page: Page) {
+    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
+    await page.getByRole('toolbar').waitFor();
+  }
+
+  it("shows the transcriber's caption of Ann's speech to Bea, who turned captions on, until its time is over", async () => {
+    const room = `captions${Date.now().toString(36)}`;
+    const bea = await join('Bea', room);
+    await showToolbox(bea);
+    await bea.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
+    await bea.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    await bea
+      .getByTestId('bottom-sheet')
+      .getByRole('button', { name: /Toggle subtitles/ })
+      .click();
+    await bea.locator('[data-route="Subtitles"]').getByRole('button', { name: 'English' }).click();
+    await bea.locator(CONFERENCE).waitFor();
+
+    // Ann's microphone sounds from her joining; the caption shows while she speaks.
+    const ann = await join('Ann', room);
+    const captions = bea.getByTestId('captions');
+    await captions.getByText('Ann: …').waitFor({ timeout: 20_000 });
+
+    // When she stops, the phrase ends with its length, and 3 s later it has gone.
+    await showToolbox(ann);
+    await ann.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
+    await captions.getByText(/^Ann: \(speech, \d+ s\)$/).waitFor({ timeout: 10_000 });
+    await captions.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
