@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSession } from './auth/authenticate.js';
 import type { Storage } from './db/database.js';
 import { installErrorHandling } from './http/error-handler.js';
+import { refuseNul } from './http/no-nul.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
 import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
 import { DEFAULT_ORIGINS } from './defaults.js';
@@ -44,8 +45,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
-    // Fields the app sends as a flag or null are typed as unions.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Fields the app sends as a flag or null are typed as unions. Bodies are JSON, so nothing is
+    // coerced: a text is never read as a number, and a number must be finite (1e999 parses as Infinity).
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false, strictNumbers: true } },
   });
   app.decorate('storage', options.storage);
   app.decorate('codes', options.codeSender ?? consoleCodeSender);
@@ -57,6 +59,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (method !== 'HEAD' && method !== 'OPTIONS') routeList.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
+  refuseNul(app);
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],
     methods: ['GET', 'POST'],

@@ -12,6 +12,25 @@ export function personFor(viewerId: string, row: UserRow): WireUser {
   return row.id === viewerId || row.created_by === viewerId ? toWireUser(row) : toPublicUser(row);
 }
 
+/** What anybody who knows a person's address or id may learn: enough to ask for a relation. */
+export interface StrangerView {
+  id: string;
+  n: string;
+  pp?: string;
+  ps: number;
+}
+
+export function strangerView(row: UserRow): StrangerView {
+  const view: StrangerView = { id: row.id, n: row.name, ps: row.status };
+  if (row.pic) view.pp = row.pic;
+  return view;
+}
+
+/** A person found by a lookup: as `personFor` when the viewer may see them, else the stranger's view. */
+export async function lookedUp(db: Executor, viewerId: string, row: UserRow): Promise<WireUser | StrangerView> {
+  return (await maySee(db, viewerId, row.id)) ? personFor(viewerId, row) : strangerView(row);
+}
+
 /** Name order as the pickers show it. */
 export const byName = (a: { n: string }, b: { n: string }) => a.n.localeCompare(b.n);
 

@@ -1,6 +1,13 @@
 import type { Executor } from '../db/executor.js';
 import { PersonStatus } from '../db/users.js';
-import { FamilyGroupCode, familyGroup, groupUserIds, inGroup, isFamilyGroupCode } from '../family/groups.js';
+import {
+  FAMILY_GROUP_CODES,
+  FamilyGroupCode,
+  familyGroup,
+  groupUserIds,
+  inGroup,
+  isFamilyGroupCode,
+} from '../family/groups.js';
 import { visibleAmong } from '../family/visible-users.js';
 import { walkFamily } from '../family/visibility.js';
 import { badRequest, forbidden } from '../http/failures.js';
@@ -8,6 +15,13 @@ import type { InboundEnvelope, MessageGroup } from './envelope-schema.js';
 
 export const BROADCAST = '#';
 export const NOT_A_MEMBER = 'Not a member of this channel.';
+export const CHANNEL_KEY_TAKEN = 'This channel key is taken.';
+
+/** The first characters of the keys the service files messages under itself: family groups, one-on-one, broadcast. */
+const RESERVED_KEY_STARTS = new Set([BROADCAST, ...FAMILY_GROUP_CODES.filter(Boolean).map((code) => code[0])]);
+
+/** Whether a key has the shape of a channel the service names itself, which nobody may create. */
+export const isReservedChannelKey = (key: string) => key === '' || RESERVED_KEY_STARTS.has(key[0]);
 
 /** Where an envelope goes: each recipient with the channel key it is filed under for them. */
 export interface Address {

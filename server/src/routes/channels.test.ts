@@ -100,4 +100,28 @@ describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
     const later = { ...envelope, m: [{ id: 6, co: 'again', mt: 0 }] };
     expect((await post('/v3/publishmessage', { channelmessages: later }, family.cleo.jtk)).statusCode).toBe(403);
   });
+
+  it.each([
+    ['a family group', (id: string) => `^${id}`],
+    ['children and spouse', (id: string) => `^.${id}`],
+    ['descendants', (id: string) => `*${id}`],
+    ['descendants including spouses', (id: string) => `**${id}`],
+    ['one-on-one', (id: string) => `@${id}`],
+    ['individual and spouse', (id: string) => `@.${id}`],
+    ['broadcast', () => '#'],
+    ['a key after the broadcast prefix', () => '#club'],
+  ])('refuses a channel key of the shape of %s with 400, creating nothing', async (_name, key) => {
+    const c = key(family.ada.id);
+    const res = await post(
+      '/v2/createChannel',
+      {
+        sender: family.olaf.id,
+        channel: { c, channelName: 'Mine', channelUsers: {} },
+      },
+      family.olaf.jtk,
+    );
+    expect([c, res.statusCode, res.json().message]).toEqual([c, 400, 'This channel key is taken.']);
+    const rows = await service.storage.db.selectFrom('channel_users').select('channel_key').execute();
+    expect(rows).toEqual([]);
+  });
 });

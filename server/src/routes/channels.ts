@@ -14,7 +14,7 @@ import { visibleAmong } from '../family/visible-users.js';
 import { sendText, SUCCESS } from '../http/answers.js';
 import { badRequest, forbidden } from '../http/failures.js';
 import { flag, id, optionalText, record, text } from '../http/schemas.js';
-import { BROADCAST, NOT_A_MEMBER } from '../messaging/address.js';
+import { CHANNEL_KEY_TAKEN, NOT_A_MEMBER, isReservedChannelKey } from '../messaging/address.js';
 import { notifyUsers } from '../messaging/notify.js';
 
 const userIds = { type: 'array', maxItems: 500, items: id } as const;
@@ -133,8 +133,8 @@ export async function channelRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { sender, channel } = request.body;
       if (sender !== request.userId) throw forbidden();
-      if (channel.c === BROADCAST || channel.c.startsWith('@')) throw badRequest('This channel key is taken.');
-      if (await findChannel(db, channel.c)) throw badRequest('This channel key is taken.');
+      if (isReservedChannelKey(channel.c)) throw badRequest(CHANNEL_KEY_TAKEN);
+      if (await findChannel(db, channel.c)) throw badRequest(CHANNEL_KEY_TAKEN);
       const wanted = Object.keys(channel.channelUsers ?? {}).filter((u) => u !== sender);
       const visible = await visibleAmong(db, sender, wanted);
       const existing = new Set((await findUsers(db, wanted)).map((u) => u.id));

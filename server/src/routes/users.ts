@@ -3,7 +3,7 @@ import type { Executor } from '../db/executor.js';
 import { isChild, isPartner } from '../db/relation-codes.js';
 import { relationsOfMany } from '../db/relations.js';
 import { PersonStatus, findUser, findUserByIdentifier, findUsers, type UserRow } from '../db/users.js';
-import { byName, maySee, nameMatches, personFor } from '../family/people.js';
+import { byName, lookedUp, maySee, nameMatches, personFor, strangerView } from '../family/people.js';
 import { visiblePeople } from '../family/visibility.js';
 import { forbidden, notFound } from '../http/failures.js';
 import { flag, id, identifiers, optionalText, record } from '../http/schemas.js';
@@ -66,11 +66,13 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const wanted = request.body.user;
       const user = typeof wanted === 'string' ? await findUser(db, wanted) : await byIdentifiers(db, wanted);
-      // Looked up by id, a person must be one the caller may see; by address, the caller knows them.
-      if (!user || (typeof wanted === 'string' && !(await maySee(db, request.userId, user.id)))) {
-        throw notFound(USER_NOT_FOUND);
-      }
-      return personFor(request.userId, user);
+      if (!user) throw notFound(USER_NOT_FOUND);
+      if (await maySee(db, request.userId, user.id)) return personFor(request.userId, user);
+      // Looked up by id, a person must be one the caller may see. Found by an address the caller
+      // knows, a stranger is answered with the search view and empty profile texts, which the
+      // profile reload caches as they come.
+      if (typeof wanted === 'string') throw notFound(USER_NOT_FOUND);
+      return { ...strangerView(user), sl: [], ti: [], ms: [] };
     },
   );
 
@@ -84,7 +86,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       async (request) => {
         const user = await byIdentifiers(db, request.body.data);
         if (!user || (activeOnly && user.status !== PersonStatus.Active)) throw notFound(USER_NOT_FOUND);
-        return personFor(request.userId, user);
+        return lookedUp(db, request.userId, user);
       },
     );
   }
