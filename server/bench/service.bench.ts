@@ -33,7 +33,7 @@ export async function run(): Promise<void> {
   const constantBase = await constant.listen({ port: 0, host: '127.0.0.1' });
 
   const storage = openStorage({ dataDir: ':memory:' });
-  await migrate(storage.db);
+  await migrate(storage);
   const quiet: CodeSender = { send: () => undefined };
   const app = await buildServer({ storage, codeSender: quiet, logger: false });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });

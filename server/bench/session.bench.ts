@@ -90,7 +90,7 @@ async function bareWs() {
 
 async function service() {
   const storage = openStorage({ dataDir: ':memory:' });
-  await migrate(storage.db);
+  await migrate(storage);
   const bus = new TimedBus();
   const app = await buildServer({ storage, logger: false, session: { bus } });
   await app.listen({ port: 0, host: '127.0.0.1' });

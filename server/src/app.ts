@@ -4,6 +4,7 @@ import { requireSession } from './auth/authenticate.js';
 import type { Storage } from './db/database.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { refuseNul } from './http/no-nul.js';
+import { installRateLimits, type RateLimits } from './http/rate-limits.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
 import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
 import { DEFAULT_ORIGINS } from './defaults.js';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   readonly session?: SessionOptions;
   /** The code a bulk upload must carry in `X-Upload-Code`; without one bulk uploads are refused. */
   readonly uploadAccessCode?: string;
+  /** Limits of the account roads (sign-up, codes, log-in, password reset); the defaults otherwise. */
+  readonly rateLimits?: RateLimits;
 }
 
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -60,6 +63,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installErrorHandling(app);
   refuseNul(app);
+  await installRateLimits(app, options.rateLimits);
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],
     methods: ['GET', 'POST'],

@@ -27,7 +27,7 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
 
     const storage = opened.reopen();
     try {
-      expect(await migrate(storage.db)).toEqual([]);
+      expect(await migrate(storage)).toEqual([]);
       expect(await appliedMigrations(storage.db)).toEqual(MIGRATIONS.map((m) => m.name));
       const app = await buildServer({ storage, codeSender: new CapturedCodes(), logger: false });
       const login = await app.inject({ method: 'POST', url: '/v2/login', payload: { di: 'device-ana@example.org' } });
@@ -51,10 +51,10 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
     const opened = await openTestStorage(kind);
     try {
       await opened.storage.db
-        .insertInto('schema_migrations' as never)
-        .values({ name: '999-future', run_at: 1 } as never)
+        .insertInto('kysely_migration' as never)
+        .values({ name: '999-future', timestamp: new Date().toISOString() } as never)
         .execute();
-      await expect(migrate(opened.storage.db)).rejects.toThrow('999-future');
+      await expect(migrate(opened.storage)).rejects.toThrow('999-future');
     } finally {
       await opened.dispose();
     }

@@ -12,8 +12,8 @@ describe.each(STORAGE_KINDS)('demo family on %s', (kind) => {
   it('is seeded once into an empty database, and a demo account activates with its console code', async () => {
     const notices: string[] = [];
     const log = { info: (m: string) => notices.push(m) };
-    expect(await seedDemoFamily(service.storage.db, log)).toBe(true);
-    expect(await seedDemoFamily(service.storage.db, log)).toBe(false);
+    expect(await seedDemoFamily(service.storage, log)).toBe(true);
+    expect(await seedDemoFamily(service.storage, log)).toBe(false);
     expect(notices).toHaveLength(1);
     expect(notices[0]).toContain('david@lee.example');
 

@@ -1,8 +1,8 @@
-import type { Kysely } from 'kysely';
 import { newId } from '../auth/secrets.js';
 import { addNetworkUser } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
-import type { Database } from '../db/schema.js';
+import type { Storage } from '../db/database.js';
+import { lockForStartUp } from '../db/migrate.js';
 import { PersonStatus, insertUser, type UserRow } from '../db/users.js';
 
 const MALE = 1;
@@ -48,11 +48,15 @@ interface Log {
   info(message: string): void;
 }
 
-/** Seeds the demo family once, into a database that has no users yet. Returns false when it did nothing. */
-export async function seedDemoFamily(db: Kysely<Database>, log: Log): Promise<boolean> {
-  const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
-  if (any) return false;
-  await db.transaction().execute(async (trx) => {
+/**
+ * Seeds the demo family once, into a database that has no users yet, in one transaction under
+ * the start-up lock, so two instances started together seed it once. Returns false when it did nothing.
+ */
+export async function seedDemoFamily(storage: Pick<Storage, 'db' | 'kind'>, log: Log): Promise<boolean> {
+  const seeded = await storage.db.transaction().execute(async (trx) => {
+    await lockForStartUp(trx, storage.kind);
+    const any = await trx.selectFrom('users').select('id').limit(1).executeTakeFirst();
+    if (any) return false;
     const now = Date.now();
     const people = new Map<string, UserRow>();
     const david = DEMO_PEOPLE.find((p) => p.key === 'david')!;
@@ -107,7 +111,9 @@ export async function seedDemoFamily(db: Kysely<Database>, log: Log): Promise<bo
       })
       .execute();
     for (const [key, row] of people) await addNetworkUser(trx, networkId, row.id, key === 'david', now);
+    return true;
   });
+  if (!seeded) return false;
   const accounts = DEMO_PEOPLE.filter((p) => p.email).map((p) => p.email);
   log.info(
     `demo family seeded. Sign in as ${accounts.join(', ')}: enter the address on the login screen, ` +

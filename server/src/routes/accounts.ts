@@ -41,6 +41,14 @@ interface DeviceBody {
 
 const addressFields = { em: optionalText(254), mn: optionalText(20) };
 
+interface AddressBody {
+  em?: string | null;
+  mn?: string | null;
+}
+
+/** The address a request asks about, as its rate limit counts it. */
+const askedAddress = (body: AddressBody) => body.em || body.mn;
+
 function findByAddress(db: Executor, address: Address): Promise<UserRow | undefined> {
   return address.kind === 'email' ? findUserByEmail(db, address.value) : findUserByMobile(db, address.value);
 }
@@ -76,7 +84,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { data: { em?: string; mn?: string } } }>(
     '/v2/getActivationCode',
-    { schema: { body: record({ data: record(addressFields) }, ['data']) } },
+    {
+      schema: { body: record({ data: record(addressFields) }, ['data']) },
+      preHandler: app.accountRoadLimit((r) => askedAddress((r.body as { data: AddressBody }).data)),
+    },
     async (request) => {
       const address = addressOf(request.body.data);
       const answer = await db.transaction().execute(async (trx) => {
@@ -116,6 +127,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           ['scode', 'name'],
         ),
       },
+      preHandler: app.accountRoadLimit((r) => askedAddress(r.body as AddressBody)),
     },
     async (request) => {
       const body = request.body;
@@ -166,6 +178,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           ['data'],
         ),
       },
+      preHandler: app.accountRoadLimit((r) => (r.body as { data: { loginvalue: string } }).data.loginvalue),
     },
     async (request) => {
       const data = request.body.data;

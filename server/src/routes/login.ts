@@ -38,7 +38,13 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     return user;
   }
 
-  app.post<{ Body: LoginBody }>('/v2/login', { schema: { body: loginBody } }, async (request) => {
+  // A password road counts by the user name, the device road by the device asked about.
+  const limited = () => ({
+    schema: { body: loginBody },
+    preHandler: app.accountRoadLimit((r) => (r.body as LoginBody).id || (r.body as LoginBody).di),
+  });
+
+  app.post<{ Body: LoginBody }>('/v2/login', limited(), async (request) => {
     const body = request.body;
     const user = body.id ? await passwordLogin(body) : body.di ? await findUserByDevice(db, body.di) : undefined;
     if (body.id && !user) throw new Failure(401, LOGIN_REFUSED);
@@ -49,7 +55,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     return body.id ? { ...toWireUser(user), jtk, ...waiting } : { id: user.id, n: user.name, jtk, ...waiting };
   });
 
-  app.post<{ Body: LoginBody }>('/v2/validate', { schema: { body: loginBody } }, async (request) => {
+  app.post<{ Body: LoginBody }>('/v2/validate', limited(), async (request) => {
     const body = request.body;
     if (!body.id || !body.sc) throw badRequest('FAIL');
     const address = emailAddress(body.id);
@@ -62,7 +68,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post<{ Body: LoginBody }>('/v2/entryuserlogin', { schema: { body: loginBody } }, async (request) => {
+  app.post<{ Body: LoginBody }>('/v2/entryuserlogin', limited(), async (request) => {
     const user = await passwordLogin(request.body);
     // Without a token the answer tells the form why: its id is shown as a code.
     if (!user) return { id: 'EA401' };

@@ -25,7 +25,10 @@ export async function passwordRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { data: { id: string } } }>(
     '/v2/forgotpassword',
-    { schema: { body: record({ data: record({ id: text(254) }, ['id']) }, ['data']) } },
+    {
+      schema: { body: record({ data: record({ id: text(254) }, ['id']) }, ['data']) },
+      preHandler: app.accountRoadLimit((r) => (r.body as { data: { id: string } }).data.id),
+    },
     async (request, reply) => {
       const user = await findUserByEmail(db, request.body.data.id);
       if (!user?.email) throw badRequest(CONTACT_SUPPORT);
@@ -54,6 +57,11 @@ export async function passwordRoutes(app: FastifyInstance): Promise<void> {
           ['data'],
         ),
       },
+      // By the user name, or by the user a reset link names.
+      preHandler: app.accountRoadLimit((r) => {
+        const { id, scode } = (r.body as { data: { id?: string | null; scode: string } }).data;
+        return id || splitResetCode(scode)?.userId;
+      }),
     },
     async (request, reply) => {
       const { operation, id, scode, newscode } = request.body.data;

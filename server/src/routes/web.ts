@@ -47,7 +47,10 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
   // Releasing a phone number: the account keeps everything but the number, and its devices are signed out.
   app.post<{ Body: { mn: string; sc?: string | null } }>(
     '/v2/releaseOrValidate',
-    { schema: { body: record({ mn: optionalText(20), sc: optionalText(20) }, ['mn']) } },
+    {
+      schema: { body: record({ mn: optionalText(20), sc: optionalText(20) }, ['mn']) },
+      preHandler: app.accountRoadLimit((r) => (r.body as { mn: string }).mn),
+    },
     async (request, reply) =>
       sendText(
         reply,
@@ -62,7 +65,10 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { em: string; sc?: string | null } }>(
     '/v2/deleteUserAccount',
-    { schema: { body: record({ em: optionalText(254), sc: optionalText(20) }, ['em']) } },
+    {
+      schema: { body: record({ em: optionalText(254), sc: optionalText(20) }, ['em']) },
+      preHandler: app.accountRoadLimit((r) => (r.body as { em: string }).em),
+    },
     async (request, reply) =>
       sendText(
         reply,

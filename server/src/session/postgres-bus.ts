@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { START_LOCK } from '../db/migrate.js';
 import type { SessionBus, SessionPush } from './bus.js';
 
 /** NOTIFY carries at most 8000 bytes; larger pushes travel through a table and the notice names the row. */
@@ -12,6 +13,24 @@ interface Logger {
 }
 
 type Notice = { push: SessionPush } | { ref: number };
+
+/** Under the start-up lock: two instances creating the table at once would collide in PostgreSQL's catalogue. */
+async function createOverflowTable(pool: pg.Pool): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    await client.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK]);
+    await client.query(
+      'CREATE TABLE IF NOT EXISTS session_bus_overflow (id bigserial PRIMARY KEY, body text NOT NULL, created_at bigint NOT NULL)',
+    );
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => {});
+    throw error;
+  } finally {
+    client.release();
+  }
+}
 
 /**
  * Fan-out between the service instances on one PostgreSQL database: a push is a NOTIFY on a channel
@@ -37,9 +56,7 @@ export class PostgresBus implements SessionBus {
     try {
       const { rows } = await pool.query<{ schema: string }>('SELECT current_schema() AS schema');
       const channel = `vokra_bus_${String(rows[0]?.schema ?? 'public').replace(/[^a-z0-9_]/gi, '_')}`.toLowerCase();
-      await pool.query(
-        'CREATE TABLE IF NOT EXISTS session_bus_overflow (id bigserial PRIMARY KEY, body text NOT NULL, created_at bigint NOT NULL)',
-      );
+      await createOverflowTable(pool);
       const bus = new PostgresBus(url, pool, channel, log);
       await bus.listen();
       return bus;

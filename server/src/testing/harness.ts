@@ -3,14 +3,14 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import pg from 'pg';
 import { buildServer, type ServerOptions } from '../app.js';
 import { openStorage, type DatabaseKind, type Storage } from '../db/database.js';
-import { migrate } from '../db/migrate.js';
+import { START_LOCK, migrate } from '../db/migrate.js';
 import type { CodeSender } from '../notices.js';
 
 /** SQLite always; PostgreSQL too when VOKRA_TEST_POSTGRES holds a connection URL. */
 export const STORAGE_KINDS: DatabaseKind[] = process.env.VOKRA_TEST_POSTGRES ? ['sqlite', 'postgres'] : ['sqlite'];
 
 /** A PostgreSQL URL whose connections use a fresh schema of their own, so test files never meet. */
-async function freshPostgresUrl(): Promise<{ url: string; drop(): Promise<void> }> {
+export async function freshPostgresUrl(): Promise<{ url: string; drop(): Promise<void> }> {
   const base = process.env.VOKRA_TEST_POSTGRES!;
   const schema = `t_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: base });
@@ -24,7 +24,11 @@ async function freshPostgresUrl(): Promise<{ url: string; drop(): Promise<void> 
     async drop() {
       const client = new pg.Client({ connectionString: base });
       await client.connect();
+      // Under the start-up lock: another file's migration looks up tables in every schema.
+      await client.query('BEGIN');
+      await client.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK]);
       await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      await client.query('COMMIT');
       await client.end();
     },
   };
@@ -40,12 +44,12 @@ export interface TestStorage {
 export async function openTestStorage(kind: DatabaseKind, dataDir = ':memory:'): Promise<TestStorage> {
   if (kind === 'sqlite') {
     const storage = openStorage({ dataDir });
-    await migrate(storage.db);
+    await migrate(storage);
     return { storage, reopen: () => openStorage({ dataDir }), dispose: () => storage.close() };
   }
   const pgDb = await freshPostgresUrl();
   const storage = openStorage({ databaseUrl: pgDb.url });
-  await migrate(storage.db);
+  await migrate(storage);
   return {
     storage,
     reopen: () => openStorage({ databaseUrl: pgDb.url }),
