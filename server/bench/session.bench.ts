@@ -96,13 +96,13 @@ async function service() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const head = await insertUser(storage.db, { name: 'Head', status: PersonStatus.Active, gender: 2 });
-  const headToken = await createSession(storage.db, head.id);
+  const headToken = (await createSession(storage.db, head.id)).token;
   const tokens: string[] = [];
   await storage.db.transaction().execute(async (trx) => {
     for (let i = 0; i < CONNECTIONS; i++) {
       const user = await insertUser(trx, { name: `Person ${i}`, status: PersonStatus.Active, gender: 1 });
       if (i < MEMBERS) await setRelation(trx, head.id, user.id, 11, { user: 2, other: 1 }, head.id);
-      tokens.push(await createSession(trx, user.id));
+      tokens.push((await createSession(trx, user.id)).token);
     }
   });
 

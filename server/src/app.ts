@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSession } from './auth/authenticate.js';
 import type { Storage } from './db/database.js';
+import { DEFAULT_SESSION_IDLE_MS } from './db/sessions.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { refuseNul } from './http/no-nul.js';
 import { installRateLimits, type RateLimits } from './http/rate-limits.js';
@@ -16,6 +17,8 @@ declare module 'fastify' {
     codes: CodeSender;
     /** The code a bulk upload must carry (see ServerOptions). */
     uploadAccessCode: string | undefined;
+    /** How long an unused session lives (see ServerOptions). */
+    sessionIdleMs: number;
     /** "METHOD /path" of every route, in the order they were registered. */
     routeList: readonly string[];
   }
@@ -33,6 +36,8 @@ export interface ServerOptions {
   readonly session?: SessionOptions;
   /** The code a bulk upload must carry in `X-Upload-Code`; without one bulk uploads are refused. */
   readonly uploadAccessCode?: string;
+  /** A session unused for this long is refused and removed; 90 days by default. */
+  readonly sessionIdleMs?: number;
   /** Limits of the account roads (sign-up, codes, log-in, password reset); the defaults otherwise. */
   readonly rateLimits?: RateLimits;
 }
@@ -55,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('storage', options.storage);
   app.decorate('codes', options.codeSender ?? consoleCodeSender);
   app.decorate('uploadAccessCode', options.uploadAccessCode);
+  app.decorate('sessionIdleMs', options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
   const routeList: string[] = [];
   app.decorate('routeList', routeList);
   app.addHook('onRoute', (route) => {

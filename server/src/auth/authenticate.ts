@@ -26,7 +26,7 @@ export function requireSession(scope: FastifyInstance): void {
   scope.addHook('onRequest', async (request) => {
     const token = tokenOf(request);
     if (!token || token.length > 200) throw unauthorized();
-    const userId = await sessionUser(scope.storage.db, token);
+    const userId = await sessionUser(scope.storage.db, token, scope.sessionIdleMs);
     if (!userId) throw unauthorized();
     request.userId = userId;
     request.sessionToken = token;

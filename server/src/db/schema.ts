@@ -1,5 +1,4 @@
 import type { MessagingDatabase } from './messaging-schema.js';
-import type { Generated } from 'kysely';
 
 /** Times are milliseconds since the epoch; lists travel as JSON text. */
 export interface UsersTable {
@@ -30,6 +29,9 @@ export interface SessionsTable {
   user_id: string;
   created_at: number;
   revoked_at: number | null;
+  /** The device the session was opened on, when the app named one. */
+  device_id: string | null;
+  last_used_at: number;
 }
 
 export interface ActivationCodesTable {
@@ -38,7 +40,11 @@ export interface ActivationCodesTable {
   purpose: string;
   code_hash: string;
   expires_at: number;
+  /** Wrong tries in the current window, across the codes issued in it. */
   tries: number;
+  /** Codes issued to the address for this purpose since `issued_since`. */
+  issued: number;
+  issued_since: number;
 }
 
 export interface RelationsTable {
@@ -107,12 +113,6 @@ export interface PicturesTable {
   data: string;
   owner_id: string;
   created_at: number;
-}
-
-export interface MigrationsTable {
-  name: string;
-  run_at: number;
-  seq: Generated<number>;
 }
 
 export interface Database extends MessagingDatabase {

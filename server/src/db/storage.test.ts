@@ -30,8 +30,6 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
       expect(await migrate(storage)).toEqual([]);
       expect(await appliedMigrations(storage.db)).toEqual(MIGRATIONS.map((m) => m.name));
       const app = await buildServer({ storage, codeSender: new CapturedCodes(), logger: false });
-      const login = await app.inject({ method: 'POST', url: '/v2/login', payload: { di: 'device-ana@example.org' } });
-      expect(login.json()).toMatchObject({ id: ana.id, n: 'Ana' });
       // The token issued before the restart still opens authenticated routes.
       const logout = await app.inject({
         method: 'POST',
@@ -40,6 +38,8 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
         headers: { authorization: ana.jtk },
       });
       expect(logout.statusCode).toBe(200);
+      const login = await app.inject({ method: 'POST', url: '/v2/login', payload: { di: 'device-ana@example.org' } });
+      expect(login.json()).toMatchObject({ id: ana.id, n: 'Ana' });
       await app.close();
     } finally {
       await storage.close();

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { CodesLocked } from '../db/activation-codes.js';
+import { CodesLocked, TooManyCodes } from '../db/activation-codes.js';
 import { Failure } from './failures.js';
 
 /**
@@ -8,8 +8,9 @@ import { Failure } from './failures.js';
  * logged, never with its stack or internals.
  */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | Failure | CodesLocked, request, reply) => {
+  app.setErrorHandler((error: FastifyError | Failure | CodesLocked | TooManyCodes, request, reply) => {
     if (error instanceof CodesLocked) return reply.status(400).send({ message: error.message });
+    if (error instanceof TooManyCodes) return reply.status(429).send({ message: error.message });
     if (error instanceof Failure) {
       return reply.status(error.statusCode).send({ ...error.body, message: error.message });
     }

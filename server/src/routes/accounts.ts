@@ -53,17 +53,23 @@ function findByAddress(db: Executor, address: Address): Promise<UserRow | undefi
   return address.kind === 'email' ? findUserByEmail(db, address.value) : findUserByMobile(db, address.value);
 }
 
-/** Binds the device to the account (taking it from any other) and opens a session. */
-async function signIn(db: Executor, user: UserRow, address: Address, device: DeviceBody, now: number) {
+/**
+ * Binds the device to the account (taking it from any other) and opens a session, which replaces
+ * the device's earlier one; the answer carries the hashes of the sessions it ended.
+ */
+async function signIn(db: Executor, user: UserRow, address: Address, device: DeviceBody, now: number, idleMs: number) {
   const changes: Partial<UserRow> = { device_type: device.dt ?? 0, push_token: device.tk ?? null };
   if (device.di) {
     await releaseDevice(db, device.di, user.id);
     changes.device_id = device.di;
   }
   await updateUser(db, user.id, changes);
-  const jtk = await createSession(db, user.id, now);
+  const session = await createSession(db, user.id, { now, deviceId: device.di, idleMs });
   // The account counts as activated with the address the code went to.
-  return { ...toWireUser({ ...user, ...changes }), jtk, activatedId: address.value };
+  return {
+    answer: { ...toWireUser({ ...user, ...changes }), jtk: session.token, activatedId: address.value },
+    ended: session.ended,
+  };
 }
 
 /**
@@ -136,7 +142,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (!name) throw badRequest(USERNAME_NOT_VALID);
       if (await findByAddress(db, address)) throw badRequest(USERNAME_EXISTS);
       await requireCode(db, address, body.scode);
-      return db.transaction().execute(async (trx) => {
+      const signedIn = await db.transaction().execute(async (trx) => {
         if (await findByAddress(trx, address)) throw badRequest(USERNAME_EXISTS);
         const now = Date.now();
         const user = await insertUser(
@@ -153,8 +159,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         );
         const pic = await pictureOf(trx, body.pp, user.id);
         if (pic) await updateUser(trx, user.id, { pic });
-        return signIn(trx, { ...user, pic }, address, body, now);
+        return signIn(trx, { ...user, pic }, address, body, now, app.sessionIdleMs);
       });
+      await app.sessions.endSessions(signedIn.ended);
+      return signedIn.answer;
     },
   );
 
@@ -184,16 +192,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const data = request.body.data;
       const address = data.logintype === 'email' ? emailAddress(data.loginvalue) : phoneAddress(data.loginvalue);
       await requireCode(db, address, data.scode);
-      return db.transaction().execute(async (trx) => {
+      const activated = await db.transaction().execute(async (trx) => {
         const user = await findByAddress(trx, address);
         // The code was right but nobody holds the address: the app should have signed up instead.
         if (!user) throw badRequest('FAIL');
         const now = Date.now();
         const activated = { ...user, status: PersonStatus.Active, activated_at: now };
         await updateUser(trx, user.id, { status: activated.status, activated_at: now });
-        const u = await signIn(trx, activated, address, data, now);
+        const u = await signIn(trx, activated, address, data, now, app.sessionIdleMs);
         return { u, a: await accessSettingsOf(trx, user.id) };
       });
+      await app.sessions.endSessions(activated.u.ended);
+      return { u: activated.u.answer, a: activated.a };
     },
   );
 

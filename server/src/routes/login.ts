@@ -50,7 +50,11 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (body.id && !user) throw new Failure(401, LOGIN_REFUSED);
     // An answer without an id keeps the device out; the app then offers the activation.
     if (!user || user.status !== PersonStatus.Active) return {};
-    const jtk = await db.transaction().execute((trx) => createSession(trx, user.id));
+    const session = await db
+      .transaction()
+      .execute((trx) => createSession(trx, user.id, { deviceId: body.di, idleMs: app.sessionIdleMs }));
+    await app.sessions.endSessions(session.ended);
+    const jtk = session.token;
     const waiting = await waitingFlags(db, user.id);
     return body.id ? { ...toWireUser(user), jtk, ...waiting } : { id: user.id, n: user.name, jtk, ...waiting };
   });
@@ -63,8 +67,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     return db.transaction().execute(async (trx) => {
       const user = await findUserByEmail(trx, address.value);
       if (!user) throw badRequest('FAIL');
-      const jtk = await createSession(trx, user.id);
-      return { ...toWireUser(user), jtk };
+      const session = await createSession(trx, user.id, { idleMs: app.sessionIdleMs });
+      return { ...toWireUser(user), jtk: session.token };
     });
   });
 
@@ -72,8 +76,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const user = await passwordLogin(request.body);
     // Without a token the answer tells the form why: its id is shown as a code.
     if (!user) return { id: 'EA401' };
-    const jtk = await db.transaction().execute((trx) => createSession(trx, user.id));
-    return { ...toWireUser(user), jtk };
+    const session = await db.transaction().execute((trx) => createSession(trx, user.id, { idleMs: app.sessionIdleMs }));
+    return { ...toWireUser(user), jtk: session.token };
   });
 }
 
@@ -87,7 +91,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       if (request.body.userid !== request.userId) throw forbidden();
       const user = await findUser(db, request.userId);
-      await db.transaction().execute((trx) => revokeSession(trx, request.sessionToken));
+      await app.sessions.endSessions(await db.transaction().execute((trx) => revokeSession(trx, request.sessionToken)));
       return { id: request.userId, n: user?.name ?? '' };
     },
   );

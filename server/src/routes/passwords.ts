@@ -82,11 +82,12 @@ export async function passwordRoutes(app: FastifyInstance): Promise<void> {
         userId = user.id;
       }
       const passwordHash = await hashPassword(newscode);
-      await db.transaction().execute(async (trx) => {
+      const ended = await db.transaction().execute(async (trx) => {
         await updateUser(trx, userId, { password_hash: passwordHash });
         // A reset by link ends the sessions opened with the old password.
-        if (operation === 2) await revokeUserSessions(trx, userId);
+        return operation === 2 ? revokeUserSessions(trx, userId) : [];
       });
+      await app.sessions.endSessions(ended);
       return sendText(reply, SUCCESS);
     },
   );

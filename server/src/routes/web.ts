@@ -57,7 +57,7 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
         await twoStep(phoneAddress(request.body.mn), RELEASE, request.body.sc, (userId) =>
           db.transaction().execute(async (trx) => {
             await updateUser(trx, userId, { mobile: null, device_id: null });
-            await revokeUserSessions(trx, userId);
+            await app.sessions.endSessions(await revokeUserSessions(trx, userId));
           }),
         ),
       ),
@@ -73,7 +73,12 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       sendText(
         reply,
         await twoStep(emailAddress(request.body.em), DELETION, request.body.sc, (userId) =>
-          db.transaction().execute((trx) => deleteUser(trx, userId)),
+          db.transaction().execute(async (trx) => {
+            // The account's sessions go with it; their sockets close too.
+            const ended = await revokeUserSessions(trx, userId);
+            await deleteUser(trx, userId);
+            await app.sessions.endSessions(ended);
+          }),
         ),
       ),
   );

@@ -6,25 +6,34 @@ export interface SessionPush {
   readonly frame: ServerFrame;
 }
 
+/** Sessions that ended (logged out, revoked, replaced), by token hash: their sockets close on every instance. */
+export interface SessionsEnded {
+  readonly ended: readonly string[];
+}
+
+export type BusMessage = SessionPush | SessionsEnded;
+
 /**
- * Carries pushes between the service instances that share a database. Each instance subscribes
+ * Carries pushes and ended sessions between the service instances that share a database. Each instance subscribes
  * once with the function that hands a push to the sockets it holds.
  */
 export interface SessionBus {
-  publish(push: SessionPush): Promise<void>;
-  subscribe(deliver: (push: SessionPush) => void): void;
+  publish(message: BusMessage): Promise<void>;
+  subscribe(deliver: (message: BusMessage) => void): void;
+  /** Called after the bus lost and regained its link: pushes sent meanwhile may be lost. */
+  onReconnect?(listener: () => void): void;
   close(): Promise<void>;
 }
 
 /** The bus of a single service: a push goes straight to this instance's sockets. */
 export class InProcessBus implements SessionBus {
-  private deliver: (push: SessionPush) => void = () => {};
+  private deliver: (message: BusMessage) => void = () => {};
 
-  async publish(push: SessionPush): Promise<void> {
-    this.deliver(push);
+  async publish(message: BusMessage): Promise<void> {
+    this.deliver(message);
   }
 
-  subscribe(deliver: (push: SessionPush) => void): void {
+  subscribe(deliver: (message: BusMessage) => void): void {
     this.deliver = deliver;
   }
 

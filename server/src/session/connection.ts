@@ -1,3 +1,4 @@
+import { hashSecret } from '../auth/secrets.js';
 import { AUTH_TIMEOUT_MS, CLOSE, MAX_TOKEN_LENGTH, SessionPayloadType } from './frames.js';
 
 /** What a connection needs of its websocket (the `ws` socket, or a fake in tests). */
@@ -43,6 +44,11 @@ export class SessionConnection {
     this.timer = setTimeout(() => this.end(CLOSE.authTimeout), host.authTimeoutMs ?? AUTH_TIMEOUT_MS);
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('close', () => this.forget());
+  }
+
+  /** The stored form of the session's token, by which an ended session is named. */
+  get tokenHash(): string {
+    return this.token ? hashSecret(this.token) : '';
   }
 
   get isOpen(): boolean {

@@ -1,5 +1,7 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SessionPush } from './bus.js';
+import { CLOSE } from './frames.js';
+import type { BusMessage, SessionPush } from './bus.js';
 import { PostgresBus } from './postgres-bus.js';
 import { openTestStorage, type TestStorage } from '../testing/harness.js';
 import {
@@ -27,8 +29,9 @@ describe.skipIf(!process.env.VOKRA_TEST_POSTGRES)('fan-out between two service i
     await database.dispose();
   });
 
+  let family: Awaited<ReturnType<typeof smallFamily>>;
   it('delivers a message published through one instance to a websocket on the other', async () => {
-    const family = await smallFamily(first);
+    family = await smallFamily(first);
     const ben = await sessionSocket(second, family.ben.jtk);
     const sent = await first.call(
       'POST',
@@ -49,7 +52,7 @@ describe.skipIf(!process.env.VOKRA_TEST_POSTGRES)('fan-out between two service i
     const log = { warn: () => {} };
     const [one, two] = await Promise.all([PostgresBus.open(url, log), PostgresBus.open(url, log)]);
     try {
-      const heard: { at: string; push: SessionPush }[] = [];
+      const heard: { at: string; push: BusMessage }[] = [];
       one.subscribe((push) => heard.push({ at: 'one', push }));
       two.subscribe((push) => heard.push({ at: 'two', push }));
       const big: SessionPush = { users: ['a', 'b'], frame: { p: 10, d: { t: 3, ms: 'm'.repeat(20_000) } } };
@@ -62,5 +65,26 @@ describe.skipIf(!process.env.VOKRA_TEST_POSTGRES)('fan-out between two service i
     } finally {
       await Promise.all([one.close(), two.close()]);
     }
+  });
+
+  it('closes a socket held by the other instance at once when its session logs out', async () => {
+    const ada = await sessionSocket(second, family.ada.jtk);
+    const out = await first.call('POST', '/v2/logout', { userid: family.ada.id }, family.ada.jtk);
+    expect(out.statusCode).toBe(200);
+    expect(await ada.closed).toEqual(CLOSE.authFailed);
+  });
+
+  it('tells every socket to fetch messages and notifications once its lost LISTEN connection is back', async () => {
+    const ben = await sessionSocket(second, family.ben.jtk);
+    const schema = (
+      await database.storage.db.selectNoFrom(sql<string>`current_schema()`.as('s')).executeTakeFirstOrThrow()
+    ).s;
+    // Ends the LISTEN connections of this schema's bus, as a database restart or a network cut would.
+    await sql`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE query = ${`LISTEN vokra_bus_${schema}`}`.execute(
+      database.storage.db,
+    );
+    expect((await ben.next((f) => f.p === 8)).d).toEqual({ f: true });
+    expect((await ben.next((f) => f.p === 9)).d).toEqual({ f: true });
+    ben.close();
   });
 });

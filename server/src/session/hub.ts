@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 import type { SessionBus, SessionPush } from './bus.js';
 import { SessionConnection, type ConnectionHost } from './connection.js';
-import { PING_INTERVAL_MS, SessionPayloadType, type ServerFrame } from './frames.js';
+import { CLOSE, PING_INTERVAL_MS, SessionPayloadType, type ServerFrame } from './frames.js';
 
 export interface HubOptions {
   readonly authenticate: (token: string) => Promise<string | undefined>;
@@ -10,6 +10,11 @@ export interface HubOptions {
 }
 
 const PING_TEXT = JSON.stringify({ p: SessionPayloadType.Ping });
+/** Told to every socket when pushes may have been lost: fetch messages and notifications whatever the last ids. */
+const FETCH_ALL = [
+  JSON.stringify({ p: SessionPayloadType.MessagesAvailable, d: { f: true } }),
+  JSON.stringify({ p: SessionPayloadType.NotificationsAvailable, d: { f: true } }),
+];
 
 /**
  * The session sockets this service instance holds, by user. Routes push through the bus; what the
@@ -40,7 +45,8 @@ export class SessionHub {
         if (set && !set.size) this.byUser.delete(c.userId);
       },
     };
-    bus.subscribe((push) => this.deliver(push));
+    bus.subscribe((message) => ('ended' in message ? this.closeEnded(message.ended) : this.deliver(message)));
+    bus.onReconnect?.(() => this.tellAllToFetch());
     this.ping = setInterval(() => this.pingAll(), options.pingIntervalMs ?? PING_INTERVAL_MS);
     this.ping.unref();
   }
@@ -59,6 +65,11 @@ export class SessionHub {
     for (const push of pushes) if (push.users.length) await this.bus.publish(push);
   }
 
+  /** Closes the sockets of ended sessions at once, on whichever instance holds them. */
+  async endSessions(tokenHashes: readonly string[]): Promise<void> {
+    if (tokenHashes.length) await this.bus.publish({ ended: tokenHashes });
+  }
+
   /** Open connections of a user on this instance. */
   connectionsOf(userId: string): number {
     return this.byUser.get(userId)?.size ?? 0;
@@ -71,6 +82,16 @@ export class SessionHub {
   close(): void {
     clearInterval(this.ping);
     for (const entry of this.sockets.values()) entry.socket.terminate();
+  }
+
+  private closeEnded(tokenHashes: readonly string[]): void {
+    const ended = new Set(tokenHashes);
+    for (const connection of this.sockets.keys())
+      if (connection.isOpen && ended.has(connection.tokenHash)) connection.end(CLOSE.authFailed);
+  }
+
+  private tellAllToFetch(): void {
+    for (const connection of this.sockets.keys()) for (const text of FETCH_ALL) connection.send(text);
   }
 
   private deliver(push: SessionPush): void {

@@ -33,7 +33,7 @@ export async function installSessions(app: FastifyInstance, options: SessionOpti
     app.addHook('onClose', async () => owned.close());
   }
   const hub = new SessionHub(bus, {
-    authenticate: (token) => sessionUser(storage.db, token),
+    authenticate: (token) => sessionUser(storage.db, token, app.sessionIdleMs),
     authTimeoutMs: options.authTimeoutMs,
     pingIntervalMs: options.pingIntervalMs,
   });

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { START_LOCK } from '../db/migrate.js';
-import type { SessionBus, SessionPush } from './bus.js';
+import type { BusMessage, SessionBus } from './bus.js';
 
 /** NOTIFY carries at most 8000 bytes; larger pushes travel through a table and the notice names the row. */
 const INLINE_LIMIT = 7000;
@@ -12,7 +12,7 @@ interface Logger {
   warn(obj: unknown, msg?: string): void;
 }
 
-type Notice = { push: SessionPush } | { ref: number };
+type Notice = { push: BusMessage } | { ref: number };
 
 /** Under the start-up lock: two instances creating the table at once would collide in PostgreSQL's catalogue. */
 async function createOverflowTable(pool: pg.Pool): Promise<void> {
@@ -38,7 +38,10 @@ async function createOverflowTable(pool: pg.Pool): Promise<void> {
  * connection and hands what it hears to its sockets.
  */
 export class PostgresBus implements SessionBus {
-  private deliver: (push: SessionPush) => void = () => {};
+  private deliver: (message: BusMessage) => void = () => {};
+  private reconnected: () => void = () => {};
+  /** Whether the listening connection has been up once: a later one is a reconnection. */
+  private listenedBefore = false;
   private listener: pg.Client | undefined;
   private closed = false;
   /** Notices are handed on in the order they were heard, also when one must first be read from the table. */
@@ -66,11 +69,15 @@ export class PostgresBus implements SessionBus {
     }
   }
 
-  subscribe(deliver: (push: SessionPush) => void): void {
+  subscribe(deliver: (message: BusMessage) => void): void {
     this.deliver = deliver;
   }
 
-  async publish(push: SessionPush): Promise<void> {
+  onReconnect(listener: () => void): void {
+    this.reconnected = listener;
+  }
+
+  async publish(push: BusMessage): Promise<void> {
     let text = JSON.stringify({ push } satisfies Notice);
     if (Buffer.byteLength(text) > INLINE_LIMIT) {
       const now = Date.now();
@@ -106,6 +113,8 @@ export class PostgresBus implements SessionBus {
     await client.connect();
     await client.query(`LISTEN ${this.channel}`);
     this.listener = client;
+    if (this.listenedBefore) this.reconnected();
+    this.listenedBefore = true;
   }
 
   private reconnect(client: pg.Client): void {
@@ -123,7 +132,7 @@ export class PostgresBus implements SessionBus {
       const { rows } = await this.pool.query<{ body: string }>('SELECT body FROM session_bus_overflow WHERE id = $1', [
         notice.ref,
       ]);
-      if (rows[0]) this.deliver(JSON.parse(rows[0].body) as SessionPush);
+      if (rows[0]) this.deliver(JSON.parse(rows[0].body) as BusMessage);
     } catch (error) {
       this.log.warn({ err: error }, 'session bus dropped a notice');
     }

@@ -4,6 +4,7 @@ import { familyMigration } from './002-family.js';
 import { messagingMigration } from './003-messaging.js';
 import { callsMigration } from './004-calls.js';
 import { picturesMigration } from './005-pictures.js';
+import { sessionDevicesMigration } from './006-session-devices.js';
 
 export interface Migration {
   /** Recorded in the database once run; numbered so the order reads from the name. */
@@ -19,4 +20,5 @@ export const MIGRATIONS: readonly Migration[] = [
   messagingMigration,
   callsMigration,
   picturesMigration,
+  sessionDevicesMigration,
 ];

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CODE_WINDOW_MS, LOCK_MS, MAX_CODES_PER_WINDOW, TOO_MANY_CODES } from '../db/activation-codes.js';
+import { TOO_MANY_REQUESTS } from '../http/rate-limits.js';
+import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+
+const EMAIL = 'bo@example.org';
+
+describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind) => {
+  let service: TestService;
+  afterEach(async () => {
+    vi.useRealTimers();
+    await service?.close();
+  });
+
+  const ask = () => service.call('POST', '/v2/getActivationCode', { data: { em: EMAIL } });
+  const signup = (scode: string) =>
+    service.call('POST', '/v2/signup', { scode, name: { fname: 'Bo' }, em: EMAIL, di: 'd' });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('counts wrong tries across reissued codes and keeps the wait when a new code is asked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind);
+    await ask();
+    for (let i = 1; i <= 4; i++)
+      expect((await signup(wrongFor(service.codes.last(EMAIL)))).json().message).toBe('FAIL');
+    // A new code continues the count: one wrong try is left, and it starts the wait.
+    expect((await ask()).json()).toEqual({ exists: false });
+    const fresh = service.codes.last(EMAIL);
+    expect((await signup(wrongFor(fresh))).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    expect((await signup(fresh)).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    vi.setSystemTime(Date.now() + LOCK_MS);
+    expect((await ask()).json()).toEqual({ exists: false });
+    expect((await signup(service.codes.last(EMAIL))).statusCode).toBe(200);
+  });
+
+  it('issues an address a bounded number of codes per window, answered 429 with a message', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind);
+    for (let i = 0; i < MAX_CODES_PER_WINDOW; i++) expect((await ask()).statusCode).toBe(200);
+    const refused = await ask();
+    expect([refused.statusCode, refused.json()]).toEqual([429, { message: TOO_MANY_CODES }]);
+    expect(service.codes.sent).toHaveLength(MAX_CODES_PER_WINDOW);
+    // An expired code keeps its window: the count holds until the hour is over.
+    vi.setSystemTime(Date.now() + CODE_WINDOW_MS - 1);
+    expect((await ask()).statusCode).toBe(429);
+    vi.setSystemTime(Date.now() + 1);
+    expect((await ask()).statusCode).toBe(200);
+  });
+
+  it('answers 429 with a message past the limit per account asked about and per client address', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind, undefined, { rateLimits: { windowMs: 60_000, perClient: 6, perTarget: 3 } });
+    const login = (id: string, remoteAddress = '10.0.0.1') =>
+      service.app.inject({ method: 'POST', url: '/v2/login', payload: { id, pw: 'wrong-password' }, remoteAddress });
+    for (let i = 0; i < 3; i++) expect((await login('ann@example.org')).statusCode).toBe(401);
+    const limited = await login('ANN@example.org', '10.0.0.2');
+    expect([limited.statusCode, limited.json()]).toEqual([429, { message: TOO_MANY_REQUESTS }]);
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    // Other accounts from the first address: that address has 6 requests in all.
+    for (let i = 0; i < 3; i++) expect((await login(`x${i}@example.org`)).statusCode).toBe(401);
+    expect((await login('y@example.org')).statusCode).toBe(429);
+    expect((await login('z@example.org', '10.0.0.3')).statusCode).toBe(401);
+    // Each road counts for itself, and the window passes.
+    const device = await service.app.inject({
+      method: 'POST',
+      url: '/v2/login',
+      payload: { di: 'some-device' },
+      remoteAddress: '10.0.0.9',
+    });
+    expect(device.statusCode).toBe(200);
+    const forgot = await service.app.inject({
+      method: 'POST',
+      url: '/v2/forgotpassword',
+      payload: { data: { id: 'ann@example.org' } },
+      remoteAddress: '10.0.0.1',
+    });
+    expect(forgot.statusCode).toBe(400);
+    vi.setSystemTime(Date.now() + 60_000);
+    expect((await login('ann@example.org')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['/v2/getActivationCode', { data: { em: EMAIL } }],
+    ['/v2/signup', { scode: '1', name: { fname: 'Bo' }, em: EMAIL }],
+    ['/v2/activateuser', { data: { logintype: 'email', loginvalue: EMAIL, scode: '1' } }],
+    ['/v2/login', { di: 'device-1' }],
+    ['/v2/validate', { id: EMAIL, sc: '1' }],
+    ['/v2/entryuserlogin', { id: EMAIL, pw: 'x' }],
+    ['/v2/forgotpassword', { data: { id: EMAIL } }],
+    ['/v2/resetpassword', { data: { operation: 2, scode: 'abc-123456', newscode: 'long enough' } }],
+    ['/v2/releaseOrValidate', { mn: '+15551234567', sc: '1' }],
+    ['/v2/deleteUserAccount', { em: EMAIL, sc: '1' }],
+  ])('limits %s', async (url, body) => {
+    service = await startTestService(kind, undefined, { rateLimits: { windowMs: 60_000, perClient: 2, perTarget: 2 } });
+    for (let i = 0; i < 2; i++) expect((await service.call('POST', url, body)).statusCode).not.toBe(429);
+    const third = await service.call('POST', url, body);
+    expect([third.statusCode, third.json().message]).toEqual([429, TOO_MANY_REQUESTS]);
+  });
+});
+
+describe.each(STORAGE_KINDS)('sessions on %s', (kind) => {
+  let service: TestService;
+  afterEach(async () => {
+    vi.useRealTimers();
+    await service?.close();
+  });
+  const sessions = () => service.storage.db.selectFrom('sessions').selectAll().execute();
+  const logout = (id: string, token: string) => service.call('POST', '/v2/logout', { userid: id }, token);
+
+  it('replaces the earlier live session of a device at each device login', async () => {
+    service = await startTestService(kind);
+    const ann = await signUp(service, 'ann@example.org', 'Ann');
+    const tokens = [ann.jtk];
+    for (let i = 0; i < 3; i++)
+      tokens.push((await service.call('POST', '/v2/login', { di: 'device-ann@example.org' })).json().jtk);
+    expect(await sessions()).toHaveLength(1);
+    for (const old of tokens.slice(0, -1)) expect((await logout(ann.id, old)).statusCode).toBe(401);
+    expect((await logout(ann.id, tokens.at(-1)!)).statusCode).toBe(200);
+  });
+
+  it('refuses and removes a session unused for the idle time, and keeps one in use', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const day = 24 * 60 * 60_000;
+    service = await startTestService(kind, undefined, { sessionIdleMs: 10 * day });
+    const ann = await signUp(service, 'ann@example.org', 'Ann');
+    const bob = await signUp(service, 'bob@example.org', 'Bob');
+    const check = (id: string, token: string) =>
+      service.call('POST', '/v2/getSharedUsers', { id }, token).then((r) => r.statusCode);
+    vi.setSystemTime(Date.now() + 10 * day - 1);
+    expect(await check(ann.id, ann.jtk)).toBe(200);
+    vi.setSystemTime(Date.now() + 1);
+    expect(await check(bob.id, bob.jtk)).toBe(401);
+    expect((await sessions()).map((s) => s.user_id)).toEqual([ann.id]);
+    // Ann's use a millisecond ago counts from then.
+    vi.setSystemTime(Date.now() + 10 * day - 2);
+    expect(await check(ann.id, ann.jtk)).toBe(200);
+  });
+});
