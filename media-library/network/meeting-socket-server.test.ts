@@ -197,4 +197,42 @@ describe('the meeting server over WebSocket', () => {
     expect(outcomes.filter((outcome) => outcome === 'open')).toHaveLength(10);
     expect(outcomes.filter((outcome) => outcome !== 'open')).toEqual(['429']);
   });
+
+  /** Opens a socket and tells how the upgrade went: 'open', or the refusal's status. */
+  const attempt = (url: string, localAddress = '127.0.0.1') =>
+    new Promise<{ outcome: string; socket: WebSocket }>((resolve) => {
+      const socket = new WebSocket(url, { localAddress });
+      socket.once('open', () => resolve({ outcome: 'open', socket }));
+      socket.once('unexpected-response', (_req, res) => resolve({ outcome: String(res.statusCode), socket }));
+      socket.once('error', () => resolve({ outcome: 'error', socket }));
+    });
+
+  it('caps the sockets open at once per address and in all, refusing one more with 429', async () => {
+    world = await startSocketWorld({ maxConnectionsPerAddress: 2, maxConnections: 3, connectionsPerSecond: 100 });
+    const first = [await attempt(world.url), await attempt(world.url)];
+    expect(first.map((a) => a.outcome)).toEqual(['open', 'open']);
+    expect((await attempt(world.url)).outcome).toBe('429');
+    expect((await attempt(world.url, '127.0.0.2')).outcome).toBe('open');
+    expect((await attempt(world.url, '127.0.0.3')).outcome).toBe('429');
+    // A closed socket frees its place.
+    first[0].socket.close();
+    await until(() => world.meeting.connectionCount() === 2);
+    expect((await attempt(world.url)).outcome).toBe('open');
+  });
+
+  it('closes a socket that is in no room when its join time is up, and keeps those in a room', async () => {
+    world = await startSocketWorld({ joinTimeoutMs: 300 });
+    const idle = await rawSocket(world.url);
+    const closed = new Promise<[number, string]>((resolve) =>
+      idle.socket.once('close', (code, reason) => resolve([code, reason.toString()])),
+    );
+    // Answering pings and sending frames does not keep a socket that joins nothing.
+    idle.send({ t: 'ping' });
+    const ann = await socketClient(world.url, 'family', 'Ann');
+    expect(await closed).toEqual([4008, 'no room joined in time']);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(ann.conference.getRole()).toBe('moderator');
+    expect(world.meeting.connectionCount()).toBe(1);
+    await ann.connection.disconnect();
+  });
 });

@@ -19,12 +19,27 @@ export interface MeetingSocketOptions {
   connectionsPerSecond?: number;
   /** The largest frame accepted, in bytes; a larger one closes the socket. */
   maxFrameBytes?: number;
+  /** A socket that is in no room this long after it opened is closed. */
+  joinTimeoutMs?: number;
+  /** Sockets open at once from one client address, and in all; one more is refused with 429. */
+  maxConnectionsPerAddress?: number;
+  maxConnections?: number;
 }
+
+export const JOIN_TIMEOUT_MS = 30_000;
+export const MAX_CONNECTIONS_PER_ADDRESS = 50;
+export const MAX_CONNECTIONS = 2000;
+/** The close of a socket that joined no room in time. */
+export const NO_ROOM_CLOSE = { code: 4008, reason: 'no room joined in time' } as const;
+
+const TOO_MANY = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
 export const MEETING_SOCKET_PATH = '/socket';
 
 interface SocketLink {
   socket: WebSocket;
+  address: string;
+  joinTimer: ReturnType<typeof setTimeout>;
   lastHeard: number;
   /** Messages waiting for the end of the current turn. */
   outbox: ServerFrame[];
@@ -49,6 +64,12 @@ export class MeetingSocketServer {
   private readonly driver: ServerTimerDriver;
   private readonly heartbeatTimeoutMs: number;
   private readonly sweeper: ReturnType<typeof setInterval>;
+  private readonly joinTimeoutMs: number;
+  private readonly maxPerAddress: number;
+  private readonly maxConnections: number;
+  /** Open sockets by client address, counted from the upgrade on. */
+  private readonly open = new Map<string, number>();
+  private openTotal = 0;
 
   constructor(options: MeetingSocketOptions = {}) {
     this.server =
@@ -57,6 +78,9 @@ export class MeetingSocketServer {
         : new SimulatedServer({ seed: Date.now() & 0xffff, ...options.server });
     this.path = options.path ?? MEETING_SOCKET_PATH;
     this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? HEARTBEAT_TIMEOUT_MS;
+    this.joinTimeoutMs = options.joinTimeoutMs ?? JOIN_TIMEOUT_MS;
+    this.maxPerAddress = options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS;
+    this.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
     this.rate = new ConnectionRate(options.connectionsPerSecond ?? 10, 1000);
     this.sockets = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes ?? 256 * 1024 });
     this.driver = new ServerTimerDriver(this.server);
@@ -80,11 +104,21 @@ export class MeetingSocketServer {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (pathname !== this.path) return false;
     const address = request.socket.remoteAddress ?? 'unknown';
-    if (!this.rate.allow(address)) {
-      socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    const full = this.openTotal >= this.maxConnections || (this.open.get(address) ?? 0) >= this.maxPerAddress;
+    if (full || !this.rate.allow(address)) {
+      socket.end(TOO_MANY);
       return true;
     }
-    this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    // Counted from here, so upgrades under way count against the caps too.
+    this.count(address, 1);
+    let accepted = false;
+    socket.once('close', () => {
+      if (!accepted) this.count(address, -1);
+    });
+    this.sockets.handleUpgrade(request, socket, head, (ws) => {
+      accepted = true;
+      this.accept(ws, address);
+    });
     return true;
   }
 
@@ -104,9 +138,21 @@ export class MeetingSocketServer {
     this.sockets.close();
   }
 
-  private accept(socket: WebSocket): void {
+  private count(address: string, step: number): void {
+    const now = (this.open.get(address) ?? 0) + step;
+    if (now > 0) this.open.set(address, now);
+    else this.open.delete(address);
+    this.openTotal += step;
+  }
+
+  private accept(socket: WebSocket, address: string): void {
     const linkId = this.server.openLink();
-    this.links.set(linkId, { socket, lastHeard: Date.now(), outbox: [] });
+    const joinTimer = setTimeout(() => {
+      // A socket in no room by now (never joined, or knocking at none) is closed.
+      if (!this.server.links.get(linkId)?.rooms.size) socket.close(NO_ROOM_CLOSE.code, NO_ROOM_CLOSE.reason);
+    }, this.joinTimeoutMs);
+    joinTimer.unref?.();
+    this.links.set(linkId, { socket, address, joinTimer, lastHeard: Date.now(), outbox: [] });
     socket.on('message', (data: RawData, isBinary: boolean) => this.onFrame(linkId, data, isBinary));
     // Browsers answer protocol pings themselves, even in a background tab whose timers are held back.
     socket.on('pong', () => {
@@ -145,7 +191,10 @@ export class MeetingSocketServer {
 
   /** The socket is gone: its user leaves every room. */
   private drop(linkId: string): void {
-    if (!this.links.delete(linkId)) return;
+    const link = this.links.get(linkId);
+    if (!link || !this.links.delete(linkId)) return;
+    clearTimeout(link.joinTimer);
+    this.count(link.address, -1);
     this.server.closeLink(linkId);
   }
 

@@ -16,6 +16,32 @@ function open(server: SimulatedServer) {
 const lastReply = (messages: ServerMessage[]) => messages.filter((message) => message.t === 'reply').at(-1);
 
 describe('the server at its boundary', () => {
+  it('keeps room metadata within its cap: a refused request changes nothing and reaches nobody', () => {
+    const server = new SimulatedServer();
+    const { link } = open(server);
+    const [setter, joiner] = [link(), link()];
+    setter.send({ rid: 1, op: 'connect' });
+    setter.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+    setter.send({ rid: 3, op: 'metadata', room: 'r1', key: 'topic', value: 'plans' });
+    expect(lastReply(setter.messages)).toMatchObject({ rid: 3, ok: true });
+    const big = 'x'.repeat(40 * 1024);
+    setter.send({ rid: 4, op: 'metadata', room: 'r1', key: 'a', value: big });
+    expect(lastReply(setter.messages)).toMatchObject({ rid: 4, ok: true });
+    // Each value fits a message, but the two together pass the room's cap; a value over a message's size too.
+    setter.send({ rid: 5, op: 'metadata', room: 'r1', key: 'b', value: big });
+    setter.send({ rid: 6, op: 'metadata', room: 'r1', key: 'c', value: 'y'.repeat(70 * 1024) });
+    expect(setter.messages.filter((m) => m.t === 'reply' && m.rid >= 5)).toMatchObject([
+      { rid: 5, ok: false, error: { name: 'bad-request' } },
+      { rid: 6, ok: false, error: { name: 'bad-request' } },
+    ]);
+    joiner.send({ rid: 1, op: 'connect' });
+    joiner.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+    const seen = joiner.messages.flatMap((m) =>
+      m.t === 'room' && m.event.kind === 'metadata' ? [m.event.metadata] : [],
+    );
+    expect(seen).toEqual([{ topic: 'plans', a: big }]);
+  });
+
   it.each([
     ['nothing', null],
     ['a text', 'join'],

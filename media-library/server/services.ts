@@ -12,6 +12,9 @@ type Req = Extract<
   { op: 'recordingStart' | 'recordingStop' | 'metadata' | 'sipStart' | 'sipStop' | 'dial' }
 >;
 
+/** The largest a room's metadata grows, all keys together, as JSON text. */
+export const MAX_METADATA_CHARS = 64 * 1024;
+
 /** How long a recorder or gateway takes to come up. */
 export const SERVICE_START_DELAY_MS = 1000;
 
@@ -32,7 +35,10 @@ export function handleService(server: SimulatedServer, link: LinkState, request:
     }
     case 'metadata': {
       const { room } = memberContext(server, link, request.room);
-      room.metadata = { ...room.metadata, [text(request.key, 'key', 256)]: jsonCopy(request.value ?? null) };
+      // Checked whole before it is kept: a refused request leaves the room's metadata as it was.
+      const next = { ...room.metadata, [text(request.key, 'key', 256)]: jsonCopy(request.value ?? null) };
+      if (JSON.stringify(next).length > MAX_METADATA_CHARS) return refuse(REFUSAL.BAD_REQUEST, 'metadata too large');
+      room.metadata = next;
       server.broadcast(room, { kind: 'metadata', metadata: jsonCopy(room.metadata) as Record<string, unknown> });
       return;
     }
