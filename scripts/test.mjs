@@ -55,8 +55,9 @@ const phases = [
       ['family service', npx, ['tsc', '-p', 'server/tsconfig.json'], 'tsc-server.log'],
     ],
   ],
-  // The build log holds Angular's size table.
-  ['build', [['family app', npx, ['ng', 'build'], 'build.log']]],
+  // The build log holds Angular's size table. The browser tests run on the deployed build plus its
+  // test hooks (the `e2e` configuration); `npm run build` alone makes the deployed one.
+  ['build', [['family app', npx, ['ng', 'build', '--configuration', 'production,e2e'], 'build.log']]],
 ];
 for (const [phase, steps] of phases) {
   console.log(phase);

@@ -19,7 +19,7 @@ export async function serveStatic(
 ): Promise<StaticServer> {
   const root = resolve(folder);
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No built app in ${root}: run "npm run build" first.`);
+    throw new Error(`No built app in ${root}: run "npm run build:e2e" first.`);
   }
   const server = await preview({
     configFile: false,

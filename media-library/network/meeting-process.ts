@@ -2,6 +2,7 @@ import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { MeetingSocketServer } from './meeting-socket-server';
 import type { MeetingSettings } from './meeting-settings';
+import { setPageSecurityHeaders } from './page-headers';
 
 export interface MeetingProcess {
   http: Server;
@@ -36,10 +37,16 @@ export function meetingConfig(
   };
 }
 
-/** Starts the meeting server: the page's requests go to `page`, WebSocket upgrades to the conference server. */
+/**
+ * Starts the meeting server: the page's requests go to `page`, with the security headers set on
+ * every answer, and WebSocket upgrades to the conference server.
+ */
 export async function startMeetingProcess(settings: MeetingSettings, page: RequestListener): Promise<MeetingProcess> {
   const meeting = new MeetingSocketServer({ server: settings.server });
-  const http = createServer(page);
+  const http = createServer((req, res) => {
+    setPageSecurityHeaders(res);
+    page(req, res);
+  });
   meeting.listenOn(http);
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

@@ -5,6 +5,7 @@ import type { Storage } from './db/database.js';
 import { DEFAULT_SESSION_IDLE_MS } from './db/sessions.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { refuseNul } from './http/no-nul.js';
+import { installSecurityHeaders } from './http/security-headers.js';
 import { installRateLimits, type RateLimits } from './http/rate-limits.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
 import { AUTHENTICATED_ROUTES, PUBLIC_ROUTES } from './routes/index.js';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installErrorHandling(app);
   refuseNul(app);
+  await installSecurityHeaders(app);
   await installRateLimits(app, options.rateLimits);
   await app.register(cors, {
     origin: [...(options.corsOrigins ?? DEFAULT_ORIGINS)],

@@ -4,7 +4,7 @@ import { MessageEffects } from './message.effects';
 import { MessageFetchEffects } from './message-fetch.effects';
 import { NetworkStatusEffects } from './network-status.effects';
 import { SessionConnectionEffects } from './session-connection.effects';
-import { StoreProbeEffects } from './store-probe.effects';
+import { TEST_HOOK_EFFECTS } from './test-hooks';
 
 export { messagingReducer } from './messaging.reducer';
 
@@ -16,5 +16,5 @@ export const MESSAGING_EFFECTS = [
   MessageFetchEffects,
   FamilyChannelEffects,
   NetworkStatusEffects,
-  StoreProbeEffects,
+  ...TEST_HOOK_EFFECTS,
 ];

@@ -83,6 +83,18 @@ describe.each(STORAGE_KINDS)('HTTP frame on %s', (kind) => {
     expect(revoked.json()).toEqual({ message: 'Not logged in.' });
   });
 
+  it('sends the usual security headers, with a content policy that lets nothing run', async () => {
+    const res = await service.call('POST', '/v2/getActivationCode', { data: { em: 'a@example.org' } });
+    expect(res.headers).toMatchObject({
+      'content-security-policy': "default-src 'none';frame-ancestors 'none';base-uri 'none';form-action 'none'",
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+    });
+    expect(res.headers['strict-transport-security']).toContain('max-age=');
+    expect((await service.call('GET', '/v2/nothing')).headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('allows the app origin with the Authorization header and no other origin', async () => {
     const preflight = (origin: string) =>
       service.app.inject({

@@ -31,6 +31,10 @@ describe.each(STORAGE_KINDS)('profile pictures on %s', (kind) => {
     const picture = await service.call('GET', `/pics/profiles/${pp}`);
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+    expect(picture.headers['content-security-policy']).toContain("default-src 'none'");
+    // The app shows pictures from the service's origin on its own.
+    expect(picture.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(picture.rawPayload.equals(BYTES)).toBe(true);
 
     // Removing the picture clears it; a later one gets a name of its own.
@@ -44,6 +48,8 @@ describe.each(STORAGE_KINDS)('profile pictures on %s', (kind) => {
 
   it.each([
     ['a script', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['an SVG picture', `data:image/svg+xml;base64,${Buffer.from('<svg onload="alert(1)"/>').toString('base64')}`],
+    ['a picture typed as JPEG in other capitals', 'data:IMAGE/JPEG;base64,/9j/4AA='],
     ['a broken data address', 'data:image/png;base64,***'],
     ['a picture over 512 kB', `data:image/png;base64,${Buffer.alloc(530_000).toString('base64')}`],
     ['a path', '../../etc/passwd'],
