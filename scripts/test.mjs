@@ -57,7 +57,13 @@ const phases = [
   ],
   // The build log holds Angular's size table. The browser tests run on the deployed build plus its
   // test hooks (the `e2e` configuration); `npm run build` alone makes the deployed one.
-  ['build', [['family app', npx, ['ng', 'build', '--configuration', 'production,e2e'], 'build.log']]],
+  [
+    'build',
+    [
+      ['family app', npx, ['ng', 'build', '--configuration', 'production,e2e'], 'build.log'],
+      ["its pages' content policy", process.execPath, ['scripts/page-policy.mjs'], 'page-policy.log'],
+    ],
+  ],
 ];
 for (const [phase, steps] of phases) {
   console.log(phase);

@@ -180,8 +180,13 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const profile = await findUser(db, request.body.id);
-      // Only the one who manages a profile (its creator, or the person it belongs to) may share it.
-      if (!profile || (profile.created_by !== request.userId && profile.id !== request.userId)) return false;
+      // Only the one who manages a profile may share it: the person it belongs to, or its creator
+      // while nobody has taken it over.
+      const manages =
+        profile &&
+        (profile.id === request.userId ||
+          (profile.created_by === request.userId && profile.status !== PersonStatus.Active));
+      if (!profile || !manages) return false;
       const targets: string[] = [];
       const person = await byIdentifiers(db, request.body.wid);
       if (person && person.id !== profile.id) targets.push(person.id);
