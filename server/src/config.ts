@@ -17,6 +17,8 @@ export interface ServiceConfig {
   readonly logLevel: string;
   /** The code a bulk upload must carry; without one every bulk upload is refused. */
   readonly uploadAccessCode?: string;
+  /** A session unused for this long is refused and removed. */
+  readonly sessionIdleMs?: number;
 }
 
 export const DEFAULT_PORT = 4100;
@@ -37,6 +39,15 @@ function databaseUrl(value: string | undefined): string | undefined {
   return value;
 }
 
+const DAY_MS = 24 * 60 * 60_000;
+
+function idleDays(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0) throw new Error(`VOKRA_SESSION_IDLE_DAYS is not a number of days: ${value}`);
+  return days * DAY_MS;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
     port: port(env.SERVICE_PORT),
@@ -51,5 +62,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     demo: env.VOKRA_DEMO === '1',
     logLevel: env.LOG_LEVEL || 'info',
     uploadAccessCode: env.VOKRA_UPLOAD_ACCESS_CODE || undefined,
+    sessionIdleMs: idleDays(env.VOKRA_SESSION_IDLE_DAYS),
   };
 }

@@ -29,6 +29,7 @@ export async function startService(
       corsOrigins: config.corsOrigins,
       logger: { level: config.logLevel },
       uploadAccessCode: config.uploadAccessCode,
+      sessionIdleMs: config.sessionIdleMs,
     });
     await app.listen({ port: config.port, host: config.host });
     return {
