@@ -37,6 +37,8 @@ export interface ServerOptions {
   readonly session?: SessionOptions;
   /** The code a bulk upload must carry in `X-Upload-Code`; without one bulk uploads are refused. */
   readonly uploadAccessCode?: string;
+  /** Proxies whose X-Forwarded-For names the client address the rate limits count by. */
+  readonly trustedProxies?: readonly string[];
   /** A session unused for this long is refused and removed; 90 days by default. */
   readonly sessionIdleMs?: number;
   /** Limits of the account roads (sign-up, codes, log-in, password reset); the defaults otherwise. */
@@ -54,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    trustProxy: options.trustedProxies?.length ? [...options.trustedProxies] : false,
     // Fields the app sends as a flag or null are typed as unions. Bodies are JSON, so nothing is
     // coerced: a text is never read as a number, and a number must be finite (1e999 parses as Infinity).
     ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false, strictNumbers: true } },

@@ -8,4 +8,12 @@ describe('service configuration', () => {
     for (const bad of ['x', '0', '-1', 'Infinity'])
       expect(() => loadConfig({ VOKRA_SESSION_IDLE_DAYS: bad })).toThrow('VOKRA_SESSION_IDLE_DAYS');
   });
+
+  it('trusts the forwarded client address only from the proxies named', () => {
+    expect(loadConfig({}).trustedProxies).toBeUndefined();
+    expect(loadConfig({ VOKRA_TRUSTED_PROXIES: '127.0.0.1, 10.0.0.0/8' }).trustedProxies).toEqual([
+      '127.0.0.1',
+      '10.0.0.0/8',
+    ]);
+  });
 });

@@ -19,6 +19,11 @@ export interface ServiceConfig {
   readonly uploadAccessCode?: string;
   /** A session unused for this long is refused and removed. */
   readonly sessionIdleMs?: number;
+  /**
+   * Addresses of the proxies in front of the service, whose X-Forwarded-For names the client (the
+   * rate limits count by it); none by default, so the connection's own address counts.
+   */
+  readonly trustedProxies?: readonly string[];
 }
 
 export const DEFAULT_PORT = 4100;
@@ -63,5 +68,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     logLevel: env.LOG_LEVEL || 'info',
     uploadAccessCode: env.VOKRA_UPLOAD_ACCESS_CODE || undefined,
     sessionIdleMs: idleDays(env.VOKRA_SESSION_IDLE_DAYS),
+    trustedProxies: env.VOKRA_TRUSTED_PROXIES
+      ? env.VOKRA_TRUSTED_PROXIES.split(',')
+          .map((a) => a.trim())
+          .filter(Boolean)
+      : undefined,
   };
 }

@@ -30,6 +30,7 @@ export async function startService(
       logger: { level: config.logLevel },
       uploadAccessCode: config.uploadAccessCode,
       sessionIdleMs: config.sessionIdleMs,
+      trustedProxies: config.trustedProxies,
     });
     await app.listen({ port: config.port, host: config.host });
     return {

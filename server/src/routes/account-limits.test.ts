@@ -80,6 +80,28 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
     expect((await login('ann@example.org')).statusCode).toBe(401);
   });
 
+  it('counts by the forwarded address only behind a proxy it trusts', async () => {
+    const limits = { windowMs: 60_000, perClient: 2, perTarget: 100 };
+    const ask = (email: string, from: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/v2/getActivationCode',
+        payload: { data: { em: email } },
+        remoteAddress: '10.0.0.1',
+        headers: { 'x-forwarded-for': from },
+      });
+    service = await startTestService(kind, undefined, { rateLimits: limits });
+    // Untrusted, a forwarded address is a header anybody may write: it changes nothing.
+    const spoofed = [await ask('a@example.org', '1.1.1.1'), await ask('b@example.org', '2.2.2.2')];
+    expect(spoofed.map((r) => r.statusCode)).toEqual([200, 200]);
+    expect((await ask('c@example.org', '3.3.3.3')).statusCode).toBe(429);
+    await service.close();
+    service = await startTestService(kind, undefined, { rateLimits: limits, trustedProxies: ['10.0.0.1'] });
+    for (const client of ['1.1.1.1', '1.1.1.1', '2.2.2.2'])
+      expect((await ask(`${client}@example.org`, client)).statusCode).toBe(200);
+    expect((await ask('x@example.org', '1.1.1.1')).statusCode).toBe(429);
+  });
+
   it.each([
     ['/v2/getActivationCode', { data: { em: EMAIL } }],
     ['/v2/signup', { scode: '1', name: { fname: 'Bo' }, em: EMAIL }],

@@ -85,7 +85,7 @@ export interface TestService {
 export async function startTestService(
   kind: DatabaseKind,
   opened?: TestStorage,
-  settings: Pick<ServerOptions, 'uploadAccessCode' | 'rateLimits' | 'sessionIdleMs'> = {},
+  settings: Pick<ServerOptions, 'uploadAccessCode' | 'rateLimits' | 'sessionIdleMs' | 'trustedProxies'> = {},
 ): Promise<TestService> {
   const test = opened ?? (await openTestStorage(kind));
   const codes = new CapturedCodes();
