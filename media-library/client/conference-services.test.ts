@@ -138,6 +138,21 @@ describe('speakers and statistics', () => {
     expect(stats.getTotalDominantSpeakerTime()).toBeLessThan(3100);
   });
 
+  it('when the dominant speaker stops, another who is still speaking takes over and counts', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    a.conference._fire({ op: 'speaking', speaking: true });
+    await world.settle();
+    b.conference._fire({ op: 'speaking', speaking: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    b.conference._fire({ op: 'speaking', speaking: false });
+    await vi.advanceTimersByTimeAsync(3000);
+    const stats = b.conference.getSpeakerStats()[a.id];
+    expect(stats.isDominantSpeaker()).toBe(true);
+    expect(stats.getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(2900);
+  });
+
   it('reports local and remote connection quality each second; a lowered quality shows', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');

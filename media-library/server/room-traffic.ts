@@ -4,7 +4,7 @@ import { memberContext, text } from './access';
 import { refuse, REFUSAL } from './failure';
 import type { LinkState } from './model';
 import type { SimulatedServer } from './server';
-import { endSpeaking, setDominantSpeaker } from './stats';
+import { speechChanged } from './stats';
 import { syncTranscriber, transcribeSpeech } from './transcriber';
 import { routeVisitorsMessage, visitorHandRaised } from './visitors';
 
@@ -118,8 +118,7 @@ export function handleRoomTraffic(server: SimulatedServer, link: LinkState, requ
     case 'speaking': {
       if (member.visitor) return;
       const speaking = request.speaking === true;
-      if (speaking) setDominantSpeaker(server, room, from);
-      else endSpeaking(server, room, from);
+      speechChanged(server, room, from, speaking);
       transcribeSpeech(server, room, member, speaking);
       return;
     }

@@ -33,6 +33,22 @@ export function setDominantSpeaker(server: SimulatedServer, room: Room, id: stri
   server.broadcast(room, { kind: 'dominantSpeaker', id, previous: [...room.previousSpeakers], silence });
 }
 
+/** The members whose microphones carry speech now, by room, in the order they began. */
+const speaking = new WeakMap<Room, string[]>();
+
+/**
+ * A member's microphone began or stopped carrying speech. A speaker becomes dominant; when the dominant
+ * speaker stops, the one who has been speaking longest of those still speaking takes over.
+ */
+export function speechChanged(server: SimulatedServer, room: Room, id: string, speaks: boolean): void {
+  const others = (speaking.get(room) ?? []).filter((each) => each !== id && room.members.has(each));
+  speaking.set(room, speaks ? [...others, id] : others);
+  if (speaks) return setDominantSpeaker(server, room, id);
+  if (room.dominantSpeaker !== id) return;
+  endSpeaking(server, room, id);
+  if (others.length) setDominantSpeaker(server, room, others[0]);
+}
+
 /** A member who leaves stops counting as dominant speaker. */
 export function endSpeaking(server: SimulatedServer, room: Room, id: string): void {
   if (room.dominantSpeaker !== id) return;
