@@ -5,6 +5,8 @@ import { fixedSlice } from '../base/ui/testing/renderWithStore';
 import { i18n } from '../base/i18n';
 
 import { initReorderStats, initSearch, initUpdateStats, resetSearchCriteria } from './actions';
+import { escapeRegexp } from '../base/util/strings';
+
 import { createLocalizedTime, getSortedSpeakerStatsIds } from './functions';
 import { SpeakerStatsMiddleware } from './middleware';
 import { speakerStatsReducer } from './reducer';
@@ -137,7 +139,7 @@ describe('speaker statistics search', () => {
     it.each([
         ['an', ['Anna', 'JAN']],
         ['AN', ['Anna', 'JAN']],
-        ['a\\.b', ['a.b']],
+        [escapeRegexp('a.b'), ['a.b']],
         ['', ['Anna', 'JAN', 'Bob', 'a.b', 'axb']]
     ])('for %s shows %j, never a record without a name', (text, names) => {
         expect(searched(text).names).toEqual(names);

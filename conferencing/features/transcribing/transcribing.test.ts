@@ -8,7 +8,12 @@ import {
 } from '../base/participants/actionTypes';
 import { fixedSlice } from '../base/ui/testing/renderWithStore';
 
-import { canAddTranscriber, determineTranscriptionLanguage, isTranscribing } from './functions';
+import {
+    canAddTranscriber,
+    determineTranscriptionLanguage,
+    isRecorderTranscriptionsRunning,
+    isTranscribing
+} from './functions';
 import { TranscribingMiddleware } from './middleware';
 import { transcribingReducer } from './reducer';
 
@@ -90,5 +95,21 @@ describe('who may bring a transcriber in', () => {
         }).getState();
 
         expect(canAddTranscriber(state)).toBe(allowed);
+    });
+});
+
+describe('the recorder transcribing', () => {
+    it.each([
+        [true, { recording: { isTranscribingEnabled: true } }, true],
+        [true, { recording: { isTranscribingEnabled: false } }, false],
+        [false, { recording: { isTranscribingEnabled: true } }, false],
+        [true, {}, false]
+    ])('with a transcriber %s and the metadata %j runs: %s', (present, metadata, running) => {
+        const state = createTestStore({
+            'features/base/conference': fixedSlice({ metadata }),
+            'features/transcribing': fixedSlice({ isTranscribing: present })
+        }).getState();
+
+        expect(isRecorderTranscriptionsRunning(state)).toBe(running);
     });
 });
