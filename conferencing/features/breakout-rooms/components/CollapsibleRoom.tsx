@@ -21,9 +21,11 @@ export function CollapsibleRoom({ room }: { room: IBreakoutRoom; roomId?: string
             onLongPress={() => dispatch(openSheet(BreakoutRoomContextMenu, { room }))}
             title={<span style={breakoutRoomsStyles.listTile}>{title}</span>}
         >
-            {entries.map((item) => (
-                <BreakoutRoomParticipantItem item={item} key={item.jid} room={room} />
-            ))}
+            <div aria-label={title} role="list">
+                {entries.map((item) => (
+                    <BreakoutRoomParticipantItem item={item} key={item.jid} room={room} />
+                ))}
+            </div>
         </CollapsibleList>
     );
 }

@@ -4,6 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { IReduxState } from '../../../app/store/types';
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
+import { useKitTranslation } from '../../base/ui/translation';
 import { BaseTheme } from '../../base/ui/theme';
 import { Filmstrip, TileView } from '../../filmstrip/components';
 import { FILMSTRIP_SIZE } from '../../filmstrip/constants';
@@ -65,10 +66,12 @@ function mapStateToProps(state: IReduxState) {
 
 /** The spinner over a tint while the meeting connects. */
 function Connecting({ shown }: { shown: boolean }) {
+    const t = useKitTranslation();
+
     return shown ? (
         <div style={{ ...layer, zIndex: Z.connecting }}>
             <TintedView>
-                <LoadingIndicator />
+                <LoadingIndicator accessibilityLabel={t('connectingOverlay.joiningRoom')} />
             </TintedView>
         </div>
     ) : null;

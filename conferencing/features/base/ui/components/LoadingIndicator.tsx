@@ -7,17 +7,26 @@ export interface LoadingIndicatorProps {
     size?: 'small' | 'medium' | 'large' | number;
     style?: StyleType;
     id?: string;
+    /** What is being waited for, said to screen readers. */
+    accessibilityLabel?: string;
 }
 
 const SIZES = { small: 20, large: 36 } as const;
 
 /** The spinning activity indicator; "medium" is drawn as "large". */
-export function LoadingIndicator({ color = ColorPalette.white, size = 'large', style, id }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+    color = ColorPalette.white,
+    size = 'large',
+    style,
+    id,
+    accessibilityLabel
+}: LoadingIndicatorProps) {
     const pixels = typeof size === 'number' ? size : size === 'small' ? SIZES.small : SIZES.large;
 
     return (
         <span
             aria-busy="true"
+            aria-label={accessibilityLabel}
             data-size={typeof size === 'number' ? size : size === 'medium' ? 'large' : size}
             id={id}
             role="progressbar"

@@ -22,7 +22,11 @@ export default function ConnectingScreen() {
                     justifyContent: 'center'
                 }}
             >
-                <LoadingIndicator color={TEXT_COLOR} size="large" />
+                <LoadingIndicator
+                    accessibilityLabel={t('connectingOverlay.joiningRoom')}
+                    color={TEXT_COLOR}
+                    size="large"
+                />
                 <span style={{ color: TEXT_COLOR }}>{t('connectingOverlay.joiningRoom')}</span>
             </div>
         </RavloScreen>
