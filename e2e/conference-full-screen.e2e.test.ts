@@ -21,7 +21,7 @@ describeBrowser('full screen during a meeting', () => {
     await meeting?.close();
   });
 
-  it('fills the screen during the meeting and keeps it awake, leaves full screen for a dialog and returns when it closes', async () => {
+  it('fills the screen during the meeting and keeps it awake, except in audio-only mode, and steps out of full screen while a dialog is open', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: 'Ann' }));
@@ -39,13 +39,29 @@ describeBrowser('full screen during a meeting', () => {
     const page = await context.newPage();
     await page.goto(`${meeting.url}/fullscreen${Date.now().toString(36)}`);
     await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    // A browser enters full screen only inside a gesture: at the latest, the first press on the meeting brings it.
-    await page.getByRole('button', { name: 'Open participants pane' }).click();
-    await expect.poll(() => inFullScreen(page)).toBe(true);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { wakeLocksHeld: { count: number } }).wakeLocksHeld.count))
-      .toBe(1);
+    const held = () =>
+      page.evaluate(() => (window as unknown as { wakeLocksHeld: { count: number } }).wakeLocksHeld.count);
+    const lowBandwidth = async () => {
+      await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+      await page
+        .getByTestId('bottom-sheet')
+        .getByRole('button', { name: /Toggle audio only/ })
+        .click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    };
+    await page.getByRole('toolbar').waitFor();
+    await expect.poll(held).toBe(1);
 
+    // Audio-only mode shows the bars and lets the screen sleep; leaving it goes back to both (the press that
+    // leaves it is the gesture a browser wants before it fills the screen).
+    await lowBandwidth();
+    await expect.poll(() => inFullScreen(page)).toBe(false);
+    await expect.poll(held).toBe(0);
+    await lowBandwidth();
+    await expect.poll(() => inFullScreen(page)).toBe(true);
+    await expect.poll(held).toBe(1);
+
+    await page.getByRole('button', { name: 'Open participants pane' }).click();
     const pane = page.locator('[data-route="Participants"]');
     await pane.getByRole('button', { name: 'Mute all' }).click();
     await page.getByTestId('confirm-dialog').waitFor();
