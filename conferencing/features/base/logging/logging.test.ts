@@ -1,3 +1,4 @@
+import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
 import { createTestStore } from '../../../app/store/testStore';
 import { SET_CONFIG } from '../config/actionTypes';
 
@@ -62,6 +63,20 @@ describe('the logging state', () => {
 });
 
 describe('the log levels', () => {
+    it('follow the logging state', () => {
+        const logging = store();
+        const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
+        SelectorListenerRegistry.subscribe(logging);
+        logging.dispatch(setLoggingConfig({ defaultLogLevel: 'warn' }));
+        getLogger('test/state').info('hidden');
+        logging.dispatch(setLoggingConfig({}));
+        getLogger('test/state').info('shown');
+
+        expect(info.mock.calls).toEqual([['[test/state]', 'shown']]);
+        info.mockRestore();
+    });
+
     it('let through only lines at or above the level of each logger', () => {
         const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
         const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
