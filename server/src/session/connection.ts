@@ -46,10 +46,8 @@ export class SessionConnection {
     socket.on('close', () => this.forget());
   }
 
-  /** The stored form of the session's token, by which an ended session is named. */
-  get tokenHash(): string {
-    return this.token ? hashSecret(this.token) : '';
-  }
+  /** The stored form of the session's token, by which an ended session is named; set at authentication. */
+  tokenHash = '';
 
   get isOpen(): boolean {
     return this.state === 'open';
@@ -110,6 +108,7 @@ export class SessionConnection {
     if (!userId) return this.end(CLOSE.authFailed);
     clearTimeout(this.timer);
     this.token = token;
+    this.tokenHash = hashSecret(token);
     this.userId = userId;
     this.showNotifications = showNotifications === true;
     this.connectionId = typeof connectionID === 'number' && Number.isFinite(connectionID) ? connectionID : 0;

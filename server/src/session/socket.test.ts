@@ -19,6 +19,19 @@ describe.each(STORAGE_KINDS)('session websocket on %s', (kind) => {
   });
   afterEach(() => service.close());
 
+  it('closes the socket of an ended session at once, with no ping sweep to wait for', async () => {
+    // The service's own ping interval (50 s): only the ended session's socket may close here.
+    const ada = await sessionSocket(service, family.ada.jtk);
+    const ben = await sessionSocket(service, family.ben.jtk);
+    expect((await service.call('POST', '/v2/logout', { userid: family.ada.id }, family.ada.jtk)).statusCode).toBe(200);
+    expect(await ada.closed).toEqual(CLOSE.authFailed);
+    // A device login replaces the device's earlier session, whose socket closes too.
+    const again = await service.call('POST', '/v2/login', { di: 'device-ben@example.org' });
+    expect(again.json().jtk).toEqual(expect.any(String));
+    expect(await ben.closed).toEqual(CLOSE.authFailed);
+    expect(service.app.sessions.connectionsOf(family.ben.id)).toBe(0);
+  });
+
   it('answers the authentication frame with the server clock', async () => {
     const socket = new TestSocket(service.wsUrl);
     await socket.opened();
