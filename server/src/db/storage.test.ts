@@ -3,7 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.js';
-import { STORAGE_KINDS, CapturedCodes, openTestStorage, signUp, startTestService } from '../testing/harness.js';
+import {
+  STORAGE_KINDS,
+  CapturedCodes,
+  freshPostgresUrl,
+  openTestStorage,
+  signUp,
+  startTestService,
+} from '../testing/harness.js';
+import { openStorage } from './database.js';
+import { insertUser } from './users.js';
 import { appliedMigrations, migrate } from './migrate.js';
 import { MIGRATIONS } from './migrations/index.js';
 
@@ -44,6 +53,35 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
     } finally {
       await storage.close();
       await opened.dispose().catch(() => undefined);
+    }
+  });
+
+  it('takes over a database the service migrated before it used the migrator, running only what is new', async () => {
+    const database = kind === 'postgres' ? await freshPostgresUrl() : undefined;
+    const storage = openStorage(database ? { databaseUrl: database.url } : { dataDir: ':memory:' });
+    try {
+      // The tables and records the earlier service left: the first five migrations, in its own table.
+      const db = storage.db;
+      await db.schema
+        .createTable('schema_migrations')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('run_at', 'bigint', (c) => c.notNull())
+        .execute();
+      for (const migration of MIGRATIONS.slice(0, 5)) {
+        await migration.up(db);
+        await db
+          .insertInto('schema_migrations' as never)
+          .values({ name: migration.name, run_at: 1_700_000_000_000 } as never)
+          .execute();
+      }
+      await insertUser(db, { name: 'Kept', status: 2 });
+      expect(await migrate(storage)).toEqual(MIGRATIONS.slice(5).map((m) => m.name));
+      expect(await appliedMigrations(storage.db)).toEqual(MIGRATIONS.map((m) => m.name));
+      expect(await migrate(storage)).toEqual([]);
+      expect((await db.selectFrom('users').select('name').execute()).map((u) => u.name)).toEqual(['Kept']);
+    } finally {
+      await storage.close();
+      await database?.drop();
     }
   });
 
