@@ -124,5 +124,9 @@ describe('breakout rooms between clients on the in-memory hub', () => {
                     action.props.descriptionKey === 'breakoutRooms.notifications.joinedMainRoom'
             )
         ).toHaveLength(1);
+        // Joining a room by its full address, as the room's menu does, finds it by the part before the at sign.
+        await bea.store.dispatch(moveToRoom(kids.jid));
+        await vi.waitFor(() => expect(conferenceOf(bea)?.getName()).toBe(kids.id));
+        expect(conferenceOf(bea)?.getConnection()).toBe(connection);
     });
 });

@@ -75,6 +75,16 @@ describe('the breakout rooms screen', () => {
 });
 
 describe("a room's menu", () => {
+    it('opens from the context-menu key on the room, as from a long press', () => {
+        const { store } = roomsStore();
+
+        renderInStore(<BreakoutRoomsScreen />, store);
+        fireEvent.contextMenu(screen.getByRole('button', { name: /Apes \(2\)/ }));
+
+        expect(store.getState()['features/base/dialog'].sheet).toBe(BreakoutRoomContextMenu);
+        expect(store.getState()['features/base/dialog'].sheetProps).toEqual({ room: ROOMS.a });
+    });
+
     const items = () => screen.queryAllByRole('button').map((item) => item.textContent);
 
     it.each([

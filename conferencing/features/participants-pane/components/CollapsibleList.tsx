@@ -23,6 +23,15 @@ export function CollapsibleList({
             <Container
                 aria-expanded={!collapsed}
                 onClick={() => setCollapsed(!collapsed)}
+                // The context-menu key (or a right click) reaches the same menu as a long press.
+                onContextMenu={
+                    onLongPress
+                        ? (event) => {
+                              event.preventDefault();
+                              onLongPress();
+                          }
+                        : undefined
+                }
                 onLongPress={onLongPress}
                 style={{ alignItems: 'center', display: 'flex', gap: 8, minHeight: 48, padding: '0 16px' }}
             >
