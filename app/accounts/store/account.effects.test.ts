@@ -173,6 +173,14 @@ describe('activation code and passwords', () => {
       UserActions.getActivationCodeFailure('Operation Failed. Contact Support.'),
     ],
     [
+      'code tries used up, with the wait left',
+      UserActions.getActivationCode({ em: 'a@b.org' }),
+      '/v2/getActivationCode',
+      { message: 'MAX_TRIES_REACHED', wait: 61 },
+      400,
+      UserActions.getActivationCodeFailure('MAX_TRIES_REACHED', 61),
+    ],
+    [
       'forgot answered',
       UserActions.forgotPassword({ id: 'a' }),
       '/v2/forgotpassword',

@@ -14,7 +14,7 @@ import {
 } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
-import { Emit, failureMessage, logFailure, runStep } from './effect-frame';
+import { Emit, failureMessage, logFailure, runStep, waitSeconds } from './effect-frame';
 import { storeActivation } from './activation-storage';
 import { familyTreeStart } from './login-success';
 
@@ -107,7 +107,7 @@ export class AccountEffects {
               () => this.userService.getActivationCode(payload),
               emit,
               (answer) => UserActions.getActivationCodeSuccess(activationCodeAnswer(answer)),
-              (message) => UserActions.getActivationCodeFailure(message),
+              (message, error) => UserActions.getActivationCodeFailure(message, waitSeconds(error)),
             ),
           () => UserActions.getActivationCodeFailure(''),
         ),
@@ -180,13 +180,13 @@ export class AccountEffects {
     send: () => Observable<unknown>,
     emit: Emit,
     success: (answer: unknown) => Action,
-    failure: (message: string) => Action,
+    failure: (message: string, error: unknown) => Action,
   ): Promise<void> {
     let answer: unknown;
     try {
       answer = await firstValueFrom(send());
     } catch (error) {
-      emit(failure(failureMessage(error)));
+      emit(failure(failureMessage(error), error));
       return;
     }
     emit(success(answer));

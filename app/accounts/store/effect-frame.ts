@@ -42,6 +42,13 @@ export function failureMessage(error: unknown): string {
   return '';
 }
 
+/** The seconds the server asks to wait (its answer's `wait`), when it gives a whole number. */
+export function waitSeconds(error: unknown): number | undefined {
+  const body = errorBody(error);
+  const wait = body && typeof body === 'object' ? (body as Record<string, unknown>)['wait'] : undefined;
+  return typeof wait === 'number' && Number.isInteger(wait) && wait > 0 ? wait : undefined;
+}
+
 /** True for a request that ran out of its time limit. */
 export function isTimeout(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError';

@@ -16,7 +16,8 @@ export type CodeCheck = 'SUCCESS' | 'FAIL' | 'EXPIRED' | 'MAX_TRIES_REACHED';
 
 /** An address whose tries are used up gets no new code until its wait is over. */
 export class CodesLocked extends Error {
-  constructor() {
+  /** @param waitMs how long the address still waits */
+  constructor(readonly waitMs: number) {
     super('MAX_TRIES_REACHED');
   }
 }
@@ -42,7 +43,7 @@ export async function issueCode(db: Executor, address: string, purpose: string, 
     .where('purpose', '=', purpose)
     .executeTakeFirst();
   const locked = earlier !== undefined && earlier.tries >= MAX_CODE_TRIES;
-  if (locked && now < earlier.expires_at) throw new CodesLocked();
+  if (locked && now < earlier.expires_at) throw new CodesLocked(earlier.expires_at - now);
   // A new window starts after the last one's hour, or once a wait is over.
   const sameWindow = earlier !== undefined && !locked && now < earlier.issued_since + CODE_WINDOW_MS;
   if (sameWindow && earlier.issued >= MAX_CODES_PER_WINDOW) throw new TooManyCodes();

@@ -9,7 +9,11 @@ import { Failure } from './failures.js';
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Failure | CodesLocked | TooManyCodes, request, reply) => {
-    if (error instanceof CodesLocked) return reply.status(400).send({ message: error.message });
+    if (error instanceof CodesLocked) {
+      // The whole seconds left of the wait, so the app can say how long it is.
+      const wait = Math.ceil(error.waitMs / 1000);
+      return reply.status(400).header('retry-after', String(wait)).send({ message: error.message, wait });
+    }
     if (error instanceof TooManyCodes) return reply.status(429).send({ message: error.message });
     if (error instanceof Failure) {
       return reply.status(error.statusCode).send({ ...error.body, message: error.message });

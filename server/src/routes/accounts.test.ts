@@ -84,8 +84,12 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
 
     // Asking for a new code does not open a new round of guesses before the 10-minute wait is over.
     const ask = () => service.call('POST', '/v2/getActivationCode', { data: { em: 'bo@example.org' } });
-    vi.setSystemTime(Date.now() + 10 * 60_000 - 1);
-    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    vi.setSystemTime(Date.now() + 10 * 60_000 - 61_000);
+    const locked = await ask();
+    expect(locked.json()).toEqual({ message: 'MAX_TRIES_REACHED', wait: 61 });
+    expect(locked.headers['retry-after']).toBe('61');
+    vi.setSystemTime(Date.now() + 61_000 - 1);
+    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED', wait: 1 });
     vi.setSystemTime(Date.now() + 1);
     expect((await ask()).json()).toEqual({ exists: false });
     const fresh = service.codes.last('bo@example.org');

@@ -78,11 +78,21 @@ describe('mobile login screen', () => {
   });
 
   it.each([
-    ['Operation Failed. Contact Support.', 'Operation Failed. Please contact Support.'],
-    ['', 'Operation Failed. Please try after some time.'],
-  ])('answers the failure %j with %j', (failure, message) => {
+    ['Operation Failed. Contact Support.', undefined, 'Operation Failed. Please contact Support.'],
+    ['', undefined, 'Operation Failed. Please try after some time.'],
+    [
+      'MAX_TRIES_REACHED',
+      61,
+      'The tries for this address are used up. Please wait 2 minutes before asking for a new code.',
+    ],
+    [
+      'MAX_TRIES_REACHED',
+      30,
+      'The tries for this address are used up. Please wait 1 minute before asking for a new code.',
+    ],
+  ])('answers the failure %j (wait %s s) with %j', (failure, wait, message) => {
     const bed = screenBed(MobileloginComponent);
-    bed.actions$.next(UserActions.getActivationCodeFailure(failure));
+    bed.actions$.next(UserActions.getActivationCodeFailure(failure, wait));
     expect(bed.dialogs).toEqual([{ title: 'Login', message, cancelText: 'OK' }]);
   });
 

@@ -57,9 +57,13 @@ export class MobileloginComponent implements OnInit {
       .subscribe(({ payload }) => this.onActivationCode(payload));
     this.actions$
       .pipe(ofType(UserActions.getActivationCodeFailure), takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ payload }) =>
+      .subscribe(({ payload, wait }) =>
         this.confirmationdialog
-          .open({ title: texts.FAILURE_TITLE, message: texts.activationCodeFailureText(payload), cancelText: 'OK' })
+          .open({
+            title: texts.FAILURE_TITLE,
+            message: texts.activationCodeFailureText(payload, wait),
+            cancelText: 'OK',
+          })
           .subscribe(),
       );
     if (Capacitor.isPluginAvailable('SplashScreen')) setTimeout(() => void SplashScreen.hide(), 0);

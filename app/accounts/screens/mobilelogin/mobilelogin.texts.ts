@@ -10,9 +10,14 @@ export const TERMS_LINK = 'Terms of Service';
 export const FAILURE_TITLE = 'Login';
 const CONTACT_SUPPORT = 'Operation Failed. Contact Support.';
 
-/** The message shown for a failed activation-code request. */
-export function activationCodeFailureText(failure: unknown): string {
-  return failure === CONTACT_SUPPORT
-    ? 'Operation Failed. Please contact Support.'
-    : 'Operation Failed. Please try after some time.';
+const TRIES_USED_UP = 'MAX_TRIES_REACHED';
+
+/** The message shown for a failed activation-code request; `wait` is in seconds. */
+export function activationCodeFailureText(failure: unknown, wait?: number): string {
+  if (failure === CONTACT_SUPPORT) return 'Operation Failed. Please contact Support.';
+  if (failure === TRIES_USED_UP) {
+    const minutes = Math.max(1, Math.ceil((wait ?? 600) / 60));
+    return `The tries for this address are used up. Please wait ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} before asking for a new code.`;
+  }
+  return 'Operation Failed. Please try after some time.';
 }

@@ -21,7 +21,11 @@ const MIN = 60_000;
 /** Submissions run after their 500 ms debounce, and the start is checked then. */
 const AT = NOW + 500;
 
-function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
+/**
+ * `membersAsked`: also record the members request a new call makes as it opens (tested on its own;
+ * the other tests read the actions of what they do).
+ */
+function callBed(options: { clockoff?: boolean; stored?: Call; membersAsked?: boolean } = {}) {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   const asked: DialogOptions[] = [];
@@ -53,7 +57,7 @@ function callBed(options: { clockoff?: boolean; stored?: Call } = {}) {
       },
     ],
   });
-  const dispatched = collectDispatched();
+  const dispatched = collectDispatched(options.membersAsked ? [] : [U.getAAD.type]);
   const fixture = TestBed.createComponent(CreateCallComponent);
   const dialog = fixture.componentInstance;
   if (options.stored) dialog.call = options.stored;
@@ -81,10 +85,10 @@ beforeAll(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function collectDispatched(): Action[] {
+function collectDispatched(left: string[]): Action[] {
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
-    if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
+    if (!action.type.startsWith('@ngrx/') && !left.includes(action.type)) dispatched.push(action);
   });
   return dispatched;
 }
@@ -108,6 +112,18 @@ describe('create call dialog, a new call', () => {
     expect(call.ui).toEqual([{ id: 'u2', ur: CallUserRole.Invitee | CallUserRole.Moderator }]);
     expect('ct' in call).toBe(false);
     expect(close).toHaveBeenCalled();
+  });
+
+  it("a new call asks for the network's members as it opens, once; a stored call does not", () => {
+    const fresh = callBed({ membersAsked: true });
+    vi.advanceTimersByTime(100);
+    expect(fresh.dispatched.filter((a) => a.type === U.getAAD.type)).toEqual([U.getAAD('', false, true, '')]);
+    fresh.dialog.refreshMembers();
+    expect(fresh.dispatched.filter((a) => a.type === U.getAAD.type)).toHaveLength(1);
+    TestBed.resetTestingModule();
+    const stored = callBed({ stored: { ai: 'c1', ct: CallType.Audio, ui: [] } as Call, membersAsked: true });
+    vi.advanceTimersByTime(100);
+    expect(stored.dispatched.filter((a) => a.type === U.getAAD.type)).toEqual([]);
   });
 
   it('a video call carries ct 1', () => {

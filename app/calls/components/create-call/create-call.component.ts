@@ -120,6 +120,7 @@ export class CreateCallComponent {
   private usersMap: Record<string, User | undefined> = {};
   private clockoff = false;
   private readonly people: NetworkPeople;
+  private membersAsked = false;
 
   constructor() {
     this.store
@@ -136,7 +137,13 @@ export class CreateCallComponent {
         this.usersMap = messaging.usersState.entities;
         this.clockoff = messaging.clockoff;
       });
-    this.people = new NetworkPeople();
+    // A new call asks for the network's members as it opens, so the searches suggest them as one
+    // types, without pressing Refresh first.
+    this.people = new NetworkPeople(() => {
+      if (!this.isCallCreate || this.membersAsked) return;
+      this.membersAsked = true;
+      this.people.refreshMembers();
+    });
     this.submits.pipe(debounceTime(SUBMIT_DEBOUNCE_MS), takeUntilDestroyed()).subscribe(() => {
       if (this.clockoff) this.common.emitClockNotInSync(() => this.createcall());
       else this.createcall();

@@ -60,7 +60,11 @@ export const getActivationCodeSuccess = createAction(
   '[User] Get Activation Code Success',
   withPayload<ActivationCodeAnswer | null>(),
 );
-export const getActivationCodeFailure = createAction('[User] Get Activation Code Failure', withPayload<Message>());
+/** `wait`: the seconds an address still waits after its code tries ran out, when the server says so. */
+export const getActivationCodeFailure = createAction(
+  '[User] Get Activation Code Failure',
+  (payload: Message, wait?: number) => present({ payload, wait }),
+);
 export const resetPassword = createAction(
   '[User] Reset Password',
   withPayload<{ operation: unknown; id: string; scode: string; newscode: string }>(),

@@ -2,6 +2,7 @@ import { ChannelType, FamilyGroupCode, UserIdentifierKind, type Channel } from '
 import { SessionActions, UserActions } from '../../../foundation/store';
 import { DEFAULT_CHANNEL_PIC } from '../../store/messaging.reducer';
 import { choose, click, messagingBed, typeInto } from '../messaging-screens.fixture';
+import { CreateFamilyChannelComponent } from '../create-family-channel/create-family-channel.component';
 import { AddChannelComponent } from './addchannel.component';
 
 const familyChannel: Channel = {
@@ -39,6 +40,27 @@ describe('channel dialog', () => {
       ),
     );
     expect(b.closed()).toBe(1);
+    expect(b.component.contactText()).toBe('');
+  });
+
+  it('a new channel has one row of buttons: Submit takes the family channel unless a person is typed, Reset clears both', () => {
+    const b = messagingBed(AddChannelComponent);
+    expect(b.el.querySelectorAll('.form-actions')).toHaveLength(1);
+    expect([...b.el.querySelectorAll('.form-actions button')].map((x) => x.textContent!.trim())).toEqual([
+      'Submit',
+      'Reset',
+      'Cancel',
+    ]);
+    const family = vi.spyOn(CreateFamilyChannelComponent.prototype, 'createFamilyChannel');
+    const clearFamily = vi.spyOn(CreateFamilyChannelComponent.prototype, 'resetfamilychannel');
+    click(b.el, '.submit-contact');
+    expect(family).toHaveBeenCalledTimes(1);
+    typeInto(b.el, '.contact-field', 'helen@lee.example');
+    click(b.el, '.submit-contact');
+    expect(family).toHaveBeenCalledTimes(1);
+    expect(b.dispatched.at(-1)!.type).toBe(UserActions.getActiveUserByPhoneOrEmail.type);
+    click(b.el, '.reset-contact');
+    expect(clearFamily).toHaveBeenCalledTimes(1);
     expect(b.component.contactText()).toBe('');
   });
 

@@ -1,6 +1,6 @@
 import { Clipboard } from '@angular/cdk/clipboard';
 import { DIALOG_DATA, Dialog, DialogRef } from '@angular/cdk/dialog';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
@@ -80,6 +80,7 @@ export class AddChannelComponent {
   readonly editChannel: boolean;
   readonly channel = signal<ChannelCopy>(this.blankCopy());
   readonly contactText = signal('');
+  private readonly familyForm = viewChild(CreateFamilyChannelComponent);
   readonly offeredContacts = signal<{ i: string; n: string }[]>([]);
   readonly contactKey = (offered: { i: string }) => offered.i;
   readonly contactLabel = (offered: { n: string }) => offered.n;
@@ -154,6 +155,19 @@ export class AddChannelComponent {
     const answer = chosenContactLookup(contact);
     if ('message' in answer) showMessageDialog(this.dialog, answer.message);
     else this.store.dispatch(UserActions.getActiveUserByPhoneOrEmail(answer.lookup));
+  }
+
+  /** The dialog's Submit: a typed person's one-on-one channel, or on a new channel the family channel. */
+  submit(): void {
+    const family = this.familyForm();
+    if (family && !this.contactText().trim()) family.createFamilyChannel();
+    else this.createOneOnOneChannel();
+  }
+
+  /** The dialog's Reset: both forms. */
+  resetAll(): void {
+    this.reset();
+    this.familyForm()?.resetfamilychannel();
   }
 
   reset(): void {

@@ -7,6 +7,7 @@ export const CHAT_TEXTS = {
   notAMember:
     'You have to be a member of this group to be able to send the message to other groups, from this group. If you are a member, the message will be sent, otherwise the message will be ignored.',
   tooLarge: 'Total size of the attachments should not exceed 16MB.',
+  atLimit: 'A message holds at most 10,000 characters: nothing more can be typed or pasted.',
 } as const;
 
 export const MAX_TEXT_LENGTH = 10_000;

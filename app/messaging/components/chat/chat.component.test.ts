@@ -98,6 +98,17 @@ describe('chat pane', () => {
     expect(b.el.querySelector('.textbox')!.getAttribute('maxlength')).toBe('10000');
   });
 
+  it('says so when the text box is full, and nothing below the limit', () => {
+    const b = chatBed();
+    const note = () => b.el.querySelector('.limit-note[role="status"]')!.textContent!.trim();
+    b.write('x'.repeat(MAX_TEXT_LENGTH - 1));
+    b.render();
+    expect(note()).toBe('');
+    b.write('x'.repeat(MAX_TEXT_LENGTH));
+    b.render();
+    expect(note()).toBe(CHAT_TEXTS.atLimit);
+  });
+
   it('reports typing at the first change and its end 250 ms after the last, and looks a mention up', () => {
     const b = chatBed();
     b.dispatched.length = 0;

@@ -1,6 +1,6 @@
 import { Clipboard } from '@angular/cdk/clipboard';
 import { Dialog } from '@angular/cdk/dialog';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -33,6 +33,8 @@ export class CreateFamilyChannelComponent {
   private readonly clipboard = inject(Clipboard);
   /** Asks the channel dialog to close. */
   readonly closeDialog = output<void>();
+  /** Without its own buttons the form is driven by the dialog's one row (Submit, Reset, Cancel). */
+  readonly ownButtons = input(true);
 
   readonly texts = FAMILY_CHANNEL_TEXTS;
   readonly chosenEntry = signal<FamilyGroupEntry>(ONE_ON_ONE_ENTRY);
