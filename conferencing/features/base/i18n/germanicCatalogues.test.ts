@@ -1,16 +1,9 @@
-import MAIN_EN from '../../../lang/main-en.json';
 import MAIN_DE from '../../../lang/main-de.json';
 import MAIN_NL from '../../../lang/main-nl.json';
 import MAIN_SV from '../../../lang/main-sv.json';
 
-import { checkCatalogue, checkOrder, lackingKeys, textsOf } from './catalogueCheck';
-import { ALL, type CatalogueCase, expandKeys } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
-import i18n, { loadLanguage } from './i18next';
-import { detectLanguage } from './languageDetector';
-import type { Catalogue } from './mainCatalogues';
-
-const ENGLISH: Catalogue = MAIN_EN;
 
 const CATALOGUES: CatalogueCase[] = [
     {
@@ -504,54 +497,4 @@ const CATALOGUES: CatalogueCase[] = [
     }
 ];
 
-describe.each(CATALOGUES)('the catalogue $code', (entry) => {
-    const { code, catalogue } = entry;
-
-    // A language's catalogue is fetched when the language is chosen.
-    beforeAll(() => loadLanguage(code));
-
-    it('passes the catalogue check with its own departures, in the English order', () => {
-        expect(checkCatalogue(ENGLISH, catalogue, entry.rules)).toEqual([]);
-        expect(checkOrder(ENGLISH, catalogue)).toEqual([]);
-    });
-
-    it('lacks exactly its own keys, leaves none empty, and holds its groups and texts', () => {
-        const texts = textsOf(catalogue);
-        const perGroup = (group: string) => texts.filter(([key]) => key === group || key.startsWith(`${group}.`));
-
-        expect(lackingKeys(ENGLISH, catalogue)).toEqual(expandKeys(ENGLISH, entry.lacking));
-        expect(texts.filter(([, text]) => text === '')).toEqual([]);
-        expect(Object.keys(catalogue)).toHaveLength(entry.groups);
-        expect(texts).toHaveLength(entry.texts);
-        for (const [group, count] of Object.entries(entry.groupTexts)) {
-            expect([group, perGroup(group).length]).toEqual([group, count]);
-        }
-    });
-
-    it('is translated: only its own list of texts reads as the English one', () => {
-        const english = new Map(textsOf(ENGLISH));
-
-        expect(
-            textsOf(catalogue)
-                .filter(([key, text]) => english.get(key) === text)
-                .map(([key]) => key)
-                .sort()
-        ).toEqual([...entry.sameAsEnglish].sort());
-    });
-
-    it.runIf(entry.alphabet)('writes every text in its own letters and marks', () => {
-        expect(textsOf(catalogue).filter(([, text]) => !entry.alphabet?.test(text))).toEqual([]);
-    });
-
-    it.each(entry.forms)('keeps the form of %s', (key, form) => {
-        expect(new Map(textsOf(catalogue)).get(key)).toMatch(form);
-    });
-
-    it.each(entry.lookups)('shows %s as the set-up looks it up', (key, values, text) => {
-        expect(i18n.getFixedT(code)(key, values)).toBe(text);
-    });
-
-    it.each(entry.locales)(`starts in ${code} for the device locale %s`, (locale) => {
-        expect(detectLanguage(locale)).toBe(code);
-    });
-});
+describeCatalogues(CATALOGUES);

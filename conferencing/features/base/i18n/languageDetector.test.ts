@@ -55,6 +55,9 @@ describe('the language at load', () => {
         ['de-CH', 'de'],
         ['nl-BE', 'nl'],
         ['sv-FI', 'sv'],
+        ['fr-BE', 'fr'],
+        ['fr-CA', 'frCA'],
+        ['it-CH', 'it'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

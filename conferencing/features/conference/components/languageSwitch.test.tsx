@@ -22,7 +22,9 @@ describe('choosing a language in the settings during a meeting', () => {
         // Language as listed, its code, the lonely-meeting line, and the toolbox's leave and camera buttons.
         ['Deutsch', 'de', 'Sie sind allein im Meeting', 'Meeting verlassen', 'Kamera einschalten'],
         ['Nederlands', 'nl', 'U bent de enige in de vergadering', 'De vergadering verlaten', 'Camera starten'],
-        ['Svenska', 'sv', 'Du är ensam i mötet', 'Lämna mötet', 'Starta kameran']
+        ['Svenska', 'sv', 'Du är ensam i mötet', 'Lämna mötet', 'Starta kameran'],
+        ['Français', 'fr', 'Vous êtes seul dans la réunion', 'Quitter la réunion', 'Démarrer la caméra'],
+        ['Italiano', 'it', "Sei l'unico partecipante alla riunione", 'Lascia la riunione', 'Avvia la videocamera']
     ])(
         'redraws the meeting screen in %s',
         async (name, code, alone, leave, camera) => {
