@@ -1,5 +1,6 @@
 import { createTestStore, recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
+import { mediaReducer } from '../base/media/reducer';
 import { ParticipantsMiddleware } from '../base/participants/middleware';
 import { participantsReducer } from '../base/participants/reducer';
 
@@ -51,6 +52,7 @@ function setUp(rooms: IRooms = {}, roomCounter = 0, remote: string[] = [], parti
     const store: IStore = createTestStore(
         {
             'features/base/conference': (state = { conference }) => state,
+            'features/base/media': mediaReducer,
             'features/base/participants': participantsReducer,
             'features/breakout-rooms': breakoutRoomsReducer
         },
@@ -154,6 +156,18 @@ describe('breakout-room operations', () => {
         expect(conference.leave).not.toHaveBeenCalled();
         expect(store.getState()['features/breakout-rooms'].rooms).toBe(rooms);
         warn.mockRestore();
+    });
+
+    it('a move whose connection is gone leaves the room, logs that nothing could be joined, and tells nothing', async () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const { conference, seen, store } = setUp({ main: room('main', ['ann']), a: room('a', [], 'A') });
+
+        await store.dispatch(moveToRoom('a'));
+
+        expect(conference.leave).toHaveBeenCalledWith('switch_room');
+        expect(error).toHaveBeenCalledWith(expect.any(String), 'No conference created for the room', expect.any(Error));
+        expect(seen.map((action) => action.type)).not.toContain('SHOW_NOTIFICATION');
+        error.mockRestore();
     });
 
     it.each([

@@ -203,7 +203,16 @@ export function moveToRoom(target?: string) {
             }
         }
         dispatch(clearNotifications());
-        dispatch(createConference(domain === undefined ? roomId : Object.assign(Object(roomId) as string, { domain })));
+        try {
+            dispatch(
+                createConference(domain === undefined ? roomId : Object.assign(Object(roomId) as string, { domain }))
+            );
+        } catch (error) {
+            // The connection went while the old room was left: there is nothing to join the room on.
+            logger.error('No conference created for the room', error);
+
+            return;
+        }
         dispatch(setAudioMuted(audio.muted));
         restoreVideoMask(dispatch, Number(video.muted));
         await dispatch(createDesiredLocalTracks());
