@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+const navigate = vi.hoisted(() => vi.fn());
+
+vi.mock('../../mobile/navigation/conferenceNavigationContainerRef', () => ({ navigate }));
+
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import { CONFERENCE, conferenceStore, renderInStore } from '../../conference/components/conferenceScreen.fixture';
 import { openSheet } from '../../base/dialog/actions';
@@ -220,6 +224,27 @@ describe("the moderator's footer", () => {
 
         renderInStore(<ParticipantsPane />, meetingStore());
         expect(screen.queryByRole('button', { name: 'Mute all' })).toBeNull();
+    });
+
+    it.each([
+        [true, {}, true],
+        [true, { 'breakout-rooms.enabled': false }, false],
+        [false, {}, false]
+    ])('with rooms supported %s and flags %j offers the breakout rooms: %s', (supported, flags, shown) => {
+        navigate.mockClear();
+        const rooms = { isBreakoutRoom: () => false, isSupported: () => supported };
+        const store = meetingStore({
+            'features/base/conference': { conference: { ...CONFERENCE, getBreakoutRooms: () => rooms } },
+            'features/base/flags': flags
+        });
+
+        store.dispatch(localParticipantJoined({ id: 'me', name: 'Ann', role: 'moderator' }));
+        renderInStore(<ParticipantsPane />, store);
+        const button = screen.queryByRole('button', { name: 'Breakout rooms' });
+
+        expect(Boolean(button)).toBe(shown);
+        button && fireEvent.click(button);
+        expect(navigate.mock.calls).toEqual(shown ? [['Breakout Rooms']] : []);
     });
 
     it("opens the stop-everyone's-video question from the more menu and closes the menu", () => {
