@@ -21,6 +21,7 @@ import { pinWithRetry } from './pinWithRetry';
 export const NOT_FROM_MODERATOR = 'Received follow-me command not from moderator';
 export const UNKNOWN_SENDER = 'Something went wrong with follow-me command';
 export const BAD_STAGE_LIST = 'Follow-me stage participants are not a JSON list:';
+export const BAD_STAGE_COUNT = 'Follow-me stage size is not a count:';
 
 type Store = Pick<IStore, 'dispatch' | 'getState'>;
 
@@ -112,7 +113,14 @@ function applyChanges(store: Store, next: IFollowMeAttributes, previous: IFollow
     }
     applyStage(store, next, previous);
     if (next.maxStageParticipants !== undefined && next.maxStageParticipants !== previous.maxStageParticipants) {
-        dispatch(updateSettings({ maxStageParticipants: Number(next.maxStageParticipants) }));
+        const maxStageParticipants = Number(next.maxStageParticipants);
+
+        // A leader's text that is no count changes no setting.
+        if (Number.isInteger(maxStageParticipants) && maxStageParticipants > 0) {
+            dispatch(updateSettings({ maxStageParticipants }));
+        } else {
+            logger.warn(BAD_STAGE_COUNT, next.maxStageParticipants);
+        }
     }
 }
 

@@ -10,7 +10,13 @@ import { settingsReducer } from '../base/settings/reducer';
 import { filmstripReducer } from '../filmstrip/reducer';
 import { videoLayoutReducer } from '../video-layout/reducer';
 
-import { applyFollowMeCommand, NOT_FROM_MODERATOR, UNKNOWN_SENDER } from './applyCommand';
+import {
+    applyFollowMeCommand,
+    BAD_STAGE_COUNT,
+    BAD_STAGE_LIST,
+    NOT_FROM_MODERATOR,
+    UNKNOWN_SENDER
+} from './applyCommand';
 import { FOLLOW_ME_COMMAND } from './constants';
 import { FollowMeMiddleware } from './middleware';
 import { followMeReducer } from './reducer';
@@ -145,6 +151,20 @@ describe('following a moderator over the in-memory hub', () => {
         applyFollowMeCommand(store, { off: 'true' }, leader.id);
         expect(followMe(store)).toEqual({});
         expect(store.getState()['features/filmstrip'].visible).toBe(false);
+    });
+
+    it('takes a stage size that is a count and refuses one that is not, with a warning', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = follower();
+        const stageSize = () => store.getState()['features/base/settings'].maxStageParticipants;
+
+        applyFollowMeCommand(store, { maxStageParticipants: '3' }, leader.id);
+        expect(stageSize()).toBe(3);
+        applyFollowMeCommand(store, { maxStageParticipants: 'many' }, leader.id);
+        expect(stageSize()).toBe(3);
+        expect(warn).toHaveBeenCalledWith(expect.any(String), BAD_STAGE_COUNT, 'many');
+        applyFollowMeCommand(store, { pinnedStageParticipants: '{not json' }, leader.id);
+        expect(warn).toHaveBeenLastCalledWith(expect.any(String), BAD_STAGE_LIST, '{not json');
     });
 
     it('stops when the followed moderator leaves, and then follows the next moderator who leads', () => {
