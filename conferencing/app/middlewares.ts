@@ -75,6 +75,7 @@ import '../features/breakout-rooms/middleware';
 // 41 calendar sync
 import '../features/calendar-sync/middleware';
 // 42 chat
+import '../features/chat/middleware';
 // 43 conference screen, 44 kicked out (one module, in that order)
 import '../features/conference/middleware';
 // 45 connection indicator

@@ -67,6 +67,7 @@ import '../features/breakout-rooms/reducer';
 // features/calendar-sync
 import '../features/calendar-sync/reducer';
 // features/chat
+import '../features/chat/reducer';
 // features/deep-linking
 // features/dropbox
 // features/dynamic-branding

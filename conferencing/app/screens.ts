@@ -12,3 +12,4 @@ import '../features/breakout-rooms/screens';
 import '../features/room-lock/screens';
 import '../features/lobby/screens';
 import '../features/subtitles/screens';
+import '../features/chat/screens';

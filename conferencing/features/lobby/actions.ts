@@ -9,7 +9,9 @@ import { setPassword } from '../base/conference/thunks';
 import { getLogger } from '../base/logging/logger';
 import { showNotification } from '../base/notifications/actions';
 import { getLocalParticipant } from '../base/participants/functions';
-import { sendMessage } from '../chat/actions';
+import { removeLobbyChatParticipant, sendMessage } from '../chat/actions';
+import { chatState } from '../chat/functions';
+import { handleLobbyMessageReceived, onLobbyChatInitialized } from '../chat/lobby';
 import { joinConference } from '../prejoin/functions';
 
 import {
@@ -22,7 +24,7 @@ import {
     SET_LOBBY_VISIBILITY,
     SET_PASSWORD_JOIN_FAILED
 } from './actionTypes';
-import { LOBBY_CHAT_INITIALIZED, MODERATOR_IN_CHAT_WITH_LEFT } from './constants';
+import { LOBBY_CHAT_INITIALIZED, LOBBY_CHAT_MESSAGE, MODERATOR_IN_CHAT_WITH_LEFT } from './constants';
 import { getKnockingParticipants, getLobbyConfig, getMyLobbyUserId, isEnablingLobbyAllowed } from './functions';
 import type { IKnockingParticipant } from './functions';
 
@@ -180,11 +182,15 @@ export function setLobbyMessageListener(): FunctionAction<Promise<void>> {
         if (!conference?.addLobbyMessageListener || getLobbyConfig(getState()).enableChat === false) {
             return;
         }
-        const listener: LobbyMessageListener = (message) => {
+        const listener: LobbyMessageListener = (message, senderId) => {
             const { type } = (message ?? {}) as { type?: unknown };
 
-            if (type === LOBBY_CHAT_INITIALIZED) {
-                void dispatch(handleLobbyChatInitialized(message as ILobbyChatInitialized));
+            if (type === LOBBY_CHAT_MESSAGE) {
+                const { message: text } = message as { message?: unknown };
+
+                typeof text === 'string' && dispatch(handleLobbyMessageReceived(text, senderId));
+            } else if (type === LOBBY_CHAT_INITIALIZED) {
+                void dispatch(handleLobbyChatInitialized(message as ILobbyChatInitialized, senderId));
             } else if (type === MODERATOR_IN_CHAT_WITH_LEFT) {
                 const { moderatorId } = message as { moderatorId?: unknown };
 
@@ -205,15 +211,24 @@ export interface ILobbyChatInitialized {
     attendee: IKnockingParticipant;
 }
 
-/** A moderator started a lobby chat: record who chats with whom, and tell the other moderators. */
-export function handleLobbyChatInitialized(message: ILobbyChatInitialized): FunctionAction<Promise<void>> {
+/**
+ * A moderator started a lobby chat: record who chats with whom, pair the two, and tell the other
+ * moderators. A record whose moderator is not its sender changes nothing.
+ */
+export function handleLobbyChatInitialized(
+    message: ILobbyChatInitialized,
+    senderId: string
+): FunctionAction<Promise<void>> {
     return async (dispatch, getState) => {
         const { attendee, moderator } = message;
 
-        if (!attendee?.id || !moderator?.id) {
+        if (!attendee?.id || !moderator?.id || moderator.id !== senderId) {
+            logger.warn('Ignoring a lobby chat start that does not come from its moderator');
+
             return;
         }
         dispatch({ type: SET_LOBBY_PARTICIPANT_CHAT_STATE, participant: attendee, moderator });
+        dispatch(onLobbyChatInitialized(message, senderId));
         const state = getState();
         const knocking = getKnockingParticipants(state).some((entry) => entry.id === attendee.id);
 
@@ -234,6 +249,9 @@ export function updateLobbyParticipantOnLeave(id: string): FunctionAction<Promis
         const state = getState();
 
         if (state['features/lobby']?.knocking) {
+            // The moderator this knocker chatted with is gone: the chat ends and its lines go.
+            chatState(state).lobbyMessageRecipient?.id === id && dispatch(removeLobbyChatParticipant(true));
+
             return;
         }
         const attendee = getKnockingParticipants(state).find((entry) => entry.chattingWithModerator === id);

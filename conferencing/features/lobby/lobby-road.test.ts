@@ -80,7 +80,11 @@ describe('the lobby on the in-memory hub', () => {
         expect(notice()).toMatchObject({
             timeout: false,
             props: {
-                customActionNameKey: ['participantsPane.actions.admit', 'participantsPane.actions.reject'],
+                customActionNameKey: [
+                    'participantsPane.actions.admit',
+                    'lobby.chat',
+                    'participantsPane.actions.reject'
+                ],
                 descriptionKey: 'notify.participantWantsToJoin',
                 title: 'Kit'
             }

@@ -16,6 +16,7 @@ import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-
 import { getFirstLoadableAvatarUrl } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import { playSound, registerSound, unregisterSound } from '../base/sounds/actions';
+import { removeLobbyChatParticipant } from '../chat/actions';
 import { isPrejoinEnabledInConfig } from '../mobile/navigation/functions';
 import { shouldAutoKnock } from '../prejoin/functions';
 
@@ -180,6 +181,7 @@ function subscribeLobbyEvents(conference: LobbyEventsConference, store: IStore):
     conference.on(E.LOBBY_USER_LEFT, (id: string) =>
         batch(() => {
             dispatch(knockingParticipantLeft(id));
+            dispatch(removeLobbyChatParticipant(false));
             void dispatch(updateLobbyParticipantOnLeave(id));
         })
     );

@@ -11,11 +11,14 @@ import { LOBBY_NOTIFICATION_ID, NOTIFICATION_ICON } from '../base/notifications/
 import { getParticipantDisplayName } from '../base/participants/functions';
 import { isTestModeEnabled } from '../base/testing/functions';
 import { BUTTON_TYPES } from '../base/ui/constants';
+import { openChat } from '../chat/actions';
+import { handleLobbyChatInitialized } from '../chat/lobby';
 import { open as openParticipantsPane } from '../participants-pane/actions';
+import { arePollsDisabled } from '../polls/functions';
 
 import { approveKnockingParticipant, rejectKnockingParticipant } from './actions';
 import { LOBBY_NOTIFY_EVENTS } from './constants';
-import { getKnockingParticipants } from './functions';
+import { getKnockingParticipants, showLobbyChatButton } from './functions';
 
 type Store = Pick<IStore, 'dispatch' | 'getState'>;
 
@@ -31,25 +34,35 @@ export function refreshKnockingNotice({ dispatch, getState }: Store): void {
     const hide = () => dispatch(hideNotification(LOBBY_NOTIFICATION_ID));
 
     if (waiting.length === 1) {
-        const [{ id, name }] = waiting;
+        const [participant] = waiting;
+        const { id, name } = participant;
+        const chat = showLobbyChatButton(participant)(getState());
+        const admit = () =>
+            batch(() => {
+                hide();
+                dispatch(approveKnockingParticipant(id) as never);
+            });
+        const startChat = () =>
+            batch(() => {
+                dispatch(handleLobbyChatInitialized(id) as never);
+                dispatch(openChat({}, arePollsDisabled(getState())) as never);
+            });
+        const reject = () =>
+            batch(() => {
+                hide();
+                dispatch(rejectKnockingParticipant(id) as never);
+            });
 
         dispatch(
             showNotification(
                 {
-                    customActionHandler: [
-                        () =>
-                            batch(() => {
-                                hide();
-                                dispatch(approveKnockingParticipant(id) as never);
-                            }),
-                        () =>
-                            batch(() => {
-                                hide();
-                                dispatch(rejectKnockingParticipant(id) as never);
-                            })
-                    ],
-                    customActionNameKey: ['participantsPane.actions.admit', 'participantsPane.actions.reject'],
-                    customActionType: [BUTTON_TYPES.PRIMARY, BUTTON_TYPES.DESTRUCTIVE],
+                    customActionHandler: chat ? [admit, startChat, reject] : [admit, reject],
+                    customActionNameKey: chat
+                        ? ['participantsPane.actions.admit', 'lobby.chat', 'participantsPane.actions.reject']
+                        : ['participantsPane.actions.admit', 'participantsPane.actions.reject'],
+                    customActionType: chat
+                        ? [BUTTON_TYPES.PRIMARY, BUTTON_TYPES.SECONDARY, BUTTON_TYPES.DESTRUCTIVE]
+                        : [BUTTON_TYPES.PRIMARY, BUTTON_TYPES.DESTRUCTIVE],
                     descriptionKey: 'notify.participantWantsToJoin',
                     icon: NOTIFICATION_ICON.PARTICIPANT,
                     title: name,

@@ -57,3 +57,11 @@ export function showParticipantJoinedNotification(name: string) {
 export function showParticipantLeftNotification(name: string) {
     return showNotification({ titleArguments: { name }, titleKey: 'notify.leftOneMember' }, 'short');
 }
+
+/** A notification of a chat message, with the message icon. */
+export function showMessageNotification(
+    props: Record<string, unknown> & { uid?: string },
+    type?: NotificationTimeoutType
+) {
+    return showNotification({ ...props, icon: 'message' }, type);
+}

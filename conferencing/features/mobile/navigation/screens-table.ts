@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { LazyScreen } from './lazy-screen';
 
 /** The navigators whose screens come from features. */
-export type StackName = 'root' | 'conference' | 'lobby' | 'settings' | 'welcome';
+export type StackName = 'root' | 'conference' | 'chatandpolls' | 'lobby' | 'settings' | 'welcome';
 
 /**
  * The screens of the navigators, by stack and route name (a name such as `Settings` is used by

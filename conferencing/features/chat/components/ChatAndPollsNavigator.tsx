@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { IReduxState } from '../../../app/store/types';
+import { useKitTranslation } from '../../base/ui/translation';
+import TabBarLabelCounter from '../../mobile/navigation/components/TabBarLabelCounter';
+import TabNavigator, { type TabDefinition } from '../../mobile/navigation/components/TabNavigator';
+import { screen } from '../../mobile/navigation/routes';
+import { chatTabBarOptions } from '../../mobile/navigation/screenOptions';
+import { getScreen } from '../../mobile/navigation/screens-table';
+import type { ScreenProps } from '../../mobile/navigation/types';
+import { setIsPollsTabFocused } from '../actions';
+import { chatState } from '../functions';
+
+import { ChatScreen } from './ChatScreen';
+
+const { tab } = screen.conference.chatandpolls;
+
+/**
+ * The chat beside the polls: two tabs, the polls one only once the polls feature has registered its
+ * pane. Pressing a tab tells the chat which one is focused.
+ */
+export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
+    const t = useKitTranslation();
+    const dispatch = useDispatch();
+    const { isPollsTabFocused, nbUnreadMessages = 0 } = useSelector((state: IReduxState) => chatState(state));
+    const PollsPane = getScreen('chatandpolls', tab.polls);
+    const nested = route?.params as { screen?: string; params?: Record<string, unknown> } | undefined;
+    // One component for the chat tab while the route stays, so that a new label never remounts it.
+    const ChatTab = useMemo(
+        () =>
+            function ChatTab(props: ScreenProps) {
+                return (
+                    <ChatScreen
+                        {...props}
+                        route={{ ...props.route, params: { ...nested?.params, ...props.route.params } }}
+                    />
+                );
+            },
+        [nested?.params]
+    );
+    const tabs = useMemo<TabDefinition[]>(() => {
+        const chat: TabDefinition = {
+            component: ChatTab,
+            label: (focused) => (
+                <span onClickCapture={() => dispatch(setIsPollsTabFocused(false))}>
+                    <TabBarLabelCounter
+                        activeUnreadNr={nbUnreadMessages > 0}
+                        isFocused={focused}
+                        label={t('chat.tabs.chat')}
+                        nbUnread={nbUnreadMessages}
+                    />
+                </span>
+            ),
+            name: tab.chat
+        };
+
+        return PollsPane
+            ? [
+                  chat,
+                  {
+                      component: PollsPane,
+                      label: (focused) => (
+                          <span onClickCapture={() => dispatch(setIsPollsTabFocused(true))}>
+                              <TabBarLabelCounter isFocused={focused} label={t('chat.tabs.polls')} />
+                          </span>
+                      ),
+                      name: tab.polls
+                  }
+              ]
+            : [chat];
+    }, [ChatTab, PollsPane, dispatch, nbUnreadMessages, t]);
+
+    return (
+        <TabNavigator
+            initialRouteName={isPollsTabFocused && PollsPane && nested?.screen !== tab.chat ? tab.polls : tab.chat}
+            navigation={navigation}
+            options={chatTabBarOptions}
+            tabs={tabs}
+        />
+    );
+}

@@ -1,0 +1,165 @@
+/**
+ * The chat middleware: it turns the conference's group and private messages, chat errors and system
+ * messages into chat lines, sends what the user types (asking first when a group message looks like
+ * a reply to a recent private one), and keeps the incoming message sound registered.
+ */
+import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
+import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
+import type { IMiddlewareApi, Middleware } from '../../app/store/types';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
+import { CONFERENCE_JOINED, NON_PARTICIPANT_MESSAGE_RECEIVED } from '../base/conference/actionTypes';
+import { getCurrentConference } from '../base/conference/functions';
+import { openDialog } from '../base/dialog/actions';
+import { i18n } from '../base/i18n';
+import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-meet';
+import { getParticipantById, getParticipantDisplayName } from '../base/participants/functions';
+import { registerSound, unregisterSound } from '../base/sounds/actions';
+
+import { addMessage, clearMessages, closeChat, removeLobbyChatParticipant, type sendMessage } from './actions';
+import { ADD_MESSAGE, SEND_MESSAGE } from './actionTypes';
+import ChatPrivacyDialog from './components/ChatPrivacyDialog';
+import {
+    INCOMING_MSG_SOUND_FILE,
+    INCOMING_MSG_SOUND_ID,
+    LOBBY_CHAT_MESSAGE,
+    MESSAGE_TYPE_ERROR,
+    MESSAGE_TYPE_SYSTEM
+} from './constants';
+import { chatState, findRecentPrivateSender } from './functions';
+import { addIncomingMessage, addOwnMessageCopy } from './incoming';
+
+interface IChatConference {
+    on(event: string, handler: (...args: never[]) => void): void;
+    sendTextMessage(text: string): void;
+    sendPrivateTextMessage(id: string, text: string): void;
+    sendLobbyMessage?(message: unknown, to?: string): void;
+}
+
+type HandledAction =
+    | { type: typeof APP_WILL_MOUNT | typeof APP_WILL_UNMOUNT }
+    | { type: typeof CONFERENCE_JOINED; conference: IChatConference }
+    | { type: typeof ADD_MESSAGE; isReaction?: boolean; hasRead: boolean }
+    | ReturnType<typeof sendMessage>
+    | { type: typeof NON_PARTICIPANT_MESSAGE_RECEIVED; id: string; json?: Record<string, unknown> };
+
+/** The conference's messages become chat lines for the conference's life; the recorder keeps none. */
+function attach(store: IMiddlewareApi, conference: IChatConference): void {
+    if (store.getState()['features/base/config']?.iAmRecorder) {
+        return;
+    }
+    const E = RavloConferenceEvents;
+
+    conference.on(
+        E.MESSAGE_RECEIVED,
+        (senderId: string, text: string, timestamp?: number, displayName?: string, isGuest?: boolean) =>
+            addIncomingMessage(store, {
+                displayName,
+                id: senderId || (displayName ?? ''),
+                isGuest,
+                lobbyChat: false,
+                message: text,
+                privateMessage: false,
+                timestamp
+            })
+    );
+    conference.on(E.PRIVATE_MESSAGE_RECEIVED, (senderId: string, text: string, timestamp?: number) =>
+        addIncomingMessage(store, { id: senderId, lobbyChat: false, message: text, privateMessage: true, timestamp })
+    );
+    conference.on(E.CONFERENCE_ERROR, (name: string, reason?: unknown) => {
+        name === RavloConferenceErrors.CHAT_ERROR &&
+            store.dispatch(
+                addMessage({
+                    hasRead: true,
+                    message: typeof reason === 'string' ? reason : String(reason ?? ''),
+                    messageType: MESSAGE_TYPE_ERROR,
+                    privateMessage: false,
+                    timestamp: Date.now()
+                })
+            );
+    });
+}
+
+/** Sends the typed text: to the lobby partner, the private recipient, or the group. */
+function send(store: IMiddlewareApi, action: ReturnType<typeof sendMessage>): void {
+    const state = store.getState();
+    const conference = getCurrentConference(state) as IChatConference | undefined;
+
+    if (!conference) {
+        return;
+    }
+    const recent = findRecentPrivateSender(state, action);
+
+    if (recent && getParticipantById(state, recent)) {
+        store.dispatch(openDialog(ChatPrivacyDialog, { message: action.message, participantID: recent }));
+
+        return;
+    }
+    const { isLobbyChatActive, lobbyMessageRecipient, privateMessageRecipient } = chatState(state);
+
+    if (isLobbyChatActive && lobbyMessageRecipient) {
+        conference.sendLobbyMessage?.({ type: LOBBY_CHAT_MESSAGE, message: action.message }, lobbyMessageRecipient.id);
+        addOwnMessageCopy(store, lobbyMessageRecipient.name, action.message, true);
+    } else if (privateMessageRecipient) {
+        conference.sendPrivateTextMessage(privateMessageRecipient.id, action.message);
+        addOwnMessageCopy(store, getParticipantDisplayName(state, privateMessageRecipient.id), action.message, false);
+    } else {
+        // The own line comes back through the conference's group message.
+        conference.sendTextMessage(action.message);
+    }
+}
+
+export const ChatMiddleware: Middleware<HandledAction> = (store) => (next) => (action) => {
+    switch (action.type) {
+        case APP_WILL_MOUNT:
+            store.dispatch(registerSound(INCOMING_MSG_SOUND_ID, INCOMING_MSG_SOUND_FILE));
+            break;
+        case APP_WILL_UNMOUNT:
+            store.dispatch(unregisterSound(INCOMING_MSG_SOUND_ID));
+            break;
+        case ADD_MESSAGE:
+            // A reaction or GIF line never becomes the last one read.
+            action.isReaction && (action.hasRead = false);
+            break;
+        case CONFERENCE_JOINED: {
+            const result = next(action);
+
+            attach(store, action.conference);
+            // The lobby chat of the wait before the join ends with its lines.
+            store.dispatch(removeLobbyChatParticipant(true));
+
+            return result;
+        }
+        case SEND_MESSAGE:
+            send(store, action);
+            break;
+        case NON_PARTICIPANT_MESSAGE_RECEIVED: {
+            const { json } = action;
+
+            if (json?.type === MESSAGE_TYPE_SYSTEM && typeof json.message === 'string' && json.message) {
+                addIncomingMessage(store, {
+                    displayName:
+                        typeof json.displayName === 'string' ? json.displayName : i18n.t('chat.systemDisplayName'),
+                    id: action.id,
+                    lobbyChat: false,
+                    message: json.message,
+                    privateMessage: true,
+                    timestamp: Date.now()
+                });
+            }
+            break;
+        }
+    }
+
+    return next(action);
+};
+
+FeatureMiddlewareRegistry.register(ChatMiddleware);
+
+// A different conference (joining, switching rooms, leaving) starts the chat over.
+SelectorListenerRegistry.register(
+    (state) => getCurrentConference(state),
+    (_conference, store) => {
+        chatState(store.getState()).isOpen && store.dispatch(closeChat());
+        store.dispatch(clearMessages());
+    }
+);
