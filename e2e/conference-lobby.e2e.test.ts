@@ -1,6 +1,7 @@
 // The lobby between two people on the meeting server, each in a browser profile of their own: the room
 // keeps newcomers in its lobby; the owner is in the meeting, a newcomer knocks from the lobby screen and
-// waits, the owner admits them from the notice, and both are in the meeting and see each other.
+// waits, the two chat through the lobby, the owner admits them from the notice, and both are in the meeting and
+// see each other.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,6 +79,23 @@ describeBrowser('the lobby between two people', () => {
     const notice = owner.page.getByRole('alert').filter({ hasText: 'Wants to join the meeting' });
     await notice.getByText('Kit').waitFor({ timeout: 20_000 });
     await screenshot(owner.page, 'lobby-knock-notice');
+
+    // Before letting Kit in, Olga asks who is there through the lobby chat, and Kit answers from the lobby.
+    await notice.getByRole('button', { name: 'Chat' }).click();
+    await owner.page.getByTestId('recipient-bar').getByText('Lobby chat message to Kit').waitFor();
+    await owner.page.getByPlaceholder('Type your message here').fill('Who is there?');
+    await owner.page.getByRole('button', { name: 'Send' }).click();
+    await lobby.getByRole('button', { name: 'Open chat' }).click();
+    const lobbyChat = kit.page.getByTestId('lobby-chat-screen');
+    await lobbyChat.getByText('Who is there?').waitFor({ timeout: 20_000 });
+    await kit.page.getByPlaceholder('Type your message here').fill('Kit, the plumber');
+    await kit.page.getByRole('button', { name: 'Send' }).click();
+    await owner.page.getByTestId('chat-screen').getByText('Kit, the plumber').waitFor({ timeout: 20_000 });
+    await screenshot(kit.page, 'lobby-chat');
+    expect(describeViolations(await wcagViolations(kit.page))).toEqual([]);
+    await owner.page.getByRole('button', { name: 'Close' }).first().click();
+    await owner.page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+
     await notice.getByRole('button', { name: 'Admit' }).click();
     await notice.waitFor({ state: 'detached' });
 

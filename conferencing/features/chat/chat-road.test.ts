@@ -85,9 +85,8 @@ describe('the chat on the in-memory hub', () => {
 
         expect(getUnreadCount(store.getState())).toBe(1);
         expect(played().length - soundsBefore).toBe(1);
-        const notice = store
-            .getState()
-            ['features/notifications'].notifications.find((entry) => entry.props.description === 'hi there');
+        const { notifications } = store.getState()['features/notifications'];
+        const notice = notifications.find((entry) => entry.props.description === 'hi there');
 
         expect(notice).toMatchObject({ timeout: 5000, props: { title: 'Bo' } });
     });

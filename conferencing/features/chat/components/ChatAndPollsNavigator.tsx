@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../mobile/navigation/types';
 import { setIsPollsTabFocused } from '../actions';
 import { chatState } from '../functions';
 
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen, FILL } from './ChatScreen';
 
 const { tab } = screen.conference.chatandpolls;
 
@@ -72,11 +72,13 @@ export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
     }, [ChatTab, PollsPane, dispatch, nbUnreadMessages, t]);
 
     return (
-        <TabNavigator
-            initialRouteName={isPollsTabFocused && PollsPane && nested?.screen !== tab.chat ? tab.polls : tab.chat}
-            navigation={navigation}
-            options={chatTabBarOptions}
-            tabs={tabs}
-        />
+        <div style={FILL}>
+            <TabNavigator
+                initialRouteName={isPollsTabFocused && PollsPane && nested?.screen !== tab.chat ? tab.polls : tab.chat}
+                navigation={navigation}
+                options={chatTabBarOptions}
+                tabs={tabs}
+            />
+        </div>
     );
 }

@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
 import Avatar from '../../base/avatar/components/Avatar';
+import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { BaseTheme } from '../../base/ui/theme';
 import { LinkifiedText } from '../../base/ui/text/LinkifiedText';
 import { MESSAGE_TYPE_ERROR, MESSAGE_TYPE_LOCAL } from '../constants';
@@ -62,11 +63,18 @@ export function ChatMessageItem({ message, showAvatar, showDisplayName, showTime
                         }}
                     >
                         {showDisplayName && (
-                            <div style={{ ...typography.labelBold, color: palette.text02 }}>{message.displayName}</div>
+                            <div style={getFixedPlatformStyle({ ...typography.labelBold, color: palette.text02 })}>
+                                {message.displayName}
+                            </div>
                         )}
                         <LinkifiedText>{replaceNonUnicodeEmojis(getMessageText(message))}</LinkifiedText>
                         {(message.privateMessage || lobby) && (
-                            <div style={{ ...typography.labelRegular, fontSize: lobby ? 11 : undefined }}>
+                            <div
+                                style={getFixedPlatformStyle({
+                                    ...typography.labelRegular,
+                                    fontSize: lobby ? 11 : typography.labelRegular.fontSize
+                                })}
+                            >
                                 {getPrivateNoticeMessage(message)}
                             </div>
                         )}
@@ -80,7 +88,7 @@ export function ChatMessageItem({ message, showAvatar, showDisplayName, showTime
                     )}
                 </div>
                 {showTimestamp && (
-                    <span style={{ ...typography.labelRegular, color: palette.text03 }}>
+                    <span style={getFixedPlatformStyle({ ...typography.labelRegular, color: palette.text03 })}>
                         {getFormattedTimestamp(message)}
                     </span>
                 )}

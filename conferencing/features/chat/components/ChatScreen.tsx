@@ -14,6 +14,9 @@ import { RecipientBar } from './RecipientBar';
 
 const NO_LINES: never[] = [];
 
+/** The whole area the navigator gives the screen, so that the input bar stays at its bottom. */
+export const FILL = { display: 'flex', flexDirection: 'column', inset: 0, position: 'absolute' } as const;
+
 /**
  * The meeting chat: the lines, the recipient bar and the input bar. Leaving the screen closes the
  * chat, which marks every line read and ends the private and lobby recipients.
@@ -27,20 +30,25 @@ export function ChatScreen({ navigation, route }: ScreenProps) {
     useEffect(() => () => void dispatch(closeChat()), [dispatch]);
 
     return (
-        <RavloScreen
-            disableForcedKeyboardDismiss={true}
-            footerComponent={() => <ChatInputBar onSend={(text) => dispatch(sendMessage(text))} />}
-            hasBottomTextInput={true}
-            hasExtraHeaderHeight={true}
-            style={{ flex: 1 }}
-        >
-            <div data-testid="chat-screen" style={{ display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 }}>
-                <MessageContainer messages={messages} />
-                <RecipientBar
-                    clearRouteRecipient={() => navigation?.setParams({ privateMessageRecipient: undefined })}
-                    privateMessageRecipient={recipient}
-                />
-            </div>
-        </RavloScreen>
+        <div style={FILL}>
+            <RavloScreen
+                disableForcedKeyboardDismiss={true}
+                footerComponent={() => <ChatInputBar onSend={(text) => dispatch(sendMessage(text))} />}
+                hasBottomTextInput={true}
+                hasExtraHeaderHeight={true}
+                style={{ flex: 1 }}
+            >
+                <div
+                    data-testid="chat-screen"
+                    style={{ display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 }}
+                >
+                    <MessageContainer messages={messages} />
+                    <RecipientBar
+                        clearRouteRecipient={() => navigation?.setParams({ privateMessageRecipient: undefined })}
+                        privateMessageRecipient={recipient}
+                    />
+                </div>
+            </RavloScreen>
+        </div>
     );
 }

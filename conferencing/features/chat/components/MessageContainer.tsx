@@ -54,7 +54,15 @@ export function MessageContainer({ messages }: { messages: IChatMessage[] }) {
         <div
             aria-label={t('chat.title')}
             role="list"
-            style={{ display: 'flex', flex: 1, flexDirection: 'column-reverse', overflowY: 'auto', padding: 16 }}
+            tabIndex={0}
+            style={{
+                display: 'flex',
+                flex: 1,
+                flexDirection: 'column-reverse',
+                minHeight: 0,
+                overflowY: 'auto',
+                padding: 16
+            }}
         >
             {groups.map((group, index) => (
                 <SenderMessageGroup key={index} messages={group} />

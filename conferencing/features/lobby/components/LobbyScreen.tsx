@@ -9,10 +9,13 @@ import { Input } from '../../base/ui/components/Input';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
 import { RavloScreen } from '../../base/ui/components/RavloScreen';
 import { BUTTON_TYPES } from '../../base/ui/constants';
+import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
 import { LargeVideo } from '../../large-video/components/LargeVideo';
 import { prejoinStyles } from '../../prejoin/components/styles';
+import { navigate as navigateLobby } from '../../mobile/navigation/lobbyNavigationContainerRef';
+import { screen } from '../../mobile/navigation/routes';
 import { AudioMuteButton } from '../../toolbox/components/AudioMuteButton';
 import { VideoMuteButton } from '../../toolbox/components/VideoMuteButton';
 
@@ -85,6 +88,9 @@ export function LobbyScreen() {
     );
     const standardButtons = (
         <>
+            {lobby.knocking &&
+                lobby.isLobbyChatActive &&
+                button('toolbar.openChat', () => navigateLobby(screen.lobby.chat))}
             {!lobby.knocking && button('lobby.knockButton', lobby.askToJoin, { disabled: !lobby.displayName })}
             {lobby.renderPassword && button('lobby.enterPasswordButton', lobby.switchToPasswordMode)}
         </>
@@ -94,7 +100,9 @@ export function LobbyScreen() {
     if (lobby.screenState !== SCREEN_STATES.PASSWORD && lobby.knocking) {
         content = (
             <div style={styles.joining}>
-                <h2 style={{ ...typography.heading5, margin: 0, textAlign: 'center' }}>{t('lobby.joiningTitle')}</h2>
+                <h2 style={getFixedPlatformStyle({ ...typography.heading5, margin: 0, textAlign: 'center' })}>
+                    {t('lobby.joiningTitle')}
+                </h2>
                 <LoadingIndicator color={palette.icon01} />
                 <p style={{ margin: 0, textAlign: 'center' }}>{t('lobby.joiningMessage')}</p>
                 {standardButtons}
@@ -139,7 +147,7 @@ export function LobbyScreen() {
                 style={{ display: 'flex', flex: 1, flexDirection: narrow ? 'column' : 'row' }}
             >
                 <div style={narrow ? styles.video : { ...styles.video, width: '50%' }}>
-                    <div style={styles.roomName}>{roomName}</div>
+                    <div style={getFixedPlatformStyle(styles.roomName)}>{roomName}</div>
                     <LargeVideo />
                 </div>
                 <div style={narrow ? styles.contentNarrow : { ...prejoinStyles.controlsWide, gap: spacing[2] }}>

@@ -20,6 +20,7 @@ export function selectLobbyScreen(state: IReduxState) {
     const { lobbyWaitingForHost, membersOnly } = state['features/base/conference'];
 
     return {
+        isLobbyChatActive: Boolean(state['features/chat']?.isLobbyChatActive),
         knocking: Boolean(lobby?.knocking),
         membersOnlyConference: membersOnly,
         participantName: getLocalParticipant(state)?.name,

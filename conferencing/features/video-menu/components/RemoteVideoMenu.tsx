@@ -10,7 +10,9 @@ import { getParticipantById, isLocalParticipantModerator } from '../../base/part
 import { Text } from '../../base/ui/components/Text';
 import { useKitTranslation } from '../../base/ui/translation';
 import { getBreakoutRooms, getCurrentRoomId, isInBreakoutRoom } from '../../breakout-rooms/functions';
+import { PrivateMessageButton } from '../../chat/components/PrivateMessageButton';
 import { SheetDivider } from '../../toolbox/components/SheetDivider';
+import { iAmVisitor } from '../../visitors/functions';
 
 import { DemoteToVisitorButton } from './DemoteToVisitor';
 import { ConnectionStatusButton } from './LocalMenuButtons';
@@ -22,7 +24,7 @@ import { VolumeSlider } from './VolumeSlider';
 
 function menuState(state: IReduxState, participantId: string) {
     const config = state['features/base/config'] ?? {};
-    const menu: { disableKick?: boolean } = config.remoteVideoMenu ?? {};
+    const menu: { disableKick?: boolean; disablePrivateChat?: boolean } = config.remoteVideoMenu ?? {};
 
     return {
         available: Boolean(getParticipantById(state, participantId)),
@@ -30,6 +32,7 @@ function menuState(state: IReduxState, participantId: string) {
         inBreakoutRoom: isInBreakoutRoom(state),
         kickDisabled: Boolean(menu.disableKick) || !getFeatureFlag(state, KICK_OUT_ENABLED, true),
         moderator: isLocalParticipantModerator(state),
+        privateChatDisabled: Boolean(menu.disablePrivateChat) || iAmVisitor(state),
         remoteMuteDisabled: Boolean(config.disableRemoteMute),
         rooms: getBreakoutRooms(state)
     };
@@ -59,6 +62,7 @@ export function RemoteVideoMenu({ participantId }: { participantId: string }) {
             {!menu.inBreakoutRoom && <GrantModeratorButton {...entry} />}
             <PinButton {...entry} />
             {menu.moderator && <DemoteToVisitorButton {...entry} />}
+            {!menu.privateChatDisabled && <PrivateMessageButton {...entry} />}
             <ConnectionStatusButton participantID={participantId} showLabel={true} styles={bottomSheetStyles.buttons} />
             {menu.moderator && rooms.length > 1 && (
                 <>

@@ -93,13 +93,22 @@ describe("a remote participant's menu", () => {
                 'Kick out',
                 'Grant Moderator',
                 'Show on stage',
+                'Send private message',
                 'Connection Info'
             ]
         ],
         [
             'a moderator, remote mute off',
             { config: { disableRemoteMute: true } },
-            ['Ask to unmute', 'Mute everyone else', 'Kick out', 'Grant Moderator', 'Show on stage', 'Connection Info']
+            [
+                'Ask to unmute',
+                'Mute everyone else',
+                'Kick out',
+                'Grant Moderator',
+                'Show on stage',
+                'Send private message',
+                'Connection Info'
+            ]
         ],
         [
             'a moderator, kick off in the menu',
@@ -111,6 +120,7 @@ describe("a remote participant's menu", () => {
                 'Disable camera',
                 'Grant Moderator',
                 'Show on stage',
+                'Send private message',
                 'Connection Info'
             ]
         ],
@@ -124,15 +134,25 @@ describe("a remote participant's menu", () => {
                 'Disable camera',
                 'Grant Moderator',
                 'Show on stage',
+                'Send private message',
                 'Connection Info'
             ]
         ],
         // Tile view shows by itself with three in the meeting.
-        ['a participant in tile view', { moderator: false }, ['Show on stage', 'Connection Info']],
+        [
+            'a participant in tile view',
+            { moderator: false },
+            ['Show on stage', 'Send private message', 'Connection Info']
+        ],
+        [
+            'a participant, private chat off',
+            { moderator: false, config: { remoteVideoMenu: { disablePrivateChat: true } } },
+            ['Show on stage', 'Connection Info']
+        ],
         [
             'a participant with the pane open',
             { moderator: false, state: { 'features/participants-pane': { isOpen: true } } },
-            ['Connection Info']
+            ['Send private message', 'Connection Info']
         ]
     ])('for %s holds %j, then the volume slider', (_who, setUp: IMeeting, expected) => {
         const { store } = meeting(setUp);

@@ -1,4 +1,5 @@
 import { useTheme } from '../../../base/ui/components/ThemeProvider';
+import { getFixedPlatformStyle } from '../../../base/ui/styles/functions';
 
 interface Props {
     activeUnreadNr?: boolean;
@@ -13,13 +14,18 @@ export default function TabBarLabelCounter({ activeUnreadNr, isFocused, label, n
 
     return (
         <span style={{ alignItems: 'center', display: 'inline-flex' }}>
-            <span style={{ ...typography.bodyShortBoldLarge, color: isFocused ? palette.text01 : palette.text03 }}>
+            <span
+                style={getFixedPlatformStyle({
+                    ...typography.bodyShortBoldLarge,
+                    color: isFocused ? palette.text01 : palette.text03
+                })}
+            >
                 {label}
             </span>
             {activeUnreadNr && (
                 <span
                     data-testid="tab-unread-counter"
-                    style={{
+                    style={getFixedPlatformStyle({
                         ...typography.bodyShortBold,
                         alignItems: 'center',
                         backgroundColor: palette.warning01,
@@ -30,7 +36,7 @@ export default function TabBarLabelCounter({ activeUnreadNr, isFocused, label, n
                         justifyContent: 'center',
                         marginLeft: spacing[2],
                         width: spacing[4]
-                    }}
+                    })}
                 >
                     {nbUnread}
                 </span>

@@ -1,0 +1,104 @@
+// The meeting chat between three people on the meeting server, each in a browser profile of their own: two
+// chat both ways from the toolbox's Chat button and see each other's names and times, and a private message
+// sent from the participant menu reaches its addressee only.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { describeViolations, screenshot, wcagViolations } from './support/look';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+
+const CONFERENCE = '[data-route="Conference"]';
+
+/** Stores the person's name the way the client keeps its settings, before the page loads. */
+function storeName(name: string): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
+}
+
+describeBrowser('the meeting chat', () => {
+  let browser: Browser;
+  let meeting: MeetingServer;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    meeting = await startMeetingServer({ page: true });
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await meeting?.close();
+  });
+
+  async function join(name: string, room: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript(storeName, name);
+    const page = await context.newPage();
+    await page.goto(`${meeting.url}/${room}`);
+    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+    return page;
+  }
+
+  /** Brings the toolbox up with a tap on the stage, unless it is up already. */
+  async function showToolbox(page: Page) {
+    if (!(await page.getByRole('toolbar').count()))
+      await page.locator(CONFERENCE).getByTestId('conference-stage').click();
+    await page.getByRole('toolbar').waitFor();
+  }
+
+  async function openChat(page: Page) {
+    await showToolbox(page);
+    await page.getByRole('toolbar').getByRole('button', { name: 'Open / Close chat' }).click();
+    const chat = page.getByTestId('chat-screen');
+    await chat.waitFor();
+    return chat;
+  }
+
+  async function send(page: Page, text: string) {
+    await page.getByPlaceholder('Type your message here').fill(text);
+    await page.getByRole('button', { name: 'Send' }).click();
+  }
+
+  const lines = (page: Page) => page.getByTestId('chat-message');
+
+  it('carries group messages both ways with names and times, and a private one to its addressee only', async () => {
+    const room = `chat${Date.now().toString(36)}`;
+    const ann = await join('Ann', room);
+    const bea = await join('Bea', room);
+    const cy = await join('Cy', room);
+
+    const annChat = await openChat(ann);
+    await annChat.getByText('There are no messages in the meeting yet. Start a conversation here!').waitFor();
+    await send(ann, 'Hello from Ann');
+    await lines(ann).filter({ hasText: 'Hello from Ann' }).waitFor({ timeout: 20_000 });
+
+    const beaChat = await openChat(bea);
+    const fromAnn = lines(bea).filter({ hasText: 'Hello from Ann' });
+    await fromAnn.waitFor({ timeout: 20_000 });
+    expect(await beaChat.getByText('Ann', { exact: true }).count()).toBe(1);
+    expect(await beaChat.getByText(/^\d{1,2}:\d\d$/).count()).toBeGreaterThan(0);
+    await send(bea, 'Hi Ann, Bea here');
+    const fromBea = lines(ann).filter({ hasText: 'Hi Ann, Bea here' });
+    await fromBea.waitFor({ timeout: 20_000 });
+    expect(await annChat.getByText('Bea', { exact: true }).count()).toBe(1);
+    await screenshot(ann, 'conference-chat');
+    expect(describeViolations(await wcagViolations(ann))).toEqual([]);
+
+    // Ann leaves the chat, then writes to Bea privately from Bea's menu in the participants screen.
+    await ann.getByRole('button', { name: 'Close' }).first().click();
+    await annChat.waitFor({ state: 'detached' });
+    await showToolbox(ann);
+    await ann.getByRole('button', { name: 'Open participants pane' }).click();
+    const pane = ann.locator('[data-route="Participants"]');
+    await pane.getByTestId('participant-item').filter({ hasText: 'Bea' }).click();
+    await ann.getByTestId('bottom-sheet').getByRole('button', { name: 'Send private message' }).click();
+    await ann.getByTestId('recipient-bar').getByText('Private message to Bea').waitFor();
+    await send(ann, 'Just for you, Bea');
+
+    await lines(bea).filter({ hasText: 'Just for you, Bea' }).getByText('Private message to you').waitFor({
+      timeout: 20_000,
+    });
+    const cyChat = await openChat(cy);
+    await lines(cy).filter({ hasText: 'Hi Ann, Bea here' }).waitFor({ timeout: 20_000 });
+    expect(await cyChat.getByText('Just for you, Bea').count()).toBe(0);
+  });
+});
