@@ -1,10 +1,13 @@
-// First-load benchmark of the family app: the production build served compressed on loopback and
-// opened in Chromium (playwright-core, CDP throttling). For each condition it loads the start screen
-// 10 times in fresh browser profiles next to a blank page served the same way, and prints the medians:
-// the JS and CSS fetched before the first screen works (raw and as sent), the time to the first screen drawn
-// as a ratio to the blank page's, and the time until the code has taken the drawn screen over.
-// The start screen is drawn into the HTML at build time, so it can be painted before the code runs:
-// the page watches its own frames for it. Figures only: nothing here fails on a slow machine.
+// First-load benchmark of both pages: the family app's production build served compressed on loopback,
+// and the conference page as the meeting server serves it, opened in Chromium (playwright-core, CDP
+// throttling). For each condition it loads each page's first screen 10 times in fresh browser profiles
+// next to a blank page served compressed on loopback, and prints the medians: the JS and CSS fetched
+// before the first screen works (raw, gzip and brotli), the time to the first screen drawn as a ratio to
+// the blank page's, and the time until the code has taken the drawn screen over, each with its aim.
+// The family app's start screen is drawn into the HTML at build time, so it can be painted before the
+// code runs; the conference page's pre-join screen is drawn by its code, so drawn is taken over there.
+// The page watches its own frames for the screen. Figures only: nothing here fails on a slow machine;
+// `--quick` (VOKRA_BENCH_QUICK=1) loads each page once, to check that the benchmark runs to its end.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,12 +16,25 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PREJOIN_PATH, PREJOIN_SCREEN, startMeetingPage } from './bench-meeting-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = 10;
+const LOADS = process.env.VOKRA_BENCH_QUICK === '1' ? 1 : 10;
 /** The first screen a new browser reaches: the mobile login form, drawn. */
 const FIRST_SCREEN = 'mobilelogin input';
-const BUDGET = { raw: 640 * 1000, gzip: 190 * 1000, ratios: { unthrottled: 7, 'cpu 4x': 8, 'slow 4G + cpu 4x': 4.5 } };
+const BUDGET = {
+  raw: 640 * 1000,
+  gzip: 190 * 1000,
+  ratios: { unthrottled: 7, 'cpu 4x': 8, 'slow 4G + cpu 4x': 4.5 },
+  takenOver: { 'cpu 4x': 6, 'slow 4G + cpu 4x': 3 },
+};
+/** The conference page to its pre-join screen: the code and the drawn screen come together there. */
+const CONFERENCE_BUDGET = {
+  raw: undefined,
+  gzip: 250 * 1000,
+  drawn: { 'slow 4G + cpu 4x': 3 },
+  takenOver: { 'slow 4G + cpu 4x': 3 },
+};
 /** Slow 4G as the browser's developer tools define it, with its 150 ms latency; the CPU four times slower. */
 const CONDITIONS = [
   { name: 'unthrottled', cpu: 1 },
@@ -42,11 +58,11 @@ const TAKEN_OVER = 'mobilelogin ion-content.hydrated';
  * sees a screen drawn before the code runs, which a check from outside only gets to once the code's
  * first long task is over.
  */
-const WATCH_DRAWN = `(() => {
+const watchDrawn = (selector) => `(() => {
   const blank = location.pathname === '/blank.html';
   const shown = () => {
     if (blank) return document.readyState === 'complete';
-    const field = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+    const field = document.querySelector(${JSON.stringify(selector)});
     if (!field) return false;
     const box = field.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden';
@@ -55,6 +71,10 @@ const WATCH_DRAWN = `(() => {
     shown() ? requestAnimationFrame(() => { document.documentElement.dataset.vokraDrawnAt = String(performance.now()); }) : look());
   look();
 })()`;
+/** The family app's start screen as drawn into the HTML, and once the code has taken it over. */
+const FAMILY_SCREEN = { drawn: FIRST_SCREEN, takenOver: TAKEN_OVER };
+/** The blank page counts as drawn once loaded; it has no code to take anything over. */
+const BLANK_SCREEN = { drawn: 'body' };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -145,9 +165,10 @@ async function serve(files) {
  * over by the code, and the JS and CSS files fetched before it was taken over (the code the screen
  * needs to work).
  */
-async function load(browser, url, condition, screen) {
+/** @param {{ drawn: string, takenOver?: string }} [screen] */
+async function load(browser, url, condition, screen = FAMILY_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(WATCH_DRAWN);
+  await context.addInitScript(watchDrawn(screen.drawn));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
@@ -160,7 +181,7 @@ async function load(browser, url, condition, screen) {
     timeout: 60_000,
     polling: 100,
   });
-  if (screen) await page.waitForSelector(TAKEN_OVER, { state: 'attached', timeout: 60_000 });
+  if (screen.takenOver) await page.waitForSelector(screen.takenOver, { state: 'attached', timeout: 60_000 });
   const figures = await page.evaluate(
     () =>
       new Promise((done) =>
@@ -190,6 +211,8 @@ const median = (values) => {
 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+/** A ratio to the blank page with its aim, where the condition has one. */
+const aimed = (ratio, aim) => `${ratio.toFixed(2)}x` + (aim ? ` (${mark(ratio <= aim)}: ${aim}x)` : '');
 
 export async function runFirstLoadBench() {
   const executablePath = findChromium();
@@ -206,41 +229,74 @@ export async function runFirstLoadBench() {
     });
     const files = loadFiles(join(out, 'browser'));
     const server = await serve(files);
+    const meeting = await startMeetingPage();
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        // The pre-join screen previews the camera: fake devices, allowed without asking.
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
     try {
-      console.log(`first load (production build, compressed, medians of ${LOADS} loads at 390x844)`);
-      for (const condition of CONDITIONS) {
-        const app = [];
-        const blank = [];
+      console.log(`first load (production builds, compressed, medians of ${LOADS} loads at 390x844)`);
+      const pages = [
+        {
+          name: 'family app, start screen',
+          url: server.url + '/',
+          screen: FAMILY_SCREEN,
+          bytes: (path, form) => files.get(path)?.[form]?.length ?? 0,
+          budget: { ...BUDGET, drawn: BUDGET.ratios, takenOver: BUDGET.takenOver },
+        },
+        {
+          name: 'conference page, pre-join screen',
+          url: meeting.url + PREJOIN_PATH,
+          screen: PREJOIN_SCREEN,
+          bytes: meeting.bytes,
+          budget: CONFERENCE_BUDGET,
+        },
+      ];
+      /** @type {any[][][]} */
+      const figures = pages.map(() => CONDITIONS.map(() => []));
+      /** @type {any[][]} */
+      const blank = CONDITIONS.map(() => []);
+      for (const [c, condition] of CONDITIONS.entries()) {
         for (let i = 0; i < LOADS; i++) {
-          blank.push(await load(browser, server.url + '/blank.html', condition));
-          app.push(await load(browser, server.url + '/', condition, true));
+          blank[c].push(await load(browser, server.url + '/blank.html', condition, BLANK_SCREEN));
+          for (const [p, page] of pages.entries())
+            figures[p][c].push(await load(browser, page.url, condition, page.screen));
         }
-        const appMs = median(app.map((f) => f.ms));
-        const blankMs = median(blank.map((f) => f.ms));
-        const ratio = appMs / blankMs;
-        if (condition.cpu === 1 && !condition.network) {
-          const size = (form) => median(app.map((f) => f.paths.reduce((sum, p) => sum + files.get(p)[form].length, 0)));
-          const [raw, gzip, br] = [size('body'), size('gzip'), size('br')];
+      }
+      for (const [p, page] of pages.entries()) {
+        console.log(`  ${page.name}`);
+        const unthrottled = figures[p][0];
+        const size = (form) =>
+          median(unthrottled.map((f) => f.paths.reduce((sum, path) => sum + page.bytes(path, form), 0)));
+        const [raw, gzip, br] = [size('body'), size('gzip'), size('br')];
+        const within = (bytes, aim) => (aim ? ` (${mark(bytes <= aim)}: ${kB(aim)})` : '');
+        console.log(
+          `    JS and CSS before the first screen works: ${kB(raw)} raw${within(raw, page.budget.raw)}, ` +
+            `${kB(gzip)} gzip${within(gzip, page.budget.gzip)}, ${kB(br)} brotli`,
+        );
+        for (const [c, condition] of CONDITIONS.entries()) {
+          const blankMs = median(blank[c].map((f) => f.ms));
+          const drawnMs = median(figures[p][c].map((f) => f.ms));
+          const takenOverMs = median(figures[p][c].map((f) => f.takenOver));
           console.log(
-            `  JS and CSS before the first screen works: ${kB(raw)} raw (${mark(raw <= BUDGET.raw)}: ${kB(BUDGET.raw)}), ` +
-              `${kB(gzip)} gzip (${mark(gzip <= BUDGET.gzip)}: ${kB(BUDGET.gzip)}), ${kB(br)} brotli`,
+            `    ${condition.name}: first screen drawn ${aimed(drawnMs / blankMs, page.budget.drawn[condition.name])} ` +
+              `(${drawnMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms), ` +
+              `taken over by the code ${aimed(takenOverMs / blankMs, page.budget.takenOver[condition.name])} (${takenOverMs.toFixed(0)} ms)`,
           );
         }
-        const budget = BUDGET.ratios[condition.name];
-        const takenOverMs = median(app.map((f) => f.takenOver));
-        console.log(
-          `  ${condition.name}: first screen drawn ${ratio.toFixed(2)}x the blank page (${appMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms; ${mark(ratio <= budget)}: ${budget}x), ` +
-            `taken over by the code ${(takenOverMs / blankMs).toFixed(2)}x (${takenOverMs.toFixed(0)} ms)`,
-        );
       }
     } finally {
       await browser.close();
       await server.close();
+      await meeting.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -21,7 +21,10 @@ const benchFolders = [
 // and find them in the checkout's node_modules.
 const serviceBench = join(here, '..', 'server', 'bench');
 const nodeModules = join(here, '..', 'node_modules');
-const only = process.argv[2];
+// `npm run bench -- --quick` takes each figure once: it checks that every benchmark runs to its end.
+const quick = process.argv.includes('--quick');
+const only = process.argv.slice(2).find((argument) => !argument.startsWith('--'));
+const env = quick ? { ...process.env, VOKRA_BENCH_QUICK: '1' } : process.env;
 const files = benchFolders.flatMap((folder) =>
   readdirSync(folder)
     .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
@@ -47,7 +50,7 @@ try {
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
     execFileSync(process.execPath, ['--input-type=module', '-e', script], {
       stdio: 'inherit',
-      env: folder === serviceBench ? { ...process.env, NODE_PATH: nodeModules } : process.env,
+      env: folder === serviceBench ? { ...env, NODE_PATH: nodeModules } : env,
     });
   }
 } finally {
@@ -56,9 +59,9 @@ try {
 
 // The family app's first load in Chromium: a production build, served compressed, opened throttled.
 if (!only || 'first-load'.includes(only)) {
-  execFileSync(process.execPath, [join(here, 'bench-first-load.mjs')], { stdio: 'inherit' });
+  execFileSync(process.execPath, [join(here, 'bench-first-load.mjs')], { stdio: 'inherit', env });
 }
 // The chat pane's frames in Chromium while a channel of 200,000 messages is scrolled back.
 if (!only || 'chat-frames'.includes(only)) {
-  execFileSync(process.execPath, [join(here, 'bench-chat-frames.mjs')], { stdio: 'inherit' });
+  execFileSync(process.execPath, [join(here, 'bench-chat-frames.mjs')], { stdio: 'inherit', env });
 }

@@ -16,7 +16,7 @@ import { CrossTabTransport } from '../transport/cross-tab';
 import { MemoryHub } from '../transport/memory-hub';
 import type { Transport } from '../transport/transport';
 import { WebSocketTransport, type WebSocketConstructor } from '../transport/websocket';
-import { median, ms, ratio, report } from '../../scripts/bench/timing';
+import { QUICK, median, ms, ratio, report, runs } from '../../scripts/bench/timing';
 
 const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
 const ROLE = 'VOKRA_BENCH_MEETING_CHILD';
@@ -198,15 +198,15 @@ export async function run(): Promise<void> {
   try {
     await tenthJoin(socket, 5);
     await tenthJoin(memory, 5);
-    const overSocket = await tenthJoin(socket, 25);
-    const inMemory = await tenthJoin(memory, 25);
+    const overSocket = await tenthJoin(socket, runs(25));
+    const inMemory = await tenthJoin(memory, runs(25));
     report('Join of the 10th participant of a room (median of 25)', [
       ['over WebSocket to the meeting server on loopback', ms(overSocket)],
       ['through the in-memory hub', ms(inMemory)],
       ['ratio (aim: within 5x)', ratio(overSocket, inMemory)],
     ]);
 
-    const count = 200;
+    const count = QUICK ? 2 : 200;
     const socketMutes = await muteLatencies(socket, count);
     const memoryMutes = await muteLatencies(memory, count);
     report(`From one client's mute to the other's mute event (${count} mutes and unmutes)`, [
@@ -232,8 +232,8 @@ export async function run(): Promise<void> {
 
   await loneCrossTabJoin(3);
   await loneMemoryJoin(3);
-  const crossTab = await loneCrossTabJoin(15);
-  const alone = await loneMemoryJoin(15);
+  const crossTab = await loneCrossTabJoin(runs(15));
+  const alone = await loneMemoryJoin(runs(15));
   report('A lone user connects and joins (median of 15; the server tab is elected 1 ms after the first hello)', [
     ['on the cross-tab road (BroadcastChannel)', ms(crossTab)],
     ['through the in-memory hub', ms(alone)],

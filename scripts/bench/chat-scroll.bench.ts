@@ -6,7 +6,7 @@
 import { ChatPaging } from '../../app/messaging/components/chat/chat-paging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, report, runs } from './timing';
 
 const TOTAL = 200_000;
 const SCROLL_BACK = 1_000;
@@ -49,19 +49,19 @@ export async function run(): Promise<void> {
 
   await openAndScroll();
   pageTimes.length = 0;
-  const scrolled = await median(RUNS, openAndScroll);
-  const baseline = await median(3, whole);
+  const scrolled = await median(runs(RUNS), openAndScroll);
+  const baseline = await median(runs(3), whole);
   pageTimes.sort((a, b) => a - b);
   const pageMedian = pageTimes[Math.floor(pageTimes.length / 2)];
   const pageWorst = pageTimes[pageTimes.length - 1];
   report(
-    `Chat pane in a channel of ${TOTAL} messages: open and scroll ${SCROLL_BACK} back (median of ${RUNS}); baseline: reading and building the whole channel once`,
+    `Chat pane in a channel of ${TOTAL} messages: open and scroll ${SCROLL_BACK} back (median of ${runs(RUNS)}); baseline: reading and building the whole channel once`,
     [
       [`open and scroll ${SCROLL_BACK} back`, ms(scrolled)],
       ['  baseline: the whole channel', ms(baseline)],
-      ['  ratio open and scroll / baseline', ratio(scrolled, baseline)],
+      ['  ratio open and scroll / baseline', aimed(scrolled, baseline, 'under 1x: a window, not the channel')],
       [`one page of ${page} (median)`, ms(pageMedian)],
-      ['  ratio to a frame of 16 ms', ratio(pageMedian, FRAME_MS)],
+      ['  ratio to a frame of 16 ms', aimed(pageMedian, FRAME_MS, 'under 1x')],
       ['  slowest page', ms(pageWorst)],
       ['items read per page at most', String(held)],
       ['  share of the channel', `${((held / TOTAL) * 100).toFixed(3)} %`],

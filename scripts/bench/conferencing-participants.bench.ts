@@ -17,7 +17,7 @@ import {
   getParticipantDisplayName,
   getRemoteParticipantsSorted,
 } from '../../conferencing/features/base/participants/functions';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, report, runs } from './timing';
 
 const ROOM = 500;
 const RUNS = 2001;
@@ -48,7 +48,7 @@ function plainRoom(): Record<string, Plain> {
 export async function run(): Promise<void> {
   const store = roomStore();
   let tick = 0;
-  const throughStore = await median(RUNS, () => {
+  const throughStore = await median(runs(RUNS), () => {
     const id = `p${tick % ROOM}`;
     const start = performance.now();
     store.dispatch(participantUpdated({ id, raisedHandTimestamp: ++tick }) as never);
@@ -62,7 +62,7 @@ export async function run(): Promise<void> {
 
   let plain = plainRoom();
   let sink = 0;
-  const plainMap = await median(RUNS, () => {
+  const plainMap = await median(runs(RUNS), () => {
     const id = `p${tick % ROOM}`;
     const start = performance.now();
     plain = { ...plain, [id]: { ...plain[id], raisedHandTimestamp: ++tick } };
@@ -71,7 +71,7 @@ export async function run(): Promise<void> {
   });
 
   // One change, then a screen drawing the ordering many times.
-  const cachedDraws = await median(201, () => {
+  const cachedDraws = await median(runs(201), () => {
     store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { conference, id: `extra${tick++}` } } as never);
     const state = store.getState();
     const start = performance.now();
@@ -79,7 +79,7 @@ export async function run(): Promise<void> {
     return performance.now() - start;
   });
   const collator = new Intl.Collator();
-  const sortingDraws = await median(201, () => {
+  const sortingDraws = await median(runs(201), () => {
     const start = performance.now();
     for (let draw = 0; draw < DRAWS; draw++) {
       sink += Object.entries(plain)
@@ -89,15 +89,15 @@ export async function run(): Promise<void> {
     return performance.now() - start;
   });
 
-  report(`Participants of a room of ${ROOM} (median of ${RUNS})`, [
+  report(`Participants of a room of ${ROOM} (median of ${runs(RUNS)})`, [
     ['update through reducers and selectors', ms(throughStore)],
     ['same update of a plain object map', ms(plainMap)],
-    ['ratio', ratio(throughStore, plainMap)],
+    ['ratio', aimed(throughStore, plainMap, 'within 10x, and under 0.2 ms')],
   ]);
   report(`Filmstrip ordering read on ${DRAWS} draws after one change (median of 201)`, [
     ['ordering kept by the participants state', ms(cachedDraws)],
     ['sorting the room on every draw', ms(sortingDraws)],
-    ['ratio', ratio(cachedDraws, sortingDraws)],
+    ['ratio', aimed(cachedDraws, sortingDraws, 'under 1x: sorted once per change, not per draw')],
   ]);
   if (sink < 0) console.log(sink);
 }

@@ -5,7 +5,7 @@
 import type { LocalDatabase } from '../../app/foundation/database/local-database';
 import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
 import { benchDatabase, fillMessages } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, ratio, report, runs } from './timing';
 
 const TOTAL = 200_000;
 const QUIET_EVERY = 2000;
@@ -28,8 +28,8 @@ async function readsOf(database: LocalDatabase, connection: SqliteConnection, ch
     'SELECT count(*) AS total FROM message WHERE channelid = ?',
     [channel],
   );
-  const [anchor] = await connection.query<{ id: number; sentreceived: number }>(
-    'SELECT id, sentreceived FROM message WHERE channelid = ? ORDER BY id LIMIT 1 OFFSET ?',
+  const [anchor] = await connection.query<{ id: number }>(
+    'SELECT id FROM message WHERE channelid = ? ORDER BY id LIMIT 1 OFFSET ?',
     [channel, Math.floor(total / 2)],
   );
   const page = async () => {
@@ -37,7 +37,7 @@ async function readsOf(database: LocalDatabase, connection: SqliteConnection, ch
     if (rows.length !== PAGE) throw new Error(`Expected a page of ${PAGE} in ${channel}, got ${rows.length}`);
   };
   const count = async () => {
-    const { count: before } = await database.getReadMessagesCountInChannel(channel, anchor.sentreceived);
+    const { count: before } = await database.getReadMessagesCountInChannel(channel, anchor.id);
     if (before !== Math.floor(total / 2)) throw new Error(`The cut-off should lie inside ${channel}`);
   };
   return { page, count };
@@ -54,7 +54,7 @@ export async function run(): Promise<void> {
     const figures: { page: number; count: number }[] = [];
     for (const read of reads) {
       await read.page();
-      figures.push({ page: await median(RUNS, read.page), count: await median(RUNS, read.count) });
+      figures.push({ page: await median(runs(RUNS), read.page), count: await median(runs(RUNS), read.count) });
     }
     return figures;
   };
@@ -62,14 +62,14 @@ export async function run(): Promise<void> {
   await connection.execute('DROP INDEX idx_message_channel_id; DROP INDEX idx_message_channel_sentreceived;');
   const scanned = await measure();
   report(
-    `Reads in ${TOTAL} messages (median of ${RUNS}); baseline: the same read without the message indexes (primary key walk or table scan)`,
+    `Reads in ${TOTAL} messages (median of ${runs(RUNS)}); baseline: the same read without the message indexes (primary key walk or table scan)`,
     CHANNELS.flatMap(({ label }, i): [string, string][] => [
-      [`page of ${PAGE}, ${label}`, ms(indexed[i].page)],
+      [`page of ${PAGE}, ${label} (aim: under 5 ms)`, ms(indexed[i].page)],
       ['  baseline without the indexes', ms(scanned[i].page)],
       ['  ratio baseline / indexed', ratio(scanned[i].page, indexed[i].page)],
       [`read count before the page, ${label}`, ms(indexed[i].count)],
       ['  baseline without the indexes', ms(scanned[i].count)],
-      ['  ratio baseline / indexed', ratio(scanned[i].count, indexed[i].count)],
+      ['  ratio baseline / indexed', aimed(scanned[i].count, indexed[i].count, 'over 1x: the index serves the count')],
     ]),
   );
 }

@@ -19,7 +19,7 @@ import {
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,7 +46,7 @@ import { SessionConnectionEffects } from '../../app/messaging/store/session-conn
 import { SnapshotLoader } from '../../app/messaging/store/snapshot-load';
 import { WEBSOCKET_CONSTRUCTOR } from '../../app/platform/websocket';
 import { benchDatabase } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, ratio, report, runs } from './timing';
 
 const RUNS = 15;
 const SERVER = join(process.cwd(), 'server');
@@ -61,6 +61,8 @@ interface Service {
 async function startService(): Promise<Service> {
   const esbuild = 'esbuild';
   const { build } = createRequire(join(SERVER, 'package.json'))(esbuild) as typeof import('esbuild');
+  // Beside the service's own build, so that its packages resolve from the checkout; a fresh clone has no dist yet.
+  mkdirSync(join(SERVER, 'dist'), { recursive: true });
   const bundleDir = mkdtempSync(join(SERVER, 'dist', 'bench-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'vokra-bench-'));
   await build({
@@ -269,14 +271,14 @@ export async function run(): Promise<void> {
   try {
     const david = await activate(service, 'david@lee.example');
     const helen = await activate(service, 'helen@lee.example');
-    const bare = await bareExchange(service, david, helen, RUNS);
-    const road = await appRoad(service, david, helen, RUNS);
-    report(`Publishing one message until it is Delivered, family service on loopback (median of ${RUNS})`, [
+    const bare = await bareExchange(service, david, helen, runs(RUNS));
+    const road = await appRoad(service, david, helen, runs(RUNS));
+    report(`Publishing one message until it is Delivered, family service on loopback (median of ${runs(RUNS)})`, [
       ['through the app (store, local copy, publish, push, debounced fetch, echo)', ms(road)],
       ['  baseline: a bare client publishing, awaiting the push, fetching and acknowledging', ms(bare)],
       ['  ratio app / baseline', ratio(road, bare)],
       ['  the app without its 300 ms quiet time before the fetch', ms(road - 300)],
-      ['  ratio of that / baseline', ratio(road - 300, bare)],
+      ['  ratio of that / baseline', aimed(road - 300, bare, 'near 1x: the road adds little to the exchange')],
     ]);
   } finally {
     service.stop();

@@ -18,7 +18,7 @@ import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';
 import { MessageIdAllocator } from '../../app/messaging/store/message-ids';
 import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
 import { benchDatabase, rawDatabase } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, report, runs } from './timing';
 
 const ENVELOPES = 1000;
 const CHANNELS = 300;
@@ -127,14 +127,14 @@ export async function run(): Promise<void> {
   console.info = () => undefined;
   await receiveRoad();
   await raw();
-  const road = await median(RUNS, () => receiveRoad());
-  const storeOnly = await median(RUNS, () => receiveRoad(false));
-  const baseline = await median(RUNS, raw);
+  const road = await median(runs(RUNS), () => receiveRoad());
+  const storeOnly = await median(runs(RUNS), () => receiveRoad(false));
+  const baseline = await median(runs(RUNS), raw);
   console.info = log;
-  report(`Receiving ${ENVELOPES} envelopes over ${CHANNELS} channels (median of ${RUNS})`, [
+  report(`Receiving ${ENVELOPES} envelopes over ${CHANNELS} channels (median of ${runs(RUNS)})`, [
     ['through the receive road (routing, lookups, rows, channel updates, store)', ms(road)],
     ['  baseline: the same rows in one raw sql.js transaction', ms(baseline)],
-    ['  ratio road / baseline', ratio(road, baseline)],
+    ['  ratio road / baseline', aimed(road, baseline, 'within 4x')],
     ['  the road with the database left out (routing and store alone)', ms(storeOnly)],
   ]);
 }

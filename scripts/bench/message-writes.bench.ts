@@ -5,7 +5,7 @@
 // in a transaction of its own. The turns alone, with no writes, are printed beside them.
 import type { Database } from 'sql.js';
 import { benchDatabase, rawDatabase } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, report, runs } from './timing';
 
 const BURST = 5000;
 const PER_TURN = 500;
@@ -91,14 +91,15 @@ export async function run(): Promise<void> {
   ] as const) {
     await throughQueue(count, oneTurnEach);
     await raw(count, oneTurnEach);
-    const queued = await median(RUNS, () => throughQueue(count, oneTurnEach));
-    const baseline = await median(RUNS, () => raw(count, oneTurnEach));
+    const queued = await median(runs(RUNS), () => throughQueue(count, oneTurnEach));
+    const baseline = await median(runs(RUNS), () => raw(count, oneTurnEach));
     lines.push(
       [`${label}: through the write queue`, ms(queued)],
       [`  baseline: raw sql.js, ${oneTurnEach ? 'one transaction per message' : 'one transaction'}`, ms(baseline)],
-      ['  ratio queue / baseline', ratio(queued, baseline)],
+      ['  ratio queue / baseline', aimed(queued, baseline, 'within 3x')],
     );
-    if (oneTurnEach) lines.push(['  the turns alone, no writes', ms(await median(RUNS, () => turnsAlone(count)))]);
+    if (oneTurnEach)
+      lines.push(['  the turns alone, no writes', ms(await median(runs(RUNS), () => turnsAlone(count)))]);
   }
-  report(`Writing received messages, same schema and indexes on both sides (median of ${RUNS})`, lines);
+  report(`Writing received messages, same schema and indexes on both sides (median of ${runs(RUNS)})`, lines);
 }

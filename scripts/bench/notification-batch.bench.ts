@@ -10,7 +10,7 @@ import type { UserService } from '../../app/foundation/http/user.service';
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
 import { benchDatabase } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { aimed, median, ms, report, runs } from './timing';
 
 const CALLS = 200;
 const RUNS = 9;
@@ -74,11 +74,11 @@ export async function run(): Promise<void> {
   // One unmeasured batch of each kind first, so neither side pays for the warm-up.
   await applyOnce(true, { requests: 0 });
   await applyOnce(false, { requests: 0 });
-  const baseline = await median(RUNS, () => applyOnce(true, known));
-  const fetched = await median(RUNS, () => applyOnce(false, unknown));
-  report(`${CALLS}-call notification batch (${RUNS} runs, median)`, [
+  const baseline = await median(runs(RUNS), () => applyOnce(true, known));
+  const fetched = await median(runs(RUNS), () => applyOnce(false, unknown));
+  report(`${CALLS}-call notification batch (${runs(RUNS)} runs, median)`, [
     ['senders already known (baseline)', ms(baseline)],
-    [`unknown senders, ${unknown.requests / RUNS} users request(s) per batch`, ms(fetched)],
-    ['ratio to baseline', ratio(fetched, baseline)],
+    [`unknown senders, ${unknown.requests / runs(RUNS)} users request(s) per batch`, ms(fetched)],
+    ['ratio to baseline', aimed(fetched, baseline, 'within 2x')],
   ]);
 }

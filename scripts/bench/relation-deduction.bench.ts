@@ -8,7 +8,7 @@ import {
   relationsPayload,
   setRelation,
 } from '../../app/familytree/relations/relation-deduction';
-import { median, ms, ratio, report } from './timing';
+import { QUICK, median, ms, ratio, report, runs } from './timing';
 
 const RUNS = 201;
 const KIDS = 18;
@@ -73,13 +73,13 @@ export async function run(): Promise<void> {
     deduce();
     writeOnly();
   }
-  const baseline = await median(RUNS, writeOnly);
-  const deduced = await median(RUNS, deduce);
-  if (deduced >= BUDGET_MS) throw new Error(`Deducing 75 relations took ${ms(deduced)} at the median`);
-  report(`Deduction of 75 relations (${RUNS} runs, median)`, [
+  const baseline = await median(runs(RUNS), writeOnly);
+  const deduced = await median(runs(RUNS), deduce);
+  if (!QUICK && deduced >= BUDGET_MS) throw new Error(`Deducing 75 relations took ${ms(deduced)} at the median`);
+  report(`Deduction of 75 relations (${runs(RUNS)} runs, median)`, [
     ['writing the worked-out records (baseline)', ms(baseline)],
     ['deducing them from three relation groups', ms(deduced)],
     ['ratio to baseline', ratio(deduced, baseline)],
-    [`budget`, `${BUDGET_MS} ms`],
+    ['budget (aim: deduced under it at the median)', `${BUDGET_MS} ms`],
   ]);
 }

@@ -7,7 +7,7 @@ import { rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchDatabase, channelsInTurn, fillMessages, fillMessagesSql, rawDatabase } from './fixture';
-import { median, ms, ratio, report } from './timing';
+import { QUICK, aimed, median, ms, report, runs } from './timing';
 
 const SIZES = [100_000, 1_000_000];
 const RUNS = 5;
@@ -22,7 +22,7 @@ async function throughLayer(folder: string, count: number): Promise<{ time: numb
     await database.flush();
   };
   await save();
-  const time = await median(RUNS, save);
+  const time = await median(runs(RUNS), save);
   const bytes = statSync(join(folder, 'bench.sqlite')).size;
   await connection.close();
   return { time, bytes };
@@ -40,14 +40,15 @@ async function rawSave(folder: string, count: number): Promise<number> {
     await rename(temporary, target);
   };
   await save();
-  const time = await median(RUNS, save);
+  const time = await median(runs(RUNS), save);
   db.close();
   return time;
 }
 
 export async function run(): Promise<void> {
   const lines: [string, string][] = [];
-  for (const count of SIZES) {
+  // The quick mode checks the road on the smaller file alone.
+  for (const count of QUICK ? SIZES.slice(0, 1) : SIZES) {
     const folder = mkdtempSync(join(tmpdir(), 'vokra-bench-'));
     try {
       const layer = await throughLayer(folder, count);
@@ -56,11 +57,11 @@ export async function run(): Promise<void> {
       lines.push(
         [`${count.toLocaleString('en')} messages (${size}): layer save`, ms(layer.time)],
         ['  baseline: raw export, temporary file, rename', ms(raw)],
-        ['  ratio layer / baseline', ratio(layer.time, raw)],
+        ['  ratio layer / baseline', aimed(layer.time, raw, 'near 1x: the layer adds little to the save')],
       );
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
   }
-  report(`Saving the database file after one write (median of ${RUNS})`, lines);
+  report(`Saving the database file after one write (median of ${runs(RUNS)})`, lines);
 }

@@ -22,3 +22,15 @@ export function report(title: string, lines: [string, string][]): void {
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
 export const ratio = (value: number, baseline: number) => `${(value / baseline).toFixed(2)}x`;
+
+/**
+ * `npm run bench -- --quick` (as CI runs it) checks that every benchmark still runs to its end: each
+ * figure is taken once, so the figures then say nothing.
+ */
+export const QUICK = process.env.VOKRA_BENCH_QUICK === '1';
+
+/** The number of runs a figure is the median of: `full`, or one in the quick mode. */
+export const runs = (full: number) => (QUICK ? 1 : full);
+
+/** A ratio with the aim it is held to, as the benchmark's line prints it. */
+export const aimed = (value: number, baseline: number, aim: string) => `${ratio(value, baseline)}  (aim: ${aim})`;

@@ -10,7 +10,7 @@ import { migrate } from '../src/db/migrate.js';
 import { setRelation } from '../src/db/relations.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import type { CodeSender } from '../src/notices.js';
-import { median, ms, ratio, report } from '../../scripts/bench/timing.js';
+import { aimed, median, ms, report, runs } from '../../scripts/bench/timing.js';
 import { ACTIVATION } from '../src/routes/accounts.js';
 
 const RUNS = 7;
@@ -44,13 +44,13 @@ export async function run(): Promise<void> {
     device_id: 'dev-1',
   });
 
-  const baseline = await median(RUNS, async () => {
+  const baseline = await median(runs(RUNS), async () => {
     for (let i = 0; i < REQUESTS; i++) await post(constantBase, '/constant', { di: 'dev-1' });
   });
-  const login = await median(RUNS, async () => {
+  const login = await median(runs(RUNS), async () => {
     for (let i = 0; i < REQUESTS; i++) await post(base, '/v2/login', { di: 'dev-1' });
   });
-  const activation = await median(RUNS, async () => {
+  const activation = await median(runs(RUNS), async () => {
     let spent = 0;
     for (let i = 0; i < REQUESTS; i++) {
       const code = await issueCode(storage.db, 'email:ann@example.org', ACTIVATION);
@@ -62,10 +62,10 @@ export async function run(): Promise<void> {
     }
     return spent;
   });
-  report(`Activation and login, ${REQUESTS} requests over HTTP (median of ${RUNS})`, [
+  report(`Activation and login, ${REQUESTS} requests over HTTP (median of ${runs(RUNS)})`, [
     ['Fastify answering a constant JSON (baseline)', ms(baseline)],
-    ['activation-code check (/v2/activateuser)', `${ms(activation)}  ${ratio(activation, baseline)}`],
-    ['device login (/v2/login)', `${ms(login)}  ${ratio(login, baseline)}`],
+    ['activation-code check (/v2/activateuser)', `${ms(activation)}  ${aimed(activation, baseline, 'within 3x')}`],
+    ['device login (/v2/login)', `${ms(login)}  ${aimed(login, baseline, 'within 3x')}`],
   ]);
 
   await storage.db.transaction().execute(async (trx) => {
@@ -114,10 +114,10 @@ export async function run(): Promise<void> {
   );
 
   const CALLS = 50;
-  const rawTime = await median(RUNS, () => {
+  const rawTime = await median(runs(RUNS), () => {
     for (let i = 0; i < CALLS; i++) if (query.all(ann.id).length !== RELATIVES) throw new Error('raw query lost rows');
   });
-  const serviceTime = await median(RUNS, async () => {
+  const serviceTime = await median(runs(RUNS), async () => {
     for (let i = 0; i < CALLS; i++) {
       const res = await app.inject({
         method: 'POST',
@@ -128,9 +128,9 @@ export async function run(): Promise<void> {
       if (res.json().length !== RELATIVES) throw new Error('service lost rows');
     }
   });
-  report(`Connections of a person with ${RELATIVES} relations, ${CALLS} reads (median of ${RUNS})`, [
+  report(`Connections of a person with ${RELATIVES} relations, ${CALLS} reads (median of ${runs(RUNS)})`, [
     ['one raw better-sqlite3 query (baseline)', ms(rawTime)],
-    ['getUserConnections through the service', `${ms(serviceTime)}  ${ratio(serviceTime, rawTime)}`],
+    ['getUserConnections through the service', `${ms(serviceTime)}  ${aimed(serviceTime, rawTime, 'within 3x')}`],
   ]);
 
   file.close();

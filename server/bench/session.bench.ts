@@ -13,7 +13,7 @@ import { setRelation } from '../src/db/relations.js';
 import { createSession } from '../src/db/sessions.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import { InProcessBus, type SessionPush } from '../src/session/bus.js';
-import { ms, ratio, report } from '../../scripts/bench/timing.js';
+import { aimed, ms, ratio, report, runs } from '../../scripts/bench/timing.js';
 
 const CONNECTIONS = 1000;
 const MEMBERS = 100;
@@ -76,7 +76,7 @@ async function bareWs() {
   const members = [...server.clients].slice(0, MEMBERS);
   const listeners = sockets.slice(0, MEMBERS);
   const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs(RUNS); run++) {
     const heard = everyoneHears(listeners);
     const start = performance.now();
     const text = JSON.stringify({ p: 8, d: { c: '^head', m: run + 1 } });
@@ -120,7 +120,7 @@ async function service() {
   const members = sockets.slice(0, MEMBERS);
   const publishToLast: number[] = [];
   const fanOut: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs(RUNS); run++) {
     const heard = everyoneHears(members, 8);
     const start = performance.now();
     const res = await fetch(`http://127.0.0.1:${port}/v3/publishmessage`, {
@@ -147,29 +147,29 @@ export async function run(): Promise<void> {
   const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
   const bareMedian = percentile(bare.times, 50);
   const bareP95 = percentile(bare.times, 95);
-  report(`Session websocket: ${CONNECTIONS} idle connections, pushes to ${MEMBERS} members (${RUNS} runs)`, [
+  report(`Session websocket: ${CONNECTIONS} idle connections, pushes to ${MEMBERS} members (${runs(RUNS)} runs)`, [
     ['bare ws: memory per connection, both ends (baseline)', kB(bare.perConnection)],
     [
       'service: memory per authenticated connection, both ends',
-      `${kB(ours.perConnection)}  ${ratio(ours.perConnection, bare.perConnection)}`,
+      `${kB(ours.perConnection)}  ${ratio(ours.perConnection, bare.perConnection)}  (aim: under 50 kB)`,
     ],
     ['bare ws broadcast to the last member, median (baseline)', ms(bareMedian)],
     ['bare ws broadcast to the last member, 95th percentile (baseline)', ms(bareP95)],
     [
       'service push to the last member, median',
-      `${ms(percentile(ours.fanOut, 50))}  ${ratio(percentile(ours.fanOut, 50), bareMedian)}`,
+      `${ms(percentile(ours.fanOut, 50))}  ${aimed(percentile(ours.fanOut, 50), bareMedian, 'within 3x')}`,
     ],
     [
       'service push to the last member, 95th percentile',
-      `${ms(percentile(ours.fanOut, 95))}  ${ratio(percentile(ours.fanOut, 95), bareP95)}`,
+      `${ms(percentile(ours.fanOut, 95))}  ${aimed(percentile(ours.fanOut, 95), bareP95, 'within 3x')}`,
     ],
     [
       'publish request to the last member, median',
-      `${ms(percentile(ours.publishToLast, 50))}  ${ratio(percentile(ours.publishToLast, 50), bareMedian)}`,
+      `${ms(percentile(ours.publishToLast, 50))}  ${aimed(percentile(ours.publishToLast, 50), bareMedian, 'within 3x')}`,
     ],
     [
       'publish request to the last member, 95th percentile',
-      `${ms(percentile(ours.publishToLast, 95))}  ${ratio(percentile(ours.publishToLast, 95), bareP95)}`,
+      `${ms(percentile(ours.publishToLast, 95))}  ${aimed(percentile(ours.publishToLast, 95), bareP95, 'within 3x')}`,
     ],
   ]);
 }
