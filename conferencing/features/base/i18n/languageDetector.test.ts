@@ -23,6 +23,8 @@ describe('detectLanguage', () => {
         // Only the first underscore becomes a hyphen, so the rest stays in the second part.
         ['zh_Hant_TW', 'zh'],
         ['pt_PT', 'pt'],
+        ['pt_AO', 'pt'],
+        ['pt', 'pt'],
 
         // A bare language outside the accepted list is still the result; the lookup then shows English.
         ['nb_NO', 'nb']

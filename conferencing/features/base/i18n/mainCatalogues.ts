@@ -26,5 +26,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['it', () => import('../../../lang/main-it.json')],
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
+    ['ptBR', () => import('../../../lang/main-ptBR.json')],
     ['sv', () => import('../../../lang/main-sv.json')]
 ]);

@@ -1,5 +1,6 @@
 import MAIN_FR from '../../../lang/main-fr.json';
 import MAIN_IT from '../../../lang/main-it.json';
+import MAIN_PT_BR from '../../../lang/main-ptBR.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
@@ -242,6 +243,68 @@ const CATALOGUES: CatalogueCase[] = [
             ['dialog.tokenAuthFailed', {}, 'Spiacenti, non sei autorizzato a partecipare a questa chiamata.']
         ],
         locales: ['it', 'it-IT', 'it_IT', 'it-CH']
+    },
+    {
+        code: 'ptBR',
+        catalogue: MAIN_PT_BR,
+        groups: 80,
+        texts: 1340,
+        groupTexts: { chat: 22, deepLinking: 19, dialog: 228 },
+        lacking: {
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: ['demoteParticipantDialog', 'demoteParticipantTitle']
+        },
+        rules: CATALOGUE_RULES.ptBR,
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'connectionindicator.codecs',
+            'connectionindicator.video_ssrc',
+            'dialog.Ok',
+            'dialog.e2eeLabel',
+            'dialog.e2eeWarning',
+            'dialog.token',
+            'info.conferenceURL',
+            'info.dialInConferenceID',
+            'info.password',
+            'localRecording.label',
+            'notify.gifsMenu',
+            'record.type.lead',
+            'recording.beta',
+            'settingsView.alertOk',
+            'settingsView.links',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        forms: [
+            ['deepLinking.descriptionNew', /<br \/><br \/>/],
+            ['dialog.tokenAuthFailedReason.featureValueInvalid', /\{\{feature\}\}/]
+        ],
+        lookups: [
+            ['breakoutRooms.title', {}, 'Salas simultâneas'],
+            ['dialog.renameBreakoutRoomTitle', {}, 'Renomear sala simultânea'],
+            ['dialog.demoteParticipantTitle', {}, 'Move to visitor'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.tokenAuthFailedTitle', {}, 'Falha na autenticação'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'O token expirou.' },
+                'Desculpe, você não tem permissão para entrar nesta chamada. Motivos possíveis: O token expirou.'
+            ],
+            [
+                'dialog.grantModeratorDialog',
+                { participantName: 'Ann' },
+                'Tem certeza de que deseja conceder direitos de moderador a este participante?'
+            ],
+            ['dialog.lockRoom', {}, 'Adicionar Senha da reunião'],
+            ['dialog.WaitingForHostButton', {}, 'Aguardar o anfitrião'],
+            ['dialog.whiteboardLimitTitle', {}, 'Uso do quadro branco']
+        ],
+        locales: ['pt_BR', 'pt-BR']
     }
 ];
 

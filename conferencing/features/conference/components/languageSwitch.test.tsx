@@ -24,7 +24,8 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Nederlands', 'nl', 'U bent de enige in de vergadering', 'De vergadering verlaten', 'Camera starten'],
         ['Svenska', 'sv', 'Du är ensam i mötet', 'Lämna mötet', 'Starta kameran'],
         ['Français', 'fr', 'Vous êtes seul dans la réunion', 'Quitter la réunion', 'Démarrer la caméra'],
-        ['Italiano', 'it', "Sei l'unico partecipante alla riunione", 'Lascia la riunione', 'Avvia la videocamera']
+        ['Italiano', 'it', "Sei l'unico partecipante alla riunione", 'Lascia la riunione', 'Avvia la videocamera'],
+        ['Português (Brasil)', 'ptBR', 'Você é o único na reunião', 'Sair da reunião', 'Iniciar câmera']
     ])(
         'redraws the meeting screen in %s',
         async (name, code, alone, leave, camera) => {
