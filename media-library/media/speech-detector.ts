@@ -55,6 +55,16 @@ export class SpeechDetector {
     context.createMediaStreamSource(stream).connect(meter);
     meter.connect(context.destination);
     this.context = context;
+    // A page the user has not touched yet may start its audio suspended: the first touch starts it.
+    if (context.state === 'suspended' && typeof document !== 'undefined') {
+      const resume = () => {
+        document.removeEventListener('pointerdown', resume, true);
+        document.removeEventListener('keydown', resume, true);
+        if (this.context === context) void context.resume().catch(() => undefined);
+      };
+      document.addEventListener('pointerdown', resume, true);
+      document.addEventListener('keydown', resume, true);
+    }
     this.timer = setInterval(() => this.set(Date.now() - this.lastHeard < PAUSE_MS), CHECK_MS);
   }
 
