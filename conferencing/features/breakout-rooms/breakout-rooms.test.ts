@@ -3,6 +3,7 @@ import type { IStore } from '../../app/store/types';
 import { mediaReducer } from '../base/media/reducer';
 import { ParticipantsMiddleware } from '../base/participants/middleware';
 import { participantsReducer } from '../base/participants/reducer';
+import { chatReducer } from '../chat/reducer';
 
 import {
     autoAssignToBreakoutRooms,
@@ -54,7 +55,8 @@ function setUp(rooms: IRooms = {}, roomCounter = 0, remote: string[] = [], parti
             'features/base/conference': (state = { conference }) => state,
             'features/base/media': mediaReducer,
             'features/base/participants': participantsReducer,
-            'features/breakout-rooms': breakoutRoomsReducer
+            'features/breakout-rooms': breakoutRoomsReducer,
+            'features/chat': chatReducer
         },
         [recorder, ...(participantsMiddleware ? [ParticipantsMiddleware] : []), BreakoutRoomsMiddleware],
         { 'features/breakout-rooms': { roomCounter, rooms } } as never
@@ -168,6 +170,50 @@ describe('breakout-room operations', () => {
         expect(error).toHaveBeenCalledWith(expect.any(String), 'No conference created for the room', expect.any(Error));
         expect(seen.map((action) => action.type)).not.toContain('SHOW_NOTIFICATION');
         error.mockRestore();
+    });
+
+    it('renames the chat lines of senders now in another room by their entry there, the last room winning', () => {
+        const { store } = setUp({}, 0, ['bea']);
+        const line = (messageId: string, id: string, displayName: string, messageType = 'remote') => ({
+            displayName,
+            id,
+            isReaction: false,
+            lobbyChat: false,
+            message: 'hi',
+            messageId,
+            messageType,
+            privateMessage: false,
+            timestamp: 1
+        });
+
+        store.dispatch({ type: 'ADD_MESSAGE', ...line('m1', 'dan', 'Dan') });
+        store.dispatch({ type: 'ADD_MESSAGE', ...line('m2', 'bea', 'Bea') });
+        store.dispatch({ type: 'ADD_MESSAGE', ...line('m3', 'dan', 'Me', 'local') });
+
+        store.dispatch({
+            type: 'UPDATE_BREAKOUT_ROOMS',
+            rooms: {
+                a: {
+                    ...room('a', ['dan'], 'A'),
+                    participants: { 'a@rooms/dan': { displayName: 'Daniel', jid: 'dan@users' } }
+                },
+                b: {
+                    ...room('b', ['dan'], 'B'),
+                    participants: { 'b@rooms/dan': { displayName: 'Danny', jid: 'dan@users' } }
+                },
+                c: room('c', ['bea'], 'C')
+            },
+            roomCounter: 3
+        });
+
+        const names = store.getState()['features/chat'].messages.map((message) => [message.id, message.displayName]);
+
+        // Newest first: the own line and the line of a participant still here keep their names.
+        expect(names).toEqual([
+            ['dan', 'Me'],
+            ['bea', 'Bea'],
+            ['dan', 'Danny']
+        ]);
     });
 
     it.each([

@@ -1,11 +1,16 @@
 /**
  * Breakout rooms in the store: each new conference reports its room list and the server's requests
- * to move; a reported list shows the names that the host overwrote.
+ * to move; a reported list shows the names that the host overwrote, and renames the chat lines of
+ * senders who are now in another room.
  */
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
 import type { IReduxState, Middleware } from '../../app/store/types';
 import { RavloConferenceEvents } from '../base/lib-ravlo-meet';
+import { getParticipantById } from '../base/participants/functions';
+import { editMessage } from '../chat/actions';
+import { MESSAGE_TYPE_REMOTE } from '../chat/constants';
+import { chatState } from '../chat/functions';
 
 import { moveToRoom, updateBreakoutRooms, type BreakoutRoomsAction } from './actions';
 import { UPDATE_BREAKOUT_ROOMS } from './actionTypes';
@@ -41,16 +46,43 @@ function withOverwrittenNames(rooms: IRooms, names: Record<string, string>): IRo
 const overwrittenNames = (state: IReduxState): Record<string, string> =>
     state['features/base/participants']?.overwrittenNameList ?? {};
 
-export const BreakoutRoomsMiddleware: Middleware<BreakoutRoomsAction> = (store) => (next) => (action) => {
-    if (action.type === UPDATE_BREAKOUT_ROOMS && !action.updatedNames) {
-        const names = overwrittenNames(store.getState());
+/**
+ * Chat lines of senders who have moved to another room keep a current name: the name of their entry
+ * in the rooms (the last room that lists them wins).
+ */
+function renameMovedChatSenders(store: Parameters<Middleware>[0], rooms: IRooms): void {
+    const state = store.getState();
 
-        if (Object.keys(names).length) {
-            return next({ ...action, rooms: withOverwrittenNames(action.rooms, names) });
+    for (const message of chatState(state).messages ?? []) {
+        const sender = message.id;
+
+        if (message.messageType !== MESSAGE_TYPE_REMOTE || !sender || getParticipantById(state, sender)) {
+            continue;
+        }
+        let name: string | undefined;
+
+        for (const room of Object.values(rooms)) {
+            const entry = Object.entries(room.participants).find(([key]) => key.endsWith(sender))?.[1];
+
+            entry && (name = entry.displayName);
+        }
+        if (name !== undefined && name !== message.displayName) {
+            store.dispatch(editMessage({ ...message, displayName: name }));
         }
     }
+}
 
-    return next(action);
+export const BreakoutRoomsMiddleware: Middleware<BreakoutRoomsAction> = (store) => (next) => (action) => {
+    if (action.type !== UPDATE_BREAKOUT_ROOMS) {
+        return next(action);
+    }
+    const names = overwrittenNames(store.getState());
+    const rooms =
+        !action.updatedNames && Object.keys(names).length ? withOverwrittenNames(action.rooms, names) : action.rooms;
+
+    renameMovedChatSenders(store, rooms);
+
+    return next(rooms === action.rooms ? action : { ...action, rooms });
 };
 
 FeatureMiddlewareRegistry.register(BreakoutRoomsMiddleware);
