@@ -122,7 +122,7 @@ describeBrowser('family app look and accessibility', () => {
       } else {
         // A wide screen has no menu: the entries stand in a row of tabs under the toolbar.
         expect(await page.isVisible('app-home .menu-button')).toBe(false);
-        expect(await page.locator('app-home .tab-row .menu-entry:visible').allTextContents()).toHaveLength(9);
+        expect(await page.locator('app-home .tab-row .menu-entry:visible').allTextContents()).toHaveLength(10);
       }
       await screenshot(page, `shell-${label}-${scheme}-menu-open`);
       await expectNoViolations(page, TAB_CONTENT);

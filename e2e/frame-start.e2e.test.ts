@@ -100,6 +100,7 @@ describeBrowser('family app frame', () => {
       'Calls',
       'Messages',
       'Networks',
+      'Build Network',
       'Requests',
       'Sent Requests',
       'Manage Users',

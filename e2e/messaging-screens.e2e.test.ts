@@ -22,7 +22,7 @@ describeBrowser('messaging screens', () => {
     const { context, page, errors } = await activateDemoMember(app, email, {
       viewport: { width: size.width, height: size.height },
     });
-    // The menu has no entry for the messaging screen: the router is taken there as by the back button.
+    // Messages, from the shell's own menu.
     await openHomeRoute(page, 'landing');
     await page.waitForSelector('app-channels .channels-title', { timeout: 20_000 });
     return { context, page, errors };

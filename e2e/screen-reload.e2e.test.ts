@@ -11,6 +11,7 @@ const ENTRIES = [
   ['Calls', 'calls', 'calls'],
   ['Messages', 'landing', 'app-landing'],
   ['Networks', 'familytree', 'app-familytree'],
+  ['Build Network', 'narratefamilystory', 'app-userfamilystory'],
   ['Requests', 'requests', 'app-requests'],
   ['Sent Requests', 'pendingrequests', 'app-pendingrequests'],
   ['Manage Users', 'createdusers', 'app-createdusers'],
@@ -19,11 +20,8 @@ const ENTRIES = [
   ['DOCS', 'help', 'help'],
 ] as const;
 
-/** Shell screens without an entry of their own: reached from inside another screen, or by address. */
-const INNER = [
-  ['profile', 'app-profile'],
-  ['narratefamilystory', 'app-userfamilystory'],
-] as const;
+/** A shell screen without an entry of its own: reached from inside another screen, or by address. */
+const INNER = [['profile', 'app-profile']] as const;
 
 /** Pages of their own, outside the shell, open without an account too. */
 const PAGES = [

@@ -13,9 +13,8 @@ export default defineConfig({
     include: ['**/*.e2e.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // On CI a browser test that fails is run once more before the run fails: a busy machine can
-    // miss a deadline that a quiet one meets. Locally every failure shows at once.
-    retry: process.env.CI ? 1 : 0,
+    // No test is run again: a browser test that fails now and then has met a race, which is the fault.
+    retry: 0,
     fileParallelism: true,
     maxWorkers: 4,
     reporters: report ? ['default', 'json'] : ['default'],

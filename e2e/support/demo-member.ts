@@ -5,7 +5,7 @@ import type { FamilyService } from './family-service';
 export interface DemoStage {
   readonly browser: Browser;
   readonly base: string;
-  readonly service: FamilyService;
+  readonly service: Pick<FamilyService, 'codeFor'>;
 }
 
 export interface DemoMemberOptions {
@@ -46,6 +46,7 @@ const SHELL_ENTRIES: Record<string, string> = {
   calls: 'Calls',
   landing: 'Messages',
   familytree: 'Networks',
+  narratefamilystory: 'Build Network',
   requests: 'Requests',
   pendingrequests: 'Sent Requests',
   createdusers: 'Manage Users',

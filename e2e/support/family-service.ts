@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const SERVER = fileURLToPath(new URL('../../server', import.meta.url));
-const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
-const CODE = /^activation code for (\S+): (\S+)$/;
+export const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
+export const CODE = /^activation code for (\S+): (\S+)$/;
 
 export interface FamilyService {
   /** The service's own address (the built app reaches it through its static server's proxy). */
@@ -20,15 +20,10 @@ export interface FamilyService {
   stop(): Promise<void>;
 }
 
-/**
- * Builds the family service into a folder of its own (so test files running at once never share a
- * bundle) and starts it on a free port with an empty data directory, reading its console for the
- * activation codes it prints.
- */
-export async function startFamilyService(env: Record<string, string> = {}): Promise<FamilyService> {
+/** Builds the family service into a folder of its own under server/dist; answers the folder (main.js in it). */
+export async function bundleService(): Promise<string> {
   mkdirSync(join(SERVER, 'dist'), { recursive: true });
   const bundleDir = mkdtempSync(join(SERVER, 'dist', 'e2e-'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'vokra-e2e-'));
   await build({
     entryPoints: [join(SERVER, 'src', 'main.ts')],
     outfile: join(bundleDir, 'main.js'),
@@ -39,6 +34,17 @@ export async function startFamilyService(env: Record<string, string> = {}): Prom
     packages: 'external',
     logLevel: 'warning',
   });
+  return bundleDir;
+}
+
+/**
+ * Builds the family service into a folder of its own (so test files running at once never share a
+ * bundle) and starts it on a free port with an empty data directory, reading its console for the
+ * activation codes it prints.
+ */
+export async function startFamilyService(env: Record<string, string> = {}): Promise<FamilyService> {
+  const bundleDir = await bundleService();
+  const dataDir = mkdtempSync(join(tmpdir(), 'vokra-e2e-'));
   const child: ChildProcess = spawn(process.execPath, [join(bundleDir, 'main.js')], {
     env: { ...process.env, SERVICE_PORT: '0', VOKRA_DATA_DIR: dataDir, LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

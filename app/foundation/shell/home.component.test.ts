@@ -83,6 +83,7 @@ describe('HomeComponent', () => {
         'Calls',
         'Messages',
         'Networks',
+        'Build Network',
         'Requests',
         'Sent Requests',
         'Manage Users',

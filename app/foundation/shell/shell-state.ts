@@ -27,13 +27,14 @@ export function hasContactField(user: ShellUser): boolean {
 }
 
 /**
- * The menu, in order; each entry opens its route in the `home` outlet. Messaging and the two request
- * screens are reached from here too: without an entry a person has no way to them.
+ * The menu, in order; each entry opens its route in the `home` outlet. Messaging, the two request
+ * screens and Build Network are reached from here too: without an entry a person has no way to them.
  */
 export const MENU_ENTRIES: readonly { text: string; route: string; showsCallCount?: boolean }[] = [
   { text: 'Calls', route: 'calls', showsCallCount: true },
   { text: 'Messages', route: 'landing' },
   { text: 'Networks', route: 'familytree' },
+  { text: 'Build Network', route: 'narratefamilystory' },
   { text: 'Requests', route: 'requests' },
   { text: 'Sent Requests', route: 'pendingrequests' },
   { text: 'Manage Users', route: 'createdusers' },
