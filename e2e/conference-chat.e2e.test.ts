@@ -1,6 +1,7 @@
 // The meeting chat between three people on the meeting server, each in a browser profile of their own: two
 // chat both ways from the toolbox's Chat button and see each other's names and times, and a private message
-// sent from the participant menu reaches its addressee only.
+// sent from the participant menu reaches its addressee only; car mode opens from the low-bandwidth entry and
+// leaves the meeting from its own button.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
@@ -8,9 +9,9 @@ import { startMeetingServer, type MeetingServer } from './support/meeting-server
 
 const CONFERENCE = '[data-route="Conference"]';
 
-/** Stores the person's name the way the client keeps its settings, before the page loads. */
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
+/** Stores the person's settings the way the client keeps them, before the page loads. */
+function storeSettings(settings: Record<string, unknown>): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify(settings));
 }
 
 describeBrowser('the meeting chat', () => {
@@ -28,10 +29,10 @@ describeBrowser('the meeting chat', () => {
     await meeting?.close();
   });
 
-  async function join(name: string, room: string): Promise<Page> {
+  async function join(name: string, room: string, settings: Record<string, unknown> = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
-    await context.addInitScript(storeName, name);
+    await context.addInitScript(storeSettings, { displayName: name, ...settings });
     const page = await context.newPage();
     await page.goto(`${meeting.url}/${room}`);
     await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
@@ -100,5 +101,22 @@ describeBrowser('the meeting chat', () => {
     const cyChat = await openChat(cy);
     await lines(cy).filter({ hasText: 'Hi Ann, Bea here' }).waitFor({ timeout: 20_000 });
     expect(await cyChat.getByText('Just for you, Bea').count()).toBe(0);
+  });
+
+  it('opens car mode from the low-bandwidth entry when the setting asks for it, and leaves from it', async () => {
+    const page = await join('Dan', `car${Date.now().toString(36)}`, { startCarMode: true });
+    await showToolbox(page);
+    await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    await page
+      .getByTestId('bottom-sheet')
+      .getByRole('button', { name: /low bandwidth/ })
+      .click();
+    const carMode = page.getByTestId('carmode');
+    await carMode.waitFor();
+    await page.getByText('Your video is stopped').waitFor();
+    await screenshot(page, 'conference-carmode');
+    expect(describeViolations(await wcagViolations(page))).toEqual([]);
+    await page.getByRole('button', { name: 'Leave meeting', exact: true }).click();
+    await page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
   });
 });

@@ -72,3 +72,16 @@ export function createRemoteVideoMenuButtonEvent(
 ): IAnalyticsEvent {
     return { action: 'clicked', actionSubject: buttonName, attributes, source: 'remote.video.menu', type: TYPE_UI };
 }
+
+export const ACTION_SHORTCUT_PRESSED = 'pressed';
+export const ACTION_SHORTCUT_RELEASED = 'released';
+
+/** A shortcut was pressed or released: its name, how (a key or a long press) and its attributes. */
+export function createShortcutEvent(
+    shortcut: string,
+    action: string,
+    attributes: Record<string, unknown> = {},
+    source = 'keyboard.shortcut'
+): IAnalyticsEvent {
+    return { action, actionSubject: 'keyboard', attributes: { ...attributes, shortcut }, source, type: TYPE_UI };
+}

@@ -8,3 +8,9 @@ registerScreen(
     screen.conference.main,
     lazyScreen(() => import('./components/Conference').then((module) => module.Conference))
 );
+
+registerScreen(
+    'conference',
+    screen.conference.carmode,
+    lazyScreen(() => import('./components/carmode/CarMode').then((module) => module.CarMode))
+);

@@ -6,6 +6,7 @@ import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import { BreakoutRoomsButton } from '../../breakout-rooms/components/BreakoutRoomsButton';
 import { isBreakoutRoomsButtonVisible } from '../../breakout-rooms/functions';
+import { CarModeButton } from '../../conference/components/carmode/CarModeButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
@@ -42,6 +43,7 @@ export default function OverflowMenu() {
             <CustomOverflowMenuButton {...entry} {...button} key={`custom-${index}`} />
         )),
         [
+            <CarModeButton {...entry} key="carmode" />,
             <AudioOnlyButton {...entry} key="audioonly" />,
             ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],

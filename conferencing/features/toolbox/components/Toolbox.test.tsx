@@ -190,9 +190,12 @@ describe('overflow menu entries', () => {
 
         const menu = openOverflowMenu();
 
-        expect(within(menu).getAllByRole('button')[0].getAttribute('aria-label')).toBe(
-            'Enable low bandwidth mode, Toggle audio only'
-        );
+        expect(
+            within(menu)
+                .getAllByRole('button')
+                .slice(0, 2)
+                .map((button) => button.getAttribute('aria-label'))
+        ).toEqual(['Car Mode', 'Enable low bandwidth mode, Toggle audio only']);
         expect(within(menu).getAllByRole('separator')).toHaveLength(3);
         expect(warn).toHaveBeenCalledTimes(2);
         warn.mockRestore();
