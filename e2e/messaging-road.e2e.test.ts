@@ -1,10 +1,10 @@
-// Two demo members in two browser contexts against the real family service: a message one sends is
-// published, pushed over the other's session socket, fetched and counted in the other's store; a crashed
-// service leaves both reconnecting, and the restarted one takes both back.
+// Two demo members in two browser contexts against the real family service: a message one sends from
+// the messaging screen is published, pushed over the other's session socket, fetched and counted in
+// the other's store; a crashed service leaves both reconnecting, and the restarted one takes both back.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_DIST } from './support/app';
 import { describeBrowser, launchChromium } from './support/chromium';
-import { activateDemoMember, storeDispatch, storeProbe, storeSlice } from './support/demo-member';
+import { activateDemoMember, openHomeRoute, storeProbe, storeSlice } from './support/demo-member';
 import { startFamilyService, type FamilyService } from './support/family-service';
 import { serveStatic, type StaticServer } from './support/static-server';
 
@@ -39,8 +39,6 @@ describeBrowser('messaging road', () => {
 
   const slice = (member: Member, key: string) => storeSlice(member.page, key);
 
-  const dispatch = (member: Member, action: Slice) => storeDispatch(member.page, action);
-
   const until = (check: () => Promise<boolean>, timeout = 20_000) => expect.poll(check, { timeout }).toBe(true);
 
   const connected = async (member: Member) => (await slice(member, 'messaging'))['sessionConnected'] === true;
@@ -50,6 +48,7 @@ describeBrowser('messaging road', () => {
     const { context, page, errors } = await activateDemoMember({ browser, base: server.url, service }, email, {
       initScript: storeProbe,
       watch: (tab) => tab.on('request', (r) => requests.push(new URL(r.url()).pathname)),
+      dismiss: 'new-user-instructions button',
     });
     const member: Member = { context, page, errors, requests, id: '' };
     member.id = String((await slice(member, 'user'))['id']);
@@ -61,20 +60,16 @@ describeBrowser('messaging road', () => {
     const david = await activate('david@lee.example');
     const helen = await activate('helen@lee.example');
 
-    await dispatch(david, {
-      type: '[User] Get Family Channel Action',
-      messagegroup: { g: '@', u: helen.id },
-      n: 'Helen Lee',
-      pp: '',
-      oneonone: true,
-      nodatafetch: true,
-      autoOpenChannel: true,
-    });
+    // David writes to Helen from the messaging screen: Messages from the menu, the new-channel
+    // dialog finds her by her address, and the text goes from the chat's box.
+    await openHomeRoute(david.page, 'landing');
+    await david.page.click('app-channels .add-channel');
+    await david.page.fill('app-addchannel .contact-field', 'helen@lee.example');
+    await david.page.click('app-addchannel .submit-contact');
+    await david.page.waitForSelector('app-chat .textbox', { timeout: 15_000 });
     await until(async () => ((await slice(david, 'messaging'))['selectedChannel'] as Slice)['c'] === '@' + helen.id);
-    await dispatch(david, {
-      type: '[Session] Push Message',
-      payload: { messages: [{ id: Date.now(), mt: 0, co: 'Dinner on Sunday?' }] },
-    });
+    await david.page.fill('app-chat .textbox', 'Dinner on Sunday?');
+    await david.page.click('app-chat .send');
     await until(async () => {
       const unsent = (await slice(david, 'messaging'))['unsentMessagesState'] as { ids: unknown[] };
       return david.requests.includes('/v3/publishmessage') && unsent.ids.length === 0;
