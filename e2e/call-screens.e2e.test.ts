@@ -87,6 +87,7 @@ describeBrowser('call screens', () => {
     const member = await activateDemoMember({ browser, base: server.url, service }, address, {
       viewport: { width: size.width, height: size.height },
       initScript: storeProbe,
+      clock: true,
     });
     await expect
       .poll(async () => (await storeSlice(member.page, 'messaging'))['sessionConnected'], { timeout: 20_000 })
@@ -164,10 +165,11 @@ describeBrowser('call screens', () => {
     await details.waitFor({ state: 'detached', timeout: 5_000 });
 
     // At the start the minute tick (due within a second of the whole minute) copies the call into
-    // "Calls", where a tap offers to join it.
-    await helen.page.waitForTimeout(Math.max(0, start + 1_500 - (await helen.page.evaluate(() => Date.now()))));
+    // "Calls", where a tap offers to join it: each page's clock is moved on to just past the start.
     for (const { member, size } of invitees) {
       const { page } = member;
+      const ahead = start + 1_500 - (await page.evaluate(() => Date.now()));
+      if (ahead > 0) await page.clock.fastForward(ahead);
       await page.getByRole('button', { name: /^Calls/ }).click();
       const item = page.locator('#calls-history call', { hasText: 'Sunday call' });
       await item.waitFor({ timeout: 15_000 });

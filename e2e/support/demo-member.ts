@@ -19,6 +19,8 @@ export interface DemoMemberOptions {
   readonly ready?: string;
   /** The button that closes the new user's instructions; left open when not given. */
   readonly dismiss?: string;
+  /** Puts the page's clock under the test (`page.clock`), starting at the real time. */
+  readonly clock?: boolean;
 }
 
 export interface DemoMember {
@@ -102,6 +104,7 @@ export async function activateDemoMember(
   options: DemoMemberOptions = {},
 ): Promise<DemoMember> {
   const context = await stage.browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+  if (options.clock) await context.clock.install({ time: Date.now() });
   for (const script of [options.initScript ?? []].flat()) await context.addInitScript(script);
   const page = await context.newPage();
   const errors: string[] = [];
