@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, storeProbe, storeSlice } from './support/demo-member';
+import { activateDemoMember, openHomeRoute, storeProbe, storeSlice } from './support/demo-member';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
 import { energyOver, expectHears } from './support/hearing';
 import { recordPeerConnections } from './support/meeting-page';
@@ -50,6 +50,23 @@ const remoteFrames = (member: Member) =>
     );
     return shown.length ? Math.max(...shown.map((video) => video.getVideoPlaybackQuality().totalVideoFrames)) : -1;
   });
+
+/** The conference screen over the app; its toolbox comes up with a tap on the stage. */
+const conference = (member: Member) => member.page.locator('vokra-conference-layer [data-testid="conference"]');
+
+async function showToolbox(member: Member): Promise<void> {
+  const toolbox = conference(member).getByRole('toolbar');
+  if (!(await toolbox.count())) await conference(member).getByTestId('conference-stage').click();
+  await toolbox.waitFor();
+}
+
+/** Leaves the meeting with the conference screen's own hang-up button. */
+async function hangUp(member: Member): Promise<void> {
+  await showToolbox(member);
+  await conference(member).getByRole('button', { name: 'Leave the meeting' }).click();
+  const leaveEntry = member.page.getByRole('button', { name: 'Leave meeting', exact: true });
+  if (await leaveEntry.count()) await leaveEntry.click();
+}
 
 describeBrowser('a family call', () => {
   const app = useBuiltApp({ demoFamily: true, meeting: true });
@@ -116,13 +133,6 @@ describeBrowser('a family call', () => {
     await until(async () => (await inConference(helen)) && (await inConference(david)), 30_000);
     await until(async () => (await connectedPeers(helen)) > 0 && (await connectedPeers(david)) > 0, 30_000);
 
-    /** The conference screen over the app; its toolbox comes up with a tap on the stage. */
-    const conference = (member: Member) => member.page.locator('vokra-conference-layer [data-testid="conference"]');
-    const showToolbox = async (member: Member) => {
-      const toolbox = conference(member).getByRole('toolbar');
-      if (!(await toolbox.count())) await conference(member).getByTestId('conference-stage').click();
-      await toolbox.waitFor();
-    };
     // Each sees the other's camera move on the stage and hears the other.
     for (const member of [david, helen]) {
       await until(async () => (await remoteFrames(member)) >= 0, 20_000);
@@ -141,10 +151,7 @@ describeBrowser('a family call', () => {
     await expect.poll(() => energyOver(helen.page, 500), { timeout: 10_000 }).toBe(0);
 
     // David hangs up with the conference screen's own button; Helen's call ends too.
-    await showToolbox(david);
-    await conference(david).getByRole('button', { name: 'Leave the meeting' }).click();
-    const leaveEntry = david.page.getByRole('button', { name: 'Leave meeting', exact: true });
-    if (await leaveEntry.count()) await leaveEntry.click();
+    await hangUp(david);
     await until(async () => !(await inConference(david)), 15_000);
     await until(async () => !(await inConference(helen)), 20_000);
 
@@ -168,6 +175,43 @@ describeBrowser('a family call', () => {
       .filter({ hasText: 'The call was declined.' })
       .waitFor({ timeout: Math.max(1, 2_000 - (Date.now() - declinedAt)) });
     await until(async () => !(await ringTone(david)).playing);
+
+    expect([...david.errors, ...helen.errors]).toEqual([]);
+    await david.context.close();
+    await helen.context.close();
+  }, 120_000);
+
+  it('brings each one who reloads during the call back into the same meeting, and keeps the call answered', async () => {
+    const [phone, wide] = WIDTHS;
+    const david = await activate('david@lee.example', wide);
+    const helen = await activate('helen@lee.example', phone);
+    const { ring } = await call(david, helen);
+    await ring.getByRole('button', { name: 'Accept' }).click();
+    await until(async () => (await inConference(helen)) && (await inConference(david)), 30_000);
+    await until(async () => (await remoteFrames(helen)) >= 0 && (await remoteFrames(david)) >= 0, 20_000);
+
+    for (const [member, other] of [
+      [david, helen],
+      [helen, david],
+    ] as const) {
+      await member.page.reload();
+      await until(() => inConference(member), 10_000);
+      // The two see each other again: new frames of the other's camera on each side.
+      for (const side of [member, other]) {
+        await until(async () => (await remoteFrames(side)) >= 0, 20_000);
+        const frames = await remoteFrames(side);
+        await until(async () => (await remoteFrames(side)) > frames);
+      }
+    }
+
+    await hangUp(helen);
+    await until(async () => !(await inConference(helen)), 15_000);
+    await until(async () => !(await inConference(david)), 20_000);
+    // Helen's calls list holds the call she answered, the newest, as answered (Incoming), not missed;
+    // calls of the tests before, which this new device never saw ring, follow it.
+    await openHomeRoute(helen.page, 'calls');
+    const newest = helen.page.locator('calls .status').first();
+    await expect.poll(async () => (await newest.textContent())?.trim(), { timeout: 15_000 }).toBe('Incoming');
 
     expect([...david.errors, ...helen.errors]).toEqual([]);
     await david.context.close();

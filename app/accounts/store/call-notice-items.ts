@@ -17,6 +17,15 @@ const storedId = (rows: Record<string, unknown>[]): number | undefined => {
   return typeof id === 'number' && id > 0 ? id : undefined;
 };
 
+/** The status a stored call holds when the user has answered it, or none. */
+async function storedAnswer(run: NotificationRun, ai: string): Promise<CallStatus | undefined> {
+  const rows = await run.services.database.fetchCallsWithUIs([ai]).catch(() => []);
+  const stored = rows[0]?.['callstatus'];
+  return typeof stored === 'number' && stored !== CallStatus.Missed && stored in CallStatus
+    ? (stored as CallStatus)
+    : undefined;
+}
+
 /** A call invitation from someone else, or the creator's own copy of a call it placed. */
 export async function callInvitation(call: CallItem, run: NotificationRun): Promise<ItemOutcome> {
   let status = CallStatus.Missed;
@@ -41,6 +50,9 @@ export async function callInvitation(call: CallItem, run: NotificationRun): Prom
     if (current) {
       status = current.status;
       run.emit(SessionActions.removeFromCurrentCallStatusState(call.ai));
+    } else if (status === CallStatus.Missed) {
+      // The invitation of a call stored already (delivered again after a reload) keeps the answer stored.
+      status = (await storedAnswer(run, call.ai)) ?? status;
     }
     await run.fetchUsers(run.missingUsers(item));
     const header = Utils.generateCallHeader(item, run.users, run.me);

@@ -46,13 +46,14 @@ describe('local user writes', () => {
 });
 
 describe('calls on the device', () => {
-  it('reports a status change only when a stored call changed', async () => {
+  it('keeps the status of an answered call, also of one not stored yet, for its invitation to come', async () => {
     const bed = effectsBed(LocalRecordsEffects);
     bed.db.updateCallStatus.mockResolvedValueOnce(0).mockResolvedValueOnce(1);
     bed.actions$.next(UserActions.updateCallStatus('c-unknown', CallStatus.Incoming));
     bed.actions$.next(UserActions.updateCallStatus('c1', CallStatus.Incoming));
     await settle();
     expect(bed.results).toEqual([
+      SessionActions.insertInCurrentCallStatusState({ id: 'c-unknown', status: CallStatus.Incoming }),
       SessionActions.insertInCurrentCallStatusState({ id: 'c1', status: CallStatus.Incoming }),
     ]);
   });

@@ -138,10 +138,11 @@ export class LocalRecordsEffects {
     this.actions$.pipe(
       ofType(UserActions.updateCallStatus),
       mergeMap(async ({ callid, callstatus }) => {
-        const changed = await this.database.updateCallStatus(callid, callstatus).catch(() => 0);
-        return changed > 0 ? SessionActions.insertInCurrentCallStatusState({ id: callid, status: callstatus }) : null;
+        await this.database.updateCallStatus(callid, callstatus).catch(() => 0);
+        // Kept even when the call is not stored yet: its invitation, stored later, takes this status
+        // instead of counting a call the user answered as missed.
+        return SessionActions.insertInCurrentCallStatusState({ id: callid, status: callstatus });
       }),
-      filter((action) => action !== null),
     ),
   );
 

@@ -143,6 +143,16 @@ describe('call notices', () => {
     expect(b.types()).not.toContain('[User] Update Call Count');
   });
 
+  it.each([
+    ['answered before a reload', CallStatus.Incoming, CallStatus.Incoming],
+    ['missed', CallStatus.Missed, CallStatus.Missed],
+  ])('stores the invitation of a call %s, delivered again, with the status it has', async (_name, stored, status) => {
+    const b = bed();
+    b.db.fetchCallsWithUIs.mockResolvedValue([{ id: 'c1', callstatus: stored }]);
+    await run(b, { l: 54, d: [callItem({ sc: NOW + 1_000 })] });
+    expect((b.db.insertCall.mock.calls[0] as unknown[])[3]).toBe(status);
+  });
+
   it('ignores an update that needs a new id when the call has no row, and a withdrawal only reaches the call controller', async () => {
     const b = bed();
     const update = JSON.stringify({ t: Kind.UpdatedCallPayload, ai: 'gone', si: 'ann', sc: NOW + HOUR });

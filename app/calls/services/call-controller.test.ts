@@ -1,4 +1,5 @@
-import { CallType, UserCallState, type Call } from '../../foundation/records';
+import { TestBed } from '@angular/core/testing';
+import { CallStatus, CallType, UserCallState, type Call } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import { CONFERENCE_LEFT_EVENT } from '../../platform/conferencing';
 import { callsBed, messagingUrl, type CallsBed } from './calls-testing.fixture';
@@ -304,6 +305,33 @@ describe('call controller', () => {
       expect(bed.db.updateCallStatus).toHaveBeenCalledWith(String(NOW), 6);
       expect(bed.ofType<{ call: Call }>(U.refreshCall.type).at(-1)!.call).toEqual({ id: NOW, cs: 6 });
       expect(bed.openQuestions()).toMatchObject([{ title: 'Operation Failed' }]);
+    });
+  });
+
+  describe('a reload during a call', () => {
+    it('enters the conference it was in again on the first connection, keeps it answered, and forgets it on leaving', async () => {
+      await acceptCall(bed, 'c1');
+      await bed.turn();
+      const kept = Object.fromEntries(bed.session);
+      expect(Object.keys(kept)).toEqual(['vokra.callInProgress']);
+
+      TestBed.resetTestingModule();
+      const reloaded = callsBed([bo, cy], { session: kept });
+      reloaded.dispatch(S.updateSessionStatus(true));
+      await reloaded.turn();
+      expect(reloaded.conferencing.joins).toEqual([expect.objectContaining({ roomName: 'c1', token: 'token-c1' })]);
+      expect(reloaded.state.currentCall?.ai).toBe('c1');
+      expect(reloaded.ofType(U.updateCallStatus.type)).toEqual([
+        expect.objectContaining({ callid: 'c1', callstatus: CallStatus.Incoming }),
+      ]);
+
+      // A later reconnection does not join again; the left conference is no longer kept.
+      reloaded.dispatch(S.updateSessionStatus(false));
+      reloaded.dispatch(S.updateSessionStatus(true));
+      await reloaded.turn();
+      expect(reloaded.conferencing.joins).toHaveLength(1);
+      reloaded.conferencing.raise(CONFERENCE_LEFT_EVENT);
+      expect(reloaded.session.size).toBe(0);
     });
   });
 

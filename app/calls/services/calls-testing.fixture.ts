@@ -27,6 +27,7 @@ import { APP_BADGE, DELIVERED_NOTIFICATIONS, LOCAL_NOTIFICATIONS, NATIVE_AUDIO }
 import { CALL_PLATFORM } from './call-platform';
 import { CallState } from './call-state';
 import { NOTIFICATION_COUNTER, storedNotificationCounter } from './notification-counter';
+import { CALL_RESUME, storedCallResume } from './call-resume';
 import { RootListeners } from './root-listeners.service';
 
 export const messagingUrl = (path: string) => `${environment.messaging}${path}`;
@@ -89,6 +90,8 @@ export interface CallsBedOptions {
   phone?: boolean;
   canNotify?: boolean;
   os?: string;
+  /** What the tab's session storage holds at the start, as after a reload. */
+  session?: Record<string, string>;
 }
 
 /** Sets up the calls with the logged-in user "me" and the users given; call under fake timers. */
@@ -97,6 +100,7 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
   const asked: AskedQuestion[] = [];
   const appState = new Subject<boolean>();
   const storage = new Map<string, string>();
+  const session = new Map<string, string>(Object.entries(options.session ?? {}));
   const platform = {
     isPhone: () => Boolean(options.phone),
     os: () => options.os ?? (options.phone ? 'android' : 'web'),
@@ -153,6 +157,14 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
           setItem: (k, v) => void storage.set(k, v),
         }),
       },
+      {
+        provide: CALL_RESUME,
+        useValue: storedCallResume({
+          getItem: (k) => session.get(k) ?? null,
+          setItem: (k, v) => void session.set(k, v),
+          removeItem: (k) => void session.delete(k),
+        }),
+      },
       { provide: AppStateService, useValue: { isActive: () => true, changes$: () => appState } },
     ],
   });
@@ -175,6 +187,7 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
     platform,
     appState,
     storage,
+    session,
     http: TestBed.inject(HttpTestingController),
     dispatch: (action: Action) => store.dispatch(action),
     ofType: <T = Record<string, unknown>>(type: string) => actions.filter((a) => a.type === type) as (Action & T)[],

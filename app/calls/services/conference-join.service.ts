@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Call } from '../../foundation/records';
+import { CallStatus, type Call } from '../../foundation/records';
 import { UrlSanitizerService } from '../../foundation/widgets/meeting-links/url-sanitizer.service';
-import { SessionActions as S } from '../../foundation/store';
+import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import {
   CONFERENCE_JOINED_EVENT,
   CONFERENCE_LEFT_EVENT,
@@ -12,6 +12,7 @@ import {
 } from '../../platform/conferencing';
 import { CallQuestions } from './call-questions';
 import { CALL_PLATFORM } from './call-platform';
+import { CALL_RESUME } from './call-resume';
 import { copyCall, participantCount } from './call-rules';
 import { CallState } from './call-state';
 import { conferenceJoinOptions, conferencePageAddress } from './conference-options';
@@ -31,6 +32,7 @@ export class ConferenceJoinService {
   private readonly platform = inject(CALL_PLATFORM);
   private readonly questions = inject(CallQuestions);
   private readonly links = inject(UrlSanitizerService);
+  private readonly resume = inject(CALL_RESUME);
   private readonly listeners = new Map<ConferencingEventName, () => void>();
   private readonly handlers: Record<ConferencingEventName, () => void> = {
     [CONFERENCE_WILL_JOIN_EVENT]: () => this.stopListening(CONFERENCE_WILL_JOIN_EVENT),
@@ -55,6 +57,7 @@ export class ConferenceJoinService {
       return;
     }
     const options = conferenceJoinOptions(call, state.loggedinuser);
+    this.resume.keep(call, state.loggedinuser.id);
     for (const event of [CONFERENCE_JOINED_EVENT, CONFERENCE_LEFT_EVENT, CONFERENCE_WILL_JOIN_EVENT] as const) {
       this.listen(event);
     }
@@ -65,6 +68,7 @@ export class ConferenceJoinService {
         this.stopListening(CONFERENCE_JOINED_EVENT);
         this.stopListening(CONFERENCE_LEFT_EVENT);
         this.stopListening(CONFERENCE_WILL_JOIN_EVENT);
+        this.resume.forget();
         this.platform.openExternal(conferencePageAddress(call, state.loggedinuser));
         state.callOnHold = undefined;
         state.currentCall = undefined;
@@ -76,6 +80,7 @@ export class ConferenceJoinService {
   /** Leaves the conference, then runs `then`; at once when no call is current or held. */
   leaveConference(then: () => void): void {
     this.reportEnd();
+    this.resume.forget();
     if (!this.state.currentCall && !this.state.callOnHold) {
       then();
       return;
@@ -89,6 +94,22 @@ export class ConferenceJoinService {
     );
   }
 
+  /**
+   * After a reload during a call the page enters that call's conference again (the conference itself
+   * saw this user leave; nothing was ended for the others).
+   */
+  resumeAfterReload(): void {
+    const state = this.state;
+    if (state.currentCall) return;
+    const call = this.resume.take(state.loggedinuser.id);
+    if (!call) return;
+    // An incoming call stays answered, whatever of its invitation is stored again after the reload.
+    if (call.si && call.si !== state.loggedinuser.id)
+      this.store.dispatch(U.updateCallStatus(String(call.ai), CallStatus.Incoming));
+    state.currentCall = copyCall(call);
+    this.joinConference(state.currentCall!);
+  }
+
   /** Stops hearing the plugin's events (the controller's end). */
   stop(): void {
     for (const event of [...this.listeners.keys()]) this.stopListening(event);
@@ -99,6 +120,7 @@ export class ConferenceJoinService {
     state.spinner(false);
     this.stopListening(CONFERENCE_LEFT_EVENT);
     this.reportEnd();
+    this.resume.forget();
     const current = state.currentCall;
     if (current) {
       if (participantCount(current) === 2) state.sendCallEndOrCancelForCall(current);

@@ -13,6 +13,7 @@ import { CallQuestions } from './call-questions';
 import { CALL_PLATFORM } from './call-platform';
 import { CallState } from './call-state';
 import { CallSwitching } from './call-switching';
+import { ConferenceJoinService } from './conference-join.service';
 import { NetworkNews } from './network-news.service';
 import { RootBackButton } from './root-listeners.back-button';
 
@@ -56,6 +57,7 @@ export class RootListeners {
   private readonly settings = inject(SettingsService);
   private readonly networkNews = inject(NetworkNews);
   private readonly backButton = inject(RootBackButton);
+  private readonly conference = inject(ConferenceJoinService);
   private readonly subscriptions = new Subscription();
   private started = false;
 
@@ -102,6 +104,8 @@ export class RootListeners {
           filter(Boolean),
         )
         .subscribe(() => {
+          // The first connection after a start: a call this page was in before a reload goes on.
+          if (this.state.sessionConnectedTime === undefined) this.conference.resumeAfterReload();
           this.state.sessionConnectedTime = Date.now();
           if (this.platform.isPhone()) {
             this.notices.resetBadge();
