@@ -60,6 +60,7 @@ describe('the language at load', () => {
         ['fr-BE', 'fr'],
         ['fr-CA', 'frCA'],
         ['it-CH', 'it'],
+        ['ca-ES-valencia', 'ca'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

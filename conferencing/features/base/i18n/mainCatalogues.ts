@@ -17,6 +17,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
 >([
     ['af', () => import('../../../lang/main-af.json')],
     ['bg', () => import('../../../lang/main-bg.json')],
+    ['ca', () => import('../../../lang/main-ca.json')],
     ['de', () => import('../../../lang/main-de.json')],
     ['et', () => import('../../../lang/main-et.json')],
     ['fi', () => import('../../../lang/main-fi.json')],
