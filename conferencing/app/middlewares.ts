@@ -106,6 +106,7 @@ import '../features/recent-list/middleware';
 // 60 room lock
 import '../features/room-lock/middleware';
 // 61 statistics
+import '../features/rtcstats/middleware';
 // 62 speaker stats
 import '../features/speaker-stats/middleware';
 // 63 subtitles

@@ -52,4 +52,9 @@ export class RtcStatsHandle {
   sendStatsEntry(kind: string, data: unknown): void {
     this.emitter.emit(RTCStatsEvents.RTC_STATS_PC_EVENT, { kind, data });
   }
+
+  /** Who the statistics speak of; like the entries, it stays on this machine. */
+  sendIdentityEntry(identity: Record<string, unknown>): void {
+    this.emitter.emit(RTCStatsEvents.RTC_STATS_PC_EVENT, { kind: 'identity', data: identity });
+  }
 }
