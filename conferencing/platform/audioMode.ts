@@ -72,8 +72,9 @@ async function report(): Promise<void> {
     }
 }
 
+// The page's sound plays through its audio elements (videos carry no sound of their own here).
 function elementsOfPage(): SinkElement[] {
-    return typeof document === 'undefined' ? [] : [...document.querySelectorAll<SinkElement>('audio, video')];
+    return typeof document === 'undefined' ? [] : [...document.querySelectorAll<SinkElement>('audio')];
 }
 
 /**
