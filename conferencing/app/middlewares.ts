@@ -29,6 +29,7 @@ import '../features/mobile/external-api/host-callbacks-middleware';
 // 13 share room
 import '../features/share-room/middleware';
 // 14 shared video
+import '../features/shared-video/middleware';
 // 15, 16 whiteboard: shared part, phone part
 // 17 analytics
 import '../features/analytics/middleware';

@@ -98,6 +98,7 @@ import '../features/settings/reducer';
 // features/speaker-stats
 import '../features/speaker-stats/reducer';
 // features/shared-video
+import '../features/shared-video/reducer';
 // features/subtitles
 import '../features/subtitles/reducer';
 // features/screen-share

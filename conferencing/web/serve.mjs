@@ -9,6 +9,7 @@ import { build } from 'esbuild';
 
 import { buildProductionPage, DEFAULT_PAGE_DIR, watchDevelopmentPage } from './page-build.mjs';
 import { createPageFiles } from './page-files.mjs';
+import { createStaticFiles } from './static-files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -43,6 +44,7 @@ try {
 }
 
 const pageFiles = createPageFiles(outdir, { production: !development });
+const staticFiles = createStaticFiles();
 let builder;
 try {
     if (development) {
@@ -77,7 +79,7 @@ function page(req, res) {
             // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
             res.setHeader('access-control-allow-origin', '*');
             send(res, 'application/json; charset=utf-8', JSON.stringify(config));
-        } else if (!pageFiles.answer(req, res, pathname)) {
+        } else if (!staticFiles.answer(req, res, pathname) && !pageFiles.answer(req, res, pathname)) {
             res.writeHead(404).end();
         }
     } catch {

@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 /**
  * The conference page's content policy: its own scripts, chunks and configuration only, inline
  * styles (the client's components set them), pictures from anywhere the meeting shows one
- * (participants' avatars live on the family service), media from the page's own streams and sounds, and the
+ * (participants' avatars live on the family service), media from the page's own streams and sounds and a
+ * shared video from its own files or a secure address, and the
  * WebSocket of this server.
  */
 export const CONFERENCE_PAGE_POLICY = [
@@ -11,7 +12,7 @@ export const CONFERENCE_PAGE_POLICY = [
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
-  "media-src 'self' data: blob:",
+  "media-src 'self' data: blob: https:",
   "connect-src 'self'",
   "font-src 'self' data:",
   "object-src 'none'",

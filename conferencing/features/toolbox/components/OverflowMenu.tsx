@@ -10,6 +10,7 @@ import { CarModeButton } from '../../conference/components/carmode/CarModeButton
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
+import { SharedVideoButton } from '../../shared-video/components/SharedVideoButton';
 import { SettingsButton } from '../../settings/components/SettingsButton';
 import { ClosedCaptionButton } from '../../subtitles/components/ClosedCaptionButton';
 import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsButton';
@@ -49,6 +50,7 @@ export default function OverflowMenu() {
         ],
         security ? [<SecurityDialogButton {...entry} key="security" />] : [],
         [
+            <SharedVideoButton {...entry} key="sharedvideo" />,
             ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),
             ...(speakerStatsDisabled ? [] : [<SpeakerStatsButton {...entry} key="speakerstats" />]),
             ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />]),

@@ -1,0 +1,71 @@
+import { type MouseEvent, useEffect } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
+import { setToolboxVisible } from '../../toolbox/actions';
+import { isPlayableVideoUrl } from '../functions';
+
+import { DirectVideoPlayer } from './DirectVideoPlayer';
+
+/** The player's size: the screen's height at 16:9 on a wide screen, otherwise its width at 16:9. */
+export function sharedVideoSize(wide: boolean, clientWidth: number, clientHeight: number) {
+    return wide
+        ? { height: clientHeight, width: (clientHeight * 16) / 9 }
+        : { height: (clientWidth * 9) / 16, width: clientWidth };
+}
+
+function selectView(state: IReduxState) {
+    const { ownerId, videoUrl } = state['features/shared-video'] ?? {};
+    const { aspectRatio, clientHeight, clientWidth } = state['features/base/responsive-ui'];
+
+    return {
+        clientHeight,
+        clientWidth,
+        isOwner: Boolean(ownerId) && ownerId === getLocalParticipant(state)?.id,
+        videoUrl,
+        wide: aspectRatio === ASPECT_RATIO_WIDE
+    };
+}
+
+const stopTap = (event: MouseEvent) => event.stopPropagation();
+
+/**
+ * The shared video in the large video's place: the toolbox hides on a wide screen and shows otherwise,
+ * and only the owner can touch the player.
+ */
+export function SharedVideoView() {
+    const dispatch = useDispatch() as IDispatch;
+    const { clientHeight, clientWidth, isOwner, videoUrl, wide } = useSelector(selectView, shallowEqual);
+
+    useEffect(() => {
+        dispatch(setToolboxVisible(!wide));
+    }, [dispatch, wide]);
+
+    // A video id names a video of the video site, whose embedded player this client does not carry.
+    if (!videoUrl || !isPlayableVideoUrl(videoUrl)) {
+        return null;
+    }
+
+    return (
+        <div
+            data-testid="shared-video"
+            onClick={stopTap}
+            style={{
+                alignItems: 'center',
+                display: 'flex',
+                inset: 0,
+                justifyContent: 'center',
+                pointerEvents: isOwner ? 'auto' : 'none',
+                position: 'absolute'
+            }}
+        >
+            <DirectVideoPlayer
+                isOwner={isOwner}
+                videoUrl={videoUrl}
+                {...sharedVideoSize(wide, clientWidth, clientHeight)}
+            />
+        </div>
+    );
+}

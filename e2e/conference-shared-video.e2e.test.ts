@@ -1,0 +1,99 @@
+// A shared video between two people on the meeting server: Ann shares the meeting server's test video from
+// the overflow menu (after two addresses the dialog refuses), and Bea's player follows Ann's play, pause and
+// seek; Bea cannot stop Ann's video, and when Ann stops it, it leaves Bea's stage.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+
+function storeName(name: string): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
+}
+
+const CONFERENCE = '[data-route="Conference"]';
+const PLAYER = '[data-testid="shared-video-player"]';
+
+describeBrowser('shared video', () => {
+  let browser: Browser;
+  let meeting: MeetingServer;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    meeting = await startMeetingServer({ page: true });
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await meeting?.close();
+  });
+
+  async function join(name: string, room: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript(storeName, name);
+    const page = await context.newPage();
+    await page.goto(`${meeting.url}/${room}`);
+    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+    return page;
+  }
+
+  async function openOverflowMenu(page: Page) {
+    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
+    await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    return page.getByTestId('bottom-sheet');
+  }
+
+  const player = (page: Page) => ({
+    time: () => page.locator(PLAYER).evaluate((video: HTMLVideoElement) => video.currentTime),
+    paused: () => page.locator(PLAYER).evaluate((video: HTMLVideoElement) => video.paused),
+  });
+
+  it('plays, pauses and seeks for the other participant and ends when its owner stops it', async () => {
+    const room = `video${Date.now().toString(36)}`;
+    const ann = await join('Ann', room);
+    const bea = await join('Bea', room);
+
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
+    const dialog = ann.getByTestId('input-dialog');
+    const field = dialog.getByRole('textbox', { name: 'Video link' });
+    for (const refused of ['javascript:alert(1)', '/static/test-video.webm']) {
+      await field.fill(refused);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await dialog.getByText('Error: Invalid or forbidden URL').waitFor();
+    }
+    await field.fill(` ${meeting.url}/static/test-video.webm `);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Both stages show the video, and Bea's plays along.
+    await ann.locator(PLAYER).waitFor();
+    await bea.locator(PLAYER).waitFor({ timeout: 20_000 });
+    await expect.poll(() => player(bea).time(), { timeout: 20_000 }).toBeGreaterThan(1);
+    expect(await bea.locator(PLAYER).getAttribute('controls')).toBeNull();
+
+    // Ann pauses with the player's own control; Bea pauses too.
+    await ann.locator(PLAYER).focus();
+    await ann.keyboard.press('Space');
+    await expect.poll(() => player(ann).paused()).toBe(true);
+    await expect.poll(() => player(bea).paused(), { timeout: 15_000 }).toBe(true);
+
+    // Ann moves on 20 seconds (each arrow press moves on a hundredth of the video); once Ann's position
+    // is reported, Bea seeks to it.
+    for (let step = 0; step < 50; step++) await ann.keyboard.press('ArrowRight');
+    await expect.poll(() => player(ann).time()).toBeGreaterThan(18);
+    const target = await player(ann).time();
+    await expect.poll(() => player(bea).time(), { timeout: 15_000 }).toBeCloseTo(target, 0);
+
+    await ann.keyboard.press('Space');
+    await expect.poll(() => player(bea).paused(), { timeout: 15_000 }).toBe(false);
+
+    // Bea's entry cannot stop Ann's video.
+    const beaEntry = (await openOverflowMenu(bea)).getByRole('button', { name: 'Share video' });
+    await expect.poll(() => beaEntry.isDisabled()).toBe(true);
+    await bea.keyboard.press('Escape');
+
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Stop video' }).click();
+    await ann.locator(PLAYER).waitFor({ state: 'detached' });
+    await bea.locator(PLAYER).waitFor({ state: 'detached', timeout: 15_000 });
+  });
+});
