@@ -28,7 +28,8 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
     const fresh = service.codes.last(EMAIL);
     expect((await signup(wrongFor(fresh))).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
     expect((await signup(fresh)).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
-    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED' });
+    // Asking again is refused with the whole wait still to come.
+    expect((await ask()).json()).toEqual({ message: 'MAX_TRIES_REACHED', wait: LOCK_MS / 1000 });
     vi.setSystemTime(Date.now() + LOCK_MS);
     expect((await ask()).json()).toEqual({ exists: false });
     expect((await signup(service.codes.last(EMAIL))).statusCode).toBe(200);
