@@ -9,6 +9,7 @@
 
 // 1, 2 dynamic branding: the custom-icon step, then its middleware
 // 3 gifs
+import '../features/gifs/middleware';
 // 4 audio mode
 import '../features/mobile/audio-mode/middleware';
 // 5 app state

@@ -77,6 +77,7 @@ import '../features/filmstrip/reducer';
 // features/follow-me
 import '../features/follow-me/reducer';
 // features/gifs
+import '../features/gifs/reducer';
 // features/google-api
 // features/invite
 // features/large-video

@@ -26,7 +26,10 @@ import {
     MESSAGE_TYPE_SYSTEM
 } from './constants';
 import { chatState, findRecentPrivateSender } from './functions';
-import { addIncomingMessage, addOwnMessageCopy } from './incoming';
+import { addGif } from '../gifs/actions';
+import { getGifDisplayMode, getGifUrlFromMessage, isGifMessage } from '../gifs/functions';
+
+import { addIncomingMessage, addOwnMessageCopy, type IIncomingLine } from './incoming';
 
 interface IChatConference {
     on(event: string, handler: (...args: never[]) => void): void;
@@ -52,7 +55,7 @@ function attach(store: IMiddlewareApi, conference: IChatConference): void {
     conference.on(
         E.MESSAGE_RECEIVED,
         (senderId: string, text: string, timestamp?: number, displayName?: string, isGuest?: boolean) =>
-            addIncomingMessage(store, {
+            onConferenceTextMessage(store, {
                 displayName,
                 id: senderId || (displayName ?? ''),
                 isGuest,
@@ -63,7 +66,13 @@ function attach(store: IMiddlewareApi, conference: IChatConference): void {
             })
     );
     conference.on(E.PRIVATE_MESSAGE_RECEIVED, (senderId: string, text: string, timestamp?: number) =>
-        addIncomingMessage(store, { id: senderId, lobbyChat: false, message: text, privateMessage: true, timestamp })
+        onConferenceTextMessage(store, {
+            id: senderId,
+            lobbyChat: false,
+            message: text,
+            privateMessage: true,
+            timestamp
+        })
     );
     conference.on(E.CONFERENCE_ERROR, (name: string, reason?: unknown) => {
         name === RavloConferenceErrors.CHAT_ERROR &&
@@ -77,6 +86,19 @@ function attach(store: IMiddlewareApi, conference: IChatConference): void {
                 })
             );
     });
+}
+
+/** A GIF also goes on its sender's tile; shown only there, it makes no chat line. */
+function onConferenceTextMessage(store: IMiddlewareApi, line: IIncomingLine): void {
+    const gif = typeof line.message === 'string' && isGifMessage(line.message);
+
+    if (gif) {
+        store.dispatch(addGif(line.id, getGifUrlFromMessage(line.message)));
+        if (getGifDisplayMode(store.getState()) === 'tile') {
+            return;
+        }
+    }
+    addIncomingMessage(store, line, true, gif);
 }
 
 /** Sends the typed text: to the lobby partner, the private recipient, or the group. */

@@ -5,6 +5,7 @@ import Avatar from '../../base/avatar/components/Avatar';
 import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { BaseTheme } from '../../base/ui/theme';
 import { LinkifiedText } from '../../base/ui/text/LinkifiedText';
+import { getGifUrlFromMessage, isAllowedGifUrl, isGifMessage } from '../../gifs/functions';
 import { MESSAGE_TYPE_ERROR, MESSAGE_TYPE_LOCAL } from '../constants';
 import {
     getCanReplyToMessage,
@@ -30,6 +31,13 @@ interface IProps {
 export function ChatMessageItem({ message, showAvatar, showDisplayName, showTimestamp }: IProps) {
     const knocking = useSelector((state: IReduxState) => Boolean(state['features/lobby']?.knocking));
     const canReply = useSelector((state: IReduxState) => getCanReplyToMessage(state, message));
+    const text = replaceNonUnicodeEmojis(getMessageText(message));
+    // A GIF shows as its image only from the configured GIF host; anything else stays text.
+    const gifUrl = useSelector((state: IReduxState) =>
+        isGifMessage(text) && isAllowedGifUrl(state, getGifUrlFromMessage(text))
+            ? getGifUrlFromMessage(text)
+            : undefined
+    );
     const local = message.messageType === MESSAGE_TYPE_LOCAL;
     const error = message.messageType === MESSAGE_TYPE_ERROR;
     const lobby = message.lobbyChat && !knocking;
@@ -67,7 +75,11 @@ export function ChatMessageItem({ message, showAvatar, showDisplayName, showTime
                                 {message.displayName}
                             </div>
                         )}
-                        <LinkifiedText>{replaceNonUnicodeEmojis(getMessageText(message))}</LinkifiedText>
+                        {gifUrl ? (
+                            <img alt="" src={gifUrl} style={{ maxHeight: 150, objectFit: 'contain', width: 250 }} />
+                        ) : (
+                            <LinkifiedText>{text}</LinkifiedText>
+                        )}
                         {(message.privateMessage || lobby) && (
                             <div
                                 style={getFixedPlatformStyle({

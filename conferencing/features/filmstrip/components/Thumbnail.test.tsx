@@ -209,11 +209,17 @@ describe('a long press on a thumbnail', () => {
 });
 
 describe('a GIF on a thumbnail', () => {
+    const GIFS = { proxyUrl: 'https://media.example.com/', sdkKey: 'key' };
     const gifs = { 'features/gifs': { gifList: new Map([['ann', { gifUrl: 'https://media.example.com/wave.gif' }]]) } };
 
     it.each([
-        ['replaces the whole thumbnail', { giphy: { enabled: true, sdkKey: 'key' } }, true],
-        ['never shows in display mode "chat"', { giphy: { enabled: true, sdkKey: 'key', displayMode: 'chat' } }, false],
+        ['replaces the whole thumbnail', { giphy: { ...GIFS, enabled: true } }, true],
+        ['never shows in display mode "chat"', { giphy: { ...GIFS, enabled: true, displayMode: 'chat' } }, false],
+        [
+            'never shows from another host',
+            { giphy: { ...GIFS, enabled: true, proxyUrl: 'https://other.example/' } },
+            false
+        ],
         ['never shows while GIFs are off', {}, false]
     ])('%s', (_case, config, shown) => {
         mount({ participantID: 'ann' }, { config, slices: gifs });

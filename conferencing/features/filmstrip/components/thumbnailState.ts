@@ -12,18 +12,12 @@ import {
 } from '../../base/participants/functions';
 import { getVideoTrackByParticipant, isParticipantAudioMuted } from '../../base/tracks/functions';
 import type { ITrack } from '../../base/tracks/types';
+import { getGifDisplayMode, getGifForParticipant } from '../../gifs/functions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 
 /** The slices of features this one reads without depending on them; each may be absent. */
 interface IOtherSlices {
-    'features/gifs'?: { gifList?: Map<string, { gifUrl?: string }> };
     'features/shared-video'?: { ownerId?: string };
-}
-
-interface IGifConfig {
-    enabled?: boolean;
-    sdkKey?: string;
-    displayMode?: string;
 }
 
 export interface IThumbnailState {
@@ -46,14 +40,7 @@ export interface IThumbnailState {
 
 /** The GIF a participant shows on its tile, unless GIFs are off or shown only in the chat. */
 function gifFor(state: IReduxState, participantId: string): string | undefined {
-    const config = state['features/base/config'];
-    const gifs = (config?.giphy ?? {}) as IGifConfig;
-
-    if (!gifs.enabled || !gifs.sdkKey || config?.disableThirdPartyRequests || gifs.displayMode === 'chat') {
-        return undefined;
-    }
-
-    return (state as IOtherSlices)['features/gifs']?.gifList?.get(participantId)?.gifUrl || undefined;
+    return getGifDisplayMode(state) === 'chat' ? undefined : getGifForParticipant(state, participantId).gifUrl;
 }
 
 export function selectThumbnailState(state: IReduxState, participantId: string, tileView: boolean): IThumbnailState {

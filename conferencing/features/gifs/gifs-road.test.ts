@@ -1,0 +1,92 @@
+import { Bot, type MemoryHub } from '@vokra/media-library';
+
+import '../../app/features';
+import { createAppStore } from '../../app/store/createStore';
+import type { IStore } from '../../app/store/types';
+import { appNavigate } from '../app/actions';
+import { hangup } from '../app/hangup';
+import { openRoadHub } from '../app/road.fixture';
+import { getUnreadCount } from '../chat/functions';
+
+import { getGifForParticipant, isAllowedGifUrl } from './functions';
+
+async function settle(hub: MemoryHub) {
+    for (let round = 0; round < 3; round++) {
+        await hub.settle();
+        await vi.advanceTimersByTimeAsync(0);
+    }
+}
+
+const GIPHY = { enabled: true, proxyUrl: 'https://gifs.example/', sdkKey: 'key' };
+
+describe('GIF messages on the in-memory hub', () => {
+    let hub: MemoryHub;
+    let store: IStore;
+
+    async function meet(displayMode: string) {
+        hub = openRoadHub(undefined, {}, { giphy: { ...GIPHY, displayMode } });
+        store = createAppStore();
+        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        await store.dispatch(appNavigate('https://srv/r1'));
+        await settle(hub);
+        const bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
+
+        await settle(hub);
+
+        return bo;
+    }
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(async () => {
+        await store.dispatch(hangup());
+        await settle(hub);
+        hub.dispose();
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+    });
+
+    it('shows a GIF in tile mode on the sender’s tile only, for 5000 ms', async () => {
+        const bo = await meet('tile');
+
+        bo.sendText('GIF[https://gifs.example/gifs/id/wave]');
+        await settle(hub);
+
+        expect(store.getState()['features/chat'].messages).toEqual([]);
+        expect(getGifForParticipant(store.getState(), bo.id).gifUrl).toBe('https://gifs.example/gifs/id/wave');
+        await vi.advanceTimersByTimeAsync(4998);
+        expect(getGifForParticipant(store.getState(), bo.id).gifUrl).toBeDefined();
+        await vi.advanceTimersByTimeAsync(2);
+        expect(getGifForParticipant(store.getState(), bo.id)).toEqual({});
+    });
+
+    it('puts a GIF in the chat as a line that counts as no unread message, and restarts the time on a new one', async () => {
+        const bo = await meet('all');
+
+        bo.sendText('gif[https://gifs.example/gifs/id/one]');
+        await settle(hub);
+        await vi.advanceTimersByTimeAsync(3000);
+        bo.sendText('gif[https://gifs.example/gifs/id/two]');
+        await settle(hub);
+        await vi.advanceTimersByTimeAsync(4000);
+
+        expect(store.getState()['features/chat'].messages.map((line) => line.isReaction)).toEqual([true, true]);
+        expect(getUnreadCount(store.getState())).toBe(0);
+        expect(getGifForParticipant(store.getState(), bo.id).gifUrl).toBe('https://gifs.example/gifs/id/two');
+    });
+});
+
+describe('which GIF addresses are shown', () => {
+    const state = (giphy: object) => ({ 'features/base/config': { giphy } }) as never;
+
+    it.each([
+        ['the configured host over https', GIPHY, 'https://gifs.example/gifs/id/a', true],
+        ['plain http', GIPHY, 'http://gifs.example/gifs/id/a', false],
+        ['another host', GIPHY, 'https://evil.example/a.gif', false],
+        ['a script address', GIPHY, 'javascript:alert(1)', false],
+        ['GIFs switched off', { ...GIPHY, enabled: false }, 'https://gifs.example/gifs/id/a', false],
+        ['no configured host', { enabled: true, sdkKey: 'key' }, 'https://gifs.example/gifs/id/a', false]
+    ])('%s', (_name, giphy, url, allowed) => {
+        expect(isAllowedGifUrl(state(giphy), url)).toBe(allowed);
+    });
+});
