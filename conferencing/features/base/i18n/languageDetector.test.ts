@@ -16,6 +16,10 @@ describe('detectLanguage', () => {
         ['de', 'de'],
         ['de-AT', 'de'],
         ['es-MX', 'es'],
+        ['es-419', 'es'],
+        ['es-ES', 'es'],
+        ['es', 'es'],
+        ['es-Latn-US', 'esUS'],
 
         // The joined code is compared as written: a lower-case region is not the accepted code.
         ['es-us', 'es'],

@@ -19,6 +19,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['bg', () => import('../../../lang/main-bg.json')],
     ['ca', () => import('../../../lang/main-ca.json')],
     ['de', () => import('../../../lang/main-de.json')],
+    ['es', () => import('../../../lang/main-es.json')],
     ['et', () => import('../../../lang/main-et.json')],
     ['fi', () => import('../../../lang/main-fi.json')],
     ['fr', () => import('../../../lang/main-fr.json')],

@@ -26,7 +26,8 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Français', 'fr', 'Vous êtes seul dans la réunion', 'Quitter la réunion', 'Démarrer la caméra'],
         ['Italiano', 'it', "Sei l'unico partecipante alla riunione", 'Lascia la riunione', 'Avvia la videocamera'],
         ['Português (Brasil)', 'ptBR', 'Você é o único na reunião', 'Sair da reunião', 'Iniciar câmera'],
-        ['Català', 'ca', "Sou l'única persona a la reunió", 'Surt de la reunió', 'Start camera']
+        ['Català', 'ca', "Sou l'única persona a la reunió", 'Surt de la reunió', 'Start camera'],
+        ['Español', 'es', 'Eres la única persona en la reunión', 'Salir de la reunión', 'Iniciar la cámara']
     ])(
         'redraws the meeting screen in %s',
         async (name, code, alone, leave, camera) => {
