@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { activateDemoMember, openHomeRoute } from './support/demo-member';
+import { boxNames, drag, newMember } from './support/build-network';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
@@ -10,28 +11,6 @@ const activate = (app: ReturnType<typeof useBuiltApp>, address: string) =>
     ready: 'app-familytree .middle-box',
     dismiss: '.cdk-overlay-container button',
   });
-
-/** The names in one box of the Build Network screen's groups. */
-const boxNames = (page: Page) =>
-  page.$$eval('app-userfamilystory .group .tile-name', (n) => n.map((x) => x.textContent?.trim()));
-
-/**
- * Drags a dashboard tile onto a box with touch-style pointer steps, as the drag-and-drop needs: a press
- * in the tile's middle, a short move to start the drag, then the way to the box.
- */
-async function drag(page: Page, name: string, box: string): Promise<void> {
-  const before = (await boxNames(page)).length;
-  const from = await page.locator('app-userfamilystory app-userdashboard .tile', { hasText: name }).boundingBox();
-  const to = await page.locator(`app-userfamilystory [aria-label="${box}"]`).first().boundingBox();
-  if (!from || !to) throw new Error(`No tile ${name} or box ${box}`);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 20, from.y + from.height / 2, { steps: 5 });
-  await page.waitForSelector('.cdk-drag-preview', { timeout: 5_000 });
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 20 });
-  await page.mouse.up();
-  await expect.poll(async () => (await boxNames(page)).length, { timeout: 5_000 }).toBe(before + 1);
-}
 
 type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -59,14 +38,6 @@ async function touchDrag(page: Page, name: string, box: string): Promise<void> {
 
 const menuOpen = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen());
-
-async function newMember(page: Page, name: string): Promise<void> {
-  await page.click('app-userfamilystory button:has-text("New Member")');
-  await page.fill('app-createuser #cu-fname', name);
-  await page.click('app-createuser button[type="submit"]');
-  await page.waitForSelector(`app-userfamilystory app-userdashboard .tile:has-text("${name}")`, { timeout: 10_000 });
-  await page.waitForFunction(() => !document.querySelector('app-createuser'), undefined, { timeout: 10_000 });
-}
 
 /** Moves the family tree on to the Family network once it shows `centre` in another one. */
 async function toFamily(page: Page, centre: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
 import { activateDemoMember, openHomeRoute } from './support/demo-member';
+import { drag, newMember, saveGroups } from './support/build-network';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
 /** The home shell around the screens is checked by its own tests. */
@@ -75,19 +76,17 @@ describeBrowser('profile editing', () => {
   const app = useBuiltApp({ demoFamily: true });
 
   it('a demo member creates a relative, edits the name and the picture, and the tree shows the change', async () => {
-    const { context, page, errors, session } = await activate(app, 'david@lee.example');
-    // The relations dialog is not in the app yet: the relative is created the way it will save one.
-    const guid = 'a'.repeat(12) + '4' + 'a'.repeat(3) + '8' + 'a'.repeat(19);
-    const saved = await fetch(app.service.url + '/v2/saveRelations', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: session.jtk },
-      body: JSON.stringify({
-        sender: { id: session.id },
-        relations: [{ id: session.id, oid: guid, r: 10 }],
-        users: [{ id: guid, n: 'Ruth', g: 2, ps: 1 }],
-      }),
+    const { context, page, errors } = await activate(app, 'david@lee.example');
+    // The relative is made on the Build Network screen: a new member put under David, confirmed.
+    await openHomeRoute(page, 'narratefamilystory');
+    await page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("David Lee")', {
+      timeout: 15_000,
     });
-    expect(saved.ok).toBe(true);
+    await newMember(page, 'Ruth');
+    await drag(page, 'David Lee', 'Parents of Parents $ Children');
+    await drag(page, 'Ruth', 'Children of Parents $ Children');
+    await saveGroups(page);
+    await openHomeRoute(page, 'familytree');
     // Next from the named network wraps to Family, where the new child belongs.
     await page.waitForFunction(
       () => document.querySelector('app-familytree .network-name')?.textContent?.trim() === 'Lee Family Circle',
