@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '../../app/store/types';
-import { navigate } from '../mobile/navigation/conferenceNavigationContainerRef';
+import { conferenceNavigationRef, goBack, navigate } from '../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../mobile/navigation/routes';
 import { arePollsDisabled } from '../polls/functions';
 
@@ -42,6 +42,16 @@ export function clearMessages() {
 
 export function closeChat() {
     return { type: CLOSE_CHAT } as const;
+}
+
+/** Closes the chat, and its screen when that is the one on top (the host's command to close it). */
+export function closeChatScreen() {
+    return (dispatch: IDispatch) => {
+        const route = conferenceNavigationRef.getCurrentRoute()?.name;
+
+        dispatch(closeChat());
+        (route === screen.conference.chat || route === screen.conference.chatandpolls.main) && goBack();
+    };
 }
 
 export function editMessage(message: IChatMessage) {

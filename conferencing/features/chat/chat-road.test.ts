@@ -11,6 +11,8 @@ import { openRoadHub } from '../app/road.fixture';
 import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-meet';
 import { startKnocking, toggleLobbyMode } from '../lobby/actions';
 import { createExternalApiMiddleware } from '../mobile/external-api/middleware';
+import { conferenceNavigationRef } from '../mobile/navigation/conferenceNavigationContainerRef';
+import { screen } from '../mobile/navigation/routes';
 import type { IExternalAPIModule } from '../mobile/external-api/native-module';
 
 import { sendMessage } from './actions';
@@ -131,8 +133,24 @@ describe('the chat on the in-memory hub', () => {
             expect.objectContaining({ isPrivate: false, message: 'back to you', senderId: bo.id })
         ]);
 
+        // The host's commands open the chat screen and close it again.
+        const stack: string[] = ['Conference'];
+
+        const handle = {
+            canGoBack: () => stack.length > 1,
+            getCurrentRoute: () => ({ key: stack.at(-1) as string, name: stack.at(-1) as string }),
+            getRouteNames: () => [],
+            goBack: () => void stack.pop(),
+            navigate: (name: string) => void stack.push(name),
+            setParams: () => undefined
+        };
+
+        conferenceNavigationRef.bind(handle);
         commands.get('OPEN_CHAT')?.({});
+        expect(stack.at(-1)).toBe(screen.conference.chatandpolls.main);
         commands.get('CLOSE_CHAT')?.({});
+        expect(stack).toEqual(['Conference']);
+        conferenceNavigationRef.unbind(handle);
         expect(hostEvents.filter(([name]) => name === 'CHAT_TOGGLED').map(([, data]) => data)).toEqual([
             { isOpen: true },
             { isOpen: false }

@@ -5,7 +5,7 @@ import { MEDIA_TYPE } from '../../base/media/constants';
 import { getLocalParticipant, getParticipantById, getRemoteParticipants } from '../../base/participants/functions';
 import { muteLocal, toggleCameraFacingMode, toggleScreensharing } from '../../base/tracks/actions';
 import { ENDPOINT_TEXT_MESSAGE_NAME } from '../../base/util/constants';
-import { closeChat, openChat, sendMessage, setPrivateMessageRecipient } from '../../chat/actions';
+import { closeChatScreen, openChat, sendMessage, setPrivateMessageRecipient } from '../../chat/actions';
 import { setRequestingSubtitles } from '../../subtitles/actions';
 
 import { participantToParticipantInfo } from './functions';
@@ -62,7 +62,7 @@ function handlers(
             dispatch(openChat(typeof to === 'string' ? getParticipantById(getState(), to) : undefined));
         },
         CLOSE_CHAT: () => {
-            dispatch(closeChat());
+            dispatch(closeChatScreen());
         },
         SEND_CHAT_MESSAGE: ({ message, to }) => {
             if (typeof message !== 'string' || !message) {
