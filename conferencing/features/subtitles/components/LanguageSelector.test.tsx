@@ -24,15 +24,21 @@ function renderSelector(config: Record<string, unknown> = {}, language?: string 
     return view;
 }
 
-const names = () =>
-    within(screen.getByTestId('language-list'))
-        .getAllByRole('button')
-        .map((b) => b.textContent);
+// The list holds every caption language: role queries over it take seconds in jsdom, so these read
+// its buttons directly.
+const entries = () => [...screen.getByTestId('language-list').querySelectorAll('button')];
+const names = () => entries().map((b) => b.textContent);
 const checked = () =>
-    within(screen.getByTestId('language-list'))
-        .getAllByRole('button')
+    entries()
         .filter((b) => b.getAttribute('aria-pressed') === 'true')
         .map((b) => b.textContent);
+const entry = (name: string) => {
+    const found = entries().filter((b) => b.textContent === name);
+
+    expect(found).toHaveLength(1);
+
+    return found[0]!;
+};
 
 describe('the caption language selector', () => {
     it('starts with Off (chosen) and English, then every other language in order', () => {
@@ -63,14 +69,14 @@ describe('the caption language selector', () => {
     it('asks for the chosen language and goes back; Off stops the captions and forgets the language', () => {
         const { store } = renderSelector();
 
-        fireEvent.click(screen.getByRole('button', { name: 'German' }));
+        fireEvent.click(entry('German'));
         expect(store.getState()['features/subtitles']).toMatchObject({
             _displaySubtitles: true,
             _language: 'translation-languages:de',
             _requestingSubtitles: true
         });
 
-        fireEvent.click(screen.getByRole('button', { name: 'Off' }));
+        fireEvent.click(entry('Off'));
         expect(store.getState()['features/subtitles']).toMatchObject({
             _displaySubtitles: false,
             _language: null,
