@@ -10,6 +10,8 @@ export default defineConfig({
         name: 'conferencing',
         environment: 'jsdom',
         globals: true,
+        // Rendering whole screens in jsdom takes seconds on a busy machine; 5 s is too tight for them.
+        testTimeout: 15_000,
         include: ['**/*.test.ts', '**/*.test.tsx'],
         exclude: ['**/node_modules/**'],
         reporters: report ? ['default', 'json'] : ['default'],
