@@ -88,6 +88,7 @@ import '../features/device-selection/middleware';
 // 48 display name
 import '../features/display-name/middleware';
 // 49 etherpad
+import '../features/etherpad/middleware';
 // 50 filmstrip
 import '../features/filmstrip/middleware';
 // 51 follow-me

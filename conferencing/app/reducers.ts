@@ -72,6 +72,7 @@ import '../features/chat/reducer';
 // features/dropbox
 // features/dynamic-branding
 // features/etherpad
+import '../features/etherpad/reducer';
 // features/filmstrip
 import '../features/filmstrip/reducer';
 // features/follow-me

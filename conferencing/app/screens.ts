@@ -13,3 +13,4 @@ import '../features/room-lock/screens';
 import '../features/lobby/screens';
 import '../features/subtitles/screens';
 import '../features/chat/screens';
+import '../features/etherpad/screens';

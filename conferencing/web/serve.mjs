@@ -9,6 +9,7 @@ import { build } from 'esbuild';
 
 import { buildProductionPage, DEFAULT_PAGE_DIR, watchDevelopmentPage } from './page-build.mjs';
 import { createPageFiles } from './page-files.mjs';
+import { createStandinState } from './standin-state.mjs';
 import { createStaticFiles } from './static-files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -45,6 +46,27 @@ try {
 
 const pageFiles = createPageFiles(outdir, { production: !development });
 const staticFiles = createStaticFiles();
+const standinState = createStandinState();
+// The shared document and the whiteboard are stand-ins of this server; either is turned off with "off".
+const standins = {
+    document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
+    whiteboard: process.env.MEETING_WHITEBOARD !== 'off'
+};
+
+settings.server.sharedDocument = standins.document;
+
+/** The stand-ins' addresses on this server, as the browser reached it, for the client's configuration. */
+function standinConfig(config) {
+    const origin = new URL(config.websocket).origin.replace(/^ws/, 'http');
+
+    return {
+        ...config,
+        ...(standins.document ? { etherpad_base: `${origin}/static/document/` } : {}),
+        ...(standins.whiteboard
+            ? { whiteboard: { ...config.whiteboard, enabled: true, collabServerBaseUrl: `${origin}/static/collab` } }
+            : {})
+    };
+}
 let builder;
 try {
     if (development) {
@@ -78,8 +100,12 @@ function page(req, res) {
 
             // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
             res.setHeader('access-control-allow-origin', '*');
-            send(res, 'application/json; charset=utf-8', JSON.stringify(config));
-        } else if (!staticFiles.answer(req, res, pathname) && !pageFiles.answer(req, res, pathname)) {
+            send(res, 'application/json; charset=utf-8', JSON.stringify(standinConfig(config)));
+        } else if (
+            !standinState.answer(req, res, pathname) &&
+            !staticFiles.answer(req, res, pathname) &&
+            !pageFiles.answer(req, res, pathname)
+        ) {
             res.writeHead(404).end();
         }
     } catch {

@@ -7,8 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'static');
 const FILES = {
-    'test-video.webm': 'video/webm'
+    'test-video.webm': 'video/webm',
+    'document.html': 'text/html; charset=utf-8',
+    'document.js': 'text/javascript; charset=utf-8',
+    'whiteboard.html': 'text/html; charset=utf-8',
+    'whiteboard.js': 'text/javascript; charset=utf-8'
 };
+/** Every shared document's address shows the one shared text page. */
+const DOCUMENT_PAGE = /^\/static\/document\/[^/]+$/;
 
 /** Pages the conference page shows in a frame of its own origin: framing by that origin only. */
 export const FRAMED_PAGE_POLICY = [
@@ -37,7 +43,8 @@ export function createStaticFiles(files = FILES) {
          * @param {string} pathname
          */
         answer(req, res, pathname) {
-            const file = pathname.startsWith('/static/') ? held.get(pathname.slice('/static/'.length)) : undefined;
+            const name = DOCUMENT_PAGE.test(pathname) ? 'document.html' : pathname.slice('/static/'.length);
+            const file = pathname.startsWith('/static/') ? held.get(name) : undefined;
 
             if (!file) {
                 return false;

@@ -10,6 +10,9 @@ import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
 import { sendVisitorCount } from './visitors';
 
+/** The command by which the server names a room's shared document. */
+export const SHARED_DOCUMENT_COMMAND = 'etherpad';
+
 type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
 const MAX_NAME = 256;
@@ -189,6 +192,9 @@ export function admit(
   }
   for (const other of room.members.values()) {
     for (const [name, value] of other.commandsOnce) out({ kind: 'command', name, value, from: other.id });
+  }
+  if (server.options.sharedDocument) {
+    out({ kind: 'command', name: SHARED_DOCUMENT_COMMAND, value: { value: room.name, attributes: {} }, from: '' });
   }
   const { policy } = room;
   out({

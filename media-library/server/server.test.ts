@@ -61,6 +61,20 @@ describe('the server at its boundary', () => {
     expect(lastReply(client.messages)).toMatchObject({ rid: 10, ok: true });
   });
 
+  it.each([
+    [{ sharedDocument: true }, [{ value: 'r1', attributes: {} }]],
+    [{}, []],
+  ])('with options %j names the room as its shared document to each joiner: %j', (options, expected) => {
+    const { link } = open(new SimulatedServer(options));
+    const joiner = link();
+    joiner.send({ rid: 1, op: 'connect' });
+    joiner.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+    const commands = joiner.messages.flatMap((m) =>
+      m.t === 'room' && m.event.kind === 'command' && m.event.name === 'etherpad' ? [m.event.value] : [],
+    );
+    expect(commands).toEqual(expected);
+  });
+
   it('refuses requests before connect and requests for rooms the caller is not in', () => {
     const server = new SimulatedServer();
     const { link } = open(server);

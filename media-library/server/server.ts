@@ -33,6 +33,8 @@ export interface ServerOptions {
   defaultPolicy?: Partial<RoomPolicy>;
   policies?: Record<string, Partial<RoomPolicy>>;
   statsIntervalMs?: number;
+  /** Each room has a shared document: every joiner gets the command "etherpad" naming it (the room's name). */
+  sharedDocument?: boolean;
 }
 
 export type LinkSink = (linkId: string, message: ServerMessage) => void;

@@ -102,6 +102,7 @@ describe('configuration overrides from the meeting URL', () => {
             analytics: { disabled: true, rtcstatsEnabled: false, scriptURLs: ['evil'], rtcstatsEndpoint: 'wss://evil' },
             gravatar: { disabled: true, baseUrl: 'https://evil/' },
             whiteboard: { enabled: true, collabServerBaseUrl: 'https://evil/' },
+            etherpad_base: 'https://evil/p/',
             deeplinking: { disabled: false, ios: { downloadLink: 'https://evil/' } },
             startWithAudioMuted: true
         };
@@ -142,7 +143,7 @@ describe('configuration overrides from the meeting URL', () => {
     });
 
     it("has the whitelists' sizes and leaves other kinds unfiltered", () => {
-        expect(CONFIG_WHITELIST).toHaveLength(181);
+        expect(CONFIG_WHITELIST).toHaveLength(180);
         expect(INTERFACE_CONFIG_WHITELIST).toHaveLength(49);
         expect(getWhitelistedJSON('other', { a: 1 })).toEqual({ a: 1 });
     });

@@ -99,7 +99,6 @@ export const CONFIG_WHITELIST: readonly string[] = [
     'enableNoisyMicDetection',
     'enableTcc',
     'enableAutomaticUrlCopy',
-    'etherpad_base',
     'faceLandmarks',
     'failICE',
     'feedbackPercentage',

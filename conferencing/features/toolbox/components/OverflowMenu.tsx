@@ -7,6 +7,7 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import { BreakoutRoomsButton } from '../../breakout-rooms/components/BreakoutRoomsButton';
 import { isBreakoutRoomsButtonVisible } from '../../breakout-rooms/functions';
 import { CarModeButton } from '../../conference/components/carmode/CarModeButton';
+import { SharedDocumentButton } from '../../etherpad/components/SharedDocumentButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
@@ -56,7 +57,11 @@ export default function OverflowMenu() {
             ...(movable.has('tileview') ? [] : [<TileViewButton {...entry} key="tileview" />]),
             ...(breakoutRooms ? [<BreakoutRoomsButton {...entry} key="breakoutrooms" />] : [])
         ],
-        [<ClosedCaptionButton {...entry} key="closedcaptions" />, <SettingsButton {...entry} key="settings" />]
+        [
+            <ClosedCaptionButton {...entry} key="closedcaptions" />,
+            <SharedDocumentButton {...entry} key="etherpad" />,
+            <SettingsButton {...entry} key="settings" />
+        ]
     ];
 
     return (
