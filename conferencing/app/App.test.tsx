@@ -274,6 +274,30 @@ describe('component root', () => {
         expect(fetchImpl).not.toHaveBeenCalled();
     });
 
+    it('goes on in the same turn as the navigator reports ready, without polling', async () => {
+        vi.useFakeTimers();
+        const app = new App({});
+        const store = createTestStore({
+            'features/app': (state = {}, action: { type: string }) =>
+                action.type === 'test/NAVIGATOR_READY' ? { ready: true } : state
+        });
+
+        app.state = { route: {}, store };
+        let done = false;
+        const waiting = app['_waitForNavigator']().then(() => {
+            done = true;
+        });
+
+        await Promise.resolve();
+        expect(done).toBe(false);
+        store.dispatch({ type: 'test/NAVIGATOR_READY' });
+        await waiting;
+
+        expect(done).toBe(true);
+        expect(vi.getTimerCount()).toBe(0);
+        vi.useRealTimers();
+    });
+
     it('stops waiting for the navigator once the root is removed', async () => {
         vi.useFakeTimers();
         const app = new App({});
@@ -285,8 +309,8 @@ describe('component root', () => {
         });
 
         await vi.advanceTimersByTimeAsync(100);
-        app._unmounted = true;
-        await vi.advanceTimersByTimeAsync(100);
+        expect(done).toBe(false);
+        app.componentWillUnmount();
         await waiting;
 
         expect(done).toBe(true);

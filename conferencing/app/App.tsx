@@ -16,9 +16,6 @@ import { AbstractApp } from './AbstractApp';
 import type { IAppProps } from './types';
 import './features';
 
-/** How often start-up looks whether the root navigator is ready. */
-const READY_CHECK_INTERVAL_MS = 50;
-
 /** Start-up goes on without the navigator after this long, with an error in the log. */
 export const READY_WAIT_LIMIT_MS = 10_000;
 
@@ -60,23 +57,29 @@ export class App extends AbstractApp<IAppProps> {
         logger.info(`Loaded SDK ${SDK_VERSION}`);
     }
 
-    /** Resolves once the root navigator reports ready or the root is removed, or after the wait limit. */
+    /**
+     * Resolves once the root navigator reports ready or the root is removed (each seen as the store changes),
+     * or after the wait limit.
+     */
     private _waitForNavigator(): Promise<void> {
         const { store } = this.state;
 
         return new Promise((resolve) => {
-            const started = Date.now();
-            const check = () => {
-                if (this._unmounted || store?.getState()['features/app']?.ready) {
-                    resolve();
-                } else if (Date.now() - started >= READY_WAIT_LIMIT_MS) {
-                    logger.error(`The root navigator was not ready after ${READY_WAIT_LIMIT_MS} ms; going on`);
-                    resolve();
-                } else {
-                    setTimeout(check, READY_CHECK_INTERVAL_MS);
-                }
+            let unsubscribe = () => undefined as void;
+            const finish = () => {
+                unsubscribe();
+                clearTimeout(limit);
+                resolve();
             };
+            const check = () => {
+                (this._unmounted || store?.getState()['features/app']?.ready) && finish();
+            };
+            const limit = setTimeout(() => {
+                logger.error(`The root navigator was not ready after ${READY_WAIT_LIMIT_MS} ms; going on`);
+                finish();
+            }, READY_WAIT_LIMIT_MS);
 
+            unsubscribe = store?.subscribe(check) ?? unsubscribe;
             check();
         });
     }

@@ -23,28 +23,36 @@ const CATALOGUE_TAGS = ['a', 'b', 'i', 'br', 'strong', 'em'];
 const CATALOGUE_ATTRIBUTES = ['href', 'target', 'rel'];
 const WEB_LINK = /^https?:\/\//i;
 
-const purifier = createDOMPurify(window);
+let purifier: ReturnType<typeof createDOMPurify> | undefined;
 
-// Links lead only to web pages, and a link opening another window gets no hold on this one.
-purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') {
-        return;
-    }
-    const href = node.getAttribute('href');
+/** The sanitiser, set up on first use: a module that only translates never needs a document. */
+function purifierOf(): ReturnType<typeof createDOMPurify> {
+    if (!purifier) {
+        purifier = createDOMPurify(window);
+        // Links lead only to web pages, and a link opening another window gets no hold on this one.
+        purifier.addHook('afterSanitizeAttributes', (node) => {
+            if (node.tagName !== 'A') {
+                return;
+            }
+            const href = node.getAttribute('href');
 
-    if (href !== null && !WEB_LINK.test(href.trim())) {
-        node.removeAttribute('href');
+            if (href !== null && !WEB_LINK.test(href.trim())) {
+                node.removeAttribute('href');
+            }
+            if (node.hasAttribute('target')) {
+                node.setAttribute('rel', 'noopener noreferrer');
+            }
+        });
     }
-    if (node.hasAttribute('target')) {
-        node.setAttribute('rel', 'noopener noreferrer');
-    }
-});
+
+    return purifier;
+}
 
 /**
  * Turns a looked-up text into markup safe to render: only the catalogue's own inline tags survive.
  */
 export function toSafeMarkup(text: string): string {
-    return purifier.sanitize(text, { ALLOWED_TAGS: CATALOGUE_TAGS, ALLOWED_ATTR: CATALOGUE_ATTRIBUTES });
+    return purifierOf().sanitize(text, { ALLOWED_TAGS: CATALOGUE_TAGS, ALLOWED_ATTR: CATALOGUE_ATTRIBUTES });
 }
 
 /**
