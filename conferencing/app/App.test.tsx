@@ -271,7 +271,8 @@ describe('component root', () => {
 
         expect(typesSince(start)).toContain('APP_WILL_UNMOUNT');
         expect(typesSince(start)).not.toContain('APP_WILL_MOUNT');
-        expect(fetchImpl).not.toHaveBeenCalled();
+        // The configuration may have been fetched ahead; it is never applied.
+        expect(typesSince(start)).not.toContain('SET_CONFIG');
     });
 
     it('goes on in the same turn as the navigator reports ready, without polling', async () => {

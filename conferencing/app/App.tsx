@@ -9,6 +9,7 @@ import { DimensionsDetector } from '../features/base/responsive-ui/components/Di
 import type { SafeAreaInsets } from '../features/base/responsive-ui/types';
 import { updateSettings } from '../features/base/settings/actions';
 import { ThemeProvider } from '../features/base/ui/components/ThemeProvider';
+import { fetchMeetingConfigEarly } from '../features/app/actions';
 import logger from '../features/app/logger';
 import packageInfo from '../package.json';
 
@@ -27,6 +28,14 @@ export const SDK_VERSION: string = packageInfo.version;
  * reports the screen size and draws dialogs and sheets over the screens.
  */
 export class App extends AbstractApp<IAppProps> {
+    override componentDidMount(): void {
+        const { url } = this.props;
+
+        // The meeting's configuration comes while the storage opens, not after it.
+        typeof url === 'string' && fetchMeetingConfigEarly(url);
+        super.componentDidMount();
+    }
+
     override async _extraInit(): Promise<void> {
         const store = this.state.store;
 

@@ -21,7 +21,7 @@ import { screen } from '../mobile/navigation/routes';
 import { clearNotifications } from '../notifications/actions';
 
 import { isRoomNameInsecure } from './functions';
-import { loadConfig } from './load-config';
+import { fetchConfigEarly, loadConfig } from './load-config';
 import logger from './logger';
 import { loadPasswordStrength } from './password-strength';
 
@@ -103,6 +103,19 @@ function configFileURLOf(location: Location, locationURL: URL, baseURL: string):
     }
 
     return `${baseURL}config.js${params.length ? `?${params.join('&')}` : ''}`;
+}
+
+/**
+ * Starts fetching the configuration of a meeting address given with its server and room, before the road
+ * into the meeting gets to it; an address without them is left to that road.
+ */
+export function fetchMeetingConfigEarly(uri: string): void {
+    const location = parseURIString(uri) as Location | undefined;
+
+    if (location?.host && location.room) {
+        location.protocol || (location.protocol = 'https:');
+        fetchConfigEarly(configFileURLOf(location, new URL(toURLString(location) as string), baseURLOf(location)));
+    }
 }
 
 /**
