@@ -89,7 +89,7 @@ const TYPES = {
 const BLANK =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(':')) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -104,7 +104,7 @@ function findChromium() {
 }
 
 /** Every file of the build, with its gzip and brotli forms made once up front. */
-function loadFiles(folder) {
+export function loadFiles(folder) {
   const files = new Map();
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
@@ -140,7 +140,7 @@ function loadFiles(folder) {
 }
 
 /** Serves the build compressed, as a production server would; the app's API requests fail at once. */
-async function serve(files) {
+export async function serve(files) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     if (/^\/v\d\//.test(path)) {

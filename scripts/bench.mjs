@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
@@ -18,9 +18,9 @@ const benchFolders = [
   join(here, '..', 'server', 'bench'),
 ];
 // The family service's benchmarks keep their packages outside the bundle (better-sqlite3 is native)
-// and find them in the checkout's node_modules.
+// and find them in the checkout's node_modules, or the service's own where npm placed one there.
 const serviceBench = join(here, '..', 'server', 'bench');
-const nodeModules = join(here, '..', 'node_modules');
+const nodeModules = [join(here, '..', 'node_modules'), join(here, '..', 'server', 'node_modules')].join(delimiter);
 // `npm run bench -- --quick` takes each figure once: it checks that every benchmark runs to its end.
 const quick = process.argv.includes('--quick');
 const only = process.argv.slice(2).find((argument) => !argument.startsWith('--'));
@@ -64,4 +64,8 @@ if (!only || 'first-load'.includes(only)) {
 // The chat pane's frames in Chromium while a channel of 200,000 messages is scrolled back.
 if (!only || 'chat-frames'.includes(only)) {
   execFileSync(process.execPath, [join(here, 'bench-chat-frames.mjs')], { stdio: 'inherit', env });
+}
+// Lighthouse's mobile score of both pages, when Lighthouse is installed beside the project (not a dependency).
+if (!only || 'lighthouse'.includes(only)) {
+  execFileSync(process.execPath, [join(here, 'bench-lighthouse.mjs')], { stdio: 'inherit', env });
 }

@@ -135,8 +135,12 @@ function collect(): void {
 
 /** The child: a meeting server on a free port, or the bare core with members joined straight in. */
 async function serveForMemory(): Promise<void> {
-  // Every client of the benchmark comes from one address: the per-address limit is lifted here.
-  const world = await startSocketWorld({ heartbeatTimeoutMs: 600_000, connectionsPerSecond: Infinity });
+  // Every client of the benchmark comes from one address: the per-address limits are lifted here.
+  const world = await startSocketWorld({
+    heartbeatTimeoutMs: 600_000,
+    connectionsPerSecond: Infinity,
+    maxConnectionsPerAddress: Infinity,
+  });
   let core: SimulatedServer | undefined;
   process.on('message', (message: { kind: string; count?: number }) => {
     if (message.kind === 'core') {
@@ -191,7 +195,7 @@ async function memoryPerParticipant(count: number): Promise<{ socket: number; co
 }
 
 export async function run(): Promise<void> {
-  const world = await startSocketWorld({ connectionsPerSecond: Infinity });
+  const world = await startSocketWorld({ connectionsPerSecond: Infinity, maxConnectionsPerAddress: Infinity });
   const socket = () => new WebSocketTransport(world.url, { WebSocket: NodeWebSocket });
   const hub = new MemoryHub();
   const memory = () => hub;

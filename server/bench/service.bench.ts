@@ -35,7 +35,13 @@ export async function run(): Promise<void> {
   const storage = openStorage({ dataDir: ':memory:' });
   await migrate(storage);
   const quiet: CodeSender = { send: () => undefined };
-  const app = await buildServer({ storage, codeSender: quiet, logger: false });
+  // Every request of the benchmark comes from one client: the account roads' rate limits are lifted.
+  const app = await buildServer({
+    storage,
+    codeSender: quiet,
+    logger: false,
+    rateLimits: { windowMs: 60_000, perClient: 1_000_000, perTarget: 1_000_000 },
+  });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const ann = await insertUser(storage.db, {
     name: 'Ann',

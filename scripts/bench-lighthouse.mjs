@@ -1,0 +1,88 @@
+// Lighthouse's mobile performance score of both pages (its default mobile run: a phone's screen, simulated
+// slow 4G and a four times slower CPU): the family app's production build served compressed on loopback,
+// and the conference page's pre-join screen as the meeting server serves it. Lighthouse is not a
+// dependency, so installs stay lean; installed beside the project it runs here, otherwise this says how to
+// install it. Figures only: nothing here fails on a slow machine.
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium, loadFiles, serve } from './bench-first-load.mjs';
+import { PREJOIN_PATH, startMeetingPage } from './bench-meeting-page.mjs';
+
+const require = createRequire(import.meta.url);
+const root = fileURLToPath(new URL('..', import.meta.url));
+const VERSION = '12.2.3';
+const AIM = 90;
+const INSTALL = `npm i -E --no-save lighthouse@${VERSION}`;
+
+/** Lighthouse and the browser launcher it brings, when installed beside the project. */
+async function findLighthouse() {
+  try {
+    // Looked up by a name held in a variable: the type-check knows no package that is not a dependency.
+    const name = 'lighthouse';
+    const { version } = require(`${name}/package.json`);
+    const lighthouse = (await import(pathToFileURL(require.resolve('lighthouse')).href)).default;
+    const launcher = await import(pathToFileURL(require.resolve('chrome-launcher')).href);
+    return { version, lighthouse, launcher };
+  } catch {
+    return undefined;
+  }
+}
+
+export async function runLighthouseBench() {
+  const found = await findLighthouse();
+  if (!found) {
+    console.log(`lighthouse: not installed; to run it: ${INSTALL} (Lighthouse 13 needs Node 22)`);
+    return;
+  }
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.log('lighthouse: skipped, no Chromium on PATH (or CHROMIUM_PATH)');
+    return;
+  }
+  if (found.version !== VERSION) console.log(`lighthouse: ${found.version} installed; the figures are for ${VERSION}`);
+  const out = mkdtempSync(join(tmpdir(), 'vokra-lighthouse-'));
+  const chrome = await found.launcher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  let server;
+  let meeting;
+  try {
+    execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
+      cwd: root,
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    server = await serve(loadFiles(join(out, 'browser')));
+    meeting = await startMeetingPage();
+    console.log(`lighthouse ${found.version} (mobile: simulated slow 4G, CPU 4x slower; performance score)`);
+    for (const [name, url] of [
+      ['family app, start screen', server.url + '/'],
+      ['conference page, pre-join screen', meeting.url + PREJOIN_PATH],
+    ]) {
+      const { lhr } = await found.lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+      const metric = (id) => lhr.audits[id]?.displayValue ?? '-';
+      console.log(
+        `  ${name}: ${score} (${score >= AIM ? 'within' : 'UNDER'} the aim of ${AIM}); first contentful paint ` +
+          `${metric('first-contentful-paint')}, largest ${metric('largest-contentful-paint')}, ` +
+          `blocking ${metric('total-blocking-time')}`,
+      );
+    }
+  } finally {
+    await server?.close();
+    await meeting?.close();
+    await chrome.kill();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await runLighthouseBench();
