@@ -8,6 +8,7 @@
  */
 
 // 1, 2 dynamic branding: the custom-icon step, then its middleware
+import '../features/dynamic-branding/middleware';
 // 3 gifs
 import '../features/gifs/middleware';
 // 4 audio mode

@@ -70,7 +70,7 @@ import '../features/calendar-sync/reducer';
 import '../features/chat/reducer';
 // features/deep-linking
 // features/dropbox
-// features/dynamic-branding
+import '../features/dynamic-branding/reducer';
 // features/etherpad
 import '../features/etherpad/reducer';
 // features/filmstrip

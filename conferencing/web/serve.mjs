@@ -11,6 +11,7 @@ import { buildProductionPage, DEFAULT_PAGE_DIR, watchDevelopmentPage } from './p
 import { createPageFiles } from './page-files.mjs';
 import { createStandinState } from './standin-state.mjs';
 import { createStaticFiles } from './static-files.mjs';
+import { answerOutsideService, outsideServiceConfig } from './outside-services.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -81,11 +82,23 @@ try {
 
 const send = (res, type, body) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 
+/** The request's URL on the origin the browser used (the stand-ins' addresses are given on it). */
+function pageURL(req) {
+    const secure = Boolean(req.socket.encrypted) || req.headers['x-forwarded-proto'] === 'https';
+    const host = /^[\w.-]+(:\d+)?$/.test(req.headers.host ?? '') ? req.headers.host : `localhost:${running.port}`;
+
+    return new URL(req.url ?? '/', `${secure ? 'https' : 'http'}://${host}`);
+}
+
 function page(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
 
     try {
-        if (pathname === '/config.js') {
+        if (answerOutsideService(req, res, pageURL(req))) {
+            return;
+        }
+        // A meeting under a tenant (/tenant/room) reads the file beside its tenant's path.
+        if (/^\/([^/]+\/)?config\.js$/.test(pathname)) {
             const base = JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
             const config = meetingConfig(
                 base,
@@ -100,7 +113,11 @@ function page(req, res) {
 
             // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
             res.setHeader('access-control-allow-origin', '*');
-            send(res, 'application/json; charset=utf-8', JSON.stringify(standinConfig(config)));
+            send(
+                res,
+                'application/json; charset=utf-8',
+                JSON.stringify({ ...standinConfig(config), ...outsideServiceConfig(pageURL(req).origin) })
+            );
         } else if (
             !standinState.answer(req, res, pathname) &&
             !staticFiles.answer(req, res, pathname) &&

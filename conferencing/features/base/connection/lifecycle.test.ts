@@ -201,7 +201,7 @@ describe('meeting links', () => {
         expect(
             getInviteURL({
                 ...state('https://srv/Room'),
-                'features/dynamic-branding': { inviteDomain: 'vokra.example' }
+                'features/dynamic-branding': { inviteDomain: 'vokra.example' } as never
             })
         ).toBe('vokra.example/Room');
     });

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../mobile/navigation/types';
 import { setToolboxVisible } from '../../toolbox/actions';
 import { Toolbox } from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
+import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
 import { isConnecting } from '../functions';
 
 import { abstractMapStateToProps, renderNotificationsContainer } from './AbstractConference';
@@ -104,6 +105,7 @@ export function Conference({ navigation, route }: ScreenProps) {
     const root: CSSProperties = {
         backgroundColor: props._backgroundColor || BaseTheme.palette.uiBackground,
         inset: 0,
+        isolation: 'isolate',
         overflow: 'hidden',
         position: 'absolute'
     };
@@ -111,6 +113,7 @@ export function Conference({ navigation, route }: ScreenProps) {
     if (props._reducedUI) {
         return (
             <div data-reduced-ui="true" data-testid="conference" style={root}>
+                <BrandingImageBackground />
                 {stage}
                 <Connecting shown={props._connecting} />
             </div>
@@ -128,6 +131,7 @@ export function Conference({ navigation, route }: ScreenProps) {
 
     return (
         <div data-testid="conference" style={root}>
+            <BrandingImageBackground />
             {stage}
             <Connecting shown={props._connecting} />
             {/* Below the title bar while it shows, so that a filmstrip down the right edge starts under it. */}

@@ -18,6 +18,7 @@ import { navigate as navigateLobby } from '../../mobile/navigation/lobbyNavigati
 import { screen } from '../../mobile/navigation/routes';
 import { AudioMuteButton } from '../../toolbox/components/AudioMuteButton';
 import { VideoMuteButton } from '../../toolbox/components/VideoMuteButton';
+import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
 
 import { SCREEN_STATES, useLobbyScreen } from './useLobbyScreen';
 
@@ -144,8 +145,15 @@ export function LobbyScreen() {
         <RavloScreen safeAreaInsets={['right']} style={{ flex: 1 }}>
             <div
                 data-testid="lobby-screen"
-                style={{ display: 'flex', flex: 1, flexDirection: narrow ? 'column' : 'row' }}
+                style={{
+                    display: 'flex',
+                    flex: 1,
+                    flexDirection: narrow ? 'column' : 'row',
+                    isolation: 'isolate',
+                    position: 'relative'
+                }}
             >
+                <BrandingImageBackground />
                 <div style={narrow ? styles.video : { ...styles.video, width: '50%' }}>
                     <div style={getFixedPlatformStyle(styles.roomName)}>{roomName}</div>
                     <LargeVideo />

@@ -23,6 +23,7 @@ import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef
 import { screen } from '../../mobile/navigation/routes';
 import { preloadScreens } from '../../mobile/navigation/screens-table';
 import type { ScreenProps } from '../../mobile/navigation/types';
+import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
 import { openDisplayNamePrompt } from '../displayNamePrompt';
 import { isDisplayNameRequired, isRoomNameEnabled } from '../functions';
 
@@ -103,6 +104,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
 
     return (
         <div style={styles.screen}>
+            <BrandingImageBackground />
             <PageHeader onClose={leave} titleKey="prejoin.joinMeeting" />
             <div style={{ ...styles.body, flexDirection: wide ? 'row' : 'column' }}>
                 <div style={wide ? styles.previewWide : styles.previewNarrow}>

@@ -44,6 +44,7 @@ export const prejoinStyles = {
         display: 'flex',
         flexDirection: 'column',
         inset: 0,
+        isolation: 'isolate',
         paddingRight: 'env(safe-area-inset-right, 0px)',
         position: 'absolute'
     },
