@@ -84,6 +84,7 @@ import '../features/conference/middleware';
 // 45 connection indicator
 import '../features/connection-indicator/middleware';
 // 46 deep linking
+import '../features/deep-linking/middleware';
 // 47 device selection
 import '../features/device-selection/middleware';
 // 48 display name

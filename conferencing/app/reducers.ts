@@ -68,7 +68,7 @@ import '../features/breakout-rooms/reducer';
 import '../features/calendar-sync/reducer';
 // features/chat
 import '../features/chat/reducer';
-// features/deep-linking
+import '../features/deep-linking/reducer';
 // features/dropbox
 import '../features/dynamic-branding/reducer';
 // features/etherpad
