@@ -1,5 +1,5 @@
-import { getExampleNumber } from 'libphonenumber-js/max';
-import type { CountryCode } from 'libphonenumber-js';
+// The default metadata, as the phone checks use: a second, larger set would only repeat the calling codes.
+import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/mobile/examples';
 import { COUNTRIES, type CountryEntry } from '../../environment/countries';
 
