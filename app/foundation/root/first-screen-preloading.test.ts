@@ -64,4 +64,17 @@ describe('FirstScreenPreloading', () => {
     idle.shift()!.run();
     expect(loaded).toEqual(['home', 'signup']);
   });
+
+  it.each([
+    ['data saving', { saveData: true, effectiveType: '4g' }, ['signup']],
+    ['a 3g connection', { effectiveType: '3g' }, ['signup']],
+    ['a 2g connection', { effectiveType: '2g' }, ['signup']],
+    ['a 4g connection', { effectiveType: '4g' }, ['home', 'signup']],
+  ])('on %s preloads %j', (_, connection, expected) => {
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { connection }));
+    events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    idleNow();
+    expect(loaded).toEqual(expected);
+  });
 });
