@@ -42,6 +42,10 @@ const overflowing = (page: Page) =>
       }),
   );
 
+/** The name of a labelled menu entry: its label before its description, unless the description holds the label. */
+const sheetName = (label: string, description: string) =>
+  description.toLowerCase().includes(label.toLowerCase()) ? description : `${label}, ${description}`;
+
 /** Whether every finite animation and transition of the page has run to its end. */
 const settled = () =>
   document
@@ -55,7 +59,7 @@ const sheetSettled = (page: Page) =>
     return panel !== null && new DOMMatrix(getComputedStyle(panel).transform).f === 0;
   });
 
-const CATALOGUES = ['de', 'nl', 'sv', 'fr', 'it', 'ptBR', 'ca', 'es'];
+const CATALOGUES = ['de', 'nl', 'sv', 'fr', 'it', 'ptBR', 'ca', 'es', 'ro'];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {
   const stage = useMeetingPage();
@@ -106,7 +110,12 @@ describeBrowser('the conference page in each translated language at 390x844', ()
 
       await toolbox.getByRole('button', { name: t('toolbar.accessibilityLabel.moreActions'), exact: true }).click();
       const sheet = page.getByTestId('bottom-sheet');
-      await sheet.getByRole('button', { name: t('toolbar.accessibilityLabel.Settings'), exact: true }).waitFor();
+      await sheet
+        .getByRole('button', {
+          name: sheetName(t('settings.buttonLabel'), t('toolbar.accessibilityLabel.Settings')),
+          exact: true,
+        })
+        .waitFor();
       await sheetSettled(page);
       await measure('overflow');
       await page.keyboard.press('Escape');

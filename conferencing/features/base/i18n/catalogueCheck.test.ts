@@ -117,6 +117,18 @@ describe('checkCatalogue', () => {
             1
         ],
         [
+            'a listed markup departure',
+            { suspendedoverlay: { text: 'Drücken Sie auf Erneut beitreten.' } },
+            { tags: { 'suspendedoverlay.text': [] } },
+            0
+        ],
+        [
+            'markup other than the listed departure',
+            { suspendedoverlay: { text: 'Drücken Sie auf <b>Erneut beitreten</b>.' } },
+            { tags: { 'suspendedoverlay.text': ['<i>', '</i>'] } },
+            1
+        ],
+        [
             'a listed extra key',
             { dialog: { popupError: 'Pop-ups blockiert' } },
             { extraKeys: ['dialog.popupError'] },

@@ -20,6 +20,9 @@ export interface CatalogueRules {
     /** Texts that nest other keys than their English ones: the key of each reference. */
     readonly nesting?: Readonly<Record<string, readonly string[]>>;
 
+    /** Texts with other markup than their English ones: the tags each carries, as written. */
+    readonly tags?: Readonly<Record<string, readonly string[]>>;
+
     /** Keys the English catalogue lacks that this one holds; no screen looks them up. */
     readonly extraKeys?: readonly string[];
 }
@@ -150,10 +153,10 @@ function checkText(
         problems.push(`${path}: nested keys [${nesting}] differ from the expected [${expectedNesting}]`);
     }
     const tags = tagsOf(text).join(' ');
-    const englishTags = tagsOf(reference).join(' ');
+    const expectedTags = [...(rules.tags?.[path] ?? tagsOf(reference))].sort().join(' ');
 
-    if (tags !== englishTags) {
-        problems.push(`${path}: tags [${tags}] differ from the English [${englishTags}]`);
+    if (tags !== expectedTags) {
+        problems.push(`${path}: tags [${tags}] differ from the expected [${expectedTags}]`);
     }
 }
 

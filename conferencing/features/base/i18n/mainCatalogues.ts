@@ -29,5 +29,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
     ['ptBR', () => import('../../../lang/main-ptBR.json')],
+    ['ro', () => import('../../../lang/main-ro.json')],
     ['sv', () => import('../../../lang/main-sv.json')]
 ]);
