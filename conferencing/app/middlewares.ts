@@ -104,6 +104,7 @@ import '../features/lobby/middleware';
 import '../features/notifications/middleware';
 // 55 participants pane
 // 56 polls
+import '../features/polls/middleware';
 // 57 reactions
 // 58 recent list
 import '../features/recent-list/middleware';

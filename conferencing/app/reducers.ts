@@ -91,6 +91,7 @@ import '../features/overlay/reducer';
 // features/participants-pane
 import '../features/participants-pane/reducer';
 // features/polls
+import '../features/polls/reducer';
 // features/reactions
 // features/recent-list
 import '../features/recent-list/reducer';

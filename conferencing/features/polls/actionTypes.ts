@@ -1,0 +1,6 @@
+export const RECEIVE_POLL = 'RECEIVE_POLL';
+export const RECEIVE_ANSWER = 'RECEIVE_ANSWER';
+export const REGISTER_VOTE = 'REGISTER_VOTE';
+export const CHANGE_VOTE = 'CHANGE_VOTE';
+export const RESET_NB_UNREAD_POLLS = 'RESET_NB_UNREAD_POLLS';
+export const CLEAR_POLLS = 'CLEAR_POLLS';
