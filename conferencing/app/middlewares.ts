@@ -33,6 +33,8 @@ import '../features/share-room/middleware';
 // 14 shared video
 import '../features/shared-video/middleware';
 // 15, 16 whiteboard: shared part, phone part
+import '../features/whiteboard/middleware';
+import '../features/whiteboard/nativeMiddleware';
 // 17 analytics
 import '../features/analytics/middleware';
 // 18 authentication

@@ -118,3 +118,4 @@ import '../features/video-quality/reducer';
 // features/visitors
 import '../features/visitors/reducer';
 // features/whiteboard
+import '../features/whiteboard/reducer';

@@ -14,3 +14,4 @@ import '../features/lobby/screens';
 import '../features/subtitles/screens';
 import '../features/chat/screens';
 import '../features/etherpad/screens';
+import '../features/whiteboard/screens';

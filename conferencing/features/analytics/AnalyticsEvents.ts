@@ -85,3 +85,13 @@ export function createShortcutEvent(
 ): IAnalyticsEvent {
     return { action, actionSubject: 'keyboard', attributes: { ...attributes, shortcut }, source, type: TYPE_UI };
 }
+
+/** The whiteboard screen opened. */
+export function createOpenWhiteboardEvent(): IAnalyticsEvent {
+    return { action: 'open', actionSubject: 'whiteboard', source: 'whiteboard', type: TYPE_UI };
+}
+
+/** The whiteboard closed because the meeting passed its user limit. */
+export function createRestrictWhiteboardEvent(): IAnalyticsEvent {
+    return { action: 'restrict', actionSubject: 'whiteboard', source: 'whiteboard', type: TYPE_UI };
+}

@@ -18,6 +18,9 @@ import { SpeakerStatsButton } from '../../speaker-stats/components/SpeakerStatsB
 import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import { TileViewButton } from '../../video-layout/components/TileViewButton';
 
+import { WhiteboardButton } from '../../whiteboard/components/WhiteboardButton';
+import { isWhiteboardButtonVisible } from '../../whiteboard/functions';
+
 import { getCustomToolbarButtons, getMovableButtons } from '../functions';
 
 import { AudioOnlyButton } from './AudioOnlyButton';
@@ -39,6 +42,7 @@ export default function OverflowMenu() {
     // Entries that would render nothing are left out, so that no divider stands alone.
     const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
     const security = useSelector(isSecurityDialogButtonVisible);
+    const whiteboard = useSelector(isWhiteboardButtonVisible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -49,7 +53,10 @@ export default function OverflowMenu() {
             <AudioOnlyButton {...entry} key="audioonly" />,
             ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],
-        security ? [<SecurityDialogButton {...entry} key="security" />] : [],
+        [
+            ...(security ? [<SecurityDialogButton {...entry} key="security" />] : []),
+            ...(whiteboard ? [<WhiteboardButton {...entry} key="whiteboard" />] : [])
+        ],
         [
             <SharedVideoButton {...entry} key="sharedvideo" />,
             ...(movable.has('screensharing') ? [] : [<ScreenSharingButton {...entry} key="screensharing" />]),

@@ -30,9 +30,8 @@ function originOf(url: string): string | undefined {
 export function WebFrame({ onMessage, testId, title, url }: IProps) {
     const t = useKitTranslation();
     const frame = useRef<HTMLIFrameElement>(null);
-    const [loaded, setLoaded] = useState(false);
-
-    useEffect(() => setLoaded(false), [url]);
+    // Kept by address, so that a load of the previous address never counts for a new one.
+    const [loadedUrl, setLoadedUrl] = useState<string>();
     useEffect(() => {
         const origin = originOf(url);
 
@@ -54,20 +53,21 @@ export function WebFrame({ onMessage, testId, title, url }: IProps) {
         <div style={{ backgroundColor: BaseTheme.palette.ui10, flex: 1, minHeight: 0, position: 'relative' }}>
             <iframe
                 data-testid={testId}
-                onLoad={() => setLoaded(true)}
+                onLoad={() => setLoadedUrl(url)}
                 ref={frame}
                 sandbox="allow-scripts allow-same-origin"
                 src={url || 'about:blank'}
                 style={{ border: 0, height: '100%', inset: 0, position: 'absolute', width: '100%' }}
                 title={t(title)}
             />
-            {!loaded && (
+            {loadedUrl !== url && (
                 <div
                     style={{
                         alignItems: 'center',
                         display: 'flex',
                         inset: 0,
                         justifyContent: 'center',
+                        pointerEvents: 'none',
                         position: 'absolute'
                     }}
                 >
