@@ -229,7 +229,8 @@ export async function runFirstLoadBench() {
     });
     const files = loadFiles(join(out, 'browser'));
     const server = await serve(files);
-    const meeting = await startMeetingPage();
+    /** @type {Awaited<ReturnType<typeof startMeetingPage>> | undefined} */
+    let meeting;
     const browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -243,6 +244,7 @@ export async function runFirstLoadBench() {
       ],
     });
     try {
+      meeting = await startMeetingPage();
       console.log(`first load (production builds, compressed, medians of ${LOADS} loads at 390x844)`);
       const pages = [
         {
@@ -296,7 +298,7 @@ export async function runFirstLoadBench() {
     } finally {
       await browser.close();
       await server.close();
-      await meeting.close();
+      await meeting?.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
