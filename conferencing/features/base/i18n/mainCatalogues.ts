@@ -20,6 +20,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['ca', () => import('../../../lang/main-ca.json')],
     ['de', () => import('../../../lang/main-de.json')],
     ['es', () => import('../../../lang/main-es.json')],
+    ['esUS', () => import('../../../lang/main-esUS.json')],
     ['et', () => import('../../../lang/main-et.json')],
     ['fi', () => import('../../../lang/main-fi.json')],
     ['fr', () => import('../../../lang/main-fr.json')],

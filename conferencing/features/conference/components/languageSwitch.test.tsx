@@ -28,7 +28,14 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Português (Brasil)', 'ptBR', 'Você é o único na reunião', 'Sair da reunião', 'Iniciar câmera'],
         ['Català', 'ca', "Sou l'única persona a la reunió", 'Surt de la reunió', 'Start camera'],
         ['Español', 'es', 'Eres la única persona en la reunión', 'Salir de la reunión', 'Iniciar la cámara'],
-        ['Română', 'ro', 'You are the only one in the meeting', 'Părăsiți întâlnirea', 'Start camera']
+        ['Română', 'ro', 'You are the only one in the meeting', 'Părăsiți întâlnirea', 'Start camera'],
+        [
+            'Español (Latinoamérica)',
+            'esUS',
+            'Eres la única persona en la reunión',
+            'Salir de la reunión',
+            'Start camera'
+        ]
     ])(
         'redraws the meeting screen in %s',
         async (name, code, alone, leave, camera) => {
