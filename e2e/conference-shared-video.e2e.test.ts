@@ -1,6 +1,7 @@
 // A shared video between two people on the meeting server: Ann shares the meeting server's test video from
 // the overflow menu (after two addresses the dialog refuses), and Bea's player follows Ann's play, pause and
-// seek; Bea cannot stop Ann's video, and when Ann stops it, it leaves Bea's stage.
+// seek; the video has its tile on both filmstrips; Bea cannot stop Ann's video, and when Ann stops it from
+// her tile's menu, it leaves Bea's stage.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
@@ -92,7 +93,18 @@ describeBrowser('shared video', () => {
     await expect.poll(() => beaEntry.isDisabled()).toBe(true);
     await bea.keyboard.press('Escape');
 
-    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Stop video' }).click();
+    // The video has its tile on both filmstrips; Ann stops it from her tile's menu.
+    const tile = (page: Page) => page.getByTestId('thumbnail').filter({ hasText: 'Video' });
+    await tile(bea).waitFor();
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Stop video' }).waitFor();
+    await ann.keyboard.press('Escape');
+    const box = (await tile(ann).boundingBox())!;
+    await ann.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await ann.mouse.down();
+    const stop = ann.getByTestId('bottom-sheet').getByRole('button', { name: 'Stop video' });
+    await stop.waitFor();
+    await ann.mouse.up();
+    await stop.click();
     await ann.locator(PLAYER).waitFor({ state: 'detached' });
     await bea.locator(PLAYER).waitFor({ state: 'detached', timeout: 15_000 });
   });
