@@ -13,5 +13,6 @@ import '../features/room-lock/screens';
 import '../features/lobby/screens';
 import '../features/subtitles/screens';
 import '../features/chat/screens';
+import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';

@@ -95,3 +95,8 @@ export function createOpenWhiteboardEvent(): IAnalyticsEvent {
 export function createRestrictWhiteboardEvent(): IAnalyticsEvent {
     return { action: 'restrict', actionSubject: 'whiteboard', source: 'whiteboard', type: TYPE_UI };
 }
+
+/** A poll event of the polls screens ("created", "vote.sent" ...). */
+export function createPollEvent(action: string, attributes: Record<string, unknown> = {}): IAnalyticsEvent {
+    return { action: `poll.${action}`, attributes, source: 'polls', type: TYPE_UI };
+}

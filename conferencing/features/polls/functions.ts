@@ -49,3 +49,24 @@ export function isSubmitAnswerDisabled(checks: boolean[]): boolean {
 export function newPollId(): string {
     return Math.floor(Math.random() * Number.MAX_SAFE_INTEGER).toString(36);
 }
+
+export interface IPollResult {
+    name: string;
+    voters: string[];
+    count: number;
+    /** Share of everyone who voted in the poll at all, rounded to a whole number. */
+    percentage: number;
+}
+
+/** Each answer's voters, their count and their share of the distinct voters of the whole poll. */
+export function pollResults(poll: IPoll): IPollResult[] {
+    const lists = poll.answers.map(votersOf);
+    const everyone = new Set(lists.flat()).size;
+
+    return poll.answers.map((answer, index) => ({
+        count: lists[index].length,
+        name: answer.name,
+        percentage: everyone ? Math.round((lists[index].length / everyone) * 100) : 0,
+        voters: lists[index]
+    }));
+}

@@ -9,6 +9,7 @@ import { screen } from '../../mobile/navigation/routes';
 import { chatTabBarOptions } from '../../mobile/navigation/screenOptions';
 import { getScreen } from '../../mobile/navigation/screens-table';
 import type { ScreenProps } from '../../mobile/navigation/types';
+import { getUnreadPollCount } from '../../polls/functions';
 import { setIsPollsTabFocused } from '../actions';
 import { chatState } from '../functions';
 
@@ -24,6 +25,7 @@ export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
     const t = useKitTranslation();
     const dispatch = useDispatch();
     const { isPollsTabFocused, nbUnreadMessages = 0 } = useSelector((state: IReduxState) => chatState(state));
+    const nbUnreadPolls = useSelector(getUnreadPollCount);
     const PollsPane = getScreen('chatandpolls', tab.polls);
     const nested = route?.params as { screen?: string; params?: Record<string, unknown> } | undefined;
     // One component for the chat tab while the route stays, so that a new label never remounts it.
@@ -62,14 +64,19 @@ export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
                       component: PollsPane,
                       label: (focused) => (
                           <span onClickCapture={() => dispatch(setIsPollsTabFocused(true))}>
-                              <TabBarLabelCounter isFocused={focused} label={t('chat.tabs.polls')} />
+                              <TabBarLabelCounter
+                                  activeUnreadNr={!focused && nbUnreadPolls > 0}
+                                  isFocused={focused}
+                                  label={t('chat.tabs.polls')}
+                                  nbUnread={nbUnreadPolls}
+                              />
                           </span>
                       ),
                       name: tab.polls
                   }
               ]
             : [chat];
-    }, [ChatTab, PollsPane, dispatch, nbUnreadMessages, t]);
+    }, [ChatTab, PollsPane, dispatch, nbUnreadMessages, nbUnreadPolls, t]);
 
     return (
         <div style={FILL}>
