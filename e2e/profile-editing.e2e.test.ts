@@ -21,51 +21,21 @@ const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 
     dismiss: '.cdk-overlay-container button',
   });
 
-/** Taps until what the tap brings shows; `shown` waits a little for it and fails when it does not come. */
-async function tapUntil(tap: () => Promise<unknown>, shown: () => Promise<unknown>, timeout: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await tap();
-        return shown().then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout },
-    )
-    .toBe(true);
-}
-
 /** Makes `name` the centre of the family tree and opens the profile dialog for it. */
 async function editFromTree(page: Page, name: string): Promise<void> {
   const centre = (await page.textContent('app-familytree .tile.centre .tile-name'))?.trim();
   // The edit button shows for a few seconds after a tap on the person in the middle.
   const label = centre === name ? `Show actions for ${name}` : `Open ${name}`;
   const tile = page.locator(`app-familytree button.tile-open[aria-label="${label}"]`);
-  // A tap that lands just after a change of network is overtaken by that network's own load of
-  // the person last seen there (100 ms later), as a person's would be: tap again.
-  await tapUntil(
-    async () => {
-      if ((await tile.count()) > 0) await tile.click({ timeout: 2_000 }).catch(() => undefined);
-    },
-    () =>
-      page.waitForFunction(
-        (person) => document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
-        name,
-        { timeout: 2_000 },
-      ),
-    15_000,
+  await tile.click();
+  await page.waitForFunction(
+    (person) => document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim() === person,
+    name,
+    { timeout: 15_000 },
   );
-  // The dialog's code is loaded on first use, which takes a while on a busy machine; a tap that
-  // lands while the tree is still settling after the last edit is tapped again.
-  await tapUntil(
-    async () => {
-      if ((await page.locator('app-createuser').count()) === 0) await page.click('app-familytree ion-button.edit-user');
-    },
-    () => page.waitForSelector('app-createuser #cu-fname', { timeout: 3_000 }),
-    30_000,
-  );
+  // The dialog's code is loaded on first use, which takes a while on a busy machine.
+  await page.click('app-familytree ion-button.edit-user');
+  await page.waitForSelector('app-createuser #cu-fname', { timeout: 30_000 });
 }
 
 async function dialogClosed(page: Page): Promise<void> {

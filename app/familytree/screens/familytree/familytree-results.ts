@@ -19,7 +19,11 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
 
   on.pipe(ofType(FamilyTreeActions.getUserConnectionsSuccess), until()).subscribe((success) => {
     if (screen.currentNetwork()?.id === screen.lastseennetwork()?.id) screen.commonservice.emitSpinnerState(false);
-    const accepted = success.refreshfamilytree || success.payload?.selecteduserid === screen.user().id;
+    // An answer for someone other than the person last asked for is stale: it neither draws nor becomes the last seen.
+    const accepted =
+      (success.refreshfamilytree || success.payload?.selecteduserid === screen.user().id) &&
+      !!success.payload &&
+      screen.isAsked(success.payload);
     if (!accepted) return screen.redraw$.next(null);
     screen.store.dispatch(
       FamilyTreeActions.lastSeenNetwork({ ni: screen.shownId, u: (success.payload.user ?? { id: '' }) as User }),

@@ -1,5 +1,5 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { combineLatest, debounceTime, throttleTime } from 'rxjs';
+import { combineLatest, debounceTime, filter, throttleTime } from 'rxjs';
 import { User } from '../../../foundation/records';
 import { AppStoreState } from '../../../foundation/store';
 import { UserNetworkAccessSettingsService } from '../../services/user-network-access-settings.service';
@@ -42,7 +42,14 @@ export function followTreeSources(screen: FamilytreeComponent, access: UserNetwo
       screen.sessionConnected = !!messaging?.sessionConnected;
       if (messaging?.appIsActive) screen.refreshConnectionsInProgress.set(false);
     });
-  screen.redraw$.pipe(throttleTime(REDRAW_MS), until()).subscribe((result) => result && screen.redraw(result));
+  // A stale answer is dropped before the throttle, so that it cannot hold back the asked one behind it.
+  screen.redraw$
+    .pipe(
+      filter((result) => !!result && screen.isAsked(result)),
+      throttleTime(REDRAW_MS),
+      until(),
+    )
+    .subscribe((result) => result && screen.redraw(result));
   screen.tap$.pipe(until()).subscribe((fetchonlyifallowed) => screen.requestTapped(fetchonlyifallowed));
   screen.afterNetworkChange$.pipe(debounceTime(100), until()).subscribe(() => screen.requestAfterNetworkChange());
   screen.refreshTaps$.pipe(throttleTime(REFRESH_GATE_MS), until()).subscribe(() => screen.refreshNow());

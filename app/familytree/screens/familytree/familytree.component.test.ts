@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { Network, RelationType, User } from '../../../foundation/records';
 import { FamilyTreeActions } from '../../../foundation/store';
 import { SwipeService } from '../../services/swipe.service';
-import { me, result, screenBed } from './familytree-screen.fixture';
+import { me, result, screenBed, showing } from './familytree-screen.fixture';
 
 const swipeBy = (swipe: SwipeService, dx: number) => {
   swipe.onTouchStart({ touches: [{ screenX: 200, screenY: 100 }] });
@@ -112,6 +112,54 @@ describe('app-familytree', () => {
         false,
       ),
     ]);
+  });
+
+  describe('a tap wins over the load it overtook', () => {
+    const club: Network = { id: 'N', nm: 'Club', ad: [] };
+    const kid: User = { id: 'kid', n: 'Kid', r: RelationType.Son };
+    const centre = (el: HTMLElement) => el.querySelector('.tile.centre .tile-name')?.textContent?.trim();
+    const asked = (dispatched: Action[], from: number) =>
+      dispatched
+        .slice(from)
+        .filter((a) => a.type === '[FamilyTree] Get User Connections')
+        .map((a) => (a as ReturnType<typeof FamilyTreeActions.getUserConnections>).payload.selecteduser.id);
+    const answer = (person: User, boxes: Partial<ReturnType<typeof result>>, refreshfamilytree: boolean) =>
+      FamilyTreeActions.getUserConnectionsSuccess(result('N', person, boxes), 'N', refreshfamilytree, Date.now());
+
+    it("a tap just after a change of network is not undone by that network's own load of the last seen person", async () => {
+      const { el, dispatched, render, setTree, emit } = await showing({ lastseennetwork: '', networks: [club] }, me);
+      setTree({ lastseennetwork: 'N' });
+      await render(60);
+      // A refresh's answer draws the network before its own load goes out; the user taps a child at once.
+      await emit(answer(me, { children: [kid] }, false));
+      await render(1);
+      const from = dispatched.length;
+      el.querySelector<HTMLButtonElement>('.children-box button.tile-open[aria-label="Open Kid"]')!.click();
+      await render(300);
+      expect(asked(dispatched, from)).toEqual(['kid']);
+      await emit(answer(kid, { parents: [me] }, true));
+      await render(400);
+      expect(centre(el)).toBe('Kid');
+    });
+
+    it('a stale answer just before the tapped one does not hold it back, nor become the last seen person', async () => {
+      const { el, dispatched, render, emit } = await showing({ lastseennetwork: 'N', networks: [club] }, me, {
+        children: [kid],
+      });
+      el.querySelector<HTMLButtonElement>('.children-box button.tile-open[aria-label="Open Kid"]')!.click();
+      await render(200);
+      const from = dispatched.length;
+      await emit(answer(me, { children: [kid] }, true));
+      await render(50);
+      await emit(answer(kid, { parents: [me] }, true));
+      await render(100);
+      expect(centre(el)).toBe('Kid');
+      const seen = dispatched
+        .slice(from)
+        .filter((a) => a.type === FamilyTreeActions.lastSeenNetwork.type)
+        .map((a) => (a as ReturnType<typeof FamilyTreeActions.lastSeenNetwork>).networklastseenuser.u.id);
+      expect(seen).toEqual(['kid']);
+    });
   });
 
   it('a lower-half tap starts a call with that one person', async () => {

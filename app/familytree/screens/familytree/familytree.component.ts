@@ -100,6 +100,8 @@ export class FamilytreeComponent implements OnDestroy {
   sessionConnected = false;
   refreshImportant = false;
   networklastseenmap = new Map<string, User>();
+  /** Set when a network is chosen, cleared by the user's own tap: a person tapped before the network's load is kept. */
+  private networkLoadPending = false;
   readonly redraw$ = new Subject<RelationsOfUser | null>();
   readonly tap$ = new Subject<boolean>();
   readonly afterNetworkChange$ = new Subject<void>();
@@ -172,6 +174,7 @@ export class FamilytreeComponent implements OnDestroy {
       for (const box of [this.parents, this.partners, this.children]) box.set([]);
       for (const flag of [this.parentsNotAddedFlag, this.partnerNotAddedFlag, this.childrenNotAddedFlag])
         flag.set(false);
+      this.networkLoadPending = true;
       setTimeout(() => {
         this.afterNetworkChange$.next();
         this.refreshUserConnectionsService.setIsLoggedInUserAdminForTheNetwork(
@@ -204,6 +207,9 @@ export class FamilytreeComponent implements OnDestroy {
   }
 
   requestAfterNetworkChange(): void {
+    // A tap since the network changed asked for someone newer than the person last seen there.
+    if (!this.networkLoadPending) return;
+    this.networkLoadPending = false;
     const networkid = this.shownId;
     const person = this.withNetworkTexts(this.networklastseenmap.get(networkid) ?? this.loggedinuser, networkid);
     this.tappedUser = person;
@@ -242,10 +248,15 @@ export class FamilytreeComponent implements OnDestroy {
     );
   }
 
+  /** Whether a result is the one last asked for: the shown network's, and the tapped person's. */
+  isAsked(result: RelationsOfUser): boolean {
+    if (!this.lastseennetwork() || (result.networkid ?? '') !== (this.currentNetwork()?.id ?? '')) return false;
+    return !this.tappedUser || result.selecteduserid === this.tappedUser.id;
+  }
+
   redraw(result: RelationsOfUser): void {
     const network = this.lastseennetwork();
-    if (!network || (result.networkid ?? '') !== (this.currentNetwork()?.id ?? '')) return;
-    if (this.tappedUser && result.selecteduserid !== this.tappedUser.id) return;
+    if (!network || !this.isAsked(result)) return;
     const online = this.networkConnected && this.sessionConnected;
     const view = treeView(result, network, online, this.networkTexts);
     this.user.set(view.user);
@@ -270,6 +281,7 @@ export class FamilytreeComponent implements OnDestroy {
     if (!allowed) return markNotPermitted(this, person.id, kind);
     if (networkid === FRIENDS_NETWORK_ID && person.id !== this.me)
       return this.dialogs.tell(T.MESSAGE_TITLE, T.FRIENDS_OF_FRIEND);
+    this.networkLoadPending = false;
     this.tappedUser = { ...this.withNetworkTexts(person, networkid), r: undefined, notpermitted: false } as Tile;
     this.userrelation = kind;
     this.disableButtons.set(true);
@@ -288,6 +300,7 @@ export class FamilytreeComponent implements OnDestroy {
     } else {
       this.refreshUserConnectionsService.setNetworkLevelAt(networkid, 0);
     }
+    this.networkLoadPending = false;
     this.tappedUser = this.withNetworkTexts(person, networkid);
     this.tap$.next(fetchOnlyIfAllowed);
   }
