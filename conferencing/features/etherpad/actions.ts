@@ -5,8 +5,6 @@ export function setDocumentUrl(documentUrl?: string) {
     return { type: SET_DOCUMENT_URL, documentUrl } as const;
 }
 
-export function setDocumentEditingState(editing: boolean) {
-    return { type: SET_DOCUMENT_EDITING_STATUS, editing } as const;
-}
-
-export type EtherpadAction = ReturnType<typeof setDocumentUrl | typeof setDocumentEditingState>;
+/** The editing flag is set by no code of this client; its slice still follows the action. */
+export type EtherpadAction =
+    ReturnType<typeof setDocumentUrl> | { type: typeof SET_DOCUMENT_EDITING_STATUS; editing: boolean };

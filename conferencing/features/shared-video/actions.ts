@@ -22,10 +22,6 @@ export function resetSharedVideoStatus() {
     return { type: RESET_SHARED_VIDEO_STATUS } as const;
 }
 
-export function setDisableButton(disabled: boolean) {
-    return { type: SET_DISABLE_BUTTON, disabled } as const;
-}
-
 /** Starts sharing the video, this participant as its owner; nothing without a conference. */
 export function playSharedVideo(videoUrl: string) {
     return (dispatch: IDispatch, getState: () => IReduxState) => {

@@ -6,6 +6,7 @@ import type { Stateful } from '../../app/store/types';
 import { TILE_VIEW_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { getParticipantCount, getPinnedParticipant } from '../base/participants/functions';
+import { isVideoPlaying } from '../shared-video/functions';
 import { VIDEO_QUALITY_LEVELS } from '../video-quality/constants';
 import { getMinHeightForQualityLvlMap, getReceiverVideoQualityLevel } from '../video-quality/functions';
 
@@ -14,7 +15,6 @@ import { LAYOUTS, type Layout } from './constants';
 /** The slices of features this one reads without depending on them; each may be absent. */
 interface IOtherSlices {
     'features/etherpad'?: { editing?: boolean };
-    'features/shared-video'?: { status?: string };
 }
 
 /** The phone pins the newest remote screen share; its own share is never auto-pinned. */
@@ -26,10 +26,6 @@ export function getAutoPinSetting(): string {
 
 export function isTileViewModeDisabled(stateful: Stateful): boolean {
     return Boolean(toState(stateful)['features/base/config']?.tileView?.disabled);
-}
-
-function isSharedVideoPlaying(stateful: Stateful): boolean {
-    return (toState(stateful) as IOtherSlices)['features/shared-video']?.status === 'playing';
 }
 
 /** The first rule that decides wins: configuration lock, the explicit choice, then the automatic rule. */
@@ -54,7 +50,7 @@ export function shouldDisplayTileView(stateful: Stateful): boolean {
         (state as IOtherSlices)['features/etherpad']?.editing ||
         getPinnedParticipant(state) ||
         getParticipantCount(state) < 3 ||
-        isSharedVideoPlaying(state) ||
+        isVideoPlaying(state) ||
         state['features/base/config']?.iAmRecorder
     );
 }

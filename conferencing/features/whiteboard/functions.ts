@@ -1,18 +1,12 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { getCurrentConference } from '../base/conference/functions';
-import {
-    getLocalParticipant,
-    getParticipantCount,
-    getPinnedParticipant,
-    getRemoteParticipants,
-    isLocalParticipantModerator
-} from '../base/participants/functions';
+import { getLocalParticipant, getParticipantCount, isLocalParticipantModerator } from '../base/participants/functions';
 import { encodeToBase64URL } from '../base/util/base64';
 import { appendURLParam, getBackendSafePath } from '../base/util/uri';
 import { getCurrentRoomId, isInBreakoutRoom } from '../breakout-rooms/functions';
 
-import { MIN_USER_LIMIT, USER_LIMIT_THRESHOLD, WHITEBOARD_ID, WHITEBOARD_PATH_NAME } from './constants';
+import { MIN_USER_LIMIT, USER_LIMIT_THRESHOLD, WHITEBOARD_PATH_NAME } from './constants';
 import { md5 } from './md5';
 import type { ICollabDetails, IWhiteboardConfig } from './types';
 
@@ -49,10 +43,6 @@ export function isWhiteboardEnabled(stateful: Stateful): boolean {
         Boolean(collabServerBaseUrl) &&
         Boolean(conference?.getMetadataHandler?.()?.isSupported())
     );
-}
-
-export function isWhiteboardAllowed(stateful: Stateful): boolean {
-    return isWhiteboardEnabled(stateful) && isLocalParticipantModerator(stateful);
 }
 
 export function isWhiteboardButtonVisible(stateful: Stateful): boolean {
@@ -100,19 +90,6 @@ export function generateCollabServerUrl(stateful: Stateful): string | undefined 
     } catch {
         return undefined;
     }
-}
-
-export function isWhiteboardPresent(stateful: Stateful): boolean {
-    return getRemoteParticipants(stateful).has(WHITEBOARD_ID);
-}
-
-export function isWhiteboardVisible(stateful: Stateful): boolean {
-    const state = toState(stateful);
-
-    return (
-        getPinnedParticipant(state)?.id === WHITEBOARD_ID ||
-        state['features/large-video']?.participantId === WHITEBOARD_ID
-    );
 }
 
 export function getLocalDisplayName(stateful: Stateful): string {
