@@ -333,6 +333,37 @@ describe('call controller', () => {
       reloaded.conferencing.raise(CONFERENCE_LEFT_EVENT);
       expect(reloaded.session.size).toBe(0);
     });
+
+    it("brings back the caller's whole call, so that his hang-up after the reload still ends it for the one called", async () => {
+      const placed: Call = { id: NOW, ui: [{ id: 'bo', n: 'Bo', ur: 5, us: 0 }] };
+      bed.dispatch(S.checkIfOnAnotherCallAndCallUser(placed, null, false));
+      bed.http.expectOne(messagingUrl('/v3/callUser')).flush({});
+      const members = [
+        { id: 'me', ur: 6 },
+        { id: 'bo', ur: 5 },
+      ];
+      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, jt: 'j9', ui: members } as never));
+      await bed.turn();
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] } as never));
+      await bed.advance(100);
+      await bed.turn();
+      const kept = Object.fromEntries(bed.session);
+
+      TestBed.resetTestingModule();
+      const reloaded = callsBed([bo, cy], { session: kept });
+      reloaded.dispatch(S.updateSessionStatus(true));
+      await reloaded.turn();
+      expect(reloaded.conferencing.joins).toEqual([expect.objectContaining({ roomName: 'c9', token: 'j9' })]);
+      // The caller's own call keeps its status: nothing is recorded as if it had come in.
+      expect(reloaded.ofType(U.updateCallStatus.type)).toEqual([]);
+      reloaded.conferencing.raise(CONFERENCE_LEFT_EVENT);
+      expect(reloaded.ofType<{ payload: unknown }>(S.userCallState.type).at(-1)!.payload).toEqual({
+        id: 'c9',
+        uc: UserCallState.Reject,
+        t: 4,
+        ui: ['bo'],
+      });
+    });
   });
 
   describe('holding and leaving', () => {

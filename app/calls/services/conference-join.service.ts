@@ -57,7 +57,10 @@ export class ConferenceJoinService {
       return;
     }
     const options = conferenceJoinOptions(call, state.loggedinuser);
-    this.resume.keep(call, state.loggedinuser.id);
+    // A reload brings back the whole current call, with the participants a hang-up tells, not only
+    // the few fields the caller joins with.
+    const current = state.currentCall;
+    this.resume.keep(current && String(current.ai) === String(call.ai) ? current : call, state.loggedinuser.id);
     for (const event of [CONFERENCE_JOINED_EVENT, CONFERENCE_LEFT_EVENT, CONFERENCE_WILL_JOIN_EVENT] as const) {
       this.listen(event);
     }
