@@ -1,5 +1,5 @@
 // A reload in the middle of a family call: each of the two in turn reloads the page and is back in the
-// same meeting, seeing the other again, and the callee's calls list holds the call as answered. A
+// same meeting, seeing the other again, and both calls lists hold the call as answered. A
 // family service of its own, so that no call of another test is in the lists.
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
@@ -34,15 +34,22 @@ describeBrowser('a reload during a family call', () => {
       }
     }
 
-    await hangUp(helen);
-    await until(async () => !(await inConference(helen)), 15_000);
-    await until(async () => !(await inConference(david)), 20_000);
-    // Helen's calls list holds the call she answered as answered (Incoming), not missed.
-    await openHomeRoute(helen.page, 'calls');
-    const statuses = helen.page.locator('calls .status');
-    await expect
-      .poll(async () => (await statuses.allTextContents()).map((text) => text.trim()), { timeout: 15_000 })
-      .toEqual(['Incoming']);
+    // The caller, back from his reload, ends the call with the conference screen's own button.
+    await hangUp(david);
+    await until(async () => !(await inConference(david)), 15_000);
+    await until(async () => !(await inConference(helen)), 20_000);
+    // Each one's calls list holds the call as answered: David's as the call he placed (Outgoing), Helen's
+    // as the one she took (Incoming); neither as missed.
+    for (const [member, status] of [
+      [david, 'Outgoing'],
+      [helen, 'Incoming'],
+    ] as const) {
+      await openHomeRoute(member.page, 'calls');
+      const statuses = member.page.locator('calls .status');
+      await expect
+        .poll(async () => (await statuses.allTextContents()).map((text) => text.trim()), { timeout: 15_000 })
+        .toEqual([status]);
+    }
 
     expect([...david.errors, ...helen.errors]).toEqual([]);
     await david.context.close();

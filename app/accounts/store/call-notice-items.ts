@@ -6,6 +6,7 @@ import {
   type Call,
   type CallUser,
 } from '../../foundation/records';
+import { isImmediateCall } from '../../foundation/environment';
 import { SessionActions, UserActions } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { APPLIED, DroppedItem, ENDED, ItemOutcome, NotificationRun } from './notification-run';
@@ -26,6 +27,28 @@ async function storedAnswer(run: NotificationRun, ai: string): Promise<CallStatu
     : undefined;
 }
 
+/**
+ * Whether a stored call is a scheduled meeting: its start lay beyond the immediate-call interval when it
+ * was stored. An unknown call is none.
+ */
+async function isStoredScheduledMeeting(run: NotificationRun, ai: string): Promise<boolean> {
+  const rows = await run.services.database.fetchCallsWithUIs([ai]).catch(() => []);
+  const start = rows[0]?.['scheduledtime'];
+  const stored = rows[0]?.['createdinvitedon'];
+  return typeof start === 'number' && typeof stored === 'number' && !isImmediateCall(start, stored);
+}
+
+/** Stores a call placed here under its local id and shows it, as placing it did. */
+async function restoreOwnCall(item: Call, status: CallStatus, run: NotificationRun): Promise<void> {
+  const local: Call = { ...item, si: run.me };
+  delete local.ai;
+  await run.fetchUsers(run.missingUsers(local));
+  const header = Utils.generateCallHeader(local, run.users, run.me);
+  await run.services.database.insertCall(local, run.me, run.user.n, status, run.me, header, undefined, item.cl);
+  const shown: Call = { ...local, cs: status, he: header, al: status === CallStatus.Scheduled ? 1 : 0 };
+  run.emit(UserActions.refreshCall(shown, RefreshCallOperation.Add));
+}
+
 /** A call invitation from someone else, or the creator's own copy of a call it placed. */
 export async function callInvitation(call: CallItem, run: NotificationRun): Promise<ItemOutcome> {
   let status = CallStatus.Missed;
@@ -39,6 +62,12 @@ export async function callInvitation(call: CallItem, run: NotificationRun): Prom
   }
   const { database } = run.services;
   if (call.id !== undefined && call.id !== null) {
+    const known = await database.fetchCallsWithUIs([String(call.id), call.ai]).catch(() => undefined);
+    if (known?.length === 0) {
+      // The row of a call placed here was lost (the page was left before the database was saved): the
+      // server's copy stores it again, under its local id first, as this device stores what it places.
+      await restoreOwnCall(item, newId === undefined ? CallStatus.Outgoing : CallStatus.Scheduled, run);
+    }
     await database.updateCallID(item, run.me, run.user.n, newId);
     if (newId !== undefined) run.remind(item, newId);
     run.emit(UserActions.refreshCall(item, RefreshCallOperation.Update));
@@ -165,9 +194,12 @@ export async function inviteeResponse(answer: InviteeResponse, run: Notification
   const record: Call = { ai: answer.id, si: answer.mf, re: answer.re, ui: [member] };
   if (answer.mf !== run.me) {
     record.lastupdatedtime = run.now();
-    run.emit(
-      SessionActions.scheduledCallNotificationAvailable(ScheduledCallNotificationType.UserResponse, run.noticeTime),
-    );
+    // Only an answer on a scheduled meeting is news: the answer to an immediate call is the call itself.
+    if (await isStoredScheduledMeeting(run, answer.id)) {
+      run.emit(
+        SessionActions.scheduledCallNotificationAvailable(ScheduledCallNotificationType.UserResponse, run.noticeTime),
+      );
+    }
   } else if (answer.uc === UserCallState.Reject) {
     run.emit(SessionActions.toggleAlarm(record, 0));
     record.al = 0;

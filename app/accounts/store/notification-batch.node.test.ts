@@ -3,8 +3,15 @@ import '@angular/compiler';
 import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
 import type { UserService } from '../../foundation/http/user.service';
-import { CallStatus, CallType, NotificationPayloadType as Kind } from '../../foundation/records';
-import { initialMessagingState, initialUserState } from '../../foundation/store';
+import {
+  CallStatus,
+  CallType,
+  NotificationPayloadType as Kind,
+  RefreshCallOperation,
+  ScheduledCallNotificationType,
+  UserCallState,
+} from '../../foundation/records';
+import { SessionActions, UserActions, initialMessagingState, initialUserState } from '../../foundation/store';
 import { TestDatabase, openTestDatabase } from '../../foundation/database/local-database.node-fixture';
 import { applyBatch } from './notification-batch';
 import { NotificationRun } from './notification-run';
@@ -67,5 +74,53 @@ describe('a notification batch on the real database', () => {
     await applyBatch([invitation('c1', NOW + HOUR)], second.run);
     expect(second.run.writeFailed).toBe(false);
     expect(await db.sql('SELECT id FROM call')).toEqual([{ id: 'c1' }]);
+  });
+
+  it.each([
+    [
+      'a scheduled meeting',
+      NOW + HOUR,
+      [ScheduledCallNotificationType.Add, ScheduledCallNotificationType.UserResponse],
+    ],
+    ['an immediate call', NOW, []],
+  ])('raises the scheduled-call news for an answer on %s only when it is one', async (_name, start, news) => {
+    db.clock.now = NOW;
+    const answer = (id: string) =>
+      JSON.stringify({ t: Kind.CallInviteeResponsePayload, id, mf: 'ann', uc: UserCallState.Accept });
+    const { run, actions } = newRun();
+    // The answer on a call not stored here raises nothing either.
+    await applyBatch([invitation('c1', start), answer('c1'), answer('unknown')], run);
+    const raised = actions
+      .filter((action) => action.type === SessionActions.scheduledCallNotificationAvailable.type)
+      .map((action) => (action as unknown as { notificationtype: number }).notificationtype);
+    expect(raised).toEqual(news);
+  });
+
+  it.each([
+    ['moves the row stored when it was placed', true],
+    ['stores it again when its row was lost before the page saved it', false],
+  ])("on the server's copy of a call placed here, %s", async (_name, storedAtPlacing) => {
+    db.clock.now = NOW;
+    const placed = { id: NOW - 5_000, ct: CallType.Video, sc: NOW - 5_000, ui: [{ id: 'me' }, { id: 'ann' }] };
+    if (storedAtPlacing) {
+      await db.database.insertCall(placed, 'me', 'Me', CallStatus.Outgoing, 'me', 'Ann', undefined, '');
+    }
+    const { run, actions } = newRun();
+    await applyBatch([JSON.stringify({ t: Kind.CallPayload, ai: 'c1', ...placed })], run);
+    expect(await db.sql('SELECT id, callstatus, actualidset FROM call')).toEqual([
+      { id: 'c1', callstatus: CallStatus.Outgoing, actualidset: 1 },
+    ]);
+    expect(await db.sql("SELECT userid FROM calluser WHERE callid = 'c1' ORDER BY userid")).toEqual([
+      { userid: 'ann' },
+      { userid: 'me' },
+    ]);
+    expect(await db.sql("SELECT response FROM calluserresponse WHERE callid = 'c1'")).toEqual([
+      { response: 'Call created/initiated by You' },
+    ]);
+    // The list shows it either way: added when it was lost, then given its server id.
+    const shown = actions.filter((action) => action.type === UserActions.refreshCall.type);
+    expect(shown.map((action) => (action as unknown as { operation: string }).operation)).toEqual(
+      storedAtPlacing ? [RefreshCallOperation.Update] : [RefreshCallOperation.Add, RefreshCallOperation.Update],
+    );
   });
 });
