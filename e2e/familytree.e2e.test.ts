@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
+import { beginGroup, drag, findByAddress, newMember, saveGroups } from './support/build-network';
+import { activateDemoMember, openHomeRoute } from './support/demo-member';
 import { treeShows } from './support/family-tree';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 
@@ -118,38 +119,41 @@ describeBrowser('family tree', () => {
 
   it('a relation with an account someone else owns waits for its owner, who accepts it on the requests screen', async () => {
     const david = await activate(app, 'david@lee.example');
-    const people = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
-      id: david.session.id,
-      ni: '',
-    })) as { id: string; n: string }[];
-    const walter = people.find((person) => person.n === 'Walter Lee')!;
-    const parentsKids = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
-      id: walter.id,
-      ni: '',
-    })) as { id: string; n: string }[];
-    const susan = parentsKids.find((person) => person.n === 'Susan Lee')!;
-    // David names his sister a friend too; Susan owns her account, so it waits for her answer.
-    await callService(app.service.url, david.session.jtk, '/v2/saveRelations', {
-      sender: { id: david.session.id, n: 'David Lee' },
-      relations: [],
-      cnrelations: [{ id: david.session.id, oid: susan.id, r: 28 }],
-      users: [],
-      ni: '',
+    // On the Build Network screen David finds his sister by her address and records her husband Tom;
+    // Susan owns her account, so it waits for her answer.
+    await openHomeRoute(david.page, 'narratefamilystory');
+    await david.page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("David Lee")', {
+      timeout: 15_000,
     });
+    await findByAddress(david.page, 'susan@lee.example', 'Susan Lee');
+    await newMember(david.page, 'Tom');
+    await beginGroup(david.page, 'Couple With No Kids');
+    await drag(david.page, 'Susan Lee', 'Parents of Couple With No Kids');
+    await drag(david.page, 'Tom', 'Parents of Couple With No Kids');
+    await saveGroups(david.page);
     await david.context.close();
 
     const { context, page, errors } = await activate(app, 'susan@lee.example');
     await openHomeRoute(page, 'requests');
     await page.waitForSelector('app-requests .request-row', { timeout: 20_000 });
-    expect((await page.textContent('app-requests .request-row'))?.replace(/\s+/g, ' ')).toContain(
-      'Susan Lee is Friend of David Lee',
+    const rows = await page.$$eval('app-requests .request-row', (found) =>
+      found.map((row) => row.textContent?.replace(/\s+/g, ' ').trim()),
     );
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/consentNeededRelationResponse');
-    await page.click('app-requests ion-button.accept');
-    expect(await (await answered).json()).toBe('Success');
-    await page.waitForFunction(() => document.querySelectorAll('app-requests .request-row').length === 0, undefined, {
-      timeout: 10_000,
-    });
+    expect(rows).toEqual([
+      expect.stringContaining('Susan Lee is Spouse of Tom'),
+      expect.stringContaining('Tom is Spouse of Susan Lee'),
+    ]);
+    // Each direction of the pair is a request of its own; Susan accepts them one after the other.
+    for (let left = rows.length; left > 0; left--) {
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/consentNeededRelationResponse');
+      await page.locator('app-requests ion-button.accept').first().click();
+      expect(await (await answered).json()).toBe('Success');
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('app-requests .request-row').length === count,
+        left - 1,
+        { timeout: 10_000 },
+      );
+    }
     expect(await page.textContent('app-requests .notice')).toContain('No Relation requests');
     expect(errors).toEqual([]);
     await context.close();

@@ -3,15 +3,8 @@
 // fetch, finds it among her relation requests.
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import {
-  activateDemoMember,
-  callService,
-  storeDispatch as dispatch,
-  storeProbe,
-  storeSlice as slice,
-} from './support/demo-member';
-
-const FRIEND = 28;
+import { beginGroup, drag, findByAddress, newMember } from './support/build-network';
+import { activateDemoMember, openHomeRoute, storeProbe, storeSlice as slice } from './support/demo-member';
 
 describeBrowser('relation consent', () => {
   const app = useBuiltApp({ demoFamily: true });
@@ -30,30 +23,26 @@ describeBrowser('relation consent', () => {
 
   it('a saved relation with an account someone else owns reaches its owner as a consent request', async () => {
     const david = await activate('david@lee.example');
-    const people = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
-      id: david.session.id,
-      ni: '',
-    })) as { id: string; n: string }[];
-    const walter = people.find((person) => person.n === 'Walter Lee')!;
-    const kids = (await callService(app.service.url, david.session.jtk, '/v2/getUserConnections', {
-      id: walter.id,
-      ni: '',
-    })) as { id: string; n: string; ps?: number; cb?: string }[];
-    const susan = kids.find((person) => person.n === 'Susan Lee')!;
-
-    const saved = david.page.waitForRequest((r) => new URL(r.url()).pathname === '/v2/saveRelations');
-    const answered = david.page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/saveRelations');
-    await dispatch(david.page, {
-      type: '[User] Save Relations',
-      payload: {
-        relations: [{ id: david.session.id, oid: susan.id, r: FRIEND }],
-        users: [{ id: susan.id, n: susan.n, ps: 2, cb: susan.cb ?? susan.id }],
-        ni: '',
-      },
+    const page = david.page;
+    // On the Build Network screen David finds his sister by her address and records her husband Tom.
+    await openHomeRoute(page, 'narratefamilystory');
+    await page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("David Lee")', {
+      timeout: 15_000,
     });
+    await findByAddress(page, 'susan@lee.example', 'Susan Lee');
+    await newMember(page, 'Tom');
+    await beginGroup(page, 'Couple With No Kids');
+    await drag(page, 'Susan Lee', 'Parents of Couple With No Kids');
+    await drag(page, 'Tom', 'Parents of Couple With No Kids');
+    await page.click('app-userfamilystory button.submit');
+    await page.waitForSelector('app-confirmrelations .row', { timeout: 10_000 });
+    const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/v2/saveRelations');
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/saveRelations');
+    await page.click('app-confirmrelations button:has-text("Submit")');
     const body = (await saved).postDataJSON() as { relations: unknown[]; cnrelations: { oid: string }[] };
+    // Susan owns her account: both directions of the pair wait for her.
     expect(body.relations).toEqual([]);
-    expect(body.cnrelations.map((pair) => pair.oid)).toEqual([susan.id]);
+    expect(body.cnrelations).toHaveLength(2);
     expect((await answered).ok()).toBe(true);
     await david.page.waitForFunction(
       () =>
@@ -83,8 +72,7 @@ describeBrowser('relation consent', () => {
     );
     expect(susanPage.paths).toContain('/v3/fetchnotifications');
     const records = (await slice(susanPage.page, 'user'))['consentneededrecords'] as { rbn?: string; on?: string }[];
-    expect(records).toHaveLength(1);
-    expect(records[0].rbn).toBe('David Lee');
+    expect(records.map((record) => record.rbn)).toEqual(['David Lee', 'David Lee']);
     expect(susanPage.errors).toEqual([]);
     await susanPage.context.close();
   });

@@ -13,6 +13,18 @@ export async function newMember(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('app-createuser'), undefined, { timeout: 10_000 });
 }
 
+/** Finds a member by address with the screen's contact search; her tile joins the dashboard. */
+export async function findByAddress(page: Page, address: string, name: string): Promise<void> {
+  await page.fill('app-userfamilystory app-searchcontacts input', address);
+  await page.waitForSelector(`app-userfamilystory app-userdashboard .tile:has-text("${name}")`, { timeout: 15_000 });
+}
+
+/** Starts a group of the kind chosen in the screen's drop-down. */
+export async function beginGroup(page: Page, kind: string): Promise<void> {
+  await page.selectOption('#relation-group-kind', kind);
+  await page.click('app-userfamilystory button:has-text("Begin Adding Relations")');
+}
+
 /**
  * Drags a dashboard tile onto a box with touch-style pointer steps, as the drag-and-drop needs: a press
  * in the tile's middle, a short move to start the drag, then the way to the box.
