@@ -1,9 +1,108 @@
+import MAIN_EO from '../../../lang/main-eo.json';
 import MAIN_RO from '../../../lang/main-ro.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 const CATALOGUES: CatalogueCase[] = [
+    {
+        code: 'eo',
+        catalogue: MAIN_EO,
+        groups: 80,
+        texts: 1329,
+        groupTexts: {
+            chat: 22,
+            deepLinking: 19,
+            dialog: 227,
+            info: 36,
+            notify: 91,
+            prejoin: 56,
+            videothumbnail: 22,
+            visitors: 4,
+            whiteboard: 1
+        },
+        lacking: {
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: ['demoteParticipantDialog', 'demoteParticipantTitle', 'shareAudioAltText'],
+            info: ['noWhiteboard', 'whiteboardError'],
+            notify: ['suggestRecordingAction', 'suggestRecordingDescription', 'suggestRecordingTitle', 'viewVisitors'],
+            prejoin: ['recordingWarning'],
+            videothumbnail: ['demote'],
+            visitors: ['notification.demoteDescription'],
+            whiteboard: ['screenTitle']
+        },
+        rules: CATALOGUE_RULES.eo,
+        sameAsEnglish: [
+            'dialog.allowToggleCameraDialog',
+            'notify.gifsMenu',
+            'recording.beta',
+            'settings.video',
+            'speakerStats.hours',
+            'speakerStats.minutes',
+            'speakerStats.seconds',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle'
+        ],
+        marks: [
+            // The ellipsis character, never three full stops; the accented letters, never their x-spellings.
+            { mark: /\.\.\.|[cghjsuCGHJSU]x/, keys: [] },
+            { mark: /–/, keys: ['notify.focusFail', 'welcomepage.ravloOnMobile'] }
+        ],
+        forms: [
+            // The accusative ending joins the inserted password word.
+            ['dialog.unlockRoom', /\$t\(lockRoomPassword\)n$/],
+            ['info.addPassword', /\$t\(lockRoomPassword\)n$/],
+            ['info.cancelPassword', /\$t\(lockRoomPassword\)n$/],
+            ['lockRoomPassword', /^Pasvorto$/],
+            ['lockRoomPasswordUppercase', /^Pasvorto$/],
+            ['localRecording.selectTabTitle', /^🎥 /],
+            ['notify.oldElectronClientDescription1', /\S $/],
+            ['transcribing.sourceLanguageDesc', /\S $/],
+            ['notify.oldElectronClientDescription3', /^ \S/],
+            ['participantsPane.headings.visitorRequests', /^ \S/],
+            ['info.invitePhone', /\{\{number\}\},,\{\{conferenceID\}\}#\n$/],
+            ['info.invitePhoneAlternatives', /^[^\n]+\n[^\n]+\n\n\n[^\n]+$/],
+            ['defaultNickname', /^ekz\. \S+ \S+$/]
+        ],
+        lookups: [
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.demoteParticipantTitle', {}, 'Move to visitor'],
+            ['notify.suggestRecordingTitle', {}, 'Record this meeting'],
+            ['notify.viewVisitors', {}, 'View visitors'],
+            ['whiteboard.screenTitle', {}, 'Whiteboard'],
+            [
+                'visitors.notification.demoteDescription',
+                { actor: 'Ann' },
+                'Sent here by Ann, raise your hand to participate'
+            ],
+            ['info.addPassword', {}, 'Aldoni Pasvorton'],
+            ['dialog.lockRoom', {}, 'Aldono de Pasvorto al la kunveno'],
+            ['startupoverlay.policyText', {}, ' '],
+            [
+                'recording.limitNotificationDescriptionNative',
+                { limit: 60, app: 'Ravlo' },
+                'Pro granda postulo via registrado estos limigita al 60 min. Por senlimaj registradoj provu <3>Ravlo</3>.'
+            ],
+            [
+                'liveStreaming.limitNotificationDescriptionNative',
+                { limit: 60, app: 'Ravlo' },
+                'Via elsendo estos limigita al 60 min. Por senlima elsendado provu Ravlo.'
+            ],
+            ['notify.raisedHand', {}, 'Ŝatus paroli.'],
+            ['chat.error', { error: 'timeout' }, 'Eraro: via mesaĝo ne estis sendita. Kialo: timeout'],
+            ['toolbar.startSubtitles', { language: 'Angla', languages: [], languagesHead: [] }, 'Komenci subtekstojn'],
+            [
+                'security.insecureRoomNameWarningNative',
+                { recommendAction: 'Elektu alian nomon.' },
+                'La nomo de la ĉambro ne estas sekura. Nedezirataj partoprenantoj povas aliĝi al via kunveno. Legu pli pri sekurigo de via kunveno '
+            ],
+            ['connectionindicator.localport', { count: 2 }, 'Lokaj pordoj:']
+        ],
+        locales: ['eo', 'eo_FR', 'eo-PL', 'eo-001']
+    },
     {
         code: 'ro',
         catalogue: MAIN_RO,

@@ -19,6 +19,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['bg', () => import('../../../lang/main-bg.json')],
     ['ca', () => import('../../../lang/main-ca.json')],
     ['de', () => import('../../../lang/main-de.json')],
+    ['eo', () => import('../../../lang/main-eo.json')],
     ['es', () => import('../../../lang/main-es.json')],
     ['esUS', () => import('../../../lang/main-esUS.json')],
     ['et', () => import('../../../lang/main-et.json')],

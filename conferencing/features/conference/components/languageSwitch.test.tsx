@@ -28,6 +28,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Português (Brasil)', 'ptBR', 'Você é o único na reunião', 'Sair da reunião', 'Iniciar câmera'],
         ['Català', 'ca', "Sou l'única persona a la reunió", 'Surt de la reunió', 'Start camera'],
         ['Español', 'es', 'Eres la única persona en la reunión', 'Salir de la reunión', 'Iniciar la cámara'],
+        ['Esperanto', 'eo', 'Vi estas la sola en la kunveno', 'Forlasi la kunvenon', 'Ŝalti la kameraon'],
         ['Română', 'ro', 'You are the only one in the meeting', 'Părăsiți întâlnirea', 'Start camera'],
         [
             'Español (Latinoamérica)',
