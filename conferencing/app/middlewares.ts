@@ -79,6 +79,7 @@ import '../features/base/user-interaction/middleware';
 import '../features/breakout-rooms/middleware';
 // 41 calendar sync
 import '../features/calendar-sync/middleware';
+import '../features/calendar-sync/syncMiddleware';
 // 42 chat
 import '../features/chat/middleware';
 // 43 conference screen, 44 kicked out (one module, in that order)

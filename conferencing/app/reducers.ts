@@ -79,7 +79,7 @@ import '../features/filmstrip/reducer';
 import '../features/follow-me/reducer';
 // features/gifs
 import '../features/gifs/reducer';
-// features/google-api
+import '../features/google-api/reducer';
 // features/invite
 // features/large-video
 import '../features/large-video/reducer';

@@ -11,6 +11,7 @@ import { buildProductionPage, DEFAULT_PAGE_DIR, watchDevelopmentPage } from './p
 import { createPageFiles } from './page-files.mjs';
 import { createStandinState } from './standin-state.mjs';
 import { createStaticFiles } from './static-files.mjs';
+import { createOnlineAccount } from './online-account.mjs';
 import { answerOutsideService, outsideServiceConfig } from './outside-services.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -48,6 +49,7 @@ try {
 const pageFiles = createPageFiles(outdir, { production: !development });
 const staticFiles = createStaticFiles();
 const standinState = createStandinState();
+const onlineAccount = createOnlineAccount();
 // The shared document and the whiteboard are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
@@ -94,7 +96,7 @@ function page(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
 
     try {
-        if (answerOutsideService(req, res, pageURL(req))) {
+        if (answerOutsideService(req, res, pageURL(req)) || onlineAccount.answer(req, res, pageURL(req))) {
             return;
         }
         // A meeting under a tenant (/tenant/room) reads the file beside its tenant's path.

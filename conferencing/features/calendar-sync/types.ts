@@ -1,6 +1,7 @@
 /** One coming calendar event; times are milliseconds since the epoch. */
 export interface ICalendarEntry {
     id: string;
+    calendarId?: string;
     title: string;
     url?: string;
     startDate: number;
@@ -8,5 +9,12 @@ export interface ICalendarEntry {
 }
 
 export interface ICalendarSyncState {
+    authorization?: string;
     events: ICalendarEntry[];
+    integrationReady: boolean;
+    integrationType?: string;
+    msAuthState?: Record<string, unknown>;
+    error?: unknown;
+    profileEmail?: string;
+    isLoadingEvents?: boolean;
 }

@@ -145,7 +145,7 @@ describe('the welcome screen', () => {
         mount();
 
         expect(view.getByRole('heading', { level: 1 }).textContent).toBe('Ravlo Meet');
-        expect(view.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Recent', 'Settings']);
+        expect(view.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Recent', 'Calendar', 'Settings']);
         fireEvent.click(view.getByRole('tab', { name: 'Settings' }));
         expect(view.queryByText('Ravlo Meet')).toBeNull();
         expect(view.getByLabelText('Enter room name').closest('div[style*="opacity: 0"]')).toBeTruthy();

@@ -9,6 +9,7 @@ import { Input } from '../../base/ui/components/Input';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 import { useKitTranslation } from '../../base/ui/translation';
+import { isCalendarEnabled } from '../../calendar-sync/functions';
 import { isUnsafeRoomWarningEnabled } from '../../mobile/navigation/functions';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { PageHeader } from '../../prejoin/components/PageHeader';
@@ -22,6 +23,7 @@ import { HINT_FADE_MS, ROOM_AREA_FADE_MS, styles } from './styles';
 export function WelcomeScreen({ navigation, route }: ScreenProps) {
     const t = useKitTranslation();
     const enableWarning = useSelector((state: IReduxState) => isUnsafeRoomWarningEnabled(state));
+    const calendarEnabled = useSelector((state: IReduxState) => isCalendarEnabled(state));
     const page = useWelcomePage(enableWarning);
     const [fieldFocused, setFieldFocused] = useState(false);
     const [hintVisible, setHintVisible] = useState(false);
@@ -116,6 +118,7 @@ export function WelcomeScreen({ navigation, route }: ScreenProps) {
                 )}
             </div>
             <WelcomeTabs
+                calendarEnabled={calendarEnabled}
                 disabled={fieldFocused}
                 onListContainerPress={onListContainerPress}
                 onSettingsScreenFocused={setSettingsFocused}

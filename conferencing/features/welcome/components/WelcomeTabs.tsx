@@ -1,10 +1,12 @@
 import { type ReactNode, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { IconCalendar, IconGear, IconRestore } from '../../base/icons/svg';
 import type { IconDrawing } from '../../base/icons/svg/defaultIcons';
 import { Icon } from '../../base/icons/components/Icon';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
+import { CalendarPage, refresh as refreshCalendarPage } from '../../calendar-sync/components/CalendarPage';
 import { RecentMeetingsList } from '../../recent-list/components/RecentMeetingsList';
 import { screen } from '../../mobile/navigation/routes';
 import { getScreen } from '../../mobile/navigation/screens-table';
@@ -32,7 +34,7 @@ export interface WelcomeTabsProps {
     disabled: boolean;
     onListContainerPress: () => void;
     onSettingsScreenFocused: (focused: boolean) => void;
-    /** Whether the calendar list exists; there is no calendar on this platform yet. */
+    /** Whether the calendar list exists. */
     calendarEnabled?: boolean;
 }
 
@@ -52,6 +54,7 @@ export function WelcomeTabs({
     calendarEnabled = false
 }: WelcomeTabsProps) {
     const t = useKitTranslation();
+    const dispatch = useDispatch();
     const [focused, setFocused] = useState('Recent');
     const SettingsScreen = getScreen('welcome', screen.settings.main);
     const tabs: Tab[] = [
@@ -69,7 +72,7 @@ export function WelcomeTabs({
                       titleKey: 'welcomepage.calendar',
                       icon: calendarListTabBarOptions.icon,
                       settings: false,
-                      render: () => null
+                      render: () => <CalendarPage disabled={disabled} />
                   }
               ]
             : []),
@@ -89,6 +92,7 @@ export function WelcomeTabs({
     const press = (tab: Tab) => {
         setFocused(tab.name);
         onSettingsScreenFocused(tab.settings);
+        tab.name === 'Calendar' && refreshCalendarPage(dispatch);
     };
 
     return (

@@ -7,7 +7,7 @@ import type { Section } from './types';
 /** The heading of one section. */
 export function NavigableSectionHeader({ section }: { section: Section }) {
     return (
-        <Container role="heading" style={styles.listSection}>
+        <Container aria-level={2} role="heading" style={styles.listSection}>
             <Text style={styles.listSectionText}>{section.title}</Text>
         </Container>
     );
