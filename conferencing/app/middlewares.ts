@@ -109,6 +109,7 @@ import '../features/notifications/middleware';
 // 56 polls
 import '../features/polls/middleware';
 // 57 reactions
+import '../features/reactions/middleware';
 // 58 recent list
 import '../features/recent-list/middleware';
 // 59 recording

@@ -93,6 +93,7 @@ import '../features/participants-pane/reducer';
 // features/polls
 import '../features/polls/reducer';
 // features/reactions
+import '../features/reactions/reducer';
 // features/recent-list
 import '../features/recent-list/reducer';
 // features/recording

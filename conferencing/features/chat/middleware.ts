@@ -7,12 +7,17 @@ import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegist
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
 import type { IMiddlewareApi, Middleware } from '../../app/store/types';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
-import { CONFERENCE_JOINED, NON_PARTICIPANT_MESSAGE_RECEIVED } from '../base/conference/actionTypes';
+import {
+    CONFERENCE_JOINED,
+    ENDPOINT_MESSAGE_RECEIVED,
+    NON_PARTICIPANT_MESSAGE_RECEIVED
+} from '../base/conference/actionTypes';
 import { getCurrentConference } from '../base/conference/functions';
 import { openDialog } from '../base/dialog/actions';
 import { i18n } from '../base/i18n';
 import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-meet';
-import { getParticipantById, getParticipantDisplayName } from '../base/participants/functions';
+import { getLogger } from '../base/logging/logger';
+import { getLocalParticipant, getParticipantById, getParticipantDisplayName } from '../base/participants/functions';
 import { registerSound, unregisterSound } from '../base/sounds/actions';
 
 import { addMessage, clearMessages, closeChat, removeLobbyChatParticipant, type sendMessage } from './actions';
@@ -27,6 +32,10 @@ import {
 } from './constants';
 import { chatState, findRecentPrivateSender } from './functions';
 import { addGif } from '../gifs/actions';
+import { pushReactions } from '../reactions/actions';
+import { ADD_REACTION_MESSAGE } from '../reactions/actionTypes';
+import { ENDPOINT_REACTION_NAME } from '../reactions/constants';
+import { getReactionMessageFromBuffer, isReactionsEnabled, readReceivedReactions } from '../reactions/functions';
 import { getGifDisplayMode, getGifUrlFromMessage, isGifMessage } from '../gifs/functions';
 
 import { addIncomingMessage, addOwnMessageCopy, type IIncomingLine } from './incoming';
@@ -43,7 +52,11 @@ type HandledAction =
     | { type: typeof CONFERENCE_JOINED; conference: IChatConference }
     | { type: typeof ADD_MESSAGE; isReaction?: boolean; hasRead: boolean }
     | ReturnType<typeof sendMessage>
-    | { type: typeof NON_PARTICIPANT_MESSAGE_RECEIVED; id: string; json?: Record<string, unknown> };
+    | { type: typeof NON_PARTICIPANT_MESSAGE_RECEIVED; id: string; json?: Record<string, unknown> }
+    | { type: typeof ENDPOINT_MESSAGE_RECEIVED; participant?: { getId?(): string }; data?: Record<string, unknown> }
+    | { type: typeof ADD_REACTION_MESSAGE; message: string };
+
+const logger = getLogger('features/chat');
 
 /** The conference's messages become chat lines for the conference's life; the recorder keeps none. */
 function attach(store: IMiddlewareApi, conference: IChatConference): void {
@@ -130,6 +143,33 @@ function send(store: IMiddlewareApi, action: ReturnType<typeof sendMessage>): vo
     }
 }
 
+/** A peer's reaction burst floats and becomes a chat line, once its reactions check out. */
+function onReactionMessage(store: IMiddlewareApi, senderId: string, data: Record<string, unknown>): void {
+    if (!isReactionsEnabled(store.getState())) {
+        return;
+    }
+    const reactions = readReceivedReactions(data.reactions);
+
+    if (!reactions) {
+        logger.warn('Ignoring a reaction message with unknown reactions');
+
+        return;
+    }
+    store.dispatch(pushReactions(reactions));
+    addIncomingMessage(
+        store,
+        {
+            id: senderId,
+            lobbyChat: false,
+            message: getReactionMessageFromBuffer(reactions),
+            privateMessage: false,
+            timestamp: typeof data.timestamp === 'number' ? data.timestamp : undefined
+        },
+        false,
+        true
+    );
+}
+
 export const ChatMiddleware: Middleware<HandledAction> = (store) => (next) => (action) => {
     switch (action.type) {
         case APP_WILL_MOUNT:
@@ -154,6 +194,24 @@ export const ChatMiddleware: Middleware<HandledAction> = (store) => (next) => (a
         case SEND_MESSAGE:
             send(store, action);
             break;
+        case ENDPOINT_MESSAGE_RECEIVED: {
+            const senderId = action.participant?.getId?.();
+
+            senderId && action.data?.name === ENDPOINT_REACTION_NAME && onReactionMessage(store, senderId, action.data);
+            break;
+        }
+        case ADD_REACTION_MESSAGE: {
+            const local = getLocalParticipant(store.getState());
+
+            local?.id &&
+                addIncomingMessage(
+                    store,
+                    { id: local.id, lobbyChat: false, message: action.message, privateMessage: false },
+                    false,
+                    true
+                );
+            break;
+        }
         case NON_PARTICIPANT_MESSAGE_RECEIVED: {
             const { json } = action;
 

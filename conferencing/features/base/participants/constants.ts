@@ -17,6 +17,8 @@ export const LOWER_HAND_AUDIO_LEVEL = 0.2;
 
 export const PARTICIPANT_JOINED_SOUND_ID = 'PARTICIPANT_JOINED_SOUND';
 export const PARTICIPANT_LEFT_SOUND_ID = 'PARTICIPANT_LEFT_SOUND';
+/** Played when a remote hand goes up; the reactions feature registers it with its sound file. */
+export const RAISE_HAND_SOUND_ID = 'RAISE_HAND_SOUND';
 
 export const PARTICIPANT_JOINED_FILE = 'joined.mp3';
 export const PARTICIPANT_LEFT_FILE = 'left.mp3';

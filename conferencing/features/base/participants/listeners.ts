@@ -13,10 +13,11 @@ import { i18n } from '../i18n';
 import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { MEDIA_TYPE } from '../media/constants';
 import { showNotification } from '../notifications/actions';
+import { playSound } from '../sounds/actions';
 import { LOCAL_RECORDING_NOTIFICATION_ID, RAISE_HAND_NOTIFICATION_ID } from '../notifications/constants';
 
 import { localParticipantIdChanged, participantLeft, participantUpdated, raiseHandUpdateQueue } from './actions';
-import { LOCAL_PARTICIPANT_DEFAULT_ID } from './constants';
+import { LOCAL_PARTICIPANT_DEFAULT_ID, RAISE_HAND_SOUND_ID } from './constants';
 import {
     getLocalParticipant,
     getParticipantById,
@@ -82,6 +83,7 @@ export function raisedHandHandler(store: IStore, conference: object | undefined,
             offerAllow ? 'medium' : 'short'
         )
     );
+    store.dispatch(playSound(RAISE_HAND_SOUND_ID));
 }
 
 /** A participant switching encryption switches it for the local participant too, unless the key is managed outside. */

@@ -1,0 +1,6 @@
+import type { ReactionKey } from './constants';
+
+export interface IQueuedReaction {
+    reaction: ReactionKey;
+    uid: string;
+}
