@@ -1,39 +1,11 @@
 // The audio route picker in Chromium: car mode's "Select sound device" lists the browser's fake audio outputs,
 // and the output picked carries the other participant's audio, marked as chosen when the picker opens again.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
-const CONFERENCE = '[data-route="Conference"]';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
+import { openOverflowMenu, useMeetingPeople } from './support/meeting-page';
 
 describeBrowser('the audio route picker', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
-
-  async function join(name: string, room: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeName, name);
-    const page = await context.newPage();
-    await page.goto(`${meeting.url}/${room}`);
-    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return page;
-  }
+  const { join } = useMeetingPeople();
 
   const picker = (page: Page) => page.getByTestId('audio-route-picker');
   const rows = (page: Page) => picker(page).getByRole('button');
@@ -49,12 +21,7 @@ describeBrowser('the audio route picker', () => {
     await join('Bea', room);
     await ann.locator('audio[data-testid="remote-audio"]').waitFor({ state: 'attached', timeout: 20_000 });
 
-    if (!(await ann.getByRole('toolbar').count())) await ann.getByTestId('conference-stage').click();
-    await ann.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
-    await ann
-      .getByTestId('bottom-sheet')
-      .getByRole('button', { name: /Car mode/i })
-      .click();
+    await (await openOverflowMenu(ann)).getByRole('button', { name: /Car mode/i }).click();
     await openPicker(ann);
 
     const outputs = await ann.evaluate(async () =>

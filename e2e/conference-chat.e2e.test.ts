@@ -2,49 +2,13 @@
 // chat both ways from the toolbox's Chat button and see each other's names and times, and a private message
 // sent from the participant menu reaches its addressee only; car mode opens from the low-bandwidth entry and
 // leaves the meeting from its own button.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-
-const CONFERENCE = '[data-route="Conference"]';
-
-/** Stores the person's settings the way the client keeps them, before the page loads. */
-function storeSettings(settings: Record<string, unknown>): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify(settings));
-}
+import { showToolbox, useMeetingPeople } from './support/meeting-page';
 
 describeBrowser('the meeting chat', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
-
-  async function join(name: string, room: string, settings: Record<string, unknown> = {}): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeSettings, { displayName: name, ...settings });
-    const page = await context.newPage();
-    await page.goto(`${meeting.url}/${room}`);
-    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return page;
-  }
-
-  /** Brings the toolbox up with a tap on the stage, unless it is up already. */
-  async function showToolbox(page: Page) {
-    if (!(await page.getByRole('toolbar').count()))
-      await page.locator(CONFERENCE).getByTestId('conference-stage').click();
-    await page.getByRole('toolbar').waitFor();
-  }
+  const people = useMeetingPeople();
 
   async function openChat(page: Page) {
     await showToolbox(page);
@@ -63,9 +27,9 @@ describeBrowser('the meeting chat', () => {
 
   it('carries group messages both ways with names and times, and a private one to its addressee only', async () => {
     const room = `chat${Date.now().toString(36)}`;
-    const ann = await join('Ann', room);
-    const bea = await join('Bea', room);
-    const cy = await join('Cy', room);
+    const ann = await people.join('Ann', room);
+    const bea = await people.join('Bea', room);
+    const cy = await people.join('Cy', room);
 
     const annChat = await openChat(ann);
     await annChat.getByText('There are no messages in the meeting yet. Start a conversation here!').waitFor();
@@ -104,7 +68,7 @@ describeBrowser('the meeting chat', () => {
   });
 
   it('opens car mode from the low-bandwidth entry when the setting asks for it, and leaves from it', async () => {
-    const page = await join('Dan', `car${Date.now().toString(36)}`, { startCarMode: true });
+    const page = await people.join('Dan', `car${Date.now().toString(36)}`, { settings: { startCarMode: true } });
     await showToolbox(page);
     await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
     await page

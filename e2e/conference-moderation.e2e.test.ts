@@ -2,55 +2,28 @@
 // opens a breakout room from the overflow menu's breakout-rooms screen, sends the two others there from
 // their menus in the participants screen and closes the room again, each seeing the room they are in; and
 // a room locked from the security options asks a newcomer for its password.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { CONFERENCE, showToolbox, useMeetingPeople } from './support/meeting-page';
 
-const CONFERENCE = '[data-route="Conference"]';
 const ROOM_NAME = 'Breakout room #1';
 
-/** Stores the person's name the way the client keeps its settings, before the page loads. */
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
 describeBrowser('moderation between people', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
+  const people = useMeetingPeople();
 
   async function join(name: string, room: string, waitForMeeting = true) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeName, name);
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
-    await page.goto(`${meeting.url}/${room}`);
-    if (waitForMeeting) await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+    const page = await people.join(name, room, {
+      waitForMeeting,
+      beforeLoad: (page) => page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`)),
+    });
     return { name, page, errors };
   }
+
   type Person = Awaited<ReturnType<typeof join>>;
 
   const sheet = (page: Page) => page.getByTestId('bottom-sheet');
-
-  /** Brings the toolbox up with a tap on the stage, unless it is up already. */
-  async function showToolbox(page: Page) {
-    if (!(await page.getByRole('toolbar').count()))
-      await page.locator(CONFERENCE).getByTestId('conference-stage').click();
-    await page.getByRole('toolbar').waitFor();
-  }
 
   async function openParticipants(page: Page) {
     await showToolbox(page);

@@ -1,44 +1,15 @@
 // A poll between two people on the meeting server, each in a browser profile of their own: one puts the
 // question from the chat's polls tab, both vote, and both see the same result.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-
-const CONFERENCE = '[data-route="Conference"]';
-
-function storeSettings(settings: Record<string, unknown>): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify(settings));
-}
+import { showToolbox, useMeetingPeople } from './support/meeting-page';
 
 describeBrowser('meeting polls', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
-
-  async function join(name: string, room: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeSettings, { displayName: name });
-    const page = await context.newPage();
-    await page.goto(`${meeting.url}/${room}`);
-    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return page;
-  }
+  const { join } = useMeetingPeople();
 
   async function openPolls(page: Page) {
-    if (!(await page.getByRole('toolbar').count()))
-      await page.locator(CONFERENCE).getByTestId('conference-stage').click();
+    await showToolbox(page);
     await page.getByRole('toolbar').getByRole('button', { name: 'Open / Close chat' }).click();
     await page.getByRole('tab', { name: /Polls/ }).click();
   }

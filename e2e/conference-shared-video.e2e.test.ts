@@ -2,47 +2,14 @@
 // the overflow menu (after two addresses the dialog refuses), and Bea's player follows Ann's play, pause and
 // seek; the video has its tile on both filmstrips; Bea cannot stop Ann's video, and when Ann stops it from
 // her tile's menu, it leaves Bea's stage.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
+import { openOverflowMenu, useMeetingPeople } from './support/meeting-page';
 
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
-const CONFERENCE = '[data-route="Conference"]';
 const PLAYER = '[data-testid="shared-video-player"]';
 
 describeBrowser('shared video', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
-
-  async function join(name: string, room: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeName, name);
-    const page = await context.newPage();
-    await page.goto(`${meeting.url}/${room}`);
-    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return page;
-  }
-
-  async function openOverflowMenu(page: Page) {
-    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
-    await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
-    return page.getByTestId('bottom-sheet');
-  }
+  const people = useMeetingPeople();
 
   const player = (page: Page) => ({
     time: () => page.locator(PLAYER).evaluate((video: HTMLVideoElement) => video.currentTime),
@@ -51,8 +18,8 @@ describeBrowser('shared video', () => {
 
   it('plays, pauses and seeks for the other participant and ends when its owner stops it', async () => {
     const room = `video${Date.now().toString(36)}`;
-    const ann = await join('Ann', room);
-    const bea = await join('Bea', room);
+    const ann = await people.join('Ann', room);
+    const bea = await people.join('Bea', room);
 
     await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
     const dialog = ann.getByTestId('input-dialog');
@@ -62,7 +29,7 @@ describeBrowser('shared video', () => {
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await dialog.getByText('Error: Invalid or forbidden URL').waitFor();
     }
-    await field.fill(` ${meeting.url}/static/test-video.webm `);
+    await field.fill(` ${people.meeting.url}/static/test-video.webm `);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await dialog.waitFor({ state: 'detached' });
 

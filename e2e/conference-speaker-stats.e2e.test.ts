@@ -1,16 +1,11 @@
 // Speaker statistics between two people on the meeting server: Bea mutes her microphone while Ann's fake
 // microphone keeps sounding, opens the statistics from the overflow menu, and watches Ann's speaking time
 // grow while her own stays at nothing.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describeBrowser } from './support/chromium';
 import { describeViolations, wcagViolations } from './support/look';
-import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { CONFERENCE, showToolbox, useMeetingPeople } from './support/meeting-page';
 
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
-const CONFERENCE = '[data-route="Conference"]';
 const STATS = '[data-route="Speaker Stats"]';
 
 /** The seconds a speaking time text such as "1m5s" stands for. */
@@ -20,34 +15,7 @@ function seconds(text: string): number {
 }
 
 describeBrowser('speaker statistics', () => {
-  let browser: Browser;
-  let meeting: MeetingServer;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    meeting = await startMeetingServer({ page: true });
-    browser = await launchChromium(FAKE_MEDIA_ARGS);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await browser?.close();
-    await meeting?.close();
-  });
-
-  async function join(name: string, room: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    contexts.push(context);
-    await context.addInitScript(storeName, name);
-    const page = await context.newPage();
-    await page.goto(`${meeting.url}/${room}`);
-    await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
-    return page;
-  }
-
-  async function showToolbox(page: Page) {
-    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
-    await page.getByRole('toolbar').waitFor();
-  }
+  const { join } = useMeetingPeople();
 
   const timeOf = (page: Page, name: string) =>
     page

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { FAKE_MEDIA_ARGS, launchChromium } from './chromium';
 import { startMeetingServer, type MeetingServer } from './meeting-server';
 
@@ -47,4 +47,92 @@ export function recordPeerConnections(): void {
       made.push(this);
     }
   };
+}
+
+/** The conference screen's route. */
+export const CONFERENCE = '[data-route="Conference"]';
+
+/** Stores the person's settings the way the client keeps them; an init script, run before the page loads. */
+export function storeSettings(settings: Record<string, unknown>): void {
+  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify(settings));
+}
+
+export interface JoinOptions {
+  /** The meeting server to join on; the file's own one unless given. */
+  server?: MeetingServer;
+  /** Settings stored beside the display name. */
+  settings?: Record<string, unknown>;
+  /** Waits for the conference screen (the default); off for a join that stops at a prompt. */
+  waitForMeeting?: boolean;
+  /** Runs on the new page before it loads, e.g. to listen to its errors. */
+  beforeLoad?: (page: Page) => void;
+}
+
+export interface MeetingPeople extends MeetingPage {
+  /** The second meeting server, started with `alsoWith`'s settings; only when it is given. */
+  readonly other: MeetingServer;
+  /** Opens the room for a person in a phone-sized browser profile of their own, named before the page loads. */
+  join(name: string, room: string, options?: JoinOptions): Promise<Page>;
+}
+
+/**
+ * Like `useMeetingPage`, and each person joins in a browser profile of their own, closed after the file's
+ * tests. With `alsoWith`, a second meeting server is started with those settings beside the usual one.
+ */
+export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeople {
+  let browser: Browser | undefined;
+  let meeting: MeetingServer | undefined;
+  let other: MeetingServer | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    [meeting, other] = await Promise.all([
+      startMeetingServer({ page: true }),
+      alsoWith ? startMeetingServer({ page: true, env: alsoWith }) : undefined,
+    ]);
+    browser = await launchChromium(FAKE_MEDIA_ARGS);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await Promise.all([meeting?.close(), other?.close()]);
+  });
+  const people: MeetingPeople = {
+    get browser(): Browser {
+      if (!browser) throw new Error('Chromium is not started yet');
+      return browser;
+    },
+    get meeting(): MeetingServer {
+      if (!meeting) throw new Error('The meeting server is not started yet');
+      return meeting;
+    },
+    get other(): MeetingServer {
+      if (!other) throw new Error('The second meeting server is not started');
+      return other;
+    },
+    async join(name, room, { server, settings = {}, waitForMeeting = true, beforeLoad } = {}) {
+      const context = await people.browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      await context.addInitScript(storeSettings, { displayName: name, ...settings });
+      const page = await context.newPage();
+      beforeLoad?.(page);
+      await page.goto(`${(server ?? people.meeting).url}/${room}`);
+      if (waitForMeeting) await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+      return page;
+    },
+  };
+  return people;
+}
+
+/** Brings the toolbox up with a tap on the stage, unless it is up already. */
+export async function showToolbox(page: Page): Promise<void> {
+  if (!(await page.getByRole('toolbar').count()))
+    await page.locator(CONFERENCE).getByTestId('conference-stage').click();
+  await page.getByRole('toolbar').waitFor();
+}
+
+/** Opens the toolbox's overflow menu and gives its sheet. */
+export async function openOverflowMenu(page: Page): Promise<Locator> {
+  await showToolbox(page);
+  await page.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+  return page.getByTestId('bottom-sheet');
 }
