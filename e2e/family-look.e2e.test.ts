@@ -123,6 +123,11 @@ describeBrowser('family app look and accessibility', () => {
         // A wide screen has no menu: the entries stand in a row of tabs under the toolbar.
         expect(await page.isVisible('app-home .menu-button')).toBe(false);
         expect(await page.locator('app-home .tab-row .menu-entry:visible').allTextContents()).toHaveLength(10);
+        // None of them is cut off at the edge.
+        const rights = await page.$$eval('app-home .tab-row .menu-entry', (entries) =>
+          entries.map((entry) => entry.getBoundingClientRect().right),
+        );
+        expect(Math.max(...rights)).toBeLessThanOrEqual(size.width);
       }
       await screenshot(page, `shell-${label}-${scheme}-menu-open`);
       await expectNoViolations(page, TAB_CONTENT);
