@@ -16,6 +16,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     () => Promise<{ default: Catalogue }>
 >([
     ['af', () => import('../../../lang/main-af.json')],
+    ['ar', () => import('../../../lang/main-ar.json')],
     ['bg', () => import('../../../lang/main-bg.json')],
     ['ca', () => import('../../../lang/main-ca.json')],
     ['de', () => import('../../../lang/main-de.json')],
