@@ -9,6 +9,8 @@ import { isBreakoutRoomsButtonVisible } from '../../breakout-rooms/functions';
 import { CarModeButton } from '../../conference/components/carmode/CarModeButton';
 import { SharedDocumentButton } from '../../etherpad/components/SharedDocumentButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+import { ReactionMenu } from '../../reactions/components/ReactionMenu';
+import { shouldDisplayReactionsButtons } from '../../reactions/functions';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
 import { SharedVideoButton } from '../../shared-video/components/SharedVideoButton';
@@ -39,6 +41,7 @@ export default function OverflowMenu() {
     const customButtons = useSelector(getCustomToolbarButtons);
     const movable = getMovableButtons(useSelector(getClientWidth));
     const speakerStatsDisabled = useSelector(isSpeakerStatsDisabled);
+    const reactions = useSelector(shouldDisplayReactionsButtons);
     // Entries that would render nothing are left out, so that no divider stands alone.
     const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
     const security = useSelector(isSecurityDialogButtonVisible);
@@ -51,7 +54,7 @@ export default function OverflowMenu() {
         [
             <CarModeButton {...entry} key="carmode" />,
             <AudioOnlyButton {...entry} key="audioonly" />,
-            ...(movable.has('raisehand') ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
+            ...(movable.has('raisehand') || reactions ? [] : [<RaiseHandButton {...entry} key="raisehand" />])
         ],
         [
             ...(security ? [<SecurityDialogButton {...entry} key="security" />] : []),
@@ -72,7 +75,13 @@ export default function OverflowMenu() {
     ];
 
     return (
-        <BottomSheet>
+        <BottomSheet
+            renderFooter={
+                reactions && !movable.has('raisehand')
+                    ? () => <ReactionMenu onCancel={() => dispatch(hideSheet())} overflowMenu />
+                    : undefined
+            }
+        >
             {groups
                 .filter((group) => group.length > 0)
                 .map((group, index) => (

@@ -46,7 +46,7 @@ function openOverflowMenu() {
 describe('Toolbox row and overflow menu by width', () => {
     it.each([
         [439, 'Raise your hand', false],
-        [440, 'Raise your hand', true],
+        [440, 'Reactions menu', true],
         [499, 'Enter tile view', false],
         [500, 'Enter tile view', true],
         [559, 'Start / Stop sharing your screen', false],

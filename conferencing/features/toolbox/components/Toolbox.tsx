@@ -5,6 +5,8 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import { getFixedPlatformStyle } from '../../base/ui/styles/functions';
 import { ChatButton } from '../../chat/components/ChatButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
+import { ReactionsMenuButton } from '../../reactions/components/ReactionsMenuButton';
+import { shouldDisplayReactionsButtons } from '../../reactions/functions';
 import { TileViewButton } from '../../video-layout/components/TileViewButton';
 import { iAmVisitor } from '../../visitors/functions';
 
@@ -26,6 +28,7 @@ export function Toolbox() {
     const visible = useSelector(isToolboxVisible);
     const visitor = useSelector(iAmVisitor);
     const clientWidth = useSelector(getClientWidth);
+    const reactions = useSelector(shouldDisplayReactionsButtons);
     const endSupported = useSelector((state: IReduxState) => isEndConferenceSupported(state));
 
     if (!visible) {
@@ -52,7 +55,12 @@ export function Toolbox() {
                 {!visitor && <VideoMuteButton styles={plain} toggledStyles={toggled} />}
                 {movable.has('chat') && <ChatButton styles={plain} toggledStyles={filledToggle} />}
                 {!visitor && movable.has('screensharing') && <ScreenSharingButton styles={plain} />}
-                {movable.has('raisehand') && <RaiseHandButton styles={plain} toggledStyles={filledToggle} />}
+                {movable.has('raisehand') &&
+                    (reactions ? (
+                        <ReactionsMenuButton styles={plain} toggledStyles={filledToggle} />
+                    ) : (
+                        <RaiseHandButton styles={plain} toggledStyles={filledToggle} />
+                    ))}
                 {movable.has('tileview') && <TileViewButton styles={plain} />}
                 {!visitor && <OverflowMenuButton styles={plain} toggledStyles={toggled} />}
                 {endSupported ? <HangupMenuButton /> : <HangupButton styles={styles.hangupButtonStyles} />}

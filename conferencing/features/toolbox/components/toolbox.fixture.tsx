@@ -5,6 +5,7 @@ import { createTestStore, type RecordedAction } from '../../../app/store/testSto
 import type { Middleware, Reducer } from '../../../app/store/types';
 import { audioOnlyReducer } from '../../base/audio-only/reducer';
 import { BottomSheetContainer } from '../../base/dialog/components/BottomSheetContainer';
+import { DialogContainer } from '../../base/dialog/components/DialogContainer';
 import { dialogReducer } from '../../base/dialog/reducer';
 import { mediaReducer } from '../../base/media/reducer';
 import { PARTICIPANT_JOINED } from '../../base/participants/actionTypes';
@@ -80,6 +81,7 @@ export function renderToolbox({
         <Provider store={store as never}>
             <Toolbox />
             <BottomSheetContainer />
+            <DialogContainer />
         </Provider>
     );
 
