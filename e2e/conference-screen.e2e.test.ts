@@ -172,9 +172,11 @@ describeBrowser('the conference screen between two people', () => {
     await ann.page.getByRole('button', { name: 'Unmute', exact: true }).click();
     await tileOf(bea.page, 'Ann').getByTestId('AudioMutedIndicator').waitFor({ state: 'detached', timeout: 10_000 });
 
-    // Bea raises her hand: Ann's label row counts it, and a press on it explains the count.
+    // Bea raises her hand from the reactions menu: Ann's label row counts it, and a press on it explains the count.
     await showToolbox(bea.page);
-    await bea.page.getByRole('button', { name: 'Raise your hand' }).click();
+    await bea.page.getByRole('toolbar').getByRole('button', { name: 'Reactions menu' }).click();
+    await bea.page.getByTestId('reaction-menu').getByRole('button', { name: 'Raise your hand' }).click();
+    await bea.page.getByTestId('reaction-menu').waitFor({ state: 'detached' });
     const hands = ann.page.locator('[data-label-id="raised-hands-count"]');
     await expect.poll(() => hands.textContent(), { timeout: 10_000 }).toBe('1');
     await hands.click();
