@@ -38,3 +38,24 @@ export function recordActions(): { seen: RecordedAction[]; recorder: Middleware;
 
     return { seen, recorder, types: () => seen.map((action) => action.type) };
 }
+
+/**
+ * A middleware that records the actions of each store it is applied to in a list of its own, and those lists
+ * in the order the stores were made (the newest store's list last).
+ */
+export function recordActionsPerStore(): { recorded: RecordedAction[][]; recorder: Middleware } {
+    const recorded: RecordedAction[][] = [];
+    const recorder: Middleware = () => {
+        const list: RecordedAction[] = [];
+
+        recorded.push(list);
+
+        return (next) => (action: RecordedAction) => {
+            list.push(action);
+
+            return next(action);
+        };
+    };
+
+    return { recorded, recorder };
+}

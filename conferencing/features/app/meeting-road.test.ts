@@ -2,7 +2,6 @@ import { Bot, MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import RavloLib from '../base/lib-ravlo-meet';
@@ -10,7 +9,7 @@ import { pendingNotificationTimers } from '../notifications/middleware';
 
 import { appNavigate } from './actions';
 import { hangup } from './hangup';
-import { openRoadHub } from './road.fixture';
+import { openRoadHub, openRoadStore } from './road.fixture';
 
 const { seen, recorder } = recordActions();
 
@@ -36,8 +35,7 @@ describe('the road into and out of a meeting on the in-memory hub', () => {
 
     beforeEach(() => {
         hub = openRoadHub();
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
     });
     afterEach(() => {
         hub.dispose();

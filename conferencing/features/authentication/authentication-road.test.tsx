@@ -4,12 +4,10 @@ import { Provider } from 'react-redux';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { DialogContainer } from '../base/dialog/components/DialogContainer';
 import { isDialogOpen } from '../base/dialog/functions';
 import { RavloConferenceErrors, RavloConnectionErrors } from '../base/lib-ravlo-meet';
@@ -29,13 +27,6 @@ FeatureMiddlewareRegistry.register(
     } as unknown as IExternalAPIModule)
 );
 
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
-
 const count = (type: string, from = 0) => seen.slice(from).filter((action) => action.type === type).length;
 
 describe('logging in and waiting for the owner on the in-memory hub', () => {
@@ -44,27 +35,17 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
 
     function open(server: Parameters<typeof openRoadHub>[1]) {
         hub = openRoadHub(undefined, server);
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         hostEvents.length = 0;
     }
 
     beforeEach(() => vi.useFakeTimers());
-    afterEach(async () => {
-        await act(async () => {
-            await store.dispatch(hangup());
-            await settle(hub);
-        });
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub, { around: (leave) => act(leave) }));
 
     it('waits for the owner, joins again every 5000 ms, and gets in once the owner is there', async () => {
         open({ policies: { r1: { ownerRequired: true } } });
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
 
         const failure = seen.filter((action) => action.type === 'CONFERENCE_FAILED').at(-1);
 
@@ -80,13 +61,13 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
         await vi.advanceTimersByTimeAsync(4999);
         expect(count('CONFERENCE_WILL_JOIN', before)).toBe(0);
         await vi.advanceTimersByTimeAsync(1);
-        await settle(hub);
+        await settleRoad(hub);
         expect(count('CONFERENCE_WILL_JOIN', before)).toBe(1);
         expect(count('CONFERENCE_FAILED', before)).toBe(1);
 
         new Bot(hub.server, 'r1', { displayName: 'Owner', owner: true }).join();
         await vi.advanceTimersByTimeAsync(5000);
-        await settle(hub);
+        await settleRoad(hub);
 
         expect(store.getState()['features/base/conference'].conference).toBeDefined();
         expect(store.getState()['features/authentication'].waitForOwnerTimeoutID).toBeUndefined();
@@ -98,7 +79,7 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
     it('asks for a login on a server that wants a password, says when it is wrong, and fails for good on cancel', async () => {
         open({ requireLogin: true, accounts: { 'ann@srv': { password: 'secret' } } });
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
 
         expect(isDialogOpen(store.getState(), LoginDialog)).toBe(true);
         render(
@@ -110,7 +91,7 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
         fireEvent.change(screen.getByPlaceholderText('User password'), { target: { value: 'guess' } });
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-            await settle(hub);
+            await settleRoad(hub);
         });
         expect(screen.getByText('Incorrect username or password')).toBeTruthy();
 
@@ -122,7 +103,7 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
 
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-            await settle(hub);
+            await settleRoad(hub);
         });
         const failed = seen.slice(before).filter((action) => action.type === 'CONNECTION_FAILED');
 
@@ -135,7 +116,7 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
     it('joins with the right login from the dialog', async () => {
         open({ requireLogin: true, accounts: { 'ann@srv': { password: 'secret' } } });
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
         render(
             <Provider store={store as never}>
                 <DialogContainer />
@@ -145,7 +126,7 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
         fireEvent.change(screen.getByPlaceholderText('User password'), { target: { value: 'secret' } });
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-            await settle(hub);
+            await settleRoad(hub);
         });
 
         expect(store.getState()['features/base/conference'].conference).toBeDefined();

@@ -2,30 +2,16 @@ import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
-import type { RecordedAction } from '../../app/store/testStore';
+import { recordActionsPerStore, type RecordedAction } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
-import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoadClients, enterRoadRoom, openRoadHub, openRoadStore } from '../app/road.fixture';
 import { setAudioMuted } from '../base/media/actions';
 
 import { approveParticipant, requestEnableAudioModeration } from './actions';
 
-/** The actions of each store, in the order the stores were made. */
-const recorded: RecordedAction[][] = [];
+const { recorded, recorder } = recordActionsPerStore();
 
-FeatureMiddlewareRegistry.register(() => {
-    const list: RecordedAction[] = [];
-
-    recorded.push(list);
-
-    return (next) => (action: RecordedAction) => {
-        list.push(action);
-
-        return next(action);
-    };
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 describe('audio moderation between two clients on the in-memory hub', () => {
     let hub: MemoryHub;
@@ -39,21 +25,13 @@ describe('audio moderation between two clients on the in-memory hub', () => {
         recorded.length = 0;
         stores = [];
     });
-    afterEach(async () => {
-        await Promise.all(stores.map((store) => store.dispatch(hangup())));
-        hub.dispose();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoadClients(stores, hub));
 
     async function join(): Promise<{ store: IStore; actions: RecordedAction[]; id: () => string }> {
-        const store = createAppStore();
+        const store = openRoadStore(stores);
         const actions = recorded[recorded.length - 1];
 
-        stores.push(store);
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
-        await store.dispatch(appNavigate('https://srv/family'));
-        await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
+        await enterRoadRoom(store);
 
         return { actions, id: () => store.getState()['features/base/participants'].local?.id as string, store };
     }

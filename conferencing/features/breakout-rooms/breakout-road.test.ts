@@ -2,32 +2,18 @@ import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
-import type { RecordedAction } from '../../app/store/testStore';
+import { recordActionsPerStore, type RecordedAction } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
-import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoadClients, enterRoadRoom, openRoadHub, openRoadStore } from '../app/road.fixture';
 import { setAudioMuted, setVideoMuted } from '../base/media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
 
 import { createBreakoutRoom, moveToRoom, sendParticipantToRoom } from './actions';
 import { getCurrentRoomId, getMainRoom, isInBreakoutRoom } from './functions';
 
-/** The actions of each store, in the order the stores were made. */
-const recorded: RecordedAction[][] = [];
+const { recorded, recorder } = recordActionsPerStore();
 
-FeatureMiddlewareRegistry.register(() => {
-    const list: RecordedAction[] = [];
-
-    recorded.push(list);
-
-    return (next) => (action: RecordedAction) => {
-        list.push(action);
-
-        return next(action);
-    };
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 interface IClient {
     actions: RecordedAction[];
@@ -44,21 +30,13 @@ describe('breakout rooms between clients on the in-memory hub', () => {
         recorded.length = 0;
         stores = [];
     });
-    afterEach(async () => {
-        await Promise.all(stores.map((store) => store.dispatch(hangup())));
-        hub.dispose();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoadClients(stores, hub));
 
     async function join(): Promise<IClient> {
-        const store = createAppStore();
+        const store = openRoadStore(stores);
         const actions = recorded[recorded.length - 1];
 
-        stores.push(store);
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
-        await store.dispatch(appNavigate('https://srv/family'));
-        await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
+        await enterRoadRoom(store);
 
         return { actions, id: () => store.getState()['features/base/participants'].local?.id as string, store };
     }

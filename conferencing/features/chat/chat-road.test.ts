@@ -2,12 +2,11 @@ import { Bot, type MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-meet';
 import { startKnocking, toggleLobbyMode } from '../lobby/actions';
 import { createExternalApiMiddleware } from '../mobile/external-api/middleware';
@@ -38,13 +37,6 @@ FeatureMiddlewareRegistry.register(
     } as unknown as IExternalAPIModule)
 );
 
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
-
 describe('the chat on the in-memory hub', () => {
     let hub: MemoryHub;
     let store: IStore;
@@ -53,22 +45,14 @@ describe('the chat on the in-memory hub', () => {
     beforeEach(async () => {
         vi.useFakeTimers();
         hub = openRoadHub();
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         hostEvents.length = 0;
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
         bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
-        await settle(hub);
+        await settleRoad(hub);
     });
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub));
 
     const chat = () => store.getState()['features/chat'];
     const played = () =>
@@ -76,14 +60,14 @@ describe('the chat on the in-memory hub', () => {
 
     it('keeps an own group message read, counts a received one unread with one sound and a 5000 ms notice', async () => {
         store.dispatch(sendMessage('hello all'));
-        await settle(hub);
+        await settleRoad(hub);
         expect(bo.eventsOf('text').map((event) => event.text)).toEqual(['hello all']);
         expect(chat().messages.map((line) => [line.message, line.messageType])).toEqual([['hello all', 'local']]);
         expect(getUnreadCount(store.getState())).toBe(0);
         const soundsBefore = played().length;
 
         bo.sendText('hi there');
-        await settle(hub);
+        await settleRoad(hub);
 
         expect(getUnreadCount(store.getState())).toBe(1);
         expect(played().length - soundsBefore).toBe(1);
@@ -99,15 +83,15 @@ describe('the chat on the in-memory hub', () => {
         };
 
         bo.sendText('one');
-        await settle(hub);
+        await settleRoad(hub);
         conference._emit(RavloConferenceEvents.CONFERENCE_ERROR, RavloConferenceErrors.CHAT_ERROR, 'X');
-        await settle(hub);
+        await settleRoad(hub);
         expect(getMessageText(chat().messages[0])).toBe('Error: your message was not sent. Reason: X');
         store.dispatch({ type: 'OPEN_CHAT' });
         const from = seen.length;
 
         await store.dispatch(hangup());
-        await settle(hub);
+        await settleRoad(hub);
 
         const types = seen.slice(from).map((action) => action.type);
 
@@ -119,15 +103,15 @@ describe('the chat on the in-memory hub', () => {
     it('sends the host command to the named participant only, and tells the host of received messages', async () => {
         const other = new Bot(hub.server, 'r1', { displayName: 'Cy' }).join();
 
-        await settle(hub);
+        await settleRoad(hub);
         commands.get('SEND_CHAT_MESSAGE')?.({ message: 'psst', to: bo.id });
-        await settle(hub);
+        await settleRoad(hub);
         expect(bo.eventsOf('privateText').map((event) => event.text)).toEqual(['psst']);
         expect(other.eventsOf('privateText')).toEqual([]);
         expect(chat().messages[0]).toMatchObject({ message: 'psst', privateMessage: true, recipient: 'Bo' });
 
         bo.sendText('back to you');
-        await settle(hub);
+        await settleRoad(hub);
         expect(hostEvents).toContainEqual([
             'CHAT_MESSAGE_RECEIVED',
             expect.objectContaining({ isPrivate: false, message: 'back to you', senderId: bo.id })
@@ -165,12 +149,11 @@ describe('the lobby chat on the in-memory hub', () => {
     beforeEach(() => {
         vi.useFakeTimers();
         hub = openRoadHub();
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
     });
     afterEach(async () => {
         await store.dispatch(hangup());
-        await settle(hub);
+        await settleRoad(hub);
         hub.dispose();
         vi.useRealTimers();
         vi.unstubAllGlobals();
@@ -179,16 +162,16 @@ describe('the lobby chat on the in-memory hub', () => {
 
     it('lets a moderator chat with a knocker, starting the chat once however often it is asked', async () => {
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
         await store.dispatch(toggleLobbyMode(true));
         const kit = new Bot(hub.server, 'r1', { displayName: 'Kit' });
 
         kit.knock();
-        await settle(hub);
+        await settleRoad(hub);
         store.dispatch(handleLobbyChatInitialized(kit.id));
-        await settle(hub);
+        await settleRoad(hub);
         store.dispatch(handleLobbyChatInitialized(kit.id));
-        await settle(hub);
+        await settleRoad(hub);
 
         const starts = kit
             .eventsOf('lobbyMessage')
@@ -202,7 +185,7 @@ describe('the lobby chat on the in-memory hub', () => {
         });
 
         store.dispatch(sendMessage('are you the plumber?'));
-        await settle(hub);
+        await settleRoad(hub);
         expect(kit.eventsOf('lobbyMessage').at(-1)?.payload).toEqual({
             type: 'LOBBY_CHAT_MESSAGE',
             message: 'are you the plumber?'
@@ -215,9 +198,9 @@ describe('the lobby chat on the in-memory hub', () => {
 
         hub.server.configureRoom('r2', { lobby: true });
         await store.dispatch(appNavigate('https://srv/r2'));
-        await settle(hub);
+        await settleRoad(hub);
         await store.dispatch(startKnocking());
-        await settle(hub);
+        await settleRoad(hub);
         const me = (
             store.getState()['features/base/conference'].membersOnly as { myLobbyUserId(): string }
         ).myLobbyUserId();
@@ -235,7 +218,7 @@ describe('the lobby chat on the in-memory hub', () => {
             to: me,
             payload: start('someone-else')
         });
-        await settle(hub);
+        await settleRoad(hub);
         expect(store.getState()['features/chat'].lobbyMessageRecipient).toBeUndefined();
 
         (host as unknown as { request(body: object): void }).request({
@@ -250,7 +233,7 @@ describe('the lobby chat on the in-memory hub', () => {
             to: me,
             payload: { type: 'LOBBY_CHAT_MESSAGE', message: 'who is there?' }
         });
-        await settle(hub);
+        await settleRoad(hub);
         warn.mockRestore();
 
         expect(store.getState()['features/chat']).toMatchObject({

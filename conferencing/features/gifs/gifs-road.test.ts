@@ -1,21 +1,12 @@
 import { Bot, type MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
-import { createAppStore } from '../../app/store/createStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { getUnreadCount } from '../chat/functions';
 
 import { getGifForParticipant, isAllowedGifUrl } from './functions';
-
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
 
 const GIPHY = { enabled: true, proxyUrl: 'https://gifs.example/', sdkKey: 'key' };
 
@@ -25,32 +16,24 @@ describe('GIF messages on the in-memory hub', () => {
 
     async function meet(displayMode: string) {
         hub = openRoadHub(undefined, {}, { giphy: { ...GIPHY, displayMode } });
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
         const bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
 
-        await settle(hub);
+        await settleRoad(hub);
 
         return bo;
     }
 
     beforeEach(() => vi.useFakeTimers());
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub));
 
     it('shows a GIF in tile mode on the sender’s tile only, for 5000 ms', async () => {
         const bo = await meet('tile');
 
         bo.sendText('GIF[https://gifs.example/gifs/id/wave]');
-        await settle(hub);
+        await settleRoad(hub);
 
         expect(store.getState()['features/chat'].messages).toEqual([]);
         expect(getGifForParticipant(store.getState(), bo.id).gifUrl).toBe('https://gifs.example/gifs/id/wave');
@@ -64,10 +47,10 @@ describe('GIF messages on the in-memory hub', () => {
         const bo = await meet('all');
 
         bo.sendText('gif[https://gifs.example/gifs/id/one]');
-        await settle(hub);
+        await settleRoad(hub);
         await vi.advanceTimersByTimeAsync(3000);
         bo.sendText('gif[https://gifs.example/gifs/id/two]');
-        await settle(hub);
+        await settleRoad(hub);
         await vi.advanceTimersByTimeAsync(4000);
 
         expect(store.getState()['features/chat'].messages.map((line) => line.isReaction)).toEqual([true, true]);

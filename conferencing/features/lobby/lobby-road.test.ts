@@ -2,12 +2,10 @@ import { Bot, type MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { RavloConferenceErrors } from '../base/lib-ravlo-meet';
 import { LOBBY_NOTIFICATION_ID } from '../base/notifications/constants';
 import { createExternalApiMiddleware } from '../mobile/external-api/middleware';
@@ -28,14 +26,6 @@ FeatureMiddlewareRegistry.register(
     } as unknown as IExternalAPIModule)
 );
 
-/** Lets the hub deliver and the store's timers of this turn run. */
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
-
 describe('the lobby on the in-memory hub', () => {
     let hub: MemoryHub;
     let store: IStore;
@@ -43,18 +33,10 @@ describe('the lobby on the in-memory hub', () => {
     beforeEach(() => {
         vi.useFakeTimers();
         hub = openRoadHub();
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         hostEvents.length = 0;
     });
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub));
 
     const lobby = () => store.getState()['features/lobby'];
     const conferenceState = () => store.getState()['features/base/conference'];
@@ -63,19 +45,19 @@ describe('the lobby on the in-memory hub', () => {
 
     async function enter(room: string) {
         await store.dispatch(appNavigate(`https://srv/${room}`));
-        await settle(hub);
+        await settleRoad(hub);
     }
 
     it('shows a moderator one sticky notice per knock, admits from it, and counts a second knocker', async () => {
         await enter('r1');
         await store.dispatch(toggleLobbyMode(true));
-        await settle(hub);
+        await settleRoad(hub);
         expect(lobby().lobbyEnabled).toBe(true);
 
         const kit = new Bot(hub.server, 'r1', { displayName: 'Kit' });
 
         kit.knock();
-        await settle(hub);
+        await settleRoad(hub);
         expect(lobby().knockingParticipants.map((entry) => entry.name)).toEqual(['Kit']);
         expect(notice()).toMatchObject({
             timeout: false,
@@ -93,7 +75,7 @@ describe('the lobby on the in-memory hub', () => {
         const lou = new Bot(hub.server, 'r1', { displayName: 'Lou' });
 
         lou.knock();
-        await settle(hub);
+        await settleRoad(hub);
         expect(notice()?.props).toMatchObject({
             customActionNameKey: ['notify.viewLobby'],
             descriptionKey: 'notify.participantsWantToJoin',
@@ -101,10 +83,10 @@ describe('the lobby on the in-memory hub', () => {
         });
 
         lou.leave();
-        await settle(hub);
+        await settleRoad(hub);
         expect(notice()?.props.title).toBe('Kit');
         (notice()?.props.customActionHandler as Array<() => void>)[0]();
-        await settle(hub);
+        await settleRoad(hub);
 
         expect(notice()).toBeUndefined();
         expect(lobby().knockingParticipants).toEqual([]);
@@ -135,7 +117,7 @@ describe('the lobby on the in-memory hub', () => {
             await enter(room);
             expect(lobby()).toMatchObject({ lobbyVisible: true, knocking: false, passwordJoinFailed: false });
             await store.dispatch(startKnocking());
-            await settle(hub);
+            await settleRoad(hub);
             expect(lobby().knocking).toBe(true);
             const [knock] = host.eventsOf('lobbyUserJoined');
 
@@ -146,7 +128,7 @@ describe('the lobby on the in-memory hub', () => {
             const { host, knock } = await knockOn('r2');
 
             host.answerKnock(knock.id, true);
-            await settle(hub);
+            await settleRoad(hub);
 
             expect(conferenceState().conference).toBeDefined();
             expect(lobby()).toMatchObject({ lobbyVisible: false, knocking: false });
@@ -157,7 +139,7 @@ describe('the lobby on the in-memory hub', () => {
             const { host, knock } = await knockOn('r3');
 
             host.answerKnock(knock.id, false);
-            await settle(hub);
+            await settleRoad(hub);
 
             const notices = store.getState()['features/notifications'].notifications;
 

@@ -3,12 +3,11 @@ import { Bot, type MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { nonParticipantMessageReceived } from '../base/conference/actions';
 import { openChat, setIsPollsTabFocused } from '../chat/actions';
 
@@ -18,13 +17,6 @@ import { sendPoll, submitVote } from './send';
 const { seen, recorder } = recordActions();
 
 FeatureMiddlewareRegistry.register(recorder);
-
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
 
 describe('polls on the in-memory hub', () => {
     let hub: MemoryHub;
@@ -36,21 +28,13 @@ describe('polls on the in-memory hub', () => {
         vi.useFakeTimers();
         hub = openRoadHub();
         warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
         bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
-        await settle(hub);
+        await settleRoad(hub);
     });
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub));
 
     const polls = () => store.getState()['features/polls'];
     const only = () => Object.entries(polls().polls)[0];
@@ -64,7 +48,7 @@ describe('polls on the in-memory hub', () => {
 
         store.dispatch(sendPoll('Lunch?', ['a', ' ', 'b']));
         expect(polls().polls).toEqual({});
-        await settle(hub);
+        await settleRoad(hub);
 
         const [pollId, poll] = only();
 
@@ -87,7 +71,7 @@ describe('polls on the in-memory hub', () => {
         const before = sounds();
 
         bo.sendEndpointMessage('', { type: 'new-poll', pollId: 'p1', question: 'Q', answers: ['x', 'y'] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(only()[1].senderId).toBe(bo.id);
         expect(sounds()).toBe(before);
         store.dispatch(setIsPollsTabFocused(true));
@@ -96,29 +80,29 @@ describe('polls on the in-memory hub', () => {
 
     it('counts votes per voter, and a revote replaces the earlier one', async () => {
         store.dispatch(sendPoll('Q', ['one', 'two', 'three']));
-        await settle(hub);
+        await settleRoad(hub);
         const [pollId] = only();
 
         store.dispatch(submitVote(pollId, [true, true, false]));
-        await settle(hub);
+        await settleRoad(hub);
         bo.sendEndpointMessage('', { type: 'answer-poll', pollId, answers: [true, false, false] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(votes()).toEqual([[localId(), bo.id], [localId()], []]);
         expect(only()[1]).toMatchObject({ lastVote: [true, true, false], showResults: true });
 
         bo.sendEndpointMessage('', { type: 'answer-poll', pollId, answers: [false, false, true] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(votes()).toEqual([[localId()], [localId()], [bo.id]]);
     });
 
     it('lets no peer rewrite a poll or its votes', async () => {
         store.dispatch(sendPoll('Q', ['one', 'two']));
-        await settle(hub);
+        await settleRoad(hub);
         const [pollId, poll] = only();
 
         bo.sendEndpointMessage('', { type: 'answer-poll', pollId, answers: [true, false] });
         bo.sendEndpointMessage('', { type: 'new-poll', pollId, question: 'Hijacked', answers: ['x', 'y'] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(only()[1]).toMatchObject({ question: poll.question, senderId: poll.senderId });
         expect(votes()).toEqual([[bo.id], []]);
 
@@ -126,7 +110,7 @@ describe('polls on the in-memory hub', () => {
             bo.sendEndpointMessage('', { type: 'answer-poll', pollId, answers });
         }
         bo.sendEndpointMessage('', { type: 'new-poll', pollId: 'p2', question: 'Q', answers: 'not a list' });
-        await settle(hub);
+        await settleRoad(hub);
         expect(votes()).toEqual([[bo.id], []]);
         expect(Object.keys(polls().polls)).toEqual([pollId]);
         expect(warned('Ignoring a malformed vote')).toBe(true);
@@ -167,7 +151,7 @@ describe('polls on the in-memory hub', () => {
         expect(polls().nbUnreadPolls).toBe(1);
 
         bo.sendEndpointMessage('', { type: 'answer-poll', pollId: 'old', answers: [false, true] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(votes()).toEqual([
             ['v1', 'v2'],
             ['v3', bo.id]
@@ -176,20 +160,20 @@ describe('polls on the in-memory hub', () => {
 
     it('drops a vote for an unknown poll, ignores everything with polls disabled, and clears on leaving', async () => {
         bo.sendEndpointMessage('', { type: 'answer-poll', pollId: 'nope', answers: [true] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(warned('requested poll does not exist: pollId nope')).toBe(true);
 
         store.dispatch({ type: 'UPDATE_CONFIG', config: { disablePolls: true } });
         bo.sendEndpointMessage('', { type: 'new-poll', pollId: 'p1', question: 'Q', answers: ['x', 'y'] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(polls()).toEqual({ nbUnreadPolls: 0, polls: {} });
 
         store.dispatch({ type: 'UPDATE_CONFIG', config: { disablePolls: false } });
         bo.sendEndpointMessage('', { type: 'new-poll', pollId: 'p1', question: 'Q', answers: ['x', 'y'] });
-        await settle(hub);
+        await settleRoad(hub);
         expect(polls().nbUnreadPolls).toBe(1);
         await store.dispatch(hangup());
-        await settle(hub);
+        await settleRoad(hub);
         expect(polls()).toEqual({ nbUnreadPolls: 0, polls: {} });
     });
 });

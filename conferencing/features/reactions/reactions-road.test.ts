@@ -3,12 +3,10 @@ import type { MockInstance } from 'vitest';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { updateSettings } from '../base/settings/actions';
 
 import { addReactionToBuffer } from './actions';
@@ -17,13 +15,6 @@ import type { ReactionKey } from './constants';
 const { seen, recorder } = recordActions();
 
 FeatureMiddlewareRegistry.register(recorder);
-
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 3; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
 
 const HOOK = 'https://hooks.test/proxy';
 
@@ -37,19 +28,11 @@ describe('reactions on the in-memory hub', () => {
         localStorage.clear();
         hub = openRoadHub({ mode: 'streamless' }, {}, { webhookProxyUrl: HOOK });
         warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         await store.dispatch(appNavigate('https://srv/r1'));
-        await settle(hub);
+        await settleRoad(hub);
     });
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub));
 
     const from = () => seen.length;
     const soundsSince = (start: number) =>
@@ -68,13 +51,13 @@ describe('reactions on the in-memory hub', () => {
             await vi.advanceTimersByTimeAsync(400);
         }
         await vi.advanceTimersByTimeAsync(100);
-        await settle(hub);
+        await settleRoad(hub);
     }
 
     it('gathers presses within 500 ms into one burst: one message, one chat line, one sound per reaction, the webhook', async () => {
         const bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
 
-        await settle(hub);
+        await settleRoad(hub);
         const start = from();
 
         await press('like', 'like', 'clap');
@@ -123,16 +106,16 @@ describe('reactions on the in-memory hub', () => {
     it('shows a peer burst of known reactions, cut at 50, and refuses unknown ones', async () => {
         const bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
 
-        await settle(hub);
+        await settleRoad(hub);
         bo.sendEndpointMessage('', { name: 'endpoint-reaction', reactions: Array(60).fill('clap'), timestamp: 1 });
-        await settle(hub);
+        await settleRoad(hub);
         expect(queue()).toHaveLength(50);
         expect(lines()[0]).toMatchObject({ id: bo.id, isReaction: true, message: ':clap:'.repeat(50) });
 
         for (const reactions of [['clap', 'toString'], [], 'like', [{ like: 1 }]]) {
             bo.sendEndpointMessage('', { name: 'endpoint-reaction', reactions, timestamp: 2 });
         }
-        await settle(hub);
+        await settleRoad(hub);
         expect(queue()).toHaveLength(50);
         expect(lines()).toHaveLength(1);
     });
@@ -140,9 +123,9 @@ describe('reactions on the in-memory hub', () => {
     it("takes the mute-reactions command only from a moderator, and sends the moderator's own", async () => {
         const bo = new Bot(hub.server, 'r1', { displayName: 'Bo' }).join();
 
-        await settle(hub);
+        await settleRoad(hub);
         bo.sendCommand('mute-reactions', { attributes: { startReactionsMuted: 'true' } });
-        await settle(hub);
+        await settleRoad(hub);
         expect(
             warn.mock.calls.some((call) =>
                 call.join(' ').includes('Received mute-reactions command not from moderator')

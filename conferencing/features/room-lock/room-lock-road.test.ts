@@ -2,31 +2,18 @@ import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
-import type { RecordedAction } from '../../app/store/testStore';
+import { recordActionsPerStore } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
-import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoadClients, enterRoadRoom, openRoadHub, openRoadStore } from '../app/road.fixture';
 import { LOCKED_LOCALLY } from '../base/conference/constants';
 import { setPassword } from '../base/conference/thunks';
 
 import { endRoomLockRequest, type ILockableConference } from './actions';
 import { RoomLockPrompt } from './components/RoomLockPrompt';
 
-const recorded: RecordedAction[][] = [];
+const { recorded, recorder } = recordActionsPerStore();
 
-FeatureMiddlewareRegistry.register(() => {
-    const list: RecordedAction[] = [];
-
-    recorded.push(list);
-
-    return (next) => (action: RecordedAction) => {
-        list.push(action);
-
-        return next(action);
-    };
-});
+FeatureMiddlewareRegistry.register(recorder);
 
 describe('a locked room on the in-memory hub', () => {
     let hub: MemoryHub;
@@ -37,23 +24,13 @@ describe('a locked room on the in-memory hub', () => {
         recorded.length = 0;
         stores = [];
     });
-    afterEach(async () => {
-        await Promise.all(stores.map((store) => store.dispatch(hangup())));
-        hub.dispose();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoadClients(stores, hub));
 
     async function open(waitForJoin = true) {
-        const store = createAppStore();
+        const store = openRoadStore(stores);
         const actions = recorded[recorded.length - 1];
 
-        stores.push(store);
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
-        await store.dispatch(appNavigate('https://srv/family'));
-        if (waitForJoin) {
-            await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
-        }
+        await enterRoadRoom(store, waitForJoin);
 
         return { actions, store };
     }

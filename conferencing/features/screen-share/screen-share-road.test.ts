@@ -2,12 +2,11 @@ import type { MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { openRoadHub, openRoadStore } from '../app/road.fixture';
 import { toggleScreensharing } from '../base/tracks/actions';
 
 const { seen, recorder } = recordActions();
@@ -25,8 +24,7 @@ describe('background, last-N and screen sharing in a meeting on the in-memory hu
     beforeEach(() => {
         vi.useFakeTimers();
         hub = openRoadHub({ faults: {}, mode: 'streamless' });
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
     });
     afterEach(async () => {
         await store.dispatch(hangup());

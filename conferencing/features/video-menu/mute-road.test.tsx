@@ -3,11 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import '../../app/features';
-import { createAppStore } from '../../app/store/createStore';
 import type { IStore } from '../../app/store/types';
-import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoadClients, enterRoadRoom, openRoadHub, openRoadStore } from '../app/road.fixture';
 import { openSheet } from '../base/dialog/actions';
 import { BottomSheetContainer } from '../base/dialog/components/BottomSheetContainer';
 import { DialogContainer } from '../base/dialog/components/DialogContainer';
@@ -22,20 +19,12 @@ describe("a moderator's mute of everyone else, over the in-memory hub", () => {
         hub = openRoadHub();
         stores = [];
     });
-    afterEach(async () => {
-        await Promise.all(stores.map((store) => store.dispatch(hangup())));
-        hub.dispose();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoadClients(stores, hub));
 
     async function join(): Promise<IStore> {
-        const store = createAppStore();
+        const store = openRoadStore(stores);
 
-        stores.push(store);
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
-        await store.dispatch(appNavigate('https://srv/family'));
-        await vi.waitFor(() => expect(store.getState()['features/base/conference'].conference).toBeDefined());
+        await enterRoadRoom(store);
 
         return store;
     }

@@ -2,12 +2,10 @@ import { Bot, RavloConference, type MemoryHub } from '@vokra/media-library';
 
 import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
-import { createAppStore } from '../../app/store/createStore';
 import { recordActions } from '../../app/store/testStore';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
-import { hangup } from '../app/hangup';
-import { openRoadHub } from '../app/road.fixture';
+import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { RavloConferenceEvents } from '../base/lib-ravlo-meet';
 import { getLocalParticipant } from '../base/participants/functions';
 
@@ -17,13 +15,6 @@ import { getVisitorsCount, iAmVisitor } from './functions';
 const { seen, recorder } = recordActions();
 
 FeatureMiddlewareRegistry.register(recorder);
-
-async function settle(hub: MemoryHub) {
-    for (let round = 0; round < 4; round++) {
-        await hub.settle();
-        await vi.advanceTimersByTimeAsync(0);
-    }
-}
 
 const base64url = (value: object) =>
     btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -41,18 +32,10 @@ describe('visitors on the in-memory hub', () => {
     beforeEach(() => {
         vi.useFakeTimers();
         hub = openRoadHub(undefined, { policies: { big: { visitors: true } } }, { bosh: 'https://srv/http-bind' });
-        store = createAppStore();
-        store.dispatch({ type: 'APP_WILL_MOUNT' });
+        store = openRoadStore();
         host = new Bot(hub.server, 'big', { displayName: 'Host' }).join();
     });
-    afterEach(async () => {
-        await store.dispatch(hangup());
-        await settle(hub);
-        hub.dispose();
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        vi.restoreAllMocks();
-    });
+    afterEach(() => closeRoad(store, hub, { rounds: 4 }));
 
     const joined = () => store.getState()['features/base/conference'].conference as RavloConference | undefined;
     const notices = () => store.getState()['features/notifications'].notifications.map((entry) => entry.props);
@@ -61,7 +44,7 @@ describe('visitors on the in-memory hub', () => {
         const addTrack = vi.spyOn(RavloConference.prototype, 'addTrack');
 
         await store.dispatch(appNavigate(`https://srv/big?jwt=${VISITOR_TOKEN}`));
-        await settle(hub);
+        await settleRoad(hub, 4);
 
         expect(iAmVisitor(store.getState())).toBe(true);
         expect(store.getState()['features/base/config']).toMatchObject({
@@ -80,7 +63,7 @@ describe('visitors on the in-memory hub', () => {
 
         // Raising the hand asks the moderators; their answer brings the visitor into the meeting.
         joined()?.setLocalParticipantProperty('raisedHand', String(Date.now()));
-        await settle(hub);
+        await settleRoad(hub, 4);
         const [request] = host.eventsOf('visitorsMessage');
 
         host.sendEndpointMessage('', {
@@ -89,7 +72,7 @@ describe('visitors on the in-memory hub', () => {
             approved: true,
             id: (request.message as { from: string }).from
         });
-        await settle(hub);
+        await settleRoad(hub, 4);
 
         expect(iAmVisitor(store.getState())).toBe(false);
         expect(joined()?.isJoined()).toBe(true);
@@ -98,7 +81,7 @@ describe('visitors on the in-memory hub', () => {
 
     it('counts the visitors from the conference properties, ignoring a count that is not a number', async () => {
         await store.dispatch(appNavigate('https://srv/big'));
-        await settle(hub);
+        await settleRoad(hub, 4);
         expect(getVisitorsCount(store.getState())).toBe(-1);
 
         const emit = (properties: Record<string, unknown>) =>
@@ -110,7 +93,7 @@ describe('visitors on the in-memory hub', () => {
         emit({ 'visitor-count': '12' });
         emit({ 'visitor-count': 'twelve' });
         emit({ other: '1' });
-        await settle(hub);
+        await settleRoad(hub, 4);
 
         expect(getVisitorsCount(store.getState())).toBe(12);
         expect(seen.filter((action) => action.type === 'UPDATE_VISITORS_COUNT').map((action) => action.count)).toEqual([
@@ -120,11 +103,11 @@ describe('visitors on the in-memory hub', () => {
 
     it('demotes a participant at the request of a moderator and names that moderator in the visitor notice', async () => {
         await store.dispatch(appNavigate('https://srv/big'));
-        await settle(hub);
+        await settleRoad(hub, 4);
         const id = getLocalParticipant(store.getState())?.id;
 
         host.sendEndpointMessage('', { type: 'visitors', action: 'demote-request', id });
-        await settle(hub);
+        await settleRoad(hub, 4);
 
         expect(iAmVisitor(store.getState())).toBe(true);
         expect(hub.server.room('big')?.visitors.size).toBe(1);
@@ -139,11 +122,11 @@ describe('visitors on the in-memory hub', () => {
 
     it('lets a participant demote themselves without a message to anyone', async () => {
         await store.dispatch(appNavigate('https://srv/big'));
-        await settle(hub);
+        await settleRoad(hub, 4);
         const sendMessage = vi.spyOn(RavloConference.prototype, 'sendMessage');
 
         await store.dispatch(demoteRequest(getLocalParticipant(store.getState())?.id as string));
-        await settle(hub);
+        await settleRoad(hub, 4);
 
         expect(sendMessage).not.toHaveBeenCalled();
         expect(iAmVisitor(store.getState())).toBe(true);
