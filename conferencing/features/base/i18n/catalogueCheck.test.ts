@@ -134,6 +134,13 @@ describe('checkCatalogue', () => {
             { extraKeys: ['dialog.popupError'] },
             0
         ],
+        ['a listed extra group', { helpView: { title: 'Agiudu' } }, { extraKeys: ['helpView.title'] }, 0],
+        [
+            'an unlisted key in an extra group',
+            { helpView: { title: 'Agiudu', body: 'Testu' } },
+            { extraKeys: ['helpView.title'] },
+            1
+        ],
         [
             'an extra key with a placeholder',
             { dialog: { popupError: '{{x}}' } },

@@ -160,6 +160,10 @@ function checkText(
     }
 }
 
+function isGroup(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function checkNode(
     english: Catalogue,
     rules: CatalogueRules,
@@ -175,6 +179,9 @@ function checkNode(
         if (counterpart === undefined) {
             if (rules.extraKeys?.includes(path) && typeof value === 'string') {
                 checkText(english, rules, '', value, path, problems);
+            } else if (isGroup(value) && rules.extraKeys?.some((extra) => extra.startsWith(`${path}.`))) {
+                // A group of its own that holds only listed extra keys.
+                checkNode(english, rules, {}, value, path, problems);
             } else {
                 problems.push(`${path}: no such key in the English catalogue`);
             }
@@ -184,7 +191,7 @@ function checkNode(
             } else {
                 problems.push(`${path}: a text where the English catalogue has a group`);
             }
-        } else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        } else if (isGroup(value)) {
             if (typeof counterpart === 'object') {
                 checkNode(english, rules, counterpart, value, path, problems);
             } else {

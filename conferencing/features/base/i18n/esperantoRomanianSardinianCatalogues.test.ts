@@ -1,5 +1,6 @@
 import MAIN_EO from '../../../lang/main-eo.json';
 import MAIN_RO from '../../../lang/main-ro.json';
+import MAIN_SC from '../../../lang/main-sc.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
@@ -842,6 +843,157 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.localport', { count: 2 }, 'Porturi locale:']
         ],
         locales: ['ro', 'ro_RO', 'ro-RO', 'ro_MD']
+    },
+    {
+        code: 'sc',
+        catalogue: MAIN_SC,
+        groups: 79,
+        texts: 1269,
+        groupTexts: {
+            addPeople: 27,
+            breakoutRooms: 13,
+            chat: 22,
+            connectionindicator: 32,
+            deepLinking: 11,
+            deviceSelection: 4,
+            dialog: 194,
+            feedback: 8,
+            helpView: 1,
+            info: 35
+        },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            connectionindicator: ['e2eeVerified', 'no', 'yes'],
+            deepLinking: [
+                'descriptionNew',
+                'downloadMobileApp',
+                'joinInAppNew',
+                'joinInBrowser',
+                'launchMeetingLabel',
+                'noDesktopApp',
+                'noMobileApp',
+                'or',
+                'termsAndConditions',
+                'titleNew'
+            ],
+            deviceSelection: ['hid.callControl', 'hid.connectedDevices', 'hid.deleteDevice', 'hid.pairDevice'],
+            dialog: [
+                'WaitingForHostButton',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'accessibilityLabel.close',
+                'accessibilityLabel.sharingTabs',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'loginQuestion',
+                'renameBreakoutRoomLabel',
+                'renameBreakoutRoomTitle',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'tokenAuthUnsupported',
+                'verifyParticipantConfirm',
+                'verifyParticipantDismiss',
+                'verifyParticipantQuestion',
+                'verifyParticipantTitle',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ],
+            feedback: ['accessibilityLabel.yourChoice'],
+            filmstrip: ALL,
+            info: ['noWhiteboard', 'sipAudioOnly', 'whiteboardError']
+        },
+        rules: CATALOGUE_RULES.sc,
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'chat.fieldPlaceHolder',
+            'info.dialInConferenceID',
+            'info.password',
+            'notify.gifsMenu',
+            'recording.beta',
+            'speakerStats.hours',
+            'speakerStats.minutes',
+            'speakerStats.seconds',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+
+        // Grave accents only, the plain apostrophe, and three full stops where a text trails off.
+        alphabet: /^(?:\P{L}|[A-Za-zàèìòùÀ])*$/u,
+        marks: [{ mark: /[\u2018\u2019\u201C\u201D\u2026]/, keys: [] }],
+        forms: [
+            // One empty line, not two, before the offer to join without audio.
+            ['info.invitePhoneAlternatives', /^[^\n]+\n[^\n]+\n\n[^\n]+$/],
+            ['info.invitePhone', /#\n$/],
+            ['info.inviteURLSecondPart', /^\n[^\n]+\n\{\{url\}\}\n$/],
+            ['connectionindicator.bridgeCount', /\S $/],
+            ['connectionindicator.codecs', /\S $/],
+            ['dialog.start', /\S $/],
+            ['calendarSync.confirmAddLink', /Ravlo/],
+            ['incomingCall.productLabel', /Ravlo/],
+            // The enclitic pronoun joins its verb with a middle dot.
+            ['dialog.permissionCameraRequiredError', /Cuntzede·lu/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Tzarrada'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['breakoutRooms.buttonLabel', {}, 'Breakout rooms'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['chat.error', { error: 'timeout' }, 'Errore: su messàgiu tuo no est istadu imbiadu. Motivu: timeout'],
+            [
+                'dialog.conferenceReloadMsg',
+                { seconds: 9 },
+                'Semus chirchende de acontzare custu. Torrende a connètere tra 9 seg...'
+            ],
+            [
+                'dialog.conferenceDisconnectMsg',
+                { seconds: 8 },
+                'Diat èssere bene a controllare sa connessione de rete. Torrende a connètere tra 8 seg...'
+            ],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'Token is expired.' },
+                "Sorry, you're not allowed to join this call. Possible reasons: Token is expired."
+            ],
+            ['dialog.tokenAuthFailedReason.tokenExpired', {}, 'Token is expired.'],
+            ['dialog.lockRoom', {}, 'Agiunghe sa crae de sa riunione'],
+            ['info.password', {}, 'Crae: '],
+            ['connectionindicator.localport', { count: 2 }, 'Ghennas locales:']
+        ],
+        locales: ['sc', 'sc_IT', 'sc-IT']
     }
 ];
 

@@ -33,5 +33,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['oc', () => import('../../../lang/main-oc.json')],
     ['ptBR', () => import('../../../lang/main-ptBR.json')],
     ['ro', () => import('../../../lang/main-ro.json')],
+    ['sc', () => import('../../../lang/main-sc.json')],
     ['sv', () => import('../../../lang/main-sv.json')]
 ]);

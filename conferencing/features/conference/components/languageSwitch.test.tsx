@@ -30,6 +30,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Español', 'es', 'Eres la única persona en la reunión', 'Salir de la reunión', 'Iniciar la cámara'],
         ['Esperanto', 'eo', 'Vi estas la sola en la kunveno', 'Forlasi la kunvenon', 'Ŝalti la kameraon'],
         ['Română', 'ro', 'You are the only one in the meeting', 'Părăsiți întâlnirea', 'Start camera'],
+        ['Sardu', 'sc', "Ses s'ùnica persone in sa riunione", 'Lassa sa riunione', 'Avia sa càmera'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
         [
