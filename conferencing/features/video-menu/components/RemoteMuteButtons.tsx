@@ -6,7 +6,7 @@ import { sendAnalytics } from '../../base/analytics/sink';
 import { isForceMuted, isSupported } from '../../base/av-moderation/functions';
 import { openDialog } from '../../base/dialog/actions';
 import { IconMic, IconMicSlash, IconVideo, IconVideoOff } from '../../base/icons/svg';
-import { MEDIA_TYPE } from '../../base/media/constants';
+import { MEDIA_TYPE, type MediaType } from '../../base/media/constants';
 import { getParticipantById, isLocalParticipantModerator } from '../../base/participants/functions';
 import { connectToolboxButton, type IConnectedButtonProps } from '../../base/toolbox/components/connectToolboxButton';
 import { ToolboxButtonBase, type IToolboxButtonProps } from '../../base/toolbox/components/ToolboxButtonBase';
@@ -31,6 +31,23 @@ interface IMutedProps extends EntryProps {
 const moderatorOnly = (state: IReduxState, { participantID }: IEntryProps) => ({
     participantID,
     visible: isLocalParticipantModerator(state)
+});
+
+/** An entry that shows as toggled, and cannot be pressed, while the participant's media is muted. */
+abstract class MutedEntryView extends ToolboxButtonBase<IMutedProps> {
+    protected override _isToggled(): boolean {
+        return this.props.muted;
+    }
+
+    protected override _isDisabled(): boolean {
+        return this.props.muted;
+    }
+}
+
+/** The state of an entry for moderators that mutes one of the participant's media. */
+const mutedEntryState = (mediaType: MediaType) => (state: IReduxState, props: IEntryProps) => ({
+    ...moderatorOnly(state, props),
+    muted: isRemoteTrackMuted(getTrackState(state), mediaType, props.participantID)
 });
 
 class AskUnmuteButtonView extends ToolboxButtonBase<EntryProps & { allowVideo: boolean }> {
@@ -62,19 +79,11 @@ export const AskUnmuteButton = connectToolboxButton(AskUnmuteButtonView, (state:
     };
 });
 
-class MuteButtonView extends ToolboxButtonBase<IMutedProps> {
+class MuteButtonView extends MutedEntryView {
     override accessibilityLabel = 'toolbar.accessibilityLabel.remoteMute';
     override icon = IconMicSlash;
     override label = 'videothumbnail.domute';
     override toggledLabel = 'videothumbnail.muted';
-
-    protected override _isToggled(): boolean {
-        return this.props.muted;
-    }
-
-    protected override _isDisabled(): boolean {
-        return this.props.muted;
-    }
 
     protected override _handleClick(): void {
         const { dispatch, participantID } = this.props;
@@ -86,10 +95,7 @@ class MuteButtonView extends ToolboxButtonBase<IMutedProps> {
 }
 
 /** Mutes the participant's microphone at once; disabled while it is muted (or there is none). */
-export const MuteButton = connectToolboxButton(MuteButtonView, (state: IReduxState, props: IEntryProps) => ({
-    ...moderatorOnly(state, props),
-    muted: isRemoteTrackMuted(getTrackState(state), MEDIA_TYPE.AUDIO, props.participantID)
-}));
+export const MuteButton = connectToolboxButton(MuteButtonView, mutedEntryState(MEDIA_TYPE.AUDIO));
 
 class MuteEveryoneElseButtonView extends ToolboxButtonBase<EntryProps> {
     override accessibilityLabel = 'toolbar.accessibilityLabel.muteEveryoneElse';
@@ -104,19 +110,11 @@ class MuteEveryoneElseButtonView extends ToolboxButtonBase<EntryProps> {
 
 export const MuteEveryoneElseButton = connectToolboxButton(MuteEveryoneElseButtonView, moderatorOnly);
 
-class MuteVideoButtonView extends ToolboxButtonBase<IMutedProps> {
+class MuteVideoButtonView extends MutedEntryView {
     override accessibilityLabel = 'toolbar.accessibilityLabel.remoteVideoMute';
     override icon = IconVideoOff;
     override label = 'videothumbnail.domuteVideo';
     override toggledLabel = 'videothumbnail.videoMuted';
-
-    protected override _isToggled(): boolean {
-        return this.props.muted;
-    }
-
-    protected override _isDisabled(): boolean {
-        return this.props.muted;
-    }
 
     protected override _handleClick(): void {
         const { dispatch, participantID } = this.props;
@@ -127,7 +125,4 @@ class MuteVideoButtonView extends ToolboxButtonBase<IMutedProps> {
 }
 
 /** Asks before turning the participant's camera off; disabled while it is off. */
-export const MuteVideoButton = connectToolboxButton(MuteVideoButtonView, (state: IReduxState, props: IEntryProps) => ({
-    ...moderatorOnly(state, props),
-    muted: isRemoteTrackMuted(getTrackState(state), MEDIA_TYPE.VIDEO, props.participantID)
-}));
+export const MuteVideoButton = connectToolboxButton(MuteVideoButtonView, mutedEntryState(MEDIA_TYPE.VIDEO));
