@@ -24,6 +24,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['es', () => import('../../../lang/main-es.json')],
     ['esUS', () => import('../../../lang/main-esUS.json')],
     ['et', () => import('../../../lang/main-et.json')],
+    ['fa', () => import('../../../lang/main-fa.json')],
     ['fi', () => import('../../../lang/main-fi.json')],
     ['fr', () => import('../../../lang/main-fr.json')],
     ['frCA', () => import('../../../lang/main-frCA.json')],

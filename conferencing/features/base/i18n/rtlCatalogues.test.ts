@@ -1,4 +1,5 @@
 import MAIN_AR from '../../../lang/main-ar.json';
+import MAIN_FA from '../../../lang/main-fa.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
@@ -6,7 +7,10 @@ import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 // The right-to-left catalogues keep their texts in logical order and set no direction marks (the catalogue check
 // refuses those); these marks tell the letters and punctuation of one language from the other's.
 const PERSIAN_LETTERS = /[\u06A9\u06CC]/;
+const ARABIC_KAF_AND_YEH = /[\u0643\u064A\u0649]/;
 const NON_WESTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/;
+// A Western digit in the text itself, not in the number of a markup tag.
+const WESTERN_DIGITS = /[0-9](?![^<>]*>)/;
 
 const CATALOGUES: CatalogueCase[] = [
     {
@@ -289,6 +293,171 @@ const CATALOGUES: CatalogueCase[] = [
             ['startupoverlay.policyText', {}, ' ']
         ],
         locales: ['ar', 'ar-EG', 'ar_SA', 'ar-MA', 'ar-Arab-EG']
+    },
+    {
+        code: 'fa',
+        catalogue: MAIN_FA,
+        groups: 80,
+        texts: 1286,
+        groupTexts: {
+            breakoutRooms: 13,
+            chat: 22,
+            deepLinking: 19,
+            dialog: 200,
+            info: 35,
+            lobby: 34,
+            localRecording: 24,
+            notify: 88,
+            participantsPane: 26,
+            prejoin: 56,
+            recording: 51
+        },
+        lacking: {
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: [
+                'WaitingForHostButton',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'loginQuestion',
+                'renameBreakoutRoomLabel',
+                'renameBreakoutRoomTitle',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'tokenAuthUnsupported',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ],
+            info: ['noWhiteboard', 'sipAudioOnly', 'whiteboardError'],
+            lobby: ['lobbyClosed'],
+            localRecording: ['stopping', 'wait'],
+            notify: [
+                'disabledIframeSecondary',
+                'suggestRecordingAction',
+                'suggestRecordingDescription',
+                'suggestRecordingTitle',
+                'viewVisitors',
+                'whiteboardLimitDescription',
+                'whiteboardLimitTitle'
+            ],
+            participantsPane: ['actions.breakoutRooms', 'headings.visitorRequests'],
+            prejoin: ['recordingWarning'],
+            recording: ['recordAudioAndVideo', 'recordTranscription', 'showAdvancedOptions']
+        },
+        rules: CATALOGUE_RULES.fa,
+        // A bare link, a nested word before its colon, service and product names, an address and quality marks.
+        sameAsEnglish: [
+            'defaultLink',
+            'info.password',
+            'notify.gifsMenu',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        marks: [
+            { mark: ARABIC_KAF_AND_YEH, keys: [] },
+            // Figures in Persian digits; the one Western number is an outside product's name.
+            {
+                mark: /[\u06F0-\u06F9]/,
+                keys: [
+                    'bandwidthSettings.assumedBandwidthBps',
+                    'recording.localRecordingWarning',
+                    'recording.serviceDescriptionCloudInfo'
+                ]
+            },
+            { mark: WESTERN_DIGITS, keys: ['chromeExtensionBanner.installExtensionText'] },
+            // Quoted labels stand in guillemets, and a straight quote only among the characters a room name refuses.
+            {
+                mark: /[\u00AB\u00BB]/,
+                keys: [
+                    'breakoutRooms.notifications.joined',
+                    'dialog.remoteControlShareScreenWarning',
+                    'dialog.shareAudioWarningD2',
+                    'dialog.shareScreenWarningD2',
+                    'notify.screenSharingAudioOnlyDescription',
+                    'notify.screenSharingAudioOnlyTitle'
+                ]
+            },
+            { mark: /"(?![^<>]*>)/, keys: ['welcomepage.roomNameAllowedChars'] },
+            { mark: /\?/, keys: ['welcomepage.roomNameAllowedChars'] },
+            { mark: /,/, keys: ['info.invitePhone', 'info.inviteTextiOSPhone'] },
+            { mark: /;/, keys: [] },
+            { mark: /\u2026/, keys: [] }
+        ],
+        forms: [
+            ['info.invitePhone', /^[^,]*\{\{number\}\},,\{\{conferenceID\}\}#\n$/],
+            ['info.inviteTextiOSPhone', /\{\{number\}\},,\{\{conferenceID\}\}#/],
+            ['info.invitePhoneAlternatives', /^[^\n]+\n[^\n]+\{\{url\}\}\n\n\n[^\n]+\{\{silentUrl\}\}$/],
+            ['info.inviteURLFirstPartPersonal', /^[^\n]+\n$/],
+            ['info.inviteURLSecondPart', /^\n[^\n]+\n\{\{url\}\}\n$/],
+            ['polls.by', /\{\{ name \}\}/],
+            ['incomingCall.productLabel', /Ravlo/],
+            ['recording.authDropboxText', /دراپ\u200Cباکس/],
+            ['dialog.noDropboxToken', /Dropbox/],
+            // Verbal prefixes and plural suffixes stay unjoined without a space.
+            ['addPeople.disabled', /نمی\u200Cتوانید/],
+            ['chat.newMessages', /پیام\u200Cهای/],
+            // Hours and minutes carry the blank that the one-line speaker time needs between them.
+            ['speakerStats.hours', /^\{\{count\}\} \S+ $/],
+            ['speakerStats.minutes', /^\{\{count\}\} \S+ $/]
+        ],
+        lookups: [
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.tokenAuthFailedTitle', {}, 'احراز هویت ناموفق بود'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'Token is expired.' },
+                "Sorry, you're not allowed to join this call. Possible reasons: Token is expired."
+            ],
+            ['dialog.tokenAuthFailed', {}, 'متأسفیم، شما اجازهٔ پیوستن به این تماس را ندارید.'],
+            ['notify.passwordSetRemotely', {}, 'گذرواژه را شرکت\u200Cکنندهٔ دیگری تعیین کرد'],
+            [
+                'dialog.passwordLabel',
+                {},
+                'یکی از شرکت\u200Cکنندگان جلسه را قفل کرده است. برای پیوستن، گذرواژه را وارد کنید.'
+            ],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['breakoutRooms.actions.rename', {}, 'Rename'],
+            ['breakoutRooms.defaultName', { index: 2 }, 'اتاق جانبی شمارهٔ 2'],
+            [
+                'info.invitePhone',
+                { number: '+1 555 0100', conferenceID: '42' },
+                'برای پیوستن با تلفن، روی این بزنید: +1 555 0100,,42#\n'
+            ],
+            ['polls.by', { name: 'Ann' }, 'از Ann']
+        ],
+        locales: ['fa', 'fa-IR', 'fa_IR', 'fa-AF']
     }
 ];
 

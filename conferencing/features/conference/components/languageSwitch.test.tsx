@@ -33,6 +33,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Sardu', 'sc', "Ses s'ùnica persone in sa riunione", 'Lassa sa riunione', 'Avia sa càmera'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
+        ['فارسی', 'fa', 'فقط شما در جلسه هستید', 'ترک جلسه', 'روشن کردن دوربین'],
         [
             'Español (Latinoamérica)',
             'esUS',
