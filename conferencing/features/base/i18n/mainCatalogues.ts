@@ -32,6 +32,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['it', () => import('../../../lang/main-it.json')],
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
+    ['pl', () => import('../../../lang/main-pl.json')],
     ['ptBR', () => import('../../../lang/main-ptBR.json')],
     ['ro', () => import('../../../lang/main-ro.json')],
     ['sc', () => import('../../../lang/main-sc.json')],
