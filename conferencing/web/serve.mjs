@@ -50,7 +50,7 @@ const pageFiles = createPageFiles(outdir, { production: !development });
 const staticFiles = createStaticFiles();
 const standinState = createStandinState();
 const onlineAccount = createOnlineAccount();
-// The shared document and the whiteboard are stand-ins of this server; either is turned off with "off".
+// The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
     whiteboard: process.env.MEETING_WHITEBOARD !== 'off'
@@ -65,6 +65,12 @@ function standinConfig(config) {
     return {
         ...config,
         ...(standins.document ? { etherpad_base: `${origin}/static/document/` } : {}),
+        // The video site stands in on this server: its links are this server's, its player is a page here.
+        sharedVideo: {
+            ...config.sharedVideo,
+            siteHost: new URL(origin).host,
+            sitePlayerUrl: `${origin}/static/site-player/`
+        },
         ...(standins.whiteboard
             ? { whiteboard: { ...config.whiteboard, enabled: true, collabServerBaseUrl: `${origin}/static/collab` } }
             : {})

@@ -1,5 +1,5 @@
 // The meeting server's own small files under /static/: the test video the browser tests share, and the
-// stand-in pages of the shared document and the whiteboard with their scripts. Only the names listed here
+// stand-in pages of the shared document, the whiteboard and the video site's player with their scripts. Only the names listed here
 // are answered, read once at start; a video answers byte ranges, so that players can seek in it.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,10 +11,14 @@ const FILES = {
     'document.html': 'text/html; charset=utf-8',
     'document.js': 'text/javascript; charset=utf-8',
     'whiteboard.html': 'text/html; charset=utf-8',
-    'whiteboard.js': 'text/javascript; charset=utf-8'
+    'whiteboard.js': 'text/javascript; charset=utf-8',
+    'site-player.html': 'text/html; charset=utf-8',
+    'site-player.js': 'text/javascript; charset=utf-8'
 };
 /** Every shared document's address shows the one shared text page. */
 const DOCUMENT_PAGE = /^\/static\/document\/[^/]+$/;
+/** Every video id's address shows the one stand-in player of the video site. */
+const SITE_PLAYER_PAGE = /^\/static\/site-player\/[^/]+$/;
 
 /** Pages the conference page shows in a frame of its own origin: framing by that origin only. */
 export const FRAMED_PAGE_POLICY = [
@@ -43,7 +47,11 @@ export function createStaticFiles(files = FILES) {
          * @param {string} pathname
          */
         answer(req, res, pathname) {
-            const name = DOCUMENT_PAGE.test(pathname) ? 'document.html' : pathname.slice('/static/'.length);
+            const name = DOCUMENT_PAGE.test(pathname)
+                ? 'document.html'
+                : SITE_PLAYER_PAGE.test(pathname)
+                  ? 'site-player.html'
+                  : pathname.slice('/static/'.length);
             const file = pathname.startsWith('/static/') ? held.get(name) : undefined;
 
             if (!file) {

@@ -14,6 +14,8 @@ export interface IVideoSiteHosts {
     siteHost?: string;
     siteShortHost?: string;
     siteImageHost?: string;
+    /** The address of the site's embedded player page; the video id is added to it. */
+    sitePlayerUrl?: string;
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -22,6 +24,30 @@ export function getVideoSiteHosts(stateful: Stateful): IVideoSiteHosts {
     const record = toState(stateful)['features/base/config']?.sharedVideo;
 
     return record && typeof record === 'object' ? (record as IVideoSiteHosts) : {};
+}
+
+/** The site player's page for a video id, or nothing when no http(s) player address is configured. */
+export function getSitePlayerUrl(stateful: Stateful, videoId: string, isOwner: boolean): URL | undefined {
+    const { sitePlayerUrl } = getVideoSiteHosts(stateful);
+    let url: URL;
+
+    try {
+        url = new URL(encodeURIComponent(videoId), String(sitePlayerUrl));
+    } catch {
+        return undefined;
+    }
+    if (typeof sitePlayerUrl !== 'string' || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+        return undefined;
+    }
+    url.search = new URLSearchParams({
+        controls: isOwner ? '1' : '0',
+        modestbranding: '1',
+        fs: '0',
+        volume: '50',
+        origin: globalThis.location?.origin ?? ''
+    }).toString();
+
+    return url;
 }
 
 export function isSharingStatus(status: string | undefined): boolean {

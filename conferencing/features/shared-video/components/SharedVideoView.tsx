@@ -5,9 +5,10 @@ import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { setToolboxVisible } from '../../toolbox/actions';
-import { isPlayableVideoUrl } from '../functions';
+import { isPlayableVideoUrl, isVideoId } from '../functions';
 
 import { DirectVideoPlayer } from './DirectVideoPlayer';
+import { SiteVideoPlayer } from './SiteVideoPlayer';
 
 /** The player's size: the screen's height at 16:9 on a wide screen, otherwise its width at 16:9. */
 export function sharedVideoSize(wide: boolean, clientWidth: number, clientHeight: number) {
@@ -43,8 +44,11 @@ export function SharedVideoView() {
         dispatch(setToolboxVisible(!wide));
     }, [dispatch, wide]);
 
-    // A video id names a video of the video site, whose embedded player this client does not carry.
-    if (!videoUrl || !isPlayableVideoUrl(videoUrl)) {
+    // A video id plays in the video site's player; any other value must be an address the page may load.
+    const Player =
+        videoUrl && (isVideoId(videoUrl) ? SiteVideoPlayer : isPlayableVideoUrl(videoUrl) && DirectVideoPlayer);
+
+    if (!videoUrl || !Player) {
         return null;
     }
 
@@ -61,11 +65,7 @@ export function SharedVideoView() {
                 position: 'absolute'
             }}
         >
-            <DirectVideoPlayer
-                isOwner={isOwner}
-                videoUrl={videoUrl}
-                {...sharedVideoSize(wide, clientWidth, clientHeight)}
-            />
+            <Player isOwner={isOwner} videoUrl={videoUrl} {...sharedVideoSize(wide, clientWidth, clientHeight)} />
         </div>
     );
 }
