@@ -1,7 +1,7 @@
 // A shared video between two people on the meeting server: Ann shares the meeting server's test video from
 // the overflow menu (after two addresses the dialog refuses), and Bea's player follows Ann's play, pause and
 // seek; the video has its tile on both filmstrips; Bea cannot stop Ann's video, and when Ann stops it from
-// her tile's menu, it leaves Bea's stage.
+// her tile's menu, it leaves Bea's stage. A video site link plays in the site's player, and Bea's follows Ann's.
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
 import { openOverflowMenu, useMeetingPeople } from './support/meeting-page';
@@ -74,5 +74,33 @@ describeBrowser('shared video', () => {
     await stop.click();
     await ann.locator(PLAYER).waitFor({ state: 'detached' });
     await bea.locator(PLAYER).waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it("plays a video site link in the site's player and keeps the other participant's player in step", async () => {
+    const room = `site${Date.now().toString(36)}`;
+    const ann = await people.join('Ann', room);
+    const bea = await people.join('Bea', room);
+
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
+    const dialog = ann.getByTestId('input-dialog');
+    await dialog.getByRole('textbox', { name: 'Video link' }).fill(`${people.meeting.url}/watch?v=abcdefghijk`);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const siteVideo = (page: Page) => page.frameLocator(PLAYER).locator('video');
+    const state = (page: Page) =>
+      siteVideo(page).evaluate((video: HTMLVideoElement) => ({ paused: video.paused, time: video.currentTime }));
+
+    await expect.poll(async () => (await state(bea)).time, { timeout: 20_000 }).toBeGreaterThan(1);
+    expect(await siteVideo(bea).getAttribute('controls')).toBeNull();
+    expect(await siteVideo(ann).getAttribute('controls')).not.toBeNull();
+
+    // Ann pauses in her player; Bea's pauses too.
+    await siteVideo(ann).focus();
+    await ann.keyboard.press('Space');
+    await expect.poll(async () => (await state(ann)).paused).toBe(true);
+    await expect.poll(async () => (await state(bea)).paused, { timeout: 15_000 }).toBe(true);
+    await ann.keyboard.press('Space');
+    await expect.poll(async () => (await state(bea)).paused, { timeout: 15_000 }).toBe(false);
   });
 });
