@@ -11,6 +11,7 @@
 import '../features/dynamic-branding/middleware';
 // 3 gifs
 import '../features/gifs/middleware';
+import '../features/gifs/subscriber';
 // 4 audio mode
 import '../features/mobile/audio-mode/middleware';
 // 5 app state

@@ -13,6 +13,7 @@ import '../features/room-lock/screens';
 import '../features/lobby/screens';
 import '../features/subtitles/screens';
 import '../features/chat/screens';
+import '../features/gifs/screens';
 import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';

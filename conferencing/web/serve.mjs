@@ -13,6 +13,7 @@ import { createStandinState } from './standin-state.mjs';
 import { createStaticFiles } from './static-files.mjs';
 import { createOnlineAccount } from './online-account.mjs';
 import { answerOutsideService, outsideServiceConfig } from './outside-services.mjs';
+import { answerGifService, gifServiceConfig } from './gif-service.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -102,7 +103,11 @@ function page(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
 
     try {
-        if (answerOutsideService(req, res, pageURL(req)) || onlineAccount.answer(req, res, pageURL(req))) {
+        if (
+            answerOutsideService(req, res, pageURL(req)) ||
+            answerGifService(req, res, pageURL(req)) ||
+            onlineAccount.answer(req, res, pageURL(req))
+        ) {
             return;
         }
         // A meeting under a tenant (/tenant/room) reads the file beside its tenant's path.
@@ -124,7 +129,11 @@ function page(req, res) {
             send(
                 res,
                 'application/json; charset=utf-8',
-                JSON.stringify({ ...standinConfig(config), ...outsideServiceConfig(pageURL(req).origin) })
+                JSON.stringify({
+                    ...standinConfig(config),
+                    ...outsideServiceConfig(pageURL(req).origin),
+                    ...gifServiceConfig(pageURL(req).origin)
+                })
             );
         } else if (
             !standinState.answer(req, res, pathname) &&

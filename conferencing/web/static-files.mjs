@@ -1,5 +1,6 @@
 // The meeting server's own small files under /static/: the test video the browser tests share, and the
-// stand-in pages of the shared document, the whiteboard and the video site's player with their scripts. Only the names listed here
+// stand-in pages of the shared document, the whiteboard and the video site's player with their scripts, and the
+// stand-in GIF service's pictures. Only the names listed here
 // are answered, read once at start; a video answers byte ranges, so that players can seek in it.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,12 +14,18 @@ const FILES = {
     'whiteboard.html': 'text/html; charset=utf-8',
     'whiteboard.js': 'text/javascript; charset=utf-8',
     'site-player.html': 'text/html; charset=utf-8',
-    'site-player.js': 'text/javascript; charset=utf-8'
+    'site-player.js': 'text/javascript; charset=utf-8',
+    'gifs/wave.gif': 'image/gif',
+    'gifs/party.gif': 'image/gif',
+    'gifs/thumbs-up.gif': 'image/gif',
+    'gifs/applause.gif': 'image/gif'
 };
 /** Every shared document's address shows the one shared text page. */
 const DOCUMENT_PAGE = /^\/static\/document\/[^/]+$/;
 /** Every video id's address shows the one stand-in player of the video site. */
 const SITE_PLAYER_PAGE = /^\/static\/site-player\/[^/]+$/;
+/** A GIF's media address as the client builds it on its media host (this folder): /static/gifs/id/<id>. */
+const GIF_MEDIA = /^\/static\/gifs\/id\/([\w-]+)$/;
 
 /** Pages the conference page shows in a frame of its own origin: framing by that origin only. */
 export const FRAMED_PAGE_POLICY = [
@@ -47,11 +54,14 @@ export function createStaticFiles(files = FILES) {
          * @param {string} pathname
          */
         answer(req, res, pathname) {
-            const name = DOCUMENT_PAGE.test(pathname)
-                ? 'document.html'
-                : SITE_PLAYER_PAGE.test(pathname)
-                  ? 'site-player.html'
-                  : pathname.slice('/static/'.length);
+            const gif = GIF_MEDIA.exec(pathname);
+            const name = gif
+                ? `gifs/${gif[1]}.gif`
+                : DOCUMENT_PAGE.test(pathname)
+                  ? 'document.html'
+                  : SITE_PLAYER_PAGE.test(pathname)
+                    ? 'site-player.html'
+                    : pathname.slice('/static/'.length);
             const file = pathname.startsWith('/static/') ? held.get(name) : undefined;
 
             if (!file) {

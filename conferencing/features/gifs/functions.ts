@@ -2,6 +2,7 @@ import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 
 import { GIF_DEFAULT_RATING, GIF_DEFAULT_TIMEOUT, GIF_PREFIX } from './constants';
+import type { IGifMedia } from './gifService';
 import type { IGifEntry } from './reducer';
 
 export interface IGifConfig {
@@ -11,6 +12,8 @@ export interface IGifConfig {
     tileTime?: number;
     rating?: string;
     proxyUrl?: string;
+    /** The address of the GIF service's trending and search requests. */
+    serviceUrl?: string;
 }
 
 export function getGifConfig(stateful: Stateful): IGifConfig {
@@ -39,6 +42,25 @@ export function getGifRating(stateful: Stateful): string {
 
 export function getGiphyProxyUrl(stateful: Stateful): string | undefined {
     return getGifConfig(stateful).proxyUrl;
+}
+
+export function getGifServiceUrl(stateful: Stateful): string | undefined {
+    return getGifConfig(stateful).serviceUrl;
+}
+
+/**
+ * The media address of a chosen GIF. Its id is the last part of its page address; with a proxy the media
+ * comes from the proxy, else from the media path on the host that gave the page address.
+ */
+export function getGifUrl(media: IGifMedia, proxyUrl?: string): string {
+    const embedUrl = media.embed_url ?? media.data?.embed_url ?? '';
+    const id = embedUrl.substring(embedUrl.lastIndexOf('/') + 1);
+
+    if (proxyUrl) {
+        return `${proxyUrl}gifs/id/${id}`;
+    }
+
+    return `${URL.canParse(embedUrl) ? new URL(embedUrl).origin : ''}/media/${id}/image.gif`;
 }
 
 /** How long a GIF stays on a tile. */

@@ -12,6 +12,10 @@ import { ReactionsLayer } from './components/ReactionsLayer';
 import { ReactionsMiddleware } from './middleware';
 import { reactionsReducer } from './reducer';
 
+const navigation = vi.hoisted(() => ({ goBack: vi.fn(), navigate: vi.fn() }));
+
+vi.mock('../mobile/navigation/conferenceNavigationContainerRef', () => navigation);
+
 const withReactions = { middleware: [ReactionsMiddleware], reducers: { 'features/reactions': reactionsReducer } };
 const row = () => screen.getByRole('toolbar');
 const menuButton = () => within(row()).getByRole('button', { name: 'Reactions menu' });
@@ -82,6 +86,32 @@ describe('the reactions menu', () => {
 
         expect(within(sheet).queryByRole('button', { name: /Raise your hand/ })).toBeNull();
         expect(within(sheet).getAllByRole('button', { name: 'Clap' })).toHaveLength(1);
+    });
+});
+
+describe('the GIF button of the reactions menu', () => {
+    const giphy = { enabled: true, sdkKey: 'key', proxyUrl: 'https://gifs.test/' };
+    const gifButton = () =>
+        within(screen.getByTestId('reaction-menu')).queryByRole('button', { name: 'Toggle GIPHY menu' });
+
+    it.each([
+        ['GIFs on with a key', { giphy }, true],
+        ['GIFs off', { giphy: { ...giphy, enabled: false } }, false],
+        ['no service key', { giphy: { ...giphy, sdkKey: '' } }, false],
+        ['third-party requests off', { giphy, disableThirdPartyRequests: true }, false]
+    ])('with %s is shown: %s', (_name, config, shown) => {
+        renderToolbox({ width: 440, config, ...withReactions });
+        fireEvent.click(menuButton());
+        expect(Boolean(gifButton())).toBe(shown);
+    });
+
+    it('opens the GIF menu and closes the reactions menu', () => {
+        navigation.navigate.mockClear();
+        renderToolbox({ width: 440, config: { giphy }, ...withReactions });
+        fireEvent.click(menuButton());
+        fireEvent.click(gifButton()!);
+        expect(navigation.navigate).toHaveBeenCalledWith('GIPHY');
+        expect(screen.queryByTestId('reaction-menu')).toBeNull();
     });
 });
 

@@ -88,3 +88,8 @@ export function createRemoteMuteConfirmedEvent(participantId: string, mediaType:
         source: 'remote.mute.dialog'
     };
 }
+
+/** A GIF sent from the GIF menu. */
+export function createGifSentEvent(): IBaseAnalyticsEvent {
+    return { action: 'sent', actionSubject: 'gif', source: 'gifsMenu' };
+}
