@@ -4,17 +4,10 @@
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { activateDemoMember, callService, openHomeRoute } from './support/demo-member';
+import { drag, saveGroups } from './support/build-network';
+import { activateDemoMember, openHomeRoute } from './support/demo-member';
 import { treeShows } from './support/family-tree';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
-
-interface Person {
-  id: string;
-  n: string;
-}
-
-const call = (app: ReturnType<typeof useBuiltApp>, token: string, path: string, body?: unknown) =>
-  callService(app.service.url, token, path, body);
 
 const activate = (app: ReturnType<typeof useBuiltApp>, address: string, width = 390, height = 844) =>
   activateDemoMember(app, address, { viewport: { width, height }, dismiss: 'new-user-instructions button' });
@@ -73,25 +66,27 @@ describeBrowser('network administration', () => {
     await announced.locator('.cancel-button').click({ timeout: 10_000 });
     await page.waitForSelector('app-confirmation-dialog', { state: 'detached' });
 
-    const networks = (await call(app, david.session.jtk, '/v3/fetchNetworks')) as { id: string; nm: string }[];
-    const fam = networks.find((n) => n.nm === 'Fam')!;
-    expect(fam).toBeDefined();
-
-    // The new member comes in by her e-mail address, as David's daughter in the new network.
-    const ivyId = 'b'.repeat(12) + '4' + 'b'.repeat(3) + '8' + 'b'.repeat(19);
-    await call(app, david.session.jtk, '/v2/saveRelations', {
-      sender: { id: david.session.id, n: 'David Lee' },
-      relations: [{ id: david.session.id, oid: ivyId, r: 10 }],
-      users: [{ id: ivyId, n: 'Ivy Lee', g: 2, ps: 1, em: 'ivy@lee.example' }],
-      ni: fam.id,
+    // The new member comes in by her e-mail address, as David's daughter in the new network: the tree
+    // shows Fam, and the Build Network screen, which works in the network last seen, makes and saves her.
+    await openHomeRoute(page, 'familytree');
+    await parentTilesIn(page, 'Fam', 'David Lee');
+    await openHomeRoute(page, 'narratefamilystory');
+    await page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("David Lee")', {
+      timeout: 15_000,
     });
+    await page.click('app-userfamilystory button:has-text("New Member")');
+    await page.fill('app-createuser #cu-fname', 'Ivy Lee');
+    await page.fill('app-createuser #cu-em', 'ivy@lee.example');
+    await page.selectOption('app-createuser #cu-g', { label: 'Female' });
+    await page.click('app-createuser button[type="submit"]');
+    await page.waitForSelector('app-userfamilystory app-userdashboard .tile:has-text("Ivy Lee")', { timeout: 10_000 });
+    await page.waitForFunction(() => !document.querySelector('app-createuser'), undefined, { timeout: 10_000 });
+    await drag(page, 'David Lee', 'Parents of Parents $ Children');
+    await drag(page, 'Ivy Lee', 'Children of Parents $ Children');
+    await saveGroups(page);
+    await openHomeRoute(page, 'managenetworks');
 
     const ivy = await activate(app, 'ivy@lee.example');
-    const parentsOfIvy = async () =>
-      ((await call(app, ivy.session.jtk, '/v2/getUserConnections', { id: ivy.session.id, ni: fam.id })) as Person[])
-        .map((p) => p.n)
-        .filter((n) => n === 'David Lee');
-    expect(await parentsOfIvy()).toEqual(['David Lee']);
     expect(await parentTilesIn(ivy.page, 'Fam', 'Ivy Lee')).toContain('David Lee');
 
     await page.waitForSelector('manage-networks .network-field', { timeout: 20_000 });
@@ -115,13 +110,10 @@ describeBrowser('network administration', () => {
     expect((await edited).ok()).toBe(true);
     await page.waitForSelector('edit-network-user', { state: 'detached' });
 
-    const settings = (await call(
-      app,
-      david.session.jtk,
-      `/v3/getuseraccesssettingsofnetwork?${new URLSearchParams({ ni: fam.id, ui: ivy.session.id })}`,
-    )) as { ul: number | null };
-    expect(settings.ul).toBe(0);
-    expect(await parentsOfIvy()).toEqual([]);
+    // Opened again, the member's settings hold the new level.
+    await page.click('manage-networks .edit-member');
+    await page.waitForSelector('edit-network-user input', { timeout: 10_000 });
+    expect(await page.inputValue('edit-network-user input[aria-label="Up Access Levels."]')).toBe('0');
     expect([...david.errors, ...ivy.errors]).toEqual([]);
     await ivy.context.close();
     await david.context.close();

@@ -32,17 +32,6 @@ export interface DemoMember {
   readonly session: { id: string; jtk: string };
 }
 
-/** Calls the family service as a member: a GET without a body, a JSON POST with one; fails on any error answer. */
-export async function callService(serviceUrl: string, token: string, path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(serviceUrl + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return answer.json();
-}
-
 /** The home shell's entries by the route each opens. */
 const SHELL_ENTRIES: Record<string, string> = {
   calls: 'Calls',
@@ -86,13 +75,6 @@ export const storeSlice = (page: Page, key: string) =>
     (name) => (window as unknown as { vokraStore: { slice(k: string): unknown } }).vokraStore.slice(name),
     key,
   ) as Promise<Record<string, unknown>>;
-
-/** Dispatches an action on the app's store through the probe. */
-export const storeDispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate(
-    (a) => (window as unknown as { vokraStore: { dispatch(a: unknown): void } }).vokraStore.dispatch(a),
-    action,
-  );
 
 /**
  * Activates a demo account in a browser context of its own: enters the address, types the code the
