@@ -251,6 +251,45 @@ describe('HomeComponent', () => {
     expect(button.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('closes the menu when an entry was tapped while it was still sliding in', async () => {
+    const { el, fixture } = setup(loggedIn);
+    // The side menu ignores an open or close asked while it slides, as the real element does.
+    const state = { open: false, sliding: false };
+    const setOpen = (open: boolean) => {
+      if (state.sliding || state.open === open) return Promise.resolve(false);
+      state.sliding = true;
+      return Promise.resolve(true);
+    };
+    const ionMenu = Object.assign(el.querySelector('ion-menu')!, {
+      isOpen: () => Promise.resolve(state.open),
+      open: vi.fn(() => setOpen(true)),
+      close: vi.fn(() => setOpen(false)),
+    });
+    const flush = async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    el.querySelector<HTMLButtonElement>('.menu-button')!.click();
+    await flush();
+    el.querySelector<HTMLElement>('.menu-entries')!.click();
+    await flush();
+    fixture.detectChanges();
+    expect(state).toEqual({ open: false, sliding: true });
+
+    // The slide in ends: the menu is open although the shell asked it to close, so it closes now.
+    Object.assign(state, { open: true, sliding: false });
+    ionMenu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await flush();
+    expect(state.sliding).toBe(true);
+    expect(ionMenu.close).toHaveBeenLastCalledWith();
+    const closes = ionMenu.close.mock.calls.length;
+    Object.assign(state, { open: false, sliding: false });
+    ionMenu.dispatchEvent(new CustomEvent('ionDidClose'));
+    await flush();
+    expect(ionMenu.open).toHaveBeenCalledTimes(1);
+    expect(ionMenu.close).toHaveBeenCalledTimes(closes);
+    expect(el.querySelector('.menu-button')!.getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('turns the menu off on a wide screen, closing it when the screen grows wide while it is open', () => {
     const listeners: (() => void)[] = [];
     const query = {

@@ -59,6 +59,7 @@ export const WIDE_SCREEN = '(min-width: 641px)';
 
 /** What the shell uses of the side menu element. */
 interface MenuElement {
+  isOpen?(): Promise<boolean>;
   open?(): Promise<boolean>;
   close?(): Promise<boolean>;
 }
@@ -169,13 +170,13 @@ export class HomeComponent implements AfterViewInit {
   toggleNav(): void {
     this.isChecked.update((v) => !v);
     this.isNavClosed.update((v) => !v);
-    this.showMenu();
+    void this.showMenu();
   }
 
   closeNav(): void {
     this.isChecked.set(true);
     this.isNavClosed.update((v) => !v);
-    this.showMenu();
+    void this.showMenu();
   }
 
   /** The side menu closes by itself on a tap on its backdrop: that is the shell's `closeNav`. */
@@ -183,9 +184,16 @@ export class HomeComponent implements AfterViewInit {
     if (!this.isNavClosed()) this.closeNav();
   }
 
-  private showMenu(): void {
+  /**
+   * Brings the side menu to the shell's state. The menu ignores an open or close asked while it is still
+   * sliding (an entry tapped before it is fully in left it open over the new screen), so this runs again
+   * each time a slide ends.
+   */
+  async showMenu(): Promise<void> {
     const menu = this.menu()?.nativeElement as MenuElement | undefined;
-    void (this.isNavClosed() ? menu?.close?.() : menu?.open?.());
+    const open = !this.isNavClosed();
+    if ((await menu?.isOpen?.()) === open) return;
+    await (open ? menu?.open?.() : menu?.close?.());
   }
 
   /** The logo: the tap goes no further than the logo, then leads where the current route says. */
