@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-/** Set to true on the page before the app starts (browser tests do) to read and drive the store from outside. */
+/** Set to true on the page before the app starts (browser tests do) to read the store from outside. */
 export const STORE_PROBE_FLAG = '__vokraStoreProbe';
 /** Where the probe is put on the page. */
 export const STORE_PROBE_NAME = 'vokraStore';
 
 export interface StoreProbe {
-  dispatch(action: Action): void;
   /** A slice of the store as it stands now. */
   slice(key: string): unknown;
 }
@@ -25,7 +24,6 @@ export class StoreProbeEffects {
     if (scope[STORE_PROBE_FLAG] !== true) return;
     const store = inject(Store);
     const probe: StoreProbe = {
-      dispatch: (action) => store.dispatch(action),
       slice: (key) => {
         let value: unknown;
         store
