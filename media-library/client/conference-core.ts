@@ -55,6 +55,8 @@ export class ConferenceCore implements LocalTrackHost {
   private sourceCounter = 0;
   private self: RavloParticipant | undefined;
   private mediaRoute: MediaRoute | undefined;
+  /** Whether the local microphone carries speech now, as its route last said. */
+  private _speaking = false;
 
   constructor(
     readonly _connection: RavloConnection,
@@ -206,7 +208,7 @@ export class ConferenceCore implements LocalTrackHost {
     this.mediaRoute ??= runtime.mediaRoutes?.({
       signal: (to, data) => this._fire({ op: 'message', to, data, includeSelf: false }),
       myUserId: () => this.myUserId(),
-      speaking: (speaking) => this._fire({ op: 'speaking', speaking }),
+      speaking: (speaking) => this._speakingChanged(speaking),
       remoteTrack: (sourceName) => this._remoteTracks.get(sourceName),
       iceServers: iceServersFrom(
         this.options['iceServers'],
@@ -340,6 +342,20 @@ export class ConferenceCore implements LocalTrackHost {
   }
 
   /** A request whose refusal is only logged: the outcome comes back as an event. */
+  /**
+   * The local microphone began or stopped carrying speech. The server takes it only from a member of the
+   * room, so speech heard while joining is told once the join is through (`_tellSpeech`).
+   */
+  _speakingChanged(speaking: boolean): void {
+    this._speaking = speaking;
+    if (this._state === 'joined') this._fire({ op: 'speaking', speaking });
+  }
+
+  /** Tells the server of speech that began before the conference was joined. */
+  _tellSpeech(): void {
+    if (this._speaking) this._fire({ op: 'speaking', speaking: true });
+  }
+
   _fire(body: RoomRequestBody): void {
     this._send(body).catch((error) => console.warn(`${body.op} refused`, error));
   }

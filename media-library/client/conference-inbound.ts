@@ -86,6 +86,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       reconcileTracks(c);
       reconcileDetails(c);
       c._media()?.localTracksChanged(c._localTracks);
+      c._tellSpeech();
       c._emit(E.CONFERENCE_JOINED);
       c._emit(E.CONFERENCE_UNIQUE_ID_SET, event.uniqueId);
       c._emit(E.CONFERENCE_CREATED_TIMESTAMP, event.createdAt);

@@ -138,6 +138,18 @@ describe('speakers and statistics', () => {
     expect(stats.getTotalDominantSpeakerTime()).toBeLessThan(3100);
   });
 
+  it('speech heard while joining is told once the join is through, and none before it', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea', { join: false });
+    b.conference._speakingChanged(true);
+    await world.settle();
+    expect(a.events.some((event) => event.name === 'DOMINANT_SPEAKER_CHANGED')).toBe(false);
+    b.conference.join();
+    await world.settle();
+    expect(a.events.find((event) => event.name === 'DOMINANT_SPEAKER_CHANGED')?.args).toEqual([b.id, [], false]);
+  });
+
   it('when the dominant speaker stops, another who is still speaking takes over and counts', async () => {
     const world = new TestWorld();
     const a = await world.client('r1', 'Ann');
