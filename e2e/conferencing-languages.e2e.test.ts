@@ -59,7 +59,7 @@ const sheetSettled = (page: Page) =>
     return panel !== null && new DOMMatrix(getComputedStyle(panel).transform).f === 0;
   });
 
-const CATALOGUES = ['de', 'nl', 'sv', 'fr', 'it', 'ptBR', 'ca', 'es', 'esUS', 'eo', 'ro', 'sc', 'ar', 'fa', 'pl'];
+const CATALOGUES = ['de', 'nl', 'sv', 'fr', 'it', 'ptBR', 'ca', 'es', 'esUS', 'eo', 'ro', 'sc', 'ar', 'fa', 'pl', 'ru'];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {
   const stage = useMeetingPage();

@@ -35,6 +35,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['pl', () => import('../../../lang/main-pl.json')],
     ['ptBR', () => import('../../../lang/main-ptBR.json')],
     ['ro', () => import('../../../lang/main-ro.json')],
+    ['ru', () => import('../../../lang/main-ru.json')],
     ['sc', () => import('../../../lang/main-sc.json')],
     ['sv', () => import('../../../lang/main-sv.json')]
 ]);

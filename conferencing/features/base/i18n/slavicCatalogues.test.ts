@@ -1,10 +1,18 @@
 import MAIN_PL from '../../../lang/main-pl.json';
+import MAIN_RU from '../../../lang/main-ru.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 // The set-up's plural rule gives the plural key for every count but one, whatever the language's own forms.
 const PLURAL_COUNTS = [0, 2, 5, 22];
+
+/**
+ * Texts in the Cyrillic letters of one language, with Latin only for names and abbreviations: no word mixes
+ * the two scripts, so a Latin letter that looks Cyrillic, or the reverse, is caught.
+ */
+const cyrillic = (letters: string) =>
+    new RegExp(`^(?!.*(?:[${letters}][A-Za-z]|[A-Za-z][${letters}]))(?:\\P{L}|[${letters}A-Za-z])*$`, 'su');
 
 const CATALOGUES: CatalogueCase[] = [
     {
@@ -128,6 +136,44 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.transport', { count: 3 }, 'Transporty:']
         ],
         locales: ['pl', 'pl_PL', 'pl-PL']
+    },
+    {
+        code: 'ru',
+        catalogue: MAIN_RU,
+        groups: 80,
+        texts: 1344,
+        groupTexts: { chat: 22, connectionindicator: 35, deepLinking: 21 },
+        lacking: { chat: ['systemDisplayName'] },
+        rules: {},
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'dialog.Ok',
+            'info.dialInConferenceID',
+            'info.password',
+            'notify.gifsMenu',
+            'settingsView.alertOk',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: cyrillic('А-Яа-яЁё'),
+        forms: [
+            ['breakoutRooms.notifications.joined', /«\{\{name\}\}»/],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Чат'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['breakoutRooms.defaultName', { index: 2 }, 'Сессионный зал № 2'],
+            ['connection.LOW_BANDWIDTH', { displayName: 'Ann' }, 'Видео участника Ann отключено для экономии трафика'],
+            ['dialog.passwordRequired', {}, 'Пароль обязателен'],
+            ['connectionindicator.remoteport', { count: 1 }, 'Удалённый порт:'],
+            ...PLURAL_COUNTS.map((count) => ['connectionindicator.remoteport', { count }, 'Удалённые порты:'] as const)
+        ],
+        locales: ['ru', 'ru_RU', 'ru-KZ']
     }
 ];
 
