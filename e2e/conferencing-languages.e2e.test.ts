@@ -59,7 +59,25 @@ const sheetSettled = (page: Page) =>
     return panel !== null && new DOMMatrix(getComputedStyle(panel).transform).f === 0;
   });
 
-const CATALOGUES = ['de', 'nl', 'sv', 'fr', 'it', 'ptBR', 'ca', 'es', 'esUS', 'eo', 'ro', 'sc', 'ar', 'fa', 'pl', 'ru'];
+const CATALOGUES = [
+  'de',
+  'nl',
+  'sv',
+  'fr',
+  'it',
+  'ptBR',
+  'ca',
+  'es',
+  'esUS',
+  'eo',
+  'ro',
+  'sc',
+  'ar',
+  'fa',
+  'pl',
+  'ru',
+  'sk',
+];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {
   const stage = useMeetingPage();

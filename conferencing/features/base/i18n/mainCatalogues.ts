@@ -37,5 +37,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['ro', () => import('../../../lang/main-ro.json')],
     ['ru', () => import('../../../lang/main-ru.json')],
     ['sc', () => import('../../../lang/main-sc.json')],
+    ['sk', () => import('../../../lang/main-sk.json')],
     ['sv', () => import('../../../lang/main-sv.json')]
 ]);

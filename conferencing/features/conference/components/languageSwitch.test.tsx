@@ -33,6 +33,8 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Sardu', 'sc', "Ses s'ùnica persone in sa riunione", 'Lassa sa riunione', 'Avia sa càmera'],
         ['Polski', 'pl', 'Jesteś jedyną osobą na spotkaniu', 'Opuść spotkanie', 'Włącz kamerę'],
         ['Русский', 'ru', 'Вы единственный участник встречи', 'Покинуть встречу', 'Включить камеру'],
+        // Slovak lacks the camera button's label, which shows in English.
+        ['Slovenčina', 'sk', 'Ste na stretnutí sami', 'Opustiť stretnutie', 'Start camera'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
         ['فارسی', 'fa', 'فقط شما در جلسه هستید', 'ترک جلسه', 'روشن کردن دوربین'],
