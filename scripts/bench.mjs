@@ -61,6 +61,10 @@ try {
 if (!only || 'first-load'.includes(only)) {
   execFileSync(process.execPath, [join(here, 'bench-first-load.mjs')], { stdio: 'inherit', env });
 }
+// The conference join in Chromium: mount to joined, and Join pressed to the other's first frame.
+if (!only || 'join'.includes(only)) {
+  execFileSync(process.execPath, [join(here, 'bench-join.mjs')], { stdio: 'inherit', env });
+}
 // The chat pane's frames in Chromium while a channel of 200,000 messages is scrolled back.
 if (!only || 'chat-frames'.includes(only)) {
   execFileSync(process.execPath, [join(here, 'bench-chat-frames.mjs')], { stdio: 'inherit', env });

@@ -6,6 +6,7 @@ import { setRoom } from '../base/conference/actions';
 import { configWillLoad, loadConfigError, setConfig, storeConfig } from '../base/config/actions';
 import { createFakeConfig, restoreConfig } from '../base/config/functions';
 import { setLocationURL } from '../base/connection/actions';
+import { openConnectionEarly } from '../base/connection/early';
 import { connect, disconnect } from '../base/connection/lifecycle';
 import { RAVLO_CONNECTION_URL_KEY } from '../base/connection/constants';
 import { getJwtExpirationDate } from '../base/jwt/functions';
@@ -191,6 +192,8 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
         dispatch(clearNotifications());
 
         if (!options.hidePrejoin && isPrejoinPageEnabled(getState())) {
+            // The socket opens and the server greets us while the person looks at the pre-join screen.
+            dispatch(openConnectionEarly());
             const warn = isUnsafeRoomWarningEnabled(getState()) && (await roomNameNeedsWarning(room));
 
             // The rating may have waited for the estimator: a later opening may have taken over meanwhile.

@@ -8,6 +8,7 @@ import {
     CONNECTION_FAILED,
     CONNECTION_PROPERTIES_UPDATED,
     CONNECTION_WILL_CONNECT,
+    SET_EARLY_CONNECTION,
     SET_LOCATION_URL,
     SET_PREFER_VISITOR
 } from './actionTypes';
@@ -30,6 +31,7 @@ export type ConnectionAction =
     | { type: typeof CONNECTION_DISCONNECTED; connection: IStateConnection }
     | { type: typeof CONNECTION_FAILED; connection: IStateConnection; error: IConnectionError }
     | { type: typeof CONNECTION_PROPERTIES_UPDATED; properties: Record<string, unknown> }
+    | { type: typeof SET_EARLY_CONNECTION; connection?: IStateConnection }
     | { type: typeof SET_LOCATION_URL; locationURL?: URL }
     | { type: typeof SET_PREFER_VISITOR; preferVisitor: boolean }
     | { type: typeof SET_JWT; preferVisitor?: boolean }

@@ -1,7 +1,8 @@
 /**
- * Opening and closing the signalling connection: `connect` builds the options, opens a connection
- * and turns its events into actions; `disconnect` leaves the current conference and closes the
- * connection (the road out of a meeting, `hangup`, is the app feature's).
+ * Opening and closing the signalling connection: `connect` builds the options, opens a connection (or
+ * takes over the one opened while the pre-join screen showed) and turns its events into actions;
+ * `disconnect` leaves the current conference and closes the connection (the road out of a meeting,
+ * `hangup`, is the app feature's).
  */
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { conferenceLeft, conferenceWillLeave } from '../conference/actions';
@@ -20,6 +21,7 @@ import {
     type IStateConnection
 } from './actions';
 import { RAVLO_CONNECTION_URL_KEY } from './constants';
+import { closeEarlyConnection, takeEarlyConnection } from './early';
 import { constructOptions } from './options';
 
 const logger = getLogger('features/base/connection');
@@ -34,17 +36,10 @@ type Tagged<T> = T & { [key: symbol]: unknown };
  */
 export function connect(id?: string, password?: string) {
     return (dispatch: IDispatch, getState: GetState): Promise<IStateConnection> => {
+        const taken = takeEarlyConnection(dispatch, getState, { id, password });
         const state = getState();
-        const options = constructOptions(state);
-        const jwt = state['features/base/jwt']?.jwt as string | undefined;
         const room = state['features/base/conference']?.room;
-        const connection = new RavloConnection(
-            options.appId as string | undefined,
-            jwt,
-            options
-        ) as Tagged<RavloConnection>;
-
-        connection[RAVLO_CONNECTION_URL_KEY] = state['features/base/connection']?.locationURL;
+        const connection = taken?.connection ?? openConnection(state);
 
         return new Promise<IStateConnection>((resolve, reject) => {
             const stopListening = () => {
@@ -85,14 +80,34 @@ export function connect(id?: string, password?: string) {
             connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, onFailed);
             connection.addEventListener(RavloConnectionEvents.CONNECTION_REDIRECTED, onRedirected);
             connection.addEventListener(RavloConnectionEvents.PROPERTIES_UPDATED, onProperties);
-            connection.connect({ id, name: getBackendSafeRoomName(room), password });
+            if (taken) {
+                taken.replay(onEstablished, onProperties);
+            } else {
+                connection.connect({ id, name: getBackendSafeRoomName(room), password });
+            }
         });
     };
 }
 
-/** Leaves the current conference and closes the connection (or the one being opened). */
+function openConnection(state: IReduxState): Tagged<RavloConnection> {
+    const options = constructOptions(state);
+    const jwt = state['features/base/jwt']?.jwt as string | undefined;
+    const connection = new RavloConnection(
+        options.appId as string | undefined,
+        jwt,
+        options
+    ) as Tagged<RavloConnection>;
+
+    connection[RAVLO_CONNECTION_URL_KEY] = state['features/base/connection']?.locationURL;
+
+    return connection;
+}
+
+/** Leaves the current conference and closes the connection (or the one being opened, or opened early). */
 export function disconnect(isRedirect = false) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
+        const hadEarly = Boolean(getState()['features/base/connection']?.early);
+        const early = closeEarlyConnection(dispatch, getState);
         const state = getState();
         const conference = getCurrentConference(state) as (object & { leave(): Promise<unknown> }) | undefined;
         const { connection, connecting } = state['features/base/connection'] ?? {};
@@ -109,9 +124,10 @@ export function disconnect(isRedirect = false) {
         const open = (connection ?? connecting) as { disconnect(): Promise<unknown> | void } | undefined;
 
         if (open) {
-            await open.disconnect();
+            await Promise.all([open.disconnect(), early]);
         } else {
-            logger.info('No connection found while disconnecting.');
+            await early;
+            hadEarly || logger.info('No connection found while disconnecting.');
         }
     };
 }

@@ -13,6 +13,7 @@ import {
     CONNECTION_ESTABLISHED,
     CONNECTION_FAILED,
     CONNECTION_WILL_CONNECT,
+    SET_EARLY_CONNECTION,
     SET_LOCATION_URL,
     SET_PREFER_VISITOR
 } from './actionTypes';
@@ -22,6 +23,8 @@ export type { IConnectionError } from './actions';
 export interface IConnectionState {
     connecting?: IStateConnection;
     connection?: IStateConnection;
+    /** Opened while the pre-join screen shows, for the join to take over. */
+    early?: IStateConnection;
     error?: IConnectionError;
     passwordRequired?: IStateConnection;
     timeEstablished?: number;
@@ -88,6 +91,8 @@ function reduce(state: IConnectionState = {}, action: ConnectionAction): IConnec
             return disconnected(state, action.connection);
         case CONNECTION_FAILED:
             return failed(state, action.connection, action.error);
+        case SET_EARLY_CONNECTION:
+            return set(state, 'early', action.connection);
         case SET_LOCATION_URL:
             return set(state, 'locationURL', action.locationURL);
         case SET_PREFER_VISITOR:

@@ -1,0 +1,171 @@
+// The conference join in Chromium, against the conference page as the meeting server serves it by default:
+// - one page opened on a meeting address that joins straight away: from the client's mount (its root's
+//   first content) to the server's "joined" answer on the page's socket;
+// - a second person on the pre-join screen of a meeting someone is already in: from the click on Join to
+//   the first frame of the other's camera presented on the page.
+// Both are read inside the page (an init script watches the socket, the peer connections' tracks and the
+// video elements' frames), so the figures hold no time of the test driver. Medians in ms beside their aims,
+// and the parts of the road, so a slower machine shows where it is slower. Figures only: nothing fails
+// here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './bench-first-load.mjs';
+import { startMeetingPage } from './bench-meeting-page.mjs';
+
+const RUNS = process.env.VOKRA_BENCH_QUICK === '1' ? 1 : 10;
+const AIMS = { mountToJoined: 150, joinToFirstFrame: 250 };
+/** The time a person spends on the pre-join screen before pressing Join. */
+const LOOKING_MS = 1_000;
+
+/** Runs in the page before its code (and its document): marks the moments the benchmark reads, in `vokraMarks`. */
+function watchJoin() {
+  /** @type {Record<string, number>} */
+  const marks = {};
+  Object.assign(window, { vokraMarks: marks });
+  const mark = (name, at = performance.now()) => {
+    if (!(name in marks)) marks[name] = at;
+  };
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    /** @param {string | URL} url @param {string | string[]} [protocols] */
+    constructor(url, protocols) {
+      super(url, protocols);
+      mark('vokraSocketAt');
+      marks.vokraSockets = (marks.vokraSockets ?? 0) + 1;
+      this.addEventListener('open', () => mark('vokraSocketOpenAt'));
+      const send = this.send.bind(this);
+      this.send = (data) => {
+        if (/"op":"join"/.test(String(data))) mark('vokraJoinSentAt');
+        send(data);
+      };
+      this.addEventListener('message', ({ data }) => {
+        const frames = [JSON.parse(String(data))].flat();
+        if (frames.some((frame) => frame?.t === 'room' && frame.event?.kind === 'joined')) mark('vokraJoinedAt');
+      });
+    }
+  };
+  const remote = new Set();
+  const NativePeer = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends NativePeer {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('track', ({ track }) => track.kind === 'video' && remote.add(track.id));
+    }
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button, [role="button"]') : null;
+      if (button?.textContent?.trim() === 'Join meeting') mark('vokraJoinAt', event.timeStamp);
+    },
+    true,
+  );
+  const watched = new WeakSet();
+  const look = () => {
+    if (!('vokraMountedAt' in marks) && document.getElementById('ravlo')?.firstElementChild) mark('vokraMountedAt');
+    for (const video of document.querySelectorAll('video')) {
+      const stream = video.srcObject;
+      if (watched.has(video) || !(stream instanceof MediaStream)) continue;
+      if (!stream.getVideoTracks().some((track) => remote.has(track.id))) continue;
+      watched.add(video);
+      video.requestVideoFrameCallback(() => mark('vokraFirstFrameAt'));
+    }
+    requestAnimationFrame(look);
+  };
+  look();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+const aimed = (value, aim) => `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
+
+async function marksOf(page, names) {
+  const marks = await page.waitForFunction(
+    (wanted) => {
+      const { vokraMarks } = /** @type {{ vokraMarks: Record<string, number> }} */ (/** @type {unknown} */ (window));
+      return wanted.every((name) => name in vokraMarks) && vokraMarks;
+    },
+    names,
+    { timeout: 60_000, polling: 50 },
+  );
+  return marks.jsonValue();
+}
+
+async function person(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchJoin);
+  // A name stored as the client keeps it, so no prompt stands between Join and the meeting.
+  await context.addInitScript(() =>
+    localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: 'Bench' })),
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+export async function runJoinBench() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('conference join: skipped, no Chromium on PATH (or CHROMIUM_PATH)');
+    return;
+  }
+  const meeting = await startMeetingPage();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const direct = [];
+    const prejoin = [];
+    for (let run = 0; run < RUNS; run++) {
+      const alone = await person(browser, `${meeting.url}/BenchJoinAlone${run}`);
+      direct.push(await marksOf(alone.page, ['vokraMountedAt', 'vokraSocketAt', 'vokraJoinedAt']));
+      await alone.context.close();
+
+      const room = `BenchJoinPair${run}`;
+      const first = await person(browser, `${meeting.url}/${room}`);
+      await marksOf(first.page, ['vokraJoinedAt']);
+      const second = await person(browser, `${meeting.url}/${room}#config.prejoinConfig.enabled=true`);
+      const join = second.page.getByRole('button', { name: 'Join meeting', exact: true });
+      await join.waitFor({ timeout: 60_000 });
+      await second.page.waitForTimeout(LOOKING_MS);
+      await join.click();
+      prejoin.push(
+        await marksOf(second.page, ['vokraJoinAt', 'vokraJoinSentAt', 'vokraJoinedAt', 'vokraFirstFrameAt']),
+      );
+      await second.context.close();
+      await first.context.close();
+    }
+    const spans = (runs, from, to) => runs.map((marks) => marks[to] - marks[from]);
+    console.log(`conference join (production page, unthrottled, medians of ${RUNS} runs)`);
+    console.log(
+      `  mount to joined, alone: ${aimed(median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt')), AIMS.mountToJoined)}` +
+        ` (mount to socket ${ms(median(spans(direct, 'vokraMountedAt', 'vokraSocketAt')))},` +
+        ` socket to joined ${ms(median(spans(direct, 'vokraSocketAt', 'vokraJoinedAt')))})`,
+    );
+    console.log(
+      `  Join pressed to the other's first frame: ${aimed(median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt')), AIMS.joinToFirstFrame)}` +
+        ` (to the join request ${ms(median(spans(prejoin, 'vokraJoinAt', 'vokraJoinSentAt')))},` +
+        ` to joined ${ms(median(spans(prejoin, 'vokraJoinAt', 'vokraJoinedAt')))},` +
+        ` joined to the frame ${ms(median(spans(prejoin, 'vokraJoinedAt', 'vokraFirstFrameAt')))};` +
+        ` socket opened ${ms(median(spans(prejoin, 'vokraSocketAt', 'vokraJoinAt')))} before Join,` +
+        ` sockets per page: ${[...new Set(prejoin.map((marks) => marks.vokraSockets))].join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+    await meeting.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await runJoinBench();
