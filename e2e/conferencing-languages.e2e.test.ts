@@ -77,6 +77,7 @@ const CATALOGUES = [
   'pl',
   'ru',
   'sk',
+  'uk',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

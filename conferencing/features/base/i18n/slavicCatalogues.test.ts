@@ -2,6 +2,7 @@ import MAIN_EN from '../../../lang/main-en.json';
 import MAIN_PL from '../../../lang/main-pl.json';
 import MAIN_RU from '../../../lang/main-ru.json';
 import MAIN_SK from '../../../lang/main-sk.json';
+import MAIN_UK from '../../../lang/main-uk.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
@@ -15,10 +16,14 @@ const PLURAL_COUNTS = [0, 2, 5, 22];
 
 /**
  * Texts in the Cyrillic letters of one language, with Latin only for names and abbreviations: no word mixes
- * the two scripts, so a Latin letter that looks Cyrillic, or the reverse, is caught.
+ * the two scripts, so a Latin letter that looks Cyrillic, or the reverse, is caught; an apostrophe inside a
+ * word is the plain one.
  */
 const cyrillic = (letters: string) =>
-    new RegExp(`^(?!.*(?:[${letters}][A-Za-z]|[A-Za-z][${letters}]))(?:\\P{L}|[${letters}A-Za-z])*$`, 'su');
+    new RegExp(
+        `^(?!.*(?:[${letters}][A-Za-z]|[A-Za-z][${letters}]|[${letters}][\u2019\u02BC][${letters}]))(?:\\P{L}|[${letters}A-Za-z])*$`,
+        'su'
+    );
 
 /** The keys of an English group that a catalogue lacks when it holds only the given ones of it. */
 function holdingOnly(group: keyof typeof MAIN_EN, held: readonly string[]): string[] {
@@ -737,6 +742,71 @@ const CATALOGUES: CatalogueCase[] = [
             ...PLURAL_COUNTS.map((count) => ['connectionindicator.remoteport', { count }, 'Vzdialené porty:'] as const)
         ],
         locales: ['sk', 'sk_SK', 'sk-SK']
+    },
+    {
+        code: 'uk',
+        catalogue: MAIN_UK,
+        groups: 79,
+        texts: 1322,
+        groupTexts: { addPeople: 27, breakoutRooms: 13, chat: 22, connectionindicator: 33, deepLinking: 19 },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            connectionindicator: ['no', 'yes'],
+            deepLinking: ['noDesktopApp', 'or']
+        },
+        rules: {},
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'dialog.Ok',
+            'info.dialInConferenceID',
+            'info.password',
+            'notify.gifsMenu',
+            'settingsView.alertOk',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: cyrillic('А-ЩЬЮЯҐЄІЇа-щьюяґєії'),
+        forms: [
+            ['breakoutRooms.notifications.joined', /«\{\{name\}\}»/],
+            ['carmode.labels.buttonLabel', /«[^«»]+»/],
+            ['carmode.labels.title', /«[^«»]+»/],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/],
+            ['connectionindicator.bridgeCount', /\S $/],
+            ['connectionindicator.codecs', /\S $/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Чат'],
+            ['chat.titleWithPolls', {}, 'Чат і опитування'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['breakoutRooms.buttonLabel', {}, 'Breakout rooms'],
+            ['breakoutRooms.actions.rename', {}, 'Rename'],
+            ['breakoutRooms.actions.join', {}, 'Увійти'],
+            ['breakoutRooms.mainRoom', {}, 'Основна кімната'],
+            ['breakoutRooms.defaultName', { index: 3 }, 'Сесійна кімната № 3'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['connectionindicator.yes', {}, 'yes'],
+            ['connectionindicator.localaddress', { count: 1 }, 'Локальна адреса:'],
+            ...PLURAL_COUNTS.map(
+                (count) => ['connectionindicator.localaddress', { count }, 'Локальні адреси:'] as const
+            ),
+            ['connectionindicator.transport', { count: 3 }, 'Транспорт:']
+        ],
+        locales: ['uk', 'uk_UA', 'uk-UA']
     }
 ];
 

@@ -35,6 +35,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Русский', 'ru', 'Вы единственный участник встречи', 'Покинуть встречу', 'Включить камеру'],
         // Slovak lacks the camera button's label, which shows in English.
         ['Slovenčina', 'sk', 'Ste na stretnutí sami', 'Opustiť stretnutie', 'Start camera'],
+        ['Українська', 'uk', 'Ви єдиний учасник зустрічі', 'Залишити зустріч', 'Увімкнути камеру'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
         ['فارسی', 'fa', 'فقط شما در جلسه هستید', 'ترک جلسه', 'روشن کردن دوربین'],
