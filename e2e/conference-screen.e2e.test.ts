@@ -206,11 +206,19 @@ describeBrowser('the conference screen between two people', () => {
     await ann.page.getByText(ALONE).waitFor();
     await screenshot(ann.page, `conference-screen-alone-${ann.size.name}`);
     expect(describeViolations(await wcagViolations(ann.page))).toEqual([]);
-    // Without a share sheet of its own the browser takes the invitation on its clipboard.
+    // Without a share sheet of its own the browser takes the invitation on its clipboard: the link, then
+    // the stand-in's default dial-in number with the meeting's PIN, and the dial-in page.
     await ann.page.getByRole('button', { name: 'Invite others' }).click();
     await expect
       .poll(() => ann.page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(`Click the following link to join the meeting:\n${meeting.url}/${room}`);
+      .toMatch(
+        new RegExp(
+          `^Click the following link to join the meeting:\\n${meeting.url}/${room}\\n\\n=====\\n\\n` +
+            'Just want to dial in on your phone\\?\\n\\nDial-in: \\+1 555 0100 PIN: \\d{9}#\\n\\n' +
+            `Click this link to see the dial in phone numbers for this meeting\\n` +
+            `${meeting.url}/static/dialInInfo\\.html\\?room=${room}$`,
+        ),
+      );
     await expect.poll(() => ann.page.getByRole('button', { name: 'Invite others' }).isEnabled()).toBe(true);
 
     await ann.page.keyboard.press('Escape');

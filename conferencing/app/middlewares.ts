@@ -67,6 +67,8 @@ import '../features/base/participants/middleware';
 import '../features/base/responsive-ui/middleware';
 // 33 persistence
 import './store/PersistenceMiddleware';
+// 34 invite: invites asked for before the conference, and the dial-in numbers
+import '../features/invite/middleware';
 // 35 sounds
 import '../features/base/sounds/middleware';
 // 36 testing
@@ -129,6 +131,7 @@ import '../features/video-layout/middleware';
 // 67 video quality
 import '../features/video-quality/middleware';
 // 68 video SIP gateway
+import '../features/videosipgw/middleware';
 // 69 visitors
 import '../features/visitors/middleware';
 // page-reload overlay: a state listener only

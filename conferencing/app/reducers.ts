@@ -81,6 +81,7 @@ import '../features/follow-me/reducer';
 import '../features/gifs/reducer';
 import '../features/google-api/reducer';
 // features/invite
+import '../features/invite/reducer';
 // features/large-video
 import '../features/large-video/reducer';
 // features/lobby
@@ -116,6 +117,7 @@ import '../features/video-layout/reducer';
 // features/video-quality-persistent-storage, then features/video-quality (one module)
 import '../features/video-quality/reducer';
 // features/videosipgw
+import '../features/videosipgw/reducer';
 // features/visitors
 import '../features/visitors/reducer';
 // features/whiteboard

@@ -14,6 +14,8 @@ import { createStaticFiles } from './static-files.mjs';
 import { createOnlineAccount } from './online-account.mjs';
 import { answerOutsideService, outsideServiceConfig } from './outside-services.mjs';
 import { answerGifService, gifServiceConfig } from './gif-service.mjs';
+import { answerInviteService, inviteServiceConfig } from './invite-services.mjs';
+import { createCrmService, crmServiceConfig } from './crm-service.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -51,6 +53,9 @@ const pageFiles = createPageFiles(outdir, { production: !development });
 const staticFiles = createStaticFiles();
 const standinState = createStandinState();
 const onlineAccount = createOnlineAccount();
+/** What the invite and CRM stand-ins did, told on the server's output as a deployment's services would log it. */
+const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
+const crmService = createCrmService(tellStandin);
 // The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
@@ -106,7 +111,9 @@ function page(req, res) {
         if (
             answerOutsideService(req, res, pageURL(req)) ||
             answerGifService(req, res, pageURL(req)) ||
-            onlineAccount.answer(req, res, pageURL(req))
+            onlineAccount.answer(req, res, pageURL(req)) ||
+            answerInviteService(req, res, pageURL(req), tellStandin) ||
+            crmService.answer(req, res, pageURL(req))
         ) {
             return;
         }
@@ -132,7 +139,9 @@ function page(req, res) {
                 JSON.stringify({
                     ...standinConfig(config),
                     ...outsideServiceConfig(pageURL(req).origin),
-                    ...gifServiceConfig(pageURL(req).origin)
+                    ...gifServiceConfig(pageURL(req).origin),
+                    ...inviteServiceConfig(pageURL(req).origin, config.hosts),
+                    ...crmServiceConfig(pageURL(req).origin)
                 })
             );
         } else if (

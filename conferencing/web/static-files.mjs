@@ -1,5 +1,5 @@
 // The meeting server's own small files under /static/: the test video the browser tests share, and the
-// stand-in pages of the shared document, the whiteboard and the video site's player with their scripts, and the
+// stand-in pages of the shared document, the whiteboard, the video site's player and the dial-in numbers with their scripts, and the
 // stand-in GIF service's pictures. Only the names listed here
 // are answered, read once at start; a video answers byte ranges, so that players can seek in it.
 import { readFileSync } from 'node:fs';
@@ -15,6 +15,8 @@ const FILES = {
     'whiteboard.js': 'text/javascript; charset=utf-8',
     'site-player.html': 'text/html; charset=utf-8',
     'site-player.js': 'text/javascript; charset=utf-8',
+    'dialInInfo.html': 'text/html; charset=utf-8',
+    'dialInInfo.js': 'text/javascript; charset=utf-8',
     'gifs/wave.gif': 'image/gif',
     'gifs/party.gif': 'image/gif',
     'gifs/thumbs-up.gif': 'image/gif',

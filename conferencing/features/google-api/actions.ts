@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '../../app/store/types';
-import { getShareInfoText } from '../invite/functions';
+import { getShareInfoText } from '../invite/shareText';
 
 import { SET_GOOGLE_API_PROFILE, SET_GOOGLE_API_STATE } from './actionTypes';
 import { GOOGLE_API_STATES, type GoogleApiState } from './constants';

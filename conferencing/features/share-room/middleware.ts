@@ -4,7 +4,7 @@ import { CONFERENCING_CLIENT_NAME } from '../../app/name';
 import { SHARED_ACTION, share } from '../../platform/shareSheet';
 import { INVITE_DIAL_IN_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
-import { getShareInfoText } from '../invite/functions';
+import { getShareInfoText } from '../invite/shareText';
 
 import { endShareRoom, toggleShareDialog } from './actions';
 import { BEGIN_SHARE_ROOM } from './actionTypes';

@@ -5,7 +5,7 @@ import type { RecordedAction } from '../../app/store/testStore';
 import type { Middleware } from '../../app/store/types';
 import { conferenceStore, renderInStore } from '../conference/components/conferenceScreen.fixture';
 import { InviteButton } from '../invite/components/InviteButton';
-import { getShareInfoText } from '../invite/functions';
+import { getShareInfoText } from '../invite/shareText';
 
 import { beginShareRoom } from './actions';
 import logger from './logger';

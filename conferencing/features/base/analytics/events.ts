@@ -93,3 +93,12 @@ export function createRemoteMuteConfirmedEvent(participantId: string, mediaType:
 export function createGifSentEvent(): IBaseAnalyticsEvent {
     return { action: 'sent', actionSubject: 'gif', source: 'gifsMenu' };
 }
+
+/** An action on the add-people screen, with its counts of invitees by kind. */
+export function createInviteDialogEvent(
+    action: string,
+    actionSubject: string,
+    attributes: Record<string, unknown> = {}
+): IBaseAnalyticsEvent {
+    return { action, actionSubject, attributes, source: 'inviteDialog', type: 'ui' };
+}

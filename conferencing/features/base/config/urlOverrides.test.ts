@@ -142,6 +142,24 @@ describe('configuration overrides from the meeting URL', () => {
         expect(ic).toEqual({ TOOLBAR_TIMEOUT: 5 });
     });
 
+    it("keeps the server's addresses of the services that receive the meeting token", () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { config } = setConfig(
+            { salesforceUrl: 'https://crm.meet.example.com' },
+            at(
+                'config.salesforceUrl="https://elsewhere.example"' +
+                    '&config.deploymentUrls={"userDocumentationURL":"https://elsewhere.example"}' +
+                    '&config.startWithAudioMuted=true'
+            )
+        );
+
+        expect(config.salesforceUrl).toBe('https://crm.meet.example.com');
+        expect(config.deploymentUrls).toBeUndefined();
+        expect(config.startWithAudioMuted).toBe(true);
+        expect(warn).toHaveBeenCalledTimes(2);
+        warn.mockRestore();
+    });
+
     it("has the whitelists' sizes and leaves other kinds unfiltered", () => {
         expect(CONFIG_WHITELIST).toHaveLength(180);
         expect(INTERFACE_CONFIG_WHITELIST).toHaveLength(49);

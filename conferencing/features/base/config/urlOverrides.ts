@@ -4,7 +4,7 @@ import { parseURLParams } from '../util/parseURLParams';
 import { isPlainRecord, isUnsafeKey } from '../util/safeKeys';
 
 import type { IConfig, IInterfaceConfig } from './configType';
-import { CONFIG_WHITELIST, INTERFACE_CONFIG_WHITELIST } from './whitelists';
+import { CONFIG_WHITELIST, CREDENTIAL_ENDPOINT_KEYS, INTERFACE_CONFIG_WHITELIST } from './whitelists';
 
 const logger = getLogger('features/base/config');
 
@@ -78,6 +78,12 @@ export function overrideConfigJSON(
         }
         const whitelisted = getWhitelistedJSON(kind, override);
 
+        if (kind === 'config') {
+            for (const key of CREDENTIAL_ENDPOINT_KEYS.filter((name) => Object.hasOwn(whitelisted, name))) {
+                logger.warn(`Ignoring ${key} from the meeting URL: it is taken from the server's configuration only`);
+                delete whitelisted[key];
+            }
+        }
         if (Object.keys(whitelisted).length === 0) {
             continue;
         }

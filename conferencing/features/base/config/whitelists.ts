@@ -185,6 +185,12 @@ export const CONFIG_WHITELIST: readonly string[] = [
     'whiteboard.enabled'
 ];
 
+/**
+ * Whitelisted keys that name services which receive the meeting token. A meeting link is anyone's to
+ * write, so these are taken from the server's configuration only: a link's value for them is ignored.
+ */
+export const CREDENTIAL_ENDPOINT_KEYS: readonly string[] = ['deploymentUrls', 'salesforceUrl'];
+
 /** The `interfaceConfig` keys a meeting URL may override with an `interfaceConfig.<key>` parameter. */
 export const INTERFACE_CONFIG_WHITELIST: readonly string[] = [
     'AUDIO_LEVEL_PRIMARY_COLOR',

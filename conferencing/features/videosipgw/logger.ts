@@ -1,0 +1,3 @@
+import { getLogger } from '../base/logging/logger';
+
+export default getLogger('features/videosipgw');

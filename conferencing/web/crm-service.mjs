@@ -1,0 +1,119 @@
+// Our own stand-in for the CRM service a deployment would name for meeting notes: a few records of each
+// kind, the ones used recently, a search by name, each record's owner, and the links of meetings to
+// records with their notes, kept in memory for the life of the process. Every request must carry the
+// meeting token as its bearer.
+import { hasBearer } from './invite-services.mjs';
+
+const PREFIX = '/crm/';
+const RECORDS = [
+    { id: 'acc-1', name: 'Hansen Family Trust', type: 'ACCOUNT', ownerName: 'Ann Hansen' },
+    { id: 'con-1', name: 'Bea Lindqvist', type: 'CONTACT', ownerName: 'Ann Hansen' },
+    { id: 'lead-1', name: 'Garden Club', type: 'LEAD', ownerName: 'Carl Berg' },
+    { id: 'opp-1', name: 'Summer Reunion', type: 'OPPORTUNITY', ownerName: 'Bea Lindqvist' }
+];
+const RECENT = ['con-1', 'opp-1'];
+const MAX_BODY = 16 * 1024;
+const MAX_NOTES = 255;
+const MAX_LINKS = 1000;
+
+const listed = ({ id, name, type }) => ({ id, name, type });
+
+function json(res, status, body) {
+    res.writeHead(status, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store'
+    }).end(JSON.stringify(body));
+}
+
+function readJson(req) {
+    return new Promise((resolve) => {
+        let size = 0;
+        const chunks = [];
+
+        req.on('data', (chunk) => {
+            size += chunk.length;
+            size <= MAX_BODY && chunks.push(chunk);
+        });
+        req.on('end', () => {
+            try {
+                resolve(size <= MAX_BODY ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined);
+            } catch {
+                resolve(undefined);
+            }
+        });
+    });
+}
+
+/** @param {(line: string) => void} tell where the links are told */
+export function createCrmService(tell) {
+    /** @type {Map<string, string>} meeting and record to the notes of the link */
+    const links = new Map();
+
+    async function link(req, res, meeting, recordId) {
+        const record = RECORDS.find(({ id }) => id === recordId);
+        const body = await readJson(req);
+
+        if (!record || body?.id !== recordId || body?.type !== record.type) {
+            return json(res, 404, { error: 'No such record' });
+        }
+        if (typeof body.notes !== 'string' || body.notes.length > MAX_NOTES) {
+            return json(res, 400, { error: 'Notes of at most 255 characters' });
+        }
+        const key = `${meeting}/${recordId}`;
+
+        if (links.has(key)) return json(res, 409, { messageKey: 'record.already.linked' });
+        if (links.size >= MAX_LINKS) return json(res, 507, { error: 'Too many links' });
+        links.set(key, body.notes);
+        tell(`meeting ${meeting} linked to ${recordId} with notes ${JSON.stringify(body.notes)}`);
+
+        return json(res, 200, { linked: true });
+    }
+
+    /**
+     * Answers a CRM request; false when the path is none of its.
+     * @param {import('node:http').IncomingMessage} req
+     * @param {import('node:http').ServerResponse} res
+     * @param {URL} url
+     */
+    function answer(req, res, url) {
+        if (!url.pathname.startsWith(PREFIX)) return false;
+        const path = url.pathname.slice(PREFIX.length);
+        const detail = /^records\/([^/]+)$/.exec(path);
+        const session = /^sessions\/([^/]+)\/records\/([^/]+)$/.exec(path);
+
+        if (!hasBearer(req)) {
+            json(res, 401, { error: 'A meeting token is needed' });
+        } else if (path === 'records/recents') {
+            json(
+                res,
+                200,
+                RECENT.map((id) => listed(RECORDS.find((record) => record.id === id)))
+            );
+        } else if (path === 'records') {
+            const text = (url.searchParams.get('text') ?? '').toLowerCase();
+
+            json(res, 200, RECORDS.filter(({ name }) => name.toLowerCase().includes(text)).map(listed));
+        } else if (detail) {
+            const record = RECORDS.find(
+                ({ id, type }) => id === decodeURIComponent(detail[1]) && type === url.searchParams.get('type')
+            );
+
+            record
+                ? json(res, 200, { id: record.id, ownerName: record.ownerName })
+                : json(res, 404, { error: 'No such record' });
+        } else if (session && req.method === 'PUT') {
+            void link(req, res, decodeURIComponent(session[1]), decodeURIComponent(session[2]));
+        } else {
+            json(res, 404, { error: 'No such CRM request' });
+        }
+
+        return true;
+    }
+
+    return { answer };
+}
+
+/** The CRM address as the client configuration names it, on the given origin. */
+export function crmServiceConfig(origin) {
+    return { salesforceUrl: `${origin}/crm` };
+}
