@@ -95,6 +95,8 @@ import '../features/deep-linking/middleware';
 import '../features/device-selection/middleware';
 // 48 display name
 import '../features/display-name/middleware';
+// the cloud drive's sign-in, kept in its protected store
+import '../features/dropbox/middleware';
 // 49 etherpad
 import '../features/etherpad/middleware';
 // 50 filmstrip
@@ -116,6 +118,7 @@ import '../features/reactions/middleware';
 // 58 recent list
 import '../features/recent-list/middleware';
 // 59 recording
+import '../features/recording/middleware';
 // 60 room lock
 import '../features/room-lock/middleware';
 // 61 statistics

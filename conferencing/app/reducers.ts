@@ -70,6 +70,7 @@ import '../features/calendar-sync/reducer';
 import '../features/chat/reducer';
 import '../features/deep-linking/reducer';
 // features/dropbox
+import '../features/dropbox/reducer';
 import '../features/dynamic-branding/reducer';
 // features/etherpad
 import '../features/etherpad/reducer';
@@ -98,6 +99,7 @@ import '../features/reactions/reducer';
 // features/recent-list
 import '../features/recent-list/reducer';
 // features/recording
+import '../features/recording/reducer';
 // features/settings
 import '../features/settings/reducer';
 // features/speaker-stats

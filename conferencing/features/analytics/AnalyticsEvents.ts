@@ -100,3 +100,28 @@ export function createRestrictWhiteboardEvent(): IAnalyticsEvent {
 export function createPollEvent(action: string, attributes: Record<string, unknown> = {}): IAnalyticsEvent {
     return { action: `poll.${action}`, attributes, source: 'polls', type: TYPE_UI };
 }
+
+/** A recording or live stream started or stopped; a stop carries how long it ran, in seconds. */
+export function createRecordingEvent(action: string, type: string, value?: number): IAnalyticsEvent {
+    return { action, actionSubject: `recording.${type}`, attributes: { value }, type: TYPE_OPERATIONAL };
+}
+
+/** A press on the start-recording screen or the stop-recording dialog. */
+export function createRecordingDialogEvent(
+    dialogName: string,
+    buttonName: string,
+    attributes: Record<string, unknown> = {}
+): IAnalyticsEvent {
+    return {
+        action: 'clicked',
+        actionSubject: buttonName,
+        attributes,
+        source: `${dialogName}.recording.dialog`,
+        type: TYPE_UI
+    };
+}
+
+/** A press on the live-stream screen or the stop-live-stream dialog. */
+export function createLiveStreamingDialogEvent(dialogName: string, buttonName: string): IAnalyticsEvent {
+    return { action: 'clicked', actionSubject: buttonName, source: `${dialogName}.liveStreaming`, type: TYPE_UI };
+}

@@ -6,6 +6,7 @@ import { conferenceLeft } from '../base/conference/actions';
 import type { IStateConference } from '../base/conference/reducer';
 import { SET_REDUCED_UI } from '../base/responsive-ui/actionTypes';
 import { setFilmstripEnabled } from '../filmstrip/actions';
+import { showStartRecordingNotification } from '../recording/actions';
 import { setToolboxEnabled } from '../toolbox/actions';
 
 import { notifyKickedOut, type IKicker } from './actions';
@@ -31,7 +32,7 @@ export const KickedOutMiddleware: Middleware<HandledAction> = (store) => (next) 
     return next(action);
 };
 
-/** A screen too small for them has neither toolbox nor filmstrip. */
+/** A screen too small for them has neither toolbox nor filmstrip; a joined meeting may suggest recording. */
 export const ConferenceFeatureMiddleware: Middleware<HandledAction> = (store) => (next) => (action) => {
     const result = next(action);
 
@@ -41,6 +42,7 @@ export const ConferenceFeatureMiddleware: Middleware<HandledAction> = (store) =>
         store.dispatch(setToolboxEnabled(!reduced));
         store.dispatch(setFilmstripEnabled(!reduced));
     }
+    action.type === CONFERENCE_JOINED && store.dispatch(showStartRecordingNotification());
 
     return result;
 };

@@ -7,6 +7,8 @@ import { getCurrentConference } from '../base/conference/functions';
 import { hasAvailableDevices } from '../base/devices/functions';
 import { TOOLBOX_ALWAYS_VISIBLE, TOOLBOX_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
+import { FEATURES_TO_BUTTONS_MAPPING } from '../base/jwt/constants';
+import { isJwtFeatureEnabled } from '../base/jwt/functions';
 import { getLogger } from '../base/logging/logger';
 import { IGUMPendingState } from '../base/media/constants';
 import { getParticipantCountWithFake } from '../base/participants/functions';
@@ -107,4 +109,13 @@ function currentConference(stateful: Stateful): IEndableConference | undefined {
 /** Whether the current conference can be ended for everyone; false without one. */
 export function isEndConferenceSupported(stateful: Stateful): boolean {
     return Boolean(currentConference(stateful)?.isEndConferenceSupported?.());
+}
+
+/** The toolbar buttons whose feature the token turns off; none without a token. */
+export function getJwtDisabledButtons(stateful: Stateful): string[] {
+    const state = toState(stateful);
+
+    return Object.entries(FEATURES_TO_BUTTONS_MAPPING)
+        .filter(([feature]) => !isJwtFeatureEnabled(state, feature, true))
+        .map(([, button]) => button);
 }

@@ -39,6 +39,7 @@ import {
 import { getConferenceState, getCurrentConference } from './functions';
 import { _addLocalTracksToConference, _removeLocalTracksFromConference, type ILibConference } from './handling';
 import { conferenceFailedSteps, failConferencesOf, tokenFailureSteps } from './failures';
+import { LocalRecordingManager } from './LocalRecordingManager';
 import { createConference, setSubject } from './thunks';
 
 const logger = getLogger('features/base/conference');
@@ -84,7 +85,7 @@ const iAmVisitor = (state: IReduxState) =>
     Boolean((state['features/visitors'] as { iAmVisitor?: boolean } | undefined)?.iAmVisitor);
 
 /** The page-unload handler of the joined conference; one at a time. */
-let unload: { event: string; handler: () => void } | undefined;
+let unload: { event: string; handler: (event: Event) => void } | undefined;
 
 function removeUnloadHandler(): void {
     if (unload && typeof window !== 'undefined') {
@@ -99,7 +100,13 @@ function installUnloadHandler({ dispatch, getState }: IMiddlewareApi, conference
         return;
     }
     const event = configOf(getState()).disableBeforeUnloadHandlers ? 'unload' : 'beforeunload';
-    const handler = () => dispatch(conferenceWillLeave(conference));
+    const handler = (event: Event) => {
+        if (LocalRecordingManager.isRecordingLocally()) {
+            LocalRecordingManager.stopLocalRecording();
+            event.preventDefault();
+        }
+        dispatch(conferenceWillLeave(conference));
+    };
 
     window.addEventListener(event, handler);
     unload = { event, handler };

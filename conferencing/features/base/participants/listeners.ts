@@ -14,6 +14,7 @@ import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { MEDIA_TYPE } from '../media/constants';
 import { showNotification } from '../notifications/actions';
 import { playSound } from '../sounds/actions';
+import { RECORDING_OFF_SOUND_ID, RECORDING_ON_SOUND_ID } from '../sounds/recordingSounds';
 import { LOCAL_RECORDING_NOTIFICATION_ID, RAISE_HAND_NOTIFICATION_ID } from '../notifications/constants';
 
 import { localParticipantIdChanged, participantLeft, participantUpdated, raiseHandUpdateQueue } from './actions';
@@ -119,6 +120,7 @@ function localRecordingHandler(store: IStore, conference: object, id: string, va
             'medium'
         )
     );
+    store.dispatch(playSound(value ? RECORDING_ON_SOUND_ID : RECORDING_OFF_SOUND_ID));
 }
 
 const field =

@@ -10,6 +10,7 @@ import { i18n } from '../i18n';
 import type { SoundsAction } from './actions';
 import { PLAY_SOUND, STOP_SOUND } from './actionTypes';
 import { soundFilesChange } from './language';
+import { registerRecordingAudioFiles } from './recordingSounds';
 
 import './player';
 
@@ -24,7 +25,10 @@ export const SoundsMiddleware: Middleware = (store) => (next) => (action: Handle
     if (action.type === APP_WILL_MOUNT) {
         let current = i18n.language;
         const watch = (language: string) => {
-            soundFilesChange(current, language) && registerE2eeAudioFiles(store.dispatch, true);
+            if (soundFilesChange(current, language)) {
+                registerE2eeAudioFiles(store.dispatch, true);
+                registerRecordingAudioFiles(store.dispatch, true);
+            }
             current = language;
         };
 

@@ -11,6 +11,8 @@ const CHIMES: Readonly<Record<string, [number, number]>> = {
     left: [784, 523],
     recordingOn: [440, 660],
     recordingOff: [660, 440],
+    liveStreamingOn: [494, 740],
+    liveStreamingOff: [740, 494],
     reactions: [880, 1047]
 };
 

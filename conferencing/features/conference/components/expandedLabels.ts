@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { RavloRecordingConstants } from '../../base/lib-ravlo-meet';
+import { RecordingExpandedLabel } from '../../recording/components/RecordingExpandedLabel';
 import { VideoQualityExpandedLabel } from '../../video-quality/components/VideoQualityLabel';
-import { LABEL_ID_INSECURE_ROOM_NAME, LABEL_ID_QUALITY, LABEL_ID_RAISED_HANDS_COUNT } from '../labelIds';
+import {
+    LABEL_ID_INSECURE_ROOM_NAME,
+    LABEL_ID_QUALITY,
+    LABEL_ID_RAISED_HANDS_COUNT,
+    LABEL_ID_RECORDING,
+    LABEL_ID_STREAMING
+} from '../labelIds';
 
 import { InsecureRoomNameExpandedLabel } from './InsecureRoomNameLabel';
 import { RaisedHandsCountExpandedLabel } from './RaisedHandsCountLabel';
@@ -14,11 +22,18 @@ export interface IExpandedLabelEntry {
     alwaysVisible: boolean;
 }
 
-/**
- * The explanation shown for each label id. The recording and streaming labels add theirs when the
- * recording feature draws them; the visitors count has none.
- */
+/** The explanation shown for each label id; the visitors count has none. */
 export const EXPANDED_LABELS: Record<string, IExpandedLabelEntry> = {
+    [LABEL_ID_RECORDING]: {
+        component: RecordingExpandedLabel,
+        props: { mode: RavloRecordingConstants.mode.FILE },
+        alwaysVisible: true
+    },
+    [LABEL_ID_STREAMING]: {
+        component: RecordingExpandedLabel,
+        props: { mode: RavloRecordingConstants.mode.STREAM },
+        alwaysVisible: true
+    },
     [LABEL_ID_QUALITY]: { component: VideoQualityExpandedLabel, alwaysVisible: false },
     [LABEL_ID_INSECURE_ROOM_NAME]: { component: InsecureRoomNameExpandedLabel, alwaysVisible: false },
     [LABEL_ID_RAISED_HANDS_COUNT]: { component: RaisedHandsCountExpandedLabel, alwaysVisible: true }
