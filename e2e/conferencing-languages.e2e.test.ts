@@ -78,6 +78,7 @@ const CATALOGUES = [
   'ru',
   'sk',
   'uk',
+  'ja',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

@@ -30,6 +30,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['frCA', () => import('../../../lang/main-frCA.json')],
     ['hu', () => import('../../../lang/main-hu.json')],
     ['it', () => import('../../../lang/main-it.json')],
+    ['ja', () => import('../../../lang/main-ja.json')],
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
     ['pl', () => import('../../../lang/main-pl.json')],
