@@ -10,6 +10,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SHARED_APP_FOLDERS = new Set(['foundation', 'platform', 'theme', 'assets']);
 
 const MEDIA_LIBRARY = '@vokra/media-library';
+const CONTRACTS = '@vokra/contracts';
 const CONFERENCING = '@vokra/conferencing';
 /** The one family-app folder that starts the conferencing client. */
 const CONFERENCING_BRIDGE = 'app/platform/conferencing/';
@@ -25,6 +26,9 @@ export const messages = {
   baseToFeature:
     'A base feature must not import the feature "features/{{to}}": move what both need into features/base.',
   mediaLibraryInternals: 'Import the media library through "@vokra/media-library" only, not its internal files.',
+  contractsInternals: 'Import the wire contract through "@vokra/contracts" only, not its internal files.',
+  runtimeCompiler:
+    "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
 
 /** @param {string} path */
@@ -63,6 +67,9 @@ function segments(path) {
  */
 function checkPackage(from, specifier) {
   if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
+  if (specifier.startsWith(`${CONTRACTS}/`)) return { messageId: 'contractsInternals' };
+  if (specifier === '@sinclair/typebox/compiler' && (from.startsWith('app/') || from.startsWith('contracts/')))
+    return { messageId: 'runtimeCompiler' };
   if (specifier === CONFERENCING || specifier.startsWith(`${CONFERENCING}/`)) {
     const fromApp = from.startsWith('app/');
     if (specifier !== CONFERENCING || (fromApp && !from.startsWith(CONFERENCING_BRIDGE))) {
@@ -116,6 +123,7 @@ export function checkImport(from, specifier) {
   if (target.startsWith('media-library/') && !from.startsWith('media-library/')) {
     return { messageId: 'mediaLibraryInternals' };
   }
+  if (target.startsWith('contracts/') && !from.startsWith('contracts/')) return { messageId: 'contractsInternals' };
   if (from.startsWith('app/')) {
     if (target.startsWith('conferencing/')) return { messageId: 'conferencingEntry' };
     if (target.startsWith('app/')) return checkFamilyApp(from, target);

@@ -87,6 +87,24 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { S } from '../../media-library/server/server';",
       'mediaLibraryInternals',
     ],
+    [
+      'a contracts subpath',
+      'server/src/routes/fixture.ts',
+      "import { N } from '@vokra/contracts/networks';",
+      'contractsInternals',
+    ],
+    [
+      'a relative path into the contracts',
+      'app/foundation/http/fixture.ts',
+      "import { N } from '../../../contracts/networks';",
+      'contractsInternals',
+    ],
+    [
+      "the family app using TypeBox's compiler",
+      'app/foundation/http/fixture.ts',
+      "import { TypeCompiler } from '@sinclair/typebox/compiler';",
+      'runtimeCompiler',
+    ],
   ])('reports %s', async (_name, path, code, messageId) => {
     expect(await boundaryBreaches(path, code)).toEqual([messageId]);
   });
@@ -132,6 +150,8 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'media-library/client/fixture.ts',
       "import { N } from '../names/connection-names';",
     ],
+    ['the contracts using their own files', 'contracts/fixture.ts', "import { N } from './networks';"],
+    ['the app using the contracts entry', 'app/foundation/http/fixture.ts', "import { N } from '@vokra/contracts';"],
     ['anyone using the media-library entry', 'e2e/fixture.ts', "import { MemoryHub } from '@vokra/media-library';"],
   ])('allows %s', async (_name, path, code) => {
     expect(await boundaryBreaches(path, code)).toEqual([]);

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 const SERVER = fileURLToPath(new URL('../../server', import.meta.url));
 export const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
@@ -20,6 +20,15 @@ export interface FamilyService {
   stop(): Promise<void>;
 }
 
+/** The wire contract is TypeScript source of this repository: it goes into the bundle, unlike the packages. */
+const bundleContracts: Plugin = {
+  name: 'bundle-contracts',
+  setup(build) {
+    const entry = fileURLToPath(new URL('../../contracts/index.ts', import.meta.url));
+    build.onResolve({ filter: /^@vokra\/contracts$/ }, () => ({ path: entry }));
+  },
+};
+
 /** Builds the family service into a folder of its own under server/dist; answers the folder (main.js in it). */
 export async function bundleService(): Promise<string> {
   mkdirSync(join(SERVER, 'dist'), { recursive: true });
@@ -33,6 +42,7 @@ export async function bundleService(): Promise<string> {
     format: 'esm',
     packages: 'external',
     logLevel: 'warning',
+    plugins: [bundleContracts],
   });
   return bundleDir;
 }

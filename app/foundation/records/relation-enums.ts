@@ -1,50 +1,10 @@
-/**
- * How one user relates to another (`r`). 1 to 9 are parents, 10 to 18 children,
- * 19 to 26 partners.
- */
-export enum RelationType {
-  NotSet = 0,
-  Mother = 1,
-  Father = 2,
-  Parent = 3,
-  AdoptiveMother = 4,
-  AdoptiveFather = 5,
-  AdoptiveParent = 6,
-  StepMother = 7,
-  StepFather = 8,
-  StepParent = 9,
-  Daughter = 10,
-  Son = 11,
-  Child = 12,
-  AdoptedDaughter = 13,
-  AdoptedSon = 14,
-  AdoptedChild = 15,
-  StepDaughter = 16,
-  StepSon = 17,
-  StepChild = 18,
-  Wife = 19,
-  Husband = 20,
-  Spouse = 21,
-  ExWife = 22,
-  ExHusband = 23,
-  ExSpouse = 24,
-  DomesticPartner = 25,
-  ExDomesticPartner = 26,
-  NoRelation = 27,
-  Friend = 28,
-}
+import { RelationType, isChild, isParent, isPartner } from '@vokra/contracts';
 
-export function isParentRelation(r: RelationType): boolean {
-  return r >= RelationType.Mother && r <= RelationType.StepParent;
-}
+export { RelationType };
 
-export function isChildRelation(r: RelationType): boolean {
-  return r >= RelationType.Daughter && r <= RelationType.StepChild;
-}
-
-export function isPartnerRelation(r: RelationType): boolean {
-  return r >= RelationType.Wife && r <= RelationType.ExDomesticPartner;
-}
+export const isParentRelation: (r: RelationType) => boolean = isParent;
+export const isChildRelation: (r: RelationType) => boolean = isChild;
+export const isPartnerRelation: (r: RelationType) => boolean = isPartner;
 
 /** The side of a relation for views that only tell parents from children. */
 export function relationSide(r: RelationType): RelationType {

@@ -10,14 +10,13 @@ export const CallPayloadType = {
   CallStarted: 8,
 } as const;
 
-export const CallUserRole = { Invitee: 1, Creator: 2, Moderator: 4 } as const;
-export const UserCallState = { NoAnswer: 0, Accept: 1, Reject: 2, Rescind: 3 } as const;
+export { CallUserRole, UserCallState } from '@vokra/contracts';
 
 /** A call starting no more than this after now is immediate: it rings. */
 export const IMMEDIATE_CALL_MS = 10_000;
 
 export const isImmediate = (sc: number, now: number) => sc <= now + IMMEDIATE_CALL_MS;
-export const isModerator = (ur: number) => (ur & CallUserRole.Moderator) !== 0;
+export { isCallModerator as isModerator } from '@vokra/contracts';
 
 export interface WireCallUser {
   id: string;

@@ -1,5 +1,5 @@
 import type { Executor } from './executor.js';
-import { NO_RELATION, inverseRelation } from './relation-codes.js';
+import { NO_RELATION, inverseRelation } from '@vokra/contracts';
 
 export interface RelationEdge {
   user_id: string;

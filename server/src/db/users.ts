@@ -1,3 +1,4 @@
+import type { NetworkTextRecord, PersonRecord, SocialLinkRecord } from '@vokra/contracts';
 import type { Selectable } from 'kysely';
 import { newId } from '../auth/secrets.js';
 import type { Executor } from './executor.js';
@@ -18,23 +19,8 @@ export const PersonStatus = {
 export const GENDER_NOT_SET = 4;
 
 /** The user record as the app reads it: short keys, absent keys for no value. */
-export interface WireUser {
-  id: string;
-  n: string;
-  em?: string;
-  mn?: string;
-  pp?: string;
-  g: number;
-  dob?: string;
-  ps: number;
-  cb?: string;
-  cw: number;
-  cs: number;
-  sl: unknown[];
-  ti: unknown[];
-  ms: unknown[];
-  ad?: number;
-}
+/** A person as the service answers them (see `Person` in the contract). */
+export type WireUser = PersonRecord;
 
 export function toWireUser(row: UserRow): WireUser {
   const user: WireUser = {
@@ -44,9 +30,9 @@ export function toWireUser(row: UserRow): WireUser {
     ps: row.status,
     cw: row.connect_with_permission,
     cs: row.cs,
-    sl: jsonList(row.social_links),
-    ti: jsonList(row.titles),
-    ms: jsonList(row.messages),
+    sl: jsonList<SocialLinkRecord>(row.social_links),
+    ti: jsonList<NetworkTextRecord>(row.titles),
+    ms: jsonList<NetworkTextRecord>(row.messages),
   };
   if (row.email) user.em = row.email;
   if (row.mobile) user.mn = row.mobile;

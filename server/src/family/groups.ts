@@ -1,5 +1,5 @@
 import type { Executor } from '../db/executor.js';
-import { isChild } from '../db/relation-codes.js';
+import { isChild } from '@vokra/contracts';
 import { relationsOfMany } from '../db/relations.js';
 import { PersonStatus, findUsers, type UserRow } from '../db/users.js';
 

@@ -1,5 +1,5 @@
 import type { Executor } from '../db/executor.js';
-import { inverseRelation, isParent } from '../db/relation-codes.js';
+import { inverseRelation, isParent } from '@vokra/contracts';
 import { relationsOfMany } from '../db/relations.js';
 import { findUsers, toPublicUser } from '../db/users.js';
 

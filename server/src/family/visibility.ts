@@ -1,5 +1,5 @@
 import type { Executor } from '../db/executor.js';
-import { FRIEND, NO_RELATION, generationStep } from '../db/relation-codes.js';
+import { FRIEND, NO_RELATION, generationStep } from '@vokra/contracts';
 import { relationsOfMany } from '../db/relations.js';
 
 export const FAMILY_NETWORK = '';

@@ -1,4 +1,5 @@
 import type { Executor } from '../db/executor.js';
+import { networkAdmins } from '../db/networks.js';
 import type { SessionPush } from '../session/bus.js';
 import { notifyUsers } from './notify.js';
 
@@ -14,18 +15,6 @@ export const NetworkNotice = {
 export async function networkMemberIds(db: Executor, networkId: string): Promise<string[]> {
   const rows = await db.selectFrom('network_users').select('user_id').where('network_id', '=', networkId).execute();
   return rows.map((r) => r.user_id);
-}
-
-/** The network's admins as the app keeps them: id, name and picture. */
-export async function networkAdmins(db: Executor, networkId: string) {
-  const rows = await db
-    .selectFrom('network_users')
-    .innerJoin('users', 'users.id', 'network_users.user_id')
-    .select(['users.id', 'users.name', 'users.pic'])
-    .where('network_users.network_id', '=', networkId)
-    .where('network_users.is_admin', '=', 1)
-    .execute();
-  return rows.map((a) => ({ id: a.id, n: a.name, ...(a.pic ? { pp: a.pic } : {}) }));
 }
 
 /** Tells removed members (one, or all when the network itself was removed) who removed them. */

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Executor } from '../db/executor.js';
-import { isRelationCode } from '../db/relation-codes.js';
+import { isRelationCode } from '@vokra/contracts';
 import { setRelation } from '../db/relations.js';
 import { PersonStatus, findUserByEmail, findUserByMobile, insertUser, type UserRow } from '../db/users.js';
 import { SUCCESS, sendText } from '../http/answers.js';

@@ -7,7 +7,7 @@ import { forbidden } from '../http/failures.js';
 import { id, int, optionalText, record } from '../http/schemas.js';
 import { addedToNetwork } from '../messaging/network-notices.js';
 import type { SessionPush } from '../session/bus.js';
-import { networkRecord } from './networks.js';
+import { networkRecord } from '../db/networks.js';
 import { USER_DELETED } from './save-relations.js';
 
 /** The `rt` of a relation request: the kind of request the app passes back with its answer. */

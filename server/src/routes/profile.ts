@@ -4,7 +4,7 @@ import type { Executor } from '../db/executor.js';
 import { jsonList } from '../db/executor.js';
 import { findNetwork, networkDomains } from '../db/networks.js';
 import { deleteUser, findUser, findUserByEmail, findUserByMobile, updateUser, type UserRow } from '../db/users.js';
-import { allowedByDomains, OUTSIDE_DOMAINS } from '../family/email-domain.js';
+import { allowedByDomains, OUTSIDE_DOMAINS } from '@vokra/contracts';
 import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Executor } from '../db/executor.js';
-import { NO_RELATION } from '../db/relation-codes.js';
+import { NO_RELATION } from '@vokra/contracts';
 import { relationBetween, relationsOf } from '../db/relations.js';
 import { findUserByIdentifier, findUsers, toPublicUser, type UserRow } from '../db/users.js';
 import { networkRoots } from '../family/network-roots.js';

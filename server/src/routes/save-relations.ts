@@ -2,16 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { newId } from '../auth/secrets.js';
 import type { Executor } from '../db/executor.js';
 import { addNetworkUser, findNetwork, networkDomains } from '../db/networks.js';
-import { NO_RELATION, isRelationCode } from '../db/relation-codes.js';
+import { NO_RELATION, isRelationCode } from '@vokra/contracts';
 import { dropRelation, setRelation } from '../db/relations.js';
 import { PersonStatus, findUserByEmail, findUserByMobile, findUsers, insertUser, type UserRow } from '../db/users.js';
-import { allowedByDomains, OUTSIDE_DOMAINS } from '../family/email-domain.js';
+import { allowedByDomains, OUTSIDE_DOMAINS } from '@vokra/contracts';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, membershipOf } from '../family/visibility.js';
 import { badRequest, forbidden } from '../http/failures.js';
 import { flag, id, int, optionalInt, optionalText, record } from '../http/schemas.js';
 import { addedToNetwork } from '../messaging/network-notices.js';
 import { USERNAME_NOT_VALID } from './accounts.js';
-import { networkRecord } from './networks.js';
+import { networkRecord } from '../db/networks.js';
 import { pictureField, pictureOf } from './pictures.js';
 
 /** The app's temporary id of a profile made on the phone: 36 lower-case hexadecimal digits. */

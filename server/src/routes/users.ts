@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Executor } from '../db/executor.js';
-import { isChild, isPartner } from '../db/relation-codes.js';
+import { isChild, isPartner } from '@vokra/contracts';
 import { relationsOfMany } from '../db/relations.js';
 import { PersonStatus, findUser, findUserByIdentifier, findUsers, type UserRow } from '../db/users.js';
 import { byName, lookedUp, maySee, nameMatches, personFor, strangerView } from '../family/people.js';

@@ -1,7 +1,8 @@
 /**
- * True when a network's domain rule allows the e-mail address: no rule, a blank one or "*" allows
+ * True when a network's domain rule allows the e-mail address. No rule, a blank one or "*" allows
  * everything; "*.example.com" allows example.com and its subdomains (not "evilexample.com"); any
- * other rule allows exactly that domain. The app checks addresses by the same rule.
+ * other rule allows exactly that domain. The app checks addresses before it sends them and the
+ * service checks them again, by this one rule.
  */
 export function emailDomainMatch(address: string | null | undefined, rule: string | null | undefined): boolean {
   const trimmed = (rule ?? '').trim().toLowerCase();

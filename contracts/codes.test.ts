@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inverseRelation } from './relation-codes.js';
+import { inverseRelation } from './codes.js';
 
 describe('relation codes', () => {
   it.each([

@@ -1,0 +1,8 @@
+// The wire between the family app and its service, written once: the service validates and
+// serialises with these schemas, the app parses what it receives with them.
+export * from './codes.js';
+export * from './email-domain.js';
+export * from './fields.js';
+export * from './networks.js';
+export * from './parse.js';
+export * from './people.js';

@@ -1,0 +1,82 @@
+import type { TSchema } from '@sinclair/typebox';
+import { MemberAccess, Network, Networks, parseWire, People } from '@vokra/contracts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findNetwork, networkRecord } from '../db/networks.js';
+import { findUsers } from '../db/users.js';
+import { personFor } from '../family/people.js';
+import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+
+/**
+ * Every answer goes through the real service, whose response schemas serialise it, and then
+ * through the parser the app reads it with. Nothing the service built may be lost on either way.
+ */
+describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
+  let service: TestService;
+  let ann: Awaited<ReturnType<typeof signUp>>;
+  beforeEach(async () => {
+    service = await startTestService(kind);
+    ann = await signUp(service, 'ann@example.org', 'Ann');
+  });
+  afterEach(() => service.close());
+
+  const get = (url: string) => service.call('GET', url, undefined, ann.jtk);
+
+  /** A network with every field set, so a field missing from a schema shows. */
+  async function fullNetwork() {
+    const created = await service.call(
+      'POST',
+      '/v3/createNetwork',
+      {
+        nm: 'Lees',
+        il: 3,
+        ul: 2,
+        dl: 4,
+        cr: true,
+        ra: 30,
+        da: 60,
+        do: ['*.example.org'],
+        sl: [{ ty: 4, va: '4912345', n: null }],
+        ti: [{ va: 'Chair', n: 'x' }],
+        ms: [{ va: 'Welcome' }],
+      },
+      ann.jtk,
+    );
+    expect(created.statusCode).toBe(200);
+    const ni = created.json().id as string;
+    await service.call(
+      'POST',
+      '/v3/editNetworkUser',
+      { ni, ep: { u: { id: ann.id, ul: 1, dl: 1, il: 2 }, ns: 4 } },
+      ann.jtk,
+    );
+    return ni;
+  }
+
+  it('carries every field the service builds, through its response schema and the app parser', async () => {
+    const ni = await fullNetwork();
+    const db = service.storage.db;
+    const record = await networkRecord(db, (await findNetwork(db, ni))!);
+    const people = (await findUsers(db, [ann.id])).map((u) => personFor(ann.id, u));
+    const cases: [string, TSchema, unknown][] = [
+      ['/v3/fetchNetworks', Networks, [record]],
+      [`/v3/getNetwork?ni=${ni}`, Network, record],
+      [`/v3/getNetworkUsers?ni=${ni}&us=`, People, people],
+      [`/v3/getuseraccesssettingsofnetwork?ni=${ni}&ui=${ann.id}`, MemberAccess, { ul: 1, dl: 1, il: 2 }],
+    ];
+    for (const [url, schema, built] of cases) {
+      const answer = await get(url);
+      expect(answer.statusCode, url).toBe(200);
+      expect(answer.json(), url).toEqual(built);
+      expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: built });
+    }
+    expect(record).toMatchObject({ il: 3, ul: 2, dl: 4, cr: 1, ra: 30, da: 60, ad: [{ id: ann.id, n: 'Ann' }] });
+  });
+
+  it('leaves out what the contract does not name, and the app refuses an answer that breaks it', async () => {
+    const ni = await fullNetwork();
+    const answer = (await get(`/v3/getNetwork?ni=${ni}`)).json();
+    expect(parseWire(Network, { ...answer, stray: 1 })).toEqual({ ok: true, value: answer });
+    const broken = parseWire(Network, { ...answer, nm: 7 });
+    expect(broken).toEqual({ ok: false, reason: expect.stringContaining('/nm') });
+  });
+});
