@@ -79,6 +79,7 @@ const CATALOGUES = [
   'sk',
   'uk',
   'ja',
+  'ko',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

@@ -31,6 +31,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['hu', () => import('../../../lang/main-hu.json')],
     ['it', () => import('../../../lang/main-it.json')],
     ['ja', () => import('../../../lang/main-ja.json')],
+    ['ko', () => import('../../../lang/main-ko.json')],
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
     ['pl', () => import('../../../lang/main-pl.json')],
