@@ -77,6 +77,7 @@ const CATALOGUES = [
   'pl',
   'ru',
   'sk',
+  'sl',
   'uk',
   'ja',
   'ko',

@@ -40,6 +40,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['ru', () => import('../../../lang/main-ru.json')],
     ['sc', () => import('../../../lang/main-sc.json')],
     ['sk', () => import('../../../lang/main-sk.json')],
+    ['sl', () => import('../../../lang/main-sl.json')],
     ['sv', () => import('../../../lang/main-sv.json')],
     ['uk', () => import('../../../lang/main-uk.json')]
 ]);

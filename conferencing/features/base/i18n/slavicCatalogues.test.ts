@@ -2,13 +2,14 @@ import MAIN_EN from '../../../lang/main-en.json';
 import MAIN_PL from '../../../lang/main-pl.json';
 import MAIN_RU from '../../../lang/main-ru.json';
 import MAIN_SK from '../../../lang/main-sk.json';
+import MAIN_SL from '../../../lang/main-sl.json';
 import MAIN_UK from '../../../lang/main-uk.json';
 
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 import { textsOf } from './catalogueCheck';
 import { detectLanguage } from './languageDetector';
-import i18n from './i18next';
+import i18n, { loadLanguage } from './i18next';
 import type { Catalogue } from './mainCatalogues';
 
 // The set-up's plural rule gives the plural key for every count but one, whatever the language's own forms.
@@ -744,6 +745,172 @@ const CATALOGUES: CatalogueCase[] = [
         locales: ['sk', 'sk_SK', 'sk-SK']
     },
     {
+        code: 'sl',
+        catalogue: MAIN_SL,
+        groups: 74,
+        texts: 1227,
+        groupTexts: {
+            addPeople: 28,
+            chat: 20,
+            connectionindicator: 32,
+            dialog: 181,
+            info: 35,
+            liveStreaming: 33,
+            notify: 95,
+            toolbar: 184
+        },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            audioDevices: ['car'],
+            bandwidthSettings: ALL,
+            breakoutRooms: ALL,
+            carmode: ALL,
+            chat: ['lobbyChatMessageTo', 'newMessages', 'systemDisplayName'],
+            chromeExtensionBanner: ['buttonTextEdge'],
+            connectionindicator: ['e2eeVerified', 'no', 'yes'],
+            deepLinking: holdingOnly('deepLinking', [
+                'appNotInstalled',
+                'description',
+                'descriptionWithoutWeb',
+                'downloadApp',
+                'ifDoNotHaveApp',
+                'ifHaveApp',
+                'joinInApp',
+                'launchWebButton',
+                'title',
+                'tryAgainButton'
+            ]),
+            deviceSelection: ['hid.callControl', 'hid.connectedDevices', 'hid.deleteDevice', 'hid.pairDevice'],
+            dialIn: ALL,
+            dialog: [
+                'WaitingForHostButton',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'accessibilityLabel.close',
+                'accessibilityLabel.sharingTabs',
+                'addMeetingNote',
+                'addOptionalNote',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'hide',
+                'linkMeeting',
+                'linkMeetingTitle',
+                'loginQuestion',
+                'muteParticipantsVideoBodyModerationOn',
+                'muteParticipantsVideoDialogModerationOn',
+                'recentlyUsedObjects',
+                'renameBreakoutRoomLabel',
+                'renameBreakoutRoomTitle',
+                'searchInSalesforce',
+                'searchResults',
+                'searchResultsDetailsError',
+                'searchResultsError',
+                'searchResultsNotFound',
+                'searchResultsTryAgain',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'sharedVideoDialogError',
+                'show',
+                'start',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'tokenAuthUnsupported',
+                'verifyParticipantConfirm',
+                'verifyParticipantDismiss',
+                'verifyParticipantQuestion',
+                'verifyParticipantTitle',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ],
+            feedback: ['accessibilityLabel.yourChoice'],
+            filmstrip: ALL,
+            giphy: ALL,
+            info: ['noWhiteboard', 'sipAudioOnly', 'whiteboardError'],
+            keyboardShortcuts: ['giphyMenu'],
+            largeVideo: ALL,
+            liveStreaming: ['inProgress', 'sessionAlreadyActive']
+        },
+        rules: CATALOGUE_RULES.sl,
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'chromeExtensionBanner.installExtensionText',
+            'connectionindicator.video_ssrc',
+            'dialog.Ok',
+            'info.dialInConferenceID',
+            // The entries from the lobby on: badges, the moderator's title and names that read the same.
+            'localRecording.moderator',
+            'notify.gifsMenu',
+            'recording.beta',
+            'settings.moderator',
+            'settings.video',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.audioOnly',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'videothumbnail.moderator',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: /^(?:\P{L}|[A-Za-zčšžČŠŽ])*$/u,
+        marks: [
+            // A quoted label opens low and closes high; three full stops are one ellipsis.
+            {
+                mark: /„[^“]+“/,
+                keys: [
+                    'dialog.remoteControlShareScreenWarning',
+                    'dialog.shareAudioWarningD2',
+                    'dialog.shareScreenWarningD2',
+                    'notify.screenShareNoAudio',
+                    'notify.screenSharingAudioOnlyDescription',
+                    'notify.screenSharingAudioOnlyTitle',
+                    'settings.calendar.signedIn'
+                ]
+            },
+            { mark: /\.\.\./, keys: [] }
+        ],
+        forms: [
+            // The dialling strings stay one run a phone can dial.
+            ['info.invitePhone', /\{\{number\}\},,\{\{conferenceID\}\}#\n$/],
+            ['info.inviteTextiOSPhone', /\{\{number\}\},,\{\{conferenceID\}\}#/],
+            ['info.invitePhoneAlternatives', /^[^\n]+\n[^\n]+\{\{url\}\}\n\n\n[^\n]+\{\{silentUrl\}\}$/],
+            ['info.inviteURLFirstPartPersonal', /^[^\n]+\n$/],
+            ['info.inviteURLSecondPart', /^\n[^\n]+\n\{\{url\}\}\n$/],
+            ['ravloHome', /\{\{logo\}\}/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Klepet'],
+            ['chat.newMessages', {}, 'New messages'],
+            ['deepLinking.title', { app: 'Ravlo' }, 'Odpiranje sestanka v aplikaciji Ravlo …'],
+            ['deepLinking.titleNew', {}, 'Launching your meeting...'],
+            ['dialog.passwordLabel', {}, 'Geslo'],
+            ['dialog.passwordRequired', {}, 'Geslo je obvezno'],
+            ['dialog.lockRoom', {}, 'Dodaj geslo sestanka'],
+            ['info.password', {}, 'Geslo sestanka: '],
+            ['connectionindicator.localport', { count: 1 }, 'Lokalni port:'],
+            ...PLURAL_COUNTS.map((count) => ['connectionindicator.localport', { count }, 'Lokalni porti:'] as const)
+        ],
+        locales: ['sl', 'sl_SI', 'sl-SI']
+    },
+    {
         code: 'uk',
         catalogue: MAIN_UK,
         groups: 79,
@@ -817,5 +984,53 @@ describe('a Czech device', () => {
     it('starts in Czech and shows the English texts', () => {
         expect(detectLanguage('cs_CZ')).toBe('cs');
         expect(i18n.getFixedT('cs')('dialog.kickParticipantTitle')).toBe(MAIN_EN.dialog.kickParticipantTitle);
+    });
+});
+
+describe('the Slovenian catalogue on the screens', () => {
+    beforeAll(() => loadLanguage('sl'));
+
+    it('shows the English texts of the entries it leaves out', () => {
+        const left = ['bandwidthSettings', 'breakoutRooms', 'carmode', 'dialIn', 'filmstrip', 'giphy', 'largeVideo'];
+        const keys = textsOf(MAIN_EN)
+            .map(([key]) => key)
+            .filter((key) => left.includes(key.split('.')[0]));
+
+        expect(keys.map((key) => i18n.getFixedT('sl')(key))).toEqual(keys.map((key) => i18n.getFixedT('en')(key)));
+    });
+
+    it('builds the meeting invitation with the lines, empty lines and values of the English one', () => {
+        const values = {
+            name: 'Ann',
+            url: 'https://meet.example/family',
+            number: '+386 1 234 5678',
+            conferenceID: '4711',
+            silentUrl: 'https://meet.example/family#config.startSilent=true'
+        };
+        const invitation = (language: string) => {
+            const t = i18n.getFixedT(language);
+
+            return [
+                t('info.inviteURLFirstPartPersonal', values),
+                t('info.inviteURLSecondPart', values),
+                t('info.invitePhone', values),
+                t('info.invitePhoneAlternatives', { ...values, url: 'https://meet.example/dial' })
+            ].join('');
+        };
+        const shape = (text: string) =>
+            text
+                .split('\n')
+                .map((line) =>
+                    [...Object.values(values), 'https://meet.example/dial'].filter((value) => line.includes(value))
+                )
+                .map((found, index, lines) => (found.length ? found : lines[index].length ? 'text' : 'empty'));
+        const english = invitation('en');
+        const slovenian = invitation('sl');
+
+        expect(slovenian).not.toBe(english);
+        expect(slovenian.split('\n').map((line) => line === '')).toEqual(
+            english.split('\n').map((line) => line === '')
+        );
+        expect(shape(slovenian)).toEqual(shape(english));
     });
 });

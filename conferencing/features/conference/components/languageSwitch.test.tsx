@@ -35,6 +35,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Русский', 'ru', 'Вы единственный участник встречи', 'Покинуть встречу', 'Включить камеру'],
         // Slovak lacks the camera button's label, which shows in English.
         ['Slovenčina', 'sk', 'Ste na stretnutí sami', 'Opustiť stretnutie', 'Start camera'],
+        ['Slovenščina', 'sl', 'Na sestanku ste sami', 'Zapusti sestanek', 'Vklopi kamero'],
         ['Українська', 'uk', 'Ви єдиний учасник зустрічі', 'Залишити зустріч', 'Увімкнути камеру'],
         ['日本語', 'ja', '会議の参加者はあなただけです', '会議から退出', 'カメラを開始'],
         ['한국어', 'ko', '회의에 혼자 있습니다', '회의 나가기', '카메라 시작'],
