@@ -39,6 +39,9 @@ function options(mode, outdir) {
         jsx: 'automatic',
         tsconfig: join(root, 'tsconfig.json'),
         define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
+        // The page takes the library's client entry: its simulated server and test helpers stay out of
+        // the bundle (a page that runs the in-page server fetches it as a chunk).
+        alias: { '@vokra/media-library': join(root, 'media-library', 'client-entry.ts') },
         minify: production,
         sourcemap: !production,
         legalComments: production ? 'none' : 'inline',

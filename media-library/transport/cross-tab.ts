@@ -1,6 +1,6 @@
 import { RavloConnectionErrors } from '../names/connection-names';
 import type { ClientRequest, ServerMessage } from '../protocol/messages';
-import { SimulatedServer, type ServerOptions } from '../server/server';
+import type { ServerOptions, SimulatedServer } from '../server/server';
 import { HEARTBEAT_TIMEOUT_MS } from './socket-frames';
 import { ServerTimerDriver } from './timer-driver';
 import type { ClientLink, Transport } from './transport';
@@ -36,7 +36,9 @@ function randomKey(): string {
 /**
  * The browser transport: the tabs of one origin share a BroadcastChannel, and the tab that holds
  * the server lock (`navigator.locks`) runs the simulated server for all of them. When that tab
- * goes, the next tab waiting for the lock takes over with a fresh server.
+ * goes, the next tab waiting for the lock takes over with a fresh server. The server's code is
+ * fetched by the tab that runs it, once elected: a page whose meetings go elsewhere never loads it.
+ * Links opened meanwhile say hello again when the server announces itself.
  */
 export class CrossTabTransport implements Transport {
   private readonly channelName: string;
@@ -138,20 +140,37 @@ export class CrossTabTransport implements Transport {
   private elect(): void {
     const locks = this.options.locks ?? (globalThis.navigator as Navigator | undefined)?.locks;
     if (!locks) {
-      this.host = new ServerHost(this.channelName, this.heartbeatTimeoutMs, this.options.server);
+      void this.startServer();
       return;
     }
-    void locks.request(`${this.channelName}-server`, () => {
-      if (this.disposed) return Promise.resolve();
-      this.host = new ServerHost(this.channelName, this.heartbeatTimeoutMs, this.options.server);
-      return new Promise<void>(() => undefined);
+    void locks.request(`${this.channelName}-server`, async () => {
+      if (!(await this.startServer())) return;
+      // The lock is held for as long as the tab lives.
+      await new Promise<void>(() => undefined);
     });
+  }
+
+  /** Starts this tab's server; false when the transport was disposed first or the code would not load. */
+  private async startServer(): Promise<boolean> {
+    if (this.disposed) return false;
+    try {
+      const { SimulatedServer: Server } = await import('../server/server');
+      if (this.disposed) return false;
+      this.host = new ServerHost(
+        new Server({ seed: Date.now() & 0xffff, ...this.options.server }),
+        this.channelName,
+        this.heartbeatTimeoutMs,
+      );
+      return true;
+    } catch (error) {
+      console.error('The in-page meeting server could not start', error);
+      return false;
+    }
   }
 }
 
 /** Runs the server in the leading tab and answers every tab's links on the channel. */
 class ServerHost {
-  readonly server: SimulatedServer;
   private readonly channel: BroadcastChannel;
   private readonly keys = new Map<string, string>();
   private readonly linkIds = new Map<string, string>();
@@ -161,11 +180,10 @@ class ServerHost {
   private readonly sweeper: ReturnType<typeof setInterval>;
 
   constructor(
+    readonly server: SimulatedServer,
     channelName: string,
     private readonly heartbeatTimeoutMs: number,
-    options: ServerOptions = {},
   ) {
-    this.server = new SimulatedServer({ seed: Date.now() & 0xffff, ...options });
     this.driver = new ServerTimerDriver(this.server);
     this.channel = new BroadcastChannel(channelName);
     this.server.attach(
