@@ -14,6 +14,7 @@ import '../features/lobby/screens';
 import '../features/subtitles/screens';
 import '../features/chat/screens';
 import '../features/gifs/screens';
+import '../features/invite/screens';
 import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';

@@ -9,6 +9,7 @@ import { BaseTheme } from '../../base/ui/theme';
 import { Filmstrip, TileView } from '../../filmstrip/components';
 import { FILMSTRIP_SIZE } from '../../filmstrip/constants';
 import { isFilmstripVisible } from '../../filmstrip/functions';
+import { CalleeInfoContainer } from '../../invite/components/CalleeInfo';
 import { LargeVideo } from '../../large-video/components/LargeVideo';
 import { Captions } from '../../subtitles/components/Captions';
 import { TestModeConnectionInfo } from '../../testing/components/TestModeConnectionInfo';
@@ -133,6 +134,9 @@ export function Conference({ navigation, route }: ScreenProps) {
         <div data-testid="conference" style={root}>
             <BrandingImageBackground />
             {stage}
+            <div style={{ ...layer, zIndex: Z.stage }}>
+                <CalleeInfoContainer />
+            </div>
             <Connecting shown={props._connecting} />
             {/* Below the title bar while it shows, so that a filmstrip down the right edge starts under it. */}
             <div

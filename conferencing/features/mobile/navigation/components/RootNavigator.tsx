@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
@@ -24,6 +25,7 @@ import StackNavigator from './StackNavigator';
 
 /** The whole screen tree: the screens before the meeting, and the conference as the last route. */
 export default function RootNavigator() {
+    const { t } = useTranslation();
     const dispatch = useDispatch();
     const welcome = useSelector((state: IReduxState) => isWelcomePageEnabled(state));
     const unsafeRoomWarning = useSelector((state: IReduxState) => isUnsafeRoomWarningEnabled(state));
@@ -40,7 +42,7 @@ export default function RootNavigator() {
             ({
                 name: screen.dialInSummary,
                 component: getScreen('root', screen.dialInSummary),
-                options: dialInSummaryScreenOptions
+                options: { ...dialInSummaryScreenOptions, title: t('dialIn.screenTitle') }
             } as ScreenDefinition),
         { name: screen.connecting, component: ConnectingScreen, options: connectingScreenOptions },
         {

@@ -1,0 +1,118 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+
+import { createCrmService } from './crm-service.mjs';
+import { answerInviteService } from './invite-services.mjs';
+
+const ORIGIN = 'http://meet.test:8080';
+const BEARER = { authorization: 'Bearer the.meeting.token' };
+
+/** Sends one request to a stand-in and gives its status and parsed body once it has answered. */
+function ask(
+    answer: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean,
+    path: string,
+    { method = 'GET', headers = BEARER as Record<string, string>, body = undefined as unknown } = {}
+): Promise<{ status: number; body: unknown }> {
+    return new Promise((resolve) => {
+        const req = Object.assign(Readable.from(body === undefined ? [] : [Buffer.from(JSON.stringify(body))]), {
+            method,
+            headers
+        }) as unknown as IncomingMessage;
+        let status = 0;
+        const res = {
+            writeHead(code: number) {
+                status = code;
+
+                return res;
+            },
+            end: (text: string) => resolve({ status, body: JSON.parse(text) })
+        } as unknown as ServerResponse;
+
+        answer(req, res, new URL(path, ORIGIN));
+    });
+}
+
+describe('the invite stand-ins', () => {
+    const told: string[] = [];
+    const invites = (req: IncomingMessage, res: ServerResponse, url: URL) =>
+        answerInviteService(req, res, url, (line) => told.push(line));
+
+    beforeEach(() => {
+        told.length = 0;
+    });
+
+    it('searches the directory only with a meeting token', async () => {
+        await expect(ask(invites, '/directory/search?query=be&queryTypes=%5B%22user%22%5D')).resolves.toEqual({
+            status: 200,
+            body: [{ id: 'bea@ravlo.test', type: 'user', name: 'Bea', status: 'busy' }]
+        });
+        await expect(ask(invites, '/directory/search?query=be', { headers: {} })).resolves.toMatchObject({
+            status: 401
+        });
+    });
+
+    it('records invitations of directory people and SIP addresses, and refuses unknown people', async () => {
+        const bea = { id: 'bea@ravlo.test', type: 'user', name: 'Bea' };
+
+        await expect(
+            ask(invites, '/invite-service/invite', { method: 'POST', body: { invited: [bea], url: `${ORIGIN}/r` } })
+        ).resolves.toEqual({ status: 200, body: { invited: 1 } });
+        await expect(
+            ask(invites, '/invite-service/invite', {
+                method: 'POST',
+                body: { invited: [{ id: 'nobody', type: 'user' }], url: `${ORIGIN}/r` }
+            })
+        ).resolves.toMatchObject({ status: 422 });
+        await ask(invites, '/sip-invite', {
+            method: 'POST',
+            body: { callParams: { callUrlInfo: { callName: 'r' } }, sipClientParams: { sipAddress: ['lounge@x'] } }
+        });
+        expect(told).toEqual([`invitation for bea@ravlo.test to ${ORIGIN}/r`, 'SIP invitation for lounge@x to r']);
+    });
+
+    it('checks numbers and gives a PIN per conference', async () => {
+        await expect(ask(invites, '/dial-out/check?phone=15550100&region=')).resolves.toEqual({
+            status: 200,
+            body: { allow: true, country: 'US', phone: '+15550100' }
+        });
+        await expect(ask(invites, '/dial-out/check?phone=19005550100')).resolves.toMatchObject({
+            body: { allow: false }
+        });
+        const first = await ask(invites, '/dial-in/conference-id?conference=r%40conference.meet.test');
+
+        expect(first.body).toMatchObject({
+            conference: 'r@conference.meet.test',
+            id: expect.stringMatching(/^\d{9}$/)
+        });
+        await expect(ask(invites, '/dial-in/conference-id?conference=r%40conference.meet.test')).resolves.toEqual(
+            first
+        );
+        await expect(ask(invites, '/dial-in/conference-id')).resolves.toEqual({
+            status: 200,
+            body: { message: 'No conference was given' }
+        });
+    });
+});
+
+describe('the CRM stand-in', () => {
+    it('links a meeting to a record once, with its notes', async () => {
+        const told: string[] = [];
+        const crm = createCrmService((line) => told.push(line));
+        const link = { method: 'PUT', body: { id: 'con-1', type: 'CONTACT', notes: 'Summer plans' } };
+
+        await expect(ask(crm.answer, '/crm/records?text=bea')).resolves.toEqual({
+            status: 200,
+            body: [{ id: 'con-1', name: 'Bea Lindqvist', type: 'CONTACT' }]
+        });
+        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toEqual({
+            status: 200,
+            body: { linked: true }
+        });
+        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toEqual({
+            status: 409,
+            body: { messageKey: 'record.already.linked' }
+        });
+        await expect(ask(crm.answer, '/crm/records/recents', { headers: {} })).resolves.toMatchObject({ status: 401 });
+        expect(told).toEqual(['meeting m1 linked to con-1 with notes "Summer plans"']);
+    });
+});
