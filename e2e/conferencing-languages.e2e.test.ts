@@ -81,6 +81,7 @@ const CATALOGUES = [
   'uk',
   'ja',
   'ko',
+  'tr',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

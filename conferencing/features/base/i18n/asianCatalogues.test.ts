@@ -1,5 +1,6 @@
 import MAIN_JA from '../../../lang/main-ja.json';
 import MAIN_KO from '../../../lang/main-ko.json';
+import MAIN_TR from '../../../lang/main-tr.json';
 
 import { textsOf } from './catalogueCheck';
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
@@ -8,6 +9,22 @@ import type { Catalogue } from './mainCatalogues';
 
 // Japanese does not mark the plural: every count shows the one form.
 const PLURAL_COUNTS = [1, 2, 5];
+
+// The labels that buttons show with each word capitalised, and a text none of whose words begins with i or ı.
+const TURKISH_BUTTON_LABELS = [
+    'breakoutRooms.actions.add',
+    'breakoutRooms.actions.autoAssign',
+    'breakoutRooms.actions.leaveBreakoutRoom',
+    'carmode.actions.selectSoundDevice',
+    'dialog.Cancel',
+    'dialog.Remove',
+    'dialog.add',
+    'dialog.close',
+    'dialog.copy',
+    'dialog.linkMeeting',
+    'dialog.start'
+];
+const NO_WORD_FROM_I = /^(?:(?!(?:^|\s)[iıİI]).)+$/u;
 
 const CATALOGUES: CatalogueCase[] = [
     {
@@ -411,6 +428,124 @@ const CATALOGUES: CatalogueCase[] = [
             ['dialog.passwordRequired', {}, '비밀번호 필요']
         ],
         locales: ['ko', 'ko-KR', 'ko_KR']
+    },
+    {
+        code: 'tr',
+        catalogue: MAIN_TR,
+        groups: 80,
+        texts: 1344,
+        groupTexts: { audioDevices: 6, chat: 22, chromeExtensionBanner: 5, connectionindicator: 35, dialog: 230 },
+        // The system sender's name is missing; the other keys are empty texts: both show English.
+        lacking: {
+            audioDevices: ['car'],
+            chat: ['systemDisplayName'],
+            chromeExtensionBanner: ['buttonTextEdge'],
+            dialog: [
+                'addMeetingNote',
+                'addOptionalNote',
+                'muteParticipantsVideoBodyModerationOn',
+                'muteParticipantsVideoDialogModerationOn',
+                'sharedVideoDialogError'
+            ]
+        },
+        empty: [
+            'audioDevices.car',
+            'chromeExtensionBanner.buttonTextEdge',
+            'dialog.addMeetingNote',
+            'dialog.addOptionalNote',
+            'dialog.muteParticipantsVideoBodyModerationOn',
+            'dialog.muteParticipantsVideoDialogModerationOn',
+            'dialog.sharedVideoDialogError'
+        ],
+        rules: CATALOGUE_RULES.tr,
+        sameAsEnglish: [
+            'addPeople.googleEmail',
+            'addPeople.outlookEmail',
+            'addPeople.yahooEmail',
+            'audioDevices.bluetooth',
+            'connectionindicator.transport',
+            'connectionindicator.video_ssrc',
+            'dialog.token',
+            'info.dialInConferenceID',
+            'info.password',
+            'settings.video',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: /^(?:\P{L}|[A-Za-zÇĞİÖŞÜçğıöşüâ])*$/u,
+        marks: [
+            // Line breaks only where the invitation is laid out in lines.
+            {
+                mark: /\n/,
+                keys: [
+                    'info.invitePhone',
+                    'info.invitePhoneAlternatives',
+                    'info.inviteURLFirstPartPersonal',
+                    'info.inviteURLSecondPart',
+                    'share.dialInfoText',
+                    'share.mainText'
+                ]
+            }
+        ],
+        forms: [
+            // Buttons capitalise each word of these labels: none may begin with a dotted or dotless i.
+            ...TURKISH_BUTTON_LABELS.map((key) => [key, NO_WORD_FROM_I] as const),
+            // The warning word is capitalised with the dotless I.
+            ['dialog.e2eeWarning', /^UYARI: /],
+            ['dialog.e2eeWillDisableDueToMaxModeDescription', /^UYARI: /],
+            // The spared participants open both titles; the local one is named with a capital.
+            ['dialog.muteEveryoneElseTitle', /^\{\{whom\}\} /],
+            ['dialog.muteEveryoneElsesVideoTitle', /^\{\{whom\}\} /],
+            ['dialog.muteEveryoneSelf', /^\p{Lu}/u],
+            ['deepLinking.ifHaveApp', / $/],
+            ['dialog.start', /\S$/],
+            ['connectionindicator.bridgeCount', / $/],
+            ['connectionindicator.codecs', / $/],
+            // The sentence goes on across a line break into the link and ends after it.
+            ['dialog.whiteboardLimitReference', /[^.\s]$/],
+            ['dialog.whiteboardLimitReferenceUrl', /[^.\s]$/],
+            ['dialog.tokenAuthFailedReason.audInvalid', /`aud`.*'ravlo'/],
+            ['dialog.tokenAuthFailedReason.kidMismatch', /\(kid\)/],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Sohbet'],
+            ['chat.titleWithPolls', {}, 'Sohbet ve Anketler'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['audioDevices.car', {}, 'Car Audio'],
+            ['audioDevices.headphones', {}, 'Kulaklık'],
+            [
+                'dialog.muteParticipantsVideoDialogModerationOn',
+                {},
+                "Are you sure you want to turn off this participant's camera? You won't be able to turn the camera back on and neither will they."
+            ],
+            ['dialog.muteParticipantsVideoTitle', {}, 'Bu katılımcının kamerası kapatılsın mı?'],
+            ['dialog.sharedVideoDialogError', {}, 'Error: Invalid or forbidden URL'],
+            ['dialog.addOptionalNote', {}, 'Add a note (optional):'],
+            ['dialog.addMeetingNote', {}, 'Add a note about this meeting'],
+            ['dialog.linkMeeting', {}, 'Toplantıyı bağla'],
+            ['dialog.Cancel', {}, 'Vazgeç'],
+            ['dialog.muteEveryoneElseTitle', { whom: 'Kendiniz' }, 'Kendiniz dışında herkesin sesi kapatılsın mı?'],
+            [
+                'dialog.muteEveryoneElsesVideoTitle',
+                { whom: 'Ann, Bob' },
+                'Ann, Bob dışında herkesin videosu durdurulsun mu?'
+            ],
+            ['breakoutRooms.defaultName', { index: 3 }, 'Grup odası #3'],
+            [
+                'dialog.passwordLabel',
+                {},
+                'Toplantı bir katılımcı tarafından kilitlendi. Katılmak için lütfen şifre girin.'
+            ],
+            ['dialog.lockRoom', {}, 'Toplantı şifresi ekle'],
+            ['connectionindicator.localaddress', { count: 1 }, 'Yerel adres:'],
+            ['connectionindicator.localaddress', { count: 2 }, 'Yerel adresler:']
+        ],
+        locales: ['tr', 'tr_TR', 'tr-TR']
     }
 ];
 

@@ -42,5 +42,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['sk', () => import('../../../lang/main-sk.json')],
     ['sl', () => import('../../../lang/main-sl.json')],
     ['sv', () => import('../../../lang/main-sv.json')],
+    ['tr', () => import('../../../lang/main-tr.json')],
     ['uk', () => import('../../../lang/main-uk.json')]
 ]);
