@@ -82,6 +82,7 @@ const CATALOGUES = [
   'ja',
   'ko',
   'tr',
+  'hr',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

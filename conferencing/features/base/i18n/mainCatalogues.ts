@@ -28,6 +28,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['fi', () => import('../../../lang/main-fi.json')],
     ['fr', () => import('../../../lang/main-fr.json')],
     ['frCA', () => import('../../../lang/main-frCA.json')],
+    ['hr', () => import('../../../lang/main-hr.json')],
     ['hu', () => import('../../../lang/main-hu.json')],
     ['it', () => import('../../../lang/main-it.json')],
     ['ja', () => import('../../../lang/main-ja.json')],

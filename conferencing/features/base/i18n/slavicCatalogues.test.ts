@@ -1,4 +1,5 @@
 import MAIN_EN from '../../../lang/main-en.json';
+import MAIN_HR from '../../../lang/main-hr.json';
 import MAIN_PL from '../../../lang/main-pl.json';
 import MAIN_RU from '../../../lang/main-ru.json';
 import MAIN_SK from '../../../lang/main-sk.json';
@@ -974,6 +975,174 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.transport', { count: 3 }, 'Транспорт:']
         ],
         locales: ['uk', 'uk_UA', 'uk-UA']
+    },
+    {
+        code: 'hr',
+        catalogue: MAIN_HR,
+        groups: 78,
+        texts: 1265,
+        groupTexts: {
+            addPeople: 27,
+            breakoutRooms: 13,
+            chat: 22,
+            connectionindicator: 32,
+            deepLinking: 11,
+            deviceSelection: 4,
+            dialog: 191,
+            feedback: 8,
+            info: 35
+        },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            connectionindicator: ['e2eeVerified', 'no', 'yes'],
+            deepLinking: [
+                'descriptionNew',
+                'downloadMobileApp',
+                'joinInAppNew',
+                'joinInBrowser',
+                'launchMeetingLabel',
+                'noDesktopApp',
+                'noMobileApp',
+                'or',
+                'termsAndConditions',
+                'titleNew'
+            ],
+            deviceSelection: ['hid.callControl', 'hid.connectedDevices', 'hid.deleteDevice', 'hid.pairDevice'],
+            dialog: [
+                'WaitingForHostButton',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'accessibilityLabel.close',
+                'accessibilityLabel.sharingTabs',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'hide',
+                'loginQuestion',
+                'renameBreakoutRoomLabel',
+                'renameBreakoutRoomTitle',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'tokenAuthFailedReason.audInvalid',
+                'tokenAuthFailedReason.contextNotFound',
+                'tokenAuthFailedReason.expInvalid',
+                'tokenAuthFailedReason.featureInvalid',
+                'tokenAuthFailedReason.featureValueInvalid',
+                'tokenAuthFailedReason.featuresNotFound',
+                'tokenAuthFailedReason.headerNotFound',
+                'tokenAuthFailedReason.issInvalid',
+                'tokenAuthFailedReason.kidMismatch',
+                'tokenAuthFailedReason.kidNotFound',
+                'tokenAuthFailedReason.nbfFuture',
+                'tokenAuthFailedReason.nbfInvalid',
+                'tokenAuthFailedReason.payloadNotFound',
+                'tokenAuthFailedReason.tokenExpired',
+                'tokenAuthFailedWithReasons',
+                'tokenAuthUnsupported',
+                'verifyParticipantConfirm',
+                'verifyParticipantDismiss',
+                'verifyParticipantQuestion',
+                'verifyParticipantTitle',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ],
+            feedback: ['accessibilityLabel.yourChoice'],
+            filmstrip: ALL,
+            info: ['noWhiteboard', 'sipAudioOnly', 'whiteboardError']
+        },
+        rules: {},
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'chat.tabs.chat',
+            'chat.title',
+            'connectionindicator.audio_ssrc',
+            'connectionindicator.transport',
+            'connectionindicator.video_ssrc',
+            'dialog.token',
+            'info.dialInConferenceID',
+            'info.password',
+            'lobby.chat',
+            'localRecording.moderator',
+            'notify.gifsMenu',
+            'profile.avatar',
+            'recording.beta',
+            'settings.moderator',
+            'settings.video',
+            'startupoverlay.policyText',
+            'transcribing.tr',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'videothumbnail.moderator',
+            'welcomepage.audioVideoSwitch.video',
+            'welcomepage.headerTitle'
+        ],
+        alphabet: /^(?:\P{L}|[A-Za-zČĆĐŠŽčćđšž])*$/u,
+        marks: [
+            // The masculine and the feminine ending side by side, where the text speaks of the user or a named person.
+            {
+                mark: /\p{Ll}\/\p{Ll}/u,
+                keys: [
+                    'dialog.conferenceDisconnectTitle',
+                    'dialog.kickTitle',
+                    'dialog.micPermissionDeniedError',
+                    'dialog.remoteControlAllowedMessage',
+                    'dialog.remoteControlDeniedMessage',
+                    'dialog.sendPrivateMessage',
+                    'info.inviteURLFirstPartGeneral'
+                ]
+            },
+            // Three full stops are written as the ellipsis character.
+            { mark: /\.\.\./, keys: [] }
+        ],
+        forms: [
+            ['breakoutRooms.notifications.joined', /„\{\{name\}\}“/],
+            ['dialog.remoteControlShareScreenWarning', /„[^„“]+“/],
+            ['breakoutRooms.defaultName', /br\.\u00a0\{\{index\}\}$/],
+            ['addPeople.searching', /\S …$/],
+            ['dialog.conferenceDisconnectMsg', /\{\{seconds\}\} s\u00a0…$/],
+            ['dialog.conferenceReloadMsg', /\{\{seconds\}\} s\u00a0…$/],
+            ['connectionindicator.bridgeCount', /: $/],
+            ['connectionindicator.codecs', /: $/],
+            ['dialog.start', /\S $/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Chat'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.WaitingForHostButton', {}, 'Wait for host'],
+            ['dialog.WaitingForHostTitle', {}, 'Čeka se domaćin …'],
+            ['dialog.tokenAuthFailedTitle', {}, 'Provjera autentičnosti nije uspjela'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'Token is expired.' },
+                "Sorry, you're not allowed to join this call. Possible reasons: Token is expired."
+            ],
+            ['dialog.tokenAuthFailed', {}, 'Nažalost, ne smiješ se pridružiti ovom pozivu.'],
+            ['breakoutRooms.defaultName', { index: 2 }, 'Soba za grupni rad br.\u00a02'],
+            ['breakoutRooms.notifications.joined', { name: 'Plava' }, 'Ulaziš u sobu za grupni rad „Plava“'],
+            ['dialog.lockRoom', {}, 'Nova lozinka sastanka'],
+            ['info.password', {}, 'Lozinka: '],
+            ['connectionindicator.localport', { count: 1 }, 'Lokalni priključak:'],
+            ...PLURAL_COUNTS.map(
+                (count) => ['connectionindicator.localport', { count }, 'Lokalni priključci:'] as const
+            )
+        ],
+        locales: ['hr', 'hr-HR', 'hr_HR', 'hr-BA']
     }
 ];
 
