@@ -45,6 +45,8 @@ export function Switch({
                     border: 'none',
                     borderRadius: TRACK_HEIGHT / 2,
                     cursor: disabled ? 'default' : 'pointer',
+                    // A long label beside the switch wraps; the track keeps its width.
+                    flexShrink: 0,
                     height: TRACK_HEIGHT,
                     opacity: disabled ? 0.5 : 1,
                     padding: 0,

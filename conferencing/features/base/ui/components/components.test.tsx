@@ -233,6 +233,7 @@ describe('Switch and LoadingIndicator', () => {
         const toggle = screen.getByRole('switch');
 
         expect(toggle.style.backgroundColor).toBe(rgb(palette.ui05));
+        expect(toggle.style.flexShrink).toBe('0');
         fireEvent.click(toggle);
         expect(onChange).toHaveBeenCalledWith(true);
     });
