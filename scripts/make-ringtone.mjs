@@ -1,8 +1,10 @@
-// Writes the app's own ring tone, app/assets/ringtone.wav: two short bursts of a two-tone ring
-// (440 Hz and 480 Hz together), then silence, 3 s in all, 8 kHz mono 16-bit. Run it once with
-// `node scripts/make-ringtone.mjs`; the file it writes is kept in the tree.
+// Writes the app's own ring tone, app/assets/ringtone.flac: two short bursts of a two-tone ring
+// (440 Hz and 480 Hz together), then silence, 3 s in all, 8 kHz mono 16-bit, losslessly compressed
+// (a few kB where the same sound as WAV takes 48 kB). Run it once with `node scripts/make-ringtone.mjs`;
+// the file it writes is kept in the tree.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { encodeFlac } from './flac-encoder.mjs';
 
 const RATE = 8_000;
 const SECONDS = 3;
@@ -17,22 +19,6 @@ for (let n = 0; n < samples.length; n++) {
   samples[n] = Math.round(value * 32_767);
 }
 
-const data = Buffer.from(samples.buffer);
-const header = Buffer.alloc(44);
-header.write('RIFF', 0);
-header.writeUInt32LE(36 + data.length, 4);
-header.write('WAVE', 8);
-header.write('fmt ', 12);
-header.writeUInt32LE(16, 16);
-header.writeUInt16LE(1, 20);
-header.writeUInt16LE(1, 22);
-header.writeUInt32LE(RATE, 24);
-header.writeUInt32LE(RATE * 2, 28);
-header.writeUInt16LE(2, 32);
-header.writeUInt16LE(16, 34);
-header.write('data', 36);
-header.writeUInt32LE(data.length, 40);
-
-const target = fileURLToPath(new URL('../app/assets/ringtone.wav', import.meta.url));
-writeFileSync(target, Buffer.concat([header, data]));
+const target = fileURLToPath(new URL('../app/assets/ringtone.flac', import.meta.url));
+writeFileSync(target, encodeFlac(samples, RATE));
 console.log(`Wrote ${target}`);

@@ -52,7 +52,7 @@ export const environment: Environment = Object.freeze({
   sessionreconnectmintimeinterval: 5,
   sqlitedb: 'rodazuvoredi',
   scrolllimit: 20,
-  ringtone_caller: 'public/assets/ringtone.wav',
+  ringtone_caller: 'public/assets/ringtone.flac',
   time_between_call_end_and_call_join: 3000,
   interval_to_treat_as_immediate_call: 10000,
   session_ping_interval: 50000,

@@ -27,8 +27,8 @@ describe('the browser ring player', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('keeps the ring in the page and plays it in a loop until it is stopped', async () => {
-    await player.preload({ assetId: 'calluser', assetPath: 'public/assets/ringtone.wav' });
-    expect(ring().getAttribute('src')).toBe('assets/ringtone.wav');
+    await player.preload({ assetId: 'calluser', assetPath: 'public/assets/ringtone.flac' });
+    expect(ring().getAttribute('src')).toBe('assets/ringtone.flac');
     await player.play({ assetId: 'calluser', time: 0 });
     await player.loop({ assetId: 'calluser' });
     expect(playing.has(ring())).toBe(true);
@@ -38,7 +38,7 @@ describe('the browser ring player', () => {
   });
 
   it('plays a refused ring at the first touch of the page, and not once it was stopped', async () => {
-    await player.preload({ assetId: 'calluser', assetPath: 'public/assets/ringtone.wav' });
+    await player.preload({ assetId: 'calluser', assetPath: 'public/assets/ringtone.flac' });
     refuse = true;
     await player.play({ assetId: 'calluser' });
     expect(playing.size).toBe(0);
