@@ -1,4 +1,5 @@
 import type { IDispatch, IReduxState } from '../../app/store/types';
+import { loadSvgSanitizer } from '../base/icons/svg/sanitizeSvg';
 import { doGetJSON } from '../base/util/httpUtils';
 import { timeoutPromise } from '../base/util/timeoutPromise';
 
@@ -54,6 +55,12 @@ export function fetchCustomBrandingData() {
 
             if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
                 throw new Error('The branding data is not a JSON object');
+            }
+            if ((answer as BrandingAnswer).brandedIcons) {
+                // The answer's own icons are sanitised as it is stored: the sanitiser's code comes first.
+                await loadSvgSanitizer().catch((error: unknown) =>
+                    logger.warn('The SVG sanitiser did not load', error)
+                );
             }
             if (stillCurrent()) {
                 dispatch(setDynamicBrandingData(answer as BrandingAnswer, location));

@@ -6,6 +6,7 @@ import type { Reducer } from '../../app/store/types';
 import { SET_CONFIG } from '../base/config/actionTypes';
 import { setLocationURL } from '../base/connection/actions';
 import { connectionReducer } from '../base/connection/reducer';
+import { loadSvgSanitizer } from '../base/icons/svg/sanitizeSvg';
 import i18n from '../base/i18n/i18next';
 import { brandingLanguageMiddleware } from '../base/i18n/middleware';
 import { fixedSlice } from '../base/ui/testing/renderWithStore';
@@ -74,6 +75,9 @@ afterEach(() => {
     vi.restoreAllMocks();
     vi.useRealTimers();
 });
+
+// The SVG sanitiser's code is a chunk the page fetches on first need; here it is in from the start.
+beforeAll(() => loadSvgSanitizer());
 
 describe('the meeting name and the branding URL', () => {
     it.each([

@@ -1,6 +1,6 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
-import { sanitizeSvg } from '../base/icons/svg/sanitizeSvg';
+import { loadSvgSanitizer, sanitizeSvg } from '../base/icons/svg/sanitizeSvg';
 
 import logger from './logger';
 
@@ -50,6 +50,7 @@ export function sanitizedSvgText(text: unknown): string | undefined {
 export async function fetchCustomIcons(customIcons: Record<string, unknown>): Promise<Record<string, string>> {
     const icons: Record<string, string> = {};
 
+    await loadSvgSanitizer();
     for (const [name, url] of Object.entries(customIcons)) {
         try {
             const response = await fetch(String(url));

@@ -1,3 +1,5 @@
+import { isSvgSanitizerLoaded } from '../base/icons/svg/sanitizeSvg';
+
 import { sanitizedSvgText } from './functions';
 import logger from './logger';
 import type { BrandingAnswer } from './types';
@@ -30,6 +32,11 @@ function webAddress(value: unknown): string | undefined {
 
 function sanitizedIcons(icons: unknown): Record<string, string> | undefined {
     if (typeof icons !== 'object' || icons === null) {
+        return undefined;
+    }
+    if (!isSvgSanitizerLoaded()) {
+        logger.warn('Branded icons left out: the SVG sanitiser has not loaded');
+
         return undefined;
     }
     const kept: Record<string, string> = {};

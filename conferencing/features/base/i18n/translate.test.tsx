@@ -1,12 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { WithTranslation } from 'react-i18next';
 
 import i18n, { addCatalogue } from './i18next';
 import { translate, translateToHTML } from './translate';
+import { loadPurify } from '../util/purify';
 
 afterEach(async () => {
     await act(() => i18n.changeLanguage('en'));
 });
+
+// The sanitiser's code is a chunk fetched on first need; these tests read the markup at once.
+beforeAll(() => loadPurify());
 
 function markupOf(key: string, values?: Record<string, unknown>): HTMLElement {
     const { container } = render(translateToHTML(i18n.t, key, values));
@@ -15,6 +19,16 @@ function markupOf(key: string, values?: Record<string, unknown>): HTMLElement {
 }
 
 describe('translateToHTML', () => {
+    it('draws the words as plain text until the sanitiser has come, then with their tags', async () => {
+        vi.resetModules();
+        // A fresh copy of the module, whose sanitiser has not been fetched yet.
+        const fresh = await import('./translate');
+        const { container } = render(fresh.translateToHTML(i18n.t, 'suspendedoverlay.text'));
+
+        expect(container.innerHTML).toBe('<span>Press the Rejoin button to reconnect.</span>');
+        await waitFor(() => expect(container.querySelector('i')?.textContent).toBe('Rejoin'));
+    });
+
     it("renders the catalogue's own tags", () => {
         const element = markupOf('suspendedoverlay.text');
 

@@ -1,7 +1,9 @@
-import createDOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import type { ComponentType } from 'react';
 import { type WithTranslation, withTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+
+import { loadedPurify, usePurifyLoaded } from '../util/purify';
 
 /**
  * The namespaces a translated screen reads, `main` first so that keys without a prefix go to `main`.
@@ -23,12 +25,17 @@ const CATALOGUE_TAGS = ['a', 'b', 'i', 'br', 'strong', 'em'];
 const CATALOGUE_ATTRIBUTES = ['href', 'target', 'rel'];
 const WEB_LINK = /^https?:\/\//i;
 
-let purifier: ReturnType<typeof createDOMPurify> | undefined;
+let purifier: DOMPurify | undefined;
 
-/** The sanitiser, set up on first use: a module that only translates never needs a document. */
-function purifierOf(): ReturnType<typeof createDOMPurify> {
+/** The sanitiser, set up on first use once its code has come: a module that only translates never needs a document. */
+function purifierOf(): DOMPurify {
+    const factory = loadedPurify();
+
+    if (!factory) {
+        throw new Error('The HTML sanitiser is not loaded yet: wait for loadPurify() first');
+    }
     if (!purifier) {
-        purifier = createDOMPurify(window);
+        purifier = factory(window);
         // Links lead only to web pages, and a link opening another window gets no hold on this one.
         purifier.addHook('afterSanitizeAttributes', (node) => {
             if (node.tagName !== 'A') {
@@ -49,7 +56,8 @@ function purifierOf(): ReturnType<typeof createDOMPurify> {
 }
 
 /**
- * Turns a looked-up text into markup safe to render: only the catalogue's own inline tags survive.
+ * Turns a looked-up text into markup safe to render: only the catalogue's own inline tags survive. The
+ * sanitiser's code must have come (`loadPurify`).
  */
 export function toSafeMarkup(text: string): string {
     return purifierOf().sanitize(text, { ALLOWED_TAGS: CATALOGUE_TAGS, ALLOWED_ATTR: CATALOGUE_ATTRIBUTES });
@@ -62,5 +70,22 @@ export function toSafeMarkup(text: string): string {
 export function translateToHTML(t: TFunction, key: string, values: Record<string, unknown> = {}) {
     const text = t(key, { ...values, interpolation: { escapeValue: true } });
 
-    return <span dangerouslySetInnerHTML={{ __html: toSafeMarkup(String(text)) }} />;
+    return <CatalogueMarkup text={String(text)} />;
+}
+
+/** The words of markup without its tags, drawn as plain text. */
+function plainText(markup: string): string {
+    return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+}
+
+/**
+ * A catalogue text drawn with its inline tags once the sanitiser's code has come; until then (it is
+ * fetched on first need) its words are drawn as plain text.
+ */
+function CatalogueMarkup({ text }: { text: string }) {
+    return usePurifyLoaded() ? (
+        <span dangerouslySetInnerHTML={{ __html: toSafeMarkup(text) }} />
+    ) : (
+        <span>{plainText(text)}</span>
+    );
 }

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { fixedSlice, renderWithStore } from '../ui/testing/renderWithStore';
 
 import { Icon } from './components/Icon';
 import { IconMic, IconSet, IconVideo } from './svg';
-import { sanitizeSvg } from './svg/sanitizeSvg';
+import { loadSvgSanitizer, sanitizeSvg } from './svg/sanitizeSvg';
 
 const BRANDED_MIC =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="99">' +
@@ -30,7 +30,7 @@ describe('icon set', () => {
         expect(container.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 24 24');
     });
 
-    it('replaces only the branded icon, at the requested size and colour, without its script', () => {
+    it('replaces only the branded icon, at the requested size and colour, without its script', async () => {
         const { container } = renderBranded(
             { IconMic: BRANDED_MIC },
             <>
@@ -38,6 +38,9 @@ describe('icon set', () => {
                 <Icon src={IconVideo} />
             </>
         );
+
+        // The sanitiser's code comes on first need; the branded drawing follows it.
+        await waitFor(() => expect(container.querySelector('#brand')).not.toBeNull());
         const [mic, video] = Array.from(container.querySelectorAll('svg'));
 
         expect(mic.querySelector('#brand')).not.toBeNull();
@@ -66,6 +69,8 @@ describe('icon set', () => {
 });
 
 describe('sanitizeSvg', () => {
+    beforeAll(() => loadSvgSanitizer());
+
     it('drops foreignObject, style sheets and references that lead outside the document', () => {
         const root = sanitizeSvg(
             '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">' +

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
-import { sanitizeSvg } from '../../base/icons/svg/sanitizeSvg';
+import { loadSvgSanitizer, sanitizeSvg } from '../../base/icons/svg/sanitizeSvg';
 import logger from '../logger';
 
 /** Behind the screen's content: the screen's own box must make a stacking context (`isolation: isolate`). */
@@ -24,6 +24,7 @@ function SvgBackground({ url }: { url: string }) {
             .then((response) =>
                 response.ok ? response.text() : Promise.reject(new Error(`status ${response.status}`))
             )
+            .then((text) => loadSvgSanitizer().then(() => text))
             .then((text) => {
                 const svg = sanitizeSvg(text);
 

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { usePurifyLoaded } from '../../util/purify';
+
 import type { IconDrawingProps } from './defaultIcons';
 import { sanitizeSvg } from './sanitizeSvg';
 
@@ -55,12 +57,16 @@ export function SvgXmlIcon({ src, ...props }: SvgXmlIconProps) {
     return markup === undefined ? null : <SvgMarkup markup={markup} />;
 }
 
-/** The sanitised markup of `src` with `props` laid over its root, made again only when either changes. */
+/**
+ * The sanitised markup of `src` with `props` laid over its root, made again only when either changes;
+ * none until the sanitiser's code has come (the hook fetches it and draws again then).
+ */
 export function useSvgMarkup(src: string, props: IconDrawingProps): string | undefined {
     const propsKey = JSON.stringify(props);
+    const ready = usePurifyLoaded(Boolean(src));
 
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    return useMemo(() => renderSvgMarkup(src, props), [src, propsKey]);
+    return useMemo(() => (ready ? renderSvgMarkup(src, props) : undefined), [src, propsKey, ready]);
 }
 
 /** Places ready, sanitised SVG markup without a box of its own. */

@@ -1,4 +1,6 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
+
+import { loadPurify, loadedPurify } from '../../util/purify';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const REFERENCE_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
@@ -6,9 +8,24 @@ const EXTERNAL_URL = /url\(\s*(?!['"]?#)/i;
 
 let purifier: Purifier | undefined;
 
+/** Fetches the sanitiser's code, which `sanitizeSvg` needs; it comes as a chunk of its own. */
+export function loadSvgSanitizer(): Promise<void> {
+    return loadPurify().then(() => undefined);
+}
+
+/** Whether `sanitizeSvg` can run: the sanitiser's code has come. */
+export function isSvgSanitizerLoaded(): boolean {
+    return loadedPurify() !== undefined;
+}
+
 function getPurifier(): Purifier {
+    const factory = loadedPurify();
+
+    if (!factory) {
+        throw new Error('The SVG sanitiser is not loaded yet: wait for loadSvgSanitizer() first');
+    }
     if (!purifier) {
-        purifier = DOMPurify(window);
+        purifier = factory(window);
         purifier.addHook('uponSanitizeAttribute', (_node, data) => {
             const value = data.attrValue.trim();
 
@@ -36,6 +53,7 @@ function isSvgDocument(text: string): boolean {
 /**
  * Cleans SVG text that came from outside before it is drawn: scripts, event attributes, `foreignObject`,
  * style sheets and external references go. Text whose root is not `<svg>` is refused (undefined).
+ * The sanitiser's code must have come (`loadSvgSanitizer`).
  */
 export function sanitizeSvg(text: string): SVGSVGElement | undefined {
     if (!isSvgDocument(text)) {
