@@ -83,6 +83,7 @@ const CATALOGUES = [
   'ko',
   'tr',
   'hr',
+  'zhCN',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

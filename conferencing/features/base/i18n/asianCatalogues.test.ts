@@ -1,6 +1,7 @@
 import MAIN_JA from '../../../lang/main-ja.json';
 import MAIN_KO from '../../../lang/main-ko.json';
 import MAIN_TR from '../../../lang/main-tr.json';
+import MAIN_ZH_CN from '../../../lang/main-zhCN.json';
 
 import { textsOf } from './catalogueCheck';
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
@@ -25,6 +26,12 @@ const TURKISH_BUTTON_LABELS = [
     'dialog.start'
 ];
 const NO_WORD_FROM_I = /^(?:(?!(?:^|\s)[iıİI]).)+$/u;
+
+// Characters that only the traditional script writes, and whose simplified forms the catalogues use.
+const TRADITIONAL_ONLY = /[這們說話會議設開關視頻網絡錄請擊選擇連麥與]/u;
+
+// The set-up gives the plural key for every count but one.
+const CHINESE_PLURAL_COUNTS = [0, 2, 5];
 
 const CATALOGUES: CatalogueCase[] = [
     {
@@ -546,6 +553,75 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.localaddress', { count: 2 }, 'Yerel adresler:']
         ],
         locales: ['tr', 'tr_TR', 'tr-TR']
+    },
+    {
+        code: 'zhCN',
+        catalogue: MAIN_ZH_CN,
+        groups: 80,
+        texts: 1326,
+        groupTexts: { breakoutRooms: 15, chat: 22, deepLinking: 19, dialog: 219 },
+        lacking: {
+            breakoutRooms: ['breakoutList', 'buttonLabel', 'hideParticipantList', 'showParticipantList', 'title'],
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: [
+                'WaitingForHostButton',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'sessTerminatedReason',
+                'shareAudioAltText',
+                'whiteboardLimitContent',
+                'whiteboardLimitReference',
+                'whiteboardLimitReferenceUrl',
+                'whiteboardLimitTitle'
+            ]
+        },
+        rules: CATALOGUE_RULES.zhCN,
+        sameAsEnglish: [
+            'dialog.token',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'welcomepage.headerTitle'
+        ],
+        // Simplified characters, and the doubled ellipsis where English has three full stops.
+        alphabet: new RegExp(`^(?!.*\\.\\.\\.)[^${TRADITIONAL_ONLY.source.slice(1, -1)}]*$`, 'su'),
+        forms: [
+            ['breakoutRooms.notifications.joined', /“\{\{name\}\}”/],
+            ['dialog.remoteControlShareScreenWarning', /“允许”/],
+            ['addPeople.searching', /……$/],
+            ['deepLinking.descriptionNew', /。<br \/><br \/>您/],
+            ['deepLinking.appNotInstalled', /APP/],
+            ['calendarSync.confirmAddLink', /Ravlo/],
+            ['dialog.tokenAuthFailedReason.audInvalid', /`aud`.*`ravlo`/],
+            // Texts after which nothing is joined end without the English trailing blank.
+            ['connectionindicator.bridgeCount', /：$/],
+            ['connectionindicator.codecs', /：$/],
+            ['dialog.start', /^开始$/]
+        ],
+        lookups: [
+            ['chat.title', {}, '聊天'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['breakoutRooms.buttonLabel', {}, 'Breakout rooms'],
+            ['dialog.WaitingForHostButton', {}, 'Wait for host'],
+            ['dialog.WaitForHostMsg', {}, '会议尚未开始。如果您是主持人，请进行身份验证；否则，请等待主持人到来。'],
+            ['dialog.lockRoom', {}, '添加会议密码'],
+            ['dialog.tokenAuthFailedTitle', {}, '身份验证失败'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'token已过期。 `nbf`值无效。' },
+                '很抱歉，您无权加入此通话。可能的原因：token已过期。 `nbf`值无效。'
+            ],
+            ['dialog.tokenAuthFailedReason.featureInvalid', { feature: 'flip' }, '无效的功能：flip，很可能尚未实现。'],
+            ['dialog.conferenceReloadMsg', { seconds: 5 }, '我们正在尝试解决此问题。5秒后重新连接……'],
+            ['dialog.conferenceDisconnectMsg', { seconds: 3 }, '请检查您的网络连接。3秒后重新连接……'],
+            ['connectionindicator.transport', { count: 1 }, '传输方式：'],
+            ...CHINESE_PLURAL_COUNTS.map((count) => ['connectionindicator.transport', { count }, '传输：'] as const),
+            ...CHINESE_PLURAL_COUNTS.map((count) => ['connectionindicator.localport', { count }, '本地端口：'] as const)
+        ],
+        locales: ['zh_CN', 'zh-CN', 'zh-Hans-CN']
     }
 ];
 
@@ -554,25 +630,42 @@ describeCatalogues(CATALOGUES);
 // A tag stands against the text around it; a placeholder or a Latin name is set off from the language's own
 // letters by one blank, where the language sets it off at all.
 const JAPANESE = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー]';
+const CHINESE = '[\\p{Script=Han}，。：？！（）“”「」]';
+const ASCII_BY_CHINESE = /\p{Script=Han}[,?!:;()]|[,?!:;()]\p{Script=Han}/u;
 
 describe.each([
     {
         code: 'ja',
         catalogue: MAIN_JA as Catalogue,
         faults: [
-            ['a placeholder against a Japanese letter', new RegExp(`${JAPANESE}\\{\\{|\\}\\}${JAPANESE}`, 'u'), ' '],
+            ['a placeholder against a Japanese letter', new RegExp(`${JAPANESE}\\{\\{|\\}\\}${JAPANESE}`, 'u'), '·'],
             [
                 'a Latin word or number against a Japanese letter',
                 new RegExp(`${JAPANESE}[A-Za-z0-9]|[A-Za-z0-9]${JAPANESE}`, 'u'),
-                ' '
+                '·'
             ],
             ['a blank beside an ideographic comma or full stop', / [、。]|[、。] /u, '']
-        ] as const
+        ]
+    },
+    {
+        code: 'zhCN',
+        catalogue: MAIN_ZH_CN as Catalogue,
+        faults: [
+            ['a blank between Chinese words', new RegExp(`${CHINESE} ${CHINESE}`, 'u'), ''],
+            ['an ASCII comma, colon, question or exclamation mark by a Chinese word', ASCII_BY_CHINESE, '']
+        ]
     }
-])('the spacing of the catalogue $code', ({ catalogue, faults }) => {
-    // Tags are read as a blank where a blank is the fault's other side, and as nothing where a blank is the fault.
+] satisfies ReadonlyArray<{
+    code: string;
+    catalogue: Catalogue;
+    faults: ReadonlyArray<readonly [string, RegExp, string]>;
+}>)('the spacing of the catalogue $code', ({ catalogue, faults }) => {
+    // A tag stands directly against the text: it reads as a mark where the fault is what touches a letter, and as
+    // nothing where the fault is a blank.
     it.each(faults)('has no %s', (_, fault, tag) => {
-        const untagged = (text: string) => text.replace(/<[^<>]+>/g, tag);
+        // A nested word stands against the text like a word of the language; the backquoted token fields are the
+        // protocol's, written as in English.
+        const untagged = (text: string) => text.replace(/<[^<>]+>/g, tag).replace(/\$t\([^)]+\)|`[^`]*`/g, '·');
 
         expect(textsOf(catalogue).filter(([, text]) => fault.test(untagged(text)))).toEqual([]);
     });

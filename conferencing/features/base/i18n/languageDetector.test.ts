@@ -20,12 +20,24 @@ describe('detectLanguage', () => {
         ['es-ES', 'es'],
         ['es', 'es'],
         ['es-Latn-US', 'esUS'],
+        ['zh_CN', 'zhCN'],
+        ['zh_TW', 'zhTW'],
+        ['zh-Hans-TW', 'zhTW'],
+
+        // Chinese of other regions, or with a script but no region, is no accepted code.
+        ['zh_HK', 'zh'],
+        ['zh-Hant-HK', 'zh'],
+        ['zh_MO', 'zh'],
+        ['zh_SG', 'zh'],
+        ['zh-Hant', 'zh'],
+        ['zh', 'zh'],
 
         // The joined code is compared as written: a lower-case region is not the accepted code.
         ['es-us', 'es'],
 
         // Only the first underscore becomes a hyphen, so the rest stays in the second part.
         ['zh_Hant_TW', 'zh'],
+        ['zh_Hans_CN', 'zh'],
         ['pt_PT', 'pt'],
         ['pt_AO', 'pt'],
         ['pt', 'pt'],
@@ -65,6 +77,11 @@ describe('the language at load', () => {
         ['fr-CA', 'frCA'],
         ['it-CH', 'it'],
         ['ca-ES-valencia', 'ca'],
+        ['zh-CN', 'zhCN'],
+        ['zh-Hant-TW', 'zhTW'],
+        ['zh-HK', 'en'],
+        ['zh-SG', 'en'],
+        ['zh', 'en'],
 
         // Not an accepted language: the instance works in English.
         ['nb-NO', 'en']

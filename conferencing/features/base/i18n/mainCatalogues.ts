@@ -44,5 +44,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['sl', () => import('../../../lang/main-sl.json')],
     ['sv', () => import('../../../lang/main-sv.json')],
     ['tr', () => import('../../../lang/main-tr.json')],
-    ['uk', () => import('../../../lang/main-uk.json')]
+    ['uk', () => import('../../../lang/main-uk.json')],
+    ['zhCN', () => import('../../../lang/main-zhCN.json')]
 ]);

@@ -41,6 +41,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['한국어', 'ko', '회의에 혼자 있습니다', '회의 나가기', '카메라 시작'],
         ['Türkçe', 'tr', 'Toplantıdaki tek kişi sizsiniz', 'Toplantıdan ayrıl', 'Kamerayı başlat'],
         ['Hrvatski', 'hr', 'Jedina si osoba na sastanku', 'Napusti sastanak', 'Uključi kameru'],
+        ['中文（简体）', 'zhCN', '会议中只有您一人', '离开会议', '开启摄像头'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
         ['فارسی', 'fa', 'فقط شما در جلسه هستید', 'ترک جلسه', 'روشن کردن دوربین'],
