@@ -84,6 +84,7 @@ const CATALOGUES = [
   'tr',
   'hr',
   'zhCN',
+  'vi',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

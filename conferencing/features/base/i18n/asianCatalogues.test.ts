@@ -1,6 +1,7 @@
 import MAIN_JA from '../../../lang/main-ja.json';
 import MAIN_KO from '../../../lang/main-ko.json';
 import MAIN_TR from '../../../lang/main-tr.json';
+import MAIN_VI from '../../../lang/main-vi.json';
 import MAIN_ZH_CN from '../../../lang/main-zhCN.json';
 
 import { textsOf } from './catalogueCheck';
@@ -622,6 +623,71 @@ const CATALOGUES: CatalogueCase[] = [
             ...CHINESE_PLURAL_COUNTS.map((count) => ['connectionindicator.localport', { count }, '本地端口：'] as const)
         ],
         locales: ['zh_CN', 'zh-CN', 'zh-Hans-CN']
+    },
+    {
+        code: 'vi',
+        catalogue: MAIN_VI,
+        groups: 80,
+        texts: 1344,
+        groupTexts: { chat: 22, connectionindicator: 35, dialog: 230 },
+        lacking: { chat: ['systemDisplayName'] },
+        rules: CATALOGUE_RULES.vi,
+        sameAsEnglish: [
+            'addPeople.accessibilityLabel.meetingLink',
+            'addPeople.sipAddresses',
+            'audioDevices.bluetooth',
+            'chat.fieldPlaceHolder',
+            'chat.tabs.chat',
+            'connectionindicator.codecs',
+            'connectionindicator.localport',
+            'connectionindicator.localport_plural',
+            'connectionindicator.remoteport',
+            'connectionindicator.transport',
+            'connectionindicator.transport_plural',
+            'connectionindicator.video_ssrc',
+            'info.password',
+            'settings.selectCamera',
+            'settings.video',
+            'settingsView.email',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        // The Vietnamese alphabet with its tone marks, each letter precomposed.
+        alphabet: /^(?:\P{L}|[A-Za-zÀ-ÃÈ-ÊÌÍÒ-ÕÙÚÝà-ãè-êìíò-õùúýĂăĐđĨĩŨũƠơƯưẠ-ỹ])*$/u,
+        forms: [
+            // The desktop app is named once; the web app goes unnamed.
+            ['deepLinking.description', /^(?:(?!\{\{app\}\}).)*\{\{app\}\}(?:(?!\{\{app\}\}).)*$/],
+            ['connectionindicator.remoteport_plural', /^Remote port:$/],
+            ['dialog.tokenAuthFailedReason.audInvalid', /`aud`.*`ravlo`/],
+            ['dialog.tokenAuthFailedReason.issInvalid', /`iss`.*`chat`/],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Trò chuyện'],
+            ['chat.titleWithPolls', {}, 'Trò chuyện và bình chọn'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['chat.error', { error: 'timeout' }, 'Lỗi: tin nhắn của bạn chưa được gửi. Lý do: timeout'],
+            ['dialog.kickTitle', { participantDisplayName: 'Ann' }, 'Ôi! Ann đã mời bạn ra khỏi cuộc họp'],
+            [
+                'dialog.grantModeratorDialog',
+                { participantName: 'Ann' },
+                'Bạn có chắc muốn cấp quyền điều hành cho người tham gia này không?'
+            ],
+            ['dialog.passwordNotSupported', {}, 'Không hỗ trợ đặt mật khẩu cho cuộc họp.'],
+            ['dialog.lockRoom', {}, 'Thêm mật khẩu cuộc họp'],
+            ['dialog.passwordRequired', {}, 'Mật khẩu là bắt buộc'],
+            [
+                'deepLinking.description',
+                { app: 'Ravlo' },
+                'Không có gì xảy ra? Chúng tôi đã thử mở cuộc họp trong ứng dụng máy tính Ravlo. Hãy thử lại hoặc mở cuộc họp trên ứng dụng web.'
+            ],
+            ['connectionindicator.localaddress', { count: 2 }, 'Các địa chỉ cục bộ:'],
+            ['connectionindicator.remoteport', { count: 2 }, 'Remote port:']
+        ],
+        locales: ['vi', 'vi_VN', 'vi-VN']
     }
 ];
 

@@ -45,5 +45,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['sv', () => import('../../../lang/main-sv.json')],
     ['tr', () => import('../../../lang/main-tr.json')],
     ['uk', () => import('../../../lang/main-uk.json')],
+    ['vi', () => import('../../../lang/main-vi.json')],
     ['zhCN', () => import('../../../lang/main-zhCN.json')]
 ]);
