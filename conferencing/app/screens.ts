@@ -18,3 +18,4 @@ import '../features/invite/screens';
 import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';
+import '../features/recording/screens';

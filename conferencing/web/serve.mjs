@@ -14,6 +14,7 @@ import { createStaticFiles } from './static-files.mjs';
 import { createOnlineAccount } from './online-account.mjs';
 import { answerOutsideService, outsideServiceConfig } from './outside-services.mjs';
 import { answerGifService, gifServiceConfig } from './gif-service.mjs';
+import { cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
 import { answerInviteService, inviteServiceConfig } from './invite-services.mjs';
 import { createCrmService, crmServiceConfig } from './crm-service.mjs';
 
@@ -53,6 +54,7 @@ const pageFiles = createPageFiles(outdir, { production: !development });
 const staticFiles = createStaticFiles();
 const standinState = createStandinState();
 const onlineAccount = createOnlineAccount();
+const cloudDrive = createCloudDrive();
 /** What the invite and CRM stand-ins did, told on the server's output as a deployment's services would log it. */
 const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
 const crmService = createCrmService(tellStandin);
@@ -113,7 +115,8 @@ function page(req, res) {
             answerGifService(req, res, pageURL(req)) ||
             onlineAccount.answer(req, res, pageURL(req)) ||
             answerInviteService(req, res, pageURL(req), tellStandin) ||
-            crmService.answer(req, res, pageURL(req))
+            crmService.answer(req, res, pageURL(req)) ||
+            cloudDrive.answer(req, res, pageURL(req))
         ) {
             return;
         }
@@ -141,7 +144,8 @@ function page(req, res) {
                     ...outsideServiceConfig(pageURL(req).origin),
                     ...gifServiceConfig(pageURL(req).origin),
                     ...inviteServiceConfig(pageURL(req).origin, config.hosts),
-                    ...crmServiceConfig(pageURL(req).origin)
+                    ...crmServiceConfig(pageURL(req).origin),
+                    ...cloudDriveConfig(pageURL(req).origin)
                 })
             );
         } else if (

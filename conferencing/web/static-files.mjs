@@ -15,6 +15,8 @@ const FILES = {
     'whiteboard.js': 'text/javascript; charset=utf-8',
     'site-player.html': 'text/html; charset=utf-8',
     'site-player.js': 'text/javascript; charset=utf-8',
+    'oauth.html': 'text/html; charset=utf-8',
+    'oauth.js': 'text/javascript; charset=utf-8',
     'dialInInfo.html': 'text/html; charset=utf-8',
     'dialInInfo.js': 'text/javascript; charset=utf-8',
     'gifs/wave.gif': 'image/gif',

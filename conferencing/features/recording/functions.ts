@@ -1,14 +1,18 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { LocalRecordingManager, supportsLocalRecording } from '../base/conference/LocalRecordingManager';
+import { IOS_RECORDING_ENABLED, LIVE_STREAMING_ENABLED, RECORDING_ENABLED } from '../base/flags/constants';
+import { getFeatureFlag } from '../base/flags/functions';
 import { isJwtFeatureEnabled } from '../base/jwt/functions';
-import { RavloRecordingConstants } from '../base/lib-ravlo-meet';
+import RavloLib, { RavloRecordingConstants } from '../base/lib-ravlo-meet';
 import { getRemoteParticipants, isLocalParticipantModerator } from '../base/participants/functions';
 import { isInBreakoutRoom } from '../breakout-rooms/functions';
 import { isEnabled as isDropboxEnabled } from '../dropbox/functions';
+import { getJwtDisabledButtons } from '../toolbox/functions';
 import { canAddTranscriber, isRecorderTranscriptionsRunning } from '../transcribing/functions';
 
 import { RECORDING_STATUS_PRIORITIES, RECORDING_TYPES } from './constants';
+import { getLiveStreaming } from './liveStreaming';
 import type { IRecordingSessionData, RecordingResource } from './types';
 
 const { mode: MODE, status: STATUS } = RavloRecordingConstants;
@@ -127,6 +131,50 @@ export function getRecordButtonProps(stateful: Stateful): IRecordButtonProps {
     };
 
     return isInBreakoutRoom(state) ? { ...props, disabled: true, visible: false } : props;
+}
+
+/** The record button: the host's flags (on iOS its own flag too), the recording rule and the token. */
+export function getRecordButtonState(stateful: Stateful): IRecordButtonProps {
+    const state = toState(stateful);
+    const props = getRecordButtonProps(state);
+    const allowed =
+        Boolean(getFeatureFlag(state, RECORDING_ENABLED, true)) &&
+        (!RavloLib.browser.isIos() || Boolean(getFeatureFlag(state, IOS_RECORDING_ENABLED, false)));
+
+    return { ...props, visible: allowed && props.visible && !getJwtDisabledButtons(state).includes('recording') };
+}
+
+/**
+ * The live-stream button: a `visible` given by its parent wins over the moderator, settings and token rule;
+ * a recording or the recorder's transcription disables it, and a breakout room hides it.
+ */
+export function getLiveStreamButtonState(stateful: Stateful, visibleInput?: boolean): IRecordButtonProps {
+    const state = toState(stateful);
+    let visible =
+        visibleInput ??
+        (isLocalParticipantModerator(state) &&
+            getLiveStreaming(state).enabled &&
+            isJwtFeatureEnabled(state, 'livestreaming', true));
+    let disabled = false;
+    let tooltip = '';
+
+    if (visible && (isCloudRecordingRunning(state) || isRecorderTranscriptionsRunning(state))) {
+        disabled = true;
+        tooltip = 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip';
+    }
+    if (isInBreakoutRoom(state)) {
+        disabled = true;
+        visible = false;
+    }
+
+    return {
+        disabled,
+        tooltip,
+        visible:
+            Boolean(getFeatureFlag(state, LIVE_STREAMING_ENABLED, true)) &&
+            visible &&
+            !getJwtDisabledButtons(state).includes('livestreaming')
+    };
 }
 
 /** What the recording-link service answers; only the address is used. */

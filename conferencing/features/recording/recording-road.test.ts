@@ -16,10 +16,12 @@ import { RavloRecordingConstants } from '../base/lib-ravlo-meet';
 import { participantUpdated } from '../base/participants/actions';
 
 import { isRecordingLabelShown, labelStatus } from './components/RecordingLabel';
+import { stopRecording } from './components/StopRecordingDialog';
 import { START_RECORDING_NOTIFICATION_ID } from './constants';
 import { getSessionStatusToShow } from './functions';
 import { startRecordingSession } from './notifications';
 import { recordingAppData } from './recordingAppData';
+import { submitStartRecording } from './startRecording';
 import type { IRecordingConference } from './types';
 
 const { mode: MODE, status: STATUS } = RavloRecordingConstants;
@@ -146,6 +148,53 @@ describe('recording sessions on the in-memory hub', () => {
             STATUS.PENDING
         ]);
         expect(notices(store).map(({ uid }) => uid)).not.toContain(START_RECORDING_NOTIFICATION_ID);
+    });
+
+    it('starts from the start screen with the recorder and the transcription flag, and the stop dialog stops it', async () => {
+        await meet();
+        const conference = conferenceOf(store);
+        const start = vi.spyOn(conference, 'startRecording');
+        const metadata = () => store.getState()['features/base/conference'].metadata?.recording;
+        const choice = {
+            selectedRecordingService: 'recording-service',
+            sharingEnabled: false,
+            shouldRecordAudioAndVideo: true,
+            shouldRecordTranscription: true
+        };
+
+        expect(submitStartRecording(store.dispatch, store.getState(), choice)).toBe(true);
+        await vi.advanceTimersByTimeAsync(1000);
+        await settleRoad(hub);
+        expect(start).toHaveBeenCalledWith({ appData: '{"file_recording_metadata":{"share":false}}', mode: 'file' });
+        expect(store.getState()['features/subtitles']._requestingSubtitles).toBe(true);
+        expect(metadata()).toEqual({ isTranscribingEnabled: true });
+        expect(fileLabel(store.getState())).toBe('on');
+
+        expect(stopRecording(store.dispatch, store.getState())).toBe(true);
+        await settleRoad(hub);
+        expect(fileLabel(store.getState())).toBe('hidden');
+        expect(metadata()).toEqual({ isTranscribingEnabled: false });
+        // Captions not shown are no longer asked for.
+        expect(store.getState()['features/subtitles']._requestingSubtitles).toBe(false);
+
+        const stop = vi.spyOn(conference, 'stopRecording');
+
+        expect(stopRecording(store.dispatch, store.getState())).toBe(true);
+        expect(stop).not.toHaveBeenCalled();
+    });
+
+    it('keeps the start screen open when the cloud drive has no token to upload with', async () => {
+        await meet();
+        const choice = {
+            selectedRecordingService: 'dropbox',
+            sharingEnabled: true,
+            shouldRecordAudioAndVideo: true,
+            shouldRecordTranscription: false
+        };
+
+        expect(submitStartRecording(store.dispatch, store.getState(), choice)).toBe(false);
+        expect(notices(store)).toContainEqual(expect.objectContaining({ title: 'dialog.noDropboxToken' }));
+        expect(store.getState()['features/recording'].sessionDatas).toEqual([]);
     });
 
     it('forgets the sessions when the conference goes, and keeps the rest of the slice', async () => {

@@ -20,8 +20,17 @@ export interface ScreenOptions {
     transition?: 'modal' | 'platform' | 'default';
 }
 
+/** A screen's navigation: the navigator's, and the options of the screen's own route. */
+export interface ScreenNavigation extends NavigationHandle {
+    /**
+     * Merges options into the route's own, over those of its definition (a header button, for instance);
+     * absent where a screen is drawn outside a navigator.
+     */
+    setOptions?(options: ScreenOptions): void;
+}
+
 export interface ScreenProps {
-    navigation: NavigationHandle;
+    navigation: ScreenNavigation;
     route: Route;
 }
 

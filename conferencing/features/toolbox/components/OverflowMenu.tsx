@@ -1,6 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { IReduxState } from '../../../app/store/types';
+
 import { hideSheet } from '../../base/dialog/actions';
 import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { getClientWidth } from '../../base/responsive-ui/functions';
@@ -10,6 +12,8 @@ import { CarModeButton } from '../../conference/components/carmode/CarModeButton
 import { SharedDocumentButton } from '../../etherpad/components/SharedDocumentButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { ReactionMenu } from '../../reactions/components/ReactionMenu';
+import { RecordButton } from '../../recording/components/RecordButton';
+import { getRecordButtonState } from '../../recording/functions';
 import { shouldDisplayReactionsButtons } from '../../reactions/functions';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
@@ -46,6 +50,7 @@ export default function OverflowMenu() {
     const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
     const security = useSelector(isSecurityDialogButtonVisible);
     const whiteboard = useSelector(isWhiteboardButtonVisible);
+    const recording = useSelector((state: IReduxState) => getRecordButtonState(state).visible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -58,6 +63,7 @@ export default function OverflowMenu() {
         ],
         [
             ...(security ? [<SecurityDialogButton {...entry} key="security" />] : []),
+            ...(recording ? [<RecordButton {...entry} key="recording" />] : []),
             ...(whiteboard ? [<WhiteboardButton {...entry} key="whiteboard" />] : [])
         ],
         [

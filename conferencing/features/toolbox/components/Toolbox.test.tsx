@@ -242,7 +242,10 @@ describe('overflow menu entries', () => {
         [false, {}, false]
     ])('with rooms supported %s and flags %j the breakout-rooms entry shows: %s', (supported, flags, shown) => {
         navigate.mockClear();
-        renderToolbox({ conference: { getBreakoutRooms: () => ({ isSupported: () => supported }) }, flags });
+        renderToolbox({
+            conference: { getBreakoutRooms: () => ({ isBreakoutRoom: () => false, isSupported: () => supported }) },
+            flags
+        });
         const entry = within(openOverflowMenu()).queryByRole('button', { name: /Breakout rooms/ });
 
         expect(Boolean(entry)).toBe(shown);

@@ -12,7 +12,7 @@ import {
     pruneStack,
     setParamsStack
 } from '../stack-state';
-import type { ScreenDefinition } from '../types';
+import type { ScreenDefinition, ScreenNavigation, ScreenOptions } from '../types';
 
 import ScreenHeader from './ScreenHeader';
 
@@ -35,6 +35,9 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const stateRef = useRef<StackState | undefined>(undefined);
     const screensRef = useRef(screens);
+    // Options a screen set for its own route (a header button that follows its state), by route key.
+    const ownOptions = useRef(new Map<string, ScreenOptions>());
+    const screenHandles = useRef(new Map<string, ScreenNavigation>());
 
     screensRef.current = screens;
     const routeNames = screens.map((s) => s.name);
@@ -59,6 +62,24 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
             setParams: (params) => update(setParamsStack(stateRef.current as StackState, params))
         };
     }, []);
+
+    /** The navigation object of one route: the navigator's, and the setting of the route's own options. */
+    const handleOf = (key: string): ScreenNavigation => {
+        let own = screenHandles.current.get(key);
+
+        if (!own) {
+            own = {
+                ...handle,
+                setOptions: (options) => {
+                    ownOptions.current.set(key, { ...ownOptions.current.get(key), ...options });
+                    redraw();
+                }
+            };
+            screenHandles.current.set(key, own);
+        }
+
+        return own;
+    };
 
     useLayoutEffect(() => {
         navigationRef?.bind(handle);
@@ -89,6 +110,13 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
     );
 
     const { routes } = stateRef.current;
+
+    for (const key of [...screenHandles.current.keys()]) {
+        if (!routes.some((route) => route.key === key)) {
+            screenHandles.current.delete(key);
+            ownOptions.current.delete(key);
+        }
+    }
     const definitionOf = (name: string) => screens.find((s) => s.name === name) as ScreenDefinition;
     let base = routes.length - 1;
 
@@ -98,7 +126,8 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
 
     const rendered: ReactNode[] = routes.map((route, index) => {
         const definition = definitionOf(route.name);
-        const { component: Screen, options = {} } = definition;
+        const { component: Screen } = definition;
+        const options = { ...definition.options, ...ownOptions.current.get(route.key) };
         const visible = index >= base;
         const style: CSSProperties = {
             ...fill,
@@ -111,7 +140,7 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
             <div aria-hidden={index !== routes.length - 1} data-route={route.name} key={route.key} style={style}>
                 {options.headerShown !== false && <ScreenHeader options={options} />}
                 <div style={{ flex: 1, position: 'relative' }}>
-                    <Screen navigation={handle} route={route} />
+                    <Screen navigation={handleOf(route.key)} route={route} />
                 </div>
             </div>
         );
