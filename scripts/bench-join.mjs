@@ -5,7 +5,9 @@
 //   the first frame of the other's camera presented on the page.
 // Both are read inside the page (an init script watches the socket, the peer connections' tracks and the
 // video elements' frames), so the figures hold no time of the test driver. Medians in ms beside their aims,
-// and the parts of the road, so a slower machine shows where it is slower. Figures only: nothing fails
+// and the parts of the road, so a slower machine shows where it is slower; beside them, as a baseline of
+// the same run, a bare socket's opening and first round trip to the same server from a page without the
+// client, and each figure as a ratio to it. Figures only: nothing fails
 // here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -81,6 +83,30 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => `${value.toFixed(0)} ms`;
+
+/** A bare socket to the meeting server from a page without the client: ms to open it and hear a pong. */
+async function bareSocketRoundTrip(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/config.js`);
+  const socketUrl = url.replace(/^http/, 'ws') + '/socket';
+  const took = await page.evaluate(
+    (address) =>
+      new Promise((done, fail) => {
+        const start = performance.now();
+        const socket = new WebSocket(address);
+        socket.addEventListener('open', () => socket.send(JSON.stringify({ t: 'ping' })));
+        socket.addEventListener('message', () => {
+          done(performance.now() - start);
+          socket.close();
+        });
+        socket.addEventListener('error', () => fail(new Error('the meeting socket did not open')));
+      }),
+    socketUrl,
+  );
+  await context.close();
+  return /** @type {number} */ (took);
+}
 const aimed = (value, aim) => `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
 
 async function marksOf(page, names) {
@@ -128,7 +154,9 @@ export async function runJoinBench() {
   try {
     const direct = [];
     const prejoin = [];
+    const bare = [];
     for (let run = 0; run < RUNS; run++) {
+      bare.push(await bareSocketRoundTrip(browser, meeting.url));
       const alone = await person(browser, `${meeting.url}/BenchJoinAlone${run}`);
       direct.push(await marksOf(alone.page, ['vokraMountedAt', 'vokraSocketAt', 'vokraJoinedAt']));
       await alone.context.close();
@@ -148,14 +176,19 @@ export async function runJoinBench() {
       await first.context.close();
     }
     const spans = (runs, from, to) => runs.map((marks) => marks[to] - marks[from]);
+    const baseline = median(bare);
+    const ratio = (value) => `${(value / baseline).toFixed(1)}x`;
+    const mountToJoined = median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt'));
+    const joinToFrame = median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt'));
     console.log(`conference join (production page, unthrottled, medians of ${RUNS} runs)`);
+    console.log(`  baseline: a bare socket opened and answered ${ms(baseline)}`);
     console.log(
-      `  mount to joined, alone: ${aimed(median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt')), AIMS.mountToJoined)}` +
+      `  mount to joined, alone: ${aimed(mountToJoined, AIMS.mountToJoined)}, ${ratio(mountToJoined)} the baseline` +
         ` (mount to socket ${ms(median(spans(direct, 'vokraMountedAt', 'vokraSocketAt')))},` +
         ` socket to joined ${ms(median(spans(direct, 'vokraSocketAt', 'vokraJoinedAt')))})`,
     );
     console.log(
-      `  Join pressed to the other's first frame: ${aimed(median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt')), AIMS.joinToFirstFrame)}` +
+      `  Join pressed to the other's first frame: ${aimed(joinToFrame, AIMS.joinToFirstFrame)}, ${ratio(joinToFrame)} the baseline` +
         ` (to the join request ${ms(median(spans(prejoin, 'vokraJoinAt', 'vokraJoinSentAt')))},` +
         ` to joined ${ms(median(spans(prejoin, 'vokraJoinAt', 'vokraJoinedAt')))},` +
         ` joined to the frame ${ms(median(spans(prejoin, 'vokraJoinedAt', 'vokraFirstFrameAt')))};` +
