@@ -3,6 +3,7 @@
 export * from './codes.js';
 export * from './email-domain.js';
 export * from './fields.js';
+export * from './frames.js';
 export * from './networks.js';
 export * from './parse.js';
 export * from './people.js';

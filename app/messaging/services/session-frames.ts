@@ -1,5 +1,3 @@
-import { SessionPayloadType } from '../../foundation/records';
-
 /** The error text every failed session attempt ends with. */
 export const DISCONNECT = 'DISCONNECT';
 
@@ -10,26 +8,9 @@ export const AUTH_REPLY_LIMIT_MS = 9_000;
 /** ms of quiet before the last of a burst of connection requests runs. */
 export const CONNECT_DEBOUNCE_MS = 400;
 
-export interface AuthenticateFrame {
-  t: SessionPayloadType._AUTHENTICATE;
-  token: string;
-  showNotifications: boolean;
-  connectionID: number;
-}
-
-export interface NotificationFlagFrame {
-  t: SessionPayloadType._NOTIFFLAG;
-  v: boolean;
-}
-
-/** A frame from the server: its kind in `p`, its data in `d`. */
-export interface ServerFrame {
-  p?: unknown;
-  d?: unknown;
-}
-
-export function isServerFrame(value: unknown): value is ServerFrame {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A pushed frame that does not match the wire is dropped, with the reason in the log. */
+export function unreadFrame(what: string, reason: string): void {
+  console.warn(`The session socket dropped a ${what} it could not read: ${reason}`);
 }
 
 /** The server's clock of an authentication reply, or null when it carries none that can be used. */

@@ -138,6 +138,29 @@ describe('SessionService', () => {
     ]);
   });
 
+  it('drops a news frame that breaks the wire with its reason logged, and passes on only the fields it names', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    attempt();
+    const socket = FakeWebSocket.latest();
+    const before = bed.actions.length;
+    socket.reply({ p: 8, d: { c: '@u2' } });
+    socket.reply({ p: 9, d: { i: 'seven' } });
+    socket.reply({ p: 10, d: { t: 4, id: 'call-1', uc: 1, ui: ['u3'] } });
+    socket.reply({ p: '8', d: { c: '@u2', m: 1 } });
+    expect(bed.actions.length).toBe(before);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('messages signal it could not read: /m'),
+      expect.stringContaining('notifications signal it could not read: /i'),
+      expect.stringContaining('call message it could not read'),
+      expect.stringContaining('frame it could not read: /p'),
+    ]);
+    socket.reply({ p: 10, d: { t: 4, id: 'call-1', uc: 1, ui: ['u3'], si: 'u2', stray: { a: 1 } } });
+    expect(bed.actions.at(-1)).toEqual({
+      type: '[Session] Call Message',
+      payload: { t: 4, id: 'call-1', uc: 1, ui: ['u3'], si: 'u2' },
+    });
+  });
+
   it.each([
     ['a socket error', (s: FakeWebSocket) => s.fail()],
     ['a frame that is not JSON', (s: FakeWebSocket) => s.reply('{not json')],

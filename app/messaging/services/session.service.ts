@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import {
+  CallMessageData,
+  MessagesAvailableData,
+  NotificationsAvailableData,
+  ServerFrame,
+  parseWire,
+} from '@vokra/contracts';
 import { Observable, Subject, Subscriber, Subscription, debounceTime } from 'rxjs';
 import { CommonService } from '../../foundation/common/common.service';
 import { environment, isClockOff } from '../../foundation/environment';
@@ -12,9 +19,8 @@ import {
   CONNECT_DEBOUNCE_MS,
   DISCONNECT,
   WATCHDOG_MS,
-  isServerFrame,
   serverClock,
-  type ServerFrame,
+  unreadFrame,
 } from './session-frames';
 
 type Attempt = Subscriber<boolean>;
@@ -132,27 +138,38 @@ export class SessionService {
 
   private onFrame(frame: unknown, created: number, attempt: Attempt, socket: JsonSocket): void {
     this.watchdog$.next(null);
-    if (!isServerFrame(frame)) return;
-    switch (frame.p) {
+    const read = parseWire(ServerFrame, frame);
+    if (!read.ok) return unreadFrame('frame', read.reason);
+    const { p, d } = read.value;
+    switch (p) {
       case SessionPayloadType._AUTHENTICATED:
-        this.onAuthenticated(frame, created, attempt, socket);
+        this.onAuthenticated(d, created, attempt, socket);
         return;
-      case SessionPayloadType.ImmediateMessage:
-        this.store.dispatch(SessionActions.callMessage(frame.d as never));
+      case SessionPayloadType.ImmediateMessage: {
+        const message = parseWire(CallMessageData, d);
+        if (!message.ok) return unreadFrame('call message', message.reason);
+        this.store.dispatch(SessionActions.callMessage(message.value));
         return;
-      case SessionPayloadType.NotificationsAvailable:
-        this.store.dispatch(UserActions.notificationsAvailableWithDebounce(frame.d as never));
+      }
+      case SessionPayloadType.NotificationsAvailable: {
+        const signal = parseWire(NotificationsAvailableData, d);
+        if (!signal.ok) return unreadFrame('notifications signal', signal.reason);
+        this.store.dispatch(UserActions.notificationsAvailableWithDebounce(signal.value));
         return;
-      case SessionPayloadType.MessagesAvailable:
-        this.store.dispatch(UserActions.messagesAvailableWithDebounce(frame.d as never));
+      }
+      case SessionPayloadType.MessagesAvailable: {
+        const signal = parseWire(MessagesAvailableData, d);
+        if (!signal.ok) return unreadFrame('messages signal', signal.reason);
+        this.store.dispatch(UserActions.messagesAvailableWithDebounce(signal.value));
         return;
+      }
       default:
         return;
     }
   }
 
-  private onAuthenticated(frame: ServerFrame, created: number, attempt: Attempt, socket: JsonSocket): void {
-    const clock = serverClock(frame.d);
+  private onAuthenticated(d: unknown, created: number, attempt: Attempt, socket: JsonSocket): void {
+    const clock = serverClock(d);
     const now = Date.now();
     if (clock !== null) this.store.dispatch(SessionActions.clientClockOff(isClockOff(clock, now, environment)));
     if (clock === null || now - created > AUTH_REPLY_LIMIT_MS) {

@@ -1,14 +1,7 @@
+import { CallPayloadType, type WholeCallRecord } from '@vokra/contracts';
 import type { CallRow, CallUserRow } from '../db/calls.js';
 
-/** NotificationPayloadType of the call items and pushes. */
-export const CallPayloadType = {
-  Call: 3,
-  UserCallState: 4,
-  UpdatedCall: 5,
-  DeletedFromCall: 6,
-  InviteeResponse: 7,
-  CallStarted: 8,
-} as const;
+export { CallPayloadType };
 
 export { CallUserRole, UserCallState } from '@vokra/contracts';
 
@@ -33,11 +26,7 @@ export const wireCallUser = (row: CallUserRow): WireCallUser => ({
 });
 
 /** The call as its members receive it (kind 3): the creator first among `ui`, issued now. */
-export function wireCall(
-  call: CallRow,
-  users: readonly CallUserRow[],
-  now: number,
-): { t: number } & Record<string, unknown> {
+export function wireCall(call: CallRow, users: readonly CallUserRow[], now: number): WholeCallRecord {
   return {
     t: CallPayloadType.Call,
     ai: call.ai,

@@ -1,5 +1,6 @@
+import { parseWire, PhoneFrame, type AuthenticateFrameRecord } from '@vokra/contracts';
 import { hashSecret } from '../auth/secrets.js';
-import { AUTH_TIMEOUT_MS, CLOSE, MAX_TOKEN_LENGTH, SessionPayloadType } from './frames.js';
+import { AUTH_TIMEOUT_MS, CLOSE, SessionPayloadType } from './frames.js';
 
 /** What a connection needs of its websocket (the `ws` socket, or a fake in tests). */
 export interface SocketLike {
@@ -17,6 +18,9 @@ export interface ConnectionHost {
   now(): number;
   readonly authTimeoutMs?: number;
 }
+
+const kindOf = (frame: unknown) =>
+  typeof frame === 'object' && frame !== null ? (frame as { t?: unknown }).t : undefined;
 
 type State = 'waiting' | 'authenticating' | 'open' | 'closed';
 
@@ -85,18 +89,18 @@ export class SessionConnection {
     } catch {
       return this.end(CLOSE.badFrame);
     }
-    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
-    const { t } = frame as { t?: unknown };
-    if (t === SessionPayloadType.Authenticate && this.state === 'waiting') return void this.authenticate(frame);
-    if (t === SessionPayloadType.NotificationFlag) {
-      const { v } = frame as { v?: unknown };
-      if (typeof v === 'boolean') this.showNotifications = v;
+    const parsed = parseWire(PhoneFrame, frame);
+    if (!parsed.ok) {
+      // A broken authentication frame ends the socket; any other frame the phone sends is ignored.
+      if (this.state === 'waiting' && kindOf(frame) === SessionPayloadType.Authenticate) this.end(CLOSE.authFailed);
+      return;
     }
+    const read = parsed.value;
+    if (read.t === SessionPayloadType.Authenticate && this.state === 'waiting') return void this.authenticate(read);
+    if (read.t === SessionPayloadType.NotificationFlag) this.showNotifications = read.v;
   }
 
-  private async authenticate(frame: object): Promise<void> {
-    const { token, showNotifications, connectionID } = frame as Record<string, unknown>;
-    if (typeof token !== 'string' || !token || token.length > MAX_TOKEN_LENGTH) return this.end(CLOSE.authFailed);
+  private async authenticate({ token, showNotifications, connectionID }: AuthenticateFrameRecord): Promise<void> {
     this.state = 'authenticating';
     let userId: string | undefined;
     try {
@@ -111,7 +115,7 @@ export class SessionConnection {
     this.tokenHash = hashSecret(token);
     this.userId = userId;
     this.showNotifications = showNotifications === true;
-    this.connectionId = typeof connectionID === 'number' && Number.isFinite(connectionID) ? connectionID : 0;
+    this.connectionId = connectionID !== undefined && Number.isFinite(connectionID) ? connectionID : 0;
     this.state = 'open';
     this.host.opened(this);
     this.socket.send(JSON.stringify({ p: SessionPayloadType.Authenticated, d: this.host.now() }));

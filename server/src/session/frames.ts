@@ -1,19 +1,8 @@
-/** Kinds of session frames: `t` of the phone's frames, `p` of the server's. */
-export const SessionPayloadType = {
-  MessagesAvailable: 8,
-  NotificationsAvailable: 9,
-  ImmediateMessage: 10,
-  Authenticate: 12,
-  Authenticated: 13,
-  Ping: 14,
-  NotificationFlag: 15,
-} as const;
+import { SessionPayloadType, type CallMessageRecord, type ServerFrameRecord } from '@vokra/contracts';
 
+export { SessionPayloadType };
 /** A frame from the server: its kind in `p`, its data in `d`. */
-export interface ServerFrame {
-  p: number;
-  d?: unknown;
-}
+export type ServerFrame = ServerFrameRecord;
 
 /** The session socket's address on the service. */
 export const SESSION_PATH = '/ws';
@@ -30,8 +19,6 @@ export const AUTH_TIMEOUT_MS = 10_000;
 export const PING_INTERVAL_MS = 50_000;
 /** The largest frame a phone may send; the app's frames are a few hundred bytes. */
 export const MAX_FRAME_BYTES = 64 * 1024;
-/** Longest token looked up; longer ones are refused without a database read. */
-export const MAX_TOKEN_LENGTH = 200;
 
 export const messagesAvailable = (c: string, m: number): ServerFrame => ({
   p: SessionPayloadType.MessagesAvailable,
@@ -41,7 +28,7 @@ export const notificationsAvailable = (i: number): ServerFrame => ({
   p: SessionPayloadType.NotificationsAvailable,
   d: { i },
 });
-export const immediateMessage = (d: Record<string, unknown>): ServerFrame => ({
+export const immediateMessage = (d: CallMessageRecord): ServerFrame => ({
   p: SessionPayloadType.ImmediateMessage,
   d,
 });
