@@ -1,4 +1,37 @@
-import { Type, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
+import {
+  Array as ArrayType,
+  Boolean as BooleanType,
+  Integer,
+  Literal,
+  Null,
+  Number as NumberType,
+  Object as ObjectType,
+  Optional,
+  String as StringType,
+  Union,
+  Unknown,
+  type TObject,
+  type TProperties,
+  type TSchema,
+} from '@sinclair/typebox';
+
+/**
+ * The schema builders the wire uses, imported one by one: TypeBox's `Type` namespace would carry
+ * every builder into the app's first download.
+ */
+export const T = {
+  Array: ArrayType,
+  Boolean: BooleanType,
+  Integer,
+  Literal,
+  Null,
+  Number: NumberType,
+  Object: ObjectType,
+  Optional,
+  String: StringType,
+  Union,
+  Unknown,
+};
 
 /**
  * Building blocks of the wire's records. Every text has a length limit and may not hold a NUL
@@ -7,28 +40,27 @@ import { Type, type TObject, type TProperties, type TSchema } from '@sinclair/ty
  */
 const NO_NUL = '^[^\\u0000]*$';
 
-export const Text = (maxLength = 200) => Type.String({ maxLength, pattern: NO_NUL });
-export const OptionalText = (maxLength = 200) => Type.Union([Text(maxLength), Type.Null()]);
+export const Text = (maxLength = 200) => T.String({ maxLength, pattern: NO_NUL });
+export const OptionalText = (maxLength = 200) => T.Union([Text(maxLength), T.Null()]);
 /** An id of a person, network, call or channel. */
 export const Id = Text(64);
 /** A yes/no the app sends as a flag, a 0/1 number or null. */
-export const Flag = Type.Union([Type.Boolean(), Type.Number(), Type.Null()]);
-export const Int = Type.Integer();
-export const OptionalInt = Type.Union([Type.Integer(), Type.Null()]);
+export const Flag = T.Union([T.Boolean(), T.Number(), T.Null()]);
+export const Int = T.Integer();
+export const OptionalInt = T.Union([T.Integer(), T.Null()]);
 /** Milliseconds since the epoch. */
-export const Time = Type.Number({ minimum: 0, maximum: 1e15 });
+export const Time = T.Number({ minimum: 0, maximum: 1e15 });
 
 /** A record of exactly these fields; a field not listed is refused where a body is checked. */
-export const Closed = <T extends TProperties>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
+export const Closed = <T extends TProperties>(properties: T) => T.Object(properties, { additionalProperties: false });
 
 /** A list of one schema, bounded. */
-export const ListOf = <T extends TSchema>(items: T, maxItems: number) => Type.Array(items, { maxItems });
+export const ListOf = <T extends TSchema>(items: T, maxItems: number) => T.Array(items, { maxItems });
 
 /** The `true` most changes answer with. */
-export const Done = Type.Literal(true);
+export const Done = T.Boolean();
 
 /** What every refusal carries. */
-export const FailureAnswer = Type.Object({ message: Type.String() });
+export const FailureAnswer = T.Object({ message: T.String() });
 
 export type RecordSchema = TObject;

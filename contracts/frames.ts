@@ -1,5 +1,5 @@
-import { Type, type Static } from '@sinclair/typebox';
-import { Id } from './fields.js';
+import type { Static } from '@sinclair/typebox';
+import { Id, T } from './fields.js';
 
 /** Kinds of session frames: `t` of the phone's frames, `p` of the service's. */
 export const SessionPayloadType = {
@@ -25,47 +25,47 @@ export const CallPayloadType = {
 // The phone's frames.
 
 /** The first frame of a socket: the session token, the notifications choice and the socket's creation time. */
-export const AuthenticateFrame = Type.Object({
-  t: Type.Literal(SessionPayloadType.Authenticate),
-  token: Type.String({ minLength: 1, maxLength: 200 }),
-  showNotifications: Type.Optional(Type.Boolean()),
-  connectionID: Type.Optional(Type.Number()),
+export const AuthenticateFrame = T.Object({
+  t: T.Literal(SessionPayloadType.Authenticate),
+  token: T.String({ minLength: 1, maxLength: 200 }),
+  showNotifications: T.Optional(T.Boolean()),
+  connectionID: T.Optional(T.Number()),
 });
 export type AuthenticateFrameRecord = Static<typeof AuthenticateFrame>;
 /** The user's push-notification choice, sent whenever it changes. */
-export const NotificationFlagFrame = Type.Object({
-  t: Type.Literal(SessionPayloadType.NotificationFlag),
-  v: Type.Boolean(),
+export const NotificationFlagFrame = T.Object({
+  t: T.Literal(SessionPayloadType.NotificationFlag),
+  v: T.Boolean(),
 });
-export const PhoneFrame = Type.Union([AuthenticateFrame, NotificationFlagFrame]);
+export const PhoneFrame = T.Union([AuthenticateFrame, NotificationFlagFrame]);
 export type PhoneFrameRecord = Static<typeof PhoneFrame>;
 
 // The service's frames: the kind in `p`, the data in `d`.
 
-export const ServerFrame = Type.Object({ p: Type.Integer(), d: Type.Optional(Type.Unknown()) });
+export const ServerFrame = T.Object({ p: T.Integer(), d: T.Optional(T.Unknown()) });
 export type ServerFrameRecord = Static<typeof ServerFrame>;
 
 /** The answer to the authentication frame: the service's clock. */
-export const AuthenticatedData = Type.Number();
+export const AuthenticatedData = T.Number();
 /** New messages wait in channel `c`, the latest with server id `m`. */
-export const MessagesAvailableData = Type.Object({ c: Id, m: Type.Number() });
+export const MessagesAvailableData = T.Object({ c: Id, m: T.Number() });
 /** New notices wait, the latest with id `i`. */
-export const NotificationsAvailableData = Type.Object({ i: Type.Number() });
+export const NotificationsAvailableData = T.Object({ i: T.Number() });
 
 /** A participant as a call message lists them. */
-export const CallMessageUser = Type.Object({
+export const CallMessageUser = T.Object({
   id: Id,
-  ur: Type.Optional(Type.Integer()),
-  us: Type.Optional(Type.Integer()),
-  g: Type.Optional(Type.String()),
+  ur: T.Optional(T.Integer()),
+  us: T.Optional(T.Integer()),
+  g: T.Optional(T.String()),
 });
 
 /** A participant's answer, pushed to the other members: call `id`, answer `uc`, sender `si`. */
-export const UserCallStateMessage = Type.Object({
-  t: Type.Literal(CallPayloadType.UserCallState),
+export const UserCallStateMessage = T.Object({
+  t: T.Literal(CallPayloadType.UserCallState),
   id: Id,
-  uc: Type.Integer(),
-  ui: Type.Array(Id),
+  uc: T.Integer(),
+  ui: T.Array(Id),
   si: Id,
 });
 
@@ -73,25 +73,25 @@ export const UserCallStateMessage = Type.Object({
  * A whole call pushed at once (ringing), or the notice of being taken off one: its kind in `t`, the
  * call in `ai`, the sender in `si`; the creator's copy carries the local id `id` of the placing phone.
  */
-export const CallMessage = Type.Object({
-  t: Type.Integer(),
+export const CallMessage = T.Object({
+  t: T.Integer(),
   ai: Id,
-  id: Type.Optional(Type.Number()),
-  si: Type.Optional(Id),
-  sc: Type.Optional(Type.Number()),
-  ti: Type.Optional(Type.String()),
-  ms: Type.Optional(Type.String()),
-  ct: Type.Optional(Type.Integer()),
-  cl: Type.Optional(Type.String()),
-  pp: Type.Optional(Type.String()),
-  startedtime: Type.Optional(Type.Number()),
-  ui: Type.Optional(Type.Array(CallMessageUser)),
-  i: Type.Optional(Type.Number()),
-  sr: Type.Optional(Type.Number()),
+  id: T.Optional(T.Number()),
+  si: T.Optional(Id),
+  sc: T.Optional(T.Number()),
+  ti: T.Optional(T.String()),
+  ms: T.Optional(T.String()),
+  ct: T.Optional(T.Integer()),
+  cl: T.Optional(T.String()),
+  pp: T.Optional(T.String()),
+  startedtime: T.Optional(T.Number()),
+  ui: T.Optional(T.Array(CallMessageUser)),
+  i: T.Optional(T.Number()),
+  sr: T.Optional(T.Number()),
 });
 
 export type WholeCallRecord = Static<typeof CallMessage>;
 
 /** What an immediate message carries (`d` of kind 10). */
-export const CallMessageData = Type.Union([UserCallStateMessage, CallMessage]);
+export const CallMessageData = T.Union([UserCallStateMessage, CallMessage]);
 export type CallMessageRecord = Static<typeof CallMessageData>;

@@ -1,5 +1,6 @@
 import type { Static, TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { Errors } from '@sinclair/typebox/errors';
+import { Check, Clean } from '@sinclair/typebox/value';
 
 export type Parsed<T extends TSchema> = { ok: true; value: Static<T> } | { ok: false; reason: string };
 
@@ -11,8 +12,8 @@ export type Parsed<T extends TSchema> = { ok: true; value: Static<T> } | { ok: f
  * so this runs under a content security policy without 'unsafe-eval'.
  */
 export function parseWire<T extends TSchema>(schema: T, value: unknown): Parsed<T> {
-  const cleaned = Value.Clean(schema, value);
-  if (Value.Check(schema, cleaned)) return { ok: true, value: cleaned };
-  const first = Value.Errors(schema, cleaned).First();
+  const cleaned = Clean(schema, value);
+  if (Check(schema, cleaned)) return { ok: true, value: cleaned };
+  const first = Errors(schema, cleaned).First();
   return { ok: false, reason: first ? `${first.path || '(answer)'}: ${first.message}` : 'does not match' };
 }

@@ -31,9 +31,10 @@ describe('profile reloads', () => {
     const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
     bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
     await settle();
-    bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush({ id: 'n1', ms: [{ va: 'hi' }] });
+    const network = { id: 'n1', nm: 'Club', ab: 'me', cr: 0, do: [], sl: [], ti: [], ms: [{ va: 'hi' }], ad: [] };
+    bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush(network);
     await settle();
-    expect(bed.results).toEqual([UserActions.refreshSocialLinksSuccess({ id: 'n1', ms: [{ va: 'hi' }] } as never)]);
+    expect(bed.results).toEqual([UserActions.refreshSocialLinksSuccess(network as never)]);
     expect(bed.db.updateNetworkProfileMessage).toHaveBeenCalledWith('n1', [{ va: 'hi' }]);
   });
 
@@ -42,6 +43,7 @@ describe('profile reloads', () => {
     ['a list', [{ id: 'n1' }]],
     ['text lists that are not lists', { id: 'n1', ms: 'hi' }],
   ])('gives errtype 1 for a network profile answered with %s and writes nothing', async (_kind, body) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
     bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
     await settle();
@@ -49,6 +51,7 @@ describe('profile reloads', () => {
     await settle();
     expect(bed.results).toEqual([UserActions.getUserFailure(1)]);
     expect(bed.db.updateNetworkProfileMessage).not.toHaveBeenCalled();
+    expect(String(warn.mock.calls[0]?.[0])).toContain('The answer of getNetwork could not be read');
   });
 
   it('gives errtype 0 when the server cannot be reached and 1 after the 5 s time-out', async () => {

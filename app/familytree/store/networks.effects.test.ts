@@ -6,6 +6,19 @@ import { NetworksEffects } from './networks.effects';
 
 const me: User = { id: 'me' };
 const admin: User = { id: 'boss', n: 'Boss' };
+/** Networks and people as the service answers them, every field the wire requires present. */
+const wireNetwork = (id: string, nm: string, ad: User[]): Network => ({
+  id,
+  nm,
+  ab: 'me',
+  cr: 0,
+  do: [],
+  sl: [],
+  ti: [],
+  ms: [],
+  ad,
+});
+const wirePerson = { id: 'boss', n: 'Boss', g: 0, ps: 1, cw: 0, cs: 0, sl: [], ti: [], ms: [] };
 
 describe('network effects', () => {
   it('creating a network stores the creator as its only admin, locally and in the slice', async () => {
@@ -50,11 +63,9 @@ describe('network effects', () => {
   it('refreshing the networks sorts them by name, makes the first current and passes the admins on', () => {
     const bed = treeEffectsBed([NetworksEffects]);
     bed.actions$.next(FamilyTreeActions.refreshNetworks());
-    const list: Network[] = [
-      { id: 'z', nm: 'zoo', ad: [admin] },
-      { id: 'a', nm: 'Arts', ad: [] },
-    ];
-    bed.http.expectOne(messaging('/v3/fetchNetworks')).flush(list);
+    const list = [wireNetwork('z', 'zoo', [admin]), wireNetwork('a', 'Arts', [])];
+    // A field the wire does not name never reaches the store or the device.
+    bed.http.expectOne(messaging('/v3/fetchNetworks')).flush(list.map((n) => ({ ...n, secret: 'x' })));
     expect(bed.results).toEqual([
       FamilyTreeActions.networksLoaded([list[1], list[0]]),
       SessionActions.usersAdded([admin], true),
@@ -120,12 +131,27 @@ describe('network effects', () => {
   it('passes member searches and access settings on with their query fields encoded', () => {
     const bed = treeEffectsBed([NetworksEffects]);
     bed.actions$.next(FamilyTreeActions.getNetworkUsersAction('n', 'a&b'));
-    bed.http.expectOne(`${messaging('/v3/getNetworkUsers')}?ni=n&us=a%26b`).flush([admin]);
+    bed.http.expectOne(`${messaging('/v3/getNetworkUsers')}?ni=n&us=a%26b`).flush([wirePerson]);
     bed.actions$.next(FamilyTreeActions.getUserAccessSettingsOfNetwork('n', 'm'));
     bed.http.expectOne(`${messaging('/v3/getuseraccesssettingsofnetwork')}?ni=n&ui=m`).flush({ ul: 1 });
     expect(bed.results).toEqual([
-      FamilyTreeActions.getNetworkUsersSuccessAction('n', 'a&b', [admin]),
-      FamilyTreeActions.getUserAccessSettingsOfNetworkSuccess('n', 'm', { ul: 1 } as never),
+      FamilyTreeActions.getNetworkUsersSuccessAction('n', 'a&b', [wirePerson]),
+      FamilyTreeActions.getUserAccessSettingsOfNetworkSuccess('n', 'm', { ul: 1, n: 'n' }),
+    ]);
+  });
+
+  it('takes an answer that breaks the wire for none, with the reason logged', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = treeEffectsBed([NetworksEffects]);
+    bed.actions$.next(FamilyTreeActions.refreshNetworks());
+    bed.http.expectOne(messaging('/v3/fetchNetworks')).flush([{ ...wireNetwork('a', 'Arts', []), nm: null }]);
+    bed.actions$.next(FamilyTreeActions.getUserAccessSettingsOfNetwork('n', 'm'));
+    bed.http.expectOne(`${messaging('/v3/getuseraccesssettingsofnetwork')}?ni=n&ui=m`).flush({ ul: '1' });
+    expect(bed.results).toEqual([]);
+    expect(bed.db.upsertnetworks).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('fetchNetworks could not be read: /0/nm'),
+      expect.stringContaining('getuseraccesssettingsofnetwork could not be read: /ul'),
     ]);
   });
 });

@@ -5,7 +5,7 @@ import { Observable, catchError, concatMap, filter, map, mergeMap, of, withLates
 import { UserSocialLinksService } from '../../foundation/caches';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { FamilyTreeService, UserService } from '../../foundation/http';
-import { Network, NetworkUserSettingsFlag, User, UserNetworkAccessSettings } from '../../foundation/records';
+import { Network, NetworkUserSettingsFlag, User } from '../../foundation/records';
 import { AppStoreState, FamilyTreeActions, SessionActions } from '../../foundation/store';
 import { accessLevelsOfEdit } from './access-levels';
 import { compareNetworkNames } from './familytree.reducer';
@@ -33,7 +33,6 @@ export class NetworksEffects {
       mergeMap(([{ network }, snapshot]) =>
         this.familyTreeService.createNetwork(network).pipe(
           map((answer) => {
-            if (!answer || typeof answer.id !== 'string') throw new TypeError('no network id in the answer');
             const creator = snapshot.loggedinuser as User;
             const created: Network = { ...network, id: answer.id, ad: [creator] };
             void this.sqlite.insertorupdatenetwork(answer.id, creator.id, created, true);
@@ -82,11 +81,7 @@ export class NetworksEffects {
         quietly(
           this.familyTreeService
             .getNetworkUsers(networkid, userstr)
-            .pipe(
-              map((users) =>
-                FamilyTreeActions.getNetworkUsersSuccessAction(networkid, userstr, Array.isArray(users) ? users : []),
-              ),
-            ),
+            .pipe(map((users) => FamilyTreeActions.getNetworkUsersSuccessAction(networkid, userstr, users))),
         ),
       ),
     ),
@@ -146,14 +141,9 @@ export class NetworksEffects {
       ofType(FamilyTreeActions.refreshNetworks),
       mergeMap(() =>
         quietly(
-          this.userService.fetchNetworks().pipe(
-            concatMap((answer) => {
-              const list = (Array.isArray(answer) ? (answer as Network[]) : []).filter(
-                (network) => !!network && typeof network.id === 'string',
-              );
-              return of(...this.updateNetworks([...list].sort(compareNetworkNames)));
-            }),
-          ),
+          this.userService
+            .fetchNetworks()
+            .pipe(concatMap((list) => of(...this.updateNetworks([...list].sort(compareNetworkNames))))),
         ),
       ),
     ),
@@ -187,16 +177,13 @@ export class NetworksEffects {
       ofType(FamilyTreeActions.getUserAccessSettingsOfNetwork),
       mergeMap(({ networkid, userid }) =>
         quietly(
-          this.familyTreeService.getuseraccesssettingsofnetwork(networkid, userid).pipe(
-            filter((answer) => !!answer),
-            map((answer) =>
-              FamilyTreeActions.getUserAccessSettingsOfNetworkSuccess(
-                networkid,
-                userid,
-                answer as UserNetworkAccessSettings,
+          this.familyTreeService
+            .getuseraccesssettingsofnetwork(networkid, userid)
+            .pipe(
+              map((answer) =>
+                FamilyTreeActions.getUserAccessSettingsOfNetworkSuccess(networkid, userid, { ...answer, n: networkid }),
               ),
             ),
-          ),
         ),
       ),
     ),

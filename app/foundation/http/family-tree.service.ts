@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { CreatedNetwork, MemberAccess, People, type MemberAccessRecord, type PersonRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
-import { JsonClient } from './json-client';
+import { JsonClient, readAs } from './json-client';
 
 export type NetworkPayload = Record<string, unknown>;
 
@@ -33,18 +34,22 @@ export class FamilyTreeService {
   }
 
   createNetwork(network: NetworkPayload): Observable<{ id: string }> {
-    return this.client.post(getMessagingApiPath('/v3/createNetwork'), network, 3_000);
+    return this.client
+      .post(getMessagingApiPath('/v3/createNetwork'), network, 3_000)
+      .pipe(readAs(CreatedNetwork, 'createNetwork'));
   }
 
   editNetworkUser(ni: string, ep: unknown): Observable<unknown> {
     return this.client.post(getMessagingApiPath('/v3/editNetworkUser'), { ni, ep }, 3_000);
   }
 
-  getNetworkUsers(ni: string, us: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/getNetworkUsers'), [
-      ['ni', ni],
-      ['us', us],
-    ]);
+  getNetworkUsers(ni: string, us: string): Observable<PersonRecord[]> {
+    return this.client
+      .get(getMessagingApiPath('/v3/getNetworkUsers'), [
+        ['ni', ni],
+        ['us', us],
+      ])
+      .pipe(readAs(People, 'getNetworkUsers'));
   }
 
   removeNetworkUser(ni: string, us: string): Observable<unknown> {
@@ -66,10 +71,12 @@ export class FamilyTreeService {
     return this.client.post(getMessagingApiPath('/v3/updateNetwork'), network);
   }
 
-  getuseraccesssettingsofnetwork(ni: string, ui: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/getuseraccesssettingsofnetwork'), [
-      ['ni', ni],
-      ['ui', ui],
-    ]);
+  getuseraccesssettingsofnetwork(ni: string, ui: string): Observable<MemberAccessRecord> {
+    return this.client
+      .get(getMessagingApiPath('/v3/getuseraccesssettingsofnetwork'), [
+        ['ni', ni],
+        ['ui', ui],
+      ])
+      .pipe(readAs(MemberAccess, 'getuseraccesssettingsofnetwork'));
   }
 }

@@ -1,6 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngrx/store';
-import { MonoTypeOperatorFunction, Observable, identity, timeout } from 'rxjs';
+import type { Static, TSchema } from '@sinclair/typebox';
+import { parseWire } from '@vokra/contracts';
+import { MonoTypeOperatorFunction, Observable, OperatorFunction, identity, map, timeout } from 'rxjs';
+import { UNREADABLE_ANSWER } from './answer-guards';
 import { QueryField, withQuery } from './api-paths';
 import { SessionHeaders } from './session-headers';
 
@@ -10,6 +13,27 @@ export type TimeLimit = number | undefined;
 function limited<T>(ms: TimeLimit): MonoTypeOperatorFunction<T> {
   // rxjs' time-out fails with an error named "TimeoutError" and drops the late answer.
   return ms === undefined ? identity : timeout<T, T>({ first: ms });
+}
+
+/** The failure of an answer that does not match the wire; the reason is logged where it is made. */
+export class UnreadableAnswer extends Error {
+  constructor(readonly reason: string) {
+    super(UNREADABLE_ANSWER);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * Reads an answer by its schema where it enters the app: the fields the wire names, typed, or a
+ * failure (`UnreadableAnswer`, its reason logged) that the effect turns into its failure action.
+ */
+export function readAs<T extends TSchema>(schema: T, what: string): OperatorFunction<unknown, Static<T>> {
+  return map((answer) => {
+    const read = parseWire(schema, answer);
+    if (read.ok) return read.value;
+    console.warn(`The answer of ${what} could not be read: ${read.reason}`);
+    throw new UnreadableAnswer(read.reason);
+  });
 }
 
 /**

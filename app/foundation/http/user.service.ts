@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { Network, Networks, type NetworkRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { MessageGroup, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
-import { JsonClient } from './json-client';
+import { JsonClient, readAs } from './json-client';
 
 /** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
 const FETCH_LIMIT = 10_000;
@@ -185,8 +186,10 @@ export class UserService {
     return this.client.post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000);
   }
 
-  getNetwork(ni: string): Observable<Payload> {
-    return this.client.get(getMessagingApiPath('/v3/getNetwork'), [['ni', ni]], 5_000);
+  getNetwork(ni: string): Observable<NetworkRecord> {
+    return this.client
+      .get(getMessagingApiPath('/v3/getNetwork'), [['ni', ni]], 5_000)
+      .pipe(readAs(Network, 'getNetwork'));
   }
 
   // Channels and messages
@@ -253,8 +256,10 @@ export class UserService {
     return this.client.post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT);
   }
 
-  fetchNetworks(): Observable<unknown[]> {
-    return this.client.get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000);
+  fetchNetworks(): Observable<NetworkRecord[]> {
+    return this.client
+      .get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000)
+      .pipe(readAs(Networks, 'fetchNetworks'));
   }
 
   /** The rows are the whole body; the typed access code travels in "X-Upload-Code" and the service checks it. */

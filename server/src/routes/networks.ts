@@ -3,6 +3,7 @@ import {
   allowedByDomains,
   CreatedNetwork,
   CreateNetworkBody,
+  Done,
   EditNetworkUserBody,
   MemberAccess,
   MemberAccessQuery,
@@ -16,7 +17,6 @@ import {
   UpdateNetworkBody,
   type MemberAccessRecord,
 } from '@vokra/contracts';
-import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { newId } from '../auth/secrets.js';
 import { jsonList } from '../db/executor.js';
@@ -51,7 +51,7 @@ import {
 
 export { NETWORK_NOT_FOUND } from '../family/networks.js';
 
-const Done = { 200: Type.Boolean() };
+const done = { 200: Done };
 
 /** Named networks: creating, changing and leaving them, and their members and access levels. */
 export async function networkRoutes(scope: FastifyInstance): Promise<void> {
@@ -97,7 +97,7 @@ export async function networkRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post('/v3/updateNetwork', { schema: { body: UpdateNetworkBody, response: Done } }, async (request) => {
+  app.post('/v3/updateNetwork', { schema: { body: UpdateNetworkBody, response: done } }, async (request) => {
     const network = await networkOfMember(db, request.userId, request.body.id, true);
     const columns = networkChanges(request.body);
     if (!Object.keys(columns).length) return true;
@@ -109,7 +109,7 @@ export async function networkRoutes(scope: FastifyInstance): Promise<void> {
     return true;
   });
 
-  app.get('/v3/removeNetwork', { schema: { querystring: NetworkQuery, response: Done } }, async (request) => {
+  app.get('/v3/removeNetwork', { schema: { querystring: NetworkQuery, response: done } }, async (request) => {
     const network = await networkOfMember(db, request.userId, request.query.ni, true);
     const pushes = await db.transaction().execute(async (trx) => {
       const members = (await networkMemberIds(trx, network.id)).filter((u) => u !== request.userId);
@@ -120,7 +120,7 @@ export async function networkRoutes(scope: FastifyInstance): Promise<void> {
     return true;
   });
 
-  app.get('/v3/quitNetwork', { schema: { querystring: NetworkQuery, response: Done } }, async (request) => {
+  app.get('/v3/quitNetwork', { schema: { querystring: NetworkQuery, response: done } }, async (request) => {
     const network = await networkOfMember(db, request.userId, request.query.ni, false);
     await db.transaction().execute((trx) => removeNetworkUser(trx, network.id, request.userId));
     return true;
@@ -139,7 +139,7 @@ export async function networkRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/v3/removeNetworkUser', { schema: { querystring: NetworkMemberQuery, response: Done } }, async (request) => {
+  app.get('/v3/removeNetworkUser', { schema: { querystring: NetworkMemberQuery, response: done } }, async (request) => {
     const { ni, us } = request.query;
     const network = await networkOfMember(db, request.userId, ni, true);
     const pushes = await db
@@ -151,7 +151,7 @@ export async function networkRoutes(scope: FastifyInstance): Promise<void> {
     return true;
   });
 
-  app.post('/v3/editNetworkUser', { schema: { body: EditNetworkUserBody, response: Done } }, async (request) => {
+  app.post('/v3/editNetworkUser', { schema: { body: EditNetworkUserBody, response: done } }, async (request) => {
     const { ni, ep } = request.body;
     const network = await networkOfMember(db, request.userId, ni, true);
     if (!(await membershipOf(db, network.id, ep.u.id))) throw notFound(NOT_A_MEMBER);
