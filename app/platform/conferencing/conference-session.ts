@@ -6,6 +6,7 @@ import {
   type ConferencingEventName,
 } from './conferencing-events';
 import type { ConferenceLayer } from './conference-layer';
+import type { HostEventName } from '@vokra/conferencing';
 import type { HostEventData } from './host-bridge-module';
 
 /**
@@ -34,22 +35,23 @@ export class ConferenceSession {
     return this.closed;
   }
 
+  /** Events of the client's list (`HOST_EVENTS`); the ones the app needs are checked against it. */
   onHostEvent(name: string, _data: HostEventData): void {
     if (this.closed) return;
     switch (name) {
-      case 'CONFERENCE_WILL_JOIN':
+      case 'CONFERENCE_WILL_JOIN' satisfies HostEventName:
         if (!this.willJoinRaised && !this.leaveRequested) {
           this.willJoinRaised = true;
           this.raise(CONFERENCE_WILL_JOIN_EVENT);
         }
         break;
-      case 'CONFERENCE_JOINED':
+      case 'CONFERENCE_JOINED' satisfies HostEventName:
         if (!this.joinedRaised && !this.leaveRequested) {
           this.joinedRaised = true;
           this.raise(CONFERENCE_JOINED_EVENT);
         }
         break;
-      case 'READY_TO_CLOSE':
+      case 'READY_TO_CLOSE' satisfies HostEventName:
         this.readyToClose();
         if (!this.leaveRequested) {
           // Closed from inside (hang-up or the meeting's end): close out of the client's own

@@ -1,3 +1,4 @@
+import type { HostCommandName } from '@vokra/conferencing';
 import type { ConferencingHostProps } from './conferencing-props';
 
 /** What the bridge uses of the conferencing client's public entry. */
@@ -8,7 +9,12 @@ export interface ConferencingMount {
 
 export interface ConferencingClient {
   mountConferencing(element: HTMLElement, props: ConferencingHostProps): ConferencingMount;
+  /** The commands the client listens for on the host bridge. */
+  readonly HOST_COMMANDS: readonly HostCommandName[];
 }
+
+const isNameList = (value: unknown): value is readonly HostCommandName[] =>
+  Array.isArray(value) && value.every((name) => typeof name === 'string');
 
 /**
  * Loads the client on first use, so React stays out of the app's first download, and checks that
@@ -16,8 +22,11 @@ export interface ConferencingClient {
  */
 export async function loadConferencingClient(): Promise<ConferencingClient> {
   const entry: Record<string, unknown> = await import('@vokra/conferencing');
-  if (typeof entry['mountConferencing'] !== 'function') {
+  const mount = entry['mountConferencing'];
+  const commands = entry['HOST_COMMANDS'];
+  if (typeof mount !== 'function') {
     throw new Error('The conferencing client cannot be mounted: its entry has no mountConferencing');
   }
-  return entry as unknown as ConferencingClient;
+  if (!isNameList(commands)) throw new Error('The conferencing client names no host commands');
+  return { mountConferencing: mount as ConferencingClient['mountConferencing'], HOST_COMMANDS: commands };
 }

@@ -5,7 +5,7 @@ import { toConferencingProps } from './conferencing-props';
 import { checkJoinOptions } from './conference-join-options';
 import { ConferencingWeb } from './conferencing.web';
 import { NATIVE_MODULES_GLOBAL } from './host-bridge-module';
-import { parseURLParams } from '@vokra/conferencing';
+import { HOST_COMMANDS, parseURLParams } from '@vokra/conferencing';
 
 interface Bridge {
   sendEvent(name: string, data: Record<string, unknown>): void;
@@ -17,6 +17,7 @@ interface Bridge {
 function fakeClient() {
   const mounts: Array<{ props: ConferencingHostProps; unmounted: boolean; element: HTMLElement }> = [];
   const client: ConferencingClient = {
+    HOST_COMMANDS,
     mountConferencing(element, props): ConferencingMount {
       const entry = { props, unmounted: false, element };
       mounts.push(entry);

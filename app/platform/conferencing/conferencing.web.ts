@@ -80,10 +80,16 @@ export class ConferencingWeb extends WebPlugin implements ConferencingPlugin {
     if (!this.client) {
       // The bridge must be in place before the client's code loads: it picks its channel then.
       this.bridge.install();
-      this.client = this.loadClient().catch((error) => {
-        this.client = undefined;
-        throw error;
-      });
+      this.client = this.loadClient().then(
+        (client) => {
+          this.bridge.offer(client.HOST_COMMANDS);
+          return client;
+        },
+        (error) => {
+          this.client = undefined;
+          throw error;
+        },
+      );
     }
     return this.client;
   }

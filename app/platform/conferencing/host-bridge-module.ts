@@ -1,3 +1,5 @@
+import type { HostCommandName } from '@vokra/conferencing';
+
 /**
  * The host bridge the conferencing client finds when its code loads: it reports the client's host
  * events here and listens here for the host's commands. The client looks for it under
@@ -5,30 +7,24 @@
  */
 export const NATIVE_MODULES_GLOBAL = 'VokraNativeModules';
 
-const COMMANDS = [
-  'HANG_UP',
-  'SET_AUDIO_MUTED',
-  'SET_VIDEO_MUTED',
-  'SEND_ENDPOINT_TEXT_MESSAGE',
-  'TOGGLE_SCREEN_SHARE',
-  'RETRIEVE_PARTICIPANTS_INFO',
-  'OPEN_CHAT',
-  'CLOSE_CHAT',
-  'SEND_CHAT_MESSAGE',
-  'SET_CLOSED_CAPTIONS_ENABLED',
-  'TOGGLE_CAMERA',
-] as const;
-
-export type HostCommand = (typeof COMMANDS)[number];
+export type HostCommand = HostCommandName;
 export type HostEventData = Record<string, unknown>;
 type CommandListener = (data: HostEventData) => void;
 
 export class HostBridgeModule {
   private readonly listeners = new Map<string, Set<CommandListener>>();
 
-  constructor(private readonly onEvent: (name: string, data: HostEventData) => void) {
-    for (const command of COMMANDS) {
-      Object.defineProperty(this, command, { value: `vokra.${command}`, enumerable: true });
+  constructor(private readonly onEvent: (name: string, data: HostEventData) => void) {}
+
+  /**
+   * Names the client's commands (the list its entry exports) as the events it listens for. The
+   * client reads them when it mounts, after its code has loaded.
+   */
+  offer(commands: readonly HostCommand[]): void {
+    for (const command of commands) {
+      if (!Object.hasOwn(this, command)) {
+        Object.defineProperty(this, command, { value: `vokra.${command}`, enumerable: true });
+      }
     }
   }
 

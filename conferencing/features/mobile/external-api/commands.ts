@@ -9,17 +9,18 @@ import { closeChatScreen, openChat, sendMessage, setPrivateMessageRecipient } fr
 import { setRequestingSubtitles } from '../../subtitles/actions';
 
 import { participantToParticipantInfo } from './functions';
+import { HOST_COMMANDS, type HostCommandName, type HostEventName } from './host-api';
 import logger from './logger';
 import type { IExternalAPIModule } from './native-module';
 import type { ILibConference } from './types';
 
 type Data = Record<string, unknown>;
-type CommandName = Exclude<keyof IExternalAPIModule, 'sendEvent' | 'addListener' | 'removeAllListeners'>;
+type CommandName = HostCommandName;
 
 /** What each host command does in the store. */
 function handlers(
     store: IStore,
-    sendEvent: (name: string, data: Data) => void
+    sendEvent: (name: HostEventName, data: Data) => void
 ): Record<CommandName, (data: Data) => void> {
     const { dispatch, getState } = store;
 
@@ -105,19 +106,7 @@ function handlers(
     };
 }
 
-export const COMMAND_NAMES: ReadonlyArray<CommandName> = [
-    'HANG_UP',
-    'SET_AUDIO_MUTED',
-    'SET_VIDEO_MUTED',
-    'SEND_ENDPOINT_TEXT_MESSAGE',
-    'TOGGLE_SCREEN_SHARE',
-    'RETRIEVE_PARTICIPANTS_INFO',
-    'OPEN_CHAT',
-    'CLOSE_CHAT',
-    'SEND_CHAT_MESSAGE',
-    'SET_CLOSED_CAPTIONS_ENABLED',
-    'TOGGLE_CAMERA'
-];
+export const COMMAND_NAMES: ReadonlyArray<CommandName> = HOST_COMMANDS;
 
 /** Starts listening for the host's commands; answers the function that stops listening. */
 export function listenForCommands(module: IExternalAPIModule, store: IStore): () => void {

@@ -4,6 +4,7 @@ import { getURLWithoutParams } from '../../base/util/uri';
 import { readyToClose } from './actions';
 import { leadingDebounce } from './debounce';
 import { getExternalAPIModule } from './native-module';
+import type { HostEventName } from './host-api';
 
 /** True when the host bridge module is present. */
 export function isExternalAPIAvailable(): boolean {
@@ -11,7 +12,7 @@ export function isExternalAPIAvailable(): boolean {
 }
 
 /** Hands one event to the host bridge; the store is not used. */
-export function sendEvent(_store: unknown, name: string, data: Record<string, unknown>): void {
+export function sendEvent(_store: unknown, name: HostEventName, data: Record<string, unknown>): void {
     getExternalAPIModule()?.sendEvent(name, data);
 }
 

@@ -32,6 +32,7 @@ import { getErrorText, getEventURL, participantToParticipantInfo } from './funct
 import logger from './logger';
 import { type IExternalAPIModule, getExternalAPIModule } from './native-module';
 import { registerScreenShareListener } from './screen-share-listener';
+import type { HostEventName } from './host-api';
 import type { ILibConference } from './types';
 
 type Data = Record<string, unknown>;
@@ -82,7 +83,7 @@ function conferenceEventData(state: IReduxState, conference: Record<string | sym
     };
 }
 
-function attachChatListeners(store: IStore, send: (name: string, data: Data) => void): void {
+function attachChatListeners(store: IStore, send: (name: HostEventName, data: Data) => void): void {
     const conference = getCurrentConference(store.getState()) as ILibConference | undefined;
 
     if (!conference) {
@@ -111,7 +112,7 @@ export function createExternalApiMiddleware(module: IExternalAPIModule): Middlew
         // Conferences left for another one of the same meeting (a breakout-room move, a visitor-node
         // redirect): the meeting goes on, so their leave is no termination for the host.
         const switchedAway = new WeakSet<object>();
-        const send = (name: string, data: Data) => {
+        const send = (name: HostEventName, data: Data) => {
             if (removed) {
                 return;
             }
