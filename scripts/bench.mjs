@@ -32,6 +32,16 @@ const files = benchFolders.flatMap((folder) =>
     .map((name) => ({ folder, name })),
 );
 
+// The wire contract is TypeScript source of this repository: it goes into the service's bundles.
+/** @type {import('esbuild').Plugin} */
+const bundleContracts = {
+  name: 'bundle-contracts',
+  setup(build) {
+    const entry = join(here, '..', 'contracts', 'index.ts');
+    build.onResolve({ filter: /^@vokra\/contracts$/ }, () => ({ path: entry }));
+  },
+};
+
 const out = mkdtempSync(join(tmpdir(), 'vokra-bench-build-'));
 try {
   // The bundled SQLite engine looks for its WebAssembly file beside the script.
@@ -46,6 +56,7 @@ try {
       outfile,
       logLevel: 'warning',
       packages: folder === serviceBench ? 'external' : undefined,
+      plugins: folder === serviceBench ? [bundleContracts] : [],
     });
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
     execFileSync(process.execPath, ['--input-type=module', '-e', script], {
