@@ -51,11 +51,11 @@ export const OptionalInt = T.Union([T.Integer(), T.Null()]);
 /** Milliseconds since the epoch. */
 export const Time = T.Number({ minimum: 0, maximum: 1e15 });
 
-/** A record of exactly these fields; a field not listed is refused where a body is checked. */
-export const Closed = <T extends TProperties>(properties: T) => T.Object(properties, { additionalProperties: false });
+/** A record of exactly these fields: the service drops a field not listed before a handler runs, the app when it parses. */
+export const Closed = <P extends TProperties>(properties: P) => T.Object(properties, { additionalProperties: false });
 
 /** A list of one schema, bounded. */
-export const ListOf = <T extends TSchema>(items: T, maxItems: number) => T.Array(items, { maxItems });
+export const ListOf = <S extends TSchema>(items: S, maxItems: number) => T.Array(items, { maxItems });
 
 /** The `true` most changes answer with. */
 export const Done = T.Boolean();

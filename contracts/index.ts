@@ -1,5 +1,6 @@
 // The wire between the family app and its service, written once: the service validates and
 // serialises with these schemas, the app parses what it receives with them.
+export * from './calls.js';
 export * from './codes.js';
 export * from './email-domain.js';
 export * from './fields.js';

@@ -113,7 +113,10 @@ describeBrowser('network administration', () => {
     // Opened again, the member's settings hold the new level.
     await page.click('manage-networks .edit-member');
     await page.waitForSelector('edit-network-user input', { timeout: 10_000 });
-    expect(await page.inputValue('edit-network-user input[aria-label="Up Access Levels."]')).toBe('0');
+    // The dialog shows before the member's settings arrive; they fill its fields when they do.
+    await expect
+      .poll(() => page.inputValue('edit-network-user input[aria-label="Up Access Levels."]'), { timeout: 10_000 })
+      .toBe('0');
     expect([...david.errors, ...ivy.errors]).toEqual([]);
     await ivy.context.close();
     await david.context.close();

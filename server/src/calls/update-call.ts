@@ -14,7 +14,7 @@ import type { SessionPush } from '../session/bus.js';
 import { immediateMessage } from '../session/frames.js';
 import { notifyUsers } from '../messaging/notify.js';
 import { CallPayloadType, CallUserRole, UserCallState, isImmediate, isModerator, wireCall } from './call-records.js';
-import type { UpdateCallInput } from './call-schemas.js';
+import type { UpdateCallInputRecord as UpdateCallInput } from '@vokra/contracts';
 
 export const CALL_NOT_FOUND = 'Call not found.';
 export const NOT_A_MODERATOR = 'Only a moderator may change this call.';

@@ -1,3 +1,16 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  CallMessage,
+  CallStartBody,
+  CallUserBody,
+  Done,
+  FamilyMembersQuery,
+  InviteeResponseBody,
+  People,
+  UpdateCallBody,
+  UserCallStateBody,
+  type WholeCallRecord,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { newId } from '../auth/secrets.js';
 import { callUsers, findCall, insertCall, updateCallRow, updateCallUser, type CallUserRow } from '../db/calls.js';
@@ -6,7 +19,6 @@ import { toPublicUser } from '../db/users.js';
 import { familyGroup } from '../family/groups.js';
 import { visibleAmong } from '../family/visible-users.js';
 import { forbidden, notFound } from '../http/failures.js';
-import { id, record, text } from '../http/schemas.js';
 import { notifyUsers } from '../messaging/notify.js';
 import type { SessionPush } from '../session/bus.js';
 import { immediateMessage } from '../session/frames.js';
@@ -18,15 +30,6 @@ import {
   isModerator,
   wireCallFor,
 } from '../calls/call-records.js';
-import {
-  callStartBody,
-  callUserBody,
-  inviteeResponseBody,
-  updateCallBody,
-  userCallStateBody,
-  type CallInput,
-  type UpdateCallInput,
-} from '../calls/call-schemas.js';
 import { CALL_NOT_FOUND, updateCall } from '../calls/update-call.js';
 
 /** The call and its members, refused unless the caller is one of them. */
@@ -48,129 +51,117 @@ const listedMembers = (users: readonly CallUserRow[], listed: readonly string[] 
  * notification (kind 9) for the members it concerns; ringing and hanging up also go out at once
  * as immediate call messages (kind 10). A call's conference room is its id `ai`.
  */
-export async function callRoutes(app: FastifyInstance): Promise<void> {
+export async function callRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
+  const done = { 200: Done };
   const send = async (work: (trx: Executor) => Promise<SessionPush[]>) => {
     const pushes = await db.transaction().execute(work);
     await app.sessions.push(pushes);
     return true;
   };
 
-  app.post<{ Body: { payload: CallInput; initiatedtime?: number } }>(
-    '/v3/callUser',
-    { schema: { body: callUserBody } },
-    async (request) => {
-      const callerId = request.userId;
+  app.post('/v3/callUser', { schema: { body: CallUserBody, response: { 200: CallMessage } } }, async (request) => {
+    const callerId = request.userId;
+    const now = Date.now();
+    const input = request.body.payload;
+    const invitees = [...new Map((input.ui ?? []).filter((u) => u.id !== callerId).map((u) => [u.id, u])).values()];
+    const visible = await visibleAmong(
+      db,
+      callerId,
+      invitees.map((u) => u.id),
+    );
+    if (invitees.some((u) => !visible.has(u.id))) throw forbidden('An invitee is not known to you.');
+    const call = {
+      ai: newId(),
+      local_id: input.id ?? null,
+      creator_id: callerId,
+      title: input.ti ?? null,
+      message: input.ms ?? null,
+      sc: input.sc ?? now,
+      ct: input.ct ?? null,
+      cl: input.cl ?? null,
+      pp: input.pp ?? null,
+      started_at: null,
+      created_at: now,
+      updated_at: now,
+    };
+    const members = [
+      { id: callerId, ur: CallUserRole.Creator | CallUserRole.Moderator, us: UserCallState.Accept },
+      ...invitees.map((u) => ({
+        id: u.id,
+        ur: u.ur ?? CallUserRole.Invitee | CallUserRole.Moderator,
+        us: UserCallState.NoAnswer,
+        g: u.g,
+      })),
+    ];
+    let answer: WholeCallRecord | undefined;
+    await send(async (trx) => {
+      await insertCall(trx, call, members);
+      const rows = await callUsers(trx, call.ai);
+      answer = wireCallFor(callerId, call, rows, now);
+      const ids = rows.map((u) => u.user_id);
+      const pushes = await notifyUsers(trx, ids, (userId) => wireCallFor(userId, call, rows, now), now);
+      if (isImmediate(call.sc, now))
+        for (const userId of ids)
+          pushes.push({ users: [userId], frame: immediateMessage(wireCallFor(userId, call, rows, now)) });
+      return pushes;
+    });
+    return answer!;
+  });
+
+  app.post('/v3/updateCall', { schema: { body: UpdateCallBody, response: done } }, async (request) =>
+    send((trx) => updateCall(trx, request.userId, request.body.payload)),
+  );
+
+  app.post('/v3/userCallState', { schema: { body: UserCallStateBody, response: done } }, async (request) => {
+    const { id: ai, uc, ui } = request.body;
+    const me = request.userId;
+    return send(async (trx) => {
+      const { users } = await memberCall(trx, ai, me);
       const now = Date.now();
-      const input = request.body.payload;
-      const invitees = [...new Map((input.ui ?? []).filter((u) => u.id !== callerId).map((u) => [u.id, u])).values()];
-      const visible = await visibleAmong(
-        db,
-        callerId,
-        invitees.map((u) => u.id),
+      await updateCallUser(trx, ai, me, { us: uc });
+      const pushes = await notifyUsers(
+        trx,
+        othersOf(users, me),
+        { t: CallPayloadType.InviteeResponse, id: ai, mf: me, re: '', uc, sr: now },
+        now,
       );
-      if (invitees.some((u) => !visible.has(u.id))) throw forbidden('An invitee is not known to you.');
-      const call = {
-        ai: newId(),
-        local_id: input.id ?? null,
-        creator_id: callerId,
-        title: input.ti ?? null,
-        message: input.ms ?? null,
-        sc: input.sc ?? now,
-        ct: input.ct ?? null,
-        cl: input.cl ?? null,
-        pp: input.pp ?? null,
-        started_at: null,
-        created_at: now,
-        updated_at: now,
-      };
-      const members = [
-        { id: callerId, ur: CallUserRole.Creator | CallUserRole.Moderator, us: UserCallState.Accept },
-        ...invitees.map((u) => ({
-          id: u.id,
-          ur: u.ur ?? CallUserRole.Invitee | CallUserRole.Moderator,
-          us: UserCallState.NoAnswer,
-          g: u.g,
-        })),
-      ];
-      let answer: Record<string, unknown> = {};
-      await send(async (trx) => {
-        await insertCall(trx, call, members);
-        const rows = await callUsers(trx, call.ai);
-        answer = wireCallFor(callerId, call, rows, now);
-        const ids = rows.map((u) => u.user_id);
-        const pushes = await notifyUsers(trx, ids, (userId) => wireCallFor(userId, call, rows, now), now);
-        if (isImmediate(call.sc, now))
-          for (const userId of ids)
-            pushes.push({ users: [userId], frame: immediateMessage(wireCallFor(userId, call, rows, now)) });
-        return pushes;
-      });
-      return answer;
-    },
-  );
-
-  app.post<{ Body: { payload: UpdateCallInput } }>(
-    '/v3/updateCall',
-    { schema: { body: updateCallBody } },
-    async (request) => send((trx) => updateCall(trx, request.userId, request.body.payload)),
-  );
-
-  app.post<{ Body: { id: string; uc: number; ui?: string[] } }>(
-    '/v3/userCallState',
-    { schema: { body: userCallStateBody } },
-    async (request) => {
-      const { id: ai, uc, ui } = request.body;
-      const me = request.userId;
-      return send(async (trx) => {
-        const { users } = await memberCall(trx, ai, me);
-        const now = Date.now();
-        await updateCallUser(trx, ai, me, { us: uc });
-        const pushes = await notifyUsers(
-          trx,
-          othersOf(users, me),
-          { t: CallPayloadType.InviteeResponse, id: ai, mf: me, re: '', uc, sr: now },
-          now,
-        );
-        const told = listedMembers(users, ui, me);
-        if (told.length)
-          pushes.push({
-            users: told,
-            frame: immediateMessage({ t: CallPayloadType.UserCallState, id: ai, uc, ui: told, si: me }),
-          });
-        return pushes;
-      });
-    },
-  );
-
-  app.post<{ Body: { id: string; uc?: number; re?: string | null; ui?: string[] } }>(
-    '/v3/callInviteeResponse',
-    { schema: { body: inviteeResponseBody } },
-    async (request) => {
-      const { id: ai, uc, re, ui } = request.body;
-      const me = request.userId;
-      return send(async (trx) => {
-        const { users } = await memberCall(trx, ai, me);
-        const now = Date.now();
-        await updateCallUser(trx, ai, me, {
-          ...(uc === undefined ? {} : { us: uc }),
-          ...(re === undefined ? {} : { re }),
+      const told = listedMembers(users, ui, me);
+      if (told.length)
+        pushes.push({
+          users: told,
+          frame: immediateMessage({ t: CallPayloadType.UserCallState, id: ai, uc, ui: told, si: me }),
         });
-        const listed = listedMembers(users, ui, me);
-        const moderators = users.filter((u) => isModerator(u.ur) && u.user_id !== me).map((u) => u.user_id);
-        const state = uc ?? users.find((u) => u.user_id === me)!.us;
-        return notifyUsers(
-          trx,
-          listed.length ? listed : moderators,
-          { t: CallPayloadType.InviteeResponse, id: ai, mf: me, re: re ?? '', uc: state, sr: now },
-          now,
-        );
-      });
-    },
-  );
+      return pushes;
+    });
+  });
 
-  app.post<{ Body: { id: string; ui?: string[] } }>(
+  app.post('/v3/callInviteeResponse', { schema: { body: InviteeResponseBody, response: done } }, async (request) => {
+    const { id: ai, uc, re, ui } = request.body;
+    const me = request.userId;
+    return send(async (trx) => {
+      const { users } = await memberCall(trx, ai, me);
+      const now = Date.now();
+      await updateCallUser(trx, ai, me, {
+        ...(uc === undefined ? {} : { us: uc }),
+        ...(re === undefined ? {} : { re }),
+      });
+      const listed = listedMembers(users, ui, me);
+      const moderators = users.filter((u) => isModerator(u.ur) && u.user_id !== me).map((u) => u.user_id);
+      const state = uc ?? users.find((u) => u.user_id === me)!.us;
+      return notifyUsers(
+        trx,
+        listed.length ? listed : moderators,
+        { t: CallPayloadType.InviteeResponse, id: ai, mf: me, re: re ?? '', uc: state, sr: now },
+        now,
+      );
+    });
+  });
+
+  app.post(
     '/v3/notifyCallStartToOtherMembers',
-    { schema: { body: callStartBody } },
+    { schema: { body: CallStartBody, response: done } },
     async (request) => {
       const { id: ai, ui } = request.body;
       const me = request.userId;
@@ -183,9 +174,9 @@ export async function callRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { g: string; u: string } }>(
+  app.get(
     '/v3/getActiveFamilyMembers',
-    { schema: { querystring: record({ g: text(4), u: id }, ['g', 'u']) } },
+    { schema: { querystring: FamilyMembersQuery, response: { 200: People } } },
     async (request) => {
       const { g, u } = request.query;
       if (!(await visibleAmong(db, request.userId, [u])).has(u)) throw forbidden('Not visible to you.');

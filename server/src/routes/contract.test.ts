@@ -1,5 +1,5 @@
 import type { TSchema } from '@sinclair/typebox';
-import { MemberAccess, Network, Networks, parseWire, People } from '@vokra/contracts';
+import { CallMessage, MemberAccess, Network, Networks, parseWire, People } from '@vokra/contracts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findNetwork, networkRecord } from '../db/networks.js';
 import { findUsers } from '../db/users.js';
@@ -70,6 +70,44 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
       expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: built });
     }
     expect(record).toMatchObject({ il: 3, ul: 2, dl: 4, cr: 1, ra: 30, da: 60, ad: [{ id: ann.id, n: 'Ann' }] });
+  });
+
+  it('answers a placed call with every field it was given, as the app reads it', async () => {
+    const placed = await service.call(
+      'POST',
+      '/v3/callUser',
+      {
+        payload: {
+          id: 1700000000000,
+          ti: 'Sunday',
+          ms: 'All of us',
+          sc: 1,
+          ct: 1,
+          cl: 'https://x.example',
+          pp: 'p.png',
+        },
+      },
+      ann.jtk,
+    );
+    expect(placed.statusCode).toBe(200);
+    const answer = placed.json();
+    expect(Object.keys(answer).sort()).toEqual([
+      'ai',
+      'cl',
+      'ct',
+      'i',
+      'id',
+      'ms',
+      'pp',
+      'sc',
+      'si',
+      'sr',
+      't',
+      'ti',
+      'ui',
+    ]);
+    expect(answer).toMatchObject({ id: 1700000000000, ti: 'Sunday', ui: [{ id: ann.id, ur: 6, us: 1 }] });
+    expect(parseWire(CallMessage, answer)).toEqual({ ok: true, value: answer });
   });
 
   it('leaves out what the contract does not name, and the app refuses an answer that breaks it', async () => {
