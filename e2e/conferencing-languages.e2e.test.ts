@@ -85,6 +85,7 @@ const CATALOGUES = [
   'hr',
   'zhCN',
   'vi',
+  'mn',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

@@ -1,5 +1,6 @@
 import MAIN_JA from '../../../lang/main-ja.json';
 import MAIN_KO from '../../../lang/main-ko.json';
+import MAIN_MN from '../../../lang/main-mn.json';
 import MAIN_TR from '../../../lang/main-tr.json';
 import MAIN_VI from '../../../lang/main-vi.json';
 import MAIN_ZH_CN from '../../../lang/main-zhCN.json';
@@ -688,6 +689,95 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.remoteport', { count: 2 }, 'Remote port:']
         ],
         locales: ['vi', 'vi_VN', 'vi-VN']
+    },
+    {
+        code: 'mn',
+        catalogue: MAIN_MN,
+        groups: 79,
+        texts: 1316,
+        groupTexts: { addPeople: 27, breakoutRooms: 13, chat: 22, deepLinking: 19, dialog: 222 },
+        lacking: {
+            addPeople: ['accessibilityLabel.meetingLink'],
+            bandwidthSettings: ALL,
+            breakoutRooms: [
+                'actions.rename',
+                'actions.renameBreakoutRoom',
+                'breakoutList',
+                'buttonLabel',
+                'hideParticipantList',
+                'showParticipantList',
+                'title'
+            ],
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: [
+                'WaitingForHostButton',
+                'accessibilityLabel.Cancel',
+                'accessibilityLabel.Ok',
+                'allowToggleCameraDialog',
+                'allowToggleCameraTitle',
+                'demoteParticipantDialog',
+                'demoteParticipantTitle',
+                'loginQuestion'
+            ]
+        },
+        rules: CATALOGUE_RULES.mn,
+        sameAsEnglish: [
+            'audioDevices.bluetooth',
+            'defaultLink',
+            'dialog.Ok',
+            'info.password',
+            'settingsView.alertOk',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'videoStatus.hd',
+            'videoStatus.ld',
+            'videoStatus.sd',
+            'welcomepage.headerTitle'
+        ],
+        // The Cyrillic alphabet of Mongolian with Ө and Ү; Latin letters for names and abbreviations.
+        alphabet: /^(?:\P{L}|[A-Za-zА-яЁёӨөҮү])*$/u,
+        marks: [
+            // Three full stops, never the ellipsis character.
+            { mark: /…/, keys: [] },
+            // No blank before a question mark, exclamation mark or colon but in the sad face and the list of
+            // characters a room name may not hold.
+            { mark: / [?!:]/, keys: ['giphy.noResults', 'welcomepage.roomNameAllowedChars'] }
+        ],
+        forms: [
+            // A case suffix after Latin letters, capitals or a placeholder takes a hyphen.
+            ['addPeople.countryReminder', /АНУ-аас/],
+            ['deepLinking.downloadMobileApp', /^App Store-оос /],
+            ['dialog.grantModeratorDialog', /^\{\{participantName\}\}-д /],
+            ['dialog.linkMeetingTitle', /Salesforce-д /],
+            ['breakoutRooms.notifications.joined', /^"\{\{name\}\}" /],
+            ['calendarSync.confirmAddLink', /^(?!.*Ravlo)/],
+            ['chromeExtensionBanner.installExtensionText', /Google Calendar.*Office 365/],
+            ['defaultNickname', /^\P{Script=Latin}+$/u],
+            ['deepLinking.descriptionNew', /<br \/><br \/>/],
+            ['deepLinking.termsAndConditions', /<a href="\{\{termsAndConditionsLink\}\}"[^>]*>[^<]+<\/a>$/]
+        ],
+        lookups: [
+            ['chat.title', {}, 'Чат'],
+            ['breakoutRooms.title', {}, 'Breakout Rooms'],
+            ['breakoutRooms.buttonLabel', {}, 'Breakout rooms'],
+            ['breakoutRooms.actions.rename', {}, 'Rename'],
+            ['breakoutRooms.actions.add', {}, 'Салбар өрөө нэмэх'],
+            ['breakoutRooms.defaultName', { index: 2 }, 'Салбар өрөө №2'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['dialog.demoteParticipantTitle', {}, 'Move to visitor'],
+            ['dialog.demoteParticipantDialog', {}, 'Are you sure you want to move this participant to visitor?'],
+            ['dialog.Cancel', {}, 'Цуцлах'],
+            ['dialog.WaitingForHostButton', {}, 'Wait for host'],
+            ['dialog.IamHost', {}, 'Би зохион байгуулагч'],
+            ['dialog.muteEveryoneElseTitle', { whom: 'Ann, Bob' }, 'Бүх оролцогчийн дууг хаах уу?'],
+            ['calendarSync.confirmAddLink', {}, 'Энэ үйл явдалд хурлын холбоос нэмэх үү?'],
+            ['dialog.lockRoom', {}, 'Хурлын Нууц үг нэмэх'],
+            ['connectionindicator.localaddress', { count: 1 }, 'Дотоод хаяг:'],
+            ['connectionindicator.localaddress', { count: 2 }, 'Дотоод хаягууд:'],
+            ['connectionindicator.transport', { count: 2 }, 'Дамжуулах арга:']
+        ],
+        locales: ['mn', 'mn-MN', 'mn_MN']
     }
 ];
 

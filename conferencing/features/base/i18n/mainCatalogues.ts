@@ -33,6 +33,7 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['it', () => import('../../../lang/main-it.json')],
     ['ja', () => import('../../../lang/main-ja.json')],
     ['ko', () => import('../../../lang/main-ko.json')],
+    ['mn', () => import('../../../lang/main-mn.json')],
     ['nl', () => import('../../../lang/main-nl.json')],
     ['oc', () => import('../../../lang/main-oc.json')],
     ['pl', () => import('../../../lang/main-pl.json')],

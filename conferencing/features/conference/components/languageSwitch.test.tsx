@@ -39,6 +39,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Українська', 'uk', 'Ви єдиний учасник зустрічі', 'Залишити зустріч', 'Увімкнути камеру'],
         ['日本語', 'ja', '会議の参加者はあなただけです', '会議から退出', 'カメラを開始'],
         ['한국어', 'ko', '회의에 혼자 있습니다', '회의 나가기', '카메라 시작'],
+        ['Монгол', 'mn', 'Хуралд ганцаараа байна', 'Хурлаас гарах', 'Камерыг асаах'],
         ['Türkçe', 'tr', 'Toplantıdaki tek kişi sizsiniz', 'Toplantıdan ayrıl', 'Kamerayı başlat'],
         ['Hrvatski', 'hr', 'Jedina si osoba na sastanku', 'Napusti sastanak', 'Uključi kameru'],
         ['中文（简体）', 'zhCN', '会议中只有您一人', '离开会议', '开启摄像头'],
