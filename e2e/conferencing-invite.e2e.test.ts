@@ -1,10 +1,11 @@
 // Invitations on the meeting server's stand-in services: Ann, with a meeting token, opens the add-people
 // screen from the lonely-meeting prompt, finds Bea in the directory and invites her (the stand-in invite
 // service tells it on the server's output), and sees a phone entry only for a phone number. Then the
-// welcome screen's recent meeting opens its dial-in summary with the stand-in's numbers.
+// welcome screen's recent meeting opens its dial-in summary with the stand-in's numbers, and the meeting is
+// linked to a record of the stand-in CRM service.
 import { describeBrowser } from './support/chromium';
 import { describeViolations, wcagViolations } from './support/look';
-import { showToolbox, useMeetingPeople } from './support/meeting-page';
+import { openOverflowMenu, showToolbox, useMeetingPeople } from './support/meeting-page';
 
 const INVITE = '[data-route="Invite"]';
 
@@ -74,5 +75,44 @@ describeBrowser('inviting people and dialling in', () => {
           .count(),
       )
       .toBe(1);
+  });
+
+  it('links the meeting to a CRM record with a note, and tells when the record is linked already', async () => {
+    const { meeting } = people;
+    const room = `crm${Date.now().toString(36)}`;
+    // The meeting link would point the CRM address elsewhere: the token's requests still go to the server's own.
+    const elsewhere: string[] = [];
+    const ann = await join(
+      'Ann',
+      `${room}?jwt=${meetingToken('Ann')}#config.salesforceUrl=${encodeURIComponent('"http://elsewhere.test/crm"')}`,
+      {
+        beforeLoad: (page) =>
+          page.on('request', (request) => request.url().includes('elsewhere') && elsewhere.push(request.url())),
+      },
+    );
+    const link = ann.locator('[data-route="Link to Salesforce"]');
+
+    // The notice on joining opens the link screen.
+    await ann.getByRole('button', { name: 'Link this meeting' }).click();
+    await link.getByText('Your recently used objects').waitFor();
+    await link.getByRole('textbox', { name: 'Search in Salesforce' }).fill('bea');
+    await link.getByText('Search results (1)').waitFor();
+    await link.getByRole('button', { name: /Bea Lindqvist/ }).click();
+    await link.getByText('Ann Hansen').waitFor();
+    await link.getByRole('textbox', { name: 'Add a note about this meeting' }).fill('Summer plans');
+    expect(describeViolations(await wcagViolations(ann, ['[data-route="Link to Salesforce"]']))).toEqual([]);
+    await link.getByRole('button', { name: 'Link meeting' }).click();
+    await ann.getByText('The meeting was linked to Salesforce').waitFor();
+    await expect.poll(() => meeting.output()).toMatch(/linked to con-1 with notes "Summer plans"/);
+
+    // A second link of the same record, from the overflow menu, is refused with the service's reason.
+    const sheet = await openOverflowMenu(ann);
+    await sheet.getByRole('button', { name: /Link to Salesforce/ }).click();
+    await link.getByRole('textbox', { name: 'Search in Salesforce' }).fill('bea');
+    await link.getByRole('button', { name: /Bea Lindqvist/ }).click();
+    await link.getByRole('button', { name: 'Link meeting' }).click();
+    await ann.getByText('Failed to link meeting to Salesforce').waitFor();
+    await ann.getByText('The meeting is already linked to this Salesforce object.').waitFor();
+    expect(elsewhere).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import '../features/subtitles/screens';
 import '../features/chat/screens';
 import '../features/gifs/screens';
 import '../features/invite/screens';
+import '../features/salesforce/screens';
 import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';

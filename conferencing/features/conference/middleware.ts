@@ -7,6 +7,7 @@ import type { IStateConference } from '../base/conference/reducer';
 import { SET_REDUCED_UI } from '../base/responsive-ui/actionTypes';
 import { setFilmstripEnabled } from '../filmstrip/actions';
 import { showStartRecordingNotification } from '../recording/actions';
+import { showSalesforceNotification } from '../salesforce/actions';
 import { setToolboxEnabled } from '../toolbox/actions';
 
 import { notifyKickedOut, type IKicker } from './actions';
@@ -42,7 +43,10 @@ export const ConferenceFeatureMiddleware: Middleware<HandledAction> = (store) =>
         store.dispatch(setToolboxEnabled(!reduced));
         store.dispatch(setFilmstripEnabled(!reduced));
     }
-    action.type === CONFERENCE_JOINED && store.dispatch(showStartRecordingNotification());
+    if (action.type === CONFERENCE_JOINED) {
+        store.dispatch(showSalesforceNotification());
+        store.dispatch(showStartRecordingNotification());
+    }
 
     return result;
 };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHub, RavloConnection } from '@vokra/media-library';
 
 import { recordActions } from '../../app/store/testStore';
 import { conferenceStore } from '../conference/components/conferenceScreen.fixture';
@@ -92,5 +93,35 @@ describe('the video SIP gateway', () => {
         [{ newState: 'on' }, undefined]
     ])('turns the session state %j into its notice', (report, titleKey) => {
         expect(sessionStateNotification(report)?.props.titleKey).toBe(titleKey);
+    });
+});
+
+describe('the video SIP gateway of the meeting server', () => {
+    it('calls a room in once: the server reports it pending, and a second invite is told it is there already', async () => {
+        const hub = new MemoryHub();
+        const connection = new RavloConnection('vokra', undefined, { transport: hub });
+
+        connection.connect({});
+        await hub.settle();
+        const conference = connection.initRavloConference('family');
+        const { notices, store } = gateway();
+
+        store.dispatch({ type: 'CONFERENCE_JOIN_IN_PROGRESS', conference });
+        conference.join();
+        await hub.settle();
+
+        store.dispatch(inviteVideoRooms(conference as never, [{ id: 'sip:lounge@rooms.example', name: 'Lounge' }]));
+        await hub.settle();
+        store.dispatch(inviteVideoRooms(conference as never, [{ id: 'sip:lounge@rooms.example', name: 'Lounge' }]));
+        expect(notices()).toEqual([
+            { titleKey: 'videoSIPGW.pending', titleArguments: { displayName: 'Lounge' } },
+            {
+                appearance: 'warning',
+                titleKey: 'videoSIPGW.errorAlreadyInvited',
+                titleArguments: { displayName: 'Lounge' }
+            }
+        ]);
+        expect(store.getState()['features/videosipgw']).toEqual({ status: 'available' });
+        hub.dispose();
     });
 });

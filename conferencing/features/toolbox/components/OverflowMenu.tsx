@@ -17,6 +17,8 @@ import { getRecordButtonState } from '../../recording/functions';
 import { shouldDisplayReactionsButtons } from '../../reactions/functions';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
+import { LinkToSalesforceButton } from '../../salesforce/components/LinkToSalesforceButton';
+import { isSalesforceEnabled } from '../../salesforce/functions';
 import { SharedVideoButton } from '../../shared-video/components/SharedVideoButton';
 import { SettingsButton } from '../../settings/components/SettingsButton';
 import { ClosedCaptionButton } from '../../subtitles/components/ClosedCaptionButton';
@@ -49,6 +51,7 @@ export default function OverflowMenu() {
     // Entries that would render nothing are left out, so that no divider stands alone.
     const breakoutRooms = useSelector(isBreakoutRoomsButtonVisible);
     const security = useSelector(isSecurityDialogButtonVisible);
+    const salesforce = useSelector(isSalesforceEnabled);
     const whiteboard = useSelector(isWhiteboardButtonVisible);
     const recording = useSelector((state: IReduxState) => getRecordButtonState(state).visible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
@@ -64,6 +67,7 @@ export default function OverflowMenu() {
         [
             ...(security ? [<SecurityDialogButton {...entry} key="security" />] : []),
             ...(recording ? [<RecordButton {...entry} key="recording" />] : []),
+            ...(salesforce ? [<LinkToSalesforceButton {...entry} key="linktosalesforce" />] : []),
             ...(whiteboard ? [<WhiteboardButton {...entry} key="whiteboard" />] : [])
         ],
         [
