@@ -86,6 +86,7 @@ const CATALOGUES = [
   'zhCN',
   'vi',
   'mn',
+  'zhTW',
 ];
 
 describeBrowser('the conference page in each translated language at 390x844', () => {

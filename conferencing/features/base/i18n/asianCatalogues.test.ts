@@ -4,6 +4,7 @@ import MAIN_MN from '../../../lang/main-mn.json';
 import MAIN_TR from '../../../lang/main-tr.json';
 import MAIN_VI from '../../../lang/main-vi.json';
 import MAIN_ZH_CN from '../../../lang/main-zhCN.json';
+import MAIN_ZH_TW from '../../../lang/main-zhTW.json';
 
 import { textsOf } from './catalogueCheck';
 import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
@@ -29,8 +30,9 @@ const TURKISH_BUTTON_LABELS = [
 ];
 const NO_WORD_FROM_I = /^(?:(?!(?:^|\s)[iıİI]).)+$/u;
 
-// Characters that only the traditional script writes, and whose simplified forms the catalogues use.
-const TRADITIONAL_ONLY = /[這們說話會議設開關視頻網絡錄請擊選擇連麥與]/u;
+// Characters that only the traditional script writes, and their simplified forms.
+const TRADITIONAL_ONLY = /[這們說話會議設開關視頻網絡錄請擊選擇連麥與後]/u;
+const SIMPLIFIED_ONLY = /[这们说话会议设开关视频网络录请击选择连麦与后]/u;
 
 // The set-up gives the plural key for every count but one.
 const CHINESE_PLURAL_COUNTS = [0, 2, 5];
@@ -778,6 +780,66 @@ const CATALOGUES: CatalogueCase[] = [
             ['connectionindicator.transport', { count: 2 }, 'Дамжуулах арга:']
         ],
         locales: ['mn', 'mn-MN', 'mn_MN']
+    },
+    {
+        code: 'zhTW',
+        catalogue: MAIN_ZH_TW,
+        groups: 80,
+        texts: 1339,
+        groupTexts: { chat: 22, deepLinking: 19, dialog: 227 },
+        lacking: {
+            chat: ['systemDisplayName'],
+            deepLinking: ['noDesktopApp', 'or'],
+            dialog: ['demoteParticipantDialog', 'demoteParticipantTitle', 'shareAudioAltText']
+        },
+        rules: CATALOGUE_RULES.zhTW,
+        sameAsEnglish: [
+            'addPeople.googleEmail',
+            'addPeople.outlookEmail',
+            'addPeople.yahooEmail',
+            'dialog.token',
+            'settingsView.emailPlaceholderText',
+            'startupoverlay.policyText',
+            'welcomepage.headerTitle'
+        ],
+        // Traditional characters, corner brackets for quotations and the ellipsis of three full stops.
+        alphabet: new RegExp(`^[^${SIMPLIFIED_ONLY.source.slice(1, -1)}“”…]*$`, 'u'),
+        forms: [
+            ['breakoutRooms.notifications.joined', /「\{\{name\}\}」/],
+            ['breakoutRooms.defaultName', / #\{\{index\}\}$/],
+            ['dialog.remoteControlShareScreenWarning', /「允許」/],
+            ['addPeople.searching', /[^.]\.\.\.$/],
+            ['deepLinking.descriptionNew', /。<br \/><br \/>您/],
+            ['deepLinking.termsAndConditions', /<a href="\{\{termsAndConditionsLink\}\}" [^>]*>條款/],
+            ['calendarSync.confirmAddLink', / Ravlo /],
+            ['dialog.tokenAuthFailedReason.issInvalid', /`iss`.*`chat`/]
+        ],
+        lookups: [
+            ['chat.title', {}, '聊天'],
+            ['chat.systemDisplayName', {}, 'System'],
+            ['breakoutRooms.title', {}, '分組討論室'],
+            ['dialog.WaitForHostMsg', {}, '會議尚未開始。如果您是主持人，請進行身分驗證；否則，請等待主持人到來。'],
+            ['dialog.WaitingForHostButton', {}, '等待主持人'],
+            ['dialog.demoteParticipantTitle', {}, 'Move to visitor'],
+            ['dialog.demoteParticipantDialog', {}, 'Are you sure you want to move this participant to visitor?'],
+            ['dialog.confirm', {}, '確認'],
+            ['dialog.Cancel', {}, '取消'],
+            ['dialog.lockRoom', {}, '新增會議 密碼'],
+            ['dialog.tokenAuthFailedTitle', {}, '身分驗證失敗'],
+            [
+                'dialog.tokenAuthFailedWithReasons',
+                { reason: 'token 已過期。 `nbf`值無效。' },
+                '很抱歉，您無權加入此通話。可能的原因：token 已過期。 `nbf`值無效。'
+            ],
+            ['dialog.tokenAuthFailedReason.tokenExpired', {}, 'token 已過期。'],
+            ['dialog.conferenceReloadMsg', { seconds: 5 }, '我們正在嘗試解決此問題。5 秒後重新連線...'],
+            ['connectionindicator.transport', { count: 1 }, '傳輸方式：'],
+            ...CHINESE_PLURAL_COUNTS.map((count) => ['connectionindicator.transport', { count }, '傳輸：'] as const),
+            ...CHINESE_PLURAL_COUNTS.map(
+                (count) => ['connectionindicator.localport', { count }, '本機連接埠：'] as const
+            )
+        ],
+        locales: ['zh_TW', 'zh-TW', 'zh-Hant-TW', 'zh-Hans-TW']
     }
 ];
 
@@ -810,6 +872,19 @@ describe.each([
             ['a blank between Chinese words', new RegExp(`${CHINESE} ${CHINESE}`, 'u'), ''],
             ['an ASCII comma, colon, question or exclamation mark by a Chinese word', ASCII_BY_CHINESE, '']
         ]
+    },
+    {
+        code: 'zhTW',
+        catalogue: MAIN_ZH_TW as Catalogue,
+        faults: [
+            [
+                'a placeholder, nested word, number or Latin word against a Chinese word',
+                /\p{Script=Han}(?:\{\{|§|[A-Za-z0-9])|(?:\}\}|§|[A-Za-z0-9])\p{Script=Han}/u,
+                '·'
+            ],
+            ['a blank between a tag and a Chinese word', /\p{Script=Han} ·|· \p{Script=Han}/u, '·'],
+            ['an ASCII comma, colon, question or exclamation mark by a Chinese word', ASCII_BY_CHINESE, '']
+        ]
     }
 ] satisfies ReadonlyArray<{
     code: string;
@@ -819,9 +894,13 @@ describe.each([
     // A tag stands directly against the text: it reads as a mark where the fault is what touches a letter, and as
     // nothing where the fault is a blank.
     it.each(faults)('has no %s', (_, fault, tag) => {
-        // A nested word stands against the text like a word of the language; the backquoted token fields are the
-        // protocol's, written as in English.
-        const untagged = (text: string) => text.replace(/<[^<>]+>/g, tag).replace(/\$t\([^)]+\)|`[^`]*`/g, '·');
+        // A nested word reads as a mark of its own; the backquoted token fields are the protocol's, written as in
+        // English.
+        const untagged = (text: string) =>
+            text
+                .replace(/<[^<>]+>/g, tag)
+                .replace(/\$t\([^)]+\)/g, '§')
+                .replace(/`[^`]*`/g, '·');
 
         expect(textsOf(catalogue).filter(([, text]) => fault.test(untagged(text)))).toEqual([]);
     });

@@ -47,5 +47,6 @@ export const MAIN_CATALOGUES: ReadonlyMap<string, () => Promise<{ default: Catal
     ['tr', () => import('../../../lang/main-tr.json')],
     ['uk', () => import('../../../lang/main-uk.json')],
     ['vi', () => import('../../../lang/main-vi.json')],
-    ['zhCN', () => import('../../../lang/main-zhCN.json')]
+    ['zhCN', () => import('../../../lang/main-zhCN.json')],
+    ['zhTW', () => import('../../../lang/main-zhTW.json')]
 ]);

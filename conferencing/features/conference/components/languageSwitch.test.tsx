@@ -44,6 +44,7 @@ describe('choosing a language in the settings during a meeting', () => {
         ['Hrvatski', 'hr', 'Jedina si osoba na sastanku', 'Napusti sastanak', 'Uključi kameru'],
         ['中文（简体）', 'zhCN', '会议中只有您一人', '离开会议', '开启摄像头'],
         ['Tiếng Việt', 'vi', 'Bạn là người duy nhất trong cuộc họp', 'Rời cuộc họp', 'Bật camera'],
+        ['中文（繁體）', 'zhTW', '會議中只有您一人', '離開會議', '開啟攝影機'],
         // Arabic lacks the camera button's label, which shows in English.
         ['العربية', 'ar', 'أنت الوحيد في الاجتماع', 'مغادرة الاجتماع', 'Start camera'],
         ['فارسی', 'fa', 'فقط شما در جلسه هستید', 'ترک جلسه', 'روشن کردن دوربین'],
