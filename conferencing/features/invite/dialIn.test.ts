@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { recordActions } from '../../app/store/testStore';
+import { i18n } from '../base/i18n';
 import { conferenceStore } from '../conference/components/conferenceScreen.fixture';
 
 import { updateDialInNumbersSuccess } from './actions';
@@ -16,7 +17,7 @@ import {
 import { fakeServices } from './invite.fixture';
 import logger from './logger';
 import { INITIAL_INVITE_STATE, inviteReducer } from './reducer';
-import { getShareInfoText } from './shareText';
+import { getInviteText, getShareInfoText } from './shareText';
 
 const NUMBERS = [{ formattedNumber: '+44 20 7946 0100' }, { formattedNumber: '+1 555 0100', default: true }];
 const DIAL_IN = {
@@ -163,5 +164,30 @@ describe('the share text', () => {
             `Click the following link to join the meeting:\n<a href="${link}">${link}</a>`
         );
         expect(seen).toEqual([]);
+    });
+});
+
+describe('the invitation text', () => {
+    it('names the inviter, the live stream and the way in by phone once dial-in is known', async () => {
+        fakeServices(SERVICES);
+        const { store } = meeting();
+
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'me', local: true, name: 'Ann' } });
+        const state = () => ({
+            ...store.getState(),
+            'features/recording': {
+                sessionDatas: [{ id: 's', mode: 'stream', status: 'on', liveStreamViewURL: 'https://live.example/s' }]
+            }
+        });
+
+        expect(getInviteText({ state: state() as never, phoneNumber: '+1 555 0100', t: i18n.t })).toBe(
+            'Ann is inviting you to a meeting.\n\nJoin the meeting:\nhttps://meet.example/family\n\n' +
+                'To view the live stream of this meeting, click this link: https://live.example/s'
+        );
+        await store.dispatch(updateDialInNumbers());
+        expect(getInviteText({ state: state() as never, phoneNumber: '+1 555 0100', t: i18n.t })).toContain(
+            '\nTo join by phone instead, tap this: +1 555 0100,,123456789#\n\nLooking for a different dial-in number?\n' +
+                'See meeting dial-in numbers: https://meet.example/static/dialInInfo.html?room=family'
+        );
     });
 });

@@ -4,7 +4,9 @@ import { toState } from '../../app/store/stateHelpers';
 import type { IReduxState, Stateful } from '../../app/store/types';
 import { getInviteURL } from '../base/connection/functions';
 import { i18n } from '../base/i18n';
+import { RavloRecordingConstants } from '../base/lib-ravlo-meet';
 import { getLocalParticipant } from '../base/participants/functions';
+import { getActiveSession } from '../recording/functions';
 
 import { dialInSettings, fetchDialInDetails } from './dialIn';
 import {
@@ -35,6 +37,11 @@ export function getInviteText({
     let text = name ? t('info.inviteURLFirstPartPersonal', { name, ...RAW }) : t('info.inviteURLFirstPartGeneral', RAW);
 
     text += t('info.inviteURLSecondPart', { url: link, ...RAW });
+    const liveStreamViewURL = getActiveSession(state, RavloRecordingConstants.mode.STREAM)?.liveStreamViewURL;
+
+    if (liveStreamViewURL) {
+        text += `\n${t('info.inviteLiveStream', { url: liveStreamViewURL, ...RAW })}`;
+    }
     const inviteState = state['features/invite'];
 
     if (inviteState && shouldDisplayDialIn(inviteState)) {

@@ -268,6 +268,24 @@ describe('overflow menu entries', () => {
         expect(navigate.mock.calls).toEqual(shown ? [['Security Options']] : []);
     });
 
+    it.each([
+        ['a CRM service and a meeting token', true, { salesforceUrl: 'https://crm.example' }, { jwt: 'the.token' }],
+        ['no CRM service', false, {}, { jwt: 'the.token' }],
+        ['no meeting token', false, { salesforceUrl: 'https://crm.example' }, {}]
+    ])('with %s the CRM link entry shows: %s', (_case, shown, config, jwt) => {
+        navigate.mockClear();
+        const { store } = renderToolbox({ config, reducers: { 'features/base/jwt': fixedSlice(jwt) } });
+        const entry = within(openOverflowMenu()).queryByRole('button', { name: /Link to Salesforce/ });
+
+        expect(Boolean(entry)).toBe(shown);
+        if (entry) {
+            fireEvent.click(entry);
+            expect(navigate.mock.calls).toEqual([['Link to Salesforce']]);
+            expect(analytics).toContainEqual(expect.objectContaining({ actionSubject: 'link.to.salesforce' }));
+            expect(store.getState()['features/base/dialog'].sheet).toBeUndefined();
+        }
+    });
+
     it('the settings entry opens the settings over the meeting and closes the sheet', () => {
         const { store } = renderToolbox();
 
