@@ -20,10 +20,17 @@ const BARRED_PREFIXES = ['1900', '44909'];
 const MAX_BODY = 64 * 1024;
 const MAX_INVITEES = 50;
 
-function json(res, status, body) {
+/**
+ * The dial-in numbers and a meeting's PIN are what every invitation prints: pages of other origins (the
+ * family app, which starts meetings from its own address) may read them.
+ */
+const READABLE_ANYWHERE = { 'access-control-allow-origin': '*' };
+
+function json(res, status, body, headers = {}) {
     res.writeHead(status, {
         'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store'
+        'cache-control': 'no-store',
+        ...headers
     }).end(JSON.stringify(body));
 }
 
@@ -172,11 +179,11 @@ function conferenceId(res, searchParams) {
     const conference = searchParams.get('conference') ?? '';
 
     if (!/^[^@\s]+@[^@\s]+$/.test(conference)) {
-        return json(res, 200, { message: 'No conference was given' });
+        return json(res, 200, { message: 'No conference was given' }, READABLE_ANYWHERE);
     }
     const [room, domain] = conference.split('@');
 
-    return json(res, 200, { conference, id: pinOf(conference), sipUri: `${room}@sip.${domain}` });
+    return json(res, 200, { conference, id: pinOf(conference), sipUri: `${room}@sip.${domain}` }, READABLE_ANYWHERE);
 }
 
 /**
@@ -200,7 +207,7 @@ export function answerInviteService(req, res, url, tell) {
     } else if (pathname === '/sip-invite' && req.method === 'POST') {
         void inviteSip(req, res, tell);
     } else if (pathname === '/dial-in/numbers') {
-        json(res, 200, DIAL_IN_NUMBERS);
+        json(res, 200, DIAL_IN_NUMBERS, READABLE_ANYWHERE);
     } else if (pathname === '/dial-in/conference-id') {
         conferenceId(res, searchParams);
     } else {

@@ -12,20 +12,22 @@ function ask(
     answer: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean,
     path: string,
     { method = 'GET', headers = BEARER as Record<string, string>, body = undefined as unknown } = {}
-): Promise<{ status: number; body: unknown }> {
+): Promise<{ status: number; body: unknown; headers: Record<string, string> }> {
     return new Promise((resolve) => {
         const req = Object.assign(Readable.from(body === undefined ? [] : [Buffer.from(JSON.stringify(body))]), {
             method,
             headers
         }) as unknown as IncomingMessage;
         let status = 0;
+        let answered: Record<string, string> = {};
         const res = {
-            writeHead(code: number) {
+            writeHead(code: number, given: Record<string, string> = {}) {
                 status = code;
+                answered = given;
 
                 return res;
             },
-            end: (text: string) => resolve({ status, body: JSON.parse(text) })
+            end: (text: string) => resolve({ status, body: JSON.parse(text), headers: answered })
         } as unknown as ServerResponse;
 
         answer(req, res, new URL(path, ORIGIN));
@@ -42,7 +44,7 @@ describe('the invite stand-ins', () => {
     });
 
     it('searches the directory only with a meeting token', async () => {
-        await expect(ask(invites, '/directory/search?query=be&queryTypes=%5B%22user%22%5D')).resolves.toEqual({
+        await expect(ask(invites, '/directory/search?query=be&queryTypes=%5B%22user%22%5D')).resolves.toMatchObject({
             status: 200,
             body: [{ id: 'bea@ravlo.test', type: 'user', name: 'Bea', status: 'busy' }]
         });
@@ -56,7 +58,7 @@ describe('the invite stand-ins', () => {
 
         await expect(
             ask(invites, '/invite-service/invite', { method: 'POST', body: { invited: [bea], url: `${ORIGIN}/r` } })
-        ).resolves.toEqual({ status: 200, body: { invited: 1 } });
+        ).resolves.toMatchObject({ status: 200, body: { invited: 1 } });
         await expect(
             ask(invites, '/invite-service/invite', {
                 method: 'POST',
@@ -71,7 +73,7 @@ describe('the invite stand-ins', () => {
     });
 
     it('checks numbers and gives a PIN per conference', async () => {
-        await expect(ask(invites, '/dial-out/check?phone=15550100&region=')).resolves.toEqual({
+        await expect(ask(invites, '/dial-out/check?phone=15550100&region=')).resolves.toMatchObject({
             status: 200,
             body: { allow: true, country: 'US', phone: '+15550100' }
         });
@@ -87,10 +89,21 @@ describe('the invite stand-ins', () => {
         await expect(ask(invites, '/dial-in/conference-id?conference=r%40conference.meet.test')).resolves.toEqual(
             first
         );
-        await expect(ask(invites, '/dial-in/conference-id')).resolves.toEqual({
+        await expect(ask(invites, '/dial-in/conference-id')).resolves.toMatchObject({
             status: 200,
             body: { message: 'No conference was given' }
         });
+    });
+
+    it('lets pages of other origins read the dial-in numbers and PIN, and nothing that needs a token', async () => {
+        for (const path of ['/dial-in/numbers', '/dial-in/conference-id?conference=r%40conference.meet.test']) {
+            const { headers } = await ask(invites, path, { headers: {} });
+
+            expect(headers['access-control-allow-origin']).toBe('*');
+        }
+        const search = await ask(invites, '/directory/search?query=be');
+
+        expect(search.headers['access-control-allow-origin']).toBeUndefined();
     });
 });
 
@@ -100,15 +113,15 @@ describe('the CRM stand-in', () => {
         const crm = createCrmService((line) => told.push(line));
         const link = { method: 'PUT', body: { id: 'con-1', type: 'CONTACT', notes: 'Summer plans' } };
 
-        await expect(ask(crm.answer, '/crm/records?text=bea')).resolves.toEqual({
+        await expect(ask(crm.answer, '/crm/records?text=bea')).resolves.toMatchObject({
             status: 200,
             body: [{ id: 'con-1', name: 'Bea Lindqvist', type: 'CONTACT' }]
         });
-        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toEqual({
+        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toMatchObject({
             status: 200,
             body: { linked: true }
         });
-        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toEqual({
+        await expect(ask(crm.answer, '/crm/sessions/m1/records/con-1', link)).resolves.toMatchObject({
             status: 409,
             body: { messageKey: 'record.already.linked' }
         });

@@ -19,18 +19,28 @@ export abstract class InfoPage extends PendingPage {
 
 /** The look shared by the information pages. */
 export const INFO_PAGE_STYLES = `
+  /* Shown through its route, the page is a centred column that scrolls with the whole window's height. */
   :host {
     display: block;
+    height: 100vh;
+    overflow: auto;
+  }
+  :host-context(.cdk-dialog-container) {
+    height: auto;
+    overflow: visible;
   }
   .info-page {
     box-sizing: border-box;
     max-width: 680px;
-    max-height: 90vh;
-    overflow: auto;
+    margin: 0 auto;
     padding: var(--vk-space-5) var(--vk-space-5) var(--vk-space-4);
     color: var(--vk-color-text);
     background: var(--vk-color-surface);
     line-height: var(--vk-line-height);
+  }
+  :host-context(.cdk-dialog-container) .info-page {
+    max-height: 90vh;
+    overflow: auto;
   }
   .info-page:focus {
     outline: none;

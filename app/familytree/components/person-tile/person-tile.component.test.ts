@@ -43,4 +43,19 @@ describe('person tile', () => {
     expect(el.querySelector('.tile-open')!.getAttribute('aria-label')).toBe('Open Bo Lee');
     expect(el.querySelector('.tile-open')!.textContent!.trim()).toBe('');
   });
+
+  it.each([
+    ['a person', { id: 'c', n: 'Cy Lee' }, 'Call Cy Lee'],
+    ['a partner', { id: 'd', n: 'Di Lee', title: '(Wife)' }, 'Call Di Lee (Wife)'],
+    [
+      'a network',
+      { id: 'n', n: 'Lee Circle', title: 'Three generations', isOrg: true },
+      'Call Lee Circle Three generations',
+    ],
+  ])('names the call button of %s with the text it shows', (_case, person, label) => {
+    const call = tile(person as User).querySelector('.tile-call')!;
+    expect(call.getAttribute('aria-label')).toBe(label);
+    const shown = [...call.querySelectorAll('.tile-name, .tile-title')].map((part) => part.textContent!.trim());
+    expect(label).toContain(shown.join(' '));
+  });
 });

@@ -28,7 +28,7 @@ import { Gender, PersonStatus, User } from '../../../foundation/records';
           <span class="not-permitted" role="status" aria-label="Not permitted"></span>
         }
       </button>
-      <button type="button" class="tile-call" [attr.aria-label]="'Call ' + name()" (click)="call.emit()">
+      <button type="button" class="tile-call" [attr.aria-label]="callLabel()" (click)="call.emit()">
         <span class="tile-name">{{ person().n }}</span>
         @if (person().title) {
           <span class="tile-title">{{ person().title }}</span>
@@ -59,6 +59,11 @@ export class PersonTileComponent {
 
   name(): string {
     return this.person().n ?? '';
+  }
+
+  /** The call button's name holds the text it shows (the name and any title), after "Call". */
+  callLabel(): string {
+    return ['Call', this.name(), this.person().title].filter(Boolean).join(' ');
   }
 
   tileClass(): string {

@@ -167,7 +167,7 @@ describe('app-familytree', () => {
     await render(200);
     setTree({ relationsofuser: result('', me, { partners: [{ id: 'w', n: 'Wyn', r: RelationType.Wife }] }) });
     await render(400);
-    el.querySelector<HTMLButtonElement>('button.tile-call[aria-label="Call Wyn"]')!.click();
+    el.querySelector<HTMLButtonElement>('button.tile-call[aria-label="Call Wyn (Wife)"]')!.click();
     expect(dispatched[dispatched.length - 1]).toMatchObject({
       type: '[Session] Launch Select Call Users',
       call: { ui: [{ id: 'w', n: 'Wyn' }] },
