@@ -1,6 +1,6 @@
 // Recording on the meeting server between two people: Ann, the moderator, starts a recording from the
 // overflow menu and its start screen; Bea sees the recording label and the notice; Ann stops it from the
-// overflow menu and both labels go. Ann also signs in to the cloud drive from the start screen, and the
+// overflow menu and both labels go. Ann streams live to her online account's broadcast the same way. She also signs in to the cloud drive from the start screen, and the
 // browser keeps no refresh token and the access token only sealed.
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
@@ -39,6 +39,26 @@ describeBrowser('recording a meeting', () => {
 
     await fileLabel(ann).waitFor({ state: 'detached' });
     await fileLabel(bea).waitFor({ state: 'detached' });
+  });
+
+  it('streams live to a broadcast of the signed-in account, seen by the other participant, until stopped', async () => {
+    const room = `live${Date.now().toString(36)}`;
+    const ann = await join('Ann', room);
+    const bea = await join('Bea', room);
+    const screen = ann.locator('[data-route="Live stream"]');
+
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Start live stream' }).click();
+    await screen.getByTestId('online-account-sign-in').click();
+    await screen.getByText('You are currently signed in as: family@ravlo.test').waitFor();
+    await screen.getByText('Family broadcast').click();
+    await expect.poll(() => screen.getByRole('textbox').inputValue()).toBe('fam1-2024-live-0001');
+    await screen.getByRole('button', { name: 'Start', exact: true }).click();
+    await screen.waitFor({ state: 'detached' });
+
+    await bea.locator('#recording-label-stream').waitFor();
+    await (await openOverflowMenu(ann)).getByRole('button', { name: 'Stop live stream' }).click();
+    await ann.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    await bea.locator('#recording-label-stream').waitFor({ state: 'detached' });
   });
 
   it('signs in to the cloud drive without keeping a refresh token or the access token in the clear', async () => {

@@ -1,6 +1,7 @@
 // The online account's stand-in on the meeting server: a sign-in that always succeeds for the one demo
 // account, its profile, a calendar of a few coming events (some with links to meetings on this server,
-// one without), the links the client writes into events, and the account's broadcasts and stream keys.
+// one without), the links the client writes into events, the account's broadcasts and stream keys, and the
+// video site's help, terms, dashboard and privacy pages.
 // Events live in memory for the life of the process.
 const PREFIX = '/online-account/';
 const HOUR = 3600000;
@@ -14,6 +15,23 @@ function json(res, status, body) {
         'content-type': 'application/json; charset=utf-8',
         'cache-control': 'no-store'
     }).end(JSON.stringify(body));
+}
+
+/** The video site's and its account's pages the live-stream screen links to, by path. */
+const PAGES = {
+    'site/live': ['Live streaming help', 'A stream key names the broadcast the meeting goes to.'],
+    'site/t/terms': ['Terms of service', 'The terms of the video site stand-in.'],
+    'site/live_dashboard': ['Live dashboard', 'Your broadcasts and their stream keys.'],
+    'account/privacy': ['Privacy policy', 'The privacy policy of the online account stand-in.']
+};
+
+/** @param {import('node:http').ServerResponse} res */
+function page(res, [title, text]) {
+    res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+            `<body><main><h1>${title}</h1><p>${text}</p></main></body></html>`
+    );
 }
 
 /** @param {import('node:http').IncomingMessage} req */
@@ -118,9 +136,14 @@ export function createOnlineAccount() {
 
             json(res, 200, {
                 result: {
-                    items: id === 'family-stream' ? [{ cdn: { ingestionInfo: { streamName: 'family-key' } } }] : []
+                    items:
+                        id === 'family-stream'
+                            ? [{ cdn: { ingestionInfo: { streamName: 'fam1-2024-live-0001' } } }]
+                            : []
                 }
             });
+        } else if (Object.hasOwn(PAGES, path)) {
+            page(res, PAGES[path]);
         } else {
             json(res, 404, { error: 'No such online-account request' });
         }

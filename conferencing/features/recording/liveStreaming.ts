@@ -38,9 +38,24 @@ export function sanitizeUrl(url: unknown, base = globalThis.location?.href ?? 'h
     }
 }
 
+const NO_RECORD = {};
+/** The settings made of each configuration record, so that readers get the same value until it changes. */
+const made = new WeakMap<object, ILiveStreaming>();
+
 /** The live-streaming settings of the configuration, with the default pages and key pattern. */
 export function getLiveStreaming(stateful: Stateful): ILiveStreaming {
-    const record = (toState(stateful)['features/base/config']?.liveStreaming ?? {}) as Record<string, unknown>;
+    const record = (toState(stateful)['features/base/config']?.liveStreaming ?? NO_RECORD) as Record<string, unknown>;
+    let settings = made.get(record);
+
+    if (!settings) {
+        settings = fromRecord(record);
+        made.set(record, settings);
+    }
+
+    return settings;
+}
+
+function fromRecord(record: Record<string, unknown>): ILiveStreaming {
     const pattern = record.validatorRegExpString;
 
     return {

@@ -16,9 +16,11 @@ import { RavloRecordingConstants } from '../base/lib-ravlo-meet';
 import { participantUpdated } from '../base/participants/actions';
 
 import { isRecordingLabelShown, labelStatus } from './components/RecordingLabel';
+import { startLiveStream } from './components/StartLiveStreamDialog';
+import { stopLiveStream } from './components/StopLiveStreamDialog';
 import { stopRecording } from './components/StopRecordingDialog';
 import { START_RECORDING_NOTIFICATION_ID } from './constants';
-import { getSessionStatusToShow } from './functions';
+import { getActiveSession, getRecordButtonState, getSessionStatusToShow } from './functions';
 import { startRecordingSession } from './notifications';
 import { recordingAppData } from './recordingAppData';
 import { submitStartRecording } from './startRecording';
@@ -181,6 +183,31 @@ describe('recording sessions on the in-memory hub', () => {
 
         expect(stopRecording(store.dispatch, store.getState())).toBe(true);
         expect(stop).not.toHaveBeenCalled();
+    });
+
+    it('streams live for a valid key with its label, keeps the record button disabled meanwhile, and stops', async () => {
+        await meet({ ...RECORDER, liveStreaming: { enabled: true } });
+        const start = vi.spyOn(conferenceOf(store), 'startRecording');
+
+        expect(startLiveStream(store.dispatch, store.getState(), '  ')).toBe(false);
+        expect(startLiveStream(store.dispatch, store.getState(), 'not-a-key')).toBe(false);
+        expect(start).not.toHaveBeenCalled();
+
+        expect(startLiveStream(store.dispatch, store.getState(), ' ab12-CD34-ef56-7890 ')).toBe(true);
+        await vi.advanceTimersByTimeAsync(1000);
+        await settleRoad(hub);
+        expect(start).toHaveBeenCalledWith({ mode: MODE.STREAM, streamId: 'ab12-CD34-ef56-7890' });
+        const stream = getActiveSession(store.getState(), MODE.STREAM);
+
+        expect(stream).toMatchObject({ status: STATUS.ON });
+        expect(stream?.liveStreamViewURL).not.toContain('ab12');
+        expect(isRecordingLabelShown(store.getState(), MODE.STREAM)).toBe(true);
+        expect(getRecordButtonState(store.getState())).toMatchObject({ disabled: true, visible: true });
+
+        expect(stopLiveStream(store.getState())).toBe(true);
+        await settleRoad(hub);
+        expect(isRecordingLabelShown(store.getState(), MODE.STREAM)).toBe(false);
+        expect(notices(store)).toContainEqual(expect.objectContaining({ description: 'liveStreaming.offBy' }));
     });
 
     it('keeps the start screen open when the cloud drive has no token to upload with', async () => {

@@ -7,3 +7,8 @@ registerScreen(
     screen.conference.recording,
     lazyScreen(() => import('./components/StartRecordingDialog').then((module) => module.StartRecordingDialog))
 );
+registerScreen(
+    'conference',
+    screen.conference.liveStream,
+    lazyScreen(() => import('./components/StartLiveStreamDialog').then((module) => module.StartLiveStreamDialog))
+);

@@ -12,8 +12,9 @@ import { CarModeButton } from '../../conference/components/carmode/CarModeButton
 import { SharedDocumentButton } from '../../etherpad/components/SharedDocumentButton';
 import { RaiseHandButton } from '../../reactions/components/RaiseHandButton';
 import { ReactionMenu } from '../../reactions/components/ReactionMenu';
+import { LiveStreamButton } from '../../recording/components/LiveStreamButton';
 import { RecordButton } from '../../recording/components/RecordButton';
-import { getRecordButtonState } from '../../recording/functions';
+import { getLiveStreamButtonState, getRecordButtonState } from '../../recording/functions';
 import { shouldDisplayReactionsButtons } from '../../reactions/functions';
 import { SecurityDialogButton } from '../../room-lock/components/SecurityDialogButton';
 import { isSecurityDialogButtonVisible } from '../../room-lock/functions';
@@ -54,6 +55,7 @@ export default function OverflowMenu() {
     const salesforce = useSelector(isSalesforceEnabled);
     const whiteboard = useSelector(isWhiteboardButtonVisible);
     const recording = useSelector((state: IReduxState) => getRecordButtonState(state).visible);
+    const liveStreaming = useSelector((state: IReduxState) => getLiveStreamButtonState(state).visible);
     const entry = { afterClick: () => dispatch(hideSheet()), showLabel: true, styles: sheetButtonStyles };
     const groups: ReactElement[][] = [
         customButtons.map((button, index) => (
@@ -67,6 +69,7 @@ export default function OverflowMenu() {
         [
             ...(security ? [<SecurityDialogButton {...entry} key="security" />] : []),
             ...(recording ? [<RecordButton {...entry} key="recording" />] : []),
+            ...(liveStreaming ? [<LiveStreamButton {...entry} key="livestreaming" />] : []),
             ...(salesforce ? [<LinkToSalesforceButton {...entry} key="linktosalesforce" />] : []),
             ...(whiteboard ? [<WhiteboardButton {...entry} key="whiteboard" />] : [])
         ],
