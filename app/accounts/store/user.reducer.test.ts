@@ -27,9 +27,11 @@ describe('userReducer', () => {
     expect('pw' in next).toBe(false);
   });
 
-  it('merges "[User] Logged In User Update Action" over the slice', () => {
+  it('merges only the fields the slice knows, from an update or a data update', () => {
     const next = userReducer(loggedIn(), UserActions.loggedInUserUpdateAction({ id: 'me', pp: 'me.jpg', extra: 1 }));
-    expect(next).toMatchObject({ id: 'me', n: 'Me', pp: 'me.jpg', extra: 1 });
+    expect(next).toEqual({ ...loggedIn(), pp: 'me.jpg' });
+    const data = userReducer(loggedIn(), UserActions.userDataUpdate({ n: 'New', isOrg: true, __proto__x: 1 }));
+    expect(data).toEqual({ ...loggedIn(), n: 'New' });
   });
 
   describe('"[User] User Data Update"', () => {

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { UserActions, UserState, initialUserState } from '../../foundation/store';
+import { UserActions, UserState, initialUserState, knownUserFields } from '../../foundation/store';
 import { editedSocialLinks } from './social-link-edits';
 
 /** Merge of "[User] User Data Update": another user's id patches that created user, else the slice. */
@@ -13,16 +13,19 @@ function userDataUpdate(state: UserState, payload: Record<string, unknown>): Use
     inactivecreatedusers[at] = { ...list[at], ...payload, id };
     return { ...state, inactivecreatedusers };
   }
-  return { ...state, ...payload };
+  return { ...state, ...knownUserFields(payload) };
 }
 
 export const userReducer = createReducer(
   initialUserState,
   on(UserActions.loginUser, (_state, { payload }): UserState => {
-    const { pw: _password, ...request } = payload;
-    return { ...initialUserState, ...request };
+    // The password is never kept; nor is anything else the slice does not name.
+    return { ...initialUserState, ...knownUserFields(payload) };
   }),
-  on(UserActions.loggedInUserUpdateAction, (state, { payload }): UserState => ({ ...state, ...payload }) as UserState),
+  on(UserActions.loggedInUserUpdateAction, (state, { payload }): UserState => ({
+    ...state,
+    ...knownUserFields(payload),
+  })),
   on(UserActions.userDataUpdate, (state, { payload }) => userDataUpdate(state, payload)),
   on(UserActions.messagesFetched, (state, { payload }): UserState => ({ ...state, channelLatestMsgSeen: payload })),
   on(UserActions.latestNotificationDataFetched, (state, { notificationid }): UserState => ({
