@@ -8,3 +8,4 @@ export * from './frames.js';
 export * from './networks.js';
 export * from './parse.js';
 export * from './people.js';
+export * from './relations.js';

@@ -1,4 +1,6 @@
+import type { RelatedPersonRecord } from '@vokra/contracts';
 import type { Executor } from './executor.js';
+import { toPublicUser } from './users.js';
 import { NO_RELATION, inverseRelation } from '@vokra/contracts';
 
 export interface RelationEdge {
@@ -72,4 +74,23 @@ export async function relationBetween(db: Executor, userId: string, otherId: str
     .where('other_id', '=', otherId)
     .executeTakeFirst();
   return row?.relation;
+}
+
+/** A person's direct relations as the family tree reads them: the user record with `r`, the code to that person. */
+export async function connectionsOf(
+  db: Executor,
+  userId: string,
+  allowed?: ReadonlySet<string>,
+): Promise<RelatedPersonRecord[]> {
+  const rows = await db
+    .selectFrom('relations')
+    .innerJoin('users', 'users.id', 'relations.other_id')
+    .selectAll('users')
+    .select('relations.relation')
+    .where('relations.user_id', '=', userId)
+    .where('relations.relation', '!=', NO_RELATION)
+    .execute();
+  return rows.flatMap(({ relation, ...person }) =>
+    !allowed || allowed.has(person.id) ? [{ ...toPublicUser(person), r: relation }] : [],
+  );
 }

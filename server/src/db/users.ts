@@ -125,3 +125,15 @@ export async function releaseDevice(db: Executor, deviceId: string, keepUserId: 
 export async function deleteUser(db: Executor, id: string): Promise<void> {
   await db.deleteFrom('users').where('id', '=', id).execute();
 }
+
+/** The first person one of the identifiers finds, in the order given. */
+export async function findUserByIdentifiers(
+  db: Executor,
+  list: readonly { i: number; n: string }[],
+): Promise<UserRow | undefined> {
+  for (const entry of list) {
+    const user = await findUserByIdentifier(db, entry.i, entry.n);
+    if (user) return user;
+  }
+  return undefined;
+}

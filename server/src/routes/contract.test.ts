@@ -1,7 +1,17 @@
 import type { TSchema } from '@sinclair/typebox';
-import { CallMessage, MemberAccess, Network, Networks, parseWire, People } from '@vokra/contracts';
+import {
+  CallMessage,
+  MemberAccess,
+  Network,
+  Networks,
+  parseWire,
+  People,
+  RelatedPeople,
+  RelationAnswer,
+} from '@vokra/contracts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findNetwork, networkRecord } from '../db/networks.js';
+import { connectionsOf } from '../db/relations.js';
 import { findUsers } from '../db/users.js';
 import { personFor } from '../family/people.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
@@ -70,6 +80,40 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
       expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: built });
     }
     expect(record).toMatchObject({ il: 3, ul: 2, dl: 4, cr: 1, ra: 30, da: 60, ad: [{ id: ann.id, n: 'Ann' }] });
+  });
+
+  it('answers relations with every field of the related people', async () => {
+    const mia = 'a'.repeat(36);
+    const saved = await service.call(
+      'POST',
+      '/v2/saveRelations',
+      {
+        sender: { id: ann.id },
+        relations: [{ id: ann.id, oid: mia, r: 1 }],
+        users: [{ id: mia, n: 'Mia', g: 2, ps: 1 }],
+      },
+      ann.jtk,
+    );
+    expect(saved.statusCode, saved.body).toBe(200);
+    const miaId = saved.json()[mia] as string;
+    const built = await connectionsOf(service.storage.db, ann.id);
+    expect(built).toEqual([expect.objectContaining({ id: miaId, n: 'Mia', g: 2, r: 1, sl: [], ti: [], ms: [] })]);
+    const cases: [string, 'GET' | 'POST', unknown, TSchema, unknown][] = [
+      ['/v2/getUserConnections', 'POST', { id: ann.id }, RelatedPeople, built],
+      [
+        `/v2/getRelations?uid=${ann.id}&oid=${miaId}`,
+        'GET',
+        undefined,
+        RelationAnswer,
+        { id: ann.id, oid: miaId, r: 1 },
+      ],
+    ];
+    for (const [url, method, body, schema, expected] of cases) {
+      const answer = await service.call(method, url, body, ann.jtk);
+      expect(answer.statusCode, url).toBe(200);
+      expect(answer.json(), url).toEqual(expected);
+      expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: expected });
+    }
   });
 
   it('answers a placed call with every field it was given, as the app reads it', async () => {

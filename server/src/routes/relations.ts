@@ -1,49 +1,30 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  ConnectionsBody,
+  FRIEND,
+  RelatedPeople,
+  RelationAnswer,
+  RelationQuery,
+  ShortestRouteBody,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import type { Executor } from '../db/executor.js';
-import { NO_RELATION } from '@vokra/contracts';
-import { relationBetween, relationsOf } from '../db/relations.js';
-import { findUserByIdentifier, findUsers, toPublicUser, type UserRow } from '../db/users.js';
+import { connectionsOf, relationBetween } from '../db/relations.js';
+import { findUserByIdentifiers, findUsers, toPublicUser } from '../db/users.js';
 import { networkRoots } from '../family/network-roots.js';
+import { shortestRoute } from '../family/shortest-route.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, NOT_VISIBLE, visiblePeople } from '../family/visibility.js';
 import { badRequest } from '../http/failures.js';
-import { id, identifiers, record } from '../http/schemas.js';
 import { saveRelationsRoute } from './save-relations.js';
 import { consentRoutes } from './consent.js';
 
-interface Identifier {
-  i: number;
-  n: string;
-}
-
-async function userOf(db: Executor, list: Identifier[]): Promise<UserRow | undefined> {
-  for (const entry of list) {
-    const user = await findUserByIdentifier(db, entry.i, entry.n);
-    if (user) return user;
-  }
-  return undefined;
-}
-
-/** A person's direct relations as the family tree reads them: the user record with `r`, the code to that person. */
-export async function connectionsOf(db: Executor, userId: string, allowed?: Set<string>) {
-  const rows = await db
-    .selectFrom('relations')
-    .innerJoin('users', 'users.id', 'relations.other_id')
-    .selectAll('users')
-    .select('relations.relation')
-    .where('relations.user_id', '=', userId)
-    .where('relations.relation', '!=', NO_RELATION)
-    .execute();
-  return rows.flatMap(({ relation, ...person }) =>
-    !allowed || allowed.has(person.id) ? [{ ...toPublicUser(person), r: relation }] : [],
-  );
-}
-
-export async function relationRoutes(app: FastifyInstance): Promise<void> {
+/** Relations: a person's connections, the route between two people, and one relation. */
+export async function relationRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  app.post<{ Body: { id: string; ni?: string | null } }>(
+  app.post(
     '/v2/getUserConnections',
-    { schema: { body: record({ id, ni: { type: ['string', 'null'], maxLength: 64 } }, ['id']) } },
+    { schema: { body: ConnectionsBody, response: { 200: RelatedPeople } } },
     async (request) => {
       const { id: userId } = request.body;
       const networkId = request.body.ni ?? '';
@@ -58,23 +39,16 @@ export async function relationRoutes(app: FastifyInstance): Promise<void> {
       }
       if (visible && !visible.has(userId)) throw badRequest(`${NOT_VISIBLE}: not visible to you`);
       const connections = await connectionsOf(db, userId, visible);
-      return networkId === FRIENDS_NETWORK ? connections.filter((c) => c.r === 28) : connections;
+      return networkId === FRIENDS_NETWORK ? connections.filter((c) => c.r === FRIEND) : connections;
     },
   );
 
-  app.post<{ Body: { fid: Identifier[]; sid: Identifier[]; ni?: string | null } }>(
+  app.post(
     '/v2/getShortestRoute',
-    {
-      schema: {
-        body: record({ fid: identifiers, sid: identifiers, ni: { type: ['string', 'null'], maxLength: 64 } }, [
-          'fid',
-          'sid',
-        ]),
-      },
-    },
+    { schema: { body: ShortestRouteBody, response: { 200: RelatedPeople } } },
     async (request) => {
-      const first = await userOf(db, request.body.fid);
-      const second = await userOf(db, request.body.sid);
+      const first = await findUserByIdentifiers(db, request.body.fid);
+      const second = await findUserByIdentifiers(db, request.body.sid);
       const visible = await visiblePeople(db, request.userId, request.body.ni ?? '');
       if (!first || !second || !visible.has(first.id) || !visible.has(second.id)) throw badRequest(NOT_VISIBLE);
       const route = await shortestRoute(db, first.id, second.id, visible);
@@ -91,9 +65,9 @@ export async function relationRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { uid: string; oid: string } }>(
+  app.get(
     '/v2/getRelations',
-    { schema: { querystring: record({ uid: id, oid: id }, ['uid', 'oid']) } },
+    { schema: { querystring: RelationQuery, response: { 200: RelationAnswer } } },
     async (request) => {
       const { uid, oid } = request.query;
       const visible = await visiblePeople(db, request.userId, '');
@@ -105,34 +79,4 @@ export async function relationRoutes(app: FastifyInstance): Promise<void> {
 
   await app.register(saveRelationsRoute);
   await app.register(consentRoutes);
-}
-
-/** Breadth-first: the fewest relation steps from one person to another, each step with its code. */
-async function shortestRoute(db: Executor, from: string, to: string, allowed: Set<string>) {
-  if (from === to) return [{ id: from, r: 0 }];
-  const previous = new Map<string, { id: string; r: number }>();
-  const seen = new Set([from]);
-  let frontier = [from];
-  while (frontier.length && !seen.has(to)) {
-    const next: string[] = [];
-    for (const person of frontier) {
-      for (const edge of await relationsOf(db, person)) {
-        if (seen.has(edge.other_id) || !allowed.has(edge.other_id) || edge.relation === NO_RELATION) continue;
-        seen.add(edge.other_id);
-        // `other` is `relation` of `person`.
-        previous.set(edge.other_id, { id: person, r: edge.relation });
-        next.push(edge.other_id);
-      }
-    }
-    frontier = next;
-  }
-  if (!seen.has(to)) return undefined;
-  const route: { id: string; r: number }[] = [];
-  for (let at = to; at !== from;) {
-    const step = previous.get(at)!;
-    route.unshift({ id: at, r: step.r });
-    at = step.id;
-  }
-  route.unshift({ id: from, r: 0 });
-  return route;
 }
