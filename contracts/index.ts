@@ -8,4 +8,5 @@ export * from './frames.js';
 export * from './networks.js';
 export * from './parse.js';
 export * from './people.js';
+export * from './profile.js';
 export * from './relations.js';

@@ -5,4 +5,4 @@ export function sendText(reply: FastifyReply, value: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
-export const SUCCESS = 'Success';
+export { SUCCESS } from '@vokra/contracts';

@@ -1,51 +1,30 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  allowedByDomains,
+  MessagesEditBody,
+  OUTSIDE_DOMAINS,
+  ProfileChangeBody,
+  ProfileOperation,
+  SocialLinksEditBody,
+  SuccessAnswer,
+  TitlesEditBody,
+  type ProfileChangeRecord,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { issueCode } from '../db/activation-codes.js';
 import type { Executor } from '../db/executor.js';
 import { jsonList } from '../db/executor.js';
 import { findNetwork, networkDomains } from '../db/networks.js';
 import { deleteUser, findUser, findUserByEmail, findUserByMobile, updateUser, type UserRow } from '../db/users.js';
-import { allowedByDomains, OUTSIDE_DOMAINS } from '@vokra/contracts';
 import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
-import { flag, id, networkTexts, optionalInt, optionalText, record, socialLinks } from '../http/schemas.js';
 import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
 import { emailAddress } from './addresses.js';
-import { pictureField, pictureOf } from './pictures.js';
+import { pictureOf } from './pictures.js';
 import { USER_NOT_FOUND } from './users.js';
 
 export const DATE_NOT_VALID = 'Date not valid.';
-const Operation = { Delete: 1, Update: 2, Invite: 3 } as const;
-
-interface ProfileChange {
-  id: string;
-  n?: string;
-  dob?: string | number | null;
-  g?: number | null;
-  em?: string | null;
-  mn?: string | null;
-  pp?: string | null;
-  cw?: number | boolean | null;
-  cs?: number | boolean | null;
-  sl?: unknown[];
-  ti?: unknown[];
-  ms?: unknown[];
-}
-
-const change = record({
-  id,
-  n: optionalText(100),
-  dob: { type: ['string', 'number', 'null'], maxLength: 40 },
-  g: optionalInt,
-  em: optionalText(254),
-  mn: optionalText(20),
-  pp: pictureField,
-  cw: flag,
-  cs: flag,
-  sl: socialLinks,
-  ti: networkTexts,
-  ms: networkTexts,
-});
 
 /** A birth date as the forms send it: a date text or milliseconds, not in the future. */
 function checkedDate(value: string | number): string {
@@ -65,7 +44,7 @@ async function domainsOf(db: Executor, userId: string): Promise<string[][]> {
   return lists;
 }
 
-async function changesOf(db: Executor, target: UserRow, u: ProfileChange): Promise<Partial<UserRow>> {
+async function changesOf(db: Executor, target: UserRow, u: ProfileChangeRecord): Promise<Partial<UserRow>> {
   const changes: Partial<UserRow> = {};
   if (u.n !== undefined) {
     if (!u.n?.trim()) throw badRequest(USERNAME_NOT_VALID);
@@ -98,7 +77,6 @@ async function changesOf(db: Executor, target: UserRow, u: ProfileChange): Promi
   return changes;
 }
 
-type ItemField = 'sl' | 'ti' | 'ms';
 const COLUMN = { sl: 'social_links', ti: 'titles', ms: 'messages' } as const;
 
 /** Two items are the same when their kind (links only), value and network are. */
@@ -106,25 +84,23 @@ function sameItem(a: Record<string, unknown>, b: Record<string, unknown>): boole
   return a['ty'] === b['ty'] && a['va'] === b['va'] && (a['n'] ?? undefined) === (b['n'] ?? undefined);
 }
 
-export async function profileRoutes(app: FastifyInstance): Promise<void> {
+export async function profileRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
+  const success = { 200: SuccessAnswer };
 
-  app.post<{ Body: { u: ProfileChange; o: number } }>(
+  app.post(
     '/v2/updateOrDeleteUser',
-    {
-      schema: {
-        body: record({ u: change, o: { type: 'integer', enum: [1, 2, 3] }, s: { type: 'object' } }, ['u', 'o']),
-      },
-    },
+    { schema: { body: ProfileChangeBody, response: success } },
     async (request, reply) => {
       const { u, o } = request.body;
       const target = await findUser(db, u.id);
       if (!target) throw notFound(USER_NOT_FOUND);
       if (!(await mayEdit(db, request.userId, target))) throw forbidden();
-      if (o === Operation.Delete) {
+      if (o === ProfileOperation.Delete) {
         if (!mayDelete(request.userId, target)) throw forbidden('Only a profile you created may be deleted.');
         await db.transaction().execute((trx) => deleteUser(trx, target.id));
-      } else if (o === Operation.Update) {
+      } else if (o === ProfileOperation.Update) {
         await db.transaction().execute(async (trx) => updateUser(trx, target.id, await changesOf(trx, target, u)));
       } else {
         if (!target.email) throw badRequest(USERNAME_NOT_VALID);
@@ -136,61 +112,44 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  for (const [path, field] of [
-    ['/v2/updateOrDeleteSocialMediaLink', 'sl'],
-    ['/v2/updateOrDeleteTitle', 'ti'],
-    ['/v2/updateOrDeleteUserProfileMessage', 'ms'],
-  ] as const satisfies readonly (readonly [string, ItemField])[]) {
-    app.post<{
-      Body: { u: string; o: number; n?: string | null; io?: boolean | number | null } & Record<
-        ItemField,
-        Record<string, unknown>[]
-      >;
-    }>(
-      path,
-      {
-        schema: {
-          body: record(
-            {
-              u: id,
-              o: { type: 'integer', enum: [1, 2] },
-              [field]: field === 'sl' ? socialLinks : networkTexts,
-              n: optionalText(64),
-              io: flag,
-            },
-            ['u', 'o', field],
-          ),
-        },
-      },
-      async (request, reply) => {
-        const { u, o, n, io } = request.body;
-        const items = request.body[field].map((item) => (n ? { ...item, n } : item));
-        const column = COLUMN[field];
-        await db.transaction().execute(async (trx) => {
-          let current: string;
-          if (io) {
-            const network = await findNetwork(trx, u);
-            if (!network) throw notFound('Network not found.');
-            if (!(await isNetworkAdmin(trx, u, request.userId))) throw forbidden();
-            current = network[column];
-          } else {
-            const target = await findUser(trx, u);
-            if (!target) throw notFound(USER_NOT_FOUND);
-            if (!(await mayEdit(trx, request.userId, target))) throw forbidden();
-            current = target[column];
-          }
-          const list = jsonList<Record<string, unknown>>(current);
-          const next =
-            o === Operation.Delete ? list.filter((x) => !items.some((item) => sameItem(x, item))) : [...list, ...items];
-          const table = io ? 'networks' : 'users';
-          await trx
-            .updateTable(table)
-            .set({ [column]: JSON.stringify(next) })
-            .where('id', '=', u)
-            .execute();
-        });
-        return sendText(reply, SUCCESS);
-      },
-    );
+  const listEdits = [
+    ['/v2/updateOrDeleteSocialMediaLink', 'sl', SocialLinksEditBody],
+    ['/v2/updateOrDeleteTitle', 'ti', TitlesEditBody],
+    ['/v2/updateOrDeleteUserProfileMessage', 'ms', MessagesEditBody],
+  ] as const;
+  for (const [path, field, body] of listEdits) {
+    app.post(path, { schema: { body, response: success } }, async (request, reply) => {
+      const { u, o, n, io } = request.body;
+      const sent = request.body;
+      const listed = 'sl' in sent ? sent.sl : 'ti' in sent ? sent.ti : sent.ms;
+      const items = listed.map((item) => (n ? { ...item, n } : item));
+      const column = COLUMN[field];
+      await db.transaction().execute(async (trx) => {
+        let current: string;
+        if (io) {
+          const network = await findNetwork(trx, u);
+          if (!network) throw notFound('Network not found.');
+          if (!(await isNetworkAdmin(trx, u, request.userId))) throw forbidden();
+          current = network[column];
+        } else {
+          const target = await findUser(trx, u);
+          if (!target) throw notFound(USER_NOT_FOUND);
+          if (!(await mayEdit(trx, request.userId, target))) throw forbidden();
+          current = target[column];
+        }
+        const list = jsonList<Record<string, unknown>>(current);
+        const next =
+          o === ProfileOperation.Delete
+            ? list.filter((x) => !items.some((item) => sameItem(x, item)))
+            : [...list, ...items];
+        const table = io ? 'networks' : 'users';
+        await trx
+          .updateTable(table)
+          .set({ [column]: JSON.stringify(next) })
+          .where('id', '=', u)
+          .execute();
+      });
+      return sendText(reply, SUCCESS);
+    });
   }
 }
