@@ -66,6 +66,17 @@ describeBrowser('call screens', () => {
         v.nodes.some((node) => node.target.join(' ').includes('selectcallusers')),
       );
       expect(describeViolations(inDialog)).toEqual([]);
+      // In the dark scheme too the date and time wheels are drawn on the theme, inside the dialog.
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await screenshot(page, `place-call-${size.width}-dark`);
+      expect(describeViolations(await wcagViolations(page))).toEqual([]);
+      const [wheels, frame] = await Promise.all(
+        [dialog.locator('ion-datetime'), page.locator('.cdk-dialog-container', { has: dialog })].map((l) =>
+          l.boundingBox(),
+        ),
+      );
+      expect(wheels!.x + wheels!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
+      await page.emulateMedia({ colorScheme: 'light' });
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached', timeout: 5_000 });
 
