@@ -1,12 +1,14 @@
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
 import { LABEL_MARGIN } from '../../base/label/constants';
 import { RavloRecordingConstants } from '../../base/lib-ravlo-meet';
 import { getRaiseHandsQueue } from '../../base/participants/functions';
 import { useKitTranslation } from '../../base/ui/translation';
+import { HighlightButton } from '../../recording/components/HighlightButton';
 import { RecordingLabel } from '../../recording/components/RecordingLabel';
 import { getActiveSession } from '../../recording/functions';
+import { openHighlightDialog } from '../../recording/highlight';
 import { VisitorsCountLabel } from '../../visitors/components/VisitorsCountLabel';
 import { getVisitorsCount, getVisitorsShortText } from '../../visitors/functions';
 import {
@@ -24,10 +26,11 @@ const { mode: MODE } = RavloRecordingConstants;
 
 /**
  * The labels that show whether the toolbox does or not, left to right: recording, live stream (while
- * one is active), raised hands and visitors.
+ * one is active), the highlight of a recorded moment, raised hands and visitors.
  */
 export function AlwaysOnLabels({ createOnPress }: { createOnPress: CreateOnPress }) {
     const t = useKitTranslation();
+    const dispatch = useDispatch();
     const raisedHands = useSelector((state: IReduxState) => getRaiseHandsQueue(state).length);
     const visitors = useSelector((state: IReduxState) => getVisitorsShortText(Math.max(getVisitorsCount(state), 0)));
     const streaming = useSelector((state: IReduxState) => Boolean(getActiveSession(state, MODE.STREAM)));
@@ -50,6 +53,13 @@ export function AlwaysOnLabels({ createOnPress }: { createOnPress: CreateOnPress
                     <RecordingLabel mode={MODE.STREAM} />
                 </PressableLabel>
             )}
+            <PressableLabel
+                accessibilityLabel={t('recording.highlight')}
+                labelId="highlight"
+                onPress={() => dispatch(openHighlightDialog())}
+            >
+                <HighlightButton />
+            </PressableLabel>
             <PressableLabel
                 accessibilityLabel={`${t('raisedHandsLabel')} ${raisedHands}`}
                 labelId={LABEL_ID_RAISED_HANDS_COUNT}
