@@ -4,14 +4,8 @@ import '../../app/features';
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import { recordActionsPerStore } from '../../app/store/testStore';
 import type { IReduxState, IStore } from '../../app/store/types';
-import {
-    closeRoad,
-    closeRoadClients,
-    enterRoadRoom,
-    openRoadHub,
-    openRoadStore,
-    settleRoad
-} from '../app/road.fixture';
+import { hangup } from '../app/hangup';
+import { closeRoad, enterRoadRoom, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { RavloRecordingConstants } from '../base/lib-ravlo-meet';
 import { participantUpdated } from '../base/participants/actions';
 
@@ -239,23 +233,30 @@ describe('a recording started by someone who is not moderator', () => {
     let hub: MemoryHub;
     const stores: IStore[] = [];
 
-    afterEach(() => closeRoadClients(stores.splice(0), hub));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(async () => {
+        await Promise.all(stores.map((each) => each.dispatch(hangup())));
+        await settleRoad(hub);
+        await closeRoad(stores.splice(0)[0], hub);
+    });
 
     it('is refused by the server and shows the failed-start notice', async () => {
         hub = openRoadHub(undefined, {}, RECORDER);
         const ann = openRoadStore(stores);
 
-        await enterRoadRoom(ann);
+        await enterRoadRoom(ann, false);
+        await settleRoad(hub);
         const bea = openRoadStore(stores);
 
-        await enterRoadRoom(bea);
-        await vi.waitFor(() => expect(bea.getState()['features/base/participants'].local?.role).toBe('participant'));
+        await enterRoadRoom(bea, false);
+        await settleRoad(hub);
+        expect(bea.getState()['features/base/participants'].local?.role).toBe('participant');
 
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
         startFile(bea);
-        await vi.waitFor(() =>
-            expect(notices(bea)).toContainEqual(
-                expect.objectContaining({ description: 'recording.error', title: 'recording.failedToStart' })
-            )
+        await settleRoad(hub);
+        expect(notices(bea)).toContainEqual(
+            expect.objectContaining({ description: 'recording.error', title: 'recording.failedToStart' })
         );
         expect(ann.getState()['features/recording'].sessionDatas).toEqual([]);
     });
