@@ -67,8 +67,9 @@ import '../features/base/participants/middleware';
 import '../features/base/responsive-ui/middleware';
 // 33 persistence
 import './store/PersistenceMiddleware';
-// 34 invite: invites asked for before the conference, and the dial-in numbers
+// 34 invite: invites asked for before the conference, and the dial-in numbers; the outgoing call's sounds
 import '../features/invite/middleware';
+import '../features/invite/outgoingCallSounds';
 // 35 sounds
 import '../features/base/sounds/middleware';
 // 36 testing

@@ -15,6 +15,11 @@ export const OUTGOING_CALL_RINGING_SOUND_ID = 'OUTGOING_CALL_RINGING_SOUND';
 export const OUTGOING_CALL_REJECTED_SOUND_ID = 'OUTGOING_CALL_REJECTED_SOUND';
 export const OUTGOING_CALL_EXPIRED_SOUND_ID = 'OUTGOING_CALL_EXPIRED_SOUND';
 
+export const OUTGOING_CALL_START_FILE = 'outgoingStart.mp3';
+export const OUTGOING_CALL_RINGING_FILE = 'outgoingRinging.mp3';
+export const OUTGOING_CALL_REJECTED_FILE = 'outgoingRejected.mp3';
+export const OUTGOING_CALL_EXPIRED_FILE = 'outgoingExpired.mp3';
+
 /**
  * A whole text that is a SIP address: a scheme-like run of "+", letters and digits, an optional user part
  * (with an optional password) ending in "@", a host, an optional port, parameters and headers. Any run of

@@ -2,7 +2,8 @@ import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { getCurrentConference, getRoomName } from '../base/conference/functions';
 import { isJwtFeatureEnabled } from '../base/jwt/functions';
-import { isLocalParticipantModerator } from '../base/participants/functions';
+import { getRemoteParticipants, isLocalParticipantModerator } from '../base/participants/functions';
+import type { IParticipant } from '../base/participants/types';
 import { parseURIString } from '../base/util/uri';
 
 import { DIAL_IN_INFO_PAGE_PATH_NAME, INVITE_TYPES } from './constants';
@@ -23,6 +24,17 @@ export function isAddPeopleEnabled(stateful: Stateful): boolean {
 /** Whether inviting opens the add-people screen (else the meeting link goes to the share sheet). */
 export function addPeopleFeatureControl(stateful: Stateful): boolean {
     return isAddPeopleEnabled(stateful);
+}
+
+/** The bot that rings an invitee on the meeting's behalf: the first such remote participant, with its id. */
+export function getRingingParticipant(stateful: Stateful): { id: string; participant: IParticipant } | undefined {
+    for (const [id, participant] of getRemoteParticipants(stateful)) {
+        if (participant.botType === 'poltergeist') {
+            return { id, participant };
+        }
+    }
+
+    return undefined;
 }
 
 /** Whether a moderator may call phone numbers out of this conference. */

@@ -13,14 +13,19 @@ export interface IAudioElement {
     stop(): void;
 }
 
+/** How a sound plays: `loop` plays it over and over until it is stopped. */
+export interface ISoundOptions {
+    loop?: boolean;
+}
+
 export type SoundsAction =
-    | { type: typeof REGISTER_SOUND; soundId: string; src: string; options?: object }
+    | { type: typeof REGISTER_SOUND; soundId: string; src: string; options?: ISoundOptions }
     | { type: typeof UNREGISTER_SOUND; soundId: string }
     | { type: typeof _ADD_AUDIO_ELEMENT; soundId: string; audioElement: IAudioElement }
     | { type: typeof _REMOVE_AUDIO_ELEMENT; soundId: string }
     | { type: typeof PLAY_SOUND | typeof STOP_SOUND; soundId: string };
 
-export function registerSound(soundId: string, src: string, options: object = {}): SoundsAction {
+export function registerSound(soundId: string, src: string, options: ISoundOptions = {}): SoundsAction {
     return { type: REGISTER_SOUND, soundId, src, options };
 }
 

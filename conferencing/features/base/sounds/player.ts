@@ -7,7 +7,7 @@ import { SelectorListenerRegistry } from '../../../app/registries/StateListenerR
 import { getLogger } from '../logging/logger';
 
 import { _addAudioElement, type IAudioElement } from './actions';
-import type { ISoundsState } from './reducer';
+import type { ISoundRecord, ISoundsState } from './reducer';
 import { soundResourceUrl } from './tones';
 
 const logger = getLogger('features/base/sounds');
@@ -15,10 +15,12 @@ const logger = getLogger('features/base/sounds');
 /** The players made, by sound id, with the file each was made for. */
 const players = new Map<string, { element: HTMLAudioElement; src: string }>();
 
-function makePlayer(src: string): { audio: HTMLAudioElement; player: IAudioElement } {
+/** A player of the sound's file; a sound registered with `loop` plays over and over until stopped. */
+export function makePlayer({ options, src }: ISoundRecord): { audio: HTMLAudioElement; player: IAudioElement } {
     const audio = new Audio(soundResourceUrl(src));
 
     audio.preload = 'auto';
+    audio.loop = Boolean(options?.loop);
 
     return {
         audio,
@@ -51,7 +53,7 @@ SelectorListenerRegistry.register(
         for (const [soundId, record] of sounds ?? []) {
             if (!record.audioElement) {
                 players.get(soundId)?.element.pause();
-                const { audio, player } = makePlayer(record.src);
+                const { audio, player } = makePlayer(record);
 
                 players.set(soundId, { element: audio, src: record.src });
                 store.dispatch(_addAudioElement(soundId, player));

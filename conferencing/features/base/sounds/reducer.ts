@@ -1,12 +1,12 @@
 import { FeatureReducerRegistry } from '../../../app/registries/ReducerRegistry';
 import type { Reducer } from '../../../app/store/types';
 
-import type { IAudioElement, SoundsAction } from './actions';
+import type { IAudioElement, ISoundOptions, SoundsAction } from './actions';
 import { _ADD_AUDIO_ELEMENT, _REMOVE_AUDIO_ELEMENT, REGISTER_SOUND, UNREGISTER_SOUND } from './actionTypes';
 
 export interface ISoundRecord {
     src: string;
-    options?: object;
+    options?: ISoundOptions;
     audioElement?: IAudioElement;
 }
 

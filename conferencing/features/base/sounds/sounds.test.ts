@@ -3,6 +3,7 @@ import { createTestStore } from '../../../app/store/testStore';
 import { _addAudioElement, _removeAudioElement, playSound, registerSound, stopSound, unregisterSound } from './actions';
 import { soundFilesChange } from './language';
 import { SoundsMiddleware } from './middleware';
+import { makePlayer } from './player';
 import { soundsReducer } from './reducer';
 import { soundResourceUrl } from './tones';
 
@@ -57,6 +58,20 @@ describe('sounds', () => {
         expect(wav.length).toBe(44 + 1760);
         expect(soundResourceUrl('joined_fr.mp3')).toBe(soundResourceUrl('joined.mp3'));
         expect(soundResourceUrl('left.mp3')).not.toBe(soundResourceUrl('joined.mp3'));
+    });
+
+    it('makes the ring-back three seconds that loop, a second of tone before two of silence', () => {
+        const { audio } = makePlayer({ src: 'outgoingRinging.mp3', options: { loop: true } });
+        const wav = atob(audio.src.replace('data:audio/wav;base64,', ''));
+        const levels = [...wav.slice(44)].map((c) => c.charCodeAt(0));
+
+        expect(audio.loop).toBe(true);
+        expect(makePlayer({ src: 'outgoingStart.mp3' }).audio.loop).toBe(false);
+        expect(levels.length).toBe(3 * 8000);
+        expect(Math.max(...levels.slice(4000, 4100))).toBeGreaterThan(190);
+        expect(new Set(levels.slice(8000))).toEqual(new Set([128]));
+        // Held tones start and end softly, so that the loop does not click.
+        expect([levels[0], levels[7999]]).toEqual([128, 128]);
     });
 
     it.each([

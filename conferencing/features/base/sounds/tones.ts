@@ -1,23 +1,52 @@
 /**
  * The component's sound resources, made here rather than shipped: each sound file name stands for a
- * short two-note chime, rendered once as a small WAV file in a data URL.
+ * short tune of tones, rendered once as a small WAV file in a data URL. Most are two-note chimes; the
+ * outgoing call has tunes of its own (a ring-back made to loop, a busy beep).
  */
 
-/** The two notes (Hz) of each sound file; files not listed get a neutral chime. */
-const CHIMES: Readonly<Record<string, [number, number]>> = {
-    'asked-unmute': [660, 880],
-    joined: [523, 784],
-    knock: [392, 392],
-    left: [784, 523],
-    recordingOn: [440, 660],
-    recordingOff: [660, 440],
-    liveStreamingOn: [494, 740],
-    liveStreamingOff: [740, 494],
-    reactions: [880, 1047]
-};
+/** One stretch of a tune: the frequencies (Hz) sounded together, none for silence, and its length. */
+interface ITone {
+    hz: number[];
+    ms: number;
+    /** Fades out over the stretch like a struck note; otherwise held steady with soft edges. */
+    decay?: boolean;
+}
 
 const RATE = 8000;
 const NOTE_MS = 110;
+/** The soft edges of a held tone, so that it starts and stops without a click. */
+const EDGE_SAMPLES = 80;
+
+const note = (hz: number, ms = NOTE_MS): ITone => ({ hz: [hz], ms, decay: true });
+const chime = (first: number, second: number): ITone[] => [note(first), note(second)];
+
+/** The tune of each sound file; files not listed get a neutral chime. */
+const TUNES: Readonly<Record<string, ITone[]>> = {
+    'asked-unmute': chime(660, 880),
+    joined: chime(523, 784),
+    knock: chime(392, 392),
+    left: chime(784, 523),
+    recordingOn: chime(440, 660),
+    recordingOff: chime(660, 440),
+    liveStreamingOn: chime(494, 740),
+    liveStreamingOff: chime(740, 494),
+    reactions: chime(880, 1047),
+    // A rising three-note call cue as the call to an invitee goes out.
+    outgoingStart: [note(523, 90), note(659, 90), note(784, 160)],
+    // Ring-back: one second of two held tones, then two of silence; the sound loops while the callee rings.
+    outgoingRinging: [
+        { hz: [440, 480], ms: 1000 },
+        { hz: [], ms: 2000 }
+    ],
+    // Busy: three short beeps of two tones.
+    outgoingRejected: Array.from({ length: 3 }, (): ITone[] => [
+        { hz: [480, 620], ms: 250 },
+        { hz: [], ms: 200 }
+    ]).flat(),
+    // A falling pair of longer notes when nobody answered.
+    outgoingExpired: [note(659, 220), note(440, 320)]
+};
+const DEFAULT_TUNE = chime(587, 740);
 
 function baseName(file: string): string {
     const name = file.split('/').pop() ?? file;
@@ -25,10 +54,15 @@ function baseName(file: string): string {
     return name.replace(/(_[A-Za-z]+)?\.[^.]+$/, '');
 }
 
-/** A mono 8-bit WAV of the two notes, fading out each one. */
-function chime([first, second]: [number, number]): Uint8Array {
-    const perNote = Math.round((RATE * NOTE_MS) / 1000);
-    const samples = perNote * 2;
+/** The level (0 to 1) of sample `k` of a stretch of `length` samples. */
+function envelope(tone: ITone, k: number, length: number): number {
+    return tone.decay ? 1 - k / length : Math.min(1, k / EDGE_SAMPLES, (length - k) / EDGE_SAMPLES);
+}
+
+/** A mono 8-bit WAV of the tune. */
+function render(tune: ITone[]): Uint8Array {
+    const lengths = tune.map(({ ms }) => Math.round((RATE * ms) / 1000));
+    const samples = lengths.reduce((sum, length) => sum + length, 0);
     const bytes = new Uint8Array(44 + samples);
     const view = new DataView(bytes.buffer);
     const text = (offset: number, value: string) => [...value].forEach((c, i) => (bytes[offset + i] = c.charCodeAt(0)));
@@ -45,12 +79,16 @@ function chime([first, second]: [number, number]): Uint8Array {
     view.setUint16(34, 8, true);
     text(36, 'data');
     view.setUint32(40, samples, true);
-    for (let i = 0; i < samples; i++) {
-        const frequency = i < perNote ? first : second;
-        const fade = 1 - (i % perNote) / perNote;
+    let i = 0;
 
-        bytes[44 + i] = Math.round(128 + 90 * fade * Math.sin((2 * Math.PI * frequency * i) / RATE));
-    }
+    tune.forEach((tone, index) => {
+        for (let k = 0; k < lengths[index]; k++, i++) {
+            const wave = tone.hz.reduce((sum, hz) => sum + Math.sin((2 * Math.PI * hz * i) / RATE), 0);
+            const level = tone.hz.length ? (90 * envelope(tone, k, lengths[index])) / tone.hz.length : 0;
+
+            bytes[44 + i] = Math.round(128 + level * wave);
+        }
+    });
 
     return bytes;
 }
@@ -63,7 +101,7 @@ export function soundResourceUrl(file: string): string {
     let url = cache.get(name);
 
     if (!url) {
-        const bytes = chime(CHIMES[name] ?? [587, 740]);
+        const bytes = render(TUNES[name] ?? DEFAULT_TUNE);
         let binary = '';
 
         bytes.forEach((byte) => (binary += String.fromCharCode(byte)));

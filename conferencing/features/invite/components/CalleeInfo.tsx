@@ -2,17 +2,17 @@ import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
 import Avatar from '../../base/avatar/components/Avatar';
-import { getRemoteParticipants } from '../../base/participants/functions';
 import { Text } from '../../base/ui/components/Text';
 import { PresenceLabel } from '../../conference/components/PresenceLabel';
 import { CALLING } from '../../presence-status/constants';
+import { getRingingParticipant } from '../functions';
 
 /** The participant that rings the callee (the first ringing bot), else the invitee being called. */
 export function getCallee(state: IReduxState): { id?: string; name?: string; status: string } {
-    for (const [id, participant] of getRemoteParticipants(state)) {
-        if (participant.botType === 'poltergeist') {
-            return { id, name: participant.name, status: participant.presence ?? CALLING };
-        }
+    const ringing = getRingingParticipant(state);
+
+    if (ringing) {
+        return { id: ringing.id, name: ringing.participant.name, status: ringing.participant.presence ?? CALLING };
     }
     const invitee = state['features/invite']?.initialCalleeInfo;
 
