@@ -8,6 +8,7 @@ import { ToolboxButtonBase } from '../../base/toolbox/components/ToolboxButtonBa
 import { createToolbarEvent } from '../../base/toolbox/functions';
 import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
+import { getJwtDisabledButtons } from '../../toolbox/functions';
 
 import { SUBTITLES_OFF } from '../constants';
 import { canStartSubtitles } from '../functions';
@@ -40,13 +41,15 @@ class ClosedCaptionButtonView extends ToolboxButtonBase<IProps> {
     }
 }
 
-/** Opens the caption language selector; shown where captions can be started and the host allows them. */
+/** Opens the caption language selector; shown where captions can be started and the host and the token allow them. */
 export const ClosedCaptionButton = connectToolboxButton(
     ClosedCaptionButtonView,
     (state: IReduxState, props: { visible?: boolean }) => ({
         language: state['features/subtitles']?._language ?? SUBTITLES_OFF,
         requesting: Boolean(state['features/subtitles']?._requestingSubtitles),
         visible:
-            (props.visible ?? canStartSubtitles(state)) && Boolean(getFeatureFlag(state, CLOSE_CAPTIONS_ENABLED, true))
+            (props.visible ?? canStartSubtitles(state)) &&
+            Boolean(getFeatureFlag(state, CLOSE_CAPTIONS_ENABLED, true)) &&
+            !getJwtDisabledButtons(state).includes('closedcaptions')
     })
 );
