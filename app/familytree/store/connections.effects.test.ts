@@ -9,7 +9,20 @@ import { api, settle, treeEffectsBed } from './familytree-effects.fixture';
 const CONNECTIONS = api('/v2/getUserConnections');
 const me: User = { id: 'me', n: 'Me' };
 const stranger: User = { id: 'x', n: 'Xena' };
-const entry = (id: string, r: RelationType, extra: Partial<User> = {}): User => ({ id, n: id, r, ...extra });
+/** A connection as the service answers it, every field the wire requires present. */
+const entry = (id: string, r: RelationType, extra: Partial<User> = {}): User => ({
+  id,
+  n: id,
+  g: 0,
+  ps: 1,
+  cw: 0,
+  cs: 0,
+  sl: [],
+  ti: [],
+  ms: [],
+  r,
+  ...extra,
+});
 
 type Success = ReturnType<typeof FamilyTreeActions.getUserConnectionsSuccess>;
 const successes = (results: { type: string }[]) =>

@@ -54,12 +54,6 @@ function parseStoredConnections(text: unknown): User[] | undefined {
   }
 }
 
-/** A server answer's entries that can be shown: records with an id; anything else is dropped. */
-function checkedAnswer(answer: unknown): User[] {
-  if (!Array.isArray(answer)) throw new TypeError('connections answer is not a list');
-  return answer.filter((entry): entry is User => !!entry && typeof entry === 'object' && typeof entry.id === 'string');
-}
-
 /**
  * The two connection effects: a Get answers from the cache when it can and falls back to an empty
  * result after 5 s; a Refresh always asks the server. Both keep the cache in the slice and the local
@@ -225,7 +219,7 @@ export class ConnectionsEffects {
     }
     let answer: User[];
     try {
-      answer = checkedAnswer(await firstValueFrom(this.familyTreeService.getUserConnections(run.userId, run.network)));
+      answer = await firstValueFrom(this.familyTreeService.getUserConnections(run.userId, run.network));
     } catch (error) {
       const errtype = connectionsErrorType(error);
       if (errtype === VIEWER_NOT_IN_NETWORK) run.stopFallback();

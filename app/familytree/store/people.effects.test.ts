@@ -87,14 +87,15 @@ describe('people effects', () => {
     );
     const request = bed.http.expectOne(api('/v2/getShortestRoute'));
     expect(request.request.body).toEqual({ fid: [{ i: 2, n: 'ann@example.org' }], sid: [{ i: 4, n: 'U2' }] });
+    const wire = { n: 'P', g: 0, ps: 1, cw: 0, cs: 0, sl: [], ti: [], ms: [] };
     request.flush([
-      { id: 'a', pp: 'a.jpg' },
-      { id: 'b', r: RelationType.Mother },
+      { ...wire, id: 'a', pp: 'a.jpg', r: 0 },
+      { ...wire, id: 'b', r: RelationType.Mother },
     ]);
     await settle();
     const entries = [
-      { id: 'a', pp: environment.profilepics + 'a.jpg' },
-      { id: 'b', r: RelationType.Mother, pp: '' },
+      { ...wire, id: 'a', pp: environment.profilepics + 'a.jpg', r: 0 },
+      { ...wire, id: 'b', r: RelationType.Mother, pp: '' },
     ];
     expect(bed.results).toEqual([
       FamilyTreeActions.updateFamilyTreeData({ shortestpath: entries }),

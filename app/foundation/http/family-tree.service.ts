@@ -1,7 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { CreatedNetwork, MemberAccess, People, type MemberAccessRecord, type PersonRecord } from '@vokra/contracts';
+import {
+  CreatedNetwork,
+  MemberAccess,
+  People,
+  RelatedPeople,
+  type MemberAccessRecord,
+  type PersonRecord,
+  type RelatedPersonRecord,
+} from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath } from './api-paths';
@@ -16,8 +24,10 @@ export class FamilyTreeService {
   private readonly client = new JsonClient(inject(HttpClient), inject(Store));
 
   /** Guarded against quick repeats by the request interceptor. */
-  getUserConnections(id: string, ni: string): Observable<User[]> {
-    return this.client.post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000);
+  getUserConnections(id: string, ni: string): Observable<RelatedPersonRecord[]> {
+    return this.client
+      .post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000)
+      .pipe(readAs(RelatedPeople, 'getUserConnections'));
   }
 
   /** `ni` is left out for the Family network (no id or the empty one). */
@@ -25,12 +35,14 @@ export class FamilyTreeService {
     first: readonly UserIdentifier[],
     second: readonly UserIdentifier[],
     ni?: string,
-  ): Observable<User[]> {
-    return this.client.post(
-      getApiPath('/v2/getShortestRoute'),
-      { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ...(ni ? { ni } : {}) },
-      6_000,
-    );
+  ): Observable<RelatedPersonRecord[]> {
+    return this.client
+      .post(
+        getApiPath('/v2/getShortestRoute'),
+        { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ...(ni ? { ni } : {}) },
+        6_000,
+      )
+      .pipe(readAs(RelatedPeople, 'getShortestRoute'));
   }
 
   createNetwork(network: NetworkPayload): Observable<{ id: string }> {
