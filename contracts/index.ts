@@ -10,3 +10,4 @@ export * from './parse.js';
 export * from './people.js';
 export * from './profile.js';
 export * from './relations.js';
+export * from './web.js';

@@ -45,6 +45,15 @@ describe.each(STORAGE_KINDS)('release, deletion and password routes on %s', (kin
     expect((await service.call('POST', '/v2/logout', { userid: pat.id }, pat.jtk)).statusCode).toBe(401);
   });
 
+  it.each([
+    ['/v2/releaseOrValidate', { mn: null }, 'Phone number not valid.'],
+    ['/v2/deleteUserAccount', { em: null, sc: '123456' }, 'Email not valid.'],
+  ])('refuses %s without an address with a clear 400', async (url, body, message) => {
+    const answer = await service.call('POST', url, body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message });
+  });
+
   it('resets a password by link and logs in with it; the old sessions end', async () => {
     const ann = await signUp(service, 'ann@example.org', 'Ann');
     expect((await service.call('POST', '/v2/forgotpassword', { data: { id: 'nobody@example.org' } })).json()).toEqual({

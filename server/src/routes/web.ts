@@ -1,9 +1,16 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  AccountStepAnswer,
+  DeleteAccountBody,
+  ReleaseNumberBody,
+  type DeleteAccountInput,
+  type ReleaseNumberInput,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { CodesLocked, checkCode, issueCode } from '../db/activation-codes.js';
 import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { sendText } from '../http/answers.js';
-import { optionalText, record } from '../http/schemas.js';
 import { emailAddress, phoneAddress, type Address } from './addresses.js';
 
 /** The words the release and deletion dialogs know. */
@@ -16,8 +23,10 @@ const DELETION = 'deletion';
  * address and answers "Record Exists"; with the code it carries the request out ("SUCCESS") or
  * says why not ("FAIL", "EXPIRED", "MAX_TRIES_REACHED").
  */
-export async function webRoutes(app: FastifyInstance): Promise<void> {
+export async function webRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
+  const response = { 200: AccountStepAnswer };
 
   async function twoStep(
     address: Address,
@@ -45,16 +54,16 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
   }
 
   // Releasing a phone number: the account keeps everything but the number, and its devices are signed out.
-  app.post<{ Body: { mn: string; sc?: string | null } }>(
+  app.post(
     '/v2/releaseOrValidate',
     {
-      schema: { body: record({ mn: optionalText(20), sc: optionalText(20) }, ['mn']) },
-      preHandler: app.accountRoadLimit((r) => (r.body as { mn: string }).mn),
+      schema: { body: ReleaseNumberBody, response },
+      preHandler: app.accountRoadLimit((r) => (r.body as ReleaseNumberInput).mn),
     },
     async (request, reply) =>
       sendText(
         reply,
-        await twoStep(phoneAddress(request.body.mn), RELEASE, request.body.sc, (userId) =>
+        await twoStep(phoneAddress(request.body.mn ?? ''), RELEASE, request.body.sc, (userId) =>
           db.transaction().execute(async (trx) => {
             await updateUser(trx, userId, { mobile: null, device_id: null });
             await app.sessions.endSessions(await revokeUserSessions(trx, userId));
@@ -63,16 +72,16 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       ),
   );
 
-  app.post<{ Body: { em: string; sc?: string | null } }>(
+  app.post(
     '/v2/deleteUserAccount',
     {
-      schema: { body: record({ em: optionalText(254), sc: optionalText(20) }, ['em']) },
-      preHandler: app.accountRoadLimit((r) => (r.body as { em: string }).em),
+      schema: { body: DeleteAccountBody, response },
+      preHandler: app.accountRoadLimit((r) => (r.body as DeleteAccountInput).em),
     },
     async (request, reply) =>
       sendText(
         reply,
-        await twoStep(emailAddress(request.body.em), DELETION, request.body.sc, (userId) =>
+        await twoStep(emailAddress(request.body.em ?? ''), DELETION, request.body.sc, (userId) =>
           db.transaction().execute(async (trx) => {
             // The account's sessions go with it; their sockets close too.
             const ended = await revokeUserSessions(trx, userId);
