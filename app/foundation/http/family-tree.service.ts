@@ -11,7 +11,7 @@ import {
   type RelatedPersonRecord,
 } from '@vokra/contracts';
 import { Observable } from 'rxjs';
-import { User, UserIdentifier } from '../records';
+import { UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
