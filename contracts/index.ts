@@ -2,6 +2,7 @@
 // serialises with these schemas, the app parses what it receives with them.
 export * from './calls.js';
 export * from './codes.js';
+export * from './consent.js';
 export * from './email-domain.js';
 export * from './fields.js';
 export * from './frames.js';

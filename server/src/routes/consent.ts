@@ -1,50 +1,37 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  ConsentAnswer,
+  ConsentAnswerBody,
+  ConsentNeededAnswer,
+  ConsentNeededQuery,
+  PendingRequests,
+  PendingRequestsQuery,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { addNetworkUser, findNetwork } from '../db/networks.js';
+import { addNetworkUser, findNetwork, networkRecord } from '../db/networks.js';
+import { relationRequestsWith, takeRelationRequest } from '../db/relation-requests.js';
 import { setRelation } from '../db/relations.js';
 import { findUsers } from '../db/users.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { forbidden } from '../http/failures.js';
-import { id, int, optionalText, record } from '../http/schemas.js';
 import { addedToNetwork } from '../messaging/network-notices.js';
 import type { SessionPush } from '../session/bus.js';
-import { networkRecord } from '../db/networks.js';
 import { USER_DELETED } from './save-relations.js';
 
 /** The `rt` of a relation request: the kind of request the app passes back with its answer. */
 const RELATION_REQUEST = 'r';
 
-export async function consentRoutes(app: FastifyInstance): Promise<void> {
+/** Relation requests that await a person's consent: listing them and answering one. */
+export async function consentRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  function requestsWith(column: 'consenter_id' | 'sender_id', userId: string) {
-    return db
-      .selectFrom('relation_requests as q')
-      .innerJoin('users as f', 'f.id', 'q.from_id')
-      .innerJoin('users as t', 't.id', 'q.to_id')
-      .innerJoin('users as s', 's.id', 'q.sender_id')
-      .innerJoin('users as c', 'c.id', 'q.consenter_id')
-      .select([
-        'q.id as rid',
-        'q.from_id',
-        'q.to_id',
-        'q.relation',
-        'q.sender_id',
-        'f.name as from_name',
-        't.name as to_name',
-        's.name as sender_name',
-        'c.name as consenter_name',
-      ])
-      .where(`q.${column}`, '=', userId)
-      .orderBy('q.created_at')
-      .execute();
-  }
-
-  app.get<{ Querystring: { id: string } }>(
+  app.get(
     '/v2/consentNeededRelations',
-    { schema: { querystring: record({ id }, ['id']) } },
+    { schema: { querystring: ConsentNeededQuery, response: { 200: ConsentNeededAnswer } } },
     async (request) => {
       if (request.query.id !== request.userId) throw forbidden();
-      const rows = await requestsWith('consenter_id', request.userId);
+      const rows = await relationRequestsWith(db, 'consenter_id', request.userId);
       return {
         rows: rows.map((q) => ({
           id: q.from_id,
@@ -61,37 +48,24 @@ export async function consentRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { uid: string } }>(
+  app.get(
     '/v2/getPendingRequests',
-    { schema: { querystring: record({ uid: id }, ['uid']) } },
+    { schema: { querystring: PendingRequestsQuery, response: { 200: PendingRequests } } },
     async (request) => {
       if (request.query.uid !== request.userId) throw forbidden();
-      const rows = await requestsWith('sender_id', request.userId);
+      const rows = await relationRequestsWith(db, 'sender_id', request.userId);
       return rows.map((q) => ({ rtn: q.consenter_name, on: q.to_name, r: q.relation, n: q.from_name }));
     },
   );
 
-  app.post<{ Body: { rid: string; ac: number } }>(
+  app.post(
     '/v2/consentNeededRelationResponse',
-    {
-      schema: {
-        body: record(
-          { rt: optionalText(10), rf: id, ro: id, si: id, r: int, ac: { type: 'integer', enum: [0, 1] }, rid: id },
-          ['rid', 'ac'],
-        ),
-      },
-    },
+    { schema: { body: ConsentAnswerBody, response: { 200: ConsentAnswer } } },
     async (request, reply) => {
       const pushes: SessionPush[] = [];
       const answer = await db.transaction().execute(async (trx) => {
-        const pending = await trx
-          .selectFrom('relation_requests')
-          .selectAll()
-          .where('id', '=', request.body.rid)
-          .where('consenter_id', '=', request.userId)
-          .executeTakeFirst();
+        const pending = await takeRelationRequest(trx, request.body.rid, request.userId);
         if (!pending) return USER_DELETED;
-        await trx.deleteFrom('relation_requests').where('id', '=', pending.id).execute();
         const people = new Map((await findUsers(trx, [pending.from_id, pending.to_id])).map((u) => [u.id, u]));
         const from = people.get(pending.from_id);
         const to = people.get(pending.to_id);

@@ -1,6 +1,8 @@
 import type { TSchema } from '@sinclair/typebox';
 import {
   CallMessage,
+  ConsentNeededAnswer,
+  PendingRequests,
   MemberAccess,
   Network,
   Networks,
@@ -113,6 +115,48 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
       expect(answer.statusCode, url).toBe(200);
       expect(answer.json(), url).toEqual(expected);
       expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: expected });
+    }
+  });
+
+  it('answers relation requests with every field the requests screens read', async () => {
+    const bo = await signUp(service, 'bo@example.org', 'Bo');
+    await service.call(
+      'POST',
+      '/v2/saveRelations',
+      {
+        sender: { id: ann.id },
+        relations: [{ id: ann.id, oid: bo.id, r: 20 }],
+        users: [{ id: bo.id, n: 'Bo', ps: 2 }],
+      },
+      ann.jtk,
+    );
+    const cases: [string, string, TSchema, unknown][] = [
+      [`/v2/getPendingRequests?uid=${ann.id}`, ann.jtk, PendingRequests, [{ rtn: 'Bo', on: 'Bo', r: 20, n: 'Ann' }]],
+      [
+        `/v2/consentNeededRelations?id=${bo.id}`,
+        bo.jtk,
+        ConsentNeededAnswer,
+        {
+          rows: [
+            {
+              id: ann.id,
+              oid: bo.id,
+              r: 20,
+              rt: 'r',
+              si: ann.id,
+              rid: expect.any(String),
+              rbn: 'Ann',
+              on: 'Bo',
+              n: 'Ann',
+            },
+          ],
+        },
+      ],
+    ];
+    for (const [url, token, schema, expected] of cases) {
+      const answer = await service.call('GET', url, undefined, token);
+      expect(answer.json(), url).toEqual(expected);
+      expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: answer.json() });
     }
   });
 
