@@ -4,8 +4,8 @@
 // next to a blank page served compressed on loopback, and prints the medians: the JS and CSS fetched
 // before the first screen works (raw, gzip and brotli), the time to the first screen drawn as a ratio to
 // the blank page's, and the time until the code has taken the drawn screen over, each with its aim.
-// The family app's start screen is drawn into the HTML at build time, so it can be painted before the
-// code runs; the conference page's pre-join screen is drawn by its code, so drawn is taken over there.
+// Both pages' first screens are drawn into the HTML at build time, so they can be painted before the
+// code runs; the code then takes them over.
 // The page watches its own frames for the screen. Figures only: nothing here fails on a slow machine;
 // `--quick` (VOKRA_BENCH_QUICK=1) loads each page once, to check that the benchmark runs to its end.
 import { execFileSync } from 'node:child_process';
@@ -28,7 +28,7 @@ const BUDGET = {
   ratios: { unthrottled: 7, 'cpu 4x': 8, 'slow 4G + cpu 4x': 4.5 },
   takenOver: { 'cpu 4x': 6, 'slow 4G + cpu 4x': 3 },
 };
-/** The conference page to its pre-join screen: the code and the drawn screen come together there. */
+/** The conference page to its pre-join screen, drawn into the page and taken over by the code. */
 const CONFERENCE_BUDGET = {
   raw: undefined,
   gzip: 250 * 1000,

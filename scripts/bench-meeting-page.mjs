@@ -8,8 +8,14 @@ import { fileURLToPath } from 'node:url';
 
 const serve = fileURLToPath(new URL('../conferencing/web/serve.mjs', import.meta.url));
 
-/** The pre-join screen of a meeting address, as drawn by the client's code. */
-export const PREJOIN_SCREEN = { drawn: '[data-route="Pre-Join"] button' };
+/**
+ * The pre-join screen of a meeting address: drawn into the page (its Join button's place) before the
+ * code has come, then the client's own screen with its buttons.
+ */
+export const PREJOIN_SCREEN = {
+  drawn: '#ravlo-drawn [data-stands-for="#prejoin-join"], [data-route="Pre-Join"] button',
+  takenOver: '[data-route="Pre-Join"] button',
+};
 /** A meeting address that opens on the pre-join screen (the page's configuration skips it otherwise). */
 export const PREJOIN_PATH = '/BenchFamilyRoom#config.prejoinConfig.enabled=true';
 

@@ -2,7 +2,10 @@
 import { safeDecodeURIComponent } from '../features/base/util/uri';
 import { mountConferencing } from '../index';
 
+import { takeOverDrawnScreen } from './take-over';
+
 const element = document.getElementById('ravlo') as HTMLElement;
+const removeDrawnScreen = takeOverDrawnScreen(element);
 
 /** The room named by the page's path, if any. */
 function roomOfPage(): string {
@@ -17,6 +20,7 @@ function notice(text: string, ...controls: HTMLElement[]): void {
     box.className = 'notice';
     message.textContent = text;
     box.append(message, ...controls);
+    removeDrawnScreen();
     element.replaceChildren(box);
 }
 

@@ -15,8 +15,15 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 
 export const DEFAULT_PAGE_DIR = join(root, 'dist', 'conferencing-web');
-/** The file every page path answers with. */
+/** The file every page path answers with: a meeting address, drawn on its pre-join screen. */
 export const PAGE_FILE = 'index.html';
+/** The file the bare address answers with, drawn on the welcome screen. */
+export const WELCOME_PAGE_FILE = 'welcome.html';
+/** The pages a build writes, with the screen each one is drawn on before its code has come. */
+const PAGES = [
+    [PAGE_FILE, 'Pre-Join'],
+    [WELCOME_PAGE_FILE, 'Welcome']
+];
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -81,31 +88,73 @@ export function firstLoadScripts(metafile) {
 }
 
 /**
- * The page for a build: the template with the entry's built name, and a modulepreload link for each chunk
+ * The markup of each drawn first screen (see drawn-screens.tsx), rendered in Node from the screens' own
+ * style sheets. The module is bundled whole (React's Node renderer included) and run from memory; its
+ * `require` of Node's own modules goes through this file's.
+ * @returns {Promise<(screen: string) => string>}
+ */
+async function drawnScreens() {
+    const { outputFiles } = await build({
+        entryPoints: [join(here, 'drawn-screens.tsx')],
+        bundle: true,
+        write: false,
+        outfile: 'drawn-screens.mjs',
+        format: 'esm',
+        platform: 'node',
+        target: 'node20',
+        jsx: 'automatic',
+        tsconfig: join(root, 'tsconfig.json'),
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        banner: {
+            js: `import { createRequire } from 'node:module'; const require = createRequire(${JSON.stringify(import.meta.url)});`
+        },
+        logLevel: 'warning'
+    });
+    const { drawnScreenMarkup } = await import(
+        `data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`
+    );
+
+    return drawnScreenMarkup;
+}
+
+/**
+ * The page for a build: the template with the entry's built name, a modulepreload link for each chunk
  * the entry needs at start, so the browser fetches them all beside the entry instead of one import after
- * another.
+ * another, and the first screen drawn beside the client's root.
  * @param {import('esbuild').Metafile} metafile
  * @param {string} outdir
+ * @param {string} drawing the drawn screen's markup
  */
-export function pageFor(metafile, outdir) {
+export function pageFor(metafile, outdir, drawing) {
     const url = (file) => '/' + relative(outdir, file).split('\\').join('/');
     const [entry, ...chunks] = firstLoadScripts(metafile);
     const preloads = chunks.map((chunk) => `        <link rel="modulepreload" href="${url(chunk)}" />\n`).join('');
     const template = readFileSync(join(here, PAGE_FILE), 'utf8');
     const script = '<script type="module" src="/main.js"></script>';
+    const rootElement = '<div id="ravlo"></div>';
 
-    if (!template.includes(script)) {
-        throw new Error(`${PAGE_FILE} no longer loads ${script}`);
+    if (!template.includes(script) || !template.includes(rootElement)) {
+        throw new Error(`${PAGE_FILE} no longer has ${rootElement} and loads ${script}`);
     }
 
     return template
         .replace('    </head>', `${preloads}    </head>`)
+        .replace(rootElement, `${rootElement}\n        ${drawing}`)
         .replace(script, `<script type="module" src="${url(entry)}"></script>`);
 }
 
+/** Writes every page of a build; answers their names. */
+function writePages(metafile, outdir, drawing) {
+    for (const [name, screen] of PAGES) {
+        writeFileSync(join(outdir, name), pageFor(metafile, outdir, drawing(screen)));
+    }
+
+    return PAGES.map(([name]) => name);
+}
+
 /** The names, relative to the folder and with forward slashes, of the files a build wrote. */
-function servedFiles(metafile, outdir) {
-    return [...Object.keys(metafile.outputs).map((file) => relative(outdir, file).split('\\').join('/')), PAGE_FILE];
+function servedFiles(metafile, outdir, pages) {
+    return [...Object.keys(metafile.outputs).map((file) => relative(outdir, file).split('\\').join('/')), ...pages];
 }
 
 /** Writes a gzip and a brotli copy beside each file worth compressing. */
@@ -140,10 +189,8 @@ async function precompress(outdir, files) {
 export async function buildProductionPage(outdir = DEFAULT_PAGE_DIR) {
     rmSync(outdir, { recursive: true, force: true });
     mkdirSync(outdir, { recursive: true });
-    const { metafile } = await build(options('production', outdir));
-
-    writeFileSync(join(outdir, PAGE_FILE), pageFor(metafile, outdir));
-    const files = servedFiles(metafile, outdir);
+    const [{ metafile }, drawing] = await Promise.all([build(options('production', outdir)), drawnScreens()]);
+    const files = servedFiles(metafile, outdir, writePages(metafile, outdir, drawing));
 
     await precompress(outdir, files);
 
@@ -165,12 +212,18 @@ export async function watchDevelopmentPage(outdir, onBuild) {
             {
                 name: 'conference-page',
                 setup(plugin) {
-                    plugin.onEnd(({ errors, metafile }) => {
+                    plugin.onEnd(async ({ errors, metafile }) => {
                         if (errors.length || !metafile) {
                             return;
                         }
-                        writeFileSync(join(outdir, PAGE_FILE), pageFor(metafile, outdir));
-                        onBuild(servedFiles(metafile, outdir));
+                        // Drawn again on every build: a change to a screen's style sheet shows in the drawing.
+                        const drawing = await drawnScreens().catch((error) => {
+                            console.error(`Ravlo: the first screens were not drawn: ${error.message}`);
+
+                            return () => '';
+                        });
+
+                        onBuild(servedFiles(metafile, outdir, writePages(metafile, outdir, drawing)));
                     });
                 }
             }

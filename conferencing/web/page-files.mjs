@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { PAGE_FILE } from './page-build.mjs';
+import { PAGE_FILE, WELCOME_PAGE_FILE } from './page-build.mjs';
 
 const TYPES = {
     '.html': 'text/html; charset=utf-8',
@@ -89,7 +89,9 @@ export function createPageFiles(outdir, { production }) {
          * @param {string} pathname
          */
         answer(req, res, pathname) {
-            const name = pathname.includes('.') ? pathname.slice(1) : PAGE_FILE;
+            // The bare address opens on the welcome screen, every other page path on a meeting.
+            const page = pathname === '/' && served.has(WELCOME_PAGE_FILE) ? WELCOME_PAGE_FILE : PAGE_FILE;
+            const name = pathname.includes('.') ? pathname.slice(1) : page;
 
             if (!served.has(name)) {
                 return false;
@@ -108,7 +110,7 @@ export function createPageFiles(outdir, { production }) {
             const { body, etag } = variants.get(encoding);
             const headers = {
                 'content-type': type,
-                'cache-control': name === PAGE_FILE ? 'no-cache' : `public, max-age=${YEAR_SECONDS}, immutable`,
+                'cache-control': name.endsWith('.html') ? 'no-cache' : `public, max-age=${YEAR_SECONDS}, immutable`,
                 etag,
                 vary: 'accept-encoding',
                 ...(encoding === 'identity' ? {} : { 'content-encoding': encoding })

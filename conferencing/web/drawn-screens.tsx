@@ -1,0 +1,181 @@
+// The first screens as the page draws them before its code has come: the pre-join screen of a meeting
+// address and the welcome screen of the bare address, built from the screens' own style sheets and the
+// English catalogue. Rendered to markup when the page is built; the client removes the drawing once its
+// own screen is in place. Nothing on it can be pressed or focused (the drawing is inert and hidden from
+// assistive technology), and its words are drawn from `data-label` by the page's style sheet, so no test
+// or reader finds them twice. The words of controls (`data-control`) take the browser's form font, as
+// the client's buttons and fields do.
+import type { CSSProperties } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+
+import { inputStyles, buttonStyles } from '../features/base/ui/components/styles';
+import { getFixedPlatformStyle } from '../features/base/ui/styles/functions';
+import { BaseTheme } from '../features/base/ui/theme';
+import { prejoinStyles } from '../features/prejoin/components/styles';
+import { styles as welcomeStyles } from '../features/welcome/components/styles';
+import catalogue from '../lang/main-en.json';
+
+import { DRAWN_SCREEN_ID } from './take-over';
+
+const { palette } = BaseTheme;
+
+/** The screens a page can open on. */
+export type DrawnScreen = 'Pre-Join' | 'Welcome';
+
+/** The close button's icon, the place the title bar keeps for it. */
+const CLOSE_ICON_SIZE = 20;
+
+/** A text of the English catalogue by its dotted key. */
+function text(key: string): string {
+    const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], catalogue);
+
+    if (typeof found !== 'string') {
+        throw new Error(`The catalogue has no text ${key}`);
+    }
+
+    return found;
+}
+
+function Label({ textKey, style }: { textKey: string; style?: CSSProperties }) {
+    return <span data-label={text(textKey)} style={style} />;
+}
+
+/** The title bar of the screens before a meeting, as `PageHeader` draws it (the close button's place kept). */
+function Header({ titleKey, closable }: { titleKey: string; closable: boolean }) {
+    return (
+        <div
+            style={{
+                alignItems: 'center',
+                backgroundColor: palette.ui01,
+                color: palette.text01,
+                display: 'flex',
+                gap: 8,
+                minHeight: 48,
+                padding: '0 8px'
+            }}
+        >
+            {closable && <div style={{ height: CLOSE_ICON_SIZE, width: CLOSE_ICON_SIZE }} />}
+            <Label
+                style={{ flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: closable ? 'left' : 'center' }}
+                textKey={titleKey}
+            />
+        </div>
+    );
+}
+
+/** `standsFor`: the selector of the client's control drawn here, for checking that it comes in its place. */
+function Field({
+    placeholderKey,
+    standsFor,
+    style
+}: {
+    placeholderKey?: string;
+    standsFor: string;
+    style?: CSSProperties;
+}) {
+    return (
+        <div style={{ ...inputStyles.inputContainer, ...style }}>
+            <div
+                data-control=""
+                data-stands-for={standsFor}
+                style={{
+                    ...(getFixedPlatformStyle(inputStyles.input) as CSSProperties),
+                    alignItems: 'center',
+                    color: palette.text03,
+                    display: 'flex',
+                    justifyContent: 'center'
+                }}
+            >
+                {placeholderKey && <Label textKey={placeholderKey} />}
+            </div>
+        </div>
+    );
+}
+
+function PrimaryButton({ labelKey, standsFor }: { labelKey: string; standsFor: string }) {
+    return (
+        <div
+            data-control=""
+            data-stands-for={standsFor}
+            style={{
+                ...(getFixedPlatformStyle([buttonStyles.button, { paddingHorizontal: 16 }]) as CSSProperties),
+                ...prejoinStyles.wideControl,
+                backgroundColor: palette.action01,
+                boxSizing: 'border-box'
+            }}
+        >
+            <Label style={getFixedPlatformStyle(buttonStyles.buttonLabelPrimary) as CSSProperties} textKey={labelKey} />
+        </div>
+    );
+}
+
+function TertiaryButton({ labelKey }: { labelKey: string }) {
+    return (
+        <div
+            data-control=""
+            style={{
+                ...(getFixedPlatformStyle(buttonStyles.button) as CSSProperties),
+                ...prejoinStyles.wideControl,
+                boxSizing: 'border-box'
+            }}
+        >
+            <Label
+                style={getFixedPlatformStyle(buttonStyles.buttonLabelTertiary) as CSSProperties}
+                textKey={labelKey}
+            />
+        </div>
+    );
+}
+
+/** The preview and the controls, in the layout of one screen shape (narrow: stacked; wide: side by side). */
+function PrejoinBody({ wide }: { wide: boolean }) {
+    return (
+        <div
+            className={wide ? 'drawn-wide' : 'drawn-narrow'}
+            style={{ ...prejoinStyles.body, flexDirection: wide ? 'row' : 'column' }}
+        >
+            <div style={wide ? prejoinStyles.previewWide : prejoinStyles.previewNarrow} />
+            <div style={wide ? prejoinStyles.controlsWide : prejoinStyles.controlsNarrow}>
+                <div style={{ backgroundColor: palette.ui01, borderRadius: 8, height: 60, width: 148 }} />
+                <Field
+                    placeholderKey="dialog.enterDisplayName"
+                    standsFor="[data-route='Pre-Join'] input"
+                    style={prejoinStyles.wideControl}
+                />
+                <PrimaryButton labelKey="prejoin.joinMeeting" standsFor="#prejoin-join" />
+                <TertiaryButton labelKey="prejoin.joinMeetingInLowBandwidthMode" />
+            </div>
+        </div>
+    );
+}
+
+function Drawing({ screen }: { screen: DrawnScreen }) {
+    if (screen === 'Welcome') {
+        return (
+            <div style={welcomeStyles.screen}>
+                <Header closable={false} titleKey="welcomepage.headerTitle" />
+                <div style={welcomeStyles.roomArea}>
+                    <Label style={welcomeStyles.label} textKey="welcomepage.roomname" />
+                    <Field standsFor="#welcome-room-name" />
+                </div>
+            </div>
+        );
+    }
+
+    return (
+        <div style={prejoinStyles.screen}>
+            <Header closable={true} titleKey="prejoin.joinMeeting" />
+            <PrejoinBody wide={false} />
+            <PrejoinBody wide={true} />
+        </div>
+    );
+}
+
+/** The markup of a drawn screen, to be put in the page's body. */
+export function drawnScreenMarkup(screen: DrawnScreen): string {
+    return renderToStaticMarkup(
+        <div aria-hidden={true} data-drawn={screen} id={DRAWN_SCREEN_ID} inert={true}>
+            <Drawing screen={screen} />
+        </div>
+    );
+}
