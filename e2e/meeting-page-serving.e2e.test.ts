@@ -38,15 +38,18 @@ describe('the meeting server by default', () => {
     expect(server.output()).toContain('production build of the conference page');
   });
 
-  it('serves the page to be revalidated, and answers an unchanged page with 304', async () => {
-    const page = await raw(`${server.url}/Family%20Room`);
-    expect(page.status).toBe(200);
-    expect(page.headers['cache-control']).toBe('no-cache');
-    expect(page.headers.etag).toBeTruthy();
+  it('serves the pages to be revalidated, and answers an unchanged page with 304', async () => {
+    // A meeting address and the bare address (drawn on the welcome screen) are two pages.
+    for (const path of ['/Family%20Room', '/']) {
+      const page = await raw(`${server.url}${path}`);
+      expect(page.status, path).toBe(200);
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(page.headers.etag).toBeTruthy();
 
-    const again = await raw(`${server.url}/`, { 'if-none-match': String(page.headers.etag) });
-    expect(again.status).toBe(304);
-    expect(again.body.length).toBe(0);
+      const again = await raw(`${server.url}${path}`, { 'if-none-match': String(page.headers.etag) });
+      expect(again.status, path).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
   });
 
   it('loads scripts named after their content, cached for a year, minified and without source maps', async () => {
