@@ -1,5 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import { Closed, Id, Int, ListOf, OptionalText, T, Text } from './fields.js';
+import { Closed, Flag, Id, Int, ListOf, OptionalText, T, Text } from './fields.js';
 
 /** Kinds of user identifier (`i`): phone, e-mail, a free text, a person's id. */
 export const UserIdentifier = Closed({ i: T.Integer({ minimum: 1, maximum: 4 }), n: Text(200) });
@@ -37,3 +37,54 @@ export const Person = T.Object({
 });
 export type PersonRecord = Static<typeof Person>;
 export const People = T.Array(Person);
+
+/**
+ * A person found by an address or id: the caller's view of them (`Person`) when the caller may see
+ * them, else only what anybody who knows the address may learn (id, name, picture, status).
+ */
+export const FoundPerson = T.Object({
+  ...Person.properties,
+  g: T.Optional(T.Integer()),
+  cw: T.Optional(T.Integer()),
+  cs: T.Optional(T.Integer()),
+  sl: T.Optional(T.Array(SocialLink)),
+  ti: T.Optional(T.Array(NetworkText)),
+  ms: T.Optional(T.Array(NetworkText)),
+});
+
+/** A person by id, or by the first of their identifiers that finds them. */
+export const UserLookupBody = Closed({ user: T.Union([Id, UserIdentifiers]), sender: T.Optional(OptionalText(64)) });
+export const IdentifiersBody = Closed({ data: UserIdentifiers });
+/** Searches by a name token among the people the caller may see. */
+export const UsersQuery = Closed({
+  placeId: T.Optional(OptionalText(64)),
+  nameToken: T.Optional(OptionalText(100)),
+  sender: T.Optional(OptionalText(64)),
+});
+export const AllUsersQuery = Closed({
+  nametoken: T.Optional(OptionalText(100)),
+  sender: T.Optional(OptionalText(64)),
+  type: T.Optional(OptionalText(40)),
+});
+/** The active descendants of person `nametoken`. */
+export const DescendantsQuery = Closed({ nametoken: Id, sender: T.Optional(OptionalText(64)) });
+/** The profiles person `uid` (the caller) created that have no account yet. */
+export const CreatedUsersQuery = Closed({ uid: Id });
+/** The profiles shared with person `id` (the caller). */
+export const SharedUsersBody = Closed({ id: Id });
+/** Shares profile `id` with the person `wid` finds, and with the caller too when `sws`. */
+export const ShareUserBody = Closed({
+  id: Id,
+  n: T.Optional(OptionalText(100)),
+  g: T.Optional(T.Union([T.Integer(), T.Null()])),
+  wid: UserIdentifiers,
+  sws: T.Optional(Flag),
+  bid: T.Optional(OptionalText(64)),
+  bn: T.Optional(OptionalText(100)),
+});
+/** The people of network `ni` whose name holds `nt`, only those with an account when `oa` is "1". */
+export const NetworkPeopleQuery = Closed({
+  nt: T.Optional(OptionalText(100)),
+  oa: T.Optional(T.Union([T.Literal('0'), T.Literal('1'), T.Literal('')])),
+  ni: T.Optional(OptionalText(64)),
+});

@@ -137,3 +137,13 @@ export async function findUserByIdentifiers(
   }
   return undefined;
 }
+
+/** The profiles a person created that nobody has taken over yet. */
+export function createdProfilesOf(db: Executor, creatorId: string): Promise<UserRow[]> {
+  return db
+    .selectFrom('users')
+    .selectAll()
+    .where('created_by', '=', creatorId)
+    .where('status', '!=', PersonStatus.Active)
+    .execute();
+}

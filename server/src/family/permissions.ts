@@ -41,3 +41,8 @@ export async function mayEdit(db: Executor, callerId: string, target: UserRow): 
 export function mayDelete(callerId: string, target: UserRow): boolean {
   return target.id !== callerId && target.status !== PersonStatus.Active && target.created_by === callerId;
 }
+
+/** Who manages a profile, and so may share it: its own person, or its creator while nobody has taken it over. */
+export function managesProfile(callerId: string, profile: UserRow): boolean {
+  return profile.id === callerId || (profile.created_by === callerId && profile.status !== PersonStatus.Active);
+}

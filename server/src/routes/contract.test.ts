@@ -2,6 +2,7 @@ import type { TSchema } from '@sinclair/typebox';
 import {
   CallMessage,
   ConsentNeededAnswer,
+  FoundPerson,
   PendingRequests,
   MemberAccess,
   Network,
@@ -14,8 +15,8 @@ import {
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findNetwork, networkRecord } from '../db/networks.js';
 import { connectionsOf } from '../db/relations.js';
-import { findUsers } from '../db/users.js';
-import { personFor } from '../family/people.js';
+import { findUser, findUsers } from '../db/users.js';
+import { personFor, strangerView } from '../family/people.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
 
 /**
@@ -157,6 +158,33 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
       const answer = await service.call('GET', url, undefined, token);
       expect(answer.json(), url).toEqual(expected);
       expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: answer.json() });
+    }
+  });
+
+  it('answers a looked-up person as the caller may see them, a stranger with the search view', async () => {
+    const bo = await signUp(service, 'bo@example.org', 'Bo');
+    const db = service.storage.db;
+    const self = personFor(ann.id, (await findUser(db, ann.id))!);
+    expect(self).toMatchObject({ em: 'ann@example.org', g: expect.any(Number), cw: expect.any(Number) });
+    const cases: [string, unknown, TSchema, unknown][] = [
+      ['/v2/getUser', { user: ann.id }, FoundPerson, self],
+      [
+        '/v2/getUserByPhoneOrEmail',
+        { data: [{ i: 2, n: 'bo@example.org' }] },
+        FoundPerson,
+        strangerView((await findUser(db, bo.id))!),
+      ],
+      [
+        '/v2/getUser',
+        { user: [{ i: 2, n: 'bo@example.org' }] },
+        FoundPerson,
+        { ...strangerView((await findUser(db, bo.id))!), sl: [], ti: [], ms: [] },
+      ],
+    ];
+    for (const [url, body, schema, expected] of cases) {
+      const answer = await service.call('POST', url, body, ann.jtk);
+      expect(answer.json(), url).toEqual(expected);
+      expect(parseWire(schema, answer.json()), url).toEqual({ ok: true, value: expected });
     }
   });
 
