@@ -88,3 +88,11 @@ export const NetworkPeopleQuery = Closed({
   oa: T.Optional(T.Union([T.Literal('0'), T.Literal('1'), T.Literal('')])),
   ni: T.Optional(OptionalText(64)),
 });
+
+/** The most rows one bulk upload may hold. */
+export const MAX_UPLOAD_ROWS = 1000;
+/**
+ * A bulk upload of relations, one row per relation: first name, first e-mail or phone, relation
+ * code, second name, second e-mail or phone ("the second is <code> of the first").
+ */
+export const BulkUploadBody = ListOf(ListOf(Text(254), 10), MAX_UPLOAD_ROWS);

@@ -1,9 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { BulkUploadBody, isRelationCode, SuccessAnswer } from '@vokra/contracts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Executor } from '../db/executor.js';
-import { isRelationCode } from '@vokra/contracts';
 import { setRelation } from '../db/relations.js';
 import { PersonStatus, findUserByEmail, findUserByMobile, insertUser, type UserRow } from '../db/users.js';
+import { managesProfile } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden } from '../http/failures.js';
 
@@ -14,14 +16,7 @@ import { badRequest, forbidden } from '../http/failures.js';
  * profiles of the uploader. Empty rows are skipped. The whole file is stored or nothing is.
  * The upload carries the typed access code in `X-Upload-Code`; it must equal the service's setting.
  */
-export const MAX_ROWS = 1000;
 const COLUMNS = 5;
-
-const row = {
-  type: 'array',
-  maxItems: 10,
-  items: { type: 'string', maxLength: 254, pattern: '^[^\\u0000]*$' },
-} as const;
 
 export const UPLOAD_CODE_HEADER = 'x-upload-code';
 export const WRONG_UPLOAD_CODE = 'The upload access code is not valid.';
@@ -50,11 +45,12 @@ async function personOf(db: Executor, uploaderId: string, name: string, address:
   });
 }
 
-export async function bulkUploadRoutes(app: FastifyInstance): Promise<void> {
+export async function bulkUploadRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  app.post<{ Body: string[][] }>(
+  app.post(
     '/v3/bulkUpload',
-    { schema: { body: { type: 'array', maxItems: MAX_ROWS, items: row } } },
+    { schema: { body: BulkUploadBody, response: { 200: SuccessAnswer } } },
     async (request, reply) => {
       if (!carriesUploadCode(request, app.uploadAccessCode)) throw forbidden(WRONG_UPLOAD_CODE);
       const rows = request.body.filter((cells) => cells.some((cell) => cell.trim() !== ''));
@@ -68,9 +64,7 @@ export async function bulkUploadRoutes(app: FastifyInstance): Promise<void> {
           if (!isRelationCode(r)) throw badRequest(`Row ${index + 1}: relation code not valid: ${code}`);
           const first = await personOf(trx, request.userId, firstName, firstAddress);
           const second = await personOf(trx, request.userId, secondName, secondAddress);
-          const mine = (u: UserRow) =>
-            u.id === request.userId || (u.created_by === request.userId && u.status !== PersonStatus.Active);
-          if (!mine(first) || !mine(second))
+          if (!managesProfile(request.userId, first) || !managesProfile(request.userId, second))
             throw badRequest(`Row ${index + 1}: only your own profiles can be related here.`);
           await setRelation(trx, first.id, second.id, r, { user: first.gender, other: second.gender }, request.userId);
         }
