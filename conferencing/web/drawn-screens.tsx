@@ -8,22 +8,25 @@
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
+import { DEFAULT_COLOR } from '../features/base/icons/constants';
+import { DEFAULT_ICON, type IconDrawing } from '../features/base/icons/svg';
+import { ICON_BUTTON_ICON_SIZE } from '../features/base/ui/components/IconButton';
 import { inputStyles, buttonStyles } from '../features/base/ui/components/styles';
 import { getFixedPlatformStyle } from '../features/base/ui/styles/functions';
 import { BaseTheme } from '../features/base/ui/theme';
 import { prejoinStyles } from '../features/prejoin/components/styles';
 import { styles as welcomeStyles } from '../features/welcome/components/styles';
+import { tabBarOptions } from '../features/welcome/components/WelcomeTabs';
 import catalogue from '../lang/main-en.json';
 
 import { DRAWN_SCREEN_ID } from './take-over';
 
 const { palette } = BaseTheme;
+/** The welcome tab bar's height as it draws itself: a 24 px icon over a 12 px label, 8 px above and below. */
+const TAB_BAR_HEIGHT = 56;
 
 /** The screens a page can open on. */
 export type DrawnScreen = 'Pre-Join' | 'Welcome';
-
-/** The close button's icon, the place the title bar keeps for it. */
-const CLOSE_ICON_SIZE = 20;
 
 /** A text of the English catalogue by its dotted key. */
 function text(key: string): string {
@@ -36,11 +39,28 @@ function text(key: string): string {
     return found;
 }
 
+/**
+ * An icon as `Icon` draws it: the built-in drawing (a branded one comes with the code), in a plain box
+ * (`Icon`'s container takes presses).
+ */
+function DrawnIcon({ src: Drawing }: { src: IconDrawing }) {
+    return (
+        <div style={{ display: 'inline-flex', lineHeight: 0 }}>
+            <Drawing
+                aria-hidden={true}
+                fill={DEFAULT_COLOR}
+                height={ICON_BUTTON_ICON_SIZE}
+                width={ICON_BUTTON_ICON_SIZE}
+            />
+        </div>
+    );
+}
+
 function Label({ textKey, style }: { textKey: string; style?: CSSProperties }) {
     return <span data-label={text(textKey)} style={style} />;
 }
 
-/** The title bar of the screens before a meeting, as `PageHeader` draws it (the close button's place kept). */
+/** The title bar of the screens before a meeting, as `PageHeader` draws it. */
 function Header({ titleKey, closable }: { titleKey: string; closable: boolean }) {
     return (
         <div
@@ -54,7 +74,7 @@ function Header({ titleKey, closable }: { titleKey: string; closable: boolean })
                 padding: '0 8px'
             }}
         >
-            {closable && <div style={{ height: CLOSE_ICON_SIZE, width: CLOSE_ICON_SIZE }} />}
+            {closable && <DrawnIcon src={DEFAULT_ICON.IconCloseLarge} />}
             <Label
                 style={{ flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: closable ? 'left' : 'center' }}
                 textKey={titleKey}
@@ -136,7 +156,20 @@ function PrejoinBody({ wide }: { wide: boolean }) {
         >
             <div style={wide ? prejoinStyles.previewWide : prejoinStyles.previewNarrow} />
             <div style={wide ? prejoinStyles.controlsWide : prejoinStyles.controlsNarrow}>
-                <div style={{ backgroundColor: palette.ui01, borderRadius: 8, height: 60, width: 148 }} />
+                <div
+                    style={{
+                        alignItems: 'center',
+                        backgroundColor: palette.ui01,
+                        borderRadius: 8,
+                        display: 'flex',
+                        height: 60,
+                        justifyContent: 'space-evenly',
+                        width: 148
+                    }}
+                >
+                    <DrawnIcon src={DEFAULT_ICON.IconMic} />
+                    <DrawnIcon src={DEFAULT_ICON.IconVideo} />
+                </div>
                 <Field
                     placeholderKey="dialog.enterDisplayName"
                     standsFor="[data-route='Pre-Join'] input"
@@ -158,6 +191,8 @@ function Drawing({ screen }: { screen: DrawnScreen }) {
                     <Label style={welcomeStyles.label} textKey="welcomepage.roomname" />
                     <Field standsFor="#welcome-room-name" />
                 </div>
+                <div style={{ flex: 1 }} />
+                <div style={{ backgroundColor: tabBarOptions.tabBarBackground, height: TAB_BAR_HEIGHT }} />
             </div>
         );
     }
