@@ -14,9 +14,9 @@ describe('profile reloads', () => {
     const request = bed.http.expectOne(api('/v2/getUser'));
     expect(request.request.body).toEqual({ user: 'u5', sender: 'me' });
     const links = [{ ty: 1, va: 'x' }];
-    request.flush({ id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }] });
+    request.flush({ id: 'u5', n: 'Eve', ps: 1, sl: links, ti: [{ va: 'Dr' }], stray: true });
     await settle();
-    const user = { id: 'u5', n: 'Eve', sl: links, ti: [{ va: 'Dr' }], pp: '' };
+    const user = { id: 'u5', n: 'Eve', ps: 1, sl: links, ti: [{ va: 'Dr' }], pp: '' };
     expect(bed.results).toEqual([
       SessionActions.updateProfilePicsOfUsers([], [user]),
       UserActions.getUserSuccess(user as never),

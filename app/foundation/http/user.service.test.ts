@@ -87,8 +87,8 @@ describe('UserService', () => {
     });
     expect(identifiers[1].n).toBe('IVAN@MAIL.COM');
     expect(withId.request.body).toEqual({ user: 'Some-Id', sender: 'me' });
-    withList.flush({});
-    withId.flush({});
+    withList.flush({ id: 'u1', n: 'Ivan', ps: 1 });
+    withId.flush({ id: 'Some-Id', n: 'Sam', ps: 1 });
   });
 
   it('sends only the documented fields of a profile update and passes a text answer through', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Network, Networks, type NetworkRecord } from '@vokra/contracts';
+import { FoundPerson, Network, Networks, type NetworkRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { MessageGroup, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
@@ -82,7 +82,9 @@ export class UserService {
 
   getUser(user: string | readonly UserIdentifier[], sender: string): Observable<User> {
     const sent = typeof user === 'string' ? user : lowerCaseIdentifiers(user);
-    return this.client.post(getApiPath('/v2/getUser'), { user: sent, sender }, 5_000);
+    return this.client
+      .post(getApiPath('/v2/getUser'), { user: sent, sender }, 5_000)
+      .pipe(readAs(FoundPerson, 'getUser'));
   }
 
   getUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
