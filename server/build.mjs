@@ -2,14 +2,7 @@
 // the wire contract (TypeScript source of this repository) goes into the bundle.
 import { build } from 'esbuild';
 
-/** @type {import('esbuild').Plugin} */
-const bundleContracts = {
-  name: 'bundle-contracts',
-  setup(build) {
-    const entry = new URL('../contracts/index.ts', import.meta.url).pathname;
-    build.onResolve({ filter: /^@vokra\/contracts$/ }, () => ({ path: entry }));
-  },
-};
+import { bundleContracts } from './bundle-contracts.mjs';
 
 await build({
   entryPoints: [new URL('./src/main.ts', import.meta.url).pathname],
@@ -21,5 +14,5 @@ await build({
   packages: 'external',
   sourcemap: true,
   logLevel: 'warning',
-  plugins: [bundleContracts],
+  plugins: [bundleContracts(new URL('../contracts/index.ts', import.meta.url).pathname)],
 });

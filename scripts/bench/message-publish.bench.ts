@@ -45,6 +45,7 @@ import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
 import { SessionConnectionEffects } from '../../app/messaging/store/session-connection.effects';
 import { SnapshotLoader } from '../../app/messaging/store/snapshot-load';
 import { WEBSOCKET_CONSTRUCTOR } from '../../app/platform/websocket';
+import { bundleContracts } from '../../server/bundle-contracts.mjs';
 import { benchDatabase } from './fixture';
 import { aimed, median, ms, ratio, report, runs } from './timing';
 
@@ -74,6 +75,7 @@ async function startService(): Promise<Service> {
     format: 'esm',
     packages: 'external',
     logLevel: 'warning',
+    plugins: [bundleContracts(join(SERVER, '..', 'contracts', 'index.ts'))],
   });
   const child: ChildProcess = spawn(process.execPath, [join(bundleDir, 'main.js')], {
     env: { ...process.env, SERVICE_PORT: '0', VOKRA_DATA_DIR: dataDir, VOKRA_DEMO: '1', LOG_LEVEL: 'info' },
