@@ -8,6 +8,7 @@ export * from './fields.js';
 export * from './frames.js';
 export * from './networks.js';
 export * from './parse.js';
+export * from './passwords.js';
 export * from './people.js';
 export * from './profile.js';
 export * from './relations.js';

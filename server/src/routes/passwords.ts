@@ -1,3 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  ForgotPasswordBody,
+  ResetPasswordBody,
+  SuccessAnswer,
+  type ForgotPasswordInput,
+  type ResetPasswordInput,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { checkCode, issueCode } from '../db/activation-codes.js';
 import { hashPassword, verifyPassword } from '../auth/secrets.js';
@@ -5,7 +13,6 @@ import { findUser, findUserByEmail, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
-import { optionalText, record, text } from '../http/schemas.js';
 
 export const RESET = 'reset';
 export const CONTACT_SUPPORT = 'Contact support.';
@@ -20,14 +27,16 @@ function splitResetCode(code: string): { userId: string; digits: string } | unde
   return at > 0 ? { userId: code.slice(0, at), digits: code.slice(at + 1) } : undefined;
 }
 
-export async function passwordRoutes(app: FastifyInstance): Promise<void> {
+export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
+  const response = { 200: SuccessAnswer };
 
-  app.post<{ Body: { data: { id: string } } }>(
+  app.post(
     '/v2/forgotpassword',
     {
-      schema: { body: record({ data: record({ id: text(254) }, ['id']) }, ['data']) },
-      preHandler: app.accountRoadLimit((r) => (r.body as { data: { id: string } }).data.id),
+      schema: { body: ForgotPasswordBody, response },
+      preHandler: app.accountRoadLimit((r) => (r.body as ForgotPasswordInput).data.id),
     },
     async (request, reply) => {
       const user = await findUserByEmail(db, request.body.data.id);
@@ -38,28 +47,13 @@ export async function passwordRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { data: { operation: number; id?: string | null; scode: string; newscode: string } } }>(
+  app.post(
     '/v2/resetpassword',
     {
-      schema: {
-        body: record(
-          {
-            data: record(
-              {
-                operation: { type: 'integer', enum: [1, 2] },
-                id: optionalText(254),
-                scode: text(200),
-                newscode: text(200),
-              },
-              ['operation', 'scode', 'newscode'],
-            ),
-          },
-          ['data'],
-        ),
-      },
+      schema: { body: ResetPasswordBody, response },
       // By the user name, or by the user a reset link names.
       preHandler: app.accountRoadLimit((r) => {
-        const { id, scode } = (r.body as { data: { id?: string | null; scode: string } }).data;
+        const { id, scode } = (r.body as ResetPasswordInput).data;
         return id || splitResetCode(scode)?.userId;
       }),
     },
