@@ -4,6 +4,7 @@
 // meeting server's own origin. It gives no refresh token: a browser keeps none. Tokens live in memory for
 // the life of the process.
 import { randomBytes } from 'node:crypto';
+import { json } from './json-exchange.mjs';
 
 const PREFIX = '/cloud-drive/';
 export const CLOUD_DRIVE_APP_KEY = 'ravlo-recordings';
@@ -36,12 +37,6 @@ const escape = (text) =>
         /[&<>"']/g,
         (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]
     );
-
-function json(res, status, body) {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }).end(
-        JSON.stringify(body)
-    );
-}
 
 function signInPage(res, { clientId, redirectUri, state }) {
     res.setHeader('content-security-policy', SIGN_IN_PAGE_POLICY);

@@ -3,6 +3,7 @@
 // records with their notes, kept in memory for the life of the process. Every request must carry the
 // meeting token as its bearer.
 import { hasBearer } from './invite-services.mjs';
+import { json, readJson } from './json-exchange.mjs';
 
 const PREFIX = '/crm/';
 const RECORDS = [
@@ -18,32 +19,6 @@ const MAX_LINKS = 1000;
 
 const listed = ({ id, name, type }) => ({ id, name, type });
 
-function json(res, status, body) {
-    res.writeHead(status, {
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store'
-    }).end(JSON.stringify(body));
-}
-
-function readJson(req) {
-    return new Promise((resolve) => {
-        let size = 0;
-        const chunks = [];
-
-        req.on('data', (chunk) => {
-            size += chunk.length;
-            size <= MAX_BODY && chunks.push(chunk);
-        });
-        req.on('end', () => {
-            try {
-                resolve(size <= MAX_BODY ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined);
-            } catch {
-                resolve(undefined);
-            }
-        });
-    });
-}
-
 /** @param {(line: string) => void} tell where the links are told */
 export function createCrmService(tell) {
     /** @type {Map<string, string>} meeting and record to the notes of the link */
@@ -51,7 +26,7 @@ export function createCrmService(tell) {
 
     async function link(req, res, meeting, recordId) {
         const record = RECORDS.find(({ id }) => id === recordId);
-        const body = await readJson(req);
+        const body = await readJson(req, MAX_BODY);
 
         if (!record || body?.id !== recordId || body?.type !== record.type) {
             return json(res, 404, { error: 'No such record' });

@@ -1,6 +1,7 @@
 // Our own stand-in for the GIF service a deployment would configure: a trending list and a search over a
 // handful of small GIFs the meeting server ships under /static/gifs/. It answers on the meeting server's own
 // origin, so the conference page's content policy lets the page fetch it and show its pictures.
+import { json } from './json-exchange.mjs';
 
 /** The GIFs of the stand-in, with the words a search finds them by. */
 const CATALOGUE = [
@@ -35,13 +36,6 @@ function mediaRecord(origin, { id, title }) {
         embed_url: `${origin}/gif-service/embed/${id}`,
         images: { fixed_width: { url: picture, width: '8', height: '8' } }
     };
-}
-
-function json(res, status, body) {
-    res.writeHead(status, {
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store'
-    }).end(JSON.stringify(body));
 }
 
 /**

@@ -3,6 +3,7 @@
 // rooms, the SIP invite service, and the dial-in numbers and PIN of each meeting. Requests made on a
 // meeting token's behalf must carry it as a bearer token. Every invitation is told on the server's output,
 // which is where a deployment's invite service would send its e-mails and calls.
+import { json, readJson } from './json-exchange.mjs';
 
 const DIRECTORY = [
     { id: 'ann@ravlo.test', type: 'user', name: 'Ann', status: 'available' },
@@ -25,34 +26,6 @@ const MAX_INVITEES = 50;
  * family app, which starts meetings from its own address) may read them.
  */
 const READABLE_ANYWHERE = { 'access-control-allow-origin': '*' };
-
-function json(res, status, body, headers = {}) {
-    res.writeHead(status, {
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-        ...headers
-    }).end(JSON.stringify(body));
-}
-
-/** @param {import('node:http').IncomingMessage} req */
-function readJson(req) {
-    return new Promise((resolve) => {
-        let size = 0;
-        const chunks = [];
-
-        req.on('data', (chunk) => {
-            size += chunk.length;
-            size <= MAX_BODY && chunks.push(chunk);
-        });
-        req.on('end', () => {
-            try {
-                resolve(size <= MAX_BODY ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined);
-            } catch {
-                resolve(undefined);
-            }
-        });
-    });
-}
 
 /** Whether the request carries a meeting token as its bearer. */
 export function hasBearer(req) {
@@ -128,7 +101,7 @@ function checkNumber(res, searchParams) {
 
 async function checkDestination(req, res) {
     if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
-    const body = await readJson(req);
+    const body = await readJson(req, MAX_BODY);
 
     if (typeof body?.phoneNumber !== 'string') return json(res, 400, { error: 'A phoneNumber' });
 
@@ -138,7 +111,7 @@ async function checkDestination(req, res) {
 /** @param {(line: string) => void} tell */
 async function inviteUsers(req, res, tell) {
     if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
-    const body = await readJson(req);
+    const body = await readJson(req, MAX_BODY);
     const invited = body?.invited;
 
     if (typeof body?.url !== 'string' || !Array.isArray(invited) || !invited.length || invited.length > MAX_INVITEES) {
@@ -157,7 +130,7 @@ async function inviteUsers(req, res, tell) {
 /** @param {(line: string) => void} tell */
 async function inviteSip(req, res, tell) {
     if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
-    const body = await readJson(req);
+    const body = await readJson(req, MAX_BODY);
     const addresses = body?.sipClientParams?.sipAddress;
     const room = body?.callParams?.callUrlInfo?.callName;
 

@@ -3,19 +3,12 @@
 // one without), the links the client writes into events, the account's broadcasts and stream keys, and the
 // video site's help, terms, dashboard and privacy pages.
 // Events live in memory for the life of the process.
+import { json as sendJson, readJson } from './json-exchange.mjs';
+
 const PREFIX = '/online-account/';
 const HOUR = 3600000;
 const MAX_BODY = 16 * 1024;
 const MAX_LINK = 2000;
-
-/** @param {import('node:http').ServerResponse} res */
-function json(res, status, body) {
-    res.writeHead(status, {
-        'access-control-allow-origin': '*',
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store'
-    }).end(JSON.stringify(body));
-}
 
 /** The video site's and its account's pages the live-stream screen links to, by path. */
 const PAGES = {
@@ -32,26 +25,6 @@ function page(res, [title, text]) {
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
             `<body><main><h1>${title}</h1><p>${text}</p></main></body></html>`
     );
-}
-
-/** @param {import('node:http').IncomingMessage} req */
-function readBody(req) {
-    return new Promise((resolve) => {
-        const chunks = [];
-        let size = 0;
-
-        req.on('data', (chunk) => {
-            size += chunk.length;
-            size <= MAX_BODY && chunks.push(chunk);
-        });
-        req.on('end', () => {
-            try {
-                resolve(size <= MAX_BODY ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined);
-            } catch {
-                resolve(undefined);
-            }
-        });
-    });
 }
 
 export function createOnlineAccount() {
@@ -103,7 +76,7 @@ export function createOnlineAccount() {
         } else if (event && req.method === 'POST') {
             const id = decodeURIComponent(event[1]);
 
-            void readBody(req).then((body) => {
+            void readJson(req, MAX_BODY).then((body) => {
                 const link = body?.url;
                 const stored = events.get(id);
 
@@ -152,4 +125,9 @@ export function createOnlineAccount() {
     }
 
     return { answer };
+}
+
+/** Its answers are read by pages of other origins too. */
+function json(res, status, body) {
+    sendJson(res, status, body, { 'access-control-allow-origin': '*' });
 }

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { json as sendJson } from './json-exchange.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const BRANDING_FILES = {
@@ -54,14 +55,6 @@ function tenantToken(tenant) {
     })}.`;
 }
 
-function json(res, status, body) {
-    res.writeHead(status, {
-        'access-control-allow-origin': '*',
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store'
-    }).end(JSON.stringify(body));
-}
-
 /**
  * Answers a stand-in request; false when the path is none of theirs.
  * @param {import('node:http').IncomingMessage} req
@@ -97,4 +90,9 @@ export function answerOutsideService(req, res, url) {
     }
 
     return true;
+}
+
+/** Its answers are read by pages of other origins too. */
+function json(res, status, body) {
+    sendJson(res, status, body, { 'access-control-allow-origin': '*' });
 }

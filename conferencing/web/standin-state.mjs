@@ -1,37 +1,12 @@
 // What the meeting server's stand-in pages keep, in memory for the life of the process: one text per shared
 // document name, and the rooms of the whiteboard's collaboration (each with the key it was opened with and
 // its strokes). Bodies and counts are bounded; a request out of bounds gets a clear refusal.
+import { json, readJson } from './json-exchange.mjs';
 const MAX_BODY = 256 * 1024;
 const MAX_ENTRIES = 1000;
 const MAX_TEXT = 100_000;
 const MAX_STROKES = 5000;
 const NAME = /^[A-Za-z0-9._~%-]{1,200}$/;
-
-/** @param {import('node:http').ServerResponse} res */
-function json(res, status, body) {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(JSON.stringify(body));
-}
-
-/** @param {import('node:http').IncomingMessage} req */
-function readJson(req) {
-    return new Promise((resolve) => {
-        let size = 0;
-        const chunks = [];
-
-        req.on('data', (chunk) => {
-            size += chunk.length;
-            if (size <= MAX_BODY) chunks.push(chunk);
-        });
-        req.on('end', () => {
-            try {
-                resolve(size <= MAX_BODY ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined);
-            } catch {
-                resolve(undefined);
-            }
-        });
-    });
-}
 
 function isPoint(point) {
     return (
@@ -52,7 +27,7 @@ export function createStandinState() {
         if (req.method !== 'PUT') {
             return json(res, 405, { error: 'GET or PUT' });
         }
-        const body = await readJson(req);
+        const body = await readJson(req, MAX_BODY);
 
         if (typeof body?.text !== 'string' || body.text.length > MAX_TEXT) {
             return json(res, 400, { error: 'a text of at most 100000 characters' });
@@ -71,7 +46,7 @@ export function createStandinState() {
         const room = rooms.get(id);
 
         if (!strokes && req.method === 'POST') {
-            const body = await readJson(req);
+            const body = await readJson(req, MAX_BODY);
 
             if (typeof body?.key !== 'string' || !/^[0-9a-f]{32}$/.test(body.key)) {
                 return json(res, 400, { error: 'a room key of 32 hexadecimal digits' });
@@ -97,7 +72,7 @@ export function createStandinState() {
         if (req.method === 'GET') {
             return json(res, 200, { strokes: room.strokes });
         }
-        const body = await readJson(req);
+        const body = await readJson(req, MAX_BODY);
         const stroke = body?.stroke;
 
         if (!Array.isArray(stroke) || stroke.length === 0 || stroke.length > 1000 || !stroke.every(isPoint)) {
