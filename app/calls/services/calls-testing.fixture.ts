@@ -16,6 +16,7 @@ import { environment } from '../../foundation/environment';
 import type { User } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import { messagingReducer } from '../../messaging';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { AppStateService } from '../../platform/app-state/app-state.service';
 import {
   ConferencingService,
@@ -115,6 +116,10 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
     registerActionTypes: vi.fn(async () => undefined),
     addListener: vi.fn(async () => ({ remove: async () => undefined })),
   };
+  const lifecycle = {
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+    exitApp: vi.fn(async () => undefined),
+  };
   const audio = {
     preload: vi.fn(async () => undefined),
     play: vi.fn(async () => undefined),
@@ -145,6 +150,8 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
       { provide: CALL_PLATFORM, useValue: platform },
       { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
       { provide: NATIVE_AUDIO, useValue: audio },
+      // The real facade loads the plugin's web code on demand, a load whose time depends on the machine.
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
       {
         provide: DELIVERED_NOTIFICATIONS,
         useValue: { count: async () => 0, removeAll: async () => undefined, onTap: () => undefined },

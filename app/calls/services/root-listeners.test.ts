@@ -87,6 +87,7 @@ describe('app-wide call listeners', () => {
     expect(notifications[0]).toMatchObject({ id: 1, title: 'Bo', body: 'hello', extra: { channel: 'ch1' } });
     expect(notifications[0]).not.toHaveProperty('channel');
 
+    await bed.turn(); // the listeners' start registers the notice buttons after the back button
     const [[, onAction]] = bed.notifications.addListener.mock.calls as unknown as [[string, (action: unknown) => void]];
     onAction({ actionId: 'tap', notification: { id: 1, extra: { channel: 'elsewhere' } } });
     expect(navigate).not.toHaveBeenCalled();
@@ -97,6 +98,7 @@ describe('app-wide call listeners', () => {
   });
 
   it('on "Cancel" of a call notice during a conference tells the caller nothing and enters the conference again', async () => {
+    await bed.turn(); // the listeners' start registers the notice buttons after the back button
     const [[, onAction]] = bed.notifications.addListener.mock.calls as unknown as [[string, (action: unknown) => void]];
     bed.state.currentCall = { ai: 'now', ui: [{ id: 'bo' }, { id: 'me' }] };
     bed.appState.next(false);
