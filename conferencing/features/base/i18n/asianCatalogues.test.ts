@@ -7,7 +7,7 @@ import MAIN_ZH_CN from '../../../lang/main-zhCN.json';
 import MAIN_ZH_TW from '../../../lang/main-zhTW.json';
 
 import { textsOf } from './catalogueCheck';
-import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues, wholeNestedGroup } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 import type { Catalogue } from './mainCatalogues';
 
@@ -321,20 +321,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'sharedVideoLinkPlaceholder',
                 'show',
                 'start',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'transcribing',

@@ -2,7 +2,7 @@ import MAIN_DE from '../../../lang/main-de.json';
 import MAIN_NL from '../../../lang/main-nl.json';
 import MAIN_SV from '../../../lang/main-sv.json';
 
-import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues, wholeNestedGroup } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 const CATALOGUES: CatalogueCase[] = [
@@ -192,20 +192,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'sharedVideoDialogError',
                 'sharedVideoLinkPlaceholder',
                 'start',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'whiteboardLimitContent',
                 'whiteboardLimitReference',
@@ -402,20 +389,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'renameBreakoutRoomTitle',
                 'sessTerminatedReason',
                 'shareAudioAltText',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'whiteboardLimitContent',

@@ -3,7 +3,7 @@ import MAIN_FR from '../../../lang/main-fr.json';
 import MAIN_IT from '../../../lang/main-it.json';
 import MAIN_PT_BR from '../../../lang/main-ptBR.json';
 
-import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues, wholeNestedGroup } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 const CATALOGUES: CatalogueCase[] = [
@@ -147,20 +147,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'renameBreakoutRoomTitle',
                 'sessTerminatedReason',
                 'shareAudioAltText',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'verifyParticipantConfirm',
@@ -379,20 +366,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'renameBreakoutRoomTitle',
                 'sessTerminatedReason',
                 'shareAudioAltText',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'verifyParticipantConfirm',

@@ -1,7 +1,7 @@
 import MAIN_AR from '../../../lang/main-ar.json';
 import MAIN_FA from '../../../lang/main-fa.json';
 
-import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues, wholeNestedGroup } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 // The right-to-left catalogues keep their texts in logical order and set no direction marks (the catalogue check
@@ -88,20 +88,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'sessTerminatedReason',
                 'shareAudioAltText',
                 'show',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'verifyParticipantConfirm',
@@ -335,20 +322,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'renameBreakoutRoomTitle',
                 'sessTerminatedReason',
                 'shareAudioAltText',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'whiteboardLimitContent',

@@ -1,7 +1,7 @@
 import MAIN_ES from '../../../lang/main-es.json';
 import MAIN_ES_US from '../../../lang/main-esUS.json';
 
-import { ALL, type CatalogueCase, describeCatalogues } from './fixtures/catalogueCase';
+import { ALL, type CatalogueCase, describeCatalogues, wholeNestedGroup } from './fixtures/catalogueCase';
 import { CATALOGUE_RULES } from './fixtures/catalogueRules';
 
 const CATALOGUES: CatalogueCase[] = [
@@ -65,20 +65,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'searchResultsDetailsError',
                 'sessTerminatedReason',
                 'shareAudioAltText',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'verifyParticipantConfirm',
@@ -353,20 +340,7 @@ const CATALOGUES: CatalogueCase[] = [
                 'sharedVideoDialogError',
                 'show',
                 'start',
-                'tokenAuthFailedReason.audInvalid',
-                'tokenAuthFailedReason.contextNotFound',
-                'tokenAuthFailedReason.expInvalid',
-                'tokenAuthFailedReason.featureInvalid',
-                'tokenAuthFailedReason.featureValueInvalid',
-                'tokenAuthFailedReason.featuresNotFound',
-                'tokenAuthFailedReason.headerNotFound',
-                'tokenAuthFailedReason.issInvalid',
-                'tokenAuthFailedReason.kidMismatch',
-                'tokenAuthFailedReason.kidNotFound',
-                'tokenAuthFailedReason.nbfFuture',
-                'tokenAuthFailedReason.nbfInvalid',
-                'tokenAuthFailedReason.payloadNotFound',
-                'tokenAuthFailedReason.tokenExpired',
+                ...wholeNestedGroup('dialog', 'tokenAuthFailedReason'),
                 'tokenAuthFailedWithReasons',
                 'tokenAuthUnsupported',
                 'verifyParticipantConfirm',
