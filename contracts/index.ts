@@ -1,5 +1,6 @@
 // The wire between the family app and its service, written once: the service validates and
 // serialises with these schemas, the app parses what it receives with them.
+export * from './accounts.js';
 export * from './calls.js';
 export * from './codes.js';
 export * from './consent.js';
@@ -12,4 +13,5 @@ export * from './passwords.js';
 export * from './people.js';
 export * from './profile.js';
 export * from './relations.js';
+export * from './sessions.js';
 export * from './web.js';

@@ -95,6 +95,14 @@ export function findUserByMobile(db: Executor, mobile: string): Promise<UserRow 
   return db.selectFrom('users').selectAll().where('mobile', '=', mobile).executeTakeFirst();
 }
 
+/** The user holding an address, by its kind: an e-mail address or a phone number. */
+export function findUserByAddress(
+  db: Executor,
+  address: { readonly kind: 'email' | 'phone'; readonly value: string },
+): Promise<UserRow | undefined> {
+  return address.kind === 'email' ? findUserByEmail(db, address.value) : findUserByMobile(db, address.value);
+}
+
 export function findUserByDevice(db: Executor, deviceId: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('device_id', '=', deviceId).executeTakeFirst();
 }

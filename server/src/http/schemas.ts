@@ -14,22 +14,3 @@ export const optionalInt = { type: ['integer', 'null'] } as const;
 export function record(properties: Record<string, unknown>, required: string[] = []) {
   return { type: 'object', properties, required, additionalProperties: false } as const;
 }
-
-/** A list of `UserIdentifier` {i, n}. */
-export const identifiers = {
-  type: 'array',
-  maxItems: 20,
-  items: record({ i: { type: 'integer', minimum: 1, maximum: 4 }, n: text(200) }, ['i', 'n']),
-} as const;
-
-/** Social links, titles and messages: short records in lists of bounded length. */
-export const socialLinks = {
-  type: 'array',
-  maxItems: 100,
-  items: record({ ty: int, va: text(200), n: optionalText(64) }, ['ty', 'va']),
-} as const;
-export const networkTexts = {
-  type: 'array',
-  maxItems: 100,
-  items: record({ va: text(500), n: optionalText(64) }, ['va']),
-} as const;

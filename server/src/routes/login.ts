@@ -1,52 +1,47 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TSchema } from '@sinclair/typebox';
+import {
+  AccountRefusal,
+  EntryAccessCodeBody,
+  EntryLoginAnswer,
+  FailureAnswer,
+  LoggedOutUser,
+  LogoutBody,
+  LoginAnswer,
+  LoginRequest,
+  SessionUser,
+  SuccessAnswer,
+  type LoginRequestRecord,
+} from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { verifyPassword } from '../auth/secrets.js';
 import { revokeSession, createSession } from '../db/sessions.js';
 import { PersonStatus, findUserByDevice, findUserByEmail, findUser, toWireUser } from '../db/users.js';
+import { passwordUser, requireCode } from '../family/accounts.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { Failure, badRequest, forbidden } from '../http/failures.js';
-import { flag, id, optionalText, record, text } from '../http/schemas.js';
-import { requireCode } from './accounts.js';
 import { emailAddress } from './addresses.js';
 import { waitingFlags } from '../messaging/waiting.js';
 
 export const LOGIN_REFUSED = 'Username or password not valid.';
 
-const loginBody = record({
-  di: optionalText(200),
-  id: optionalText(254),
-  pw: optionalText(200),
-  sc: optionalText(20),
-  ns: flag,
-  token: optionalText(4096),
-});
-
-interface LoginBody {
-  di?: string | null;
-  id?: string | null;
-  pw?: string | null;
-  sc?: string | null;
-}
-
 /** Log-in roads before a session exists: the device identifier, the user name with password, the link's code. */
-export async function loginRoutes(app: FastifyInstance): Promise<void> {
+export async function loginRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  async function passwordLogin(body: LoginBody) {
-    if (!body.id || !body.pw) return undefined;
-    const user = await findUserByEmail(db, body.id);
-    if (!user || !(await verifyPassword(body.pw, user.password_hash))) return undefined;
-    return user;
-  }
-
   // A password road counts by the user name, the device road by the device asked about.
-  const limited = () => ({
-    schema: { body: loginBody },
-    preHandler: app.accountRoadLimit((r) => (r.body as LoginBody).id || (r.body as LoginBody).di),
+  const limited = <A extends TSchema>(answer: A) => ({
+    schema: { body: LoginRequest, response: { 200: answer, '4xx': AccountRefusal } },
+    preHandler: app.accountRoadLimit((r) => (r.body as LoginRequestRecord).id || (r.body as LoginRequestRecord).di),
   });
 
-  app.post<{ Body: LoginBody }>('/v2/login', limited(), async (request) => {
+  app.post('/v2/login', limited(LoginAnswer), async (request) => {
     const body = request.body;
-    const user = body.id ? await passwordLogin(body) : body.di ? await findUserByDevice(db, body.di) : undefined;
+    const user = body.id
+      ? await passwordUser(db, body.id, body.pw)
+      : body.di
+        ? await findUserByDevice(db, body.di)
+        : undefined;
     if (body.id && !user) throw new Failure(401, LOGIN_REFUSED);
     // An answer without an id keeps the device out; the app then offers the activation.
     if (!user || user.status !== PersonStatus.Active) return {};
@@ -59,7 +54,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     return body.id ? { ...toWireUser(user), jtk, ...waiting } : { id: user.id, n: user.name, jtk, ...waiting };
   });
 
-  app.post<{ Body: LoginBody }>('/v2/validate', limited(), async (request) => {
+  app.post('/v2/validate', limited(SessionUser), async (request) => {
     const body = request.body;
     if (!body.id || !body.sc) throw badRequest('FAIL');
     const address = emailAddress(body.id);
@@ -72,8 +67,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post<{ Body: LoginBody }>('/v2/entryuserlogin', limited(), async (request) => {
-    const user = await passwordLogin(request.body);
+  app.post('/v2/entryuserlogin', limited(EntryLoginAnswer), async (request) => {
+    const user = await passwordUser(db, request.body.id, request.body.pw);
     // Without a token the answer tells the form why: its id is shown as a code.
     if (!user) return { id: 'EA401' };
     const session = await db.transaction().execute((trx) => createSession(trx, user.id, { idleMs: app.sessionIdleMs }));
@@ -82,12 +77,14 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /** Session roads after log-in. */
-export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+export async function sessionRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
+  const refused = { '4xx': FailureAnswer };
 
-  app.post<{ Body: { userid: string } }>(
+  app.post(
     '/v2/logout',
-    { schema: { body: record({ userid: id }, ['userid']) } },
+    { schema: { body: LogoutBody, response: { 200: LoggedOutUser, ...refused } } },
     async (request) => {
       if (request.body.userid !== request.userId) throw forbidden();
       const user = await findUser(db, request.userId);
@@ -96,9 +93,9 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { code: string } }>(
+  app.post(
     '/v2/updateentryaccesscode',
-    { schema: { body: record({ code: text(40) }, ['code']) } },
+    { schema: { body: EntryAccessCodeBody, response: { 200: SuccessAnswer, ...refused } } },
     async (_request, reply) => sendText(reply, SUCCESS),
   );
 }
