@@ -36,6 +36,19 @@ export function isCallModerator(roles: number | null | undefined): boolean {
   return ((roles ?? 0) & CallUserRole.Moderator) !== 0;
 }
 
+/** Whose family of a person `u` a channel, message or call is addressed to (`g` of a message group). */
+export enum FamilyGroupCode {
+  None = '',
+  OneOnOne = '@',
+  ChildrenAndSpouse = '^.',
+  Children = '^',
+  DescendantsAndSpouse = '*.',
+  Descendants = '*',
+  IndividualAndSpouse = '@.',
+  DescendantsIncludingSpouses = '**',
+  ChildrenIncludingSpouses = '^^',
+}
+
 /** How one person relates to another (`r`): 1-9 parents, 10-18 children, 19-26 partners. */
 export enum RelationType {
   NotSet = 0,

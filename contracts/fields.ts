@@ -1,12 +1,14 @@
 import {
   Array as ArrayType,
   Boolean as BooleanType,
+  Enum,
   Integer,
   Literal,
   Null,
   Number as NumberType,
   Object as ObjectType,
   Optional,
+  Record as RecordType,
   String as StringType,
   Union,
   Unknown,
@@ -22,12 +24,14 @@ import {
 export const T = {
   Array: ArrayType,
   Boolean: BooleanType,
+  Enum,
   Integer,
   Literal,
   Null,
   Number: NumberType,
   Object: ObjectType,
   Optional,
+  Record: RecordType,
   String: StringType,
   Union,
   Unknown,
@@ -62,5 +66,8 @@ export const Done = T.Boolean();
 
 /** What every refusal carries. */
 export const FailureAnswer = T.Object({ message: T.String() });
+
+/** The answers of a refused or failed request, for a route's response schemas beside its 200. */
+export const Refusals = { '4xx': FailureAnswer, '5xx': FailureAnswer };
 
 export type RecordSchema = TObject;

@@ -1,4 +1,5 @@
 import type { Static } from '@sinclair/typebox';
+import { ChannelKey } from './channels.js';
 import { Id, T } from './fields.js';
 
 /** Kinds of session frames: `t` of the phone's frames, `p` of the service's. */
@@ -48,7 +49,7 @@ export type ServerFrameRecord = Static<typeof ServerFrame>;
 /** The answer to the authentication frame: the service's clock. */
 export const AuthenticatedData = T.Number();
 /** New messages wait in channel `c`, the latest with server id `m`. */
-export const MessagesAvailableData = T.Object({ c: Id, m: T.Number() });
+export const MessagesAvailableData = T.Object({ c: ChannelKey, m: T.Number() });
 /** New notices wait, the latest with id `i`. */
 export const NotificationsAvailableData = T.Object({ i: T.Number() });
 

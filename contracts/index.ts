@@ -2,11 +2,13 @@
 // serialises with these schemas, the app parses what it receives with them.
 export * from './accounts.js';
 export * from './calls.js';
+export * from './channels.js';
 export * from './codes.js';
 export * from './consent.js';
 export * from './email-domain.js';
 export * from './fields.js';
 export * from './frames.js';
+export * from './messages.js';
 export * from './networks.js';
 export * from './parse.js';
 export * from './passwords.js';

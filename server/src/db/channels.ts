@@ -10,6 +10,17 @@ export function channelUsers(db: Executor, key: string) {
   return db.selectFrom('channel_users').selectAll().where('channel_key', '=', key).execute();
 }
 
+/** The ids of a created channel's members (those who neither wait for consent nor left). */
+export async function channelMemberIds(db: Executor, key: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('channel_users')
+    .select('user_id')
+    .where('channel_key', '=', key)
+    .where('status', '=', ChannelUserStatus.Member)
+    .execute();
+  return rows.map((row) => row.user_id);
+}
+
 export async function insertChannel(
   db: Executor,
   channel: { key: string; name: string; pic: string | null; type: number; createdBy: string },

@@ -1,4 +1,4 @@
-import type { StoredEnvelope } from '../messaging/envelope-schema.js';
+import type { AcknowledgeMessagesInput, MessageBatchRecord, StoredEnvelopeRecord } from '@vokra/contracts';
 import type { Executor } from './executor.js';
 
 /** The stored original of an envelope a sender published before, by its client message ids. */
@@ -6,14 +6,14 @@ export async function envelopeByClientKey(
   db: Executor,
   senderId: string,
   clientKey: string,
-): Promise<StoredEnvelope | undefined> {
+): Promise<StoredEnvelopeRecord | undefined> {
   const row = await db
     .selectFrom('envelopes')
     .select('body')
     .where('sender_id', '=', senderId)
     .where('client_key', '=', clientKey)
     .executeTakeFirst();
-  return row ? (JSON.parse(row.body) as StoredEnvelope) : undefined;
+  return row ? (JSON.parse(row.body) as StoredEnvelopeRecord) : undefined;
 }
 
 /**
@@ -22,7 +22,7 @@ export async function envelopeByClientKey(
  */
 export async function insertEnvelope(
   db: Executor,
-  entry: { id: number; senderId: string; clientKey: string | null; envelope: StoredEnvelope; lastAi: number },
+  entry: { id: number; senderId: string; clientKey: string | null; envelope: StoredEnvelopeRecord; lastAi: number },
   recipients: ReadonlyMap<string, string>,
   now = Date.now(),
 ): Promise<boolean> {
@@ -91,6 +91,30 @@ export async function pendingEnvelopes(db: Executor, userId: string, budget = FE
     lastAi: Number(row.last_ai),
     body: byId.get(Number(row.envelope_id))!,
   }));
+}
+
+/** The envelopes waiting for a user by the channel key each is filed under, with each channel's latest server id. */
+export async function messageBatch(db: Executor, userId: string): Promise<MessageBatchRecord> {
+  const batch: MessageBatchRecord = {};
+  for (const row of await pendingEnvelopes(db, userId)) {
+    const channel = (batch[row.channelKey] ??= { msgs: [], ls: 0 });
+    channel.msgs.push(JSON.parse(row.body) as StoredEnvelopeRecord);
+    channel.ls = Math.max(channel.ls, row.lastAi);
+  }
+  return batch;
+}
+
+/**
+ * Records what a user received: the state of their copies of the acknowledged envelopes, and each
+ * channel as fetched up to its latest server id. Only the user's own deliveries change: an id the
+ * user was never sent matches nothing. Answers the newest envelope still waiting, for a renewed push.
+ */
+export async function acknowledgeMessages(db: Executor, userId: string, received: AcknowledgeMessagesInput) {
+  for (const bySender of Object.values(received.acknowledgements ?? {}))
+    for (const { m, s } of Object.values(bySender)) await recordMessageState(db, userId, m, s);
+  for (const [key, latest] of Object.entries(received.channellasttmsgreceived ?? {}))
+    await acknowledgeChannel(db, userId, key, latest);
+  return latestPending(db, userId);
 }
 
 /** Marks what a user received of a channel, up to its latest server id, as fetched. */

@@ -87,6 +87,18 @@ export function findUsers(db: Executor, ids: readonly string[]): Promise<UserRow
   return db.selectFrom('users').selectAll().where('id', 'in', ids).execute();
 }
 
+/** Which of the given people have an active account. */
+export async function activeUserIds(db: Executor, ids: readonly string[]): Promise<string[]> {
+  if (!ids.length) return [];
+  const rows = await db
+    .selectFrom('users')
+    .select('id')
+    .where('id', 'in', ids)
+    .where('status', '=', PersonStatus.Active)
+    .execute();
+  return rows.map((row) => row.id);
+}
+
 export function findUserByEmail(db: Executor, email: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('email', '=', email.toLowerCase()).executeTakeFirst();
 }

@@ -1,22 +1,20 @@
 import type { Executor } from '../db/executor.js';
-import { isChild } from '@vokra/contracts';
+import { FamilyGroupCode, isChild } from '@vokra/contracts';
+import { badRequest } from '../http/failures.js';
 import { relationsOfMany } from '../db/relations.js';
 import { PersonStatus, findUsers, type UserRow } from '../db/users.js';
 
-/** The codes of a family group: whose family of the person `u` a channel or a call invites. */
-export const FamilyGroupCode = {
-  None: '',
-  OneOnOne: '@',
-  ChildrenAndSpouse: '^.',
-  Children: '^',
-  DescendantsAndSpouse: '*.',
-  Descendants: '*',
-  IndividualAndSpouse: '@.',
-  DescendantsIncludingSpouses: '**',
-  ChildrenIncludingSpouses: '^^',
-} as const;
-
+export { FamilyGroupCode };
 export const FAMILY_GROUP_CODES: readonly string[] = Object.values(FamilyGroupCode);
+
+export const UNKNOWN_GROUP_CODE = 'Unknown family group code.';
+
+/** A code as one the service knows (family groups, one-on-one, none); refused with 400 otherwise. */
+export function knownGroupCode(code: string): FamilyGroupCode {
+  const known = Object.values(FamilyGroupCode).find((c) => c === code);
+  if (known === undefined) throw badRequest(UNKNOWN_GROUP_CODE);
+  return known;
+}
 
 /** Wife, Husband, Spouse and DomesticPartner: the partners a family group counts. */
 const isCurrentPartner = (r: number) => (r >= 19 && r <= 21) || r === 25;

@@ -1,18 +1,19 @@
+import type { MessageEnvelopeInput, MessageGroupInput, StoredEnvelopeRecord } from '@vokra/contracts';
 import { reserveIds } from '../db/counters.js';
 import { envelopeByClientKey, insertEnvelope } from '../db/envelopes.js';
 import type { Executor } from '../db/executor.js';
 import { forbidden } from '../http/failures.js';
 import type { SessionPush } from '../session/bus.js';
 import { messagesAvailable } from '../session/frames.js';
-import { BROADCAST, addressOf, groupAddress, type Address } from './address.js';
-import type { InboundEnvelope, MessageGroup, StoredEnvelope } from './envelope-schema.js';
+import { BROADCAST, addressOf, groupAddress, type Address } from '../family/channel-access.js';
+import { knownGroupCode } from '../family/groups.js';
 
 /** MessageState of a stored message: the server has it, so it counts as delivered. */
 const DELIVERED = 1;
 
 export interface Published {
   /** The original envelope as stored, with its server ids. */
-  readonly envelope: StoredEnvelope;
+  readonly envelope: StoredEnvelopeRecord;
   /** Kind-8 frames for everybody it reached; none for a repeat. */
   readonly pushes: SessionPush[];
 }
@@ -22,15 +23,15 @@ export interface Published {
  * sender are the same envelope. The target is part of it, as the ids are send times and two
  * devices of one user may send in the same millisecond.
  */
-const clientKeyOf = (envelope: InboundEnvelope) =>
+const clientKeyOf = (envelope: MessageEnvelopeInput) =>
   `${envelope.f ?? ''}|${envelope.c}|${envelope.m.map((m) => String(m.id)).join(',')}`;
 
 /** Server ids for an envelope's messages: one more in front, for the group parent, when it holds several. */
-async function withServerIds(db: Executor, base: Omit<StoredEnvelope, 'm' | 'g'>, inbound: InboundEnvelope) {
+async function withServerIds(db: Executor, base: Omit<StoredEnvelopeRecord, 'm' | 'g'>, inbound: MessageEnvelopeInput) {
   const n = inbound.m.length;
   const first = await reserveIds(db, 'message', n > 1 ? n + 1 : n);
   const start = n > 1 ? first + 1 : first;
-  const envelope: StoredEnvelope = {
+  const envelope: StoredEnvelopeRecord = {
     ...base,
     ...(n > 1 ? { g: first } : {}),
     m: inbound.m.map((m, i) => ({
@@ -60,7 +61,7 @@ function pushesFor(recipients: ReadonlyMap<string, string>, lastAi: number): Ses
 export async function publishEnvelope(
   db: Executor,
   senderId: string,
-  inbound: InboundEnvelope,
+  inbound: MessageEnvelopeInput,
   now = Date.now(),
 ): Promise<Published> {
   if (inbound.sb !== senderId) throw forbidden('A message can only be sent as oneself.');
@@ -71,11 +72,12 @@ export async function publishEnvelope(
   const f = inbound.f ?? undefined;
   const address = await addressOf(db, senderId, inbound);
   const extraGroups = dedupeGroups(inbound, f);
-  const copies: { group: MessageGroup; address: Address }[] = [];
+  const copies: { group: MessageGroupInput; address: Address }[] = [];
   if (inbound.c !== BROADCAST)
     for (const group of extraGroups) copies.push({ group, address: await groupAddress(db, senderId, group) });
 
-  const st = inbound.st?.length ? inbound.st : undefined;
+  // Every group of the list was checked on the way (the broadcast's and the copies' addresses).
+  const st = inbound.st?.length ? inbound.st.map((group) => ({ u: group.u, g: knownGroupCode(group.g) })) : undefined;
   const original = await withServerIds(
     db,
     {
@@ -109,7 +111,7 @@ export async function publishEnvelope(
         c: copy.group.u,
         f: copy.group.g,
         ...(st ? { st } : {}),
-        sf: { g: f ?? '', u: inbound.c },
+        sf: { g: knownGroupCode(f ?? ''), u: inbound.c },
         ...(copy.address.senderIsMember === undefined ? {} : { is: copy.address.senderIsMember }),
         sr: now,
       },
@@ -127,7 +129,7 @@ export async function publishEnvelope(
 }
 
 /** The further groups, each once, without the envelope's own target. */
-function dedupeGroups(inbound: InboundEnvelope, f: string | undefined): MessageGroup[] {
+function dedupeGroups(inbound: MessageEnvelopeInput, f: string | undefined): MessageGroupInput[] {
   const seen = new Set([(f ?? '') + inbound.c]);
   return (inbound.st ?? []).filter((group) => {
     const key = group.g + group.u;

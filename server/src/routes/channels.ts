@@ -1,94 +1,82 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
-  ChannelUserStatus,
-  channelUsers,
-  findChannel,
-  insertChannel,
-  setChannelPic,
-  setChannelUserStatus,
-} from '../db/channels.js';
-import type { Executor } from '../db/executor.js';
-import { findUsers, toPublicUser } from '../db/users.js';
-import { familyGroup, inGroup } from '../family/groups.js';
-import { visibleAmong } from '../family/visible-users.js';
+  ChannelDetailsAnswer,
+  ChannelDetailsQuery,
+  ChannelUsers,
+  ChannelUsersBody,
+  ChannelUserStatusAnswer,
+  ChannelUserStatusBody,
+  CreateChannelBody,
+  CreatedChannel,
+  Done,
+  FamilyChannelAndUsers,
+  FamilyChannelAndUsersBody,
+  FamilyChannelUsersBody,
+  Refusals,
+  UpdateChannelPicBody,
+} from '@vokra/contracts';
+import type { FastifyInstance } from 'fastify';
+import { ChannelUserStatus, findChannel, insertChannel, setChannelPic, setChannelUserStatus } from '../db/channels.js';
+import {
+  NOT_A_MEMBER,
+  groupChannelUsers,
+  groupOfMember,
+  newChannelMembers,
+  usersOfChannel,
+  visibleUsers,
+} from '../family/channel-access.js';
+import { groupUserIds } from '../family/groups.js';
 import { sendText, SUCCESS } from '../http/answers.js';
-import { badRequest, forbidden } from '../http/failures.js';
-import { flag, id, optionalText, record, text } from '../http/schemas.js';
-import { CHANNEL_KEY_TAKEN, NOT_A_MEMBER, isReservedChannelKey } from '../messaging/address.js';
+import { forbidden } from '../http/failures.js';
 import { notifyUsers } from '../messaging/notify.js';
 
-const userIds = { type: 'array', maxItems: 500, items: id } as const;
-const messageGroup = record({ u: id, g: text(4) }, ['u', 'g']);
 const CHANNEL_PIC_UPDATE = 2;
 const FAMILY_GROUP_TYPE = 2;
+const GROUP_CHANNEL_TYPE = 1;
 
-/** The users of a list that the caller may see, in the list's order, as others see them. */
-async function visibleUsers(
-  db: Executor,
-  viewerId: string,
-  ids: readonly string[],
-  alsoAllowed: ReadonlySet<string> = new Set(),
-) {
-  const visible = await visibleAmong(db, viewerId, ids);
-  const rows = new Map((await findUsers(db, [...new Set(ids)])).map((u) => [u.id, u]));
-  return [...new Set(ids)].flatMap((userId) => {
-    const row = rows.get(userId);
-    return row && (visible.has(userId) || alsoAllowed.has(userId)) ? [toPublicUser(row)] : [];
-  });
-}
-
-/** A family group's channel users, its head first; only for those in the group. */
-async function groupUsers(db: Executor, viewerId: string, group: { u: string; g: string }) {
-  const found = await familyGroup(db, group.g, group.u);
-  if (!found || !inGroup(found, viewerId)) throw forbidden(NOT_A_MEMBER);
-  return [found.head, ...found.members].map(toPublicUser);
-}
+const users = { 200: ChannelUsers, ...Refusals };
 
 /** Channels, their members and pictures, and the users the chat needs to show names. */
-export async function channelRoutes(app: FastifyInstance): Promise<void> {
+export async function channelRoutes(scope: FastifyInstance): Promise<void> {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  app.post<{ Body: { users: string[] } }>(
-    '/v3/getChatUsers',
-    { schema: { body: record({ users: userIds }, ['users']) } },
-    async (request) => visibleUsers(db, request.userId, request.body.users),
+  app.post('/v3/getChatUsers', { schema: { body: ChannelUsersBody, response: users } }, async (request) =>
+    visibleUsers(db, request.userId, request.body.users),
   );
 
-  app.post<{ Body: { users: string[] } }>(
-    '/v3/getMessageUsers',
-    { schema: { body: record({ users: userIds }, ['users']) } },
-    async (request) => visibleUsers(db, request.userId, request.body.users),
+  app.post('/v3/getMessageUsers', { schema: { body: ChannelUsersBody, response: users } }, async (request) =>
+    visibleUsers(db, request.userId, request.body.users),
   );
 
-  app.post<{ Body: { messagegroup: { u: string; g: string } } }>(
+  app.post(
     '/v3/getFamilyChannelUsers',
-    { schema: { body: record({ messagegroup: messageGroup, forcerefresh: flag }, ['messagegroup']) } },
-    async (request) => groupUsers(db, request.userId, request.body.messagegroup),
+    { schema: { body: FamilyChannelUsersBody, response: users } },
+    async (request) => groupChannelUsers(db, request.userId, request.body.messagegroup),
   );
 
-  app.post<{ Body: { messagegroup: { u: string; g: string }; users?: string[] } }>(
+  app.post(
     '/v3/getFamilyChannelUsersAndUsers',
-    { schema: { body: record({ messagegroup: messageGroup, users: userIds, forcerefresh: flag }, ['messagegroup']) } },
+    { schema: { body: FamilyChannelAndUsersBody, response: { 200: FamilyChannelAndUsers, ...Refusals } } },
     async (request) => {
-      const channelusers = await groupUsers(db, request.userId, request.body.messagegroup);
+      const channelusers = await groupChannelUsers(db, request.userId, request.body.messagegroup);
       const inChannel = new Set(channelusers.map((u) => u.id));
       const otherusers = await visibleUsers(db, request.userId, request.body.users ?? [], inChannel);
       return { channelusers, otherusers };
     },
   );
 
-  app.post<{ Body: { mg: { u: string; g: string }; p?: string | null; d?: boolean | number | null } }>(
+  app.post(
     '/v3/updateChannelPic',
-    { schema: { body: record({ mg: messageGroup, p: optionalText(500), d: flag }, ['mg']) } },
+    { schema: { body: UpdateChannelPicBody, response: { 200: Done, ...Refusals } } },
     async (request) => {
-      const { mg } = request.body;
-      const found = await familyGroup(db, mg.g, mg.u);
-      if (!found || !inGroup(found, request.userId)) throw forbidden(NOT_A_MEMBER);
+      const { mg, p, d } = request.body;
+      const group = await groupOfMember(db, request.userId, mg);
       const key = mg.g + mg.u;
-      const pic = request.body.d ? '' : (request.body.p ?? '');
-      const others = [found.head, ...found.members].map((u) => u.id).filter((u) => u !== request.userId);
+      const pic = d ? '' : (p ?? '');
+      const others = groupUserIds(group).filter((u) => u !== request.userId);
       const pushes = await db.transaction().execute(async (trx) => {
-        await setChannelPic(trx, key, pic, found.head.name, request.userId, FAMILY_GROUP_TYPE);
+        await setChannelPic(trx, key, pic, group.head.name, request.userId, FAMILY_GROUP_TYPE);
         return notifyUsers(trx, others, { t: CHANNEL_PIC_UPDATE, c: key, p: pic });
       });
       await app.sessions.push(pushes);
@@ -96,49 +84,13 @@ export async function channelRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{
-    Body: {
-      sender: string;
-      channel: {
-        c: string;
-        channelName: string;
-        channelPic?: string | null;
-        type?: number;
-        channelUsers?: Record<string, unknown>;
-      };
-    };
-  }>(
+  app.post(
     '/v2/createChannel',
-    {
-      schema: {
-        body: record(
-          {
-            sender: id,
-            channel: {
-              type: 'object',
-              properties: {
-                c: text(80),
-                channelName: text(200),
-                channelPic: optionalText(500),
-                type: { type: 'integer', minimum: 0, maximum: 4 },
-                channelUsers: { type: 'object', maxProperties: 500, propertyNames: { maxLength: 64 } },
-              },
-              required: ['c', 'channelName'],
-            },
-          },
-          ['sender', 'channel'],
-        ),
-      },
-    },
+    { schema: { body: CreateChannelBody, response: { 200: CreatedChannel, ...Refusals } } },
     async (request) => {
       const { sender, channel } = request.body;
-      if (sender !== request.userId) throw forbidden();
-      if (isReservedChannelKey(channel.c)) throw badRequest(CHANNEL_KEY_TAKEN);
-      if (await findChannel(db, channel.c)) throw badRequest(CHANNEL_KEY_TAKEN);
-      const wanted = Object.keys(channel.channelUsers ?? {}).filter((u) => u !== sender);
-      const visible = await visibleAmong(db, sender, wanted);
-      const existing = new Set((await findUsers(db, wanted)).map((u) => u.id));
-      const members = wanted.filter((u) => visible.has(u) && existing.has(u));
+      const wanted = Object.keys(channel.channelUsers ?? {});
+      const { members, ignored } = await newChannelMembers(db, request.userId, sender, channel.c, wanted);
       await db.transaction().execute((trx) =>
         insertChannel(
           trx,
@@ -146,25 +98,23 @@ export async function channelRoutes(app: FastifyInstance): Promise<void> {
             key: channel.c,
             name: channel.channelName,
             pic: channel.channelPic ?? null,
-            type: channel.type ?? 1,
+            type: channel.type ?? GROUP_CHANNEL_TYPE,
             createdBy: sender,
           },
           [sender, ...members],
         ),
       );
-      return { usersignored: wanted.filter((u) => !members.includes(u)), consentneededusersignored: [] };
+      return { usersignored: ignored, consentneededusersignored: [] };
     },
   );
 
-  app.get<{ Querystring: { channelid: string; userid?: string } }>(
+  app.get(
     '/v2/getChannelDetails',
-    { schema: { querystring: record({ channelid: text(80), userid: optionalText(64) }, ['channelid']) } },
+    { schema: { querystring: ChannelDetailsQuery, response: { 200: ChannelDetailsAnswer, ...Refusals } } },
     async (request) => {
       const channel = await findChannel(db, request.query.channelid);
       if (!channel) return [];
-      const users = await channelUsers(db, channel.key);
-      if (!users.some((u) => u.user_id === request.userId && u.status !== ChannelUserStatus.LeftRemovedOrRejected))
-        throw forbidden(NOT_A_MEMBER);
+      const users = await usersOfChannel(db, request.userId, channel.key);
       const withStatus = (status: number) => users.filter((u) => u.status === status).map((u) => u.user_id);
       return [
         {
@@ -182,16 +132,9 @@ export async function channelRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { channelid: string; status: number } }>(
+  app.post(
     '/v2/channelUserStatusUpdate',
-    {
-      schema: {
-        body: record({ channelid: text(80), status: { type: 'integer', minimum: 0, maximum: 2 } }, [
-          'channelid',
-          'status',
-        ]),
-      },
-    },
+    { schema: { body: ChannelUserStatusBody, response: { 200: ChannelUserStatusAnswer, ...Refusals } } },
     async (request, reply) => {
       const changed = await setChannelUserStatus(db, request.body.channelid, request.userId, request.body.status);
       if (!changed) throw forbidden(NOT_A_MEMBER);
