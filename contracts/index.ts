@@ -15,5 +15,6 @@ export * from './passwords.js';
 export * from './people.js';
 export * from './profile.js';
 export * from './relations.js';
+export * from './save-relations.js';
 export * from './sessions.js';
 export * from './web.js';

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import { newId } from '../auth/secrets.js';
 import type { Executor } from './executor.js';
 import type { RelationRequestsTable } from './schema.js';
 
@@ -42,4 +43,17 @@ export async function takeRelationRequest(
     .executeTakeFirst();
   if (pending) await db.deleteFrom('relation_requests').where('id', '=', pending.id).execute();
   return pending;
+}
+
+/** Asks anew for a relation from one person to another, replacing what was asked between them before. */
+export async function replaceRelationRequest(db: Executor, request: Omit<RelationRequestRow, 'id'>): Promise<void> {
+  await db
+    .deleteFrom('relation_requests')
+    .where('from_id', '=', request.from_id)
+    .where('to_id', '=', request.to_id)
+    .execute();
+  await db
+    .insertInto('relation_requests')
+    .values({ id: newId(), ...request })
+    .execute();
 }
