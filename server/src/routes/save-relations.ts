@@ -23,13 +23,7 @@ export { USER_DELETED } from '../family/relation-save.js';
 type NewProfile = SavedUserInput & { id: string };
 
 /** The answers of a save: the new profiles' ids, or a refusal with its message. */
-const answers = {
-  200: SavedProfileIds,
-  400: FailureAnswer,
-  401: FailureAnswer,
-  403: FailureAnswer,
-  500: FailureAnswer,
-};
+const answers = { 200: SavedProfileIds, '4xx': FailureAnswer, '5xx': FailureAnswer };
 
 /** The profile columns of a profile made in the edit; a blank name or a taken or outside address is refused. */
 async function newProfileColumns(db: Executor, callerId: string, profile: NewProfile, domains: string[]) {
