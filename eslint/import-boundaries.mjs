@@ -11,6 +11,8 @@ const SHARED_APP_FOLDERS = new Set(['foundation', 'platform', 'theme', 'assets']
 
 const MEDIA_LIBRARY = '@vokra/media-library';
 const CONTRACTS = '@vokra/contracts';
+/** The contract's entry of plain codes and rules, free of schemas and TypeBox. */
+const CONTRACT_CODES = '@vokra/contracts/plain';
 const CONFERENCING = '@vokra/conferencing';
 /** The one family-app folder that starts the conferencing client. */
 const CONFERENCING_BRIDGE = 'app/platform/conferencing/';
@@ -26,7 +28,10 @@ export const messages = {
   baseToFeature:
     'A base feature must not import the feature "features/{{to}}": move what both need into features/base.',
   mediaLibraryInternals: 'Import the media library through "@vokra/media-library" only, not its internal files.',
-  contractsInternals: 'Import the wire contract through "@vokra/contracts" only, not its internal files.',
+  contractsInternals:
+    'Import the wire contract through "@vokra/contracts" (or its plain codes through "@vokra/contracts/plain") only, not its internal files.',
+  contractsAtStart:
+    'The shared layers load with the first screen: take the contract\'s types with `import type`, its codes and rules from "@vokra/contracts/plain", and read answers with `readAs((wire) => wire.Schema, ...)`, which fetches the schemas with the first answer.',
   runtimeCompiler:
     "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
@@ -67,7 +72,7 @@ function segments(path) {
  */
 function checkPackage(from, specifier) {
   if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
-  if (specifier.startsWith(`${CONTRACTS}/`)) return { messageId: 'contractsInternals' };
+  if (specifier.startsWith(`${CONTRACTS}/`) && specifier !== CONTRACT_CODES) return { messageId: 'contractsInternals' };
   if (specifier === '@sinclair/typebox/compiler' && (from.startsWith('app/') || from.startsWith('contracts/')))
     return { messageId: 'runtimeCompiler' };
   if (specifier === CONFERENCING || specifier.startsWith(`${CONFERENCING}/`)) {
@@ -131,6 +136,26 @@ export function checkImport(from, specifier) {
   return checkConferencingBase(from, target);
 }
 
+/**
+ * Whether a file belongs to what every screen loads, the first one included: the family app's shared
+ * layers and the composition root beside `main.ts`.
+ * @param {string} from
+ */
+function loadsAtStart(from) {
+  const [top, area, ...rest] = segments(from);
+  return top === 'app' && (rest.length === 0 || SHARED_APP_FOLDERS.has(area));
+}
+
+/**
+ * Whether an import or export brings no code: `import type`, or only `type` names.
+ * @param {any} node an import or export declaration of typescript-eslint's tree
+ */
+function typeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const names = node.specifiers ?? [];
+  return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type');
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
@@ -150,10 +175,19 @@ const rule = {
       const breach = checkImport(from, source.value);
       if (breach) context.report({ node: source, ...breach });
     };
+    // The contract's schemas bring TypeBox: code loaded at start takes none of them statically.
+    const atStart = loadsAtStart(from);
+    /** @param {import('estree').ImportDeclaration | import('estree').ExportNamedDeclaration | import('estree').ExportAllDeclaration} node */
+    const checkDeclaration = (node) => {
+      check(node.source);
+      if (atStart && node.source?.value === CONTRACTS && !typeOnly(node)) {
+        context.report({ node: node.source, messageId: 'contractsAtStart' });
+      }
+    };
     return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
+      ImportDeclaration: checkDeclaration,
+      ExportNamedDeclaration: checkDeclaration,
+      ExportAllDeclaration: checkDeclaration,
       ImportExpression: (node) => check(node.source),
     };
   },

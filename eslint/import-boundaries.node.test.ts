@@ -100,6 +100,18 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'contractsInternals',
     ],
     [
+      'the foundation taking a schema from the contract statically',
+      'app/foundation/http/fixture.ts',
+      "import { Networks, type NetworkRecord } from '@vokra/contracts';",
+      'contractsAtStart',
+    ],
+    [
+      'the composition root re-exporting the contract',
+      'app/fixture.ts',
+      "export * from '@vokra/contracts';",
+      'contractsAtStart',
+    ],
+    [
       "the family app using TypeBox's compiler",
       'app/foundation/http/fixture.ts',
       "import { TypeCompiler } from '@sinclair/typebox/compiler';",
@@ -151,7 +163,31 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { N } from '../names/connection-names';",
     ],
     ['the contracts using their own files', 'contracts/fixture.ts', "import { N } from './networks';"],
-    ['the app using the contracts entry', 'app/foundation/http/fixture.ts', "import { N } from '@vokra/contracts';"],
+    [
+      "the foundation taking the contract's types",
+      'app/foundation/http/fixture.ts',
+      "import type { N } from '@vokra/contracts';",
+    ],
+    [
+      'the foundation taking only type names',
+      'app/platform/fixture.ts',
+      "import { type N, type M } from '@vokra/contracts';",
+    ],
+    [
+      'the foundation loading the contract later',
+      'app/foundation/http/fixture.ts',
+      "const w = import('@vokra/contracts');",
+    ],
+    [
+      'the foundation using the plain codes',
+      'app/foundation/records/fixture.ts',
+      "import { C } from '@vokra/contracts/plain';",
+    ],
+    [
+      'a capability file using the contract',
+      'app/messaging/services/fixture.ts',
+      "import { N } from '@vokra/contracts';",
+    ],
     ['anyone using the media-library entry', 'e2e/fixture.ts', "import { MemoryHub } from '@vokra/media-library';"],
   ])('allows %s', async (_name, path, code) => {
     expect(await boundaryBreaches(path, code)).toEqual([]);

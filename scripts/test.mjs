@@ -62,6 +62,7 @@ const phases = [
     [
       ['family app', npx, ['ng', 'build', '--configuration', 'production,e2e'], 'build.log'],
       ["its pages' content policy", process.execPath, ['scripts/page-policy.mjs'], 'page-policy.log'],
+      ['its first load', process.execPath, ['scripts/first-load-check.mjs'], 'first-load-check.log'],
     ],
   ],
 ];

@@ -1,15 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  CreatedNetwork,
-  MemberAccess,
-  People,
-  RelatedPeople,
-  type MemberAccessRecord,
-  type PersonRecord,
-  type RelatedPersonRecord,
-} from '@vokra/contracts';
+import type { MemberAccessRecord, PersonRecord, RelatedPersonRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath } from './api-paths';
@@ -27,7 +19,7 @@ export class FamilyTreeService {
   getUserConnections(id: string, ni: string): Observable<RelatedPersonRecord[]> {
     return this.client
       .post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000)
-      .pipe(readAs(RelatedPeople, 'getUserConnections'));
+      .pipe(readAs((wire) => wire.RelatedPeople, 'getUserConnections'));
   }
 
   /** `ni` is left out for the Family network (no id or the empty one). */
@@ -42,13 +34,13 @@ export class FamilyTreeService {
         { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ...(ni ? { ni } : {}) },
         6_000,
       )
-      .pipe(readAs(RelatedPeople, 'getShortestRoute'));
+      .pipe(readAs((wire) => wire.RelatedPeople, 'getShortestRoute'));
   }
 
   createNetwork(network: NetworkPayload): Observable<{ id: string }> {
     return this.client
       .post(getMessagingApiPath('/v3/createNetwork'), network, 3_000)
-      .pipe(readAs(CreatedNetwork, 'createNetwork'));
+      .pipe(readAs((wire) => wire.CreatedNetwork, 'createNetwork'));
   }
 
   editNetworkUser(ni: string, ep: unknown): Observable<unknown> {
@@ -61,7 +53,7 @@ export class FamilyTreeService {
         ['ni', ni],
         ['us', us],
       ])
-      .pipe(readAs(People, 'getNetworkUsers'));
+      .pipe(readAs((wire) => wire.People, 'getNetworkUsers'));
   }
 
   removeNetworkUser(ni: string, us: string): Observable<unknown> {
@@ -89,6 +81,6 @@ export class FamilyTreeService {
         ['ni', ni],
         ['ui', ui],
       ])
-      .pipe(readAs(MemberAccess, 'getuseraccesssettingsofnetwork'));
+      .pipe(readAs((wire) => wire.MemberAccess, 'getuseraccesssettingsofnetwork'));
   }
 }

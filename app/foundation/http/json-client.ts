@@ -1,11 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Store } from '@ngrx/store';
 import type { Static, TSchema } from '@sinclair/typebox';
-import { parseWire } from '@vokra/contracts';
-import { MonoTypeOperatorFunction, Observable, OperatorFunction, identity, map, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  concatMap,
+  from,
+  identity,
+  map,
+  of,
+  timeout,
+} from 'rxjs';
 import { UNREADABLE_ANSWER } from './answer-guards';
 import { QueryField, withQuery } from './api-paths';
 import { SessionHeaders } from './session-headers';
+import { type Wire, loadWire, loadedWire } from './wire';
 
 /** A request's limit in milliseconds; without one the HTTP layer decides how long to wait. */
 export type TimeLimit = number | undefined;
@@ -26,13 +36,23 @@ export class UnreadableAnswer extends Error {
 /**
  * Reads an answer by its schema where it enters the app: the fields the wire names, typed, or a
  * failure (`UnreadableAnswer`, its reason logged) that the effect turns into its failure action.
+ * The schema is picked from the contract once its code has come (`readAs((wire) => wire.Networks, ...)`),
+ * so a server client used at start-up does not bring the contract into the first load. A contract
+ * that cannot be fetched fails the request like a network error.
  */
-export function readAs<T extends TSchema>(schema: T, what: string): OperatorFunction<unknown, Static<T>> {
-  return map((answer) => {
-    const read = parseWire(schema, answer);
-    if (read.ok) return read.value;
-    console.warn(`The answer of ${what} could not be read: ${read.reason}`);
-    throw new UnreadableAnswer(read.reason);
+export function readAs<T extends TSchema>(
+  schema: (wire: Wire) => T,
+  what: string,
+): OperatorFunction<unknown, Static<T>> {
+  const read = (wire: Wire, answer: unknown): Static<T> => {
+    const parsed = wire.parseWire(schema(wire), answer);
+    if (parsed.ok) return parsed.value;
+    console.warn(`The answer of ${what} could not be read: ${parsed.reason}`);
+    throw new UnreadableAnswer(parsed.reason);
+  };
+  return concatMap((answer) => {
+    const wire = loadedWire();
+    return wire ? of(read(wire, answer)) : from(loadWire()).pipe(map((fetched) => read(fetched, answer)));
   });
 }
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { FoundPerson, Network, Networks, type NetworkRecord } from '@vokra/contracts';
+import type { NetworkRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { MessageGroup, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
@@ -84,7 +84,7 @@ export class UserService {
     const sent = typeof user === 'string' ? user : lowerCaseIdentifiers(user);
     return this.client
       .post(getApiPath('/v2/getUser'), { user: sent, sender }, 5_000)
-      .pipe(readAs(FoundPerson, 'getUser'));
+      .pipe(readAs((wire) => wire.FoundPerson, 'getUser'));
   }
 
   getUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
@@ -191,7 +191,7 @@ export class UserService {
   getNetwork(ni: string): Observable<NetworkRecord> {
     return this.client
       .get(getMessagingApiPath('/v3/getNetwork'), [['ni', ni]], 5_000)
-      .pipe(readAs(Network, 'getNetwork'));
+      .pipe(readAs((wire) => wire.Network, 'getNetwork'));
   }
 
   // Channels and messages
@@ -261,7 +261,7 @@ export class UserService {
   fetchNetworks(): Observable<NetworkRecord[]> {
     return this.client
       .get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000)
-      .pipe(readAs(Networks, 'fetchNetworks'));
+      .pipe(readAs((wire) => wire.Networks, 'fetchNetworks'));
   }
 
   /** The rows are the whole body; the typed access code travels in "X-Upload-Code" and the service checks it. */

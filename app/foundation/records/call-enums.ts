@@ -1,5 +1,5 @@
-export { CallStatus, CallType, CallUserRole, UserCallState, isCallModerator } from '@vokra/contracts';
-import { CallUserRole } from '@vokra/contracts';
+export { CallStatus, CallType, CallUserRole, UserCallState, isCallModerator } from '@vokra/contracts/plain';
+import { CallUserRole } from '@vokra/contracts/plain';
 
 /** Roles of the creator of a placed call. */
 export const CALL_CREATOR_ROLES = CallUserRole.Creator | CallUserRole.Moderator;

@@ -1,4 +1,4 @@
-import { RelationType, isChild, isParent, isPartner } from '@vokra/contracts';
+import { RelationType, isChild, isParent, isPartner } from '@vokra/contracts/plain';
 
 export { RelationType };
 

@@ -1,1 +1,1 @@
-export { emailDomainMatch } from '@vokra/contracts';
+export { emailDomainMatch } from '@vokra/contracts/plain';
