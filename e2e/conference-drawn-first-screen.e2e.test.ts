@@ -7,13 +7,21 @@ import { WIDTHS } from './support/look';
 import { useMeetingPage } from './support/meeting-page';
 
 const SCREENS = [
-  { screen: 'Welcome', path: '/', title: 'Ravlo Meet', control: '#welcome-room-name', drawnControl: 'Enter room name' },
+  {
+    screen: 'Welcome',
+    path: '/',
+    title: 'Ravlo Meet',
+    control: '#welcome-room-name',
+    drawnControl: 'Enter room name',
+    room: undefined,
+  },
   {
     screen: 'Pre-Join',
     path: '/DrawnFirstRoom#config.prejoinConfig.enabled=true',
     title: 'Join meeting',
     control: '#prejoin-join',
     drawnControl: 'Join meeting',
+    room: 'Drawn First Room',
   },
 ] as const;
 
@@ -28,6 +36,10 @@ const readDrawing = (page: Page, control: string) =>
       (element) => element.dataset.standsFor === control && element.getBoundingClientRect().width > 0,
     );
     const box = shown?.getBoundingClientRect();
+    // The room's name over the preview, as the meeting server filled it in.
+    const badge = [...(drawn?.querySelectorAll<HTMLElement>('[data-label]') ?? [])]
+      .find((element) => getComputedStyle(element).position === 'absolute' && element.getBoundingClientRect().width > 0)
+      ?.getBoundingClientRect();
     return {
       screen: drawn?.dataset.drawn,
       inert: drawn?.inert,
@@ -37,6 +49,7 @@ const readDrawing = (page: Page, control: string) =>
       clientRoot: document.getElementById('ravlo')?.childElementCount,
       words,
       control: box && { x: box.x, y: box.y, width: box.width, height: box.height },
+      badge: badge && { x: badge.x, y: badge.y, width: badge.width, height: badge.height },
     };
   }, control);
 
@@ -49,7 +62,7 @@ describeBrowser('the conference page drawn before its code', () => {
   });
 
   for (const size of WIDTHS) {
-    for (const { screen, path, title, control, drawnControl } of SCREENS) {
+    for (const { screen, path, title, control, drawnControl, room } of SCREENS) {
       it(`shows the ${screen} screen before its scripts run and hands it over in place at ${size.name} width`, async () => {
         context = await stage.browser.newContext({ viewport: { width: size.width, height: size.height } });
         const held = await context.newPage();
@@ -66,6 +79,7 @@ describeBrowser('the conference page drawn before its code', () => {
         });
         expect(drawing.words).toContain(title);
         expect(drawing.words).toContain(drawnControl);
+        if (room) expect(drawing.words).toContain(room);
         await held.close();
 
         const page = await context.newPage();
@@ -80,6 +94,14 @@ describeBrowser('the conference page drawn before its code', () => {
           expect(Math.abs(real![side] - drawing.control![side])).toBeLessThanOrEqual(1);
         }
 
+        if (room) {
+          // The client's badge comes at the drawn one's size and place: the largest words of the screen
+          // are the drawing's.
+          const real = await page.getByText(room, { exact: true }).boundingBox();
+          for (const side of ['x', 'y', 'width', 'height'] as const) {
+            expect(Math.abs(real![side] - drawing.badge![side])).toBeLessThanOrEqual(1);
+          }
+        }
         if (screen === 'Pre-Join') {
           await page.getByRole('button', { name: 'Join meeting' }).click();
           await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });

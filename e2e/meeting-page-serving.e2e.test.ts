@@ -52,6 +52,36 @@ describe('the meeting server by default', () => {
     }
   });
 
+  it("draws a meeting address's page with its room's name, compressed and revalidated by its own tag", async () => {
+    const badge = (html: string) => [...html.matchAll(/data-label="([^"]*)" style="background-color:rgba/g)];
+    const first = await raw(`${server.url}/acme/Weekly%20Sync`, { 'accept-encoding': 'br' });
+    expect(first.headers['content-encoding']).toBe('br');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const html = brotliDecompressSync(first.body).toString();
+    expect(badge(html).map((found) => found[1])).toEqual(['Weekly Sync', 'Weekly Sync']);
+    expect(
+      gunzipSync((await raw(`${server.url}/acme/Weekly%20Sync`, { 'accept-encoding': 'gzip' })).body).toString(),
+    ).toBe(html);
+
+    // Markup in the address is never markup in the page.
+    const hostile = (await raw(`${server.url}/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E`)).body.toString();
+    expect(hostile).not.toContain('<img');
+    expect(badge(hostile).map((found) => found[1])).toEqual(['Img Src X Onerror Alert 1', 'Img Src X Onerror Alert 1']);
+
+    const other = await raw(`${server.url}/OtherRoom`, { 'accept-encoding': 'br' });
+    expect(other.headers.etag).not.toBe(first.headers.etag);
+    const again = await raw(`${server.url}/acme/Weekly%20Sync`, {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    const elsewhere = await raw(`${server.url}/OtherRoom`, {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(elsewhere.status).toBe(200);
+  });
+
   it('loads scripts named after their content, cached for a year, minified and without source maps', async () => {
     const html = (await raw(`${server.url}/`)).body.toString();
     const scripts = scriptsOf(html);

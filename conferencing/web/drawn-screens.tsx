@@ -4,16 +4,21 @@
 // own screen is in place. Nothing on it can be pressed or focused (the drawing is inert and hidden from
 // assistive technology), and its words are drawn from `data-label` by the page's style sheet, so no test
 // or reader finds them twice. The words of controls (`data-control`) take the browser's form font, as
-// the client's buttons and fields do.
+// the client's buttons and fields do. The room's name over the preview is a slot the meeting server
+// fills for each address (see `drawnRoomName`), so the client's badge comes in the drawing's place at the
+// drawing's size and the screen's largest words are painted with the page.
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
+import { makeRoomReadable } from '../features/base/conference/room';
 import { DEFAULT_COLOR } from '../features/base/icons/constants';
 import { DEFAULT_ICON, type IconDrawing } from '../features/base/icons/svg';
 import { ICON_BUTTON_ICON_SIZE } from '../features/base/ui/components/IconButton';
 import { inputStyles, buttonStyles } from '../features/base/ui/components/styles';
 import { getFixedPlatformStyle } from '../features/base/ui/styles/functions';
 import { BaseTheme } from '../features/base/ui/theme';
+import { parseURIString } from '../features/base/util/uri';
+import { roomNameBadgeStyle } from '../features/prejoin/components/RoomNameBadge';
 import { prejoinStyles } from '../features/prejoin/components/styles';
 import { styles as welcomeStyles } from '../features/welcome/components/styles';
 import { tabBarOptions } from '../features/welcome/components/WelcomeTabs';
@@ -24,6 +29,12 @@ import { DRAWN_SCREEN_ID } from './take-over';
 const { palette } = BaseTheme;
 /** The welcome tab bar's height as it draws itself: a 24 px icon over a 12 px label, 8 px above and below. */
 const TAB_BAR_HEIGHT = 56;
+
+/**
+ * Where the drawing holds the room's name: the meeting server puts the name of the address it answers in
+ * its place (HTML-escaped, in an attribute). A private-use character, so no text of the page holds it.
+ */
+export const ROOM_NAME_SLOT = '\u{E000}room-name\u{E000}';
 
 /** The screens a page can open on. */
 export type DrawnScreen = 'Pre-Join' | 'Welcome';
@@ -147,6 +158,21 @@ function TertiaryButton({ labelKey }: { labelKey: string }) {
     );
 }
 
+/**
+ * The title the pre-join screen's badge shows at first for a meeting address, as `getConferenceName`
+ * finds it before any subject has come from the meeting: the configuration's subject or call name, else
+ * the room (the address's last path segment) made readable. The page's own client passes no feature
+ * flags for a meeting address, so the badge is always shown there. What only the client reads (a
+ * subject in the address's hash, a token's callee) shows once it takes over.
+ */
+export function drawnRoomName(pageUrl: string, config: Record<string, unknown>): string {
+    const fromConfig = [config.subject, config.localSubject, config.callDisplayName].find(
+        (value): value is string => typeof value === 'string' && value !== ''
+    );
+
+    return fromConfig ?? makeRoomReadable(parseURIString(pageUrl)?.room);
+}
+
 /** The preview and the controls, in the layout of one screen shape (narrow: stacked; wide: side by side). */
 function PrejoinBody({ wide }: { wide: boolean }) {
     return (
@@ -154,7 +180,9 @@ function PrejoinBody({ wide }: { wide: boolean }) {
             className={wide ? 'drawn-wide' : 'drawn-narrow'}
             style={{ ...prejoinStyles.body, flexDirection: wide ? 'row' : 'column' }}
         >
-            <div style={wide ? prejoinStyles.previewWide : prejoinStyles.previewNarrow} />
+            <div style={wide ? prejoinStyles.previewWide : prejoinStyles.previewNarrow}>
+                <div data-label={ROOM_NAME_SLOT} style={roomNameBadgeStyle} />
+            </div>
             <div style={wide ? prejoinStyles.controlsWide : prejoinStyles.controlsNarrow}>
                 <div
                     style={{

@@ -11,6 +11,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { build, context } from 'esbuild';
 
+import { roomNameFiller } from './page-fill.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 
@@ -88,10 +90,11 @@ export function firstLoadScripts(metafile) {
 }
 
 /**
- * The markup of each drawn first screen (see drawn-screens.tsx), rendered in Node from the screens' own
- * style sheets. The module is bundled whole (React's Node renderer included) and run from memory; its
- * `require` of Node's own modules goes through this file's.
- * @returns {Promise<(screen: string) => string>}
+ * The drawn first screens (see drawn-screens.tsx), rendered in Node from the screens' own style sheets:
+ * each screen's markup, and the filling of the room's name into a page for an address. The module is
+ * bundled whole (React's Node renderer included) and run from memory; its `require` of Node's own
+ * modules goes through this file's.
+ * @returns {Promise<Drawn>}
  */
 async function drawnScreens() {
     const { outputFiles } = await build({
@@ -110,17 +113,28 @@ async function drawnScreens() {
         },
         logLevel: 'warning'
     });
-    const { drawnScreenMarkup } = await import(
+    const { drawnScreenMarkup, drawnRoomName, ROOM_NAME_SLOT } = await import(
         `data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`
     );
 
-    return drawnScreenMarkup;
+    return { markup: drawnScreenMarkup, fill: roomNameFiller(ROOM_NAME_SLOT, drawnRoomName) };
 }
+
+/**
+ * @typedef {object} Drawn
+ * @property {(screen: string) => string} markup the markup of a drawn screen
+ * @property {import('./page-fill.mjs').PageFiller} fill
+ */
+
+/** A build whose drawing failed: nothing is drawn and nothing is filled. */
+const NOT_DRAWN = { markup: () => '', fill: () => undefined };
 
 /**
  * The page for a build: the template with the entry's built name, a modulepreload link for each chunk
  * the entry needs at start, so the browser fetches them all beside the entry instead of one import after
- * another, and the first screen drawn beside the client's root.
+ * another, and the first screen drawn beside the client's root. The scripts are fetched at low priority:
+ * the first screen is the HTML's own, nothing it paints waits for them (they still come in the order
+ * of the page, and nothing else is fetched beside them).
  * @param {import('esbuild').Metafile} metafile
  * @param {string} outdir
  * @param {string} drawing the drawn screen's markup
@@ -128,7 +142,9 @@ async function drawnScreens() {
 export function pageFor(metafile, outdir, drawing) {
     const url = (file) => '/' + relative(outdir, file).split('\\').join('/');
     const [entry, ...chunks] = firstLoadScripts(metafile);
-    const preloads = chunks.map((chunk) => `        <link rel="modulepreload" href="${url(chunk)}" />\n`).join('');
+    const preloads = chunks
+        .map((chunk) => `        <link rel="modulepreload" fetchpriority="low" href="${url(chunk)}" />\n`)
+        .join('');
     const template = readFileSync(join(here, PAGE_FILE), 'utf8');
     const script = '<script type="module" src="/main.js"></script>';
     const rootElement = '<div id="ravlo"></div>';
@@ -140,13 +156,16 @@ export function pageFor(metafile, outdir, drawing) {
     return template
         .replace('    </head>', `${preloads}    </head>`)
         .replace(rootElement, `${rootElement}\n        ${drawing}`)
-        .replace(script, `<script type="module" src="${url(entry)}"></script>`);
+        .replace(script, `<script type="module" fetchpriority="low" src="${url(entry)}"></script>`);
 }
 
-/** Writes every page of a build; answers their names. */
-function writePages(metafile, outdir, drawing) {
+/**
+ * Writes every page of a build; answers their names.
+ * @param {Drawn} drawn
+ */
+function writePages(metafile, outdir, drawn) {
     for (const [name, screen] of PAGES) {
-        writeFileSync(join(outdir, name), pageFor(metafile, outdir, drawing(screen)));
+        writeFileSync(join(outdir, name), pageFor(metafile, outdir, drawn.markup(screen)));
     }
 
     return PAGES.map(([name]) => name);
@@ -183,25 +202,28 @@ async function precompress(outdir, files) {
 }
 
 /**
- * Builds the production page into an emptied folder and answers the names of the files it serves.
+ * Builds the production page into an emptied folder; answers the names of the files it serves and the
+ * filler of its pages.
  * @param {string} [outdir]
+ * @returns {Promise<{ files: string[], fill: import('./page-fill.mjs').PageFiller }>}
  */
 export async function buildProductionPage(outdir = DEFAULT_PAGE_DIR) {
     rmSync(outdir, { recursive: true, force: true });
     mkdirSync(outdir, { recursive: true });
-    const [{ metafile }, drawing] = await Promise.all([build(options('production', outdir)), drawnScreens()]);
-    const files = servedFiles(metafile, outdir, writePages(metafile, outdir, drawing));
+    const [{ metafile }, drawn] = await Promise.all([build(options('production', outdir)), drawnScreens()]);
+    const files = servedFiles(metafile, outdir, writePages(metafile, outdir, drawn));
 
     await precompress(outdir, files);
 
-    return files;
+    return { files, fill: drawn.fill };
 }
 
 /**
  * Builds the development page and rebuilds it on every change of its sources; `onBuild` gets the served
- * files after each build that succeeds. Answers once the first build is written.
+ * files and the filler of the pages after each build that succeeds. Answers once the first build is
+ * written.
  * @param {string} outdir
- * @param {(files: string[]) => void} onBuild
+ * @param {(files: string[], fill: import('./page-fill.mjs').PageFiller) => void} onBuild
  */
 export async function watchDevelopmentPage(outdir, onBuild) {
     rmSync(outdir, { recursive: true, force: true });
@@ -217,13 +239,13 @@ export async function watchDevelopmentPage(outdir, onBuild) {
                             return;
                         }
                         // Drawn again on every build: a change to a screen's style sheet shows in the drawing.
-                        const drawing = await drawnScreens().catch((error) => {
+                        const drawn = await drawnScreens().catch((error) => {
                             console.error(`Ravlo: the first screens were not drawn: ${error.message}`);
 
-                            return () => '';
+                            return NOT_DRAWN;
                         });
 
-                        onBuild(servedFiles(metafile, outdir, writePages(metafile, outdir, drawing)));
+                        onBuild(servedFiles(metafile, outdir, writePages(metafile, outdir, drawn)), drawn.fill);
                     });
                 }
             }
@@ -238,7 +260,7 @@ export async function watchDevelopmentPage(outdir, onBuild) {
 
 if (process.argv[1] && basename(process.argv[1]) === basename(fileURLToPath(import.meta.url))) {
     const outdir = process.env.MEETING_PAGE_DIR || DEFAULT_PAGE_DIR;
-    const files = await buildProductionPage(outdir);
+    const { files } = await buildProductionPage(outdir);
 
     console.log(
         `Ravlo: the conference page is built in ${relative(process.cwd(), outdir) || '.'} (${files.length} files)`

@@ -87,14 +87,19 @@ function standinConfig(config) {
 let builder;
 try {
     if (development) {
-        builder = await watchDevelopmentPage(outdir, (files) => pageFiles.use(files));
+        builder = await watchDevelopmentPage(outdir, (files, fill) => pageFiles.use(files, fill));
     } else {
-        pageFiles.use(await buildProductionPage(outdir));
+        const { files, fill } = await buildProductionPage(outdir);
+
+        pageFiles.use(files, fill);
     }
 } catch (error) {
     console.error(`Ravlo: the conference page did not build: ${error.message}`);
     process.exit(1);
 }
+
+/** The configuration file as it stands (read on each use, so that an edit shows without a restart). */
+const baseConfig = () => JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
 
 const send = (res, type, body) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 
@@ -122,9 +127,8 @@ function page(req, res) {
         }
         // A meeting under a tenant (/tenant/room) reads the file beside its tenant's path.
         if (/^\/([^/]+\/)?config\.js$/.test(pathname)) {
-            const base = JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
             const config = meetingConfig(
-                base,
+                baseConfig(),
                 {
                     host: req.headers.host,
                     secure: Boolean(req.socket.encrypted) || req.headers['x-forwarded-proto'] === 'https'
@@ -151,7 +155,7 @@ function page(req, res) {
         } else if (
             !standinState.answer(req, res, pathname) &&
             !staticFiles.answer(req, res, pathname) &&
-            !pageFiles.answer(req, res, pathname)
+            !pageFiles.answer(req, res, pathname, { url: pageURL(req).href, config: baseConfig })
         ) {
             res.writeHead(404).end();
         }
