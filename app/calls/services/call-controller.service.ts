@@ -16,6 +16,7 @@ import { CallNotificationsService } from './call-notifications.service';
 import { CallQuestions } from './call-questions';
 import {
   MISSED_AFTER_MS,
+  answerTo,
   callHeading,
   callHeadingMessage,
   callerOf,
@@ -403,9 +404,8 @@ export class CallController {
       this.questions.tell(T.CALL_NOT_STARTED_TITLE, T.CALL_NOT_STARTED_MESSAGE),
     );
     state.dropRinging(call.ai);
-    this.store.dispatch(
-      S.userCallState({ id: call.ai, uc: UserCallState.Accept, ui: [call.si], t: 4 } as never, call.ct),
-    );
+    const answer = answerTo(call, UserCallState.Accept, [call.si]);
+    if (answer) this.store.dispatch(S.userCallState(answer, call.ct));
     if (!isonacall) {
       state.currentCall = copyCall(call);
       this.conference.joinConference(state.currentCall!);
@@ -448,7 +448,8 @@ export class CallController {
   /** The callee's decline (Reject) or ring-out (NoAnswer) goes to the caller, whose screen waits for it. */
   private answerCaller(call: Call, uc: UserCallState): void {
     if (!call.si || call.si === this.state.loggedinuser.id) return;
-    this.store.dispatch(S.userCallState({ id: call.ai, uc, ui: [call.si], t: 4 } as never, call.ct));
+    const answer = answerTo(call, uc, [call.si]);
+    if (answer) this.store.dispatch(S.userCallState(answer, call.ct));
   }
 
   /**

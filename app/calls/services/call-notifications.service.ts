@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { environment } from '../../foundation/environment';
 import { CallStatus, type Call } from '../../foundation/records';
-import { SessionActions, UserActions as U, selectAllChannels } from '../../foundation/store';
+import { SessionActions, UserActions as U, selectAllChannels, type InAppNotice } from '../../foundation/store';
 import type { ActionPerformed, LocalNotificationSchema } from '../../platform/plugins/local-notifications';
 import { APP_BADGE, DELIVERED_NOTIFICATIONS, LOCAL_NOTIFICATIONS } from './call-facilities';
 import { CALL_PLATFORM } from './call-platform';
@@ -19,14 +19,6 @@ export const CALL_ACTIONS = 'CALL_ACTIONS';
 export const CALL_ACTIONS_HOLD = 'CALL_ACTIONS_HOLD';
 /** Channels and buttons are set up this long after the permission answer. */
 export const PREPARE_DELAY_MS = 1_000;
-
-export interface SilentNotice {
-  id: number;
-  title: string;
-  body: string;
-  /** The channel of a message notice. */
-  channel?: string;
-}
 
 /** Where a tap on a message notice leads: the messaging screen, with the notice's chat open. */
 export const MESSAGING_ADDRESS = '/home/(home:landing)';
@@ -154,11 +146,11 @@ export class CallNotificationsService {
   }
 
   /** A silent notice; the first after a return of the network or to the foreground is swallowed. */
-  showLocalNotification(list: SilentNotice[]): void {
+  showLocalNotification(list: readonly InAppNotice[]): void {
     if (list.length && !this.state.isConnectedJustNow && this.state.loggedinuser.notifications) {
       this.prevLocalNotificationId++;
-      const { channel, ...shown } = list[0];
-      const notice: LocalNotificationSchema = { ...shown, id: RING_NOTIFICATION_ID };
+      const { channel, body = '', ...shown } = list[0];
+      const notice: LocalNotificationSchema = { ...shown, body, id: RING_NOTIFICATION_ID };
       if (channel) notice.extra = { channel };
       if (this.platform.os() === 'android') {
         Object.assign(notice, { channelId: 'NoSoundAlert', autoCancel: true, sound: 'silence.wav' });

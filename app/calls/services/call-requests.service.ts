@@ -5,18 +5,10 @@ import { Observable } from 'rxjs';
 import { environment } from '../../foundation/environment';
 import { getMessagingApiPath } from '../../foundation/http/api-paths';
 import { JsonClient } from '../../foundation/http/json-client';
-import type { Call, User, UserCallStatePayload } from '../../foundation/records';
+import type { Call, UpdateCallRequest, User, UserCallStateRequest } from '../../foundation/records';
 
 /** Placing and updating a call give up after this many ms ("TimeoutError"). */
 export const CALL_REQUEST_LIMIT_MS = 3_000;
-
-/** The changes of a call: changed fields, removed and added members, and what stays. */
-export interface UpdateCallRequest {
-  cd?: Partial<Call> & { ai?: string };
-  dd?: { ui: unknown[] };
-  ad?: { ui: unknown[] };
-  ud?: Partial<Call>;
-}
 
 /** True when the start `sc` is absent or close enough to now to ring at once. */
 function startsNow(sc: number | undefined, now: number): boolean {
@@ -40,7 +32,7 @@ export class CallRequestsService {
     return this.client.post(getMessagingApiPath('/v3/updateCall'), body, CALL_REQUEST_LIMIT_MS);
   }
 
-  userCallState(payload: UserCallStatePayload): Observable<unknown> {
+  userCallState(payload: UserCallStateRequest): Observable<unknown> {
     return this.client.post(getMessagingApiPath('/v3/userCallState'), payload);
   }
 

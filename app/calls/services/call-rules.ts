@@ -1,5 +1,12 @@
 import { environment } from '../../foundation/environment';
-import { CallType, type Call, type User } from '../../foundation/records';
+import {
+  CallType,
+  NotificationPayloadType,
+  type Call,
+  type User,
+  type UserCallState,
+  type UserCallStateRequest,
+} from '../../foundation/records';
 import { getFamilyGroupText } from '../../foundation/utils';
 
 export type UsersMap = Readonly<Record<string, User | undefined>>;
@@ -8,6 +15,16 @@ export type UsersMap = Readonly<Record<string, User | undefined>>;
 export const RING_MS = 37_000;
 /** A ringing push older than this on arrival is a missed call. */
 export const MISSED_AFTER_MS = 30_000;
+
+/**
+ * The user's answer `uc` to a call, told at once to the members `ui`; none for a call the service
+ * has not given its id yet, which it could not take.
+ */
+export function answerTo(call: Call, uc: UserCallState, ui: (string | undefined)[]): UserCallStateRequest | undefined {
+  if (call.ai === undefined) return undefined;
+  const told = ui.filter((id): id is string => id !== undefined);
+  return { id: call.ai, uc, ui: told, t: NotificationPayloadType.UserCallStatePayload };
+}
 
 /** A call is scheduled when its start lies more than the immediate-call interval ahead. */
 export function isScheduled(call: Call, now = Date.now()): boolean {
@@ -34,7 +51,7 @@ export function inviteeNames(call: Call, users: UsersMap): string {
     .slice(1)
     .filter((member) => users[member.id])
     .map((member) => {
-      const group = getFamilyGroupText(member.g as never);
+      const group = getFamilyGroupText(member.g);
       return group ? `${users[member.id]!.n} & ${group}` : String(users[member.id]!.n);
     })
     .join(', ');

@@ -7,7 +7,7 @@ import { UserCallState, type Call } from '../../foundation/records';
 import { SessionActions as S, selectMessagingState, selectUserState, type UserState } from '../../foundation/store';
 import { NATIVE_AUDIO } from './call-facilities';
 import { CALL_PLATFORM } from './call-platform';
-import type { UsersMap } from './call-rules';
+import { answerTo, type UsersMap } from './call-rules';
 
 /** The caller's ring tone, loaded under this id. */
 export const RING_TONE_ID = 'calluser';
@@ -113,7 +113,8 @@ export class CallState {
   sendCallEndOrCancelForCall(call: Call): void {
     this.stopRinging();
     const others = (call.ui ?? []).map((member) => member.id).filter((id) => id !== this.loggedinuser.id);
-    this.store.dispatch(S.userCallState({ id: call.ai, uc: UserCallState.Reject, t: 4, ui: others } as never, call.ct));
+    const answer = answerTo(call, UserCallState.Reject, others);
+    if (answer) this.store.dispatch(S.userCallState(answer, call.ct));
   }
 
   private async stopRingTone(): Promise<void> {

@@ -145,7 +145,7 @@ export class RootListeners {
           distinctUntilChanged(),
           debounceTime(NOTICE_DEBOUNCE_MS),
         )
-        .subscribe((list) => this.notices.showLocalNotification((list ?? []) as never)),
+        .subscribe((list) => this.notices.showLocalNotification(list ?? [])),
     );
     add(this.networkNews.start());
     await this.backButton.register();

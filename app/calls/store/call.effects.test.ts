@@ -57,13 +57,13 @@ describe('call effects', () => {
 
   it('takes the unknown members of an incoming call from the device when all are there, without asking the server', async () => {
     bed.db.fetchUsers.mockResolvedValue([
-      { id: 'dee', name: 'Dee', pic: 'NULL', personstatus: 2, sociallinks: '[{"u":"x"}]' },
+      { id: 'dee', name: 'Dee', pic: 'NULL', personstatus: 2, sociallinks: '[{"ty":1,"va":"4915550"}]' },
     ]);
     bed.dispatch(S.getCallUsersIfNotInSQLite('c1', ['dee']));
     await bed.advance(0);
     bed.http.expectNone(messagingUrl('/v3/getMessageUsers'));
     expect(bed.ofType('[Session] Users Added').at(-1)).toMatchObject({
-      payload: [{ id: 'dee', n: 'Dee', pp: '', ps: 2, sl: [{ u: 'x' }] }],
+      payload: [{ id: 'dee', n: 'Dee', pp: '', ps: 2, sl: [{ ty: 1, va: '4915550' }] }],
       alreadyinsqlite: true,
     });
     expect(bed.ofType(S.getCallUsersIfNotInSQLiteSuccess.type)).toEqual([expect.objectContaining({ callid: 'c1' })]);
@@ -98,5 +98,44 @@ describe('call effects', () => {
         ],
       }),
     ]);
+  });
+
+  it('reads the unknown or broken fields of stored rows as none, saying why', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.db.fetchCallUsers.mockResolvedValue([
+      { userid: 'bo', userrole: null, usercallstate: 9 },
+      { userid: 'cy', userrole: 'moderator', usercallstate: '1' },
+      { userid: 'dee', userrole: 1.5, usercallstate: null },
+    ]);
+    bed.db.fetchUsers.mockResolvedValue([
+      { id: 'dee', name: 'Dee', personstatus: 42, sociallinks: '[{"ty":1' },
+      { id: 'eve', name: 'Eve', personstatus: null, sociallinks: '[{"u":"x"}]' },
+    ]);
+    bed.dispatch(S.fetchCallUsers('c1'));
+    bed.dispatch(S.getCallUsersIfNotInSQLite('c1', ['dee', 'eve']));
+    await bed.advance(0);
+    expect(bed.ofType(S.fetchCallUsersSuccess.type)).toEqual([
+      expect.objectContaining({
+        callusers: [
+          { id: 'bo', n: 'Bo' },
+          { id: 'cy', n: 'Cy' },
+          { id: 'dee', n: '' },
+        ],
+      }),
+    ]);
+    expect(bed.ofType<{ payload: unknown }>('[Session] Users Added').at(-1)!.payload).toEqual([
+      { id: 'dee', n: 'Dee', pp: '' },
+      { id: 'eve', n: 'Eve', pp: '' },
+    ]);
+    const said = warn.mock.calls.map(([text]) => String(text)).join('\n');
+    for (const reason of [
+      "call member's answer (9)",
+      "call member's role (moderator)",
+      'answer (1)',
+      'not JSON',
+      '/0/ty',
+    ])
+      expect(said).toContain(reason);
+    warn.mockRestore();
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../foundation/records';
 import { SessionActions as S, UserActions as U, selectMessagingState, selectUserState } from '../../foundation/store';
 import { generateCallHeader } from '../../foundation/utils';
-import { CallRequestsService, type UpdateCallRequest } from '../services/call-requests.service';
+import { CallRequestsService } from '../services/call-requests.service';
 import { isScheduled } from '../services/call-rules';
 import { storedCallUser, storedUser } from './stored-call-rows';
 
@@ -86,9 +86,9 @@ export class CallEffects {
     this.actions$.pipe(
       ofType(S.updateCall),
       mergeMap(({ payload }) =>
-        this.requests.updateCall(payload as UpdateCallRequest).pipe(
+        this.requests.updateCall(payload).pipe(
           mergeMap(ignore),
-          catchError(() => of(S.callUserFailure(payload as Call))),
+          catchError(() => of(S.callUserFailure({ ai: payload.cd?.ai }))),
         ),
       ),
     ),
@@ -190,7 +190,7 @@ export class CallEffects {
         const on = Number(row['alarm']) === 1;
         if (alarm === 1 && !on) {
           await this.database.togglealarm(String(call.ai), true).catch(logFailure);
-          return U.createLocalNotification(call, messaging.usersState.entities as never, notificationid);
+          return U.createLocalNotification(call, messaging.usersState.entities, notificationid);
         }
         if (alarm === 0 && on) {
           await this.database.togglealarm(String(call.ai), false).catch(logFailure);

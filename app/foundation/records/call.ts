@@ -1,3 +1,5 @@
+import type { Static } from '@sinclair/typebox';
+import type { UserCallStateBody } from '@vokra/contracts';
 import { CallStatus, CallType, CallUserRole, UserCallState } from './call-enums';
 import { FamilyGroupCode } from './channel-enums';
 
@@ -43,4 +45,15 @@ export interface UserCallStatePayload {
   id?: string;
   uc?: UserCallState;
   [field: string]: unknown;
+}
+
+/** The user's answer `uc` to call `id` as the service takes it, told at once to the members `ui`. */
+export type UserCallStateRequest = Omit<Static<typeof UserCallStateBody>, 'uc'> & { uc: UserCallState };
+
+/** The changes of a call: changed fields, removed and added members, and what stays. */
+export interface UpdateCallRequest {
+  cd?: Partial<Call> & { ai?: string };
+  dd?: { ui: unknown[] };
+  ad?: { ui: unknown[] };
+  ud?: Partial<Call>;
 }

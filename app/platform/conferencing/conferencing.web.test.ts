@@ -212,8 +212,28 @@ describe('join options', () => {
     ['a script address', { roomName: 'r', url: 'javascript:alert(1)' }],
     ['a bad flag record', { roomName: 'r', url: 'https://meet.example', featureFlags: 'x' }],
     ['a bad switch', { roomName: 'r', url: 'https://meet.example', chatEnabled: 'yes' }],
+    ['a flag that is a record', { roomName: 'r', url: 'https://meet.example', featureFlags: { 'a.enabled': {} } }],
+    ['a token that is a number', { roomName: 'r', url: 'https://meet.example', token: 7 }],
   ])('refuses %s', (_what, options) => {
     expect(() => checkJoinOptions(options)).toThrow(/Invalid conference options/);
+  });
+
+  it('hands on only the fields it knows, a null text as none', () => {
+    const read = checkJoinOptions({
+      roomName: 'r',
+      url: 'https://meet.example',
+      subject: null,
+      chatEnabled: false,
+      featureFlags: { 'prejoinpage.enabled': false, 'video-quality.height': 360 },
+      jwt: 'stray',
+    });
+    expect(read).toEqual({
+      roomName: 'r',
+      url: 'https://meet.example',
+      chatEnabled: false,
+      featureFlags: { 'prejoinpage.enabled': false, 'video-quality.height': 360 },
+    });
+    expect('subject' in read).toBe(false);
   });
 
   it('hands the client a subject with quotation marks and separators exactly as given', () => {

@@ -57,8 +57,9 @@ export class HostBridgeModule {
   }
 
   /** Puts the module where the client's code looks for it; must happen before that code loads. */
-  install(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
-    const modules = (target[NATIVE_MODULES_GLOBAL] ?? {}) as Record<string, unknown>;
-    target[NATIVE_MODULES_GLOBAL] = { ...modules, ExternalAPI: this };
+  install(target: Record<string, unknown> = globalThis): void {
+    const modules = target[NATIVE_MODULES_GLOBAL];
+    const others = typeof modules === 'object' && modules !== null ? modules : {};
+    target[NATIVE_MODULES_GLOBAL] = { ...others, ExternalAPI: this };
   }
 }

@@ -1,6 +1,7 @@
 import type { LocalDatabaseService } from '../../../foundation/database/local-database.service';
 import type { Call } from '../../../foundation/records';
 import { Utils } from '../../../foundation/utils/utils';
+import { storedCallMember } from '../../store/stored-call-rows';
 
 type CallsPage = Awaited<ReturnType<LocalDatabaseService['fetchCalls']>>;
 
@@ -24,9 +25,7 @@ export function callImage(pp: string | undefined): string | undefined {
 export function callsOfPage(page: CallsPage): Call[] {
   return page.calls.map((row) => {
     const call = Utils.getCallFromSQLiteRow(row);
-    call.ui = page.callusers
-      .filter((u) => u['callid'] === row['id'])
-      .map((u) => ({ id: String(u['userid']), us: u['usercallstate'] as never }));
+    call.ui = page.callusers.filter((u) => u['callid'] === row['id']).map((u) => storedCallMember(u, false));
     if (call.pp) call.pp = callImage(call.pp);
     if (!row['actualidset']) {
       delete call.ai;

@@ -22,6 +22,7 @@ import { CallItemComponent } from '../call-item/call-item.component';
 import { LAST_INDEX, PAGE_SIZE, callImage, callsOfPage, keyOf } from './call-pages';
 import { belongsToScheduled, msToNextMinute } from './call-timing';
 import { placement } from './call-placement';
+import { storedCallMember } from '../../store/stored-call-rows';
 
 const CHECK_THROTTLE_MS = 250;
 const MINUTE_MS = 60_000;
@@ -239,11 +240,7 @@ export class CallsPanelComponent implements OnInit {
     if (!added.pp) delete added.pp;
     if (!call.ui && call.ai) {
       const rows = await this.database.fetchCallUsers(call.ai).catch(() => []);
-      added.ui = rows.map((u) => ({
-        id: String(u['userid']),
-        ur: u['userrole'] as number,
-        us: u['usercallstate'] as never,
-      }));
+      added.ui = rows.map((u) => storedCallMember(u));
     }
     const place = placement(this.held, added.sc ?? 0, this.scheduledTab(), this.endRead);
     if (place === null) return;

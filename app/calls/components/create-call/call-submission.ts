@@ -1,5 +1,11 @@
-import { CallUserRole, UserCallState, isCallModerator, type Call, type CallUser } from '../../../foundation/records';
-import type { UpdateCallRequest } from '../../services/call-requests.service';
+import {
+  CallUserRole,
+  UserCallState,
+  isCallModerator,
+  type Call,
+  type CallUser,
+  type UpdateCallRequest,
+} from '../../../foundation/records';
 import {
   ModificationState,
   TEXTS,

@@ -6,8 +6,8 @@ import {
   isCallModerator,
   type Call,
   type CallUser,
+  type UpdateCallRequest,
 } from '../../../foundation/records';
-import type { UpdateCallRequest } from '../../services/call-requests.service';
 
 /** How a member entry differs from the stored call. */
 export enum ModificationState {

@@ -397,7 +397,7 @@ export class CreateCallComponent {
         break;
       case 'update':
         // The request is what the server takes: changed fields, removed, added and kept members.
-        if (outcome.request) this.store.dispatch(S.updateCall(outcome.request as unknown as Call & { ai: string }));
+        if (outcome.request) this.store.dispatch(S.updateCall(outcome.request));
         break;
       case 'answer':
         if (outcome.response) this.store.dispatch(S.callInviteeResponse(outcome.response));

@@ -14,7 +14,9 @@ import type {
   ScheduledCallNotificationType,
   User,
   UserCallState,
+  UpdateCallRequest,
   UserCallStatePayload,
+  UserCallStateRequest,
 } from '../../records';
 import { present, withPayload } from './action-fields';
 
@@ -250,12 +252,12 @@ export const callUser = createAction('[Session] Call User', (call: Call, schedul
 export const callUserFailure = createAction('[Session] Call User Failure', (call: Call, scheduledcall?: boolean) =>
   present({ call, scheduledcall }),
 );
-export const updateCall = createAction('[Session] Update Call', withPayload<Partial<Call> & { ai: string }>());
+export const updateCall = createAction('[Session] Update Call', withPayload<UpdateCallRequest>());
 export const callInviteeResponse = createAction('[Session] Call Invitee Response', withPayload<Fields>());
 export const callMessage = createAction('[Session] Call Message', withPayload<Call | UserCallStatePayload>());
 export const userCallState = createAction(
   '[Session] User Call State',
-  (payload: UserCallStatePayload, calltype?: CallType) => present({ payload, calltype }),
+  (payload: UserCallStateRequest, calltype?: CallType) => present({ payload, calltype }),
 );
 export const updateCallState = createAction('[Session] Update Call State', withPayload<UserCallStatePayload>());
 export const insertInCurrentCallStatusState = createAction(

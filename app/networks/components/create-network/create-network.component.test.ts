@@ -152,7 +152,7 @@ describe('network changes of an edit', () => {
     ['nothing changed (the further domain kept)', {}, {}],
     ['a new name', { name: 'Club 2' }, { nm: 'Club 2' }],
     ['"No" chosen', { cananyuseraddrelations: 0 }, { cr: 0 }],
-    ['an emptied domain', { domain: '' }, { do: '' as unknown as string[] }],
+    ['an emptied domain', { domain: '' }, { do: [] }],
     ['another domain', { domain: '*.acme.com' }, { do: ['*.acme.com'] }],
     ['an emptied level that was set', { upaccesslevels: null }, { ul: null }],
     ['a level set to 0 that was unset', { downaccesslevels: 0 }, { dl: 0 }],

@@ -57,8 +57,8 @@ export function networkChanges(stored: Network, form: NetworkFormValue): Partial
   if (form.name !== (stored.nm ?? '')) changes.nm = form.name;
   if (form.cananyuseraddrelations !== (stored.cr ? 1 : 0)) changes.cr = form.cananyuseraddrelations;
   if (form.domain !== (stored.do?.[0] ?? '')) {
-    // An emptied domain goes out as an empty text, which the service takes as no domains.
-    changes.do = form.domain === '' ? ('' as unknown as string[]) : [form.domain];
+    // An emptied domain goes out as an empty list: the network then has no domains.
+    changes.do = form.domain === '' ? [] : [form.domain];
   }
   for (const [key, control] of LEVELS) {
     const before = storedLevel(stored[key]);
