@@ -93,6 +93,12 @@ describe.each(STORAGE_KINDS)('network routes on %s', (kind) => {
     expect((await get('/v3/fetchNetworks')).json()).toEqual([]);
   });
 
+  it("clears a network's domains with an empty list", async () => {
+    const { ni } = await annsNetwork();
+    expect((await post('/v3/updateNetwork', { id: ni, do: [] })).json()).toBe(true);
+    expect((await get(`/v3/getNetwork?ni=${ni}`)).json().do).toEqual([]);
+  });
+
   it('shows a member only the generations its access levels allow', async () => {
     const { ni, mia, gia } = await annsNetwork();
     // Mia is made a member with an account: she may look one generation down and none up.
