@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SettingsService } from '../../foundation/caches/settings.service';
+import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { PersonStatus, RelationType, type RelationRecord, type User } from '../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../foundation/store';
 import { RelationSaveEffects, splitForConsent } from './relation-save.effects';
@@ -146,5 +147,29 @@ describe('saving relations', () => {
     else bed.http.expectOne(SAVE).flush(failure.body, { status: failure.status, statusText: 'Bad' });
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.results).toEqual([UserActions.saveRelationsFailure(text)]);
+  });
+
+  it.each([
+    ['a server id that is not a text', { [TEMP]: 7 }],
+    ['an empty answer', null],
+    ['a list of ids', ['srv-zoe']],
+  ])('refuses %s as unreadable, keeping the new profile unsaved', async (_case, answer) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = effectsBed(RelationSaveEffects, { user: slice });
+    bed.actions$.next(
+      UserActions.saveRelations({
+        relations: [pair(TEMP, 'me', RelationType.Son)],
+        users: [created(TEMP, 'Zoe')],
+        ni: '',
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    bed.http.expectOne(SAVE).flush(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.results).toEqual([UserActions.saveRelationsFailure(UNREADABLE_ANSWER)]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('saveRelations'));
+    expect(TestBed.inject(SettingsService).user_connections_cache_interval).not.toBe(4000);
+    warn.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { SavedProfileIds, type SavedProfileIdsRecord } from '@vokra/contracts';
 import { firstValueFrom, mergeMap } from 'rxjs';
 import { SettingsService } from '../../foundation/caches/settings.service';
+import { readAs, UnreadableAnswer } from '../../foundation/http/json-client';
 import { UserService } from '../../foundation/http/user.service';
 import { PersonStatus, RelationType, type RelationRecord, type User } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserState } from '../../foundation/store';
@@ -31,6 +33,12 @@ function requestUser(user: User, me: string): Record<string, unknown> {
   if (user.mn) named['mn'] = user.mn;
   if (user.em) named['em'] = user.em;
   return named;
+}
+
+/** The server's message; an answer that breaks the wire says so; a failure without a message was a time-out. */
+function saveFailureText(error: unknown): string {
+  if (error instanceof UnreadableAnswer) return error.message;
+  return failureMessage(error) || SAVE_TIMEOUT_TEXT;
 }
 
 /** Whether the user may relate `user` without anybody's consent. */
@@ -81,15 +89,16 @@ export class RelationSaveEffects {
           async (emit) => {
             const slice = await firstValueFrom(this.store.select(selectUserState));
             const request = this.buildRequest(action, slice);
-            let answer: Record<string, string> | null;
+            let ids: SavedProfileIdsRecord;
             try {
-              answer = await firstValueFrom(this.userService.saveRelations(request.body));
+              ids = await firstValueFrom(
+                this.userService.saveRelations(request.body).pipe(readAs(SavedProfileIds, 'saveRelations')),
+              );
             } catch (error) {
-              emit(UserActions.saveRelationsFailure(failureMessage(error) || SAVE_TIMEOUT_TEXT));
+              emit(UserActions.saveRelationsFailure(saveFailureText(error)));
               return;
             }
             this.settings.updateUserConnectionsCacheInterval();
-            const ids = answer && typeof answer === 'object' ? answer : {};
             const saved = action.payload.users.map((user): User =>
               isCreated(user)
                 ? { ...user, cb: slice.id, id: ids[user.id] ?? user.id, ps: PersonStatus.Inactive }

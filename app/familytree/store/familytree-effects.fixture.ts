@@ -3,7 +3,7 @@
 // dispatched result collected in order.
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { getEffectsMetadata } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -58,7 +58,7 @@ export function treeState(tree: Partial<FamilyTreeState> = {}, user: Record<stri
 /** Sets up effects classes and collects the actions of all their effects. */
 export function treeEffectsBed(
   effects: Type<object>[],
-  options: { tree?: Partial<FamilyTreeState>; user?: Record<string, unknown>; providers?: unknown[] } = {},
+  options: { tree?: Partial<FamilyTreeState>; user?: Record<string, unknown>; providers?: Provider[] } = {},
 ): TreeEffectsBed {
   const actions$ = new Subject<Action>();
   const db = fakeTreeDatabase();
@@ -70,7 +70,7 @@ export function treeEffectsBed(
       provideMockStore({ initialState: treeState(options.tree, options.user) }),
       provideMockActions(() => actions$),
       { provide: LocalDatabaseService, useValue: db },
-      ...((options.providers ?? []) as never[]),
+      ...(options.providers ?? []),
       ...effects,
     ],
   });

@@ -67,7 +67,7 @@ export class ProfileListsEffects {
               UserActions.getSharedUsersSuccessAction(list),
             );
           }),
-          catchError(() => of(UserActions.getSharedUsersFailureAction('' as never))),
+          catchError(() => of(UserActions.getSharedUsersFailureAction(''))),
         );
       }),
     ),
@@ -82,7 +82,7 @@ export class ProfileListsEffects {
         return this.userService.shareUserIfCanBuildRelations(request).pipe(
           concatMap((answer) => {
             const results: Action[] = [
-              UserActions.shareUserIfCanBuildRelationsSuccessAction(request, answer as never, showStatusMessage),
+              UserActions.shareUserIfCanBuildRelationsSuccessAction(request, answer, showStatusMessage),
             ];
             if (payload.sws) {
               const shared = [...(user.sharedUsers ?? [])];

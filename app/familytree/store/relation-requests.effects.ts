@@ -94,7 +94,7 @@ export class RelationRequestsEffects {
     const key = String(request.rid ?? `${request.id}|${request.oid}|${request.r}`);
     if (this.answering.has(key)) return EMPTY;
     this.answering.add(key);
-    return this.userService.consentNeededRelationResponse(request as never, action).pipe(
+    return this.userService.consentNeededRelationResponse(request, action).pipe(
       // The list as it stands when the answer arrives, not as it stood when the button was pressed.
       concatMap((answer) =>
         this.user$.pipe(
@@ -105,7 +105,7 @@ export class RelationRequestsEffects {
       concatMap(([answer, now]) => {
         if (!answer) return EMPTY;
         if (answer !== ANSWER_SUCCESS && answer !== ANSWER_USER_DELETED) {
-          return of(UserActions.relationResponseFailure(now as never));
+          return of(UserActions.relationResponseFailure(now));
         }
         const list = ((now.consentneededrecords ?? []) as RelationRequest[]).filter(
           (entry) => String(entry.rid ?? `${entry.id}|${entry.oid}|${entry.r}`) !== key,
@@ -130,7 +130,7 @@ export class RelationRequestsEffects {
       catchError(() =>
         this.user$.pipe(
           take(1),
-          map((now) => UserActions.relationResponseFailure(now as never)),
+          map((now) => UserActions.relationResponseFailure(now)),
         ),
       ),
       finalize(() => this.answering.delete(key)),

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { NetworkRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
-import { MessageGroup, User, UserIdentifier } from '../records';
+import { MessageGroup, RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
@@ -132,7 +132,8 @@ export class UserService {
     return this.client.post(getApiPath('/v2/shareUserIfCanBuildRelations'), request, 5_000);
   }
 
-  saveRelations(request: Payload): Observable<Record<string, string>> {
+  /** Answers the server ids of the profiles made in the edit; the relation-save effect reads them. */
+  saveRelations(request: Payload): Observable<unknown> {
     return this.client.post(getApiPath('/v2/saveRelations'), request, 20_000);
   }
 
@@ -152,15 +153,15 @@ export class UserService {
   }
 
   /** `row` is the relation request row; `ac` the user's answer (1 accept, 0 reject). */
-  consentNeededRelationResponse(row: Payload, ac: number): Observable<string> {
+  consentNeededRelationResponse(row: RelationRequest, ac: number): Observable<string> {
     return this.client.post(getApiPath('/v2/consentNeededRelationResponse'), {
-      rt: row['rt'],
-      rf: row['id'],
-      ro: row['oid'],
-      si: row['si'],
-      r: row['r'],
+      rt: row.rt,
+      rf: row.id,
+      ro: row.oid,
+      si: row.si,
+      r: row.r,
       ac,
-      rid: row['rid'],
+      rid: row.rid,
     });
   }
 

@@ -22,6 +22,7 @@ import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { User, UserIdentifier, UserIdentifierKind, YesNoNotSure } from '../../../foundation/records';
 import { UserActions, selectUserState } from '../../../foundation/store';
 import type { FamilyTreeState } from '../../../foundation/store/slices/familytree.state';
+import { loggedInUser } from '../../../foundation/store/slices/logged-in-user';
 import { Utils, emailDomainMatch } from '../../../foundation/utils';
 import { UserDashboardComponent } from '../user-dashboard/user-dashboard.component';
 import { boxKey, boxLabel, describedPerson, nameOf } from './relation-box-kinds';
@@ -120,7 +121,7 @@ export class AddARelationComponent implements OnInit {
     this.store
       .select(selectUserState)
       .pipe(take(1))
-      .subscribe((me) => (this.loggedinuser = me as unknown as User));
+      .subscribe((me) => (this.loggedinuser = loggedInUser(me)));
     this.store
       .select(createFeatureSelector<FamilyTreeState>('familytree'))
       .pipe(take(1))
@@ -193,7 +194,7 @@ export class AddARelationComponent implements OnInit {
     });
     // One new person per second at most (the opener's throttle).
     const taking = records.subscribe((record) => {
-      const newcomer = record as unknown as User;
+      const newcomer: User = record;
       if (newcomer.mn || newcomer.em) {
         this.usertemp = newcomer;
         this.store.dispatch(

@@ -326,11 +326,7 @@ export class FamilytreeComponent implements OnDestroy {
     this.refreshConnectionsInProgress.set(false);
     this.refreshUserConnectionsService.emitRefreshUserConnections(null);
     this.store.dispatch(
-      SessionActions.launchSelectCallUsers(
-        { id: Date.now(), ui: [{ id: person.id, n: person.n }] } as never,
-        person,
-        true,
-      ),
+      SessionActions.launchSelectCallUsers({ id: Date.now(), ui: [{ id: person.id, n: person.n }] }, person, true),
     );
   }
 

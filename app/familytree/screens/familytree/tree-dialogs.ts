@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom, switchMap } from 'rxjs';
 import { ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
@@ -69,9 +69,9 @@ export class TreeDialogs {
     await firstValueFrom(ref.closed);
   }
 
-  private async openAndWait(component: unknown, data: object, width: string): Promise<void> {
+  private async openAndWait(component: Type<unknown>, data: object, width: string): Promise<void> {
     const kit = await firstValueFrom(this.loader.kit());
-    const ref = kit.dialog.open(component as never, { data, width, maxWidth: '90vw', disableClose: true });
+    const ref = kit.dialog.open(component, { data, width, maxWidth: '90vw', disableClose: true });
     await firstValueFrom(ref.closed as Observable<unknown>);
   }
 }

@@ -20,6 +20,7 @@ import {
 } from '../../../foundation/records';
 import { FamilyTreeActions, UserActions, selectUserState } from '../../../foundation/store';
 import type { FamilyTreeState } from '../../../foundation/store/slices/familytree.state';
+import { loggedInUser } from '../../../foundation/store/slices/logged-in-user';
 import { Utils } from '../../../foundation/utils';
 import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import {
@@ -92,7 +93,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         if (!state.id) return;
-        const user = state as unknown as User;
+        const user = loggedInUser(state);
         this.loggedinuserid = user.id;
         this.putOnDashboard(user);
         if (first && user.g === Gender.NotSet) this.tell(T.GENDER_NOT_SET);
@@ -131,7 +132,7 @@ export class UserfamilystoryComponent implements ConfirmsLeave {
     const [{ openCreateUser }, kit] = await Promise.all([loadProfileEditor(), firstValueFrom(this.loader.kit())]);
     const { ref, records } = openCreateUser(kit.dialog, { maxWidth: '480px' });
     const waiting = records.subscribe((record) => {
-      const user = record as unknown as User;
+      const user: User = record;
       if (user.mn || user.em) {
         // Waits for the username check; the dialog closes itself on its answer.
         this.usertemp = user;

@@ -17,6 +17,7 @@ import type {
   UserOperation,
 } from '../../records';
 import type { ActivationCodeAnswer } from '../../http/answer-guards';
+import type { UserState } from '../slices/user.state';
 import { present, withPayload } from './action-fields';
 
 /** Text of a failure shown to the user (the server's message, or a fixed text). */
@@ -168,7 +169,11 @@ export const relationResponse = createAction(
 );
 export const relationResponseSuccess = createAction('[User] Relation Response Success', withPayload<number>());
 export const relationResponseDeleted = createAction('[User] Relation Response Deleted', withPayload<number>());
-export const relationResponseFailure = createAction('[User] Relation Response Failure', withPayload<Fields>());
+/** The user slice as it stood when the answer failed, or nothing when there was no request to answer. */
+export const relationResponseFailure = createAction(
+  '[User] Relation Response Failure',
+  withPayload<Partial<UserState>>(),
+);
 export const getPendingRequests = createAction('[User] Get Pending Requests', withPayload<Fields>());
 export const getPendingRequestsSuccess = createAction(
   '[User] Get Pending Requests Success',
