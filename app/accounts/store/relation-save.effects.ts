@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { SavedProfileIds, type SavedProfileIdsRecord } from '@vokra/contracts';
+import type { SavedProfileIdsRecord } from '@vokra/contracts';
 import { firstValueFrom, mergeMap } from 'rxjs';
 import { SettingsService } from '../../foundation/caches/settings.service';
 import { readAs, UnreadableAnswer } from '../../foundation/http/json-client';
@@ -92,7 +92,9 @@ export class RelationSaveEffects {
             let ids: SavedProfileIdsRecord;
             try {
               ids = await firstValueFrom(
-                this.userService.saveRelations(request.body).pipe(readAs(SavedProfileIds, 'saveRelations')),
+                this.userService
+                  .saveRelations(request.body)
+                  .pipe(readAs((wire) => wire.SavedProfileIds, 'saveRelations')),
               );
             } catch (error) {
               emit(UserActions.saveRelationsFailure(saveFailureText(error)));
