@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { CallMessageData, parseWire } from '@vokra/contracts';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter, fromEvent, map } from 'rxjs';
 import { SettingsService } from '../../foundation/caches/settings.service';
 import { CommonService } from '../../foundation/common/common.service';
-import { OnlineStatus, ScheduledCallNotificationType, type Call } from '../../foundation/records';
+import { OnlineStatus, ScheduledCallNotificationType } from '../../foundation/records';
 import { SessionActions as S, UserActions as U, selectMessagingState, selectUserState } from '../../foundation/store';
 import { AppStateService } from '../../platform/app-state/app-state.service';
 import { CallController } from './call-controller.service';
@@ -76,13 +77,15 @@ export class RootListeners {
     );
     add(this.appState.changes$().subscribe((active) => this.onAppState(active, loggedIn())));
     add(
-      fromEvent<CustomEvent>(document, NOTIFICATION_RECEIVED_EVENT).subscribe((event) => {
+      fromEvent<CustomEvent<unknown>>(document, NOTIFICATION_RECEIVED_EVENT).subscribe((event) => {
         if (this.state.appIsActive) {
           this.store.dispatch(S.updateSessionStatus(false));
           this.store.dispatch(S.sessionReconnect());
         }
-        const payload = { ...((event.detail ?? {}) as Call) };
-        setTimeout(() => this.store.dispatch(S.callMessage(payload)), PUSHED_CALL_DELAY_MS);
+        // The native side's record is read as the session socket reads the same message.
+        const message = parseWire(CallMessageData, event.detail);
+        if (!message.ok) return console.warn(`A pushed call message could not be read: ${message.reason}`);
+        setTimeout(() => this.store.dispatch(S.callMessage(message.value)), PUSHED_CALL_DELAY_MS);
       }),
     );
     add(

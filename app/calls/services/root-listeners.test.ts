@@ -46,6 +46,20 @@ describe('app-wide call listeners', () => {
     expect(bed.ofType<{ payload: Call }>(S.callMessage.type)[0].payload).toMatchObject({ ai: 'c1' });
   });
 
+  it.each([
+    ['no record', null],
+    ['a call without its id', { t: 3, i: NOW }],
+    ['a member without an id', { t: 3, ai: 'c1', ui: [{ n: 'Bo' }] }],
+  ])('still reconnects on a pushed message with %s, but hands nothing on and says why', async (_what, detail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    document.dispatchEvent(new CustomEvent('notificationReceived', { detail }));
+    expect(types().slice(-2)).toEqual(['[Session] Update Session Status', '[Session] Session Reconnect']);
+    await bed.advance(1_000);
+    expect(bed.ofType(S.callMessage.type)).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('A pushed call message could not be read: '));
+    warn.mockRestore();
+  });
+
   it('rings a call in the background as a notification with the on-a-call buttons when on a call', async () => {
     bed.state.currentCall = { ai: 'other', ui: [] };
     bed.appState.next(false);
