@@ -10,6 +10,7 @@ import { rootNavigationRef } from '../features/mobile/navigation/rootNavigationC
 import { screen } from '../features/mobile/navigation/routes';
 
 import { App, READY_WAIT_LIMIT_MS } from './App';
+import { loadMeetingFeatureCode } from './load-meeting-features';
 import { mountConferencing } from './mount';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
 import { createTestStore, type RecordedAction } from './store/testStore';
@@ -38,7 +39,11 @@ describe('component root', () => {
     let element: HTMLElement;
     let unmount: (() => void) | undefined;
 
-    beforeAll(() => RavloLib.setTransport(new MemoryHub()));
+    beforeAll(async () => {
+        RavloLib.setTransport(new MemoryHub());
+        // Fetched once for the page; the roads here go straight into the meeting.
+        await loadMeetingFeatureCode();
+    });
     // The meetings here carry "T", which is no meeting token: the token feature reports it (captured
     // here) and the meeting goes on without one.
     let tokenErrors: ReturnType<typeof vi.spyOn>;

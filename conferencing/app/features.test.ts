@@ -17,12 +17,12 @@ import { NotificationsMiddleware } from '../features/notifications/middleware';
 import { ResponsiveUiMiddleware } from '../features/base/responsive-ui/middleware';
 import { SoundsMiddleware } from '../features/base/sounds/middleware';
 import { TracksMiddleware } from '../features/base/tracks/middleware';
-import { RoomLockMiddleware } from '../features/room-lock/middleware';
-import { BreakoutRoomsMiddleware } from '../features/breakout-rooms/middleware';
-import { FollowMeMiddleware } from '../features/follow-me/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
+import { UserInteractionMiddleware } from '../features/base/user-interaction/middleware';
+import { CalendarReminderMiddleware } from '../features/calendar-sync/middleware';
 
+import { loadMeetingFeatureCode } from './load-meeting-features';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
 import { createAppStore } from './store/createStore';
 import { PersistenceMiddleware } from './store/PersistenceMiddleware';
@@ -49,10 +49,9 @@ describe('the ordered feature lists', () => {
             PersistenceMiddleware,
             SoundsMiddleware,
             TracksMiddleware,
-            BreakoutRoomsMiddleware,
-            FollowMeMiddleware,
+            UserInteractionMiddleware,
+            CalendarReminderMiddleware,
             NotificationsMiddleware,
-            RoomLockMiddleware,
             AppMiddleware
         ];
         const positions = ordered.map((middleware) => chain.indexOf(middleware));
@@ -60,6 +59,32 @@ describe('the ordered feature lists', () => {
         expect(positions.every((position) => position >= 0)).toBe(true);
         expect([...positions].sort((a, b) => a - b)).toEqual(positions);
         expect(chain[chain.length - 1]).toBe(AppMiddleware);
+    });
+
+    it("put the meeting features' middleware, in their order, after the user-interaction middleware when they come", async () => {
+        const before = [...FeatureMiddlewareRegistry.middleware];
+
+        await loadMeetingFeatureCode();
+        const { BreakoutRoomsMiddleware } = await import('../features/breakout-rooms/middleware');
+        const { FollowMeMiddleware } = await import('../features/follow-me/middleware');
+        const { RoomLockMiddleware } = await import('../features/room-lock/middleware');
+        const { GifsMiddleware } = await import('../features/gifs/middleware');
+        const { VisitorsMiddleware } = await import('../features/visitors/middleware');
+        const chain = FeatureMiddlewareRegistry.middleware;
+        const place = chain.indexOf(UserInteractionMiddleware) + 1;
+        const added = chain.slice(place, place + chain.length - before.length);
+        const positions = [
+            GifsMiddleware,
+            BreakoutRoomsMiddleware,
+            FollowMeMiddleware,
+            RoomLockMiddleware,
+            VisitorsMiddleware
+        ].map((middleware) => added.indexOf(middleware));
+
+        expect(chain.filter((middleware) => !added.includes(middleware))).toEqual(before);
+        expect(positions.every((position) => position >= 0)).toBe(true);
+        expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+        expect(chain[place + added.length]).toBe(CalendarReminderMiddleware);
     });
 
     it('give the state record its slices in the registration order', () => {

@@ -1,7 +1,8 @@
 /**
  * The reducers, in the order of the slices in the state record: importing a feature's reducer file
  * registers its reducer (and its persisted keys). Add a feature's import at its place in this list;
- * a place whose feature does not exist yet is a comment.
+ * a place whose feature does not exist yet is a comment. Every slice is here, the meeting's own
+ * features' too: screens and selectors of the first screens read them before those features load.
  */
 
 // Phone-specific features

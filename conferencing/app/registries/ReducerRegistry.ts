@@ -15,6 +15,16 @@ export class ReducerRegistry {
         this._elements.set(key, reducer as unknown as Reducer);
     }
 
+    /** The registered state keys, in the order of the slices. */
+    get keys(): readonly string[] {
+        return [...this._elements.keys()];
+    }
+
+    /** The reducer registered under the key. */
+    reducerOf(key: string): Reducer | undefined {
+        return this._elements.get(key);
+    }
+
     /**
      * The reducer of the whole state: every registered reducer plus the extra ones (an extra reducer
      * replaces a registered one of the same key). Each slice reducer sees only its own slice; a new

@@ -7,7 +7,7 @@ import { configWillLoad, loadConfigError, setConfig, storeConfig } from '../base
 import { createFakeConfig, restoreConfig } from '../base/config/functions';
 import { setLocationURL } from '../base/connection/actions';
 import { openConnectionEarly } from '../base/connection/early';
-import { connect, disconnect } from '../base/connection/lifecycle';
+import { disconnect } from '../base/connection/lifecycle';
 import { RAVLO_CONNECTION_URL_KEY } from '../base/connection/constants';
 import { getJwtExpirationDate } from '../base/jwt/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
@@ -22,6 +22,7 @@ import { screen } from '../mobile/navigation/routes';
 import { clearNotifications } from '../notifications/actions';
 
 import { isRoomNameInsecure } from './functions';
+import { joinMeeting } from './joinMeeting';
 import { fetchConfigEarly, loadConfig } from './load-config';
 import logger from './logger';
 import { loadPasswordStrength } from './password-strength';
@@ -204,9 +205,7 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
             }
             navigateRoot(warn ? screen.unsafeRoomWarning : screen.preJoin);
         } else {
-            // A failed connection is reported as CONNECTION_FAILED; the road has nothing more to do with it.
-            dispatch(connect()).catch(() => undefined);
-            navigateRoot(screen.conference.root);
+            await dispatch(joinMeeting({ leaveOnCancel: true }));
         }
     };
 }

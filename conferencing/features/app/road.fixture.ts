@@ -1,5 +1,6 @@
 import { MemoryHub, type MediaSettings, type ServerOptions } from '@vokra/media-library';
 
+import { loadMeetingFeatureCode } from '../../app/load-meeting-features';
 import { createAppStore } from '../../app/store/createStore';
 import type { IStore } from '../../app/store/types';
 import RavloLib from '../base/lib-ravlo-meet';
@@ -43,6 +44,9 @@ export async function settleRoad(hub: MemoryHub, rounds = 3): Promise<void> {
         await vi.advanceTimersByTimeAsync(0);
     }
 }
+
+// The whole app: the meeting's own features are in from the start, as after the pre-join screen.
+await loadMeetingFeatureCode();
 
 /** A store of the whole app, mounted the way the app mounts it; kept in `stores` too when given, to hang up after. */
 export function openRoadStore(stores?: IStore[]): IStore {

@@ -13,7 +13,13 @@ import type { NavigationHandle } from '../mobile/navigation/NavigationContainerR
 const navigated = vi.hoisted(() => [] as string[]);
 
 vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
-vi.mock('../base/connection/lifecycle', () => ({ connect: () => ({ type: 'test/CONNECT' }) }));
+vi.mock('../base/connection/lifecycle', () => ({
+    connect: () => (dispatch: (action: unknown) => void) => {
+        dispatch({ type: 'test/CONNECT' });
+
+        return Promise.resolve();
+    }
+}));
 vi.mock('../base/audio-only/actions', () => ({ setAudioOnly: (on: boolean) => ({ type: 'test/AUDIO_ONLY', on }) }));
 vi.mock('../analytics/functions', () => ({ sendAnalytics: vi.fn(), setPermanentProperty: vi.fn() }));
 vi.mock('../mobile/navigation/rootNavigationContainerRef', () => ({
@@ -74,24 +80,31 @@ describe('the pre-join screen', () => {
         expect(seen.find((action) => action.type === 'SETTINGS_UPDATED')?.settings).toEqual({ displayName: 'J' });
     });
 
-    it('joins once: connect, then the conference root; later presses of either button do nothing', () => {
+    it('joins once: connect, then the conference root; later presses of either button do nothing', async () => {
         const { types } = mount('prejoin');
 
         fireEvent.click(joinButton());
         fireEvent.click(joinButton());
         fireEvent.click(lowBandwidthButton());
+        await vi.waitFor(() => expect(navigated).toEqual(['Conference root']));
+        fireEvent.click(joinButton());
         expect(types().filter((type) => type.startsWith('test/'))).toEqual(['test/CONNECT']);
         expect(navigated).toEqual(['Conference root']);
     });
 
-    it('turns audio-only on before the low-bandwidth join', () => {
+    it('turns audio-only on before the low-bandwidth join', async () => {
         const plain = mount('prejoin');
 
         fireEvent.click(lowBandwidthButton());
-        expect(plain.types().filter((type) => type.startsWith('test/'))).toEqual(['test/AUDIO_ONLY', 'test/CONNECT']);
+        await vi.waitFor(() =>
+            expect(plain.types().filter((type) => type.startsWith('test/'))).toEqual([
+                'test/AUDIO_ONLY',
+                'test/CONNECT'
+            ])
+        );
     });
 
-    it('asks for the name in a prompt when the field is hidden, and joins after a name is given', () => {
+    it('asks for the name in a prompt when the field is hidden, and joins after a name is given', async () => {
         const { seen, types } = mount('prejoin', {
             'features/base/config': { requireDisplayName: true },
             'features/base/flags': { 'prejoinpage.hideDisplayName': true }
@@ -112,7 +125,7 @@ describe('the pre-join screen', () => {
         expect(seen.filter((action) => action.type === 'SETTINGS_UPDATED').map((action) => action.settings)).toEqual([
             { displayName: 'Ann' }
         ]);
-        expect(navigated).toEqual(['Conference root']);
+        await vi.waitFor(() => expect(navigated).toEqual(['Conference root']));
     });
 
     it('hides a read-only name field when there is no name, and asks nothing there', () => {

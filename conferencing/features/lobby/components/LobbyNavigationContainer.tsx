@@ -6,16 +6,13 @@ import { chatState } from '../../chat/functions';
 
 import StackNavigator from '../../mobile/navigation/components/StackNavigator';
 import { lobbyNavigationContainerRef } from '../../mobile/navigation/lobbyNavigationContainerRef';
-import {
-    lobbyChatScreenOptions,
-    lobbyScreenOptions,
-    navigationContainerTheme
-} from '../../mobile/navigation/screenOptions';
+import { lobbyChatScreenOptions, navigationContainerTheme } from '../../mobile/navigation/screenOptions';
 import { screen } from '../../mobile/navigation/routes';
 import type { ScreenDefinition } from '../../mobile/navigation/types';
 
 import { LobbyChatScreen } from './LobbyChatScreen';
 import { LobbyScreen } from './LobbyScreen';
+import { lobbyScreenOptions } from './lobbyScreenOptions';
 
 /**
  * The lobby's own stack, which the conference stack shows while the lobby is visible; its chat route

@@ -70,6 +70,8 @@ describe('host bridge channel', () => {
 
             return next(action);
         });
+        // Fetched once for the page; the meetings here open without the pre-join screen.
+        await (await import('../../../app/load-meeting-features')).loadMeetingFeatureCode();
         RavloLib.setTransport(new MemoryHub());
         vi.stubGlobal(
             'fetch',

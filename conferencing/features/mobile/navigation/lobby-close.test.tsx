@@ -7,7 +7,7 @@ import { createAppStore } from '../../../app/store/createStore';
 import type { AnyAction } from '../../../app/store/types';
 import { RavloConferenceErrors } from '../../base/lib-ravlo-meet';
 
-import { lobbyScreenOptions } from './screenOptions';
+import { lobbyScreenOptions } from '../../lobby/components/lobbyScreenOptions';
 
 const seen: AnyAction[] = [];
 

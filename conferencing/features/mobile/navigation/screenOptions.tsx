@@ -3,7 +3,7 @@ import { NativeTheme } from '../../base/ui/theme';
 import { goBack as goBackConference } from './conferenceNavigationContainerRef';
 import { goBack as goBackLobby } from './lobbyNavigationContainerRef';
 import { goBack as goBackRoot } from './rootNavigationContainerRef';
-import { lobbyScreenHeaderCloseButton, screenHeaderCloseButton } from './components/headerButtons';
+import { screenHeaderCloseButton } from './components/headerButtons';
 import type { ScreenOptions } from './types';
 
 const { palette } = NativeTheme;
@@ -57,11 +57,6 @@ export const whiteboardScreenOptions = presentationScreenOptions;
 export const dialInSummaryScreenOptions: ScreenOptions = {
     ...presentationScreenOptions,
     headerLeft: () => screenHeaderCloseButton(goBackRoot)
-};
-
-export const lobbyScreenOptions: ScreenOptions = {
-    ...presentationScreenOptions,
-    headerLeft: lobbyScreenHeaderCloseButton
 };
 
 export const lobbyChatScreenOptions: ScreenOptions = {

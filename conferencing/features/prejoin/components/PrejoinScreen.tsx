@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { preloadMeetingFeatures } from '../../../app/load-meeting-features';
 import type { IReduxState, IStore } from '../../../app/store/types';
 import { setPermanentProperty } from '../../analytics/functions';
 import { appNavigate } from '../../app/actions';
+import { joinMeeting } from '../../app/joinMeeting';
 import { setAudioOnly } from '../../base/audio-only/actions';
 import { getConferenceName } from '../../base/conference/functions';
 import { isNameReadOnly } from '../../base/config/functions';
-import { connect } from '../../base/connection/lifecycle';
 import { PREJOIN_PAGE_HIDE_DISPLAY_NAME } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { getLocalParticipant } from '../../base/participants/functions';
@@ -19,8 +20,6 @@ import { BUTTON_TYPES } from '../../base/ui/constants';
 import { useKitTranslation } from '../../base/ui/translation';
 import logger from '../../app/logger';
 import { addBackListener } from '../../mobile/navigation/back-handler';
-import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
-import { screen } from '../../mobile/navigation/routes';
 import { preloadScreens } from '../../mobile/navigation/screens-table';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
@@ -67,18 +66,27 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
         preloadScreens('conference').catch((error: unknown) =>
             logger.warn('The meeting screens did not preload', error)
         );
+        const stopPreload = preloadMeetingFeatures(store);
 
-        return addBackListener(() => {
+        const stopBack = addBackListener(() => {
             leave();
 
             return true;
         });
+
+        return () => {
+            stopPreload();
+            stopBack();
+        };
     }, [leave, store]);
 
     const joinStep = () => {
         joining.current = true;
-        (dispatch(connect() as never) as unknown as Promise<void>)?.catch?.(() => undefined);
-        navigateRoot(screen.conference.root);
+        // When the meeting's features could not be fetched, a dialog says so and Join can be pressed again.
+        (dispatch(joinMeeting() as never) as unknown as Promise<boolean>).then(
+            (joined) => (joining.current = joined),
+            () => (joining.current = false)
+        );
     };
     const join = () => {
         if (joining.current) {

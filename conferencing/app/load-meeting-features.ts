@@ -1,0 +1,93 @@
+import { APP_WILL_MOUNT } from '../features/base/app/actionTypes';
+import { getLogger } from '../features/base/logging/logger';
+
+import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
+import { addLoadedFeatures, appStoreOf } from './store/createStore';
+import type { IAction, IReduxState, IStore } from './store/types';
+
+/** The name of the place in the middleware chain kept for the meeting's own features. */
+export const MEETING_FEATURES = 'meeting features';
+
+/** The longest wait for an idle moment before the preload starts anyway. */
+const PRELOAD_WAIT_MS = 1000;
+
+const logger = getLogger('app/meeting-features');
+
+/** Fetches and runs the meeting features' code; replaced by tests. */
+type Fetch = () => Promise<unknown>;
+
+const fetchMeetingFeatures: Fetch = () => import('./meeting-features');
+
+let fetching: Promise<unknown> | undefined;
+
+/**
+ * Runs the meeting features' code once per page, their middleware going to their place in the chain;
+ * a failed fetch is tried again on the next call. Stores made before take them with `loadMeetingFeatures`.
+ */
+export function loadMeetingFeatureCode(fetch: Fetch = fetchMeetingFeatures): Promise<unknown> {
+    fetching ??= FeatureMiddlewareRegistry.loadInto(MEETING_FEATURES, fetch).catch((error: unknown) => {
+        fetching = undefined;
+        throw error;
+    });
+
+    return fetching;
+}
+
+const added = new WeakMap<IStore, Promise<void>>();
+
+/**
+ * Brings the features only a meeting needs (chat, polls, reactions, the lobby's and recording's
+ * meeting parts, breakout rooms...) into the store: fetched once, then their reducers and middleware
+ * join this store. Their middleware are shown the app's mounting, which they missed. Answers the same
+ * promise for a store until it failed; after a failure the next call tries again.
+ */
+export function loadMeetingFeatures(store: IStore, fetch: Fetch = fetchMeetingFeatures): Promise<void> {
+    let loading = added.get(store);
+
+    if (!loading) {
+        loading = loadMeetingFeatureCode(fetch).then(() => {
+            const { app } = store.getState()['features/base/app'] ?? {};
+
+            const mounted: IAction[] = app ? [{ type: APP_WILL_MOUNT, app } as IAction] : [];
+
+            addLoadedFeatures(store, mounted);
+        });
+        loading.catch(() => added.delete(store));
+        added.set(store, loading);
+    }
+
+    return loading;
+}
+
+/**
+ * The function action of `loadMeetingFeatures` for the store it is dispatched to. A store not made by
+ * `createAppStore` (a test's store of a few slices) takes nothing: it completes at once.
+ */
+export function meetingFeatures() {
+    return (_dispatch: unknown, getState: () => IReduxState): Promise<void> => {
+        const store = appStoreOf(getState);
+
+        return store ? loadMeetingFeatures(store) : Promise.resolve();
+    };
+}
+
+/**
+ * Starts bringing the meeting features in once the page is idle (the screen that asked has drawn),
+ * so that Join finds them there. A failure is only logged: the join fetches them again. Answers a
+ * function that drops the start if it has not happened yet.
+ */
+export function preloadMeetingFeatures(store: IStore): () => void {
+    const start = () =>
+        (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
+            logger.warn('The meeting features did not preload', error)
+        );
+
+    if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });
+
+        return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(start, 0);
+
+    return () => clearTimeout(id);
+}
