@@ -18,7 +18,8 @@ export {
 export { RavloRecordingConstants, RavloSIPVideoGWStatus } from './names/service-names';
 
 export { RavloConnection, type ConnectionOptions } from './client/connection';
-export { RavloConference, type CancellablePromise, type CommandPayload } from './client/conference';
+// The conference code is left out of the start: `RavloLib.loadConferences()` brings it in.
+export type { RavloConference, CancellablePromise, CommandPayload } from './client/conference';
 export { RavloParticipant, type SourceInfo } from './client/participant';
 export { RavloLocalTrack, type FacingMode } from './client/local-track';
 export { RavloRemoteTrack } from './client/remote-track';

@@ -2,6 +2,8 @@
 // the simulated server, its transports and the test helpers.
 export * from './client-entry';
 export { RavloLib as default } from './library';
+// Here the conference code comes with the rest, so connections can make conferences at once.
+export { RavloConference } from './client/conference';
 
 export { SimulatedServer, type ServerOptions, type AccountRecord, type TokenRecord } from './server/server';
 export { ServerFaults, type SipFault } from './server/faults';

@@ -3,7 +3,6 @@ import { RavloConnection } from './client/connection';
 import { runtime } from './client/runtime';
 import type { RavloLocalTrack } from './client/local-track';
 import { createLocalTracks, type CreateLocalTracksOptions, type MediaSettings } from './media/local-media';
-import { canMesh, MeshRoute } from './media/mesh-route';
 import { canSynthesise, syntheticAudio, syntheticVideo } from './media/synthetic';
 import { RavloConferenceErrors } from './names/conference-errors';
 import { RavloConferenceEvents } from './names/conference-events';
@@ -37,7 +36,6 @@ const inBrowser = (): boolean =>
   !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
 
 runtime.defaultTransport = () => (inBrowser() ? new CrossTabTransport() : undefined);
-runtime.mediaRoutes = canMesh() ? (host) => new MeshRoute(host) : undefined;
 runtime.remoteStreams = canSynthesise()
   ? (track) =>
       track.getType() === 'audio'
@@ -117,6 +115,11 @@ export const RavloLib = {
 
   isDesktopSharingEnabled(): boolean {
     return true;
+  },
+
+  /** Loads the conference code, which connections need to make conferences; completes once it is in. */
+  async loadConferences(): Promise<void> {
+    await import('./client/conference');
   },
 
   createLocalTracks(options: CreateLocalTracksOptions = {}): Promise<RavloLocalTrack[]> {

@@ -1,4 +1,5 @@
 import { APP_WILL_MOUNT } from '../features/base/app/actionTypes';
+import RavloLib from '../features/base/lib-ravlo-meet';
 import { getLogger } from '../features/base/logging/logger';
 
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
@@ -16,7 +17,8 @@ const logger = getLogger('app/meeting-features');
 /** Fetches and runs the meeting features' code; replaced by tests. */
 type Fetch = () => Promise<unknown>;
 
-const fetchMeetingFeatures: Fetch = () => import('./meeting-features');
+// With them the media library's conference code, which the connection needs once Join is pressed.
+const fetchMeetingFeatures: Fetch = () => Promise.all([import('./meeting-features'), RavloLib.loadConferences()]);
 
 let fetching: Promise<unknown> | undefined;
 

@@ -1,3 +1,4 @@
+import { canMesh, MeshRoute } from '../media/mesh-route';
 import { RavloSIPVideoGWStatus } from '../names/service-names';
 import type { MediaType } from '../protocol/records';
 import type { RoomRequestBody } from '../protocol/messages';
@@ -5,6 +6,7 @@ import type { Listener } from '../util/emitter';
 import { RavloBreakoutRooms } from './breakout-rooms';
 import { ConferenceCore } from './conference-core';
 import { RavloMetadataHandler } from './metadata-handler';
+import { runtime } from './runtime';
 import type { RavloSpeakerStats } from './speaker-stats';
 import { RavloSipSession } from './sip-session';
 
@@ -380,3 +382,8 @@ export class RavloConference extends ConferenceCore {
     this.sipSessions.get(address)?._setState(state);
   }
 }
+
+// Loading this module is what lets connections make conferences (a page loads it when a meeting is near),
+// with their media carried peer to peer where the environment can (unless a road was given before).
+runtime.conferences = (connection, room, options) => new RavloConference(connection, room, options);
+runtime.mediaRoutes ??= canMesh() ? (host) => new MeshRoute(host) : undefined;

@@ -3,7 +3,7 @@ import type { ClientRequest, ConnectResult, RequestBody, ServerMessage } from '.
 import type { FailureInfo } from '../protocol/records';
 import type { ClientLink, Transport } from '../transport/transport';
 import { Emitter, type Listener } from '../util/emitter';
-import { RavloConference } from './conference';
+import type { RavloConference } from './conference';
 import type { RemoteStreamFactory } from './remote-track';
 import { runtime, transportFor } from './runtime';
 
@@ -110,8 +110,12 @@ export class RavloConnection {
     this.events.emit(RavloConnectionEvents.CONNECTION_DISCONNECTED);
   }
 
+  /** Makes a conference of the room; its code must have loaded first (`RavloLib.loadConferences`). */
   initRavloConference(room: string, options: Record<string, unknown> = {}): RavloConference {
-    const conference = new RavloConference(this, String(room).toLowerCase(), options);
+    if (!runtime.conferences) {
+      throw new Error('The conference code has not been loaded: call RavloLib.loadConferences() first');
+    }
+    const conference = runtime.conferences(this, String(room).toLowerCase(), options);
     this.conferences.set(conference.getName(), conference);
     return conference;
   }

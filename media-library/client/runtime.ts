@@ -2,6 +2,8 @@ import { DEFAULT_MEDIA_SETTINGS, type MediaSettings } from '../media/local-media
 import type { MediaRouteFactory } from '../media/media-route';
 import type { Transport } from '../transport/transport';
 import { globalWebSocket, isWebSocketUrl, WebSocketTransport, type WebSocketConstructor } from '../transport/websocket';
+import type { RavloConference } from './conference';
+import type { RavloConnection } from './connection';
 import type { RemoteStreamFactory } from './remote-track';
 
 /** What the library was set up with: the road to the server and where media comes from. */
@@ -18,6 +20,9 @@ export interface LibraryRuntime {
   remoteStreams: RemoteStreamFactory | undefined;
   /** Carries media between the participants of a conference (absent where there is no WebRTC). */
   mediaRoutes: MediaRouteFactory | undefined;
+  /** Makes a connection's conferences; set when the conference code has loaded (see `conference.ts`). */
+  conferences:
+    ((connection: RavloConnection, room: string, options: Record<string, unknown>) => RavloConference) | undefined;
 }
 
 export const runtime: LibraryRuntime = {
@@ -28,6 +33,7 @@ export const runtime: LibraryRuntime = {
   media: { ...DEFAULT_MEDIA_SETTINGS, faults: {} },
   remoteStreams: undefined,
   mediaRoutes: undefined,
+  conferences: undefined,
 };
 
 /**

@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
+// The connections made here make conferences: the conference code comes with them.
+import '../client/conference';
 import { RavloConnection } from '../client/connection';
 import { recordConference, type RecordedEvent } from '../testing/harness';
 import { until } from '../testing/until';

@@ -1,3 +1,5 @@
+// The connections made here make conferences: the conference code comes with them.
+import '../client/conference';
 import { RavloConnection } from '../client/connection';
 import type { RavloConference } from '../client/conference';
 import { RavloConferenceEvents } from '../names/conference-events';

@@ -1,3 +1,5 @@
+// Its connections make conferences: the conference code comes with them.
+import '../client/conference';
 import { RavloConnection } from '../client/connection';
 import { RavloConferenceEvents } from '../names/conference-events';
 import { RavloConnectionEvents } from '../names/connection-names';

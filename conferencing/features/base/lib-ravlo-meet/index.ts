@@ -5,7 +5,6 @@
 import { RavloLib } from '@vokra/media-library';
 
 export {
-    RavloConference,
     RavloConferenceErrors,
     RavloConferenceEvents,
     RavloConnection,
@@ -22,7 +21,7 @@ export {
     RavloTrackStreamingStatus,
     RTCStatsEvents
 } from '@vokra/media-library';
-export type { RavloLocalTrack, RavloParticipant, RavloTrack } from '@vokra/media-library';
+export type { RavloConference, RavloLocalTrack, RavloParticipant, RavloTrack } from '@vokra/media-library';
 
 export default RavloLib;
 
