@@ -6,7 +6,6 @@ import { FIRST_USER_EFFECTS, loadLaterUserEffects, userReducer } from './account
 import { routes } from './app.routes';
 import { loadCallEffects, provideCalls } from './calls';
 import { familyTreeReducer, loadFamilyTreeEffects } from './familytree';
-import { WebEffects } from './foundation/http/web.effects';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { FirstScreenPreloading } from './foundation/root/first-screen-preloading';
 import { LATE_EFFECTS_FALLBACK_MS, provideAppStore } from './foundation/store';
@@ -16,11 +15,18 @@ import { loadMessagingEffects, messagingReducer } from './messaging';
 const firstScreenDrawn = () =>
   firstValueFrom(race(inject(FirstScreenPreloading).firstScreen$, timer(LATE_EFFECTS_FALLBACK_MS)));
 
+/** The release-ID and account-deletion dialogs' requests; those dialogs are never the first screen's. */
+const loadWebEffects = () => import('./foundation/http/web.effects').then((m) => [m.WebEffects]);
+
 /** The effects the first screens dispatch nothing for: they start once the first screen is drawn. */
 const lateEffects = () =>
-  Promise.all([loadLaterUserEffects(), loadMessagingEffects(), loadFamilyTreeEffects(), loadCallEffects()]).then(
-    (lists) => lists.flat(),
-  );
+  Promise.all([
+    loadWebEffects(),
+    loadLaterUserEffects(),
+    loadMessagingEffects(),
+    loadFamilyTreeEffects(),
+    loadCallEffects(),
+  ]).then((lists) => lists.flat());
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,7 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideAppFrame(routes),
     ...provideAppStore(
       { user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer },
-      [WebEffects, ...FIRST_USER_EFFECTS],
+      FIRST_USER_EFFECTS,
       lateEffects,
       firstScreenDrawn,
     ),

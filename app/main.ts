@@ -2,12 +2,14 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app.config';
 import { AppComponent } from './foundation/root/app.component';
 import { START_PENDING_CLASS } from './foundation/root/start-page-guard';
+import { probeStoredDatabaseAhead } from './foundation/root/start-route';
 import { whenDeviceReady } from './foundation/root/start-up';
 import { keepTypedText } from './foundation/root/typed-before-start';
 import './platform/plugins';
 
 whenDeviceReady(() => {
   const typed = keepTypedText();
+  probeStoredDatabaseAhead();
   bootstrapApplication(AppComponent, appConfig)
     .then((app) => app.whenStable())
     .then(() => typed.restore())
