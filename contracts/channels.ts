@@ -1,14 +1,8 @@
 import type { Static, TSchema } from '@sinclair/typebox';
 import { FamilyGroupCode } from './codes.js';
-import { Closed, Flag, Id, ListOf, OptionalText, T, Text } from './fields.js';
+import { ChannelKey, Closed, Flag, Id, ListOf, OptionalText, T, Text } from './fields.js';
 import { Person } from './people.js';
 import { SuccessAnswer } from './profile.js';
-
-/**
- * The key a channel's messages are filed under: a created channel's own key, or a family group's
- * code followed by its person's id ("@" and the partner's id for one-on-one, "#" the broadcast).
- */
-export const ChannelKey = Text(80);
 
 /** A record keyed by texts of at most `maxLength` characters, of at most `maxProperties` keys. */
 export const KeyedBy = <S extends TSchema>(value: S, maxProperties: number, maxLength: number) =>
@@ -42,6 +36,7 @@ export type ChannelUserRecord = Static<typeof ChannelUser>;
 /** People in the order asked; a family group's channel users with the group's person first. */
 export const ChannelUsers = T.Array(ChannelUser);
 export const FamilyChannelAndUsers = T.Object({ channelusers: ChannelUsers, otherusers: ChannelUsers });
+export type FamilyChannelAndUsersRecord = Static<typeof FamilyChannelAndUsers>;
 
 /** A family group channel's new picture `p`, or with `d` set its picture taken off. */
 export const UpdateChannelPicBody = Closed({ mg: MessageGroup, p: T.Optional(OptionalText(500)), d: T.Optional(Flag) });

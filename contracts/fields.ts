@@ -48,6 +48,11 @@ export const Text = (maxLength = 200) => T.String({ maxLength, pattern: NO_NUL }
 export const OptionalText = (maxLength = 200) => T.Union([Text(maxLength), T.Null()]);
 /** An id of a person, network, call or channel. */
 export const Id = Text(64);
+/**
+ * The key a channel's messages are filed under: a created channel's own key, or a family group's
+ * code followed by its person's id ("@" and the partner's id for one-on-one, "#" the broadcast).
+ */
+export const ChannelKey = Text(80);
 /** A yes/no the app sends as a flag, a 0/1 number or null. */
 export const Flag = T.Union([T.Boolean(), T.Number(), T.Null()]);
 export const Int = T.Integer();

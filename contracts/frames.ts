@@ -1,6 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import { ChannelKey } from './channels.js';
-import { Id, T } from './fields.js';
+import { ChannelKey, Id, T } from './fields.js';
 
 /** Kinds of session frames: `t` of the phone's frames, `p` of the service's. */
 export const SessionPayloadType = {

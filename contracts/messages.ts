@@ -1,6 +1,6 @@
 import type { Static } from '@sinclair/typebox';
-import { ChannelKey, KeyedBy, KnownMessageGroup, MessageGroup } from './channels.js';
-import { Closed, Flag, Id, ListOf, OptionalText, T, Time } from './fields.js';
+import { KeyedBy, KnownMessageGroup, MessageGroup } from './channels.js';
+import { ChannelKey, Closed, Flag, Id, ListOf, OptionalText, T, Time } from './fields.js';
 
 /** The app's limit for one attachment, and so for a publish body. */
 export const MAX_PUBLISH_BYTES = 16_000_000;

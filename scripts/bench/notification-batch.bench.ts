@@ -6,7 +6,7 @@ import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { applyBatch } from '../../app/accounts/store/notification-batch';
 import { NotificationRun } from '../../app/accounts/store/notification-run';
-import type { UserService } from '../../app/foundation/http/user.service';
+import type { MessagingService } from '../../app/foundation/http/messaging.service';
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
 import { benchDatabase } from './fixture';
@@ -21,7 +21,7 @@ const sender = (i: number) => `s${i}`;
 const senders: User[] = Array.from({ length: CALLS }, (_, i) => ({ id: sender(i), n: `Sender ${i}` }));
 
 /** Answers a users request after one simulated round trip. */
-function usersOverNetwork(counter: { requests: number }): UserService {
+function usersOverNetwork(counter: { requests: number }): MessagingService {
   return {
     getMessageUsers: (ids: readonly string[]) =>
       new Observable<User[]>((subscriber) => {
@@ -32,7 +32,7 @@ function usersOverNetwork(counter: { requests: number }): UserService {
         }, ROUND_TRIP_MS);
         return () => clearTimeout(timer);
       }),
-  } as unknown as UserService;
+  } as unknown as MessagingService;
 }
 
 async function applyOnce(known: boolean, counter: { requests: number }): Promise<number> {
@@ -56,7 +56,7 @@ async function applyOnce(known: boolean, counter: { requests: number }): Promise
       usersState: { ids: everyone.map((u) => u.id), entities: Object.fromEntries(everyone.map((u) => [u.id, u])) },
     },
     1,
-    { database, userService: usersOverNetwork(counter), wait: async () => undefined, now: () => Date.now() },
+    { database, messaging: usersOverNetwork(counter), wait: async () => undefined, now: () => Date.now() },
     (action) => actions.push(action),
   );
   const start = performance.now();

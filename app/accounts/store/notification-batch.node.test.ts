@@ -2,7 +2,7 @@
 import '@angular/compiler';
 import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
-import type { UserService } from '../../foundation/http/user.service';
+import type { MessagingService } from '../../foundation/http/messaging.service';
 import {
   CallStatus,
   CallType,
@@ -34,7 +34,7 @@ function newRun(getMessageUsers = vi.fn(() => of([{ id: 'ann', n: 'Ann' }]))) {
     7,
     {
       database: db.database,
-      userService: { getMessageUsers } as unknown as UserService,
+      messaging: { getMessageUsers } as unknown as MessagingService,
       wait: async () => undefined,
       now: () => NOW,
     },

@@ -2,6 +2,7 @@ import { CallStatus, CallType, NotificationPayloadType as Kind } from '../../fou
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { NotificationFetchEffects, UNACKNOWLEDGED_BATCH_ID } from './notification-fetch.effects';
 import { EffectsBed, effectsBed, messaging } from './user-effects.fixture';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -174,10 +175,7 @@ describe('call notices', () => {
     await vi.advanceTimersByTimeAsync(0);
     const users = b.http.expectOne(USERS);
     expect(users.request.body).toEqual({ users: ['bo', 'cy'] });
-    users.flush([
-      { id: 'bo', n: 'Bo' },
-      { id: 'cy', n: 'Cy' },
-    ]);
+    users.flush([wirePerson('bo', 'Bo'), wirePerson('cy', 'Cy')]);
     await vi.advanceTimersByTimeAsync(5_000);
     b.http.expectNone(USERS);
     expect(b.db.insertCall).toHaveBeenCalledTimes(3);

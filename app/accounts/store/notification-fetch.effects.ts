@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import type { NotificationBatchRecord } from '@vokra/contracts';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, concatMap, debounceTime, firstValueFrom, map } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import { UserActions, selectMessagingState, selectUserState } from '../../foundation/store';
 import type { NotificationsSignal } from '../../foundation/store/actions/user.actions';
 import { runStep } from './effect-frame';
@@ -28,7 +29,7 @@ export class NotificationFetchEffects {
   private readonly store = inject(Store);
   private readonly services: RunServices = {
     database: inject(LocalDatabaseService),
-    userService: inject(UserService),
+    messaging: inject(MessagingService),
     wait,
     now: () => Date.now(),
   };
@@ -58,15 +59,15 @@ export class NotificationFetchEffects {
         const forced = 'f' in signal && signal.f === true;
         const newer = 'i' in signal && user.notificationLatestSeen < signal.i;
         if (messaging.clockoff || !(forced || newer)) return emit(UserActions.noStateUpdate());
-        let batch: { l?: number; d?: unknown[] };
+        let batch: NotificationBatchRecord;
         try {
-          batch = (await firstValueFrom(this.services.userService.fetchnotifications())) ?? {};
+          batch = await firstValueFrom(this.services.messaging.fetchnotifications());
         } catch (error) {
           console.warn('Fetching notifications failed', error);
           return emit(UserActions.noStateUpdate());
         }
-        const run = new NotificationRun(user, messaging, batch.l ?? 0, this.services, emit);
-        await applyBatch(Array.isArray(batch.d) ? batch.d : [], run);
+        const run = new NotificationRun(user, messaging, batch.l, this.services, emit);
+        await applyBatch(batch.d, run);
         emit(await this.acknowledge(batch.l, run));
       },
       () => UserActions.noStateUpdate(),
@@ -74,14 +75,14 @@ export class NotificationFetchEffects {
   }
 
   /** A batch is acknowledged only when every write it caused has landed. */
-  private async acknowledge(latest: number | undefined, run: NotificationRun): Promise<Action> {
-    if (latest === UNACKNOWLEDGED_BATCH_ID || latest === undefined) return UserActions.noStateUpdate();
+  private async acknowledge(latest: number, run: NotificationRun): Promise<Action> {
+    if (latest === UNACKNOWLEDGED_BATCH_ID) return UserActions.noStateUpdate();
     if (run.writeFailed) {
       console.warn('A write of the notification batch failed; it stays unacknowledged and is fetched again');
       return UserActions.noStateUpdate();
     }
     try {
-      const answer = await firstValueFrom(this.services.userService.acknowledgenotifications(latest));
+      const answer = await firstValueFrom(this.services.messaging.acknowledgenotifications(latest));
       return answer ? UserActions.latestNotificationDataFetched(latest) : UserActions.noStateUpdate();
     } catch (error) {
       console.warn('Acknowledging notifications failed', error);

@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import type { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { environment } from '../../foundation/environment';
-import type { UserService } from '../../foundation/http/user.service';
+import type { MessagingService } from '../../foundation/http/messaging.service';
 import type { Call, User } from '../../foundation/records';
 import { SessionActions, UserActions } from '../../foundation/store';
 import type { MessagingState } from '../../foundation/store/slices/messaging.state';
@@ -15,7 +15,7 @@ export type UsersMap = Record<string, User | undefined>;
 /** The services one notification run needs. */
 export interface RunServices {
   database: LocalDatabaseService;
-  userService: UserService;
+  messaging: MessagingService;
   wait: (ms: number) => Promise<void>;
   now: () => number;
 }
@@ -106,8 +106,7 @@ export class NotificationRun {
   async fetchUsers(ids: readonly string[]): Promise<User[]> {
     if (ids.length === 0) return [];
     try {
-      const answer = await firstValueFrom(this.services.userService.getMessageUsers(ids));
-      const users = Array.isArray(answer) ? answer.filter((u): u is User => Boolean(u?.id)) : [];
+      const users = await firstValueFrom(this.services.messaging.getMessageUsers(ids));
       if (users.length > 0) this.emit(SessionActions.usersAdded(users, false));
       for (const user of users) this.users[user.id] = user;
       return users;

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, firstValueFrom, map, merge, mergeMap, of, withLatestFrom } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import {
   CALL_CREATOR_ROLES,
   CallStatus,
@@ -35,7 +35,7 @@ export class CallEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly requests = inject(CallRequestsService);
-  private readonly users = inject(UserService);
+  private readonly messaging = inject(MessagingService);
   private readonly database = inject(LocalDatabaseService);
   private readonly user$ = this.store.select(selectUserState);
   private readonly messaging$ = this.store.select(selectMessagingState);
@@ -215,7 +215,7 @@ export class CallEffects {
     this.actions$.pipe(
       ofType(S.getCallUsers),
       mergeMap(({ call, users, callinguser, showcallusersdialog }) =>
-        this.users.getMessageUsers(users).pipe(
+        this.messaging.getMessageUsers(users).pipe(
           mergeMap((found) => [
             S.usersAdded(found, false),
             S.getCallUsersSuccess(call, callinguser, showcallusersdialog),
@@ -237,7 +237,7 @@ export class CallEffects {
         const missing = users.filter((id) => !known.has(id));
         if (!missing.length) return [...out, S.getCallUsersIfNotInSQLiteSuccess(callid)];
         try {
-          const fetched = await firstValueFrom(this.users.getMessageUsers(missing));
+          const fetched = await firstValueFrom(this.messaging.getMessageUsers(missing));
           return [...out, S.usersAdded(fetched, false), S.getCallUsersIfNotInSQLiteSuccess(callid)];
         } catch (error) {
           console.error('Fetching the members of an incoming call failed', error);

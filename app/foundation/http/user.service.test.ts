@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Observable } from 'rxjs';
 import { UserIdentifier, UserIdentifierKind } from '../records';
 import { environment } from '../environment';
 import { UserService } from './user.service';
@@ -103,16 +104,11 @@ describe('UserService', () => {
     expect(answer).toBe('Success');
   });
 
-  it.each([
-    ['login', 4_000, (s: UserService) => s.login({ di: 'd' })],
-    ['getUser', 5_000, (s: UserService) => s.getUser('u', 'me')],
-    ['saveRelations', 20_000, (s: UserService) => s.saveRelations({})],
-    ['fetchnotifications', 10_000, (s: UserService) => s.fetchnotifications()],
-    ['fetchmessages', 10_000, (s: UserService) => s.fetchmessages()],
-    ['acknowledgemessages', 10_000, (s: UserService) => s.acknowledgemessages([], {})],
-    ['acknowledgenotifications', 10_000, (s: UserService) => s.acknowledgenotifications(3)],
-    ['getMessageUsers', 10_000, (s: UserService) => s.getMessageUsers(['a'])],
-  ] as const)('%s fails with a TimeoutError after %d ms without an answer', (_name, limit, call) => {
+  it.each<[string, number, (s: UserService) => Observable<unknown>]>([
+    ['login', 4_000, (s) => s.login({ di: 'd' })],
+    ['getUser', 5_000, (s) => s.getUser('u', 'me')],
+    ['saveRelations', 20_000, (s) => s.saveRelations({})],
+  ])('%s fails with a TimeoutError after %d ms without an answer', (_name, limit, call) => {
     vi.useFakeTimers();
     const { service, http } = setup();
     const outcome: { error?: { name: string }; value?: unknown } = {};

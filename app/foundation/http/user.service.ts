@@ -3,13 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { NetworkRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
-import { MessageGroup, RelationRequest, User, UserIdentifier } from '../records';
+import { RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
-
-/** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
-const FETCH_LIMIT = 10_000;
 
 /** Record sent to and answered by the server as it stands. */
 export type Payload = Record<string, unknown>;
@@ -20,8 +17,8 @@ export interface UserSearch {
 }
 
 /**
- * Client of the user, relation, profile, channel, message, notification and network-list
- * endpoints. Each operation sends exactly one request and yields one outcome: the parsed answer,
+ * Client of the user, relation, profile and network-list endpoints (channels, messages and
+ * notifications: `MessagingService`). Each operation sends exactly one request and yields one outcome: the parsed answer,
  * or the HTTP failure (`status`, `error`, `name`; "TimeoutError" when a limit ran out).
  */
 @Injectable({ providedIn: 'root' })
@@ -195,23 +192,7 @@ export class UserService {
       .pipe(readAs((wire) => wire.Network, 'getNetwork'));
   }
 
-  // Channels and messages
-
-  getFamilyChannelUsersAndUsers(messagegroup: unknown, users: unknown, forcerefresh: boolean): Observable<Payload> {
-    return this.client.post(getMessagingApiPath('/v3/getFamilyChannelUsersAndUsers'), {
-      messagegroup,
-      users,
-      forcerefresh,
-    });
-  }
-
-  getFamilyChannelUsers(messagegroup: unknown, forcerefresh: boolean): Observable<unknown[]> {
-    return this.client.post(getMessagingApiPath('/v3/getFamilyChannelUsers'), { messagegroup, forcerefresh });
-  }
-
-  getChatUsers(users: unknown): Observable<User[]> {
-    return this.client.post(getMessagingApiPath('/v3/getChatUsers'), { users });
-  }
+  // Networks and uploads
 
   getaad(nt: string, onlyActive: boolean, ni?: string | null): Observable<User[]> {
     return this.client.get(getMessagingApiPath('/v3/getaad'), [
@@ -219,44 +200,6 @@ export class UserService {
       ['oa', onlyActive ? 1 : 0],
       ['ni', ni ?? ''],
     ]);
-  }
-
-  getMessageUsers(users: readonly string[]): Observable<User[]> {
-    return this.client.post(getMessagingApiPath('/v3/getMessageUsers'), { users }, FETCH_LIMIT);
-  }
-
-  publishMessage(envelope: unknown): Observable<unknown> {
-    return this.client.post(getProcessApiPath('/v3/publishmessage'), { channelmessages: envelope }, 4_000);
-  }
-
-  publishMessages(envelopes: readonly unknown[]): Observable<unknown> {
-    return this.client.post(getProcessApiPath('/v3/publishmessages'), { channelmessages: envelopes }, 4_000);
-  }
-
-  fetchmessages(): Observable<Record<string, { msgs?: unknown[]; ls?: number }>> {
-    return this.client.get(getMessagingApiPath('/v3/fetchmessages'), [], FETCH_LIMIT);
-  }
-
-  acknowledgemessages(acknowledgements: unknown, channellasttmsgreceived: unknown): Observable<unknown> {
-    return this.client.post(
-      getMessagingApiPath('/v3/acknowledgemessages'),
-      { acknowledgements, channellasttmsgreceived },
-      FETCH_LIMIT,
-    );
-  }
-
-  updateChannelPic(mg: MessageGroup | string, p: string, d: boolean): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d });
-  }
-
-  // Notifications, networks and uploads
-
-  fetchnotifications(): Observable<{ l?: number; d?: string[] }> {
-    return this.client.get(getMessagingApiPath('/v3/fetchnotifications'), [], FETCH_LIMIT);
-  }
-
-  acknowledgenotifications(ln: number): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT);
   }
 
   fetchNetworks(): Observable<NetworkRecord[]> {

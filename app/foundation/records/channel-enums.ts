@@ -43,14 +43,4 @@ export enum MessageState {
 }
 
 /** Family groups a message or call is addressed to. */
-export enum FamilyGroupCode {
-  None = '',
-  OneOnOne = '@',
-  ChildrenAndSpouse = '^.',
-  Children = '^',
-  DescendantsAndSpouse = '*.',
-  Descendants = '*',
-  IndividualAndSpouse = '@.',
-  DescendantsIncludingSpouses = '**',
-  ChildrenIncludingSpouses = '^^',
-}
+export { FamilyGroupCode } from '@vokra/contracts';

@@ -57,7 +57,8 @@ export interface Channel {
   channelName?: string;
   channelPic?: string | null;
   messageGroup?: MessageGroup;
-  lastmsgdatetime?: number | null;
+  /** Time of the last message in ms; the empty text for a stored channel that has none. */
+  lastmsgdatetime?: number | '' | null;
   unreadmessagecount?: number;
   channelUsers?: Record<string, ChannelUser>;
   consentNeededUsers?: User[];

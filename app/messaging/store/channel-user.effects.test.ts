@@ -6,6 +6,7 @@ import { AVATAR_COLORS } from '../../foundation/utils';
 import { ChannelUserEffects } from './channel-user.effects';
 import { MessageEffects } from './message.effects';
 import { messagingBed, messagingUrl, settle, type MessagingBed } from './messaging-testing.fixture';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 
 const START = 1_700_000_000_000;
 const chat = (partner: string, members: Record<string, { id: string; n: string; color?: string }>): Channel => ({
@@ -158,7 +159,7 @@ describe('channel and user effects', () => {
     bed.dispatch(S.getUsersNotInState(['u7']));
     const request = bed.http.expectOne(messagingUrl('/v3/getMessageUsers'));
     expect(request.request.body).toEqual({ users: ['u7'] });
-    request.flush([{ id: 'u7', n: 'Gil' }]);
+    request.flush([wirePerson('u7', 'Gil')]);
     expect(bed.types().slice(-2)).toEqual(['[Session] Users Added', '[Session] Get Users Not In State Success Action']);
     expect(bed.messaging().usersState.entities['u7']?.n).toBe('Gil');
   });

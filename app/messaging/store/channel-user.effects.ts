@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, from, mergeMap, of, tap } from 'rxjs';
 import { ColorPaletteService, type ColorLease } from '../../foundation/avatars/color-palette.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import type { Channel, User } from '../../foundation/records';
 import { SessionActions as S, type MessagingState } from '../../foundation/store';
 import { Utils, getInitials } from '../../foundation/utils';
@@ -24,7 +24,7 @@ export class ChannelUserEffects {
   private readonly store = inject(Store);
   private readonly palette = inject(ColorPaletteService);
   private readonly sqlite = inject(LocalDatabaseService);
-  private readonly userService = inject(UserService);
+  private readonly messaging = inject(MessagingService);
 
   readonly channelAdded$ = createEffect(
     () =>
@@ -53,11 +53,8 @@ export class ChannelUserEffects {
     this.actions$.pipe(
       ofType(S.getUsersNotInState),
       mergeMap(({ users }) =>
-        this.userService.getMessageUsers(users).pipe(
-          mergeMap((answer) => {
-            const list = Array.isArray(answer) ? answer : [];
-            return of(S.usersAdded(list, false), S.getUsersNotInStateSuccessAction(list));
-          }),
+        this.messaging.getMessageUsers(users).pipe(
+          mergeMap((list) => of(S.usersAdded(list, false), S.getUsersNotInStateSuccessAction(list))),
           catchError(() => EMPTY),
         ),
       ),
@@ -80,7 +77,7 @@ export class ChannelUserEffects {
       this.actions$.pipe(
         ofType(S.updateChannelPic),
         mergeMap(({ messageGroup, channelPic, isDelete }) =>
-          this.userService.updateChannelPic(messageGroup, channelPic, Boolean(isDelete)).pipe(catchError(() => EMPTY)),
+          this.messaging.updateChannelPic(messageGroup, channelPic, Boolean(isDelete)).pipe(catchError(() => EMPTY)),
         ),
       ),
     { dispatch: false },

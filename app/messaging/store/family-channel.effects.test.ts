@@ -2,6 +2,7 @@ import { ChannelType, FamilyGroupCode, YesNoNotSure } from '../../foundation/rec
 import { UserActions as U } from '../../foundation/store';
 import { FamilyChannelEffects } from './family-channel.effects';
 import { messagingBed, messagingUrl, type MessagingBed } from './messaging-testing.fixture';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 
 describe('family channel effect', () => {
   let bed: MessagingBed;
@@ -27,12 +28,7 @@ describe('family channel effect', () => {
     bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }));
     const request = bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsers'));
     expect(request.request.body).toEqual({ messagegroup: { g: '^', u: 'h' }, forcerefresh: false });
-    request.flush([
-      { id: 'h', n: 'Hal' },
-      { id: 'a', n: 'A' },
-      { id: 'b', n: 'B' },
-      { id: 'c', n: 'C' },
-    ]);
+    request.flush([wirePerson('h', 'Hal'), wirePerson('a', 'A'), wirePerson('b', 'B'), wirePerson('c', 'C')]);
     const [{ channel }] = added();
     expect(channel).toMatchObject({
       c: '^h',
@@ -54,10 +50,7 @@ describe('family channel effect', () => {
     );
     bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsersAndUsers')).flush({
       channelusers: [],
-      otherusers: [
-        { id: 's1', n: 'S1' },
-        { id: 's2', n: 'S2' },
-      ],
+      otherusers: [wirePerson('s1', 'S1'), wirePerson('s2', 'S2')],
     });
     expect(bed.types().slice(-2)).toEqual(['[Session] Users Added', '[Session] Update All Message With the Username']);
     expect(bed.ofType('[Session] Update All Message With the Username')[0]).toMatchObject({
@@ -73,7 +66,7 @@ describe('family channel effect', () => {
     );
     const chat = bed.http.expectOne(messagingUrl('/v3/getChatUsers'));
     expect(chat.request.body).toEqual({ users: ['u2'] });
-    chat.flush([{ id: 'u2', n: 'Bo' }]);
+    chat.flush([wirePerson('u2', 'Bo')]);
     expect(added()).toEqual([]);
     bed.dispatch(U.getFamilyChannelAction({ g: FamilyGroupCode.Children, u: 'h' }));
     bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsers')).flush('no', { status: 500, statusText: 'Error' });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, from, mergeMap, of } from 'rxjs';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import {
   ChannelType,
   FamilyGroupCode,
@@ -46,7 +46,7 @@ export function familyGroupChannel(group: MessageGroup, users: User[]): Channel 
 export class FamilyChannelEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly userService = inject(UserService);
+  private readonly messaging = inject(MessagingService);
 
   readonly getFamilyChannel$ = createEffect(() =>
     this.actions$.pipe(
@@ -95,9 +95,9 @@ export class FamilyChannelEffects {
     const oneOnOne = group.g === FamilyGroupCode.OneOnOne;
     const users = [...new Set([...(oneOnOne ? [group.u] : []), ...(request.usersNotOnDevice ?? [])])];
     if (oneOnOne) {
-      return this.userService.getChatUsers(users).pipe(
+      return this.messaging.getChatUsers(users).pipe(
         mergeMap((answer) => {
-          if (!Array.isArray(answer) || answer.length === 0 || !request.oneonone) return EMPTY;
+          if (answer.length === 0 || !request.oneonone) return EMPTY;
           const first = answer[0];
           const other = { id: group.u, n: first.n, pp: first.pp, ps: first.ps };
           const channel: Channel = {
@@ -115,11 +115,9 @@ export class FamilyChannelEffects {
       );
     }
     if (users.length > 0) {
-      return this.userService.getFamilyChannelUsersAndUsers(group, users, Boolean(request.forcerefresh)).pipe(
-        mergeMap((answer) => {
+      return this.messaging.getFamilyChannelUsersAndUsers(group, users, Boolean(request.forcerefresh)).pipe(
+        mergeMap(({ channelusers: channelUsers, otherusers: otherUsers }) => {
           const out: Action[] = [];
-          const channelUsers = (answer?.['channelusers'] as User[] | undefined) ?? [];
-          const otherUsers = (answer?.['otherusers'] as User[] | undefined) ?? [];
           if (channelUsers.length > 0) out.push(this.added(familyGroupChannel(group, channelUsers), request));
           if (otherUsers.length > 0) {
             out.push(
@@ -134,14 +132,10 @@ export class FamilyChannelEffects {
         }),
       );
     }
-    return this.userService
+    return this.messaging
       .getFamilyChannelUsers(group, Boolean(request.forcerefresh))
       .pipe(
-        mergeMap((answer) =>
-          Array.isArray(answer) && answer.length > 0
-            ? of(this.added(familyGroupChannel(group, answer as User[]), request))
-            : EMPTY,
-        ),
+        mergeMap((answer) => (answer.length > 0 ? of(this.added(familyGroupChannel(group, answer), request)) : EMPTY)),
       );
   }
 }

@@ -8,7 +8,14 @@ import { MessageFetchEffects } from './message-fetch.effects';
 import { messagingBed, messagingUrl, settle, type MessagingBed } from './messaging-testing.fixture';
 
 const START = 1_700_000_000_000;
-const env = (sb: string, c: string, f: string, ai: number) => ({ sb, c, f, m: [{ id: 1, mt: 0, co: 'x', ai }] });
+/** An envelope as the service hands it out: stored at START, its one message delivered. */
+const env = (sb: string, c: string, f: string, ai: number) => ({
+  sb,
+  c,
+  f,
+  sr: START,
+  m: [{ id: 1, mt: 0, co: 'x', ai, cs: 1 }],
+});
 
 describe('message fetch', () => {
   let bed: MessagingBed;
@@ -51,7 +58,6 @@ describe('message fetch', () => {
   });
 
   it('receives every envelope and, once their rows are flushed, acknowledges others’ ones, Read for the open channel, Delivered otherwise', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bed.dispatch(
       S.dataUpdate({
         selectedChannel: {
@@ -65,12 +71,11 @@ describe('message fetch', () => {
     bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({
       '@u2': { msgs: [env('u2', 'u1', '@', 11), env('u2', 'u1', '@', 12)], ls: 12 },
       '@u3': { msgs: [env('u3', 'u1', '@', 20), env('u1', 'u3', '@', 21)], ls: 21 },
-      '^u9': { msgs: [env('u4', 'u9', '^', 30), { sb: 'u4', c: 'u9', f: '^', m: [] }], ls: 31 },
+      '^u9': { msgs: [env('u4', 'u9', '^', 30)], ls: 31 },
       '#': { msgs: [env('u5', '#', '', 40)], ls: 40 },
     });
     await settle();
     expect(bed.ofType('[Session] Receive Message')).toHaveLength(6);
-    expect(warn).toHaveBeenCalledWith('Skipped a fetched envelope without messages', '^u9');
     expect(bed.db.flush).toHaveBeenCalled();
     const ack = bed.http.expectOne(messagingUrl('/v3/acknowledgemessages'));
     expect(ack.request.body).toEqual({
@@ -83,6 +88,22 @@ describe('message fetch', () => {
     });
     ack.flush(true);
     expect(bed.user().channelLatestMsgSeen).toEqual({ '@u2': 12, '@u3': 21, '^u9': 31, '#': 40 });
+  });
+
+  it('receives and acknowledges nothing of an answer that breaks the wire, and says why', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.dispatch(U.messagesAvailable({ f: true }));
+    bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({
+      '@u2': { msgs: [env('u2', 'u1', '@', 11)], ls: 11 },
+      '^u9': { msgs: [{ sb: 'u4', c: 'u9', f: '^', sr: START, m: [] }], ls: 31 },
+    });
+    await settle();
+    expect(bed.ofType('[Session] Receive Message')).toEqual([]);
+    bed.http.expectNone(messagingUrl('/v3/acknowledgemessages'));
+    expect(bed.types().at(-1)).toBe('[User] No State Update');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^The answer of fetchmessages could not be read: \/\^u9\/msgs\/0\/m/),
+    );
   });
 
   it('sends no acknowledgement for an empty answer', async () => {

@@ -3,7 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concatMap, debounceTime, from, map, of } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UserService } from '../../foundation/http/user.service';
+import type { AcknowledgeMessagesInput, MessageBatchRecord } from '@vokra/contracts';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import { BROADCAST_CHANNEL_KEY, FamilyGroupCode, MessageState, type MessageEnvelope } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import type { MessagesSignal } from '../../foundation/store/actions/user.actions';
@@ -11,8 +12,7 @@ import { EnvelopeReceiver } from './envelope-receive';
 import { MESSAGES_SIGNAL_DEBOUNCE_MS } from './session-timing';
 import { messagingNow, userNow } from './store-snapshot';
 
-type Batch = Record<string, { msgs?: unknown[]; ls?: number | string }>;
-type Acknowledgements = Record<string, Record<string, { m: unknown[]; s: MessageState }>>;
+type Acknowledgements = NonNullable<AcknowledgeMessagesInput['acknowledgements']>;
 
 /** The acknowledgement key of an envelope: the group's user id followed by its code as this user sees it. */
 function acknowledgementKey(envelope: MessageEnvelope): string {
@@ -20,13 +20,6 @@ function acknowledgementKey(envelope: MessageEnvelope): string {
     ? envelope.sb + FamilyGroupCode.OneOnOne
     : envelope.c + (envelope.f ?? '');
 }
-
-const isEnvelope = (value: unknown): value is MessageEnvelope =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as MessageEnvelope).sb === 'string' &&
-  Array.isArray((value as MessageEnvelope).m) &&
-  (value as MessageEnvelope).m.length > 0;
 
 /**
  * Signals of waiting messages become one fetch; every envelope goes to the receive road, and the batch
@@ -37,7 +30,7 @@ const isEnvelope = (value: unknown): value is MessageEnvelope =>
 export class MessageFetchEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly userService = inject(UserService);
+  private readonly messaging = inject(MessagingService);
   private readonly database = inject(LocalDatabaseService);
   private readonly receiver = inject(EnvelopeReceiver);
 
@@ -64,8 +57,8 @@ export class MessageFetchEffects {
     if (!forced && 'c' in signal && signal.c in seen && !(Number(seen[signal.c]) < Number(signal.m))) {
       return of(U.noStateUpdate());
     }
-    return this.userService.fetchmessages().pipe(
-      concatMap((batch) => from(this.receiveBatch((batch ?? {}) as Batch))),
+    return this.messaging.fetchmessages().pipe(
+      concatMap((batch) => from(this.receiveBatch(batch))),
       concatMap((acknowledgement) => acknowledgement),
       catchError((error) => {
         console.warn('Fetching messages failed', error);
@@ -75,23 +68,19 @@ export class MessageFetchEffects {
   }
 
   /** Receives the envelopes of a batch and waits for their writes; the result is the acknowledgement to send. */
-  private async receiveBatch(batch: Batch): Promise<Observable<Action>> {
+  private async receiveBatch(batch: MessageBatchRecord): Promise<Observable<Action>> {
     const me = messagingNow(this.store).userid;
     const failuresBefore = await this.writeFailures();
     const envelopes: MessageEnvelope[] = [];
     const writes: Promise<boolean>[] = [];
     const acknowledgements: Acknowledgements = {};
-    const latest: Record<string, number | string> = {};
-    const lastReceived: Record<string, number | string> = {};
+    const latest: Record<string, number> = {};
+    const lastReceived: Record<string, number> = {};
     const keys = Object.keys(batch);
     for (const key of keys) {
-      const entry = batch[key] ?? {};
-      lastReceived[key] = entry.ls ?? 0;
-      for (const envelope of entry.msgs ?? []) {
-        if (!isEnvelope(envelope)) {
-          console.warn('Skipped a fetched envelope without messages', key);
-          continue;
-        }
+      const entry = batch[key];
+      lastReceived[key] = entry.ls;
+      for (const envelope of entry.msgs) {
         if (envelope.sb !== me) {
           const ackKey = acknowledgementKey(envelope);
           const bySender = (acknowledgements[ackKey] ??= {});
@@ -101,7 +90,7 @@ export class MessageFetchEffects {
         envelopes.push(envelope);
         writes.push(this.receiver.whenWritten(envelope));
         this.store.dispatch(S.receiveMessage(envelope));
-        latest[key] = entry.ls ?? 0;
+        latest[key] = entry.ls;
       }
     }
     delete acknowledgements[BROADCAST_CHANNEL_KEY];
@@ -116,7 +105,7 @@ export class MessageFetchEffects {
       this.receiver.forget(envelopes);
       return of(U.noStateUpdate());
     }
-    return this.userService.acknowledgemessages(acknowledgements, lastReceived).pipe(
+    return this.messaging.acknowledgemessages(acknowledgements, lastReceived).pipe(
       map((answer) => (answer ? U.messagesFetched(latest) : U.noStateUpdate())),
       catchError((error) => {
         console.warn('Acknowledging messages failed', error);

@@ -14,7 +14,7 @@ import { Subscription, of } from 'rxjs';
 import { userReducer } from '../../accounts';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { seededTestDatabase, type TestDatabase } from '../../foundation/database/local-database.node-fixture';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import { ChannelType, FamilyGroupCode, MessageType, type Channel } from '../../foundation/records';
 import { SessionActions as S, UserActions as U } from '../../foundation/store';
 import { EnvelopeReceiver } from './envelope-receive';
@@ -62,7 +62,7 @@ describe('message fetch on the local database', () => {
         provideStore({ user: userReducer, messaging: messagingReducer }),
         { provide: Actions, useFactory: () => new Actions(inject(ScannedActionsSubject)) },
         { provide: LocalDatabaseService, useValue: test.database },
-        { provide: UserService, useValue: service },
+        { provide: MessagingService, useValue: service },
         EnvelopeReceiver,
         MessageIdAllocator,
       ],

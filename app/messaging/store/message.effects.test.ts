@@ -7,6 +7,7 @@ import { MessageEffects } from './message.effects';
 import { MessageIdAllocator } from './message-ids';
 import { messagingBed, messagingUrl, processUrl, settle, type MessagingBed } from './messaging-testing.fixture';
 import { SessionConnectionEffects } from './session-connection.effects';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 
 const START = 1_700_000_000_000;
 const oneOnOne = (partner: string, extra: Partial<Channel> = {}): Channel => ({
@@ -282,10 +283,7 @@ describe('sending and receiving envelopes', () => {
     const request = bed.http.expectOne(messagingUrl('/v3/getFamilyChannelUsersAndUsers'));
     expect(request.request.body).toEqual({ messagegroup: { g: '^', u: 'u9' }, users: ['u3'], forcerefresh: false });
     request.flush({
-      channelusers: [
-        { id: 'u9', n: 'Ivy' },
-        { id: 'u3', n: 'Cal' },
-      ],
+      channelusers: [wirePerson('u9', 'Ivy'), wirePerson('u3', 'Cal')],
       otherusers: [],
     });
     await settle();

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, from, mergeMap, of, tap } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import { SessionActions as S } from '../../foundation/store';
 import { buildEnvelope } from './envelope-address';
 import { EnvelopeReceiver } from './envelope-receive';
@@ -16,7 +16,7 @@ import { queueIdOf } from './unsent-queue';
 export class MessageEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly userService = inject(UserService);
+  private readonly messaging = inject(MessagingService);
   private readonly sqlite = inject(LocalDatabaseService);
   private readonly receiver = inject(EnvelopeReceiver);
   private readonly ids = inject(MessageIdAllocator);
@@ -33,7 +33,7 @@ export class MessageEffects {
           const id = queueIdOf(envelope);
           this.store.dispatch(S.insertUnsentMessage({ id, message: envelope }));
           this.store.dispatch(S.receiveMessage(envelope));
-          return this.userService.publishMessage(envelope).pipe(
+          return this.messaging.publishMessage(envelope).pipe(
             tap(() => this.store.dispatch(S.deleteUnsentMessage(id))),
             catchError((error) => {
               console.warn('Publishing a message failed; it stays queued', error);
@@ -65,13 +65,8 @@ export class MessageEffects {
     this.actions$.pipe(
       ofType(S.getMessageUsers),
       mergeMap(({ channelid, users }) =>
-        this.userService.getMessageUsers(users).pipe(
-          mergeMap((answer) =>
-            of(
-              S.usersAdded(Array.isArray(answer) ? answer : [], false),
-              S.updateAllMessageWithTheUsername(channelid, users),
-            ),
-          ),
+        this.messaging.getMessageUsers(users).pipe(
+          mergeMap((answer) => of(S.usersAdded(answer, false), S.updateAllMessageWithTheUsername(channelid, users))),
           catchError((error) => {
             console.warn('Fetching the users of a message failed', error);
             return EMPTY;

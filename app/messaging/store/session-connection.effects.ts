@@ -21,7 +21,7 @@ import { ColorPaletteService } from '../../foundation/avatars/color-palette.serv
 import { CommonService } from '../../foundation/common/common.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { environment } from '../../foundation/environment';
-import { UserService } from '../../foundation/http/user.service';
+import { MessagingService } from '../../foundation/http/messaging.service';
 import type { MessageEnvelope, User } from '../../foundation/records';
 import { FamilyTreeActions as F, SessionActions as S, UserActions as U, channelAdapter } from '../../foundation/store';
 import type { UnsentMessageEntry } from '../../foundation/store/actions/session.actions';
@@ -61,7 +61,7 @@ export class SessionConnectionEffects implements OnDestroy {
   private readonly sessionService = inject(SessionService);
   private readonly commonservice = inject(CommonService);
   private readonly sqlite = inject(LocalDatabaseService);
-  private readonly userService = inject(UserService);
+  private readonly messaging = inject(MessagingService);
   private readonly palette = inject(ColorPaletteService);
   private readonly snapshots = inject(SnapshotLoader);
 
@@ -134,7 +134,7 @@ export class SessionConnectionEffects implements OnDestroy {
         mergeMap(({ usentmessages }) => {
           const ids = usentmessages.map(queueIdOf);
           usentmessages.forEach((message, i) => this.store.dispatch(S.insertUnsentMessage({ id: ids[i], message })));
-          return this.userService.publishMessages(usentmessages).pipe(
+          return this.messaging.publishMessages(usentmessages).pipe(
             tap(() => {
               for (const id of ids) this.store.dispatch(S.deleteUnsentMessage(id));
               // The stored copies go only once the server has them.

@@ -43,6 +43,12 @@ export function parsedColumn<T>(row: Row, name: string): T | undefined {
   }
 }
 
+/** A stored time in ms, or the empty text when the row has none. */
+const timeOrEmpty = (row: Row, name: string): number | '' => {
+  const value = column(row, name);
+  return value === undefined || value === '' ? '' : Number(value);
+};
+
 const level = (row: Row, name: string): number | undefined => {
   const value = column(row, name);
   return value === undefined || Number(value) === -1 ? undefined : Number(value);
@@ -90,7 +96,7 @@ export function channelFromRow(row: Row, users: Record<string, User>, now: numbe
     type: column(row, 'type') as Channel['type'],
     channelName: textOr(row, 'name'),
     channelPic: partnerPic ? Utils.getImagePath(partnerPic) : textOr(row, 'pic'),
-    lastmsgdatetime: (column(row, 'lastmessagedatetime') as number | undefined) ?? ('' as never),
+    lastmsgdatetime: timeOrEmpty(row, 'lastmessagedatetime'),
     lastreadmessageid: column(row, 'lastreadmessageid') ?? '',
     lastmessageid: column(row, 'lastmessageid') ?? '',
     unreadmessagecount: Number(column(row, 'unreadmessagecount') ?? 0) || 0,

@@ -12,6 +12,13 @@ export interface StoreProbe {
   slice(key: string): unknown;
 }
 
+declare global {
+  /** Set by the page before the app starts (`STORE_PROBE_FLAG`). */
+  var __vokraStoreProbe: boolean | undefined;
+  /** The probe, once the app put it there (`STORE_PROBE_NAME`). */
+  var vokraStore: StoreProbe | undefined;
+}
+
 /**
  * Puts a probe of the store on the page when the page asked for one before the app started; does
  * nothing otherwise. Browser tests use it to watch the session and the messaging slice, which no
@@ -20,8 +27,7 @@ export interface StoreProbe {
 @Injectable()
 export class StoreProbeEffects {
   constructor() {
-    const scope = globalThis as unknown as Record<string, unknown>;
-    if (scope[STORE_PROBE_FLAG] !== true) return;
+    if (globalThis[STORE_PROBE_FLAG] !== true) return;
     const store = inject(Store);
     const probe: StoreProbe = {
       slice: (key) => {
@@ -33,6 +39,6 @@ export class StoreProbeEffects {
         return value;
       },
     };
-    scope[STORE_PROBE_NAME] = probe;
+    globalThis[STORE_PROBE_NAME] = probe;
   }
 }

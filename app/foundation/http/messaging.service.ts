@@ -1,0 +1,108 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import {
+  ChannelUsers,
+  Done,
+  FamilyChannelAndUsers,
+  MessageBatch,
+  NotificationBatch,
+  type AcknowledgeMessagesInput,
+  type ChannelUserRecord,
+  type FamilyChannelAndUsersRecord,
+  type MessageBatchRecord,
+  type NotificationBatchRecord,
+} from '@vokra/contracts';
+import { Observable } from 'rxjs';
+import type { MessageEnvelope, MessageGroup } from '../records';
+import { getMessagingApiPath, getProcessApiPath } from './api-paths';
+import { JsonClient, readAs } from './json-client';
+
+/** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
+const FETCH_LIMIT = 10_000;
+/** Limit of a publish: a send that takes longer stays queued and goes again after the next handshake. */
+const PUBLISH_LIMIT = 4_000;
+
+/**
+ * Client of the channel, message and notification endpoints. Each operation sends one request and
+ * yields the answer read by the wire contract, or the failure: the HTTP error (`status`, `name`;
+ * "TimeoutError" when a limit ran out) or `UnreadableAnswer` for an answer that breaks the wire.
+ * Only the screens after the first use it, so its schemas stay out of the first download.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessagingService {
+  private readonly client = new JsonClient(inject(HttpClient), inject(Store));
+
+  /** A family group's channel users (its person first) and the further people asked for. */
+  getFamilyChannelUsersAndUsers(
+    messagegroup: MessageGroup,
+    users: readonly string[],
+    forcerefresh: boolean,
+  ): Observable<FamilyChannelAndUsersRecord> {
+    return this.client
+      .post(getMessagingApiPath('/v3/getFamilyChannelUsersAndUsers'), { messagegroup, users, forcerefresh })
+      .pipe(readAs(FamilyChannelAndUsers, 'getFamilyChannelUsersAndUsers'));
+  }
+
+  /** A family group's channel users, its person first. */
+  getFamilyChannelUsers(messagegroup: MessageGroup, forcerefresh: boolean): Observable<ChannelUserRecord[]> {
+    return this.client
+      .post(getMessagingApiPath('/v3/getFamilyChannelUsers'), { messagegroup, forcerefresh })
+      .pipe(readAs(ChannelUsers, 'getFamilyChannelUsers'));
+  }
+
+  getChatUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
+    return this.client
+      .post(getMessagingApiPath('/v3/getChatUsers'), { users })
+      .pipe(readAs(ChannelUsers, 'getChatUsers'));
+  }
+
+  getMessageUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
+    return this.client
+      .post(getMessagingApiPath('/v3/getMessageUsers'), { users }, FETCH_LIMIT)
+      .pipe(readAs(ChannelUsers, 'getMessageUsers'));
+  }
+
+  /** Any answer means sent: the envelope's stored copy comes back through the fetch. */
+  publishMessage(envelope: MessageEnvelope): Observable<unknown> {
+    return this.client.post(getProcessApiPath('/v3/publishmessage'), { channelmessages: envelope }, PUBLISH_LIMIT);
+  }
+
+  /** Any answer means all sent. */
+  publishMessages(envelopes: readonly MessageEnvelope[]): Observable<unknown> {
+    return this.client.post(getProcessApiPath('/v3/publishmessages'), { channelmessages: envelopes }, PUBLISH_LIMIT);
+  }
+
+  fetchmessages(): Observable<MessageBatchRecord> {
+    return this.client
+      .get(getMessagingApiPath('/v3/fetchmessages'), [], FETCH_LIMIT)
+      .pipe(readAs(MessageBatch, 'fetchmessages'));
+  }
+
+  acknowledgemessages(
+    acknowledgements: NonNullable<AcknowledgeMessagesInput['acknowledgements']>,
+    channellasttmsgreceived: NonNullable<AcknowledgeMessagesInput['channellasttmsgreceived']>,
+  ): Observable<boolean> {
+    return this.client
+      .post(getMessagingApiPath('/v3/acknowledgemessages'), { acknowledgements, channellasttmsgreceived }, FETCH_LIMIT)
+      .pipe(readAs(Done, 'acknowledgemessages'));
+  }
+
+  updateChannelPic(mg: MessageGroup, p: string, d: boolean): Observable<boolean> {
+    return this.client
+      .post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d })
+      .pipe(readAs(Done, 'updateChannelPic'));
+  }
+
+  fetchnotifications(): Observable<NotificationBatchRecord> {
+    return this.client
+      .get(getMessagingApiPath('/v3/fetchnotifications'), [], FETCH_LIMIT)
+      .pipe(readAs(NotificationBatch, 'fetchnotifications'));
+  }
+
+  acknowledgenotifications(ln: number): Observable<boolean> {
+    return this.client
+      .post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT)
+      .pipe(readAs(Done, 'acknowledgenotifications'));
+  }
+}
