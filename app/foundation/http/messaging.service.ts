@@ -1,17 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  ChannelUsers,
-  Done,
-  FamilyChannelAndUsers,
-  MessageBatch,
-  NotificationBatch,
-  type AcknowledgeMessagesInput,
-  type ChannelUserRecord,
-  type FamilyChannelAndUsersRecord,
-  type MessageBatchRecord,
-  type NotificationBatchRecord,
+import type {
+  AcknowledgeMessagesInput,
+  ChannelUserRecord,
+  FamilyChannelAndUsersRecord,
+  MessageBatchRecord,
+  NotificationBatchRecord,
 } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import type { MessageEnvelope, MessageGroup } from '../records';
@@ -27,7 +22,6 @@ const PUBLISH_LIMIT = 4_000;
  * Client of the channel, message and notification endpoints. Each operation sends one request and
  * yields the answer read by the wire contract, or the failure: the HTTP error (`status`, `name`;
  * "TimeoutError" when a limit ran out) or `UnreadableAnswer` for an answer that breaks the wire.
- * Only the screens after the first use it, so its schemas stay out of the first download.
  */
 @Injectable({ providedIn: 'root' })
 export class MessagingService {
@@ -41,26 +35,26 @@ export class MessagingService {
   ): Observable<FamilyChannelAndUsersRecord> {
     return this.client
       .post(getMessagingApiPath('/v3/getFamilyChannelUsersAndUsers'), { messagegroup, users, forcerefresh })
-      .pipe(readAs(FamilyChannelAndUsers, 'getFamilyChannelUsersAndUsers'));
+      .pipe(readAs((wire) => wire.FamilyChannelAndUsers, 'getFamilyChannelUsersAndUsers'));
   }
 
   /** A family group's channel users, its person first. */
   getFamilyChannelUsers(messagegroup: MessageGroup, forcerefresh: boolean): Observable<ChannelUserRecord[]> {
     return this.client
       .post(getMessagingApiPath('/v3/getFamilyChannelUsers'), { messagegroup, forcerefresh })
-      .pipe(readAs(ChannelUsers, 'getFamilyChannelUsers'));
+      .pipe(readAs((wire) => wire.ChannelUsers, 'getFamilyChannelUsers'));
   }
 
   getChatUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
     return this.client
       .post(getMessagingApiPath('/v3/getChatUsers'), { users })
-      .pipe(readAs(ChannelUsers, 'getChatUsers'));
+      .pipe(readAs((wire) => wire.ChannelUsers, 'getChatUsers'));
   }
 
   getMessageUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
     return this.client
       .post(getMessagingApiPath('/v3/getMessageUsers'), { users }, FETCH_LIMIT)
-      .pipe(readAs(ChannelUsers, 'getMessageUsers'));
+      .pipe(readAs((wire) => wire.ChannelUsers, 'getMessageUsers'));
   }
 
   /** Any answer means sent: the envelope's stored copy comes back through the fetch. */
@@ -76,7 +70,7 @@ export class MessagingService {
   fetchmessages(): Observable<MessageBatchRecord> {
     return this.client
       .get(getMessagingApiPath('/v3/fetchmessages'), [], FETCH_LIMIT)
-      .pipe(readAs(MessageBatch, 'fetchmessages'));
+      .pipe(readAs((wire) => wire.MessageBatch, 'fetchmessages'));
   }
 
   acknowledgemessages(
@@ -85,24 +79,24 @@ export class MessagingService {
   ): Observable<boolean> {
     return this.client
       .post(getMessagingApiPath('/v3/acknowledgemessages'), { acknowledgements, channellasttmsgreceived }, FETCH_LIMIT)
-      .pipe(readAs(Done, 'acknowledgemessages'));
+      .pipe(readAs((wire) => wire.Done, 'acknowledgemessages'));
   }
 
   updateChannelPic(mg: MessageGroup, p: string, d: boolean): Observable<boolean> {
     return this.client
       .post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d })
-      .pipe(readAs(Done, 'updateChannelPic'));
+      .pipe(readAs((wire) => wire.Done, 'updateChannelPic'));
   }
 
   fetchnotifications(): Observable<NotificationBatchRecord> {
     return this.client
       .get(getMessagingApiPath('/v3/fetchnotifications'), [], FETCH_LIMIT)
-      .pipe(readAs(NotificationBatch, 'fetchnotifications'));
+      .pipe(readAs((wire) => wire.NotificationBatch, 'fetchnotifications'));
   }
 
   acknowledgenotifications(ln: number): Observable<boolean> {
     return this.client
       .post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT)
-      .pipe(readAs(Done, 'acknowledgenotifications'));
+      .pipe(readAs((wire) => wire.Done, 'acknowledgenotifications'));
   }
 }

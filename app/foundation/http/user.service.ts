@@ -18,8 +18,9 @@ export interface UserSearch {
 
 /**
  * Client of the user, relation, profile and network-list endpoints (channels, messages and
- * notifications: `MessagingService`). Each operation sends exactly one request and yields one outcome: the parsed answer,
- * or the HTTP failure (`status`, `error`, `name`; "TimeoutError" when a limit ran out).
+ * notifications have `MessagingService`). Each operation sends exactly one request and yields one
+ * outcome: the parsed answer, or the HTTP failure (`status`, `error`, `name`; "TimeoutError" when a
+ * limit ran out).
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {

@@ -43,4 +43,4 @@ export enum MessageState {
 }
 
 /** Family groups a message or call is addressed to. */
-export { FamilyGroupCode } from '@vokra/contracts';
+export { FamilyGroupCode } from '@vokra/contracts/plain';
