@@ -2,15 +2,18 @@ import { MEDIA_TYPE } from '../media/constants';
 
 import type { IParticipant } from './types';
 
-// One collator for every ordering: the platform's locale-aware comparison, made once.
-const collator = new Intl.Collator();
+// One collator for every ordering: the platform's locale-aware comparison, made once, when the first
+// names are ordered (making one loads the locale's collation data, which the client's start does not need).
+let collator: Intl.Collator | undefined;
 
 /**
  * The entries as a new map ordered by name. The sort is stable: equal names keep their order, so an
  * entry appended last stays after the others of its name.
  */
 export function sortEntries(entries: [string, string][]): Map<string, string> {
-    return new Map(entries.sort((a, b) => collator.compare(a[1], b[1])));
+    const { compare } = (collator ??= new Intl.Collator());
+
+    return new Map(entries.sort((a, b) => compare(a[1], b[1])));
 }
 
 /** A new ordered map with the id put in (after the others of its name) under that name. */
