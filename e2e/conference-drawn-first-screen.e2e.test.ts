@@ -114,4 +114,15 @@ describeBrowser('the conference page drawn before its code', () => {
       });
     }
   }
+
+  it('says so on the page when the client cannot be loaded, instead of leaving the drawing', async () => {
+    context = await stage.browser.newContext();
+    const page = await context.newPage();
+    // The page's own script comes; the first step of the client's code, which it loads in steps, does not.
+    await page.route('**/chunks/libraries-*.js', (route) => route.abort());
+    await page.goto(`${stage.meeting.url}/DrawnFirstRoom`);
+    await page.getByText('The meeting page could not be loaded.').waitFor();
+    expect(await page.locator('#ravlo-drawn').count()).toBe(0);
+    await page.getByRole('button', { name: 'Reload' }).waitFor();
+  });
 });

@@ -92,12 +92,12 @@ describe('the meeting server by default', () => {
       const answer = await raw(`${server.url}${script}`);
       expect(answer.status, script).toBe(200);
       expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      expect(answer.body.toString()).not.toContain('sourceMappingURL');
+      const code = answer.body.toString();
+      expect(code).not.toContain('sourceMappingURL');
+      // Minified: a few long lines; built for production: without React's development texts.
+      expect(code.split('\n').length, script).toBeLessThan(100);
+      expect(code, script).not.toContain('Download the React DevTools');
     }
-    const main = (await raw(`${server.url}${scripts[scripts.length - 1]}`)).body.toString();
-    // Minified: a few long lines; built for production: without React's development texts.
-    expect(main.split('\n').length).toBeLessThan(100);
-    expect(main).not.toContain('Download the React DevTools');
     expect((await raw(`${server.url}${scripts[scripts.length - 1]}.map`)).status).toBe(404);
   });
 
@@ -148,8 +148,12 @@ describe('the meeting server with --dev', () => {
 
     const main = await raw(`${server.url}/main.js`, { 'accept-encoding': 'gzip, br' });
     expect(main.headers['content-encoding']).toBeUndefined();
-    expect(main.body.toString()).toContain('Download the React DevTools');
     expect(main.body.toString()).toContain('//# sourceMappingURL=main.js.map');
+    // React as built for development, in one of the scripts the page loads at start.
+    const scripts = await Promise.all(
+      scriptsOf(page.body.toString()).map(async (script) => (await raw(`${server.url}${script}`)).body.toString()),
+    );
+    expect(scripts.some((code) => code.includes('Download the React DevTools'))).toBe(true);
     expect((await raw(`${server.url}/main.js.map`)).status).toBe(200);
   });
 });

@@ -1,6 +1,5 @@
 // The client's own page: a meeting URL opened directly, such as https://<server>/<room>, runs here.
 import { safeDecodeURIComponent } from '../features/base/util/uri';
-import { mountConferencing } from '../index';
 
 import { takeOverDrawnScreen } from './take-over';
 
@@ -34,15 +33,38 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
     return control;
 }
 
+/**
+ * The client's code, in two steps each evaluated in a task of its own: the libraries, then the client.
+ * The page has preloaded both; a failure to load is said on the page instead of leaving the drawing.
+ */
+async function loadClient() {
+    try {
+        await import('./libraries');
+        // A task boundary, whether or not the import's own continuation is one.
+        await new Promise((resolve) => setTimeout(resolve));
+
+        return await import('../index');
+    } catch (error) {
+        console.error('The conference client did not load', error);
+        notice(
+            'The meeting page could not be loaded.',
+            button('Reload', () => window.location.reload())
+        );
+
+        return undefined;
+    }
+}
+
 const room = roomOfPage();
-const mount = mountConferencing(element, {
+const client = await loadClient();
+const mount = client?.mountConferencing(element, {
     // The bare page opens on the welcome screen, whose meetings go through the pre-join screen.
     flags: room ? undefined : { 'prejoinpage.enabled': true, 'welcomepage.enabled': true },
     rnSdkHandlers: {
         // Called from inside the client's own dispatch: close it once that has ended.
         onReadyToClose: () =>
             setTimeout(() => {
-                mount.unmount();
+                mount?.unmount();
                 notice(
                     'You have left the meeting.',
                     button('Rejoin', () => window.location.reload())

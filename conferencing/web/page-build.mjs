@@ -66,8 +66,9 @@ function options(mode, outdir) {
 }
 
 /**
- * The scripts a build's entry loads at start: the entry and every chunk it imports, directly or through
- * another chunk (not those loaded with import(), which come on demand). The entry is first.
+ * The scripts a build's entry loads at start: the entry, the chunks it loads itself (imported, or with
+ * import() in the steps of its start) and every chunk those import, directly or through another chunk
+ * (not those loaded with import() further on, which come on demand). The entry is first.
  * @param {import('esbuild').Metafile} metafile
  */
 export function firstLoadScripts(metafile) {
@@ -80,7 +81,9 @@ export function firstLoadScripts(metafile) {
 
     for (let index = 0; index < found.length; index++) {
         for (const imported of metafile.outputs[found[index]].imports) {
-            if (imported.kind === 'import-statement' && !imported.external && !found.includes(imported.path)) {
+            const loaded = imported.kind === 'import-statement' || (index === 0 && imported.kind === 'dynamic-import');
+
+            if (loaded && !imported.external && !found.includes(imported.path)) {
                 found.push(imported.path);
             }
         }
