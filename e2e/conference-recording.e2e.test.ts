@@ -79,10 +79,13 @@ describeBrowser('recording a meeting', () => {
 
     await ann.getByTestId('cloud-drive-account').getByText('Logged in as Family Drive').waitFor();
     expect(tokens).toHaveLength(1);
-    const stored = await ann.evaluate(() =>
-      Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''] as const),
-    );
-    expect(stored.filter(([key]) => key.includes('dropbox')).map(([key]) => key)).toEqual(['ravlo/protected/dropbox']);
+    const readStorage = () =>
+      ann.evaluate(() => Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''] as const));
+    // The store is written a moment after the screen shows the account (writes are throttled).
+    await expect
+      .poll(async () => (await readStorage()).filter(([key]) => key.includes('dropbox')).map(([key]) => key))
+      .toEqual(['ravlo/protected/dropbox']);
+    const stored = await readStorage();
     expect(stored.some(([key, value]) => `${key} ${value}`.includes(tokens[0]))).toBe(false);
     expect(stored.some(([key, value]) => /refresh|rToken|r_token/i.test(`${key} ${value}`))).toBe(false);
   });
