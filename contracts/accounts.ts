@@ -1,5 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import { Closed, Flag, Id, OptionalInt, OptionalText, T, Text } from './fields.js';
+import { Closed, Flag, Id, OptionalInt, OptionalText, Picture, T, Text } from './fields.js';
 import { Person } from './people.js';
 
 /** The address a code goes to: an e-mail address `em` or a phone number `mn` (the e-mail wins when both are given). */
@@ -30,7 +30,7 @@ export const SignUpBody = Closed({
   scode: Text(20),
   name: Closed({ fname: Text(100) }),
   momentdob: T.Optional(OptionalText(40)),
-  pp: T.Optional(OptionalText(720_000)),
+  pp: T.Optional(Picture),
   g: T.Optional(OptionalInt),
   ps: T.Optional(OptionalInt),
   ...address,

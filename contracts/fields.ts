@@ -57,6 +57,11 @@ export const ChannelKey = Text(80);
 export const Flag = T.Union([T.Boolean(), T.Number(), T.Null()]);
 export const Int = T.Integer();
 export const OptionalInt = T.Union([T.Integer(), T.Null()]);
+/**
+ * A picture as a request sends it: a data address of at most 512 kB of image (the service checks
+ * the image when it stores it), a stored picture's name, a web address, or null to clear it.
+ */
+export const Picture = OptionalText(720_000);
 /** Milliseconds since the epoch. */
 export const Time = T.Number({ minimum: 0, maximum: 1e15 });
 

@@ -1,5 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import { Closed, Flag, Id, OptionalInt, OptionalText, T, Text } from './fields.js';
+import { Closed, Flag, Id, OptionalInt, OptionalText, Picture, T, Text } from './fields.js';
 import { NetworkTexts, SocialLinks } from './people.js';
 
 /** The one-word answer of the changes that answer a text, JSON-quoted. */
@@ -14,7 +14,7 @@ export const ProfileChange = Closed({
   g: T.Optional(OptionalInt),
   em: T.Optional(OptionalText(254)),
   mn: T.Optional(OptionalText(20)),
-  pp: T.Optional(OptionalText(720_000)),
+  pp: T.Optional(Picture),
   cw: T.Optional(Flag),
   cs: T.Optional(Flag),
   sl: T.Optional(SocialLinks),

@@ -1,5 +1,5 @@
 import { Record as RecordOf, type Static } from '@sinclair/typebox';
-import { Closed, Flag, Id, Int, ListOf, OptionalInt, OptionalText, T } from './fields.js';
+import { Closed, Flag, Id, Int, ListOf, OptionalInt, OptionalText, Picture, T } from './fields.js';
 
 /** The most pairs, profiles or dropped pairs one save may hold. */
 export const MAX_SAVED_PAIRS = 500;
@@ -29,7 +29,7 @@ export const SavedUser = Closed({
   dob: T.Optional(OptionalText(40)),
   em: T.Optional(OptionalText(254)),
   mn: T.Optional(OptionalText(20)),
-  pp: T.Optional(OptionalText(720_000)),
+  pp: T.Optional(Picture),
   ps: T.Optional(OptionalInt),
   cb: T.Optional(OptionalText(64)),
   cw: T.Optional(Flag),

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { requireSession } from './auth/authenticate.js';
 import type { Storage } from './db/database.js';
 import { DEFAULT_SESSION_IDLE_MS } from './db/sessions.js';
@@ -22,6 +22,8 @@ declare module 'fastify' {
     sessionIdleMs: number;
     /** "METHOD /path" of every route, in the order they were registered. */
     routeList: readonly string[];
+    /** Every route as it was registered, with its schemas: the route check reads them. */
+    registeredRoutes: readonly RouteOptions[];
   }
 }
 
@@ -66,8 +68,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('uploadAccessCode', options.uploadAccessCode);
   app.decorate('sessionIdleMs', options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
   const routeList: string[] = [];
+  const registeredRoutes: RouteOptions[] = [];
   app.decorate('routeList', routeList);
+  app.decorate('registeredRoutes', registeredRoutes);
   app.addHook('onRoute', (route) => {
+    registeredRoutes.push(route);
     for (const method of [route.method].flat())
       if (method !== 'HEAD' && method !== 'OPTIONS') routeList.push(`${method} ${route.url}`);
   });

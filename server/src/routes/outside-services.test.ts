@@ -15,3 +15,9 @@ it.each([
   const res = await service.call(method, url, body);
   expect([res.statusCode, res.json()]).toEqual([200, []]);
 });
+
+it('refuses a highlight whose fields have the wrong kind, saying which', async () => {
+  const res = await service.call('POST', '/outside/v2/highlights', { submitted: 'soon', participantName: 'Ann' });
+  expect(res.statusCode).toBe(400);
+  expect(res.json().message).toMatch(/submitted/);
+});
