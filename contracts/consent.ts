@@ -1,3 +1,4 @@
+import type { Static } from '@sinclair/typebox';
 import { Closed, Id, Int, OptionalText, T } from './fields.js';
 
 /** The requests awaiting the consent of person `id` (the caller). */
@@ -20,10 +21,12 @@ export const ConsentNeededRequest = T.Object({
   on: T.String(),
   n: T.String(),
 });
+export type ConsentNeededRequestRecord = Static<typeof ConsentNeededRequest>;
 export const ConsentNeededAnswer = T.Object({ rows: T.Array(ConsentNeededRequest) });
 
 /** A request the caller sent: `on` would be `r` of `n`, awaiting the consent of `rtn`. */
 export const PendingRequest = T.Object({ rtn: T.String(), on: T.String(), r: T.Integer(), n: T.String() });
+export type PendingRequestRecord = Static<typeof PendingRequest>;
 export const PendingRequests = T.Array(PendingRequest);
 
 /** The caller's answer `ac` (1 accept, 0 refuse) to request `rid`; the rest repeats the request as the app holds it. */
@@ -36,5 +39,6 @@ export const ConsentAnswerBody = Closed({
   ac: T.Union([T.Literal(0), T.Literal(1)]),
   rid: Id,
 });
+export type ConsentAnswerBodyRecord = Static<typeof ConsentAnswerBody>;
 /** "Success", or the text that a person of the request is gone. */
 export const ConsentAnswer = T.String();

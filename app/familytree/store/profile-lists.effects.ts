@@ -10,11 +10,6 @@ import { Utils } from '../../foundation/utils';
 
 const byName = (a: User, b: User) => (a.n ?? '').localeCompare(b.n ?? '');
 
-function checkedUsers(answer: unknown): User[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((user): user is User => !!user && typeof user === 'object' && typeof user.id === 'string');
-}
-
 /**
  * The lists that decide whose relations the user may change: the inactive profiles the user
  * created, the profiles shared with the user, and sharing a profile with the user.
@@ -36,9 +31,7 @@ export class ProfileListsEffects {
         if (!user.id) return EMPTY;
         return this.userService.getInactiveCreatedUsers(user.id).pipe(
           concatMap((answer) => {
-            const list = checkedUsers(answer)
-              .map((person) => ({ ...person, pp: Utils.getImagePath(person.pp) }))
-              .sort(byName);
+            const list = answer.map((person) => ({ ...person, pp: Utils.getImagePath(person.pp) })).sort(byName);
             return of(
               UserActions.userDataUpdate({ inactivecreatedusers: list, inactivecreatedusersfetched: true }),
               UserActions.getInactiveCreatedUsersSuccessAction(list),
@@ -60,13 +53,12 @@ export class ProfileListsEffects {
         }
         if (!user.id) return EMPTY;
         return this.userService.getSharedUsers(user.id).pipe(
-          concatMap((answer) => {
-            const list = checkedUsers(answer);
-            return of(
+          concatMap((list) =>
+            of(
               UserActions.userDataUpdate({ sharedUsers: list, sharedUsersFetched: true }),
               UserActions.getSharedUsersSuccessAction(list),
-            );
-          }),
+            ),
+          ),
           catchError(() => of(UserActions.getSharedUsersFailureAction(''))),
         );
       }),

@@ -15,7 +15,6 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { UserService } from '../../foundation/http';
-import { PendingRelationRequest, RelationRequest } from '../../foundation/records';
 import { AppStoreState, FamilyTreeActions, UserActions, UserState } from '../../foundation/store';
 
 export const ANSWER_SUCCESS = 'Success';
@@ -41,14 +40,13 @@ export class RelationRequestsEffects {
       mergeMap(([, user]) => {
         if (!user.id) return EMPTY;
         return this.userService.consentNeededRelations(user.id).pipe(
-          concatMap((answer) => {
-            const rows = (Array.isArray(answer?.rows) ? answer.rows : []) as RelationRequest[];
-            return of(
+          concatMap((rows) =>
+            of(
               UserActions.userDataUpdate({ consentneededrecords: rows, consentneededrecordsfetched: true }),
               UserActions.getConsentNeededRelationsSuccess(rows),
               UserActions.getConsentNeededRelationsCountAction(rows.length),
-            );
-          }),
+            ),
+          ),
           catchError(() => of(UserActions.getConsentNeededRelationsFailure({}))),
         );
       }),
@@ -70,16 +68,15 @@ export class RelationRequestsEffects {
       mergeMap(([, user]) => {
         if (!user.id) return EMPTY;
         if (user.pendingrequestsfetched) {
-          return of(UserActions.getPendingRequestsSuccess((user.pendingrequests ?? []) as PendingRelationRequest[]));
+          return of(UserActions.getPendingRequestsSuccess(user.pendingrequests ?? []));
         }
         return this.userService.getPendingRequests(user.id).pipe(
-          concatMap((answer) => {
-            const list = (Array.isArray(answer) ? answer : []) as PendingRelationRequest[];
-            return of(
+          concatMap((list) =>
+            of(
               UserActions.userDataUpdate({ pendingrequestsfetched: true, pendingrequests: list }),
               UserActions.getPendingRequestsSuccess(list),
-            );
-          }),
+            ),
+          ),
           catchError(() => of(UserActions.getPendingRequestsFailure({}))),
         );
       }),
@@ -87,11 +84,9 @@ export class RelationRequestsEffects {
   );
 
   private answer(itemNo: number, action: 0 | 1, user: UserState): Observable<Action> {
-    const request = user.consentneededrecordsfetched
-      ? ((user.consentneededrecords ?? []) as RelationRequest[])[itemNo]
-      : undefined;
+    const request = user.consentneededrecordsfetched ? user.consentneededrecords?.[itemNo] : undefined;
     if (!request) return of(UserActions.relationResponseFailure({}));
-    const key = String(request.rid ?? `${request.id}|${request.oid}|${request.r}`);
+    const key = request.rid;
     if (this.answering.has(key)) return EMPTY;
     this.answering.add(key);
     return this.userService.consentNeededRelationResponse(request, action).pipe(
@@ -103,13 +98,10 @@ export class RelationRequestsEffects {
         ),
       ),
       concatMap(([answer, now]) => {
-        if (!answer) return EMPTY;
         if (answer !== ANSWER_SUCCESS && answer !== ANSWER_USER_DELETED) {
           return of(UserActions.relationResponseFailure(now));
         }
-        const list = ((now.consentneededrecords ?? []) as RelationRequest[]).filter(
-          (entry) => String(entry.rid ?? `${entry.id}|${entry.oid}|${entry.r}`) !== key,
-        );
+        const list = (now.consentneededrecords ?? []).filter((entry) => entry.rid !== key);
         const stored = UserActions.userDataUpdate({
           id: now.id,
           consentneededrecordsfetched: true,

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { NetworkRecord } from '@vokra/contracts';
-import { Observable } from 'rxjs';
-import { RelationRequest, User, UserIdentifier } from '../records';
+import type { ConsentAnswerBodyRecord, NetworkRecord } from '@vokra/contracts';
+import { Observable, map } from 'rxjs';
+import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
@@ -119,15 +119,22 @@ export class UserService {
   }
 
   getInactiveCreatedUsers(uid: string): Observable<User[]> {
-    return this.client.get(getApiPath('/v2/getInactiveCreatedUsers'), [['uid', uid]]);
+    return this.client
+      .get(getApiPath('/v2/getInactiveCreatedUsers'), [['uid', uid]])
+      .pipe(readAs((wire) => wire.People, 'getInactiveCreatedUsers'));
   }
 
   getSharedUsers(id: string): Observable<User[]> {
-    return this.client.post(getApiPath('/v2/getSharedUsers'), { id });
+    return this.client
+      .post(getApiPath('/v2/getSharedUsers'), { id })
+      .pipe(readAs((wire) => wire.People, 'getSharedUsers'));
   }
 
-  shareUserIfCanBuildRelations(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/shareUserIfCanBuildRelations'), request, 5_000);
+  /** Answers whether the profile was shared. */
+  shareUserIfCanBuildRelations(request: Payload): Observable<boolean> {
+    return this.client
+      .post(getApiPath('/v2/shareUserIfCanBuildRelations'), request, 5_000)
+      .pipe(readAs((wire) => wire.Done, 'shareUserIfCanBuildRelations'));
   }
 
   /** Answers the server ids of the profiles made in the edit; the relation-save effect reads them. */
@@ -142,17 +149,24 @@ export class UserService {
     ]);
   }
 
-  getPendingRequests(uid: string): Observable<unknown> {
-    return this.client.get(getApiPath('/v2/getPendingRequests'), [['uid', uid]]);
+  getPendingRequests(uid: string): Observable<PendingRelationRequest[]> {
+    return this.client
+      .get(getApiPath('/v2/getPendingRequests'), [['uid', uid]])
+      .pipe(readAs((wire) => wire.PendingRequests, 'getPendingRequests'));
   }
 
-  consentNeededRelations(id: string): Observable<{ rows?: unknown[] } | null> {
-    return this.client.get(getApiPath('/v2/consentNeededRelations'), [['id', id]]);
+  /** The requests waiting for the user's consent; an empty answer means there are none. */
+  consentNeededRelations(id: string): Observable<RelationRequest[]> {
+    return this.client.get<unknown>(getApiPath('/v2/consentNeededRelations'), [['id', id]]).pipe(
+      map((answer) => (answer === null || answer === '' ? { rows: [] } : answer)),
+      readAs((wire) => wire.ConsentNeededAnswer, 'consentNeededRelations'),
+      map((answer) => answer.rows),
+    );
   }
 
   /** `row` is the relation request row; `ac` the user's answer (1 accept, 0 reject). */
-  consentNeededRelationResponse(row: RelationRequest, ac: number): Observable<string> {
-    return this.client.post(getApiPath('/v2/consentNeededRelationResponse'), {
+  consentNeededRelationResponse(row: RelationRequest, ac: 0 | 1): Observable<string> {
+    const body: ConsentAnswerBodyRecord = {
       rt: row.rt,
       rf: row.id,
       ro: row.oid,
@@ -160,7 +174,10 @@ export class UserService {
       r: row.r,
       ac,
       rid: row.rid,
-    });
+    };
+    return this.client
+      .post(getApiPath('/v2/consentNeededRelationResponse'), body)
+      .pipe(readAs((wire) => wire.ConsentAnswer, 'consentNeededRelationResponse'));
   }
 
   // Profile

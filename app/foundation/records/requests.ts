@@ -1,4 +1,4 @@
-import { RelationType } from './relation-enums';
+import type { ConsentNeededRequestRecord, PendingRequestRecord } from '@vokra/contracts';
 import { Gender, UserOperation } from './user-enums';
 import { NetworkText, SocialLink, UserIdentifier } from './user';
 
@@ -12,26 +12,11 @@ export interface LoginRequest {
   token?: string;
 }
 
-/** A relation request waiting for the logged-in user's consent. */
-export interface RelationRequest {
-  id: string;
-  oid: string;
-  r: RelationType;
-  rt?: unknown;
-  si?: string;
-  rid?: string;
-  rbn?: string;
-  on?: string;
-  n?: string;
-}
+/** A relation request waiting for the logged-in user's consent, as the wire carries it. */
+export type RelationRequest = ConsentNeededRequestRecord;
 
-/** A relation request of the logged-in user waiting for others. */
-export interface PendingRelationRequest {
-  rtn?: string;
-  on?: string;
-  r?: RelationType;
-  n?: string;
-}
+/** A relation request of the logged-in user waiting for others, as the wire carries it. */
+export type PendingRelationRequest = PendingRequestRecord;
 
 /** A profile to share with another person; the effect adds the sharer's `bid` and `bn`. */
 export interface ShareUserRequest {

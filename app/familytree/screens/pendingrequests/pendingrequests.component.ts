@@ -53,7 +53,7 @@ export class PendingrequestsComponent {
   constructor() {
     inject(Actions)
       .pipe(ofType(UserActions.getPendingRequestsSuccess), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ payload }) => this.requests.set(Array.isArray(payload) ? payload : []));
+      .subscribe(({ payload }) => this.requests.set(payload));
     inject(Store).dispatch(UserActions.getPendingRequests({}));
   }
 }

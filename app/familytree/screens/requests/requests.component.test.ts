@@ -37,6 +37,8 @@ const request = (n: string, r: RelationType): RelationRequest => ({
   id: n,
   oid: 'o',
   r,
+  rt: 'r',
+  si: 'Req',
   rid: n,
   rbn: 'Req',
   on: 'Olive',
@@ -94,12 +96,14 @@ describe('app-requests', () => {
 });
 
 describe('app-pendingrequests', () => {
-  it('asks once when it opens and shows a blank for an absent name', () => {
+  it('asks once when it opens and shows a blank for an empty name', () => {
     const { el, emit, dispatched } = bed(PendingrequestsComponent);
     expect(dispatched).toEqual([UserActions.getPendingRequests({})]);
     emit(UserActions.getPendingRequestsSuccess([]));
     expect(el.textContent).toContain(NO_PENDING);
-    emit(UserActions.getPendingRequestsSuccess([{ on: 'Olive', r: RelationType.ExDomesticPartner, n: 'Pat' }]));
+    emit(
+      UserActions.getPendingRequestsSuccess([{ rtn: '', on: 'Olive', r: RelationType.ExDomesticPartner, n: 'Pat' }]),
+    );
     expect(el.querySelector('.pending-row')?.textContent?.replace(/\s+/g, ' ')).toContain(
       'Olive is ExDomesticPartner of Pat',
     );

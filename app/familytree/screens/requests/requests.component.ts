@@ -28,7 +28,7 @@ export class RequestsComponent {
   constructor() {
     const actions$ = inject(Actions).pipe(takeUntilDestroyed(inject(DestroyRef)));
     actions$.pipe(ofType(UserActions.getConsentNeededRelationsSuccess)).subscribe(({ payload }) => {
-      this.requests.set(Array.isArray(payload) ? payload : []);
+      this.requests.set(payload);
       this.answering.set(null);
     });
     actions$.pipe(ofType(UserActions.relationResponseFailure)).subscribe(() => this.answering.set(null));

@@ -186,7 +186,7 @@ export const shareUserIfCanBuildRelations = createAction(
 );
 export const shareUserIfCanBuildRelationsSuccessAction = createAction(
   '[User] Share User If Can Build Relations Success Action',
-  (payload: ShareUserRequest, operationstatus: Answer, showStatusMessage: boolean = true) => ({
+  (payload: ShareUserRequest, operationstatus: boolean, showStatusMessage: boolean = true) => ({
     payload,
     operationstatus,
     showStatusMessage,
