@@ -45,7 +45,7 @@ describe('late effects', () => {
   function start(load: LateEffectsLoader) {
     const settled = new Promise<void>((done) => (settle = done));
     vi.spyOn(ApplicationRef.prototype, 'whenStable').mockReturnValue(settled);
-    TestBed.configureTestingModule({ providers: [provideAppStore({ user: userReducer }, [], load)] });
+    TestBed.configureTestingModule({ providers: [provideAppStore({ user: userReducer }, [], [{ load }])] });
     return TestBed.inject(Store);
   }
 
@@ -75,6 +75,37 @@ describe('late effects', () => {
     // The answer to the early action, dispatched while the recorder had not caught up, still reaches it once.
     expect(road(seenByRecorder)).toEqual([ROOT_EFFECTS_INIT, '[Test] Early', '[Test] Answered', '[Test] Live']);
     expect(road(seenByAnswerer)).toEqual([ROOT_EFFECTS_INIT, '[Test] Early', '[Test] Answered', '[Test] Live']);
+  });
+
+  it('keeps the actions until the last group of late effects has started', async () => {
+    let drawn: () => void = () => undefined;
+    const firstScreenDrawn = new Promise<void>((done) => (drawn = done));
+    const settled = new Promise<void>((done) => (settle = done));
+    vi.spyOn(ApplicationRef.prototype, 'whenStable').mockReturnValue(settled);
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppStore(
+          { user: userReducer },
+          [],
+          [
+            { load: () => Promise.resolve([RecordingEffects]) },
+            { load: () => Promise.resolve([AnsweringEffects]), moment: () => firstScreenDrawn },
+          ],
+        ),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(early());
+    settle();
+    await vi.advanceTimersByTimeAsync(10);
+    store.dispatch(live());
+    expect(seenByAnswerer).toEqual([]);
+
+    drawn();
+    await vi.advanceTimersByTimeAsync(10);
+    const road = (seen: string[]) => seen.filter((type) => type.startsWith('[Test]'));
+    expect(road(seenByAnswerer)).toEqual(['[Test] Early', '[Test] Live', '[Test] Answered']);
+    expect(road(seenByRecorder)).toEqual(['[Test] Early', '[Test] Live', '[Test] Answered']);
   });
 
   it('loads the late effects after a while when the app never settles', async () => {

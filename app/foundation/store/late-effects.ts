@@ -22,16 +22,23 @@ export const LATE_EFFECTS_FALLBACK_MS = 3000;
 export type LateEffectsLoader = () => Promise<Type<unknown>[]>;
 /** Called at start-up in the root injector: settles when the late effects should load. */
 export type LateEffectsMoment = () => Promise<unknown>;
+/** Effects classes that start together, at their moment (by default once the app settles). */
+export interface LateEffectsGroup {
+  load: LateEffectsLoader;
+  moment?: LateEffectsMoment;
+}
 
 /**
  * Keeps every action from start-up until the late effects run, so they see the same road as the
  * effects registered at start-up: each late effects class is handed the kept actions first, in
- * order, then the live ones.
+ * order, then the live ones. With several groups of late effects, the actions are kept until the
+ * last group has started.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyActions implements OnDestroy {
   private readonly scanned = inject(ScannedActionsSubject);
   private kept: Action[] | null = [];
+  private waiting = 0;
   private readonly recording: Subscription = this.scanned.subscribe((action) => this.kept?.push(action));
 
   /** The actions for an effects class started now: the kept ones, then every later one. */
@@ -42,14 +49,24 @@ export class EarlyActions implements OnDestroy {
     return subscriber.closed ? undefined : this.scanned.subscribe(subscriber);
   });
 
-  /** Stops keeping actions once every late effects class has been handed its stream. */
+  /** One more group of late effects will be handed the kept actions. */
+  expect(): void {
+    this.waiting++;
+  }
+
+  /** A group has been handed its streams (or failed to start); the last one stops the keeping. */
   release(): void {
-    this.recording.unsubscribe();
-    this.kept = null;
+    this.waiting = Math.max(0, this.waiting - 1);
+    if (this.waiting === 0) this.stop();
   }
 
   ngOnDestroy(): void {
-    this.release();
+    this.stop();
+  }
+
+  private stop(): void {
+    this.recording.unsubscribe();
+    this.kept = null;
   }
 }
 
@@ -72,7 +89,8 @@ export function startLateEffects(parent: EnvironmentInjector, classes: Type<unkn
 
 /**
  * Registers effects classes once the first screen is drawn, without losing any action dispatched
- * before: from start-up the actions are kept, and the late effects are handed them first.
+ * before: from start-up the actions are kept, and the late effects are handed them first. Each call
+ * is one group with its own moment.
  */
 export function provideLateEffects(
   load: LateEffectsLoader,
@@ -80,7 +98,7 @@ export function provideLateEffects(
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideEnvironmentInitializer(() => {
-      inject(EarlyActions);
+      inject(EarlyActions).expect();
       const parent = inject(EnvironmentInjector);
       // An app torn down before its moment (the build's render of the start page) starts nothing.
       let destroyed = false;

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { ActionReducer, ActionReducerMap, provideStore } from '@ngrx/store';
 import { AppEffects } from './app.effects';
-import { LateEffectsLoader, LateEffectsMoment, provideLateEffects } from './late-effects';
+import { LateEffectsGroup, provideLateEffects } from './late-effects';
 import type { AppStoreState } from './app-store.state';
 import { appReducer, webReducer } from './slices/app-and-web.state';
 import type { FamilyTreeState } from './slices/familytree.state';
@@ -31,16 +31,15 @@ export function appStoreReducers(reducers: CapabilityReducers): ActionReducerMap
 /**
  * Registers the five slices and the effects classes. The root passes the capability reducers
  * and effects, since the foundation knows no capability. Effects the first screen does not need
- * come through `lateEffects`: they start at `lateEffectsMoment` (by default once the app settles)
- * and are handed every action since start-up.
+ * to draw come in `lateEffects` groups: each starts at its moment (by default once the app
+ * settles) and is handed every action since start-up.
  */
 export function provideAppStore(
   reducers: CapabilityReducers,
   effects: Type<unknown>[] = [],
-  lateEffects?: LateEffectsLoader,
-  lateEffectsMoment?: LateEffectsMoment,
+  lateEffects: LateEffectsGroup[] = [],
 ): EnvironmentProviders[] {
   // The late effects keep actions from before the first one is dispatched: registered ahead of the effects.
-  const late = lateEffects ? [provideLateEffects(lateEffects, lateEffectsMoment)] : [];
+  const late = lateEffects.map((group) => provideLateEffects(group.load, group.moment));
   return [provideStore(appStoreReducers(reducers)), ...late, provideEffects(AppEffects, ...effects)];
 }
