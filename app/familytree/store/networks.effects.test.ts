@@ -43,9 +43,9 @@ describe('network effects', () => {
   it('quitting deletes the sort setting; removing does not', async () => {
     const bed = treeEffectsBed([NetworksEffects, NetworkSettingsEffects]);
     bed.actions$.next(FamilyTreeActions.removeNetworkAction('a'));
-    bed.http.expectOne(`${messaging('/v3/removeNetwork')}?ni=a`).flush({});
+    bed.http.expectOne(`${messaging('/v3/removeNetwork')}?ni=a`).flush(true);
     bed.actions$.next(FamilyTreeActions.quitNetwork('b'));
-    bed.http.expectOne(`${messaging('/v3/quitNetwork')}?ni=b`).flush({});
+    bed.http.expectOne(`${messaging('/v3/quitNetwork')}?ni=b`).flush(true);
     bed.results
       .filter((a) => a.type === '[FamilyTree] Delete Network Sort Setting')
       .forEach((a) => bed.actions$.next(a));
@@ -91,7 +91,7 @@ describe('network effects', () => {
     const bed = treeEffectsBed([NetworksEffects]);
     const edit = { u: { id: 'me', ul: 1 }, ns: 4, dl: 2 } as never;
     bed.actions$.next(FamilyTreeActions.editNetworkUser('n', edit));
-    bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(1);
+    bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(true);
     expect(bed.db.editnetworkuser).toHaveBeenCalledWith(
       'n',
       { u: { id: 'me', ul: 1, dl: 2, il: undefined }, ns: 4 },
@@ -138,6 +138,31 @@ describe('network effects', () => {
       FamilyTreeActions.getNetworkUsersSuccessAction('n', 'a&b', [wirePerson]),
       FamilyTreeActions.getUserAccessSettingsOfNetworkSuccess('n', 'm', { ul: 1, n: 'n' }),
     ]);
+  });
+
+  it('takes a network change answered with something other than yes or no as not done, with the reason logged', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = treeEffectsBed([NetworksEffects]);
+    bed.actions$.next(FamilyTreeActions.removeNetworkAction('a'));
+    bed.http.expectOne(`${messaging('/v3/removeNetwork')}?ni=a`).flush({});
+    bed.actions$.next(FamilyTreeActions.quitNetwork('b'));
+    bed.http.expectOne(`${messaging('/v3/quitNetwork')}?ni=b`).flush(null);
+    bed.actions$.next(FamilyTreeActions.removeNetworkUserAction('c', 'm'));
+    bed.http.expectOne(`${messaging('/v3/removeNetworkUser')}?ni=c&us=m`).flush('true');
+    bed.actions$.next(FamilyTreeActions.editNetworkUser('d', { u: { id: 'm' }, ns: 1 }));
+    bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(1);
+    bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'e', nm: 'E' }));
+    bed.http.expectOne(messaging('/v3/updateNetwork')).flush([true]);
+    expect(bed.results).toEqual([FamilyTreeActions.updateNetworkFailure({ id: 'e', nm: 'E' })]);
+    expect(bed.db.quitNetwork).not.toHaveBeenCalled();
+    expect(bed.db.removenetworkuser).not.toHaveBeenCalled();
+    expect(bed.db.editnetworkuser).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
+      ['removeNetwork', 'quitNetwork', 'removeNetworkUser', 'editNetworkUser', 'updateNetwork'].map((what) =>
+        expect.stringContaining(`${what} could not be read`),
+      ),
+    );
+    warn.mockRestore();
   });
 
   it('takes an answer that breaks the wire for none, with the reason logged', () => {

@@ -43,8 +43,10 @@ export class FamilyTreeService {
       .pipe(readAs((wire) => wire.CreatedNetwork, 'createNetwork'));
   }
 
-  editNetworkUser(ni: string, ep: unknown): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/editNetworkUser'), { ni, ep }, 3_000);
+  editNetworkUser(ni: string, ep: unknown): Observable<boolean> {
+    return this.client
+      .post(getMessagingApiPath('/v3/editNetworkUser'), { ni, ep }, 3_000)
+      .pipe(readAs((wire) => wire.Done, 'editNetworkUser'));
   }
 
   getNetworkUsers(ni: string, us: string): Observable<PersonRecord[]> {
@@ -56,23 +58,32 @@ export class FamilyTreeService {
       .pipe(readAs((wire) => wire.People, 'getNetworkUsers'));
   }
 
-  removeNetworkUser(ni: string, us: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/removeNetworkUser'), [
-      ['ni', ni],
-      ['us', us],
-    ]);
+  removeNetworkUser(ni: string, us: string): Observable<boolean> {
+    return this.client
+      .get(getMessagingApiPath('/v3/removeNetworkUser'), [
+        ['ni', ni],
+        ['us', us],
+      ])
+      .pipe(readAs((wire) => wire.Done, 'removeNetworkUser'));
   }
 
-  removeNetwork(ni: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]]);
+  removeNetwork(ni: string): Observable<boolean> {
+    return this.client
+      .get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]])
+      .pipe(readAs((wire) => wire.Done, 'removeNetwork'));
   }
 
-  quitNetwork(ni: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]]);
+  quitNetwork(ni: string): Observable<boolean> {
+    return this.client
+      .get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]])
+      .pipe(readAs((wire) => wire.Done, 'quitNetwork'));
   }
 
-  updateNetwork(network: NetworkPayload): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/updateNetwork'), network);
+  /** Answers whether the service took the change; the change itself comes back as a session notice. */
+  updateNetwork(network: NetworkPayload): Observable<boolean> {
+    return this.client
+      .post(getMessagingApiPath('/v3/updateNetwork'), network)
+      .pipe(readAs((wire) => wire.Done, 'updateNetwork'));
   }
 
   getuseraccesssettingsofnetwork(ni: string, ui: string): Observable<MemberAccessRecord> {
