@@ -4,8 +4,9 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { environment } from '../../foundation/environment';
 import { getMessagingApiPath } from '../../foundation/http/api-paths';
-import { JsonClient } from '../../foundation/http/json-client';
-import type { Call, UpdateCallRequest, User, UserCallStateRequest } from '../../foundation/records';
+import { JsonClient, readAs } from '../../foundation/http/json-client';
+import type { PersonRecord } from '@vokra/contracts';
+import type { Call, UpdateCallRequest, UserCallStateRequest } from '../../foundation/records';
 
 /** Placing and updating a call give up after this many ms ("TimeoutError"). */
 export const CALL_REQUEST_LIMIT_MS = 3_000;
@@ -44,10 +45,12 @@ export class CallRequestsService {
     return this.client.post(getMessagingApiPath('/v3/notifyCallStartToOtherMembers'), { id, ui });
   }
 
-  getActiveFamilyMembers(g: string, u: string): Observable<User[]> {
-    return this.client.get(getMessagingApiPath('/v3/getActiveFamilyMembers'), [
-      ['g', g],
-      ['u', u],
-    ]);
+  getActiveFamilyMembers(g: string, u: string): Observable<PersonRecord[]> {
+    return this.client
+      .get(getMessagingApiPath('/v3/getActiveFamilyMembers'), [
+        ['g', g],
+        ['u', u],
+      ])
+      .pipe(readAs((wire) => wire.People, 'getActiveFamilyMembers'));
   }
 }

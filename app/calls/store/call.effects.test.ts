@@ -1,4 +1,5 @@
-import { CallStatus, RefreshCallOperation, type Call } from '../../foundation/records';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
+import { CallStatus, FamilyGroupCode, RefreshCallOperation, type Call } from '../../foundation/records';
 import { SessionActions as S } from '../../foundation/store';
 import { callsBed, messagingUrl, type CallsBed } from '../services/calls-testing.fixture';
 
@@ -136,6 +137,24 @@ describe('call effects', () => {
       '/0/ty',
     ])
       expect(said).toContain(reason);
+    warn.mockRestore();
+  });
+
+  it('hands on the active family members as the wire reads them, and none of an answer that breaks it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const url = (r: { urlWithParams: string }) =>
+      r.urlWithParams.startsWith(messagingUrl('/v3/getActiveFamilyMembers'));
+    bed.dispatch(S.getActiveFamilyMembersOfUser(FamilyGroupCode.Children, 'bo'));
+    bed.http.expectOne(url).flush([{ ...wirePerson('dee', 'Dee'), secret: 'x' }]);
+    await bed.turn();
+    const [found] = bed.ofType<{ users: unknown }>(S.getActiveFamilyMembersOfUserSuccessAction.type);
+    expect(found.users).toEqual([wirePerson('dee', 'Dee')]);
+
+    bed.dispatch(S.getActiveFamilyMembersOfUser(FamilyGroupCode.Children, 'bo'));
+    bed.http.expectOne(url).flush([{ n: 'No id' }]);
+    await bed.turn();
+    expect(bed.ofType(S.getActiveFamilyMembersOfUserSuccessAction.type)).toHaveLength(1);
+    expect(String(warn.mock.calls.at(-1)?.[0])).toContain('getActiveFamilyMembers');
     warn.mockRestore();
   });
 });

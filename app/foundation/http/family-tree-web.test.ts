@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../environment';
 import { UserIdentifierKind } from '../records';
 import { releaseOrValidate } from '../store/actions/web.actions';
+import { UNREADABLE_ANSWER } from './answer-guards';
 import { FamilyTreeService } from './family-tree.service';
 import { OPERATION_FAILED, WebEffects } from './web.effects';
 import { WebService } from './web.service';
@@ -71,6 +72,23 @@ describe('WebEffects', () => {
       { type: '[User] Release or Validate Failure Action', payload: 'FAIL' },
       { type: '[User] Release or Validate Success Action', payload: 'Record Exists' },
     ]);
+  });
+
+  it('fails an answer that is no answer word as unreadable, with the reason logged', () => {
+    const { actions$, http } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const results: Action[] = [];
+    TestBed.inject(WebEffects).deleteUserAccount.subscribe((a) => results.push(a));
+    actions$.next({
+      type: '[Web] Get Activation Code For Account Deletion',
+      payload: { emailId: 'a@b.c', securityCode: '' },
+    } as Action);
+    http.expectOne(`${environment.api}/v2/deleteUserAccount`).flush({ word: 'SUCCESS' });
+    expect(results).toEqual([
+      { type: '[Web] Get Activation Code For Account Deletion Failure Action', payload: UNREADABLE_ANSWER },
+    ]);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('deleteUserAccount');
+    warn.mockRestore();
   });
 
   it('reports "Operation Failed." when the request cannot be started', () => {

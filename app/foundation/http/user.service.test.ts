@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import { UserIdentifier, UserIdentifierKind } from '../records';
 import { environment } from '../environment';
 import { UserService } from './user.service';
+import { wirePerson } from './wire-testing.fixture';
 
 function setup() {
   TestBed.configureTestingModule({
@@ -63,6 +64,25 @@ describe('UserService', () => {
     expect(all.request.url).toBe(`${environment.api}/v2/getAllUsers?nametoken=x%3Fy%23z&sender=me&type=3`);
     aad.flush([]);
     all.flush([]);
+  });
+
+  it('reads the active descendants by the wire, and fails a list with a person without an id', () => {
+    const { service, http } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const match = (r: { url: string }) => r.url.startsWith(`${environment.api}/v2/getActiveDescOfUsr`);
+    const seen: unknown[] = [];
+    const ask = () =>
+      service.getActiveDescOfUsr('me', 'me').subscribe({
+        next: (people) => seen.push(people),
+        error: (e: Error) => seen.push(e.name),
+      });
+    ask();
+    http.expectOne(match).flush([{ ...wirePerson('a', 'Ann'), secret: 'x' }]);
+    ask();
+    http.expectOne(match).flush([{ n: 'Nobody' }]);
+    expect(seen).toEqual([[wirePerson('a', 'Ann')], 'UnreadableAnswer']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('lower-cases e-mail and text identifiers in a copy, ignoring the device locale', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { ConsentAnswerBodyRecord, NetworkRecord } from '@vokra/contracts';
+import type { ConsentAnswerBodyRecord, NetworkRecord, PersonRecord } from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
@@ -111,11 +111,13 @@ export class UserService {
     ]);
   }
 
-  getActiveDescOfUsr(nametoken: string, sender: string): Observable<unknown> {
-    return this.client.get(getApiPath('/v2/getActiveDescOfUsr'), [
-      ['nametoken', nametoken],
-      ['sender', sender],
-    ]);
+  getActiveDescOfUsr(nametoken: string, sender: string): Observable<PersonRecord[]> {
+    return this.client
+      .get(getApiPath('/v2/getActiveDescOfUsr'), [
+        ['nametoken', nametoken],
+        ['sender', sender],
+      ])
+      .pipe(readAs((wire) => wire.People, 'getActiveDescOfUsr'));
   }
 
   getInactiveCreatedUsers(uid: string): Observable<User[]> {

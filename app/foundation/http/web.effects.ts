@@ -11,12 +11,14 @@ import {
   releaseOrValidateFailureAction,
   releaseOrValidateSuccessAction,
 } from '../store/actions/web.actions';
+import { UnreadableAnswer } from './json-client';
 import { WebService } from './web.service';
 
 /** The payload of a failure when the request could not even be started. */
 export const OPERATION_FAILED = 'Operation Failed.';
 
 function errorBody(error: unknown): unknown {
+  if (error instanceof UnreadableAnswer) return error.message;
   return error instanceof HttpErrorResponse ? error.error : error;
 }
 

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import type { AccountDeletionRequest, ReleaseOrValidateRequest } from '../store/actions/web.actions';
 import { getApiPath } from './api-paths';
-import { JsonClient } from './json-client';
+import { JsonClient, readAs } from './json-client';
 
 /** The five words the two account endpoints answer with (also as the body of a failure). */
 export type AccountAnswer = 'Record Exists' | 'FAIL' | 'EXPIRED' | 'MAX_TRIES_REACHED' | 'SUCCESS';
@@ -15,10 +15,14 @@ export class WebService {
   private readonly client = new JsonClient(inject(HttpClient), inject(Store));
 
   releaseOrValidate(payload: ReleaseOrValidateRequest): Observable<string> {
-    return this.client.post(getApiPath('/v2/releaseOrValidate'), { mn: payload.mobileno, sc: payload.securityCode });
+    return this.client
+      .post(getApiPath('/v2/releaseOrValidate'), { mn: payload.mobileno, sc: payload.securityCode })
+      .pipe(readAs((wire) => wire.AccountStepAnswer, 'releaseOrValidate'));
   }
 
   deleteUserAccount(payload: AccountDeletionRequest): Observable<string> {
-    return this.client.post(getApiPath('/v2/deleteUserAccount'), { em: payload.emailId, sc: payload.securityCode });
+    return this.client
+      .post(getApiPath('/v2/deleteUserAccount'), { em: payload.emailId, sc: payload.securityCode })
+      .pipe(readAs((wire) => wire.AccountStepAnswer, 'deleteUserAccount'));
   }
 }
