@@ -72,6 +72,40 @@ describe('saving relations', () => {
   const created = (id: string, n: string): User => ({ id, n, ps: PersonStatus.Created }) as User;
   const relative: User = { id: 'r1', n: 'Rae', ps: PersonStatus.Active, cb: 'r1', mn: '+4711' } as User;
 
+  it('names in the request only the fields the wire carries, a birth date as its ISO text', async () => {
+    vi.useFakeTimers();
+    const bed = effectsBed(RelationSaveEffects, { user: { ...slice, mn: '+4799', token: 't' } });
+    const born = new Date(Date.UTC(1990, 4, 17));
+    const zoe = {
+      ...created(TEMP, 'Zoe'),
+      g: 1,
+      dob: born,
+      pp: 'data:image/jpeg;base64,AA',
+      color: '#fff',
+      initials: 'Z',
+    };
+    const undated = { ...created(TEMP2, 'Abe'), dob: new Date(Number.NaN) };
+    bed.actions$.next(
+      UserActions.saveRelations({
+        relations: [{ ...pair(TEMP, 'me', RelationType.Daughter), group: 2 }, pair(TEMP2, 'me', RelationType.Son)],
+        users: [zoe as User, undated],
+        droprelations: [{ id: 'me', oid: 'x', r: 3 } as { id: string; oid: string }],
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const body = bed.http.expectOne(SAVE).request.body;
+    expect(body).toEqual({
+      sender: { id: 'me', n: 'Me' },
+      relations: [pair(TEMP, 'me', RelationType.Daughter), pair(TEMP2, 'me', RelationType.Son)],
+      cnrelations: [],
+      users: [
+        { id: TEMP, n: 'Zoe', g: 1, dob: '1990-05-17T00:00:00.000Z', pp: zoe.pp, ps: PersonStatus.Created, cb: 'me' },
+        { id: TEMP2, n: 'Abe', dob: null, ps: PersonStatus.Created, cb: 'me' },
+      ],
+      droprelations: [{ id: 'me', oid: 'x' }],
+    });
+  });
+
   it('sends the split request, takes the server ids and marks only the other users stale', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import type { SavedProfileIdsRecord } from '@vokra/contracts';
+import type { RelationRecordInput, SaveRelationsInput, SavedProfileIdsRecord, SavedUserInput } from '@vokra/contracts';
 import { firstValueFrom, mergeMap } from 'rxjs';
 import { SettingsService } from '../../foundation/caches/settings.service';
 import { readAs, UnreadableAnswer } from '../../foundation/http/json-client';
 import { UserService } from '../../foundation/http/user.service';
-import { PersonStatus, RelationType, type RelationRecord, type User } from '../../foundation/records';
+import { PersonStatus, RelationType, type DateValue, type RelationRecord, type User } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserState } from '../../foundation/store';
 import type { UserState } from '../../foundation/store/slices/user.state';
 import { failureMessage, runStep } from './effect-frame';
@@ -26,13 +26,29 @@ interface Party {
 const byName = (a: User, b: User) => (a.n ?? '').localeCompare(b.n ?? '');
 const isCreated = (user: User) => user.ps === PersonStatus.Created;
 
-/** A user as the save request names it: created profiles whole, others by their identifying fields. */
-function requestUser(user: User, me: string): Record<string, unknown> {
-  if (isCreated(user)) return { ...user, cb: me };
-  const named: Record<string, unknown> = { id: user.id, n: user.n, cb: user.cb, ps: user.ps };
-  if (user.mn) named['mn'] = user.mn;
-  if (user.em) named['em'] = user.em;
+/** A birth date as the wire writes it: a text as held, a date or a time as its ISO text, an invalid one as none. */
+function dateText(value: DateValue | null | undefined): string | null | undefined {
+  if (value === null || value === undefined || typeof value === 'string') return value;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+/** A user as the save request names it: created profiles with all their fields, others by their identifying fields. */
+function requestUser(user: User, me: string): SavedUserInput {
+  if (isCreated(user)) {
+    const { id, n, g, em, mn, pp, ps, cw, cs } = user;
+    return { id, n, g, dob: dateText(user.dob), em, mn, pp, ps, cb: me, cw, cs };
+  }
+  const named: SavedUserInput = { id: user.id, n: user.n, cb: user.cb, ps: user.ps };
+  if (user.mn) named.mn = user.mn;
+  if (user.em) named.em = user.em;
   return named;
+}
+
+/** A pair as the wire carries it, without whatever else the edit hung on it. */
+function requestPair(pair: RelationRecord & { ocb?: string; ioa?: boolean }): RelationRecordInput {
+  const { id, oid, r, ocb, ioa } = pair;
+  return ioa === undefined ? { id, oid, r } : { id, oid, r, ocb, ioa };
 }
 
 /** The server's message; an answer that breaks the wire says so; a failure without a message was a time-out. */
@@ -125,7 +141,7 @@ export class RelationSaveEffects {
     ),
   );
 
-  private buildRequest(action: SaveAction, slice: UserState): { body: Record<string, unknown> } {
+  private buildRequest(action: SaveAction, slice: UserState): { body: SaveRelationsInput } {
     const { relations, users, droprelations, ni } = action.payload;
     const parties = new Map<string, Party>();
     const requestUsers = users.map((user) => {
@@ -137,15 +153,14 @@ export class RelationSaveEffects {
       return requestUser(user, slice.id);
     });
     const split = splitForConsent(relations, parties);
-    const { id, n, mn, em, ps, cb, dob } = slice as UserState & Partial<User>;
-    const body: Record<string, unknown> = {
-      sender: { id, n, mn, em, ps, cb, dob },
-      relations: split.relations,
-      cnrelations: split.cnrelations,
+    const body: SaveRelationsInput = {
+      sender: { id: slice.id, n: slice.n },
+      relations: split.relations.map(requestPair),
+      cnrelations: split.cnrelations.map(requestPair),
       users: requestUsers,
     };
-    if (droprelations !== undefined) body['droprelations'] = droprelations;
-    body['ni'] = ni;
+    if (droprelations !== undefined) body.droprelations = droprelations.map(({ id, oid }) => ({ id, oid }));
+    body.ni = ni;
     return { body };
   }
 }

@@ -127,7 +127,7 @@ describe('UserService', () => {
   it.each<[string, number, (s: UserService) => Observable<unknown>]>([
     ['login', 4_000, (s) => s.login({ di: 'd' })],
     ['getUser', 5_000, (s) => s.getUser('u', 'me')],
-    ['saveRelations', 20_000, (s) => s.saveRelations({})],
+    ['saveRelations', 20_000, (s) => s.saveRelations({ sender: { id: 'me' } })],
   ])('%s fails with a TimeoutError after %d ms without an answer', (_name, limit, call) => {
     vi.useFakeTimers();
     const { service, http } = setup();

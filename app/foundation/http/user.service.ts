@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { ConsentAnswerBodyRecord, NetworkRecord, PersonRecord } from '@vokra/contracts';
+import type { ConsentAnswerBodyRecord, NetworkRecord, PersonRecord, SaveRelationsInput } from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
@@ -140,7 +140,7 @@ export class UserService {
   }
 
   /** Answers the server ids of the profiles made in the edit; the relation-save effect reads them. */
-  saveRelations(request: Payload): Observable<unknown> {
+  saveRelations(request: SaveRelationsInput): Observable<unknown> {
     return this.client.post(getApiPath('/v2/saveRelations'), request, 20_000);
   }
 

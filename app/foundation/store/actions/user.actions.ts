@@ -146,7 +146,12 @@ export const updateMessageFailureAction = createAction(
 // Relations and relation requests
 export const saveRelations = createAction(
   '[User] Save Relations',
-  withPayload<{ relations: RelationRecord[]; users: User[]; droprelations?: unknown; ni?: string }>(),
+  withPayload<{
+    relations: RelationRecord[];
+    users: User[];
+    droprelations?: { id: string; oid: string }[];
+    ni?: string;
+  }>(),
 );
 export const saveRelationsSuccess = createAction('[User] Save Relations Success', withPayload<User[]>());
 export const saveRelationsFailure = createAction('[User] Save Relations Failure', withPayload<Message>());
