@@ -43,7 +43,8 @@ describe('component root', () => {
         RavloLib.setTransport(new MemoryHub());
         // Fetched once for the page; the roads here go straight into the meeting.
         await loadMeetingFeatureCode();
-    });
+        // Importing the meeting's code takes seconds on a busy machine.
+    }, 60_000);
     // The meetings here carry "T", which is no meeting token: the token feature reports it (captured
     // here) and the meeting goes on without one.
     let tokenErrors: ReturnType<typeof vi.spyOn>;

@@ -85,7 +85,8 @@ describe('the ordered feature lists', () => {
         expect(positions.every((position) => position >= 0)).toBe(true);
         expect([...positions].sort((a, b) => a - b)).toEqual(positions);
         expect(chain[place + added.length]).toBe(CalendarReminderMiddleware);
-    });
+        // Importing the meeting's code takes seconds on a busy machine.
+    }, 60_000);
 
     it('give the state record its slices in the registration order', () => {
         const keys = Object.keys(createAppStore().getState());

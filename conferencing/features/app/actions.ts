@@ -205,6 +205,8 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
             }
             navigateRoot(warn ? screen.unsafeRoomWarning : screen.preJoin);
         } else {
+            // The socket opens and is greeted while the meeting's features come; the join takes it over.
+            dispatch(openConnectionEarly());
             await dispatch(joinMeeting({ leaveOnCancel: true }));
         }
     };
