@@ -8,7 +8,20 @@ const TOKEN = 'tok-1';
 const ANSWERS: Record<string, unknown> = {
   '/v2/getActivationCode': { exists: true, personstatus: 2 },
   '/v2/activateuser': {
-    u: { id: 'u1', n: 'Ana Lee', em: 'ana@x.org', activatedId: 'ana@x.org', jtk: TOKEN },
+    u: {
+      id: 'u1',
+      n: 'Ana Lee',
+      em: 'ana@x.org',
+      g: 2,
+      ps: 2,
+      cw: 0,
+      cs: 0,
+      sl: [],
+      ti: [],
+      ms: [],
+      activatedId: 'ana@x.org',
+      jtk: TOKEN,
+    },
     a: [],
   },
 };

@@ -1,7 +1,7 @@
 import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from '../../foundation/store';
 import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
-import { api, effectsBed, settle } from './user-effects.fixture';
+import { api, effectsBed, settle, wireUser } from './user-effects.fixture';
 import { environment } from '../../foundation/environment';
 
 const activation = {
@@ -14,7 +14,14 @@ const activation = {
   inappnotifications: true,
   dt: 0,
 };
-const activated = { id: 'u2', n: 'Bea', pp: 'bea.jpg', sl: [{ ty: 1, va: 'x' }], ti: [], ms: [] };
+const activated = wireUser({
+  id: 'u2',
+  n: 'Bea',
+  pp: 'bea.jpg',
+  sl: [{ ty: 1, va: 'x' }],
+  jtk: 't2',
+  activatedId: 'bea@example.org',
+});
 
 describe('activation', () => {
   it('stores the device user and access settings first, then sends the results in order with the signals last', async () => {
@@ -71,7 +78,7 @@ describe('activation', () => {
 
   it('takes an answer without the user id as a failure and leaves the device tables alone', async () => {
     const bed = effectsBed(AccountEffects);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bed.actions$.next(UserActions.activateUser(activation));
     await settle();
     bed.http.expectOne(api('/v2/activateuser')).flush({ u: { n: 'Bea' }, a: [] });
@@ -80,6 +87,19 @@ describe('activation', () => {
     expect(bed.db.userPreviouslyActivatedAccountOnDevice).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
+  });
+
+  it('takes access settings that break the wire as a failure, logging the field', async () => {
+    const bed = effectsBed(AccountEffects);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.actions$.next(UserActions.activateUser(activation));
+    await settle();
+    bed.http.expectOne(api('/v2/activateuser')).flush({ u: activated, a: [{ ul: 1 }] });
+    await settle();
+    expect(bed.results).toEqual([UserActions.activateUserFailure('')]);
+    expect(bed.db.insertusernetworkaccess).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('/a/0/n'));
+    warned.mockRestore();
   });
 
   it.each([
@@ -103,9 +123,10 @@ describe('sign-up', () => {
     await settle();
     const sent = bed.http.expectOne(api('/v2/signup'));
     expect(sent.request.body).toEqual(request);
-    sent.flush({ id: 'u3', n: 'Cy', pp: '' });
+    const answer = wireUser({ id: 'u3', n: 'Cy', pp: '', jtk: 't3', activatedId: 'cy@example.org' });
+    sent.flush({ ...answer, stray: 1 });
     await settle();
-    const user = { id: 'u3', n: 'Cy', pp: '', di: 'dev-3', notifications: null };
+    const user = { ...answer, di: 'dev-3', notifications: null };
     expect(bed.results).toEqual([
       UserActions.loggedInUserUpdateAction(user),
       SessionActions.sessionConnect(user, true),
@@ -149,20 +170,20 @@ describe('activation code and passwords', () => {
       UserActions.getActivationCodeSuccess({ exists: true }),
     ],
     [
-      'code answered with mistyped fields, which are dropped',
+      'code answered with mistyped fields, which fails as unreadable',
       UserActions.getActivationCode({ em: 'a@b.org' }),
       '/v2/getActivationCode',
       { exists: 'yes', personstatus: { s: 2 } },
       200,
-      UserActions.getActivationCodeSuccess({}),
+      UserActions.getActivationCodeFailure(UNREADABLE_ANSWER),
     ],
     [
-      'code answered with something that is not an object',
+      'code answered with something that is not an object, which fails as unreadable',
       UserActions.getActivationCode({ em: 'a@b.org' }),
       '/v2/getActivationCode',
       'sent',
       200,
-      UserActions.getActivationCodeSuccess(null),
+      UserActions.getActivationCodeFailure(UNREADABLE_ANSWER),
     ],
     [
       'code refused',
@@ -223,6 +244,18 @@ describe('logout', () => {
       SessionActions.logoutSessionAction({ userid: 'u1', id: 'Ann' }),
       FamilyTreeActions.logoutFamilyTree({ userid: 'u1', id: 'Ann' }),
     ]);
+  });
+
+  it('reports a logout answer without the user as a refusal, ending no session here', async () => {
+    const bed = effectsBed(AccountEffects, { user: { id: 'u1' } });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.actions$.next(UserActions.logout('u1'));
+    await settle();
+    bed.http.expectOne(api('/v2/logout')).flush({ n: 'Ann' });
+    await settle();
+    expect(bed.results).toEqual([UserActions.logoutFailureAction('u1')]);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('/id'));
+    warned.mockRestore();
   });
 
   it('prefers the id the action names and reports a refusal with the payload', async () => {

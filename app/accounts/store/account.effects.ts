@@ -4,18 +4,13 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, mergeMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { UNREADABLE_ANSWER, activationCodeAnswer, isAnswerRecord } from '../../foundation/http/answer-guards';
+import type { ActivatedUserRecord, ActivationAnswerRecord, LoggedOutUserRecord } from '@vokra/contracts';
 import { UserService } from '../../foundation/http/user.service';
-import {
-  YesNoNotSure,
-  type NetworkText,
-  type SocialLink,
-  type UserNetworkAccessSettings,
-} from '../../foundation/records';
+import { YesNoNotSure, type User, type UserNetworkAccessSettings } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
-import { Emit, failureMessage, logFailure, runStep, waitSeconds } from './effect-frame';
-import { storeActivation } from './activation-storage';
+import { storeActivation, type ActivatedUser } from './activation-storage';
+import { Emit, answerFailureMessage, failureMessage, logFailure, runStep, waitSeconds } from './effect-frame';
 import { familyTreeStart } from './login-success';
 
 export const USERNAME_EXISTS = 'Username exists.';
@@ -24,29 +19,6 @@ export const SUCCESS = 'Success';
 export const OPERATION_FAILED = 'Operation Failed.';
 
 type Fields = Record<string, unknown>;
-
-/** A user record as the server sends it, with the profile texts the caches keep. */
-type ServerUser = Fields & {
-  id?: string;
-  n?: string;
-  pp?: string;
-  sl?: SocialLink[];
-  ti?: NetworkText[];
-  ms?: NetworkText[];
-};
-
-const absentOr = (value: unknown, check: (present: unknown) => boolean) =>
-  value === undefined || value === null || check(value);
-const isText = (value: unknown) => typeof value === 'string';
-
-/** A user record whose named fields have the kinds the caches and the session expect. */
-function isServerUser(value: unknown): value is ServerUser {
-  return (
-    isAnswerRecord(value) &&
-    ['id', 'n', 'pp'].every((key) => absentOr(value[key], isText)) &&
-    ['sl', 'ti', 'ms'].every((key) => absentOr(value[key], Array.isArray))
-  );
-}
 
 /**
  * Sign-up, activation, the activation code, the password requests and the logout: each sends its one
@@ -106,7 +78,7 @@ export class AccountEffects {
             this.request(
               () => this.userService.getActivationCode(payload),
               emit,
-              (answer) => UserActions.getActivationCodeSuccess(activationCodeAnswer(answer)),
+              (answer) => UserActions.getActivationCodeSuccess(answer),
               (message, error) => UserActions.getActivationCodeFailure(message, waitSeconds(error)),
             ),
           () => UserActions.getActivationCodeFailure(''),
@@ -158,15 +130,15 @@ export class AccountEffects {
       mergeMap(({ payload, userid }) =>
         runStep(
           async (emit) => {
-            let answer: ServerUser;
+            let user: LoggedOutUserRecord;
             try {
-              answer = (await firstValueFrom(this.userService.logout(userid))) as ServerUser;
+              user = await firstValueFrom(this.userService.logout(userid));
             } catch {
               emit(UserActions.logoutFailureAction(payload));
               return;
             }
-            const ended = { userid: String(answer?.id ?? userid), id: answer?.n };
-            emit(UserActions.logoutSuccessAction(answer));
+            const ended = { userid: user.id, id: user.n };
+            emit(UserActions.logoutSuccessAction(user));
             emit(SessionActions.logoutSessionAction(ended));
             emit(FamilyTreeActions.logoutFamilyTree(ended));
           },
@@ -176,35 +148,31 @@ export class AccountEffects {
     ),
   );
 
-  private async request(
-    send: () => Observable<unknown>,
+  private async request<A>(
+    send: () => Observable<A>,
     emit: Emit,
-    success: (answer: unknown) => Action,
+    success: (answer: A) => Action,
     failure: (message: string, error: unknown) => Action,
   ): Promise<void> {
-    let answer: unknown;
+    let answer: A;
     try {
       answer = await firstValueFrom(send());
     } catch (error) {
-      emit(failure(failureMessage(error), error));
+      emit(failure(answerFailureMessage(error), error));
       return;
     }
     emit(success(answer));
   }
 
   private async signup(request: Fields, emit: Emit): Promise<void> {
-    let answer: unknown;
+    let answer: ActivatedUserRecord;
     try {
       answer = await firstValueFrom(this.userService.signup(request));
     } catch (error) {
-      emit(UserActions.saveUserFailure(failureMessage(error)));
+      emit(UserActions.saveUserFailure(answerFailureMessage(error)));
       return;
     }
-    if (!isServerUser(answer)) {
-      emit(UserActions.saveUserFailure(UNREADABLE_ANSWER));
-      return;
-    }
-    const user: ServerUser = {
+    const user = {
       ...answer,
       pp: Utils.getImagePath(answer.pp),
       di: request['di'],
@@ -217,28 +185,29 @@ export class AccountEffects {
   }
 
   private async activate(request: Fields, emit: Emit): Promise<void> {
-    let answer: { u?: ServerUser; a?: UserNetworkAccessSettings[] };
+    let answer: ActivationAnswerRecord;
     try {
-      answer = (await firstValueFrom(this.userService.activateuser(request))) as typeof answer;
+      answer = await firstValueFrom(this.userService.activateuser(request));
     } catch (error) {
+      // An answer that broke the wire (its reason logged) fails with the empty text.
       const message = failureMessage(error);
       emit(UserActions.activateUserFailure(message === USERNAME_EXISTS ? USERNAME_EXISTS_ON_ACTIVATION : message));
       return;
     }
-    if (typeof answer?.u?.id !== 'string' || answer.u.id === '') {
+    if (answer.u.id === '') {
       // Without the user's id the device user cannot be settled: storing would clear the device's tables.
       logFailure(answer);
       emit(UserActions.activateUserFailure(''));
       return;
     }
-    const user: ServerUser = {
+    const user = {
       ...answer.u,
       pp: Utils.getImagePath(answer.u.pp),
       di: request['di'],
       notifications: request['notifications'],
       isFamilyMember: YesNoNotSure.Yes,
     };
-    const access = Array.isArray(answer?.a) ? answer.a : [];
+    const access = answer.a;
     this.fillCaches(user);
     await this.storeAccessSettings(user, access);
     emit(UserActions.networkUserAccessSettingsLoad(access));
@@ -252,7 +221,7 @@ export class AccountEffects {
   }
 
   /** A local failure is logged: the account is activated on the server all the same. */
-  private async storeAccessSettings(user: ServerUser, access: UserNetworkAccessSettings[]): Promise<void> {
+  private async storeAccessSettings(user: ActivatedUser, access: UserNetworkAccessSettings[]): Promise<void> {
     try {
       await storeActivation(this.database, user, access);
     } catch (error) {
@@ -260,10 +229,9 @@ export class AccountEffects {
     }
   }
 
-  private fillCaches(user: ServerUser): void {
-    const id = String(user.id ?? '');
-    this.caches.insertUserSocialLinks(id, user.sl);
-    this.caches.insertTitle(id, user.ti);
-    this.caches.insertMessage(id, user.ms);
+  private fillCaches(user: Pick<User, 'id' | 'sl' | 'ti' | 'ms'>): void {
+    this.caches.insertUserSocialLinks(user.id, user.sl);
+    this.caches.insertTitle(user.id, user.ti);
+    this.caches.insertMessage(user.id, user.ms);
   }
 }

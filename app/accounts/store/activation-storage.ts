@@ -7,8 +7,12 @@ export type ActivationDatabase = Pick<
   'userPreviouslyActivatedAccountOnDevice' | 'insertOrReplaceLoggedInUser' | 'insertusernetworkaccess'
 >;
 
-/** The activated user as the activation effect holds it. */
-export type ActivatedUser = Record<string, unknown> & { id?: string; n?: string };
+/** The activated user as the activation effect holds it: the user record with the request's phone fields. */
+export type ActivatedUser = User & { di?: unknown; notifications?: unknown };
+
+/** The request's notification flag as the device row takes it: absent and null stay, anything else is yes or no. */
+const flagOf = (flag: unknown): boolean | null | undefined =>
+  flag === undefined || flag === null ? flag : Boolean(flag);
 
 /**
  * Makes sure the schema exists and the device row belongs to the activated user: a user new to the
@@ -20,14 +24,14 @@ export async function settleActivatedUser(
   user: ActivatedUser,
   now: () => number = Date.now,
 ): Promise<void> {
-  const check = await db.userPreviouslyActivatedAccountOnDevice(String(user.id ?? ''));
+  const check = await db.userPreviouslyActivatedAccountOnDevice(user.id);
   if ('result' in check && check.result === 'success') return;
-  const notifications = user['notifications'] as boolean | null | undefined;
+  const notifications = flagOf(user.notifications);
   await db.insertOrReplaceLoggedInUser({
-    ...(user as unknown as User),
-    color: typeof user['color'] === 'string' ? user['color'] : '',
-    initials: typeof user['initials'] === 'string' ? user['initials'] : Utils.getInitials(user.n),
-    ad: (user['ad'] as number | undefined) ?? now(),
+    ...user,
+    color: user.color ?? '',
+    initials: user.initials ?? Utils.getInitials(user.n),
+    ad: user.ad ?? now(),
     notifications,
     inappnotifications: notifications,
   });

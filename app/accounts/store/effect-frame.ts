@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { UnreadableAnswer } from '../../foundation/http/json-client';
 
 /** Sends one result action of a run step. */
 export type Emit = (action: Action) => void;
@@ -40,6 +41,11 @@ export function failureMessage(error: unknown): string {
     if (typeof message === 'string') return message;
   }
   return '';
+}
+
+/** The failure text of a request: the unreadable-answer text for an answer that broke the wire, else the server's message. */
+export function answerFailureMessage(error: unknown): string {
+  return error instanceof UnreadableAnswer ? error.message : failureMessage(error);
 }
 
 /** The seconds the server asks to wait (its answer's `wait`), when it gives a whole number. */

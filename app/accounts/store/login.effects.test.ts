@@ -1,7 +1,7 @@
 import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { LoginEffects } from './login.effects';
-import { api, effectsBed, settle, storedUser } from './user-effects.fixture';
+import { api, effectsBed, settle, storedUser, wireUser } from './user-effects.fixture';
 import { environment } from '../../foundation/environment';
 
 const SUCCESS = [
@@ -150,6 +150,21 @@ describe('start-up login', () => {
     expect(bed.types()).toEqual(['[User] Redirect to Mobile Login']);
   });
 
+  it('takes a login answer that breaks the wire as a server fault, logging why, and logs in from the device row', async () => {
+    const bed = effectsBed(LoginEffects);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bed.actions$.next(UserActions.loginUser({ di: 'dev-1' }));
+    await settle();
+    bed.http.expectOne(api('/v2/login')).flush({ id: 'u1', jtk: 'tok', pn: 'yes' });
+    await settle();
+    expect(bed.db.makeuserinvalid).not.toHaveBeenCalled();
+    expect(bed.types()).toEqual(SUCCESS);
+    expect(bed.results[0]).toMatchObject({ payload: { id: 'u1', serverDown: true } });
+    expect(bed.results[0]).not.toMatchObject({ payload: { jtk: 'tok' } });
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('/pn'));
+    warned.mockRestore();
+  });
+
   it('turns a failing run step into the mobile login', async () => {
     const bed = effectsBed(LoginEffects);
     bed.db.dbExists.mockRejectedValue(new Error('broken'));
@@ -164,7 +179,7 @@ describe('login by security code and entry access', () => {
     const bed = effectsBed(LoginEffects);
     bed.actions$.next(UserActions.loginUser({ id: 'a@b.org', pw: 'pw', sc: 'code', di: 'd' }));
     await settle();
-    bed.http.expectOne(api('/v2/validate')).flush({ id: 'u9', n: 'Nia', pp: 'nia.png', pn: true });
+    bed.http.expectOne(api('/v2/validate')).flush(wireUser({ id: 'u9', n: 'Nia', pp: 'nia.png', jtk: 't9', pn: true }));
     await settle();
     expect(bed.types()).toEqual(SUCCESS);
     expect(bed.results[0]).toMatchObject({

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { firstValueFrom, mergeMap } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { type AnswerRecord, UNREADABLE_ANSWER, isAnswerRecord } from '../../foundation/http/answer-guards';
+import type { EntryLoginAnswerRecord, LoginAnswerRecord, SessionUserRecord } from '@vokra/contracts';
 import { UserService } from '../../foundation/http/user.service';
 import type { LoginRequest } from '../../foundation/records';
 import { UserActions } from '../../foundation/store';
@@ -10,28 +10,22 @@ import { Utils } from '../../foundation/utils';
 import { NetworkStatusService } from '../../platform/network/network-status.service';
 import { ACCOUNT_BUILD_FLAGS } from '../services/build-flags';
 import { deviceRecord, hasActivatedUser } from './device-record';
-import { Emit, failureMessage, isTimeout, runStep } from './effect-frame';
-import { LoggedInRecord, emitLoginSuccess, emitWaitingFetches } from './login-success';
+import { Emit, answerFailureMessage, isTimeout, runStep } from './effect-frame';
+import { emitLoginSuccess, emitWaitingFetches } from './login-success';
 
 /** The session layer's failure text for a connection it dropped. */
 export const DISCONNECT = 'DISCONNECT';
-
-type Answer = AnswerRecord;
-
-/** The answer when it is a JSON object; null for anything else, which each road treats as no answer. */
-function answerOrNull(value: unknown): Answer | null {
-  return isAnswerRecord(value) ? value : null;
-}
 
 function isDisconnect(error: unknown): boolean {
   return error === DISCONNECT || (error instanceof Error && error.message === DISCONNECT);
 }
 
-function withPicturePath(answer: Answer): Answer {
-  return { ...answer, pp: Utils.getImagePath(answer['pp'] as string | null | undefined) };
-}
+const withPicturePath = <A extends { pp?: string | null }>(answer: A) => ({
+  ...answer,
+  pp: Utils.getImagePath(answer.pp),
+});
 
-const idAndName = (user: Answer): LoggedInRecord => ({ id: user['id'], n: user['n'] });
+const idAndName = (user: { id: string; n?: string }) => ({ id: user.id, n: user.n });
 
 /** Answers every "[User] Login User": by security code, entry access, online by device id, or from the device row. */
 @Injectable()
@@ -68,30 +62,26 @@ export class LoginEffects {
   }
 
   private async validate(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer | null;
+    let answer: SessionUserRecord;
     try {
-      answer = answerOrNull(await firstValueFrom(this.userService.validate({ ...request })));
+      answer = await firstValueFrom(this.userService.validate({ ...request }));
     } catch (error) {
-      emit(UserActions.fetchUserFailure(failureMessage(error)));
-      return;
-    }
-    if (!answer) {
-      emit(UserActions.fetchUserFailure(UNREADABLE_ANSWER));
+      emit(UserActions.fetchUserFailure(answerFailureMessage(error)));
       return;
     }
     emitLoginSuccess(emit, { ...withPicturePath(answer), di: request.di });
   }
 
   private async entryLogin(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: unknown;
+    let answer: EntryLoginAnswerRecord;
     try {
       answer = await firstValueFrom(this.userService.entryuserlogin({ ...request }));
     } catch (error) {
-      emit(UserActions.fetchUserFailure(failureMessage(error)));
+      emit(UserActions.fetchUserFailure(answerFailureMessage(error)));
       return;
     }
-    // An answer without a token is passed on whole, whatever it is.
-    if (!isAnswerRecord(answer) || !answer['jtk']) {
+    // An answer without a token is passed on whole.
+    if (!answer.jtk) {
       emit(UserActions.fetchUserFailure(answer));
       return;
     }
@@ -100,42 +90,43 @@ export class LoginEffects {
   }
 
   private async developerLogin(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer | null;
+    let answer: LoginAnswerRecord;
     try {
-      answer = answerOrNull(await firstValueFrom(this.userService.login({ ...request })));
+      answer = await firstValueFrom(this.userService.login({ ...request }));
     } catch {
       emit(UserActions.redirectToMobileLogin());
       return;
     }
-    if (!answer) {
+    if (!answer.id) {
       emit(UserActions.redirectToMobileLogin());
       return;
     }
-    const record = withPicturePath(answer);
+    const record = withPicturePath({ ...answer, id: answer.id });
     emitLoginSuccess(emit, record, idAndName(record));
-    emitWaitingFetches(emit, answer['pn'] === true, answer['pm'] === true);
+    emitWaitingFetches(emit, answer.pn === true, answer.pm === true);
   }
 
   private async onlineLogin(request: LoginRequest, emit: Emit): Promise<void> {
-    let answer: Answer | null;
+    let answer: LoginAnswerRecord;
     try {
-      answer = answerOrNull(await firstValueFrom(this.userService.login({ ...request })));
+      answer = await firstValueFrom(this.userService.login({ ...request }));
     } catch (error) {
       // A time-out, a network gone meanwhile or a dropped session fall back to the device row. A server
-      // that answers with an error status while the network stays up is taken as down as well: the
-      // device row keeps the app usable and the flag has the next foreground try the server again.
+      // that answers with an error status (or an answer that breaks the wire) while the network stays
+      // up is taken as down as well: the device row keeps the app usable and the flag has the next
+      // foreground try the server again.
       const stillUp = await this.network.isConnected();
       const serverDown = isTimeout(error) || (stillUp && !isDisconnect(error));
       return this.deviceLogin(emit, serverDown);
     }
-    const id = answer?.['id'];
-    if (typeof id !== 'string' || id === '') return this.refuse(emit);
+    const id = answer.id;
+    if (!id) return this.refuse(emit);
     const row = await this.database.getLoggedInUser(id).catch(() => null);
     if (!hasActivatedUser(row)) return this.refuse(emit);
-    const jtk = typeof answer?.['jtk'] === 'string' ? (answer['jtk'] as string) : '';
-    if (!(row as Answer)['validated']) void this.database.updateValidated(id).catch(() => undefined);
-    emitLoginSuccess(emit, deviceRecord(row, { serverDown: false, jtk }));
-    emitWaitingFetches(emit, answer?.['pn'] === true, answer?.['pm'] === true);
+    const stored: Record<string, unknown> = row;
+    if (!stored['validated']) void this.database.updateValidated(id).catch(() => undefined);
+    emitLoginSuccess(emit, deviceRecord(row, { serverDown: false, jtk: answer.jtk ?? '' }));
+    emitWaitingFetches(emit, answer.pn === true, answer.pm === true);
   }
 
   /** The server does not let this device in: the device row may not log in offline until it does. */

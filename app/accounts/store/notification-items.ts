@@ -1,20 +1,15 @@
-import type { NetworkUserEdit } from '../../foundation/database/networks.statements';
 import {
   NetworkUserSettingsFlag,
   NotificationPayloadType as Kind,
+  type Call,
+  type CallUser,
   type Network,
   type NetworkUserEditNotice,
   type User,
 } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
-import {
-  CallItem,
-  callInvitation,
-  callStarted,
-  callUpdate,
-  callWithdrawal,
-  inviteeResponse,
-} from './call-notice-items';
+import { callInvitation, callStarted, callUpdate, callWithdrawal, inviteeResponse } from './call-notice-items';
+import { loggedInUser } from '../../foundation/store/slices/logged-in-user';
 import { APPLIED, DroppedItem, ItemOutcome, NotificationRun } from './notification-run';
 
 type Item = Record<string, unknown> & { t?: unknown };
@@ -25,8 +20,6 @@ const RESETS_VIEW =
   NetworkUserSettingsFlag.Edit |
   NetworkUserSettingsFlag.RemoveUserAccessSettings |
   NetworkUserSettingsFlag.RevokeAdminPrivileges;
-
-const loggedInUser = (run: NotificationRun) => run.user as unknown as User;
 
 async function channelPicture(item: { c: string; p?: string }, run: NotificationRun): Promise<ItemOutcome> {
   run.emit(SessionActions.updateChannelPicSuccess(item));
@@ -58,9 +51,9 @@ async function networkUserEdited(item: NetworkUserEditNotice, run: NotificationR
   if (!item.ep) throw new DroppedItem('A network edit without its edit');
   run.emit(FamilyTreeActions.editNetworkUserSuccess(item));
   if ((Number(item.ep.ns) & RESETS_VIEW) !== 0) {
-    run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.ni, loggedInUser(run)));
+    run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.ni, loggedInUser(run.user)));
   }
-  run.services.database.editnetworkuser(item.ni, item.ep as unknown as NetworkUserEdit, run.me);
+  run.services.database.editnetworkuser(item.ni, item.ep, run.me);
   return APPLIED;
 }
 
@@ -75,7 +68,7 @@ async function networkUpdated(
   run: NotificationRun,
 ): Promise<ItemOutcome> {
   run.emit(FamilyTreeActions.handleUpdateNetworkSuccess(item.n));
-  run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.n.id, loggedInUser(run)));
+  run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.n.id, loggedInUser(run.user)));
   return APPLIED;
 }
 
@@ -110,14 +103,23 @@ export function parseItem(text: unknown): Item {
   return item as Item;
 }
 
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const isCallUser = (value: unknown): value is CallUser =>
+  typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'string';
+
+/** The users a call item names: its sender and members, or the invitee who answered. */
+function namedUsers(item: Item): Partial<Pick<Call, 'si' | 'ui'>> {
+  if (item.t === Kind.CallInviteeResponsePayload) return { si: textOrUndefined(item['mf']) };
+  const members = item['ui'];
+  return { si: textOrUndefined(item['si']), ui: Array.isArray(members) ? members.filter(isCallUser) : undefined };
+}
+
 /** The users the call items of a batch name that the run does not know, each once. */
 export function missingUsersOfBatch(items: readonly Item[], run: NotificationRun): string[] {
   const ids = new Set<string>();
   for (const item of items) {
     if (!CALL_KINDS.has(item.t)) continue;
-    const call = item as unknown as CallItem & { mf?: string };
-    const named = item.t === Kind.CallInviteeResponsePayload ? { si: call.mf } : { si: call.si, ui: call.ui };
-    for (const id of run.missingUsers(named)) ids.add(id);
+    for (const id of run.missingUsers(namedUsers(item))) ids.add(id);
   }
   return [...ids];
 }

@@ -10,27 +10,27 @@ import { UserOperation, type SocialLinksUpdate, type User } from '../../foundati
 import { FamilyTreeActions, UserActions, selectUserState } from '../../foundation/store';
 import type { UserState } from '../../foundation/store/slices/user.state';
 import { failureMessage, logFailure, runStep } from './effect-frame';
+import { loggedInUser } from '../../foundation/store/slices/logged-in-user';
 
 /** Server answers the profile dialog shows as they are. */
 const SHOWN_AS_SENT = ['Username not valid.', 'Date not valid.', 'DM'];
 export const PROFILE_EDIT_FAILED = 'Operation Failed';
 
 type ProfileChange = ReturnType<typeof UserActions.updateOrDeleteUser>['payload'];
-type Items = 'sl' | 'ti' | 'ms';
 type ItemTrigger =
   | typeof UserActions.updateSocialMediaLinkAction
   | typeof UserActions.updateTitleAction
   | typeof UserActions.updateMessageAction;
 
-/** What differs between the three item effects: the field, the server call, the cache and the rows. */
-interface ItemKind {
-  field: Items;
+/** What differs between the three item effects: the items, the server call, the cache and the rows. */
+interface ItemKind<I extends { n?: string | null }> {
+  items: (request: SocialLinksUpdate) => I[] | undefined;
   send: (request: SocialLinksUpdate) => Observable<unknown>;
-  remove: (owner: string, items: never[]) => void;
-  add: (owner: string, items: never[]) => void;
-  read: (owner: string) => unknown[];
-  writeNetwork: (owner: string, items: never[]) => Promise<unknown>;
-  writeUser: (owner: string, items: never[]) => Promise<unknown>;
+  remove: (owner: string, items: I[]) => void;
+  add: (owner: string, items: I[]) => void;
+  read: (owner: string) => I[];
+  writeNetwork: (owner: string, items: I[]) => Promise<unknown>;
+  writeUser: (owner: string, items: I[]) => Promise<unknown>;
   success: (payload: SocialLinksUpdate) => Action;
   failure: (payload: SocialLinksUpdate) => Action;
 }
@@ -66,7 +66,7 @@ export class ProfileEditEffects {
   );
 
   readonly updateSocialMediaLinkAction = this.itemEffect(UserActions.updateSocialMediaLinkAction, {
-    field: 'sl',
+    items: (request) => request.sl,
     send: (request) => this.userService.updateOrDeleteSocialMediaLink({ ...request }),
     remove: (owner, items) => this.caches.deleteUserSocialLinks(owner, items),
     add: (owner, items) => this.caches.insertMoreUserSocialLinks(owner, items),
@@ -78,7 +78,7 @@ export class ProfileEditEffects {
   });
 
   readonly updateTitleAction = this.itemEffect(UserActions.updateTitleAction, {
-    field: 'ti',
+    items: (request) => request.ti,
     send: (request) => this.userService.updateOrDeleteTitle({ ...request }),
     remove: (owner, items) => this.caches.deleteTitle(owner, items),
     add: (owner, items) => this.caches.insertMoreTitles(owner, items),
@@ -90,7 +90,7 @@ export class ProfileEditEffects {
   });
 
   readonly updateUserProfileMessageAction = this.itemEffect(UserActions.updateMessageAction, {
-    field: 'ms',
+    items: (request) => request.ms,
     send: (request) => this.userService.updateOrDeleteUserProfileMessage({ ...request }),
     remove: (owner, items) => this.caches.deleteMessage(owner, items),
     add: (owner, items) => this.caches.insertMoreMessages(owner, items),
@@ -123,7 +123,7 @@ export class ProfileEditEffects {
         if (at !== -1) remaining.splice(at, 1);
         emit(UserActions.userDataUpdate({ inactivecreatedusers: remaining }));
       }
-      const loggedinuser = slice as unknown as User;
+      const loggedinuser = loggedInUser(slice);
       emit(FamilyTreeActions.deleteUserSuccess({ deleteduserid: u.id, loggedinuser, networkid }));
     } else if (o === UserOperation.Update) {
       const copy: Partial<User> & { id: string } = { ...u };
@@ -131,16 +131,16 @@ export class ProfileEditEffects {
       emit(UserActions.userDataUpdate(copy));
       emit(FamilyTreeActions.updateUserSuccess(copy));
     }
-    emit(UserActions.updateOrDeleteUserSuccessAction(request as never));
+    emit(UserActions.updateOrDeleteUserSuccessAction(request));
   }
 
   /** A change of one's own e-mail or phone number ends the activation with it, here and on the device. */
   private ownProfileChanged(copy: Partial<User> & { id: string }, slice: UserState): void {
-    if (changes(copy.em, slice.em) || changes(copy.mn, slice.mn)) copy.activatedId = null as never;
+    if (changes(copy.em, slice.em) || changes(copy.mn, slice.mn)) copy.activatedId = null;
     this.database.updateLoggedInUser(copy).catch(logFailure);
   }
 
-  private itemEffect(trigger: ItemTrigger, kind: ItemKind) {
+  private itemEffect<I extends { n?: string | null }>(trigger: ItemTrigger, kind: ItemKind<I>) {
     return createEffect(() =>
       this.actions$.pipe(
         ofType(trigger),
@@ -164,12 +164,12 @@ export class ProfileEditEffects {
   }
 
   /** The confirmed items in the cache of their owner, and the owner's whole list in its row. */
-  private applyItems(payload: SocialLinksUpdate, kind: ItemKind): void {
-    const items = (payload[kind.field] ?? []).map((item) => ({ ...item, n: payload.n })) as never[];
+  private applyItems<I extends { n?: string | null }>(payload: SocialLinksUpdate, kind: ItemKind<I>): void {
+    const items = (kind.items(payload) ?? []).map((item) => ({ ...item, n: payload.n }));
     if (payload.o === UserOperation.Delete) kind.remove(payload.u, items);
     else if (payload.o === UserOperation.Update) kind.add(payload.u, items);
     else return;
-    const list = kind.read(payload.u) as never[];
+    const list = kind.read(payload.u);
     const write = payload.io ? kind.writeNetwork(payload.u, list) : kind.writeUser(payload.u, list);
     write.catch(logFailure);
   }

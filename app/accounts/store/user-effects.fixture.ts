@@ -19,6 +19,20 @@ import { PUSH_NOTIFICATIONS_FLAG } from '../services/push-flag';
 export const api = (path: string) => `${environment.api}${path}`;
 export const messaging = (path: string) => `${environment.messaging}${path}`;
 
+/** A user record as the service answers it, with every field the wire requires. */
+export const wireUser = (overrides: Record<string, unknown> = {}) => ({
+  id: 'u1',
+  n: 'Ann Lee',
+  g: 2,
+  ps: 2,
+  cw: 0,
+  cs: 0,
+  sl: [],
+  ti: [],
+  ms: [],
+  ...overrides,
+});
+
 /** An activated device row as the database answers it. */
 export const storedUser = (overrides: Record<string, unknown> = {}) => ({
   id: 'u1',

@@ -66,7 +66,7 @@ export class UserSearchEffects {
             if (storeinsqlite) emit(SessionActions.usersAdded(withoutLabels(users), false, false));
           },
           // The failure carries the searched text, as the screens expect.
-          () => UserActions.getAADFailure(messagetoken as unknown as Record<string, unknown>),
+          () => UserActions.getAADFailure(messagetoken),
           () => UserActions.getAADFailure({}),
         ),
       ),

@@ -8,19 +8,3 @@ export const UNREADABLE_ANSWER = 'The server sent an answer that could not be re
 export function isAnswerRecord(value: unknown): value is AnswerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-/** The activation-code answer: whether the address belongs to a known person, and that person's status. */
-export interface ActivationCodeAnswer {
-  exists?: boolean;
-  personstatus?: number | string;
-}
-
-/** The activation-code answer with its fields checked; null when it is not an object (read as unknown). */
-export function activationCodeAnswer(value: unknown): ActivationCodeAnswer | null {
-  if (!isAnswerRecord(value)) return null;
-  const { exists, personstatus } = value;
-  return {
-    ...(typeof exists === 'boolean' ? { exists } : {}),
-    ...(typeof personstatus === 'number' || typeof personstatus === 'string' ? { personstatus } : {}),
-  };
-}

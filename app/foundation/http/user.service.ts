@@ -1,7 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { ConsentAnswerBodyRecord, NetworkRecord, PersonRecord, SaveRelationsInput } from '@vokra/contracts';
+import type {
+  ActivatedUserRecord,
+  ActivationAnswerRecord,
+  ActivationCodeAnswerRecord,
+  ConsentAnswerBodyRecord,
+  EntryLoginAnswerRecord,
+  LoggedOutUserRecord,
+  LoginAnswerRecord,
+  NetworkRecord,
+  PersonRecord,
+  SaveRelationsInput,
+  SessionUserRecord,
+} from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
@@ -32,28 +44,34 @@ export class UserService {
 
   // Log-in and account
 
-  signup(payload: Payload): Observable<User> {
-    return this.client.post(getApiPath('/v2/signup'), payload);
+  signup(payload: Payload): Observable<ActivatedUserRecord> {
+    return this.client.post(getApiPath('/v2/signup'), payload).pipe(readAs((wire) => wire.ActivatedUser, 'signup'));
   }
 
-  login(payload: Payload): Observable<User> {
-    return this.client.post(getApiPath('/v2/login'), payload, 4_000);
+  login(payload: Payload): Observable<LoginAnswerRecord> {
+    return this.client.post(getApiPath('/v2/login'), payload, 4_000).pipe(readAs((wire) => wire.LoginAnswer, 'login'));
   }
 
-  validate(payload: Payload): Observable<User> {
-    return this.client.post(getApiPath('/v2/validate'), payload);
+  validate(payload: Payload): Observable<SessionUserRecord> {
+    return this.client.post(getApiPath('/v2/validate'), payload).pipe(readAs((wire) => wire.SessionUser, 'validate'));
   }
 
-  entryuserlogin(payload: Payload): Observable<User> {
-    return this.client.post(getApiPath('/v2/entryuserlogin'), payload);
+  entryuserlogin(payload: Payload): Observable<EntryLoginAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/entryuserlogin'), payload)
+      .pipe(readAs((wire) => wire.EntryLoginAnswer, 'entryuserlogin'));
   }
 
-  activateuser(data: unknown): Observable<{ u?: User; a?: unknown[] }> {
-    return this.client.post(getApiPath('/v2/activateuser'), { data });
+  activateuser(data: unknown): Observable<ActivationAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/activateuser'), { data })
+      .pipe(readAs((wire) => wire.ActivationAnswer, 'activateuser'));
   }
 
-  getActivationCode(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/getActivationCode'), { data });
+  getActivationCode(data: unknown): Observable<ActivationCodeAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/getActivationCode'), { data })
+      .pipe(readAs((wire) => wire.ActivationCodeAnswer, 'getActivationCode'));
   }
 
   resetpassword(data: unknown): Observable<unknown> {
@@ -68,8 +86,8 @@ export class UserService {
     return this.client.post(getApiPath('/v2/isusernameavailable'), { data });
   }
 
-  logout(userid: string): Observable<User> {
-    return this.client.post(getApiPath('/v2/logout'), { userid });
+  logout(userid: string): Observable<LoggedOutUserRecord> {
+    return this.client.post(getApiPath('/v2/logout'), { userid }).pipe(readAs((wire) => wire.LoggedOutUser, 'logout'));
   }
 
   updateentryaccesscode(code: string): Observable<unknown> {

@@ -74,7 +74,8 @@ export interface User {
   color?: string;
   initials?: string;
   jtk?: string;
-  activatedId?: string;
+  /** The address the account was activated with; null once that address changed. */
+  activatedId?: string | null;
   ad?: number;
   title?: string;
   message?: string;

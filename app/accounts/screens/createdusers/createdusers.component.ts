@@ -15,6 +15,7 @@ import { User, UserIdentifier, UserOperation } from '../../../foundation/records
 import { AppStoreState, UserActions } from '../../../foundation/store';
 import { SearchContactsComponent } from '../../../foundation/widgets/search-contacts/search-contacts.component';
 import { editProfile } from '../../components/create-user/profile-editor';
+import { loggedInUser } from '../../../foundation/store/slices/logged-in-user';
 import * as T from './createdusers.texts';
 
 export const REFRESH_THROTTLE_MS = 2_000;
@@ -61,7 +62,7 @@ export class CreatedusersComponent implements OnDestroy {
       .select((state) => state.user)
       .pipe(takeUntilDestroyed())
       .subscribe((slice) => {
-        this.loggedinuser.set({ ...(slice as unknown as User) });
+        this.loggedinuser.set(loggedInUser(slice));
         if (slice.inactivecreatedusersfetched) {
           this.users.set([...(slice.inactivecreatedusers ?? [])]);
           this.dataLoaded.set(true);

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ConfirmationDialogService } from '../../../foundation/dialogs/confirmation-dialog.service';
-import type { ActivationCodeAnswer } from '../../../foundation/http/answer-guards';
+import type { ActivationCodeAnswerRecord } from '@vokra/contracts';
 import { lowerCaseIdentifier } from '../../../foundation/http/identifiers';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import { UserActions } from '../../../foundation/store';
@@ -96,9 +96,9 @@ export class MobileloginComponent implements OnInit {
     openPageDialog(this.dialogs, TermsComponent);
   }
 
-  private onActivationCode(answer: ActivationCodeAnswer | null): void {
+  private onActivationCode(answer: ActivationCodeAnswerRecord): void {
     const params: Record<string, string> = { type: 'email', value: this.sent };
-    if (answer?.exists === true) {
+    if (answer.exists) {
       params['personstatus'] = String(answer.personstatus);
       void this.router.navigate(['activateuser', params]);
     } else {

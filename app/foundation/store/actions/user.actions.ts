@@ -16,7 +16,7 @@ import type {
   UserNetworkAccessSettings,
   UserOperation,
 } from '../../records';
-import type { ActivationCodeAnswer } from '../../http/answer-guards';
+import type { ActivationCodeAnswerRecord } from '@vokra/contracts';
 import type { UserState } from '../slices/user.state';
 import { present, withPayload } from './action-fields';
 
@@ -59,7 +59,7 @@ export const getActivationCode = createAction(
 );
 export const getActivationCodeSuccess = createAction(
   '[User] Get Activation Code Success',
-  withPayload<ActivationCodeAnswer | null>(),
+  withPayload<ActivationCodeAnswerRecord>(),
 );
 /** `wait`: the seconds an address still waits after its code tries ran out, when the server says so. */
 export const getActivationCodeFailure = createAction(
@@ -281,7 +281,8 @@ export const getAAD = createAction(
     present({ messagetoken, onlyactive, storeinsqlite, networkid }),
 );
 export const getAADSuccess = createAction('[User] Get AAD Success', withPayload<User[]>());
-export const getAADFailure = createAction('[User] Get AAD Failure', withPayload<Fields>());
+/** The searched text of a failed search; an empty record when the search step itself failed. */
+export const getAADFailure = createAction('[User] Get AAD Failure', withPayload<string | Fields>());
 
 // Notifications, messages and call notices
 export const notificationsAvailableWithDebounce = createAction(
