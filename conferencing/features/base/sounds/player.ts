@@ -1,19 +1,19 @@
 /**
- * One audio player per registered sound: when a sound is registered its player is made from the
- * component's sound resources and reported ready; when it is unregistered the player goes. Browsers
- * refuse to play before the first user gesture; such a refusal is only logged.
+ * The audio players of registered sounds. A sound's player, and the WAV its tune is rendered to, are
+ * made when the sound first plays rather than when it is registered, so registering the client's
+ * sounds at start-up costs no synthesis. Browsers refuse to play before the first user gesture; such a
+ * refusal is only logged.
  */
-import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
 import { getLogger } from '../logging/logger';
 
-import { _addAudioElement, type IAudioElement } from './actions';
-import type { ISoundRecord, ISoundsState } from './reducer';
+import type { IAudioElement } from './actions';
+import type { ISoundRecord } from './reducer';
 import { soundResourceUrl } from './tones';
 
 const logger = getLogger('features/base/sounds');
 
-/** The players made, by sound id, with the file each was made for. */
-const players = new Map<string, { element: HTMLAudioElement; src: string }>();
+/** The audio element behind each player made here, so that a player whose sound goes can be silenced. */
+const elements = new WeakMap<IAudioElement, HTMLAudioElement>();
 
 /** A player of the sound's file; a sound registered with `loop` plays over and over until stopped. */
 export function makePlayer({ options, src }: ISoundRecord): { audio: HTMLAudioElement; player: IAudioElement } {
@@ -22,42 +22,31 @@ export function makePlayer({ options, src }: ISoundRecord): { audio: HTMLAudioEl
     audio.preload = 'auto';
     audio.loop = Boolean(options?.loop);
 
-    return {
-        audio,
-        player: {
-            play: () => {
-                audio.currentTime = 0;
-                void audio.play()?.catch?.((error: unknown) => logger.debug('A sound could not play yet', error));
-            },
-            stop: () => {
-                audio.pause();
-                audio.currentTime = 0;
-            }
+    const player: IAudioElement = {
+        play: () => {
+            audio.currentTime = 0;
+            void audio.play()?.catch?.((error: unknown) => logger.debug('A sound could not play yet', error));
+        },
+        stop: () => {
+            audio.pause();
+            audio.currentTime = 0;
         }
     };
+
+    elements.set(player, audio);
+
+    return { audio, player };
 }
 
-SelectorListenerRegistry.register(
-    (state) => state['features/base/sounds'] as ISoundsState | undefined,
-    (sounds, store) => {
-        if (typeof Audio === 'undefined') {
-            return;
-        }
-        for (const [soundId, kept] of players) {
-            if (!sounds?.has(soundId)) {
-                kept.element.pause();
-                players.delete(soundId);
-            }
-        }
-        // A sound registered (again) without a player gets a new one.
-        for (const [soundId, record] of sounds ?? []) {
-            if (!record.audioElement) {
-                players.get(soundId)?.element.pause();
-                const { audio, player } = makePlayer(record);
+/** Whether players can be made here (not outside a browser). */
+export const canMakePlayers = (): boolean => typeof Audio !== 'undefined';
 
-                players.set(soundId, { element: audio, src: record.src });
-                store.dispatch(_addAudioElement(soundId, player));
-            }
-        }
+/** Silences a player made here whose sound is unregistered or registered anew; others are left alone. */
+export function releasePlayer(player: IAudioElement | undefined): void {
+    const audio = player && elements.get(player);
+
+    if (audio) {
+        audio.pause();
+        elements.delete(player);
     }
-);
+}

@@ -10,7 +10,10 @@ import { soundResourceUrl } from './tones';
 const player = () => ({ play: vi.fn(), stop: vi.fn() });
 
 describe('sounds', () => {
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+    });
 
     it('drops the player of a sound registered again, and ignores players of unknown ids', () => {
         const element = player();
@@ -31,7 +34,7 @@ describe('sounds', () => {
         expect(soundsReducer(state, unregisterSound('S')).size).toBe(0);
     });
 
-    it('plays and stops a loaded sound and warns about the others, passing every action on', () => {
+    it('plays and stops a loaded sound, warns about unknown ids, and stops a never played one quietly', () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const element = player();
         const store = createTestStore({ 'features/base/sounds': soundsReducer }, [SoundsMiddleware]);
@@ -43,11 +46,47 @@ describe('sounds', () => {
         store.dispatch(playSound('S'));
         store.dispatch(stopSound('S'));
 
-        expect(warn.mock.calls.map((call) => call[1])).toEqual([
-            'PLAY_SOUND: no sound found for id: never',
-            'STOP_SOUND: sound not loaded yet for id: S'
-        ]);
+        expect(warn.mock.calls.map((call) => call[1])).toEqual(['PLAY_SOUND: no sound found for id: never']);
         expect([element.play.mock.calls.length, element.stop.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it("makes a sound's player on its first play, and silences it when the sound goes or is registered anew", () => {
+        const made: FakeAudio[] = [];
+
+        class FakeAudio {
+            currentTime = 0;
+            loop = false;
+            preload = '';
+            pause = vi.fn();
+            play = vi.fn(() => Promise.resolve());
+
+            constructor(public src: string) {
+                made.push(this);
+            }
+        }
+        vi.stubGlobal('Audio', FakeAudio);
+        const store = createTestStore({ 'features/base/sounds': soundsReducer }, [SoundsMiddleware]);
+        const sounds = () => store.getState()['features/base/sounds'];
+
+        store.dispatch(registerSound('RING', 'outgoingRinging.mp3', { loop: true }));
+        store.dispatch(registerSound('GONE', 'left.mp3'));
+        store.dispatch(stopSound('RING'));
+        store.dispatch(unregisterSound('GONE'));
+        expect(made).toEqual([]);
+        expect(sounds().get('RING')).toEqual({ options: { loop: true }, src: 'outgoingRinging.mp3' });
+
+        store.dispatch(playSound('RING'));
+        store.dispatch(playSound('RING'));
+        expect(made.map(({ loop, src }) => [loop, src])).toEqual([[true, soundResourceUrl('outgoingRinging.mp3')]]);
+        expect(made[0].play).toHaveBeenCalledTimes(2);
+        expect(sounds().get('RING')?.audioElement).toBeDefined();
+
+        store.dispatch(registerSound('RING', 'outgoingRinging_fr.mp3', { loop: true }));
+        expect(made[0].pause).toHaveBeenCalledTimes(1);
+        store.dispatch(playSound('RING'));
+        store.dispatch(unregisterSound('RING'));
+        expect(made).toHaveLength(2);
+        expect([made[1].play.mock.calls.length, made[1].pause.mock.calls.length]).toEqual([1, 1]);
     });
 
     it('makes each sound file a short WAV chime, one per file name and language', () => {

@@ -1,7 +1,7 @@
 /**
  * The component's sound resources, made here rather than shipped: each sound file name stands for a
- * short tune of tones, rendered once as a small WAV file in a data URL. Most are two-note chimes; the
- * outgoing call has tunes of its own (a ring-back made to loop, a busy beep).
+ * short tune of tones, rendered as a small WAV file in a data URL the first time it is asked for. Most
+ * are two-note chimes; the outgoing call has tunes of its own (a ring-back made to loop, a busy beep).
  */
 
 /** One stretch of a tune: the frequencies (Hz) sounded together, none for silence, and its length. */
@@ -93,6 +93,19 @@ function render(tune: ITone[]): Uint8Array {
     return bytes;
 }
 
+/** Bytes turned into characters a chunk at a time, each chunk short enough to be passed as arguments. */
+const CHUNK = 0x2000;
+
+function binaryString(bytes: Uint8Array): string {
+    const chunks: string[] = [];
+
+    for (let start = 0; start < bytes.length; start += CHUNK) {
+        chunks.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
+    }
+
+    return chunks.join('');
+}
+
 const cache = new Map<string, string>();
 
 /** The data URL of a sound file of the component. */
@@ -101,11 +114,7 @@ export function soundResourceUrl(file: string): string {
     let url = cache.get(name);
 
     if (!url) {
-        const bytes = render(TUNES[name] ?? DEFAULT_TUNE);
-        let binary = '';
-
-        bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
-        url = `data:audio/wav;base64,${btoa(binary)}`;
+        url = `data:audio/wav;base64,${btoa(binaryString(render(TUNES[name] ?? DEFAULT_TUNE)))}`;
         cache.set(name, url);
     }
 
