@@ -6,7 +6,7 @@
 // the blank page's, and the time until the code has taken the drawn screen over, each with its aim.
 // Both pages' first screens are drawn into the HTML at build time, so they can be painted before the
 // code runs; the code then takes them over.
-// The page watches its own frames for the screen. Figures only: nothing here fails on a slow machine;
+// The page records its own times and reports them once settled (see watchScreen). Figures only: nothing here fails on a slow machine;
 // `--quick` (VOKRA_BENCH_QUICK=1) loads each page once, to check that the benchmark runs to its end.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -52,24 +52,66 @@ const CONDITIONS = [
 ];
 /** The same screen once the code runs it: Ionic's elements of the screen are defined and have drawn themselves. */
 const TAKEN_OVER = 'mobilelogin ion-content.hydrated';
+/** The prefix of the one console message in which a load reports its figures. */
+const REPORT = 'vokra-bench-first-load ';
 /**
- * Watches every frame from the first byte of the page: the frame after the one in which the screen
- * (the blank page: its load) is first shown is the moment it was drawn. Watching from inside the page
- * sees a screen drawn before the code runs, which a check from outside only gets to once the code's
- * first long task is over.
+ * Records, from the first byte of the page, the moment its screen is drawn and the moment the code has
+ * taken it over: the frame after the one in which it is first shown (the blank page: its load). Nothing
+ * runs in the page until the element is there: a MutationObserver, watching only the additions and the
+ * attributes the selector names, notices it, and from then each frame looks at it until it is shown.
+ * Once both are recorded and the page has settled (loaded, and its main thread idle), it reports them
+ * with the JS and CSS fetched before the take-over in one console message, which the benchmark waits
+ * for: nothing of the benchmark's own runs in the page while the code starts, so it takes no time from
+ * what it measures.
+ * @param {{ drawn: string, takenOver?: string }} screen
  */
-const watchDrawn = (selector) => `(() => {
-  const blank = location.pathname === '/blank.html';
-  const shown = () => {
-    if (blank) return document.readyState === 'complete';
-    const field = document.querySelector(${JSON.stringify(selector)});
-    if (!field) return false;
-    const box = field.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden';
+const watchScreen = (screen) => `(() => {
+  // Only the page's own document: not the new tab's first empty one, nor a frame inside the page.
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
+  const say = console.debug.bind(console);
+  const screen = ${JSON.stringify(screen)};
+  const times = {};
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  const look = () => requestAnimationFrame(() =>
-    shown() ? requestAnimationFrame(() => { document.documentElement.dataset.vokraDrawnAt = String(performance.now()); }) : look());
-  look();
+  const settled = () => {
+    const before = times.takenOver ?? times.drawn;
+    const paths = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < before && /\\.(js|css)(\\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname);
+    say(${JSON.stringify(REPORT)} + JSON.stringify({ ms: times.drawn, takenOver: times.takenOver, paths }));
+  };
+  const record = (key, ms) => {
+    times[key] = ms;
+    if (!('drawn' in times) || (screen.takenOver && !('takenOver' in times))) return;
+    const idle = () => requestIdleCallback(settled, { timeout: 2000 });
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
+  };
+  const frameAfterShown = (key, isShown) =>
+    requestAnimationFrame(() =>
+      isShown() ? requestAnimationFrame(() => record(key, performance.now())) : frameAfterShown(key, isShown));
+  const whenThere = (selector, then) => {
+    if (document.querySelector(selector)) return then();
+    const attributeFilter = ['class', ...Array.from(selector.matchAll(/\\[([\\w-]+)/g), (m) => m[1])];
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      then();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter });
+  };
+  if (location.pathname === '/blank.html')
+    addEventListener('load', () => frameAfterShown('drawn', () => true), { once: true });
+  else whenThere(screen.drawn, () => frameAfterShown('drawn', () => shown(screen.drawn)));
+  if (screen.takenOver) {
+    const marker = screen.takenOver;
+    whenThere(marker, () => frameAfterShown('takenOver', () => document.querySelector(marker) !== null));
+  }
 })()`;
 /** The family app's start screen as drawn into the HTML, and once the code has taken it over. */
 const FAMILY_SCREEN = { drawn: FIRST_SCREEN, takenOver: TAKEN_OVER };
@@ -168,7 +210,7 @@ export async function serve(files) {
 /** @param {{ drawn: string, takenOver?: string }} [screen] */
 async function load(browser, url, condition, screen = FAMILY_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watchDrawn(screen.drawn));
+  await context.addInitScript(watchScreen(screen));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
@@ -176,30 +218,12 @@ async function load(browser, url, condition, screen = FAMILY_SCREEN) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', condition.network);
   }
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => 'vokraDrawnAt' in document.documentElement.dataset, undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
-  if (screen.takenOver) await page.waitForSelector(screen.takenOver, { state: 'attached', timeout: 60_000 });
-  const figures = await page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const now = performance.now();
-            const before = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime < now && /\.(js|css)(\?|$)/.test(e.name));
-            done({
-              ms: Number(document.documentElement.dataset.vokraDrawnAt),
-              takenOver: now,
-              paths: before.map((e) => new URL(e.name).pathname),
-            });
-          }),
-        ),
-      ),
-  );
+  const [report] = await Promise.all([
+    page.waitForEvent('console', { predicate: (message) => message.text().startsWith(REPORT), timeout: 60_000 }),
+    page.goto(url, { waitUntil: 'commit' }),
+  ]);
+  /** @type {{ ms: number, takenOver?: number, paths: string[] }} */
+  const figures = JSON.parse(report.text().slice(REPORT.length));
   await context.close();
   return figures;
 }
