@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { UserIdentifierKind, YesNoNotSure, type User } from '../../foundation/records';
+import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
 import { SessionActions, UserActions } from '../../foundation/store';
 import { UserSearchEffects, UserSearchType, labelledByName } from './user-search.effects';
-import { api, effectsBed, messaging } from './user-effects.fixture';
+import { api, effectsBed, messaging, wireUser } from './user-effects.fixture';
 
 const query = (url: string, name: string) => new URL(url).searchParams.get(name);
 const named = (...names: string[]) => names.map((n, i) => ({ id: `u${i}`, n }) as User);
@@ -40,10 +41,7 @@ describe('user searches', () => {
     await vi.advanceTimersByTimeAsync(0);
     const request = bed.http.expectOne((r) => r.url.startsWith(messaging('/v3/getaad')));
     expect(query(request.request.url, 'oa')).toBe('1');
-    request.flush([
-      { id: 'a', n: 'Ann', ti: [{ va: 'Dr' }] },
-      { id: 'b', n: 'Ann' },
-    ]);
+    request.flush([wireUser({ id: 'a', n: 'Ann', ti: [{ va: 'Dr' }] }), wireUser({ id: 'b', n: 'Ann' })]);
     await vi.advanceTimersByTimeAsync(0);
     const [success, added] = bed.results as [
       ReturnType<typeof UserActions.getAADSuccess>,
@@ -64,8 +62,8 @@ describe('user searches', () => {
     await vi.advanceTimersByTimeAsync(0);
     const [family, other] = bed.http.match((r) => r.url.startsWith(api('/v2/getAllUsers')));
     expect(query(family.request.url, 'sender')).toBe('me');
-    family.flush(named('Cy'));
-    other.flush(named('Di'));
+    family.flush([wireUser({ n: 'Cy' })]);
+    other.flush([wireUser({ n: 'Di' })]);
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.types()).toEqual(['[User] Get All Users Success Action']);
   });
@@ -77,9 +75,9 @@ describe('user searches', () => {
     await vi.advanceTimersByTimeAsync(0);
     const request = bed.http.expectOne(api('/v2/getUserByPhoneOrEmail'));
     expect(request.request.body).toEqual({ data: [{ i: UserIdentifierKind.Email, n: 'ann@example.org' }] });
-    request.flush({ id: 'a', n: 'Ann', pp: '' });
+    request.flush({ id: 'a', n: 'Ann', pp: '', ps: 2 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(bed.results).toEqual([UserActions.getUserByPhoneOrEmailSuccessAction({ id: 'a', n: 'Ann', pp: '' })]);
+    expect(bed.results).toEqual([UserActions.getUserByPhoneOrEmailSuccessAction({ id: 'a', n: 'Ann', pp: '', ps: 2 })]);
   });
 
   it("asks for an active user by the channel dialog's phone lookup and reports one not found with its text", async () => {
@@ -91,14 +89,59 @@ describe('user searches', () => {
     await vi.advanceTimersByTimeAsync(0);
     const [found, missing] = bed.http.match(api('/v2/getActiveUserByPhoneOrEmail'));
     expect(found.request.body).toEqual({ data: lookup });
-    found.flush({ id: 'h', n: 'Helen', pp: '' });
+    found.flush({ id: 'h', n: 'Helen', pp: '', ps: 2 });
     missing.flush({ message: 'User not found.' }, { status: 404, statusText: 'x' });
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.results).toEqual([
-      UserActions.getActiveUserByPhoneOrEmailSuccessAction({ id: 'h', n: 'Helen', pp: '' }),
+      UserActions.getActiveUserByPhoneOrEmailSuccessAction({ id: 'h', n: 'Helen', pp: '', ps: 2 }),
       UserActions.getActiveUserByPhoneOrEmailFailureAction('User not found.'),
     ]);
   });
+
+  it.each([
+    [
+      'a family name search',
+      UserActions.getAAD('an', true, true),
+      messaging('/v3/getaad'),
+      [{ id: 'a' }],
+      UserActions.getAADFailure('an'),
+    ],
+    [
+      'a descendants search',
+      UserActions.getAllUsers({ token: 'a', type: UserSearchType.DescendantsOfGGP }),
+      api('/v2/getAllUsers'),
+      [{ n: 'Ann' }],
+      UserActions.getAllUsersFailure(''),
+    ],
+    [
+      'a place search',
+      UserActions.getUsers({ i: 'p1', n: 'an' }),
+      api('/v2/getUsers'),
+      [wireUser({ cw: 'no' })],
+      UserActions.getUsersFailure({ i: 'p1', n: 'an' }),
+    ],
+    [
+      'an address lookup',
+      UserActions.getUserByPhoneOrEmail([{ i: UserIdentifierKind.Email, n: 'a@b.c' }]),
+      api('/v2/getUserByPhoneOrEmail'),
+      { id: 'a', n: 'Ann' },
+      UserActions.getUserByPhoneOrEmailFailureAction(UNREADABLE_ANSWER),
+    ],
+  ])(
+    'gives only the failure, with the field logged, for a broken answer to %s',
+    async (_case, action, url, answer, failure) => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const bed = effectsBed(UserSearchEffects, { user: { id: 'me' } });
+      bed.actions$.next(action);
+      await vi.advanceTimersByTimeAsync(0);
+      bed.http.expectOne((r) => r.url.startsWith(url)).flush(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bed.results).toEqual([failure]);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/could not be read: \//));
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['a taken name', { status: 400, body: { message: 'Username exists.' } }, 'Username exists.'],

@@ -7,7 +7,7 @@ import { UserService } from '../../foundation/http/user.service';
 import { YesNoNotSure, type User } from '../../foundation/records';
 import { SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
-import { failureMessage, runStep } from './effect-frame';
+import { answerFailureMessage, failureMessage, runStep } from './effect-frame';
 
 /** Kinds of the family-wide name search; the app asks for the descendants of the great-grandparents. */
 export enum UserSearchType {
@@ -20,8 +20,6 @@ export const LOOKUP_FAILED = 'Operation Failed.';
 export type LabelledUser = User & { label: string };
 
 const byName = (a: User, b: User) => (a.n ?? '').localeCompare(b.n ?? '');
-const asList = (answer: unknown): User[] =>
-  Array.isArray(answer) ? answer.filter((user): user is User => Boolean(user?.id)) : [];
 
 /**
  * The users of a name search, family members all, sorted by name, each with a label that repeats no
@@ -56,7 +54,7 @@ export class UserSearchEffects {
         this.lookup(
           () => this.userService.getaad(messagetoken, Boolean(onlyactive), networkid ?? ''),
           (answer, emit) => {
-            const users = labelledByName(asList(answer));
+            const users = labelledByName(answer);
             for (const user of users) {
               this.caches.insertUserSocialLinks(user.id, user.sl);
               this.caches.insertTitle(user.id, user.ti);
@@ -81,7 +79,7 @@ export class UserSearchEffects {
           async () => this.userService.getAllUsers(payload.token, String(payload.type), await this.me()),
           (answer, emit) => {
             if (payload.type !== UserSearchType.DescendantsOfGGP) return;
-            const users = labelledByName(asList(answer));
+            const users = labelledByName(answer);
             emit(UserActions.getAllUsersSuccessAction(users));
             if (payload.storeinsqlite) emit(SessionActions.usersAdded(withoutLabels(users), false, false));
           },
@@ -98,7 +96,7 @@ export class UserSearchEffects {
       mergeMap(({ payload }) =>
         this.lookup(
           async () => this.userService.getUsers(payload, await this.me()),
-          (answer, emit) => emit(UserActions.getUsersSuccess(answer as User[])),
+          (answer, emit) => emit(UserActions.getUsersSuccess(answer)),
           () => UserActions.getUsersFailure(payload),
           () => UserActions.getUsersFailure({}),
         ),
@@ -112,7 +110,7 @@ export class UserSearchEffects {
       mergeMap(({ payload }) =>
         this.lookup(
           async () => this.userService.getActiveDescOfUsr(payload, await this.me()),
-          (answer, emit) => emit(UserActions.getActiveDescendantsOfUserSuccessAction(answer as User[])),
+          (answer, emit) => emit(UserActions.getActiveDescendantsOfUserSuccessAction(answer)),
           () => UserActions.getActiveDescendantsOfUserFailureAction(payload),
           () => UserActions.getActiveDescendantsOfUserFailureAction(payload),
         ),
@@ -126,8 +124,8 @@ export class UserSearchEffects {
       mergeMap(({ payload }) =>
         this.lookup(
           () => this.userService.getUserByPhoneOrEmail(payload),
-          (answer, emit) => emit(UserActions.getUserByPhoneOrEmailSuccessAction(withPicture(answer as User))),
-          (error) => UserActions.getUserByPhoneOrEmailFailureAction(failureMessage(error)),
+          (answer, emit) => emit(UserActions.getUserByPhoneOrEmailSuccessAction(withPicture(answer))),
+          (error) => UserActions.getUserByPhoneOrEmailFailureAction(answerFailureMessage(error)),
           () => UserActions.getUserByPhoneOrEmailFailureAction(LOOKUP_FAILED),
         ),
       ),
@@ -140,8 +138,8 @@ export class UserSearchEffects {
       mergeMap(({ payload }) =>
         this.lookup(
           () => this.userService.getActiveUserByPhoneOrEmail(payload),
-          (answer, emit) => emit(UserActions.getActiveUserByPhoneOrEmailSuccessAction(withPicture(answer as User))),
-          (error) => UserActions.getActiveUserByPhoneOrEmailFailureAction(failureMessage(error)),
+          (answer, emit) => emit(UserActions.getActiveUserByPhoneOrEmailSuccessAction(withPicture(answer))),
+          (error) => UserActions.getActiveUserByPhoneOrEmailFailureAction(answerFailureMessage(error)),
           () => UserActions.getActiveUserByPhoneOrEmailFailureAction(LOOKUP_FAILED),
         ),
       ),
@@ -170,21 +168,21 @@ export class UserSearchEffects {
    * One lookup: its request, what its answer gives, the failure of a request that failed and the
    * failure of one that could not be built.
    */
-  private lookup(
-    request: () => Observable<unknown> | Promise<Observable<unknown>>,
-    answered: (answer: unknown, emit: Emit) => void,
+  private lookup<T>(
+    request: () => Observable<T> | Promise<Observable<T>>,
+    answered: (answer: T, emit: Emit) => void,
     failed: (error: unknown) => Action,
     unsent: () => Action,
   ): Observable<Action> {
     return runStep(async (emit) => {
-      let sending: Observable<unknown>;
+      let sending: Observable<T>;
       try {
         sending = await request();
       } catch {
         emit(unsent());
         return;
       }
-      let answer: unknown;
+      let answer: T;
       try {
         answer = await firstValueFrom(sending);
       } catch (error) {

@@ -104,29 +104,35 @@ export class UserService {
   }
 
   getUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
-    return this.client.post(getApiPath('/v2/getUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) });
+    return this.client
+      .post(getApiPath('/v2/getUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) })
+      .pipe(readAs((wire) => wire.FoundPerson, 'getUserByPhoneOrEmail'));
   }
 
   getActiveUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
-    return this.client.post(getApiPath('/v2/getActiveUserByPhoneOrEmail'), {
-      data: lowerCaseIdentifiers(identifiers),
-    });
+    return this.client
+      .post(getApiPath('/v2/getActiveUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) })
+      .pipe(readAs((wire) => wire.FoundPerson, 'getActiveUserByPhoneOrEmail'));
   }
 
-  getUsers(search: UserSearch, sender: string): Observable<unknown> {
-    return this.client.get(getApiPath('/v2/getUsers'), [
-      ['placeId', search.i ?? ''],
-      ['nameToken', search.n ?? ''],
-      ['sender', sender],
-    ]);
+  getUsers(search: UserSearch, sender: string): Observable<User[]> {
+    return this.client
+      .get(getApiPath('/v2/getUsers'), [
+        ['placeId', search.i ?? ''],
+        ['nameToken', search.n ?? ''],
+        ['sender', sender],
+      ])
+      .pipe(readAs((wire) => wire.People, 'getUsers'));
   }
 
   getAllUsers(nametoken: string, type: string | number, sender: string): Observable<User[]> {
-    return this.client.get(getApiPath('/v2/getAllUsers'), [
-      ['nametoken', nametoken],
-      ['sender', sender],
-      ['type', type],
-    ]);
+    return this.client
+      .get(getApiPath('/v2/getAllUsers'), [
+        ['nametoken', nametoken],
+        ['sender', sender],
+        ['type', type],
+      ])
+      .pipe(readAs((wire) => wire.People, 'getAllUsers'));
   }
 
   getActiveDescOfUsr(nametoken: string, sender: string): Observable<PersonRecord[]> {
@@ -160,13 +166,6 @@ export class UserService {
   /** Answers the server ids of the profiles made in the edit; the relation-save effect reads them. */
   saveRelations(request: SaveRelationsInput): Observable<unknown> {
     return this.client.post(getApiPath('/v2/saveRelations'), request, 20_000);
-  }
-
-  getRelations(uid: string, oid: string): Observable<unknown> {
-    return this.client.get(getApiPath('/v2/getRelations'), [
-      ['uid', uid],
-      ['oid', oid],
-    ]);
   }
 
   getPendingRequests(uid: string): Observable<PendingRelationRequest[]> {
@@ -233,11 +232,13 @@ export class UserService {
   // Networks and uploads
 
   getaad(nt: string, onlyActive: boolean, ni?: string | null): Observable<User[]> {
-    return this.client.get(getMessagingApiPath('/v3/getaad'), [
-      ['nt', nt],
-      ['oa', onlyActive ? 1 : 0],
-      ['ni', ni ?? ''],
-    ]);
+    return this.client
+      .get(getMessagingApiPath('/v3/getaad'), [
+        ['nt', nt],
+        ['oa', onlyActive ? 1 : 0],
+        ['ni', ni ?? ''],
+      ])
+      .pipe(readAs((wire) => wire.People, 'getaad'));
   }
 
   fetchNetworks(): Observable<NetworkRecord[]> {
