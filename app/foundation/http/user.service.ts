@@ -13,6 +13,7 @@ import type {
   PersonRecord,
   SaveRelationsInput,
   SessionUserRecord,
+  SuccessAnswerRecord,
 } from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
@@ -74,24 +75,32 @@ export class UserService {
       .pipe(readAs((wire) => wire.ActivationCodeAnswer, 'getActivationCode'));
   }
 
-  resetpassword(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/resetpassword'), { data });
+  resetpassword(data: unknown): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/resetpassword'), { data })
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'resetpassword'));
   }
 
-  forgotpassword(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/forgotpassword'), { data });
+  forgotpassword(data: unknown): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/forgotpassword'), { data })
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'forgotpassword'));
   }
 
-  isusernameavailable(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/isusernameavailable'), { data });
+  isusernameavailable(data: unknown): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/isusernameavailable'), { data })
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'isusernameavailable'));
   }
 
   logout(userid: string): Observable<LoggedOutUserRecord> {
     return this.client.post(getApiPath('/v2/logout'), { userid }).pipe(readAs((wire) => wire.LoggedOutUser, 'logout'));
   }
 
-  updateentryaccesscode(code: string): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateentryaccesscode'), { code });
+  updateentryaccesscode(code: string): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/updateentryaccesscode'), { code })
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateentryaccesscode'));
   }
 
   // Users, relations and requests
@@ -202,25 +211,29 @@ export class UserService {
   // Profile
 
   /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
-  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<unknown> {
+  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<SuccessAnswerRecord> {
     const { u, o, s } = request;
-    return this.client.post(
-      getApiPath('/v2/updateOrDeleteUser'),
-      { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
-      10_000,
-    );
+    return this.client
+      .post(getApiPath('/v2/updateOrDeleteUser'), { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } }, 10_000)
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteUser'));
   }
 
-  updateOrDeleteSocialMediaLink(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000);
+  updateOrDeleteSocialMediaLink(request: Payload): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000)
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteSocialMediaLink'));
   }
 
-  updateOrDeleteTitle(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000);
+  updateOrDeleteTitle(request: Payload): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000)
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteTitle'));
   }
 
-  updateOrDeleteUserProfileMessage(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000);
+  updateOrDeleteUserProfileMessage(request: Payload): Observable<SuccessAnswerRecord> {
+    return this.client
+      .post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000)
+      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteUserProfileMessage'));
   }
 
   getNetwork(ni: string): Observable<NetworkRecord> {
