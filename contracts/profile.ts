@@ -5,7 +5,6 @@ import { NetworkTexts, SocialLinks } from './people.js';
 /** The one-word answer of the changes that answer a text, JSON-quoted. */
 export const SUCCESS = 'Success';
 export const SuccessAnswer = T.Literal(SUCCESS);
-export type SuccessAnswerRecord = Static<typeof SuccessAnswer>;
 
 /** What a profile change may set: a picture as a data address, a stored name or a web address. */
 export const ProfileChange = Closed({

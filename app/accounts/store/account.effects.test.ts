@@ -205,17 +205,9 @@ describe('activation code and passwords', () => {
       'forgot answered',
       UserActions.forgotPassword({ id: 'a' }),
       '/v2/forgotpassword',
-      'Success',
-      200,
-      UserActions.forgotPasswordSuccessAction('Success'),
-    ],
-    [
-      'forgot answered unreadably',
-      UserActions.forgotPassword({ id: 'a' }),
-      '/v2/forgotpassword',
       {},
       200,
-      UserActions.forgotPasswordFailureAction(UNREADABLE_ANSWER),
+      UserActions.forgotPasswordSuccessAction('Success'),
     ],
     [
       'reset refused',

@@ -35,10 +35,7 @@ async function change(
   return { bed, body: request.request.body };
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('profile changes', () => {
   it('sends the change without the network in view and with the sender', async () => {
@@ -80,17 +77,16 @@ describe('profile changes', () => {
   });
 
   it.each([
-    ['Date not valid.', 400, 'Date not valid.'],
-    ['DM', 400, 'DM'],
-    ['Something else', 400, 'Operation Failed'],
-    // A success status with a body that is not the one-word answer is no success either.
-    ['DM', 200, 'Operation Failed'],
-  ])('turns the answer %s with status %s into the failure %s', async (message, status, shown) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { bed } = await change({ u: { id: 'me', n: 'x' }, o: UserOperation.Update }, { status, body: { message } });
+    ['Date not valid.', 'Date not valid.'],
+    ['DM', 'DM'],
+    ['Something else', 'Operation Failed'],
+  ])('turns the answer %s into the failure %s', async (message, shown) => {
+    const { bed } = await change(
+      { u: { id: 'me', n: 'x' }, o: UserOperation.Update },
+      { status: 400, body: { message } },
+    );
     expect(bed.results).toEqual([UserActions.updateOrDeleteUserFailureAction(shown)]);
     expect(bed.db.updateLoggedInUser).not.toHaveBeenCalled();
-    expect(warn.mock.calls.length > 0).toBe(status === 200);
   });
 
   it('reports a time-out as Operation Failed', async () => {
@@ -130,17 +126,13 @@ describe('links, titles and messages', () => {
     expect(bed.db.updateUserTitle).toHaveBeenCalledWith('me', [{ va: 'Dr', n: 'ft' }]);
   });
 
-  it.each([
-    ['refuses', 500],
-    ['answers unreadably', 200],
-  ])('changes nothing when the server %s a message', async (_case, status) => {
+  it('changes nothing when the server refuses a message', async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bed = effectsBed(ProfileEditEffects, { user: slice });
     const payload = { o: UserOperation.Update, u: 'me', ms: [{ va: 'Hi' }] };
     bed.actions$.next(UserActions.updateMessageAction(payload));
     await vi.advanceTimersByTimeAsync(0);
-    bed.http.expectOne(api('/v2/updateOrDeleteUserProfileMessage')).flush({}, { status, statusText: 'x' });
+    bed.http.expectOne(api('/v2/updateOrDeleteUserProfileMessage')).flush({}, { status: 500, statusText: 'x' });
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.results).toEqual([UserActions.updateMessageFailureAction(payload)]);
     expect(TestBed.inject(UserSocialLinksService).getUserMessages('me')).toEqual([]);

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import type { SuccessAnswerRecord } from '@vokra/contracts';
 import { Observable, firstValueFrom, mergeMap } from 'rxjs';
 import { SettingsService } from '../../foundation/caches/settings.service';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
@@ -26,7 +25,7 @@ type ItemTrigger =
 /** What differs between the three item effects: the items, the server call, the cache and the rows. */
 interface ItemKind<I extends { n?: string | null }> {
   items: (request: SocialLinksUpdate) => I[] | undefined;
-  send: (request: SocialLinksUpdate) => Observable<SuccessAnswerRecord>;
+  send: (request: SocialLinksUpdate) => Observable<unknown>;
   remove: (owner: string, items: I[]) => void;
   add: (owner: string, items: I[]) => void;
   read: (owner: string) => I[];

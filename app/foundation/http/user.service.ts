@@ -13,7 +13,6 @@ import type {
   PersonRecord,
   SaveRelationsInput,
   SessionUserRecord,
-  SuccessAnswerRecord,
 } from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
@@ -75,32 +74,24 @@ export class UserService {
       .pipe(readAs((wire) => wire.ActivationCodeAnswer, 'getActivationCode'));
   }
 
-  resetpassword(data: unknown): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/resetpassword'), { data })
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'resetpassword'));
+  resetpassword(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/resetpassword'), { data });
   }
 
-  forgotpassword(data: unknown): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/forgotpassword'), { data })
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'forgotpassword'));
+  forgotpassword(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/forgotpassword'), { data });
   }
 
-  isusernameavailable(data: unknown): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/isusernameavailable'), { data })
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'isusernameavailable'));
+  isusernameavailable(data: unknown): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/isusernameavailable'), { data });
   }
 
   logout(userid: string): Observable<LoggedOutUserRecord> {
     return this.client.post(getApiPath('/v2/logout'), { userid }).pipe(readAs((wire) => wire.LoggedOutUser, 'logout'));
   }
 
-  updateentryaccesscode(code: string): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/updateentryaccesscode'), { code })
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateentryaccesscode'));
+  updateentryaccesscode(code: string): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateentryaccesscode'), { code });
   }
 
   // Users, relations and requests
@@ -211,29 +202,25 @@ export class UserService {
   // Profile
 
   /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
-  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<SuccessAnswerRecord> {
+  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<unknown> {
     const { u, o, s } = request;
-    return this.client
-      .post(getApiPath('/v2/updateOrDeleteUser'), { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } }, 10_000)
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteUser'));
+    return this.client.post(
+      getApiPath('/v2/updateOrDeleteUser'),
+      { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
+      10_000,
+    );
   }
 
-  updateOrDeleteSocialMediaLink(request: Payload): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000)
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteSocialMediaLink'));
+  updateOrDeleteSocialMediaLink(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000);
   }
 
-  updateOrDeleteTitle(request: Payload): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000)
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteTitle'));
+  updateOrDeleteTitle(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000);
   }
 
-  updateOrDeleteUserProfileMessage(request: Payload): Observable<SuccessAnswerRecord> {
-    return this.client
-      .post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000)
-      .pipe(readAs((wire) => wire.SuccessAnswer, 'updateOrDeleteUserProfileMessage'));
+  updateOrDeleteUserProfileMessage(request: Payload): Observable<unknown> {
+    return this.client.post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000);
   }
 
   getNetwork(ni: string): Observable<NetworkRecord> {
