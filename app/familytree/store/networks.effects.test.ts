@@ -140,8 +140,22 @@ describe('network effects', () => {
     ]);
   });
 
-  it('takes a network change answered with something other than yes or no as not done, with the reason logged', () => {
+  it('takes a member edit or network change answered with something other than yes or no as not done, with the reason logged', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = treeEffectsBed([NetworksEffects]);
+    bed.actions$.next(FamilyTreeActions.editNetworkUser('d', { u: { id: 'm' }, ns: 1 }));
+    bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(1);
+    bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'e', nm: 'E' }));
+    bed.http.expectOne(messaging('/v3/updateNetwork')).flush([true]);
+    expect(bed.results).toEqual([FamilyTreeActions.updateNetworkFailure({ id: 'e', nm: 'E' })]);
+    expect(bed.db.editnetworkuser).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
+      ['editNetworkUser', 'updateNetwork'].map((what) => expect.stringContaining(`${what} could not be read`)),
+    );
+    warn.mockRestore();
+  });
+
+  it('takes any answer to removing a member or a network or to leaving one as done', () => {
     const bed = treeEffectsBed([NetworksEffects]);
     bed.actions$.next(FamilyTreeActions.removeNetworkAction('a'));
     bed.http.expectOne(`${messaging('/v3/removeNetwork')}?ni=a`).flush({});
@@ -149,20 +163,15 @@ describe('network effects', () => {
     bed.http.expectOne(`${messaging('/v3/quitNetwork')}?ni=b`).flush(null);
     bed.actions$.next(FamilyTreeActions.removeNetworkUserAction('c', 'm'));
     bed.http.expectOne(`${messaging('/v3/removeNetworkUser')}?ni=c&us=m`).flush('true');
-    bed.actions$.next(FamilyTreeActions.editNetworkUser('d', { u: { id: 'm' }, ns: 1 }));
-    bed.http.expectOne(messaging('/v3/editNetworkUser')).flush(1);
-    bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'e', nm: 'E' }));
-    bed.http.expectOne(messaging('/v3/updateNetwork')).flush([true]);
-    expect(bed.results).toEqual([FamilyTreeActions.updateNetworkFailure({ id: 'e', nm: 'E' })]);
-    expect(bed.db.quitNetwork).not.toHaveBeenCalled();
-    expect(bed.db.removenetworkuser).not.toHaveBeenCalled();
-    expect(bed.db.editnetworkuser).not.toHaveBeenCalled();
-    expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
-      ['removeNetwork', 'quitNetwork', 'removeNetworkUser', 'editNetworkUser', 'updateNetwork'].map((what) =>
-        expect.stringContaining(`${what} could not be read`),
-      ),
+    expect(bed.results.map((a) => a.type)).toEqual(
+      expect.arrayContaining([
+        FamilyTreeActions.removeNetworkSuccessAction('a').type,
+        FamilyTreeActions.quitNetworkSuccessAction('b').type,
+        FamilyTreeActions.removeNetworkUserSuccessAction('c', 'm').type,
+      ]),
     );
-    warn.mockRestore();
+    expect(bed.db.quitNetwork).toHaveBeenCalledWith('b');
+    expect(bed.db.removenetworkuser).toHaveBeenCalled();
   });
 
   it('takes an answer that breaks the wire for none, with the reason logged', () => {

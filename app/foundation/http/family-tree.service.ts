@@ -58,25 +58,21 @@ export class FamilyTreeService {
       .pipe(readAs((wire) => wire.People, 'getNetworkUsers'));
   }
 
-  removeNetworkUser(ni: string, us: string): Observable<boolean> {
-    return this.client
-      .get(getMessagingApiPath('/v3/removeNetworkUser'), [
-        ['ni', ni],
-        ['us', us],
-      ])
-      .pipe(readAs((wire) => wire.Done, 'removeNetworkUser'));
+  // Removing a member or a network and leaving one are done once the service answers at all:
+  // only a failure status says otherwise, so their answers are not read.
+  removeNetworkUser(ni: string, us: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/removeNetworkUser'), [
+      ['ni', ni],
+      ['us', us],
+    ]);
   }
 
-  removeNetwork(ni: string): Observable<boolean> {
-    return this.client
-      .get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]])
-      .pipe(readAs((wire) => wire.Done, 'removeNetwork'));
+  removeNetwork(ni: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]]);
   }
 
-  quitNetwork(ni: string): Observable<boolean> {
-    return this.client
-      .get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]])
-      .pipe(readAs((wire) => wire.Done, 'quitNetwork'));
+  quitNetwork(ni: string): Observable<unknown> {
+    return this.client.get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]]);
   }
 
   /** Answers whether the service took the change; the change itself comes back as a session notice. */
