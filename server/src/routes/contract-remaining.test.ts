@@ -18,8 +18,9 @@ import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../te
 
 /**
  * The people look-ups, the profile, password, consent, network, call and web answers go through the
- * real service, whose response schemas serialise them, and then through the parser the app reads
- * them with; nothing the service built or stored is lost either way.
+ * real service, whose response schemas serialise them, and then through the contract's parser with
+ * the schema the app reads them with (the service's own answer schema for the steps the app takes as
+ * done whatever their body); nothing the service built or stored is lost either way.
  */
 describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
   let service: TestService;
