@@ -82,9 +82,13 @@ describe('the start-recording screen', () => {
 
         await waitFor(() => expect(screen.getByTestId('cloud-drive-account').textContent).toContain('Family Drive'));
         expect(screen.getByTestId('cloud-drive-account').textContent).toContain('25 MB (approximately 2 minutes');
-        const button = start();
+        // The screen hands its Start button to the header from an effect that runs after the account shows.
+        let button = start();
 
-        expect(button.disabled).toBe(false);
+        await waitFor(() => {
+            button = start();
+            expect(button.disabled).toBe(false);
+        });
         act(() => void fireEvent.click(button));
         expect(conference.startRecording).toHaveBeenCalledWith({
             appData:
