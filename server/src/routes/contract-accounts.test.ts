@@ -16,6 +16,7 @@ import { hashPassword } from '../auth/secrets.js';
 import { addNotifications } from '../db/notifications.js';
 import { findUser, toWireUser, updateUser } from '../db/users.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { expectCarried } from '../testing/wire-checks.js';
 
 const PASSWORD = 'long enough 1';
 
@@ -59,18 +60,6 @@ describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
       ['ad', 'cb', 'cs', 'cw', 'dob', 'em', 'g', 'id', 'mn', 'ms', 'n', 'pp', 'ps', 'sl', 'ti'].sort(),
     );
     return { ann, ni };
-  }
-
-  /** The answer as the service sent it, equal to what it built, and read back by the app unchanged. */
-  function expectCarried(
-    answer: { statusCode: number; json(): unknown },
-    schema: TSchema,
-    built: unknown,
-    what: string,
-  ) {
-    expect(answer.statusCode, what).toBe(200);
-    expect(answer.json(), what).toEqual(built);
-    expect(parseWire(schema, answer.json()), what).toEqual({ ok: true, value: answer.json() });
   }
 
   it('answers sign-up and the activation code with every field they carry', async () => {

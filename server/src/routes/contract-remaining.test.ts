@@ -15,6 +15,7 @@ import { setRelation } from '../db/relations.js';
 import { findUser, findUsers, PersonStatus, updateUser } from '../db/users.js';
 import { byName, personFor } from '../family/people.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { expectCarried } from '../testing/wire-checks.js';
 
 /**
  * The people look-ups, the profile, password, consent, network, call and web answers go through the
@@ -33,18 +34,6 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
 
   const call = (method: 'GET' | 'POST', url: string, body?: unknown, token = ann.jtk) =>
     service.call(method, url, body, token);
-
-  /** The answer as the service sent it, equal to what it built, and read back by the app unchanged. */
-  function expectCarried(
-    answer: { statusCode: number; json(): unknown },
-    schema: TSchema,
-    built: unknown,
-    what: string,
-  ) {
-    expect(answer.statusCode, what).toBe(200);
-    expect(answer.json(), what).toEqual(built);
-    expect(parseWire(schema, answer.json()), what).toEqual({ ok: true, value: answer.json() });
-  }
 
   /** Every column a person's view is built from, set. */
   const fullColumns = (createdBy: string, mobile: string) => ({
