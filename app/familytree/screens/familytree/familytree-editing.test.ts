@@ -17,6 +17,15 @@ const relationDialogs = (opened: unknown[]) =>
     networkid,
   }));
 
+// The screen opens its dialogs from modules it imports on first use. Import them here first, so that a
+// slow first import on a busy machine cannot let the fake clock, which the waits below move on, run past
+// the screen's own time limits while the dialog is still on its way.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../components/update-relations/update-relations-dialog.component'),
+    loadProfileEditor(),
+  ]);
+});
 afterEach(() => vi.useRealTimers());
 
 describe('adding relations and editing', () => {
