@@ -1,7 +1,8 @@
 // A shared video between two people on the meeting server: Ann shares the meeting server's test video from
 // the overflow menu (after two addresses the dialog refuses), and Bea's player follows Ann's play, pause and
 // seek; the video has its tile on both filmstrips; Bea cannot stop Ann's video, and when Ann stops it from
-// her tile's menu, it leaves Bea's stage. A video site link plays in the site's player, and Bea's follows Ann's.
+// her tile's menu, it leaves Bea's stage. A video site link plays in the site's player, and Bea's follows Ann's,
+// also when her player's video has its metadata before the player's script runs.
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
 import { openOverflowMenu, useMeetingPeople } from './support/meeting-page';
@@ -80,6 +81,15 @@ describeBrowser('shared video', () => {
     const room = `site${Date.now().toString(36)}`;
     const ann = await people.join('Ann', room);
     const bea = await people.join('Bea', room);
+    // Bea's player gets its script only once its video has its metadata, as on a quick server: the
+    // player must still say it is ready.
+    await bea.route('**/static/site-player.js', async (route) => {
+      const frame = bea.frames().find((candidate) => candidate.url().includes('/static/site-player/'));
+      await frame?.waitForFunction(
+        () => ((document.getElementById('video') as HTMLVideoElement | null)?.readyState ?? 0) >= 1,
+      );
+      await route.continue();
+    });
 
     await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
     const dialog = ann.getByTestId('input-dialog');

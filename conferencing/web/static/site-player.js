@@ -36,6 +36,12 @@
     video.addEventListener('play', () => post({ event: 'state', state: 'playing', time: video.currentTime }));
     video.addEventListener('pause', () => post({ event: 'state', state: 'paused', time: video.currentTime }));
     if (embedder) {
-        video.addEventListener('loadedmetadata', () => post({ event: 'ready' }), { once: true });
+        // The video may have its metadata before this script runs (a quick server, a cached file): then
+        // its loadedmetadata event has passed, and the player is ready now.
+        if (video.readyState >= video.HAVE_METADATA) {
+            post({ event: 'ready' });
+        } else {
+            video.addEventListener('loadedmetadata', () => post({ event: 'ready' }), { once: true });
+        }
     }
 })();
