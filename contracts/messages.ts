@@ -79,8 +79,13 @@ export const StoredEnvelope = T.Object({
 export type StoredEnvelopeRecord = Static<typeof StoredEnvelope>;
 export const StoredEnvelopes = T.Array(StoredEnvelope);
 
+/**
+ * An envelope of a fetched batch: as stored, except that the reader takes one holding no message too,
+ * so that the app can skip that one alone and receive the rest of the batch.
+ */
+const FetchedEnvelope = T.Object({ ...StoredEnvelope.properties, m: T.Array(StoredChannelMessage) });
 /** The envelopes waiting in one channel, and `ls` the latest server id among them. */
-export const ChannelBatch = T.Object({ msgs: T.Array(StoredEnvelope), ls: T.Number() });
+export const ChannelBatch = T.Object({ msgs: T.Array(FetchedEnvelope), ls: T.Number() });
 /** The waiting envelopes by the channel key each is filed under. */
 export const MessageBatch = T.Record(T.String(), ChannelBatch);
 export type MessageBatchRecord = Static<typeof MessageBatch>;

@@ -58,6 +58,7 @@ describe('message fetch', () => {
   });
 
   it('receives every envelope and, once their rows are flushed, acknowledges others’ ones, Read for the open channel, Delivered otherwise', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     bed.dispatch(
       S.dataUpdate({
         selectedChannel: {
@@ -71,11 +72,12 @@ describe('message fetch', () => {
     bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({
       '@u2': { msgs: [env('u2', 'u1', '@', 11), env('u2', 'u1', '@', 12)], ls: 12 },
       '@u3': { msgs: [env('u3', 'u1', '@', 20), env('u1', 'u3', '@', 21)], ls: 21 },
-      '^u9': { msgs: [env('u4', 'u9', '^', 30)], ls: 31 },
+      '^u9': { msgs: [env('u4', 'u9', '^', 30), { ...env('u4', 'u9', '^', 31), m: [] }], ls: 31 },
       '#': { msgs: [env('u5', '#', '', 40)], ls: 40 },
     });
     await settle();
     expect(bed.ofType('[Session] Receive Message')).toHaveLength(6);
+    expect(warn).toHaveBeenCalledWith('Skipped a fetched envelope without messages', '^u9');
     expect(bed.db.flush).toHaveBeenCalled();
     const ack = bed.http.expectOne(messagingUrl('/v3/acknowledgemessages'));
     expect(ack.request.body).toEqual({
@@ -95,14 +97,14 @@ describe('message fetch', () => {
     bed.dispatch(U.messagesAvailable({ f: true }));
     bed.http.expectOne(messagingUrl('/v3/fetchmessages')).flush({
       '@u2': { msgs: [env('u2', 'u1', '@', 11)], ls: 11 },
-      '^u9': { msgs: [{ sb: 'u4', c: 'u9', f: '^', sr: START, m: [] }], ls: 31 },
+      '^u9': { msgs: [{ ...env('u4', 'u9', '^', 30), sr: 'yesterday' }], ls: 31 },
     });
     await settle();
     expect(bed.ofType('[Session] Receive Message')).toEqual([]);
     bed.http.expectNone(messagingUrl('/v3/acknowledgemessages'));
     expect(bed.types().at(-1)).toBe('[User] No State Update');
     expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^The answer of fetchmessages could not be read: \/\^u9\/msgs\/0\/m/),
+      expect.stringMatching(/^The answer of fetchmessages could not be read: \/\^u9\/msgs\/0\/sr/),
     );
   });
 

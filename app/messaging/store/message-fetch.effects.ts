@@ -81,6 +81,10 @@ export class MessageFetchEffects {
       const entry = batch[key];
       lastReceived[key] = entry.ls;
       for (const envelope of entry.msgs) {
+        if (!envelope.m.length) {
+          console.warn('Skipped a fetched envelope without messages', key);
+          continue;
+        }
         if (envelope.sb !== me) {
           const ackKey = acknowledgementKey(envelope);
           const bySender = (acknowledgements[ackKey] ??= {});
