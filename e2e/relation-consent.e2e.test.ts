@@ -70,7 +70,8 @@ describeBrowser('relation consent', () => {
       undefined,
       { timeout: 20_000 },
     );
-    expect(susanPage.paths).toContain('/v3/fetchnotifications');
+    // The notification fetch and the relation-request fetch are independent requests: either may answer first.
+    await expect.poll(() => susanPage.paths, { timeout: 10_000 }).toContain('/v3/fetchnotifications');
     const records = (await slice(susanPage.page, 'user'))['consentneededrecords'] as { rbn?: string; on?: string }[];
     expect(records.map((record) => record.rbn)).toEqual(['David Lee', 'David Lee']);
     expect(susanPage.errors).toEqual([]);
