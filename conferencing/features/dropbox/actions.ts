@@ -2,7 +2,6 @@ import type { FunctionAction } from '../../app/store/types';
 import { getLogger } from '../base/logging/logger';
 
 import { UPDATE_DROPBOX_TOKEN } from './actionTypes';
-import { _authorizeDropbox, getCloudDrive, getRedirectURI } from './functions';
 
 const logger = getLogger('features/dropbox');
 
@@ -16,9 +15,13 @@ export type DropboxAction = ReturnType<typeof updateDropboxToken>;
 /** Signs in to the cloud drive and keeps its tokens; a failed sign-in is logged and changes nothing. */
 export function authorizeDropbox(): FunctionAction<Promise<void>> {
     return async (dispatch, getState) => {
-        const drive = getCloudDrive(getState());
+        // The cloud drive's code comes with the first sign-in; the drive is the one configured when it was asked for.
+        const state = getState();
 
         try {
+            const { _authorizeDropbox, getCloudDrive, getRedirectURI } = await import('./functions');
+            const drive = getCloudDrive(state);
+
             if (!drive) {
                 throw new Error('No cloud drive is configured');
             }

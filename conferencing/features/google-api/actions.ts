@@ -1,5 +1,4 @@
 import type { IDispatch, IReduxState } from '../../app/store/types';
-import { getShareInfoText } from '../invite/shareText';
 
 import { SET_GOOGLE_API_PROFILE, SET_GOOGLE_API_STATE } from './actionTypes';
 import { GOOGLE_API_STATES, type GoogleApiState } from './constants';
@@ -85,7 +84,10 @@ export function getCalendarEntries(fetchStartDays?: number, fetchEndDays?: numbe
 
 export function updateCalendarEvent(id: string, calendarId: string | undefined, location: string): Thunk<void> {
     return async (_dispatch, getState) => {
-        const text = await getShareInfoText(getState(), location, false, true);
+        // The state as the update was asked for; the invitation's code comes when first needed.
+        const state = getState();
+        const { getShareInfoText } = await import('../invite/shareText');
+        const text = await getShareInfoText(state, location, false, true);
 
         await googleApi.client._updateCalendarEntry(id, calendarId, location, text);
     };

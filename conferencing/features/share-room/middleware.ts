@@ -4,7 +4,6 @@ import { CONFERENCING_CLIENT_NAME } from '../../app/name';
 import { SHARED_ACTION, share } from '../../platform/shareSheet';
 import { INVITE_DIAL_IN_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
-import { getShareInfoText } from '../invite/shareText';
 
 import { endShareRoom, toggleShareDialog } from './actions';
 import { BEGIN_SHARE_ROOM } from './actionTypes';
@@ -21,7 +20,11 @@ export const ShareRoomMiddleware: Middleware<HandledAction> = (store) => (next) 
         const dialIn = Boolean(getFeatureFlag(store.getState(), INVITE_DIAL_IN_ENABLED, true));
         const title = `${CONFERENCING_CLIENT_NAME} Conference`;
 
-        getShareInfoText(store.getState(), roomURL, false, !dialIn)
+        // The state as the share was asked for; the invitation's code comes when first needed.
+        const state = store.getState();
+
+        import('../invite/shareText')
+            .then(({ getShareInfoText }) => getShareInfoText(state, roomURL, false, !dialIn))
             .then((message) => share({ message, title }))
             .then(
                 ({ action: taken }) => store.dispatch(endShareRoom(roomURL, taken === SHARED_ACTION)),
