@@ -16,7 +16,7 @@ import {
 } from './names/quality-names';
 import { RavloRecordingConstants, RavloSIPVideoGWStatus } from './names/service-names';
 import { RavloTrackErrors, RavloTrackEvents, RavloTrackStreamingStatus } from './names/track-names';
-import { CrossTabTransport } from './transport/cross-tab';
+import { DeferredTransport } from './transport/deferred';
 import type { Transport } from './transport/transport';
 
 export interface InitOptions {
@@ -35,7 +35,14 @@ const inBrowser = (): boolean =>
   typeof document !== 'undefined' &&
   !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
 
-runtime.defaultTransport = () => (inBrowser() ? new CrossTabTransport() : undefined);
+// The cross-tab transport's code comes with the first link that takes it: most pages reach their server
+// over a WebSocket and never need it.
+runtime.defaultTransport = () =>
+  inBrowser()
+    ? new DeferredTransport(() =>
+        import('./transport/cross-tab').then(({ CrossTabTransport }) => new CrossTabTransport()),
+      )
+    : undefined;
 runtime.remoteStreams = canSynthesise()
   ? (track) =>
       track.getType() === 'audio'

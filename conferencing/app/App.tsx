@@ -11,10 +11,10 @@ import { updateSettings } from '../features/base/settings/actions';
 import { ThemeProvider } from '../features/base/ui/components/ThemeProvider';
 import { fetchMeetingConfigEarly } from '../features/app/actions';
 import logger from '../features/app/logger';
-import { ReactionsLayer } from '../features/reactions/components/ReactionsLayer';
 import packageInfo from '../package.json';
 
 import { AbstractApp } from './AbstractApp';
+import { Overlays } from './overlays';
 import type { IAppProps } from './types';
 import './features';
 
@@ -120,7 +120,7 @@ export class App extends AbstractApp<IAppProps> {
                     <BottomSheetContainer />
                     <DialogContainer />
                 </div>
-                <ReactionsLayer />
+                <Overlays />
             </div>
         );
     }

@@ -74,3 +74,6 @@ import '../features/polls/screens';
 import '../features/etherpad/screens';
 import '../features/whiteboard/screens';
 import '../features/recording/screens';
+
+// The layer of the reactions floating over the screens.
+import '../features/reactions/overlay';
