@@ -1,7 +1,7 @@
 import { APP_WILL_MOUNT } from '../features/base/app/actionTypes';
 
 import './features';
-import { loadMeetingFeatures, meetingFeatures } from './load-meeting-features';
+import { loadMeetingFeatures, meetingFeatures, preloadMeetingFeatures } from './load-meeting-features';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
 import { createAppStore } from './store/createStore';
 import { createTestStore, type RecordedAction } from './store/testStore';
@@ -47,5 +47,25 @@ describe('loading the meeting features into a store', () => {
         const store = createTestStore({});
 
         await expect(store.dispatch(meetingFeatures())).resolves.toBeUndefined();
+    });
+});
+
+describe('preloading the meeting features', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('starts only once the page is idle, runs what comes after once the features are in, and can be dropped', async () => {
+        const afterwards = vi.fn();
+
+        preloadMeetingFeatures(createTestStore({}), afterwards);
+        expect(afterwards).not.toHaveBeenCalled();
+        await vi.runAllTimersAsync();
+        expect(afterwards).toHaveBeenCalledTimes(1);
+
+        const dropped = vi.fn();
+
+        preloadMeetingFeatures(createTestStore({}), dropped)();
+        await vi.runAllTimersAsync();
+        expect(dropped).not.toHaveBeenCalled();
     });
 });

@@ -75,14 +75,15 @@ export function meetingFeatures() {
 
 /**
  * Starts bringing the meeting features in once the page is idle (the screen that asked has drawn),
- * so that Join finds them there. A failure is only logged: the join fetches them again. Answers a
- * function that drops the start if it has not happened yet.
+ * so that Join finds them there, then runs `afterwards` (the meeting's screens, whose list the features
+ * complete). Nothing of it competes with the first screen's own code. A failure is only logged: the join
+ * fetches them again. Answers a function that drops the start if it has not happened yet.
  */
-export function preloadMeetingFeatures(store: IStore): () => void {
+export function preloadMeetingFeatures(store: IStore, afterwards: () => unknown = () => undefined): () => void {
     const start = () =>
-        (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
-            logger.warn('The meeting features did not preload', error)
-        );
+        (store.dispatch(meetingFeatures()) as Promise<void>)
+            .catch((error: unknown) => logger.warn('The meeting features did not preload', error))
+            .then(afterwards);
 
     if (typeof requestIdleCallback === 'function') {
         const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });

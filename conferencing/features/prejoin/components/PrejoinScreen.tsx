@@ -62,11 +62,12 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
 
     useEffect(() => {
         setPermanentProperty(store, { wasPrejoinDisplayed: true });
-        // The meeting's screens come next: their code loads while the user looks at the preview.
-        preloadScreens('conference').catch((error: unknown) =>
-            logger.warn('The meeting screens did not preload', error)
+        // The meeting's features and screens come next: their code loads while the user looks at the preview.
+        const stopPreload = preloadMeetingFeatures(store, () =>
+            preloadScreens('conference').catch((error: unknown) =>
+                logger.warn('The meeting screens did not preload', error)
+            )
         );
-        const stopPreload = preloadMeetingFeatures(store);
 
         const stopBack = addBackListener(() => {
             leave();
