@@ -1,19 +1,11 @@
-import { RavloTrackStreamingStatus } from '../base/lib-ravlo-meet';
-import type { ITrack } from '../base/tracks/types';
-
 import type { IStats } from './statsEmitter';
 
-export function isTrackStreamingStatusActive(track?: ITrack): boolean {
-    return track?.streamingStatus === RavloTrackStreamingStatus.ACTIVE;
-}
-
-export function isTrackStreamingStatusInactive(track?: ITrack): boolean {
-    return track?.streamingStatus === RavloTrackStreamingStatus.INACTIVE;
-}
-
-export function isTrackStreamingStatusInterrupted(track?: ITrack): boolean {
-    return track?.streamingStatus === RavloTrackStreamingStatus.INTERRUPTED;
-}
+// The streaming status of a track is the tracks' own; offered here too for the indicator's screens.
+export {
+    isTrackStreamingStatusActive,
+    isTrackStreamingStatusInactive,
+    isTrackStreamingStatusInterrupted
+} from '../base/tracks/functions';
 
 /** Quality rows, tried in this order: the first whose threshold the quality reaches wins. */
 export const QUALITY_TO_TEXT: ReadonlyArray<{ percent: number; textKey: string }> = [

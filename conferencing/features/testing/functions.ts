@@ -2,8 +2,11 @@ import { toState } from '../../app/store/stateHelpers';
 import type { IMiddlewareApi } from '../../app/store/types';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../base/media/constants';
 import { getParticipantById, isScreenShareParticipant } from '../base/participants/functions';
-import { getTrackByMediaTypeAndParticipant, getVideoTrackByParticipant } from '../base/tracks/functions';
-import { isTrackStreamingStatusActive } from '../connection-indicator/functions';
+import {
+    getTrackByMediaTypeAndParticipant,
+    getVideoTrackByParticipant,
+    isTrackStreamingStatusActive
+} from '../base/tracks/functions';
 
 /** "desktop" for a screen-share participant, else the video type of the participant's video track. */
 export function getRemoteVideoType({ getState }: IMiddlewareApi, participantId: string): string | undefined {

@@ -4,9 +4,10 @@
  * asynchronous and does not offer this variant.
  */
 /* eslint-disable no-bitwise */
-const MASK = (1n << 64n) - 1n;
+const MASK = 0xffffffffffffffffn;
 
-const K = [
+// The round constants and the starting values, in hexadecimal; as numbers once first needed (see `tables`).
+const K_HEX = [
     '428a2f98d728ae22',
     '7137449123ef65cd',
     'b5c0fbcfec4d3b2f',
@@ -87,9 +88,9 @@ const K = [
     '597f299cfc657e2a',
     '5fcb6fab3ad6faec',
     '6c44198c4a475817'
-].map((hex) => BigInt(`0x${hex}`));
+];
 
-const INITIAL = [
+const INITIAL_HEX = [
     '22312194fc2bf72c',
     '9f555fa3c84c64c2',
     '2393b86b6f53b151',
@@ -98,7 +99,18 @@ const INITIAL = [
     'be5e1e2553863992',
     '2b0199fc2c85b8aa',
     '0eb72ddc81c52ca2'
-].map((hex) => BigInt(`0x${hex}`));
+];
+
+let numbers: { k: bigint[]; initial: bigint[] } | undefined;
+
+/** The constants as numbers, made on the first digest: a page that takes none does no work for them. */
+function tables() {
+    const toWord = (hex: string) => BigInt(`0x${hex}`);
+
+    numbers ??= { k: K_HEX.map(toWord), initial: INITIAL_HEX.map(toWord) };
+
+    return numbers;
+}
 
 const rotr = (x: bigint, n: bigint) => ((x >> n) | (x << (64n - n))) & MASK;
 
@@ -118,7 +130,8 @@ function blocks(bytes: Uint8Array): Uint8Array {
 export function sha512_256(text: string): string {
     const data = blocks(new TextEncoder().encode(text));
     const view = new DataView(data.buffer);
-    const h = [...INITIAL];
+    const { k: K, initial } = tables();
+    const h = [...initial];
     const w = new Array<bigint>(80);
 
     for (let offset = 0; offset < data.length; offset += 128) {

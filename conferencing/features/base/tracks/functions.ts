@@ -4,7 +4,7 @@
  */
 import { toState } from '../../../app/store/stateHelpers';
 import type { IDispatch, IReduxState, IStore, Stateful } from '../../../app/store/types';
-import { RavloTrackErrors, browser } from '../lib-ravlo-meet';
+import { RavloTrackErrors, RavloTrackStreamingStatus, browser } from '../lib-ravlo-meet';
 import RavloLib from '../lib-ravlo-meet';
 import { getLogger } from '../logging/logger';
 import { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
@@ -257,4 +257,16 @@ export function addTrackStateToURL(url: URL, stateful: Stateful): URL {
         'config.startWithAudioMuted': isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO),
         'config.startWithVideoMuted': isLocalTrackMuted(tracks, MEDIA_TYPE.VIDEO)
     });
+}
+
+export function isTrackStreamingStatusActive(track?: ITrack): boolean {
+    return track?.streamingStatus === RavloTrackStreamingStatus.ACTIVE;
+}
+
+export function isTrackStreamingStatusInactive(track?: ITrack): boolean {
+    return track?.streamingStatus === RavloTrackStreamingStatus.INACTIVE;
+}
+
+export function isTrackStreamingStatusInterrupted(track?: ITrack): boolean {
+    return track?.streamingStatus === RavloTrackStreamingStatus.INTERRUPTED;
 }
