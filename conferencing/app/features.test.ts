@@ -20,7 +20,7 @@ import { TracksMiddleware } from '../features/base/tracks/middleware';
 import { HostCallbacksMiddleware } from '../features/mobile/external-api/host-callbacks-middleware';
 import { NavigationMiddleware } from '../features/mobile/navigation/middleware';
 import { UserInteractionMiddleware } from '../features/base/user-interaction/middleware';
-import { CalendarReminderMiddleware } from '../features/calendar-sync/middleware';
+import { CalendarSyncMiddleware } from '../features/calendar-sync/syncMiddleware';
 
 import { loadMeetingFeatureCode } from './load-meeting-features';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
@@ -50,7 +50,7 @@ describe('the ordered feature lists', () => {
             SoundsMiddleware,
             TracksMiddleware,
             UserInteractionMiddleware,
-            CalendarReminderMiddleware,
+            CalendarSyncMiddleware,
             NotificationsMiddleware,
             AppMiddleware
         ];
@@ -70,6 +70,7 @@ describe('the ordered feature lists', () => {
         const { RoomLockMiddleware } = await import('../features/room-lock/middleware');
         const { GifsMiddleware } = await import('../features/gifs/middleware');
         const { VisitorsMiddleware } = await import('../features/visitors/middleware');
+        const { CalendarReminderMiddleware } = await import('../features/calendar-sync/middleware');
         const chain = FeatureMiddlewareRegistry.middleware;
         const place = chain.indexOf(UserInteractionMiddleware) + 1;
         const added = chain.slice(place, place + chain.length - before.length);
@@ -84,7 +85,9 @@ describe('the ordered feature lists', () => {
         expect(chain.filter((middleware) => !added.includes(middleware))).toEqual(before);
         expect(positions.every((position) => position >= 0)).toBe(true);
         expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-        expect(chain[place + added.length]).toBe(CalendarReminderMiddleware);
+        // The calendar's reminder, which runs only in a meeting, comes last, just before the calendar's fetch.
+        expect(added[added.length - 1]).toBe(CalendarReminderMiddleware);
+        expect(chain[place + added.length]).toBe(CalendarSyncMiddleware);
         // Importing the meeting's code takes seconds on a busy machine.
     }, 60_000);
 

@@ -60,6 +60,9 @@ import '../features/video-layout/middleware';
 import '../features/videosipgw/middleware';
 // 69 visitors
 import '../features/visitors/middleware';
+// 41 calendar sync, its first part: the reminder of the next calendar meeting, which runs only while in
+// one. Last here, so that it stands where it always did: after the meeting's own, before the fetch.
+import '../features/calendar-sync/middleware';
 
 import '../features/speaker-stats/screens';
 import '../features/breakout-rooms/screens';

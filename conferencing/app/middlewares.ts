@@ -70,8 +70,8 @@ import '../features/base/tracks/remoteAudioMiddleware';
 import '../features/base/user-interaction/middleware';
 // 40 to 69: the meeting's own features (breakout rooms, chat, lobby, polls, recording...) load here
 import './meeting-slot';
-// 41 calendar sync
-import '../features/calendar-sync/middleware';
+// 41 calendar sync: the fetch of the entries (the reminder while in a meeting comes with the meeting's
+// own features, last of them, so it stands just before this one as ever)
 import '../features/calendar-sync/syncMiddleware';
 // 46 deep linking
 import '../features/deep-linking/middleware';

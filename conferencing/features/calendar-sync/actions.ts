@@ -1,59 +1,6 @@
-import type { IStore } from '../../app/store/types';
-import { appNavigate } from '../app/actions';
-import { i18n, getLocalizedDateFormatter } from '../base/i18n';
-import { hideNotification, showNotification } from '../base/notifications/actions';
-import { CALENDAR_NOTIFICATION_ID, NOTIFICATION_ICON } from '../base/notifications/constants';
-import { isReducedUI } from '../base/responsive-ui/functions';
-import { BUTTON_TYPES } from '../base/ui/constants';
-import { getURLWithoutParamsNormalized } from '../base/util/uri';
-import { dismissCalendarNotification } from '../conference/actions';
-
 import { SET_CALENDAR_EVENTS } from './actionTypes';
-import { getCalendarEntries, isCalendarEnabled, pickCalendarReminder } from './functions';
 import type { ICalendarEntry } from './types';
 
 export function setCalendarEvents(events: ICalendarEntry[]) {
     return { type: SET_CALENDAR_EVENTS, events } as const;
-}
-
-/**
- * Shows, or refreshes in place, the sticky notice of the next or ongoing calendar meeting, with a button
- * to join it, and one that stops the reminders. Nothing is shown or hidden when no entry fits,
- * when the calendar is off, or when the screen is too small for notices.
- */
-export function showCalendarReminder() {
-    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
-        const state = getState();
-
-        if (!isCalendarEnabled(state) || isReducedUI(state)) {
-            return;
-        }
-        const locationURL = state['features/base/connection']?.locationURL;
-        const currentAddress = locationURL ? getURLWithoutParamsNormalized(locationURL) : '';
-        const reminder = pickCalendarReminder(getCalendarEntries(state), currentAddress, Date.now());
-
-        if (!reminder) {
-            return;
-        }
-        const { entry, ongoing } = reminder;
-        const join = () => {
-            dispatch(hideNotification(CALENDAR_NOTIFICATION_ID));
-            entry.url !== currentAddress && dispatch(appNavigate(entry.url));
-        };
-
-        dispatch(
-            showNotification(
-                {
-                    customActionHandler: [join, () => dispatch(dismissCalendarNotification())],
-                    customActionNameKey: ['notify.joinMeeting', 'notify.dontRemindMe'],
-                    customActionType: [BUTTON_TYPES.PRIMARY, BUTTON_TYPES.DESTRUCTIVE],
-                    description: getLocalizedDateFormatter(entry.startDate).fromNow(),
-                    icon: NOTIFICATION_ICON.WARNING,
-                    title: `${i18n.t(ongoing ? 'calendarSync.ongoingMeeting' : 'calendarSync.nextMeeting')}: \n${entry.title}`,
-                    uid: CALENDAR_NOTIFICATION_ID
-                },
-                'sticky'
-            )
-        );
-    };
 }

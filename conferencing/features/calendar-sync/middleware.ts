@@ -3,7 +3,7 @@ import type { Middleware } from '../../app/store/types';
 import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT } from '../base/conference/actionTypes';
 import { DISMISS_CALENDAR_NOTIFICATION } from '../conference/actionTypes';
 
-import { showCalendarReminder } from './actions';
+import { showCalendarReminder } from './reminder';
 
 /** How often the reminder is refreshed, so that its "in 3 minutes" stays true. */
 export const CALENDAR_CHECK_INTERVAL = 10000;

@@ -1,4 +1,4 @@
-import { getLocalizedDateFormatter } from '../base/i18n';
+import { getLocalizedDateFormatter } from '../base/i18n/dateUtil';
 import type { Section } from '../base/ui/section-list/types';
 
 import type { ICalendarEntry } from './types';

@@ -12,10 +12,10 @@ const sent = vi.hoisted(() => [] as unknown[]);
 vi.mock('../analytics/functions', () => ({ sendAnalytics: (event: unknown) => sent.push(event) }));
 
 import { deleteRecentListEntry } from './actions';
-import { toDisplayableList } from './functions';
 import { RecentListMiddleware } from './middleware';
 import { recentListReducer } from './reducer';
 import { reportRejoin, selectNewestEntry } from './rejoin-reporter';
+import { toDisplayableList } from './sections';
 import type { IRecentMeetingEntry } from './types';
 
 const START = Date.UTC(2026, 11, 28, 9, 0, 0);

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /**
  * The date locales besides the built-in English one, in load order, each a chunk fetched when a language needs
  * it. The first locale whose name begins with a language's two letters serves that language, so the order
@@ -105,8 +103,9 @@ export function loadDateLocale(name: string): Promise<void> {
     let pending = loading.get(name);
 
     if (!pending) {
-        pending = load().then(
-            ({ default: locale }) => {
+        // The date code itself comes with the first locale, or with the first screen that gives a date.
+        pending = Promise.all([import('dayjs'), load()]).then(
+            ([{ default: dayjs }, { default: locale }]) => {
                 dayjs.locale(locale, undefined, true);
                 loaded.add(name);
             },

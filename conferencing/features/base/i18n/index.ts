@@ -1,7 +1,6 @@
 export { default as i18n, addCatalogue } from './i18next';
 export * from './actionTypes';
 export { changeLanguageBundle } from './changeLanguageBundle';
-export { getLocalizedDateFormatter, getLocalizedDurationFormatter } from './dateUtil';
 export { detectLanguage } from './languageDetector';
 export { DEFAULT_LANGUAGE, LANGUAGES, TRANSLATION_LANGUAGES, TRANSLATION_LANGUAGES_HEAD } from './languages';
 export { translate, translateToHTML } from './translate';

@@ -10,7 +10,8 @@ import { NavigableSectionList } from '../../base/ui/section-list/NavigableSectio
 import type { Item, Section } from '../../base/ui/section-list/types';
 import { useKitTranslation } from '../../base/ui/translation';
 import { createRecentClickedEvent, createRecentSelectedEvent } from '../events';
-import { type IRecentListItem, isRecentListEnabled, toDisplayableList } from '../functions';
+import { type IRecentListItem, isRecentListEnabled } from '../functions';
+import { toDisplayableList } from '../sections';
 
 import { RecentMeetingMenu } from './RecentMeetingMenu';
 import { styles } from './styles';
