@@ -20,16 +20,17 @@ export { RavloRecordingConstants, RavloSIPVideoGWStatus } from './names/service-
 export { RavloConnection, type ConnectionOptions } from './client/connection';
 // The conference code is left out of the start: `RavloLib.loadConferences()` brings it in.
 export type { RavloConference, CancellablePromise, CommandPayload } from './client/conference';
-export { RavloParticipant, type SourceInfo } from './client/participant';
 export { RavloLocalTrack, type FacingMode } from './client/local-track';
-export { RavloRemoteTrack } from './client/remote-track';
 export { RavloTrack } from './client/track';
 export { RavloTrackError } from './client/track-error';
-export { RavloRecordingSession } from './client/recording-session';
-export { RavloSpeakerStats } from './client/speaker-stats';
-export { RavloBreakoutRooms } from './client/breakout-rooms';
-export { RavloMetadataHandler } from './client/metadata-handler';
-export { RavloSipSession } from './client/sip-session';
+// The conference's own parts come with the conference code (`index.ts` has them at once).
+export type { RavloParticipant, SourceInfo } from './client/participant';
+export type { RavloRemoteTrack } from './client/remote-track';
+export type { RavloRecordingSession } from './client/recording-session';
+export type { RavloSpeakerStats } from './client/speaker-stats';
+export type { RavloBreakoutRooms } from './client/breakout-rooms';
+export type { RavloMetadataHandler } from './client/metadata-handler';
+export type { RavloSipSession } from './client/sip-session';
 export type { CreateLocalTracksOptions, MediaSettings } from './media/local-media';
 export { WebSocketTransport, type WebSocketTransportOptions, type WebSocketConstructor } from './transport/websocket';
 export type { Transport, ClientLink } from './transport/transport';

@@ -4,6 +4,13 @@ export * from './client-entry';
 export { RavloLib as default } from './library';
 // Here the conference code comes with the rest, so connections can make conferences at once.
 export { RavloConference } from './client/conference';
+export { RavloParticipant } from './client/participant';
+export { RavloRemoteTrack } from './client/remote-track';
+export { RavloRecordingSession } from './client/recording-session';
+export { RavloSpeakerStats } from './client/speaker-stats';
+export { RavloBreakoutRooms } from './client/breakout-rooms';
+export { RavloMetadataHandler } from './client/metadata-handler';
+export { RavloSipSession } from './client/sip-session';
 
 export { SimulatedServer, type ServerOptions, type AccountRecord, type TokenRecord } from './server/server';
 export { ServerFaults, type SipFault } from './server/faults';
