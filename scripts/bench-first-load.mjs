@@ -145,6 +145,21 @@ export function findChromium() {
   return undefined;
 }
 
+/**
+ * The family app's production build into a folder, as `npm run build` makes it: the pages get their
+ * module preloads and their content security policy.
+ * @param {string} out
+ */
+export function buildFamilyApp(out) {
+  execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
+    cwd: root,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (const step of ['page-preload.mjs', 'page-policy.mjs'])
+    execFileSync(process.execPath, [join(root, 'scripts', step), join(out, 'browser')], { stdio: 'ignore' });
+}
+
 /** Every file of the build, with its gzip and brotli forms made once up front. */
 export function loadFiles(folder) {
   const files = new Map();
@@ -246,11 +261,7 @@ export async function runFirstLoadBench() {
   }
   const out = mkdtempSync(join(tmpdir(), 'vokra-first-load-'));
   try {
-    execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
-      cwd: root,
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    buildFamilyApp(out);
     const files = loadFiles(join(out, 'browser'));
     const server = await serve(files);
     /** @type {Awaited<ReturnType<typeof startMeetingPage>> | undefined} */

@@ -3,17 +3,15 @@
 // and the conference page's pre-join screen as the meeting server serves it. Lighthouse is not a
 // dependency, so installs stay lean; installed beside the project it runs here, otherwise this says how to
 // install it. Figures only: nothing here fails on a slow machine.
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { findChromium, loadFiles, serve } from './bench-first-load.mjs';
+import { buildFamilyApp, findChromium, loadFiles, serve } from './bench-first-load.mjs';
 import { PREJOIN_PATH, startMeetingPage } from './bench-meeting-page.mjs';
 
 const require = createRequire(import.meta.url);
-const root = fileURLToPath(new URL('..', import.meta.url));
 const VERSION = '12.2.3';
 const AIM = 90;
 const INSTALL = `npm i -E --no-save lighthouse@${VERSION}`;
@@ -52,11 +50,7 @@ export async function runLighthouseBench() {
   let server;
   let meeting;
   try {
-    execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
-      cwd: root,
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    buildFamilyApp(out);
     server = await serve(loadFiles(join(out, 'browser')));
     meeting = await startMeetingPage();
     console.log(`lighthouse ${found.version} (mobile: simulated slow 4G, CPU 4x slower; performance score)`);

@@ -61,6 +61,7 @@ const phases = [
     'build',
     [
       ['family app', npx, ['ng', 'build', '--configuration', 'production,e2e'], 'build.log'],
+      ["its pages' module preloads", process.execPath, ['scripts/page-preload.mjs'], 'page-preload.log'],
       ["its pages' content policy", process.execPath, ['scripts/page-policy.mjs'], 'page-policy.log'],
       ['its first load', process.execPath, ['scripts/first-load-check.mjs'], 'first-load-check.log'],
     ],
