@@ -54,7 +54,7 @@ describe('preloading the meeting features', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('starts only once the page is idle, runs what comes after once the features are in, and can be dropped', async () => {
+    it('starts only once the screen is painted and the page idle, runs what comes after once the features are in, and can be dropped', async () => {
         const afterwards = vi.fn();
 
         preloadMeetingFeatures(createTestStore({}), afterwards);
@@ -65,6 +65,11 @@ describe('preloading the meeting features', () => {
         const dropped = vi.fn();
 
         preloadMeetingFeatures(createTestStore({}), dropped)();
+        // Dropped once the screen's frame has passed, before the page was idle.
+        const drop = preloadMeetingFeatures(createTestStore({}), dropped);
+
+        await vi.advanceTimersByTimeAsync(20);
+        drop();
         await vi.runAllTimersAsync();
         expect(dropped).not.toHaveBeenCalled();
     });

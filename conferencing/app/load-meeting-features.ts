@@ -74,23 +74,42 @@ export function meetingFeatures() {
 }
 
 /**
- * Starts bringing the meeting features in once the page is idle (the screen that asked has drawn),
- * so that Join finds them there, then runs `afterwards` (the meeting's screens, whose list the features
- * complete). Nothing of it competes with the first screen's own code. A failure is only logged: the join
- * fetches them again. Answers a function that drops the start if it has not happened yet.
+ * Starts bringing the meeting features in once the screen that asked has been painted and the page is
+ * idle, so that Join finds them there, then runs `afterwards` (the meeting's screens, whose list the
+ * features complete). Nothing of it competes with the first screen's own code and paint. A failure is
+ * only logged: the join fetches them again. Answers a function that drops the start if it has not
+ * happened yet.
  */
 export function preloadMeetingFeatures(store: IStore, afterwards: () => unknown = () => undefined): () => void {
+    let stop: () => void = () => undefined;
     const start = () =>
         (store.dispatch(meetingFeatures()) as Promise<void>)
             .catch((error: unknown) => logger.warn('The meeting features did not preload', error))
             .then(afterwards);
+    const whenIdle = () => {
+        if (typeof requestIdleCallback === 'function') {
+            const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });
 
-    if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });
+            stop = () => cancelIdleCallback(id);
+        } else {
+            const id = setTimeout(start, 0);
 
-        return () => cancelIdleCallback(id);
+            stop = () => clearTimeout(id);
+        }
+    };
+
+    // The frame that paints the screen, then the next one: by then the screen is on view.
+    if (typeof requestAnimationFrame === 'function') {
+        const first = requestAnimationFrame(() => {
+            const second = requestAnimationFrame(whenIdle);
+
+            stop = () => cancelAnimationFrame(second);
+        });
+
+        stop = () => cancelAnimationFrame(first);
+    } else {
+        whenIdle();
     }
-    const id = setTimeout(start, 0);
 
-    return () => clearTimeout(id);
+    return () => stop();
 }
