@@ -54,13 +54,13 @@ describe('preloading the meeting features', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('starts only once the screen is painted and the page idle, runs what comes after once the features are in, and can be dropped', async () => {
-        const afterwards = vi.fn();
+    it('starts only once the screen is painted and the page idle, with what goes alongside, and can be dropped', async () => {
+        const alongside = vi.fn();
 
-        preloadMeetingFeatures(createTestStore({}), afterwards);
-        expect(afterwards).not.toHaveBeenCalled();
+        preloadMeetingFeatures(createTestStore({}), alongside);
+        expect(alongside).not.toHaveBeenCalled();
         await vi.runAllTimersAsync();
-        expect(afterwards).toHaveBeenCalledTimes(1);
+        expect(alongside).toHaveBeenCalledTimes(1);
 
         const dropped = vi.fn();
 

@@ -75,17 +75,19 @@ export function meetingFeatures() {
 
 /**
  * Starts bringing the meeting features in once the screen that asked has been painted and the page is
- * idle, so that Join finds them there, then runs `afterwards` (the meeting's screens, whose list the
- * features complete). Nothing of it competes with the first screen's own code and paint. A failure is
- * only logged: the join fetches them again. Answers a function that drops the start if it has not
- * happened yet.
+ * idle, so that Join finds them there; `alongside` starts at the same moment (the meeting's screens), so
+ * that both codes run in the same stretch of work instead of a second one later. Nothing of it competes
+ * with the first screen's own code and paint. A failure is only logged: the join fetches them again.
+ * Answers a function that drops the start if it has not happened yet.
  */
-export function preloadMeetingFeatures(store: IStore, afterwards: () => unknown = () => undefined): () => void {
+export function preloadMeetingFeatures(store: IStore, alongside: () => unknown = () => undefined): () => void {
     let stop: () => void = () => undefined;
-    const start = () =>
-        (store.dispatch(meetingFeatures()) as Promise<void>)
-            .catch((error: unknown) => logger.warn('The meeting features did not preload', error))
-            .then(afterwards);
+    const start = () => {
+        (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
+            logger.warn('The meeting features did not preload', error)
+        );
+        alongside();
+    };
     const whenIdle = () => {
         if (typeof requestIdleCallback === 'function') {
             const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });
