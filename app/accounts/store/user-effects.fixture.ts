@@ -11,6 +11,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, merge } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { environment } from '../../foundation/environment';
+import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 import { initialUserState } from '../../foundation/store';
 import { NetworkStatusService } from '../../platform/network/network-status.service';
 import { ACCOUNT_BUILD_FLAGS, AccountBuildFlags } from '../services/build-flags';
@@ -21,15 +22,7 @@ export const messaging = (path: string) => `${environment.messaging}${path}`;
 
 /** A user record as the service answers it, with every field the wire requires. */
 export const wireUser = (overrides: Record<string, unknown> = {}) => ({
-  id: 'u1',
-  n: 'Ann Lee',
-  g: 2,
-  ps: 2,
-  cw: 0,
-  cs: 0,
-  sl: [],
-  ti: [],
-  ms: [],
+  ...wirePerson('u1', 'Ann Lee', { g: 2 }),
   ...overrides,
 });
 
