@@ -1,6 +1,6 @@
 // Speaker statistics between two people on the meeting server: Bea mutes her microphone while Ann's fake
 // microphone keeps sounding, opens the statistics from the overflow menu, and watches Ann's speaking time
-// grow while her own stays at nothing.
+// grow while her own stays where her mute left it (her microphone may have sounded while she joined).
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
 import { describeViolations, wcagViolations } from './support/look';
@@ -36,9 +36,13 @@ describeBrowser('speaker statistics', () => {
     await bea.locator(STATS).waitFor();
 
     await expect.poll(() => timeOf(bea, 'Ann'), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    // While Ann's time grows, the last report has her as the speaker, so Bea's time is what her mute left.
     const earlier = await timeOf(bea, 'Ann');
     await expect.poll(() => timeOf(bea, 'Ann'), { timeout: 10_000 }).toBeGreaterThan(earlier);
-    expect(await timeOf(bea, 'Bea (me)')).toBe(0);
+    const muted = await timeOf(bea, 'Bea (me)');
+    const later = await timeOf(bea, 'Ann');
+    await expect.poll(() => timeOf(bea, 'Ann'), { timeout: 10_000 }).toBeGreaterThan(later);
+    expect(await timeOf(bea, 'Bea (me)')).toBe(muted);
     expect(describeViolations(await wcagViolations(bea, [CONFERENCE]))).toEqual([]);
 
     // The search narrows the list to Ann.

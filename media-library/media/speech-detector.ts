@@ -40,10 +40,13 @@ export class SpeechDetector {
     const Context = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
     if (!Context) return;
     const context = new Context();
-    // Every block of samples is measured on the audio thread, so a short sound is heard even while the
-    // page's timers are held back; the timer only decides when a pause has lasted long enough.
+    // Every block of samples is measured, so a short sound between two checks is still heard; the timer
+    // only decides when a pause has lasted long enough.
     const meter = context.createScriptProcessor(2048, 1, 1);
     meter.onaudioprocess = ({ inputBuffer }) => {
+      // Blocks still queued when this microphone was let go (muted, or another taken) are not heard: one
+      // of them would mark a muted microphone as speaking, with no timer left to end it.
+      if (this.context !== context) return;
       const samples = inputBuffer.getChannelData(0);
       let sum = 0;
       for (const sample of samples) sum += sample * sample;
