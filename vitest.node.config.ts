@@ -15,7 +15,6 @@ export default defineConfig({
       'eslint/**/*.node.test.ts',
       'scripts/**/*.node.test.ts',
     ],
-    passWithNoTests: true,
     reporters: report ? ['default', 'json'] : ['default'],
     outputFile: report ? { json: `${report}/app-node.json` } : undefined,
   },

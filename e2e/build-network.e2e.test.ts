@@ -39,25 +39,38 @@ async function touchDrag(page: Page, name: string, box: string): Promise<void> {
 const menuOpen = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen());
 
-/** Moves the family tree on to the Family network once it shows `centre` in another one. */
+/**
+ * Moves the family tree on to the Family network once it shows `centre` in another one: one press of "next" at a
+ * time, each followed by waiting for the tree to show the next network, so a press is never repeated.
+ */
 async function toFamily(page: Page, centre: string): Promise<void> {
   const shown = () =>
     page.evaluate(() => ({
       network: document.querySelector('app-familytree .network-name')?.textContent?.trim(),
       centre: document.querySelector('app-familytree .tile.centre .tile-name')?.textContent?.trim(),
     }));
-  await expect
-    .poll(
-      async () => {
-        const now = await shown();
-        if (now.centre === centre && now.network && now.network !== 'Family') {
-          await page.click('app-familytree ion-button.bar-next');
-        }
-        return (await shown()).network;
-      },
-      { timeout: 20_000, interval: 1_000 },
-    )
-    .toBe('Family');
+  /** The network the tree shows once it shows `centre` in one. */
+  const settled = async (): Promise<string> => {
+    let network = '';
+    await expect
+      .poll(
+        async () => {
+          const now = await shown();
+          network = now.centre === centre ? (now.network ?? '') : '';
+          return network;
+        },
+        { timeout: 20_000 },
+      )
+      .not.toBe('');
+    return network;
+  };
+  const passed: string[] = [];
+  for (let network = await settled(); network !== 'Family'; network = await settled()) {
+    if (passed.includes(network)) throw new Error(`No Family network among ${passed.join(', ')}`);
+    passed.push(network);
+    await page.click('app-familytree ion-button.bar-next');
+    await expect.poll(async () => (await shown()).network, { timeout: 20_000 }).not.toBe(network);
+  }
 }
 
 async function expectAccessible(page: Page): Promise<void> {

@@ -8,7 +8,6 @@ export default defineConfig({
   test: {
     name: 'media-library',
     environment: 'node',
-    passWithNoTests: true,
     globals: true,
     include: ['**/*.test.ts'],
     exclude: ['**/node_modules/**'],
