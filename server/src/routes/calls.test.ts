@@ -1,43 +1,55 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { callUsers, findCall } from '../db/calls.js';
+import { familyTest } from '../testing/fixtures.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
-import { listenTestService, sessionSocket, smallFamily, type ListeningService } from '../testing/session-harness.js';
+import { sessionSocket } from '../testing/session-harness.js';
 
-type Family = Awaited<ReturnType<typeof smallFamily>>;
+const it = familyTest
+  .extend(
+    'post',
+    ({ service }) =>
+      (url: string, body: unknown, token: string) =>
+        service.call('POST', url, body, token),
+  )
+  .extend(
+    'notifications',
+    ({ service }) =>
+      async (token: string) =>
+        (
+          (await service.call('GET', '/v3/fetchnotifications', undefined, token)).json() as { l: number; d: string[] }
+        ).d.map((t) => JSON.parse(t)),
+  )
+  .extend(
+    'placeCall',
+    ({ family, post }) =>
+      (extra: Record<string, unknown> = {}) =>
+        post(
+          '/v3/callUser',
+          {
+            payload: {
+              id: 777,
+              ct: 1,
+              ui: [
+                { id: family.ben.id, ur: 5 },
+                { id: family.cleo.id, ur: 5 },
+              ],
+              ...extra,
+            },
+            initiatedtime: Date.now(),
+          },
+          family.ada.jtk,
+        ),
+  );
 
 describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
-  let service: ListeningService;
-  let family: Family;
-  beforeEach(async () => {
-    service = await listenTestService(kind);
-    family = await smallFamily(service);
-  });
-  afterEach(() => service.close());
+  it.override({ kind });
 
-  const post = (url: string, body: unknown, token: string) => service.call('POST', url, body, token);
-  const notifications = async (token: string) =>
-    (
-      (await service.call('GET', '/v3/fetchnotifications', undefined, token)).json() as { l: number; d: string[] }
-    ).d.map((t) => JSON.parse(t));
-  const placeCall = (extra: Record<string, unknown> = {}) =>
-    post(
-      '/v3/callUser',
-      {
-        payload: {
-          id: 777,
-          ct: 1,
-          ui: [
-            { id: family.ben.id, ur: 5 },
-            { id: family.cleo.id, ur: 5 },
-          ],
-          ...extra,
-        },
-        initiatedtime: Date.now(),
-      },
-      family.ada.jtk,
-    );
-
-  it('rings the invitees, tells the caller of an acceptance and keeps each member’s state', async () => {
+  it('rings the invitees, tells the caller of an acceptance and keeps each member’s state', async ({
+    service,
+    family,
+    post,
+    placeCall,
+  }) => {
     const ada = await sessionSocket(service, family.ada.jtk);
     const ben = await sessionSocket(service, family.ben.jtk);
     const placed = await placeCall();
@@ -82,7 +94,12 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     ben.close();
   });
 
-  it('stores a scheduled call as a notification for every member without ringing', async () => {
+  it('stores a scheduled call as a notification for every member without ringing', async ({
+    service,
+    family,
+    notifications,
+    placeCall,
+  }) => {
     const ben = await sessionSocket(service, family.ben.jtk);
     const sc = Date.now() + 3_600_000;
     const ai = (await placeCall({ sc, ti: 'Sunday call' })).json().ai;
@@ -94,7 +111,13 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     ben.close();
   });
 
-  it('takes a member out of a call at once and tells the others of the change', async () => {
+  it('takes a member out of a call at once and tells the others of the change', async ({
+    service,
+    family,
+    post,
+    notifications,
+    placeCall,
+  }) => {
     const cleo = await sessionSocket(service, family.cleo.jtk);
     const ai = (await placeCall()).json().ai;
     await cleo.next((f) => f.p === 10);
@@ -113,7 +136,13 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     cleo.close();
   });
 
-  it('passes an invitee’s answer to the moderators and the start of the meeting to the members named', async () => {
+  it('passes an invitee’s answer to the moderators and the start of the meeting to the members named', async ({
+    service,
+    family,
+    post,
+    notifications,
+    placeCall,
+  }) => {
     const ai = (await placeCall({ sc: Date.now() + 3_600_000 })).json().ai;
     await post('/v3/callInviteeResponse', { id: ai, uc: 2, re: 'Running late', ui: [] }, family.ben.jtk);
     // Everybody invited from the dialog is a moderator, so Cleo hears of it as well as Ada.
@@ -134,39 +163,42 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     expect(rows.find((r) => r.user_id === family.ben.id)).toMatchObject({ us: 2, re: 'Running late' });
   });
 
-  it.each([
-    [
-      'an invitee who is a stranger',
-      () => post('/v3/callUser', { payload: { ui: [{ id: family.olaf.id }] } }, family.ada.jtk),
-      403,
-    ],
-    [
-      'a change by an outsider',
-      async () =>
-        post('/v3/updateCall', { payload: { cd: { ai: (await placeCall()).json().ai, ti: 'x' } } }, family.olaf.jtk),
-      404,
-    ],
-    [
-      'an answer to an unknown call',
-      () => post('/v3/userCallState', { id: 'nope', uc: 1, ui: [], t: 4 }, family.ben.jtk),
-      404,
-    ],
-    [
-      'a start told by an outsider',
-      async () =>
-        post(
-          '/v3/notifyCallStartToOtherMembers',
-          { id: (await placeCall()).json().ai, ui: [family.ben.id] },
-          family.olaf.jtk,
-        ),
-      404,
-    ],
-  ])('refuses %s', async (_name, request, status) => {
+  it.for([
+    'an invitee who is a stranger',
+    'a change by an outsider',
+    'an answer to an unknown call',
+    'a start told by an outsider',
+  ] as const)('refuses %s', async (name, { family, post, notifications, placeCall }) => {
+    const refusals = {
+      'an invitee who is a stranger': [
+        () => post('/v3/callUser', { payload: { ui: [{ id: family.olaf.id }] } }, family.ada.jtk),
+        403,
+      ],
+      'a change by an outsider': [
+        async () =>
+          post('/v3/updateCall', { payload: { cd: { ai: (await placeCall()).json().ai, ti: 'x' } } }, family.olaf.jtk),
+        404,
+      ],
+      'an answer to an unknown call': [
+        () => post('/v3/userCallState', { id: 'nope', uc: 1, ui: [], t: 4 }, family.ben.jtk),
+        404,
+      ],
+      'a start told by an outsider': [
+        async () =>
+          post(
+            '/v3/notifyCallStartToOtherMembers',
+            { id: (await placeCall()).json().ai, ui: [family.ben.id] },
+            family.olaf.jtk,
+          ),
+        404,
+      ],
+    } as const;
+    const [request, status] = refusals[name];
     expect((await request()).statusCode).toBe(status);
     expect(await notifications(family.olaf.jtk)).toEqual([]);
   });
 
-  it('lists the active members of a family group for a scheduled call', async () => {
+  it('lists the active members of a family group for a scheduled call', async ({ service, family }) => {
     const res = await service.call(
       'GET',
       `/v3/getActiveFamilyMembers?g=${encodeURIComponent('^')}&u=${family.ada.id}`,

@@ -11,30 +11,25 @@ import {
   SessionUser,
   SuccessAnswer,
 } from '@vokra/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { hashPassword } from '../auth/secrets.js';
 import { addNotifications } from '../db/notifications.js';
 import { findUser, toWireUser, updateUser } from '../db/users.js';
-import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { serviceTest } from '../testing/fixtures.js';
+import { STORAGE_KINDS, signUp } from '../testing/harness.js';
 import { expectCarried } from '../testing/wire-checks.js';
 
 const PASSWORD = 'long enough 1';
 
-/**
- * The account and log-in answers go through the real service, whose response schemas serialise
- * them, and then through the parser the app reads them with; nothing the service built is lost.
- */
-describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
-  let service: TestService;
-  beforeEach(async () => {
-    service = await startTestService(kind);
-  });
-  afterEach(() => service.close());
-
-  const post = (url: string, body: unknown, token?: string) => service.call('POST', url, body, token);
-
+const it = serviceTest
+  .extend(
+    'post',
+    ({ service }) =>
+      (url: string, body: unknown, token?: string) =>
+        service.call('POST', url, body, token),
+  )
   /** Ann with every column of her account set, a network with her access levels, and a notification waiting. */
-  async function fullAccount() {
+  .extend('fullAccount', ({ service, post }) => async () => {
     const ann = await signUp(service, 'ann@example.org', 'Ann');
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const db = service.storage.db;
@@ -60,9 +55,16 @@ describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
       ['ad', 'cb', 'cs', 'cw', 'dob', 'em', 'g', 'id', 'mn', 'ms', 'n', 'pp', 'ps', 'sl', 'ti'].sort(),
     );
     return { ann, ni };
-  }
+  });
 
-  it('answers sign-up and the activation code with every field they carry', async () => {
+/**
+ * The account and log-in answers go through the real service, whose response schemas serialise
+ * them, and then through the parser the app reads them with; nothing the service built is lost.
+ */
+describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
+  it.override({ kind });
+
+  it('answers sign-up and the activation code with every field they carry', async ({ service, post }) => {
     const asked = await post('/v2/getActivationCode', { data: { em: 'cy@example.org' } });
     expectCarried(asked, ActivationCodeAnswer, { exists: false }, 'a new address');
     const signedUp = await post('/v2/signup', {
@@ -86,7 +88,11 @@ describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
     expectCarried(again, ActivationCodeAnswer, { exists: true, personstatus: built.ps }, 'a known address');
   });
 
-  it('answers activation and every log-in road with the whole user, their token and what waits', async () => {
+  it('answers activation and every log-in road with the whole user, their token and what waits', async ({
+    service,
+    post,
+    fullAccount,
+  }) => {
     const { ann, ni } = await fullAccount();
     await post('/v2/getActivationCode', { data: { em: 'ann@example.org' } });
     const code = service.codes.last('ann@example.org');
@@ -123,7 +129,7 @@ describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
     expectCarried(validated, SessionUser, { ...active, jtk: validated.json().jtk }, '/v2/validate');
   });
 
-  it('answers the refusals and the one-word answers as the app reads them', async () => {
+  it('answers the refusals and the one-word answers as the app reads them', async ({ service, post }) => {
     const ann = await signUp(service, 'ann@example.org', 'Ann');
     const cases: [string, unknown, string | undefined, TSchema, unknown][] = [
       ['/v2/login', { di: 'nobody' }, undefined, LoginAnswer, {}],
@@ -140,7 +146,7 @@ describe.each(STORAGE_KINDS)('the account and log-in wire on %s', (kind) => {
     expect(parseWire(AccountRefusal, taken.json())).toEqual({ ok: true, value: { message: 'Username not valid.' } });
   });
 
-  it('refuses an answer that breaks the wire, naming the field', async () => {
+  it('refuses an answer that breaks the wire, naming the field', async ({ post, fullAccount }) => {
     const { ann } = await fullAccount();
     const login = (await post('/v2/login', { id: 'ann@example.org', pw: PASSWORD })).json();
     const broken: [TSchema, unknown, string][] = [

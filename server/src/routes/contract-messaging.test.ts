@@ -17,12 +17,11 @@ import {
   StoredEnvelope,
   StoredEnvelopes,
 } from '@vokra/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { findUsers, toPublicUser, updateUser } from '../db/users.js';
+import { familyTest } from '../testing/fixtures.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
-import { listenTestService, sessionSocket, smallFamily, type ListeningService } from '../testing/session-harness.js';
-
-type Family = Awaited<ReturnType<typeof smallFamily>>;
+import { sessionSocket } from '../testing/session-harness.js';
 
 /** The answer parsed as the app parses it: accepted whole, nothing dropped. */
 function readWhole(schema: TSchema, answer: unknown) {
@@ -33,23 +32,25 @@ function readWhole(schema: TSchema, answer: unknown) {
 const fieldsOf = (schema: TObject) => Object.keys(schema.properties).sort();
 const keysOf = (...records: object[]) => [...new Set(records.flatMap((r) => Object.keys(r)))].sort();
 
+const it = familyTest.extend(
+  'call',
+  ({ service, family }) =>
+    (method: 'GET' | 'POST', url: string, body?: unknown, token = family.ben.jtk) =>
+      service.call(method, url, body, token),
+);
+
 /**
  * The messaging and channel answers go through the real service, whose response schemas serialise
  * them, and then through the parser the app reads them with; the pushed frames too.
  */
 describe.each(STORAGE_KINDS)('the messaging wire on %s', (kind) => {
-  let service: ListeningService;
-  let family: Family;
-  beforeEach(async () => {
-    service = await listenTestService(kind);
-    family = await smallFamily(service);
-  });
-  afterEach(() => service.close());
+  it.override({ kind });
 
-  const call = (method: 'GET' | 'POST', url: string, body?: unknown, token = family.ben.jtk) =>
-    service.call(method, url, body, token);
-
-  it('hands out a published envelope with every field, as sent back and as fetched, the copy with its origin', async () => {
+  it('hands out a published envelope with every field, as sent back and as fetched, the copy with its origin', async ({
+    service,
+    family,
+    call,
+  }) => {
     const envelope = {
       sb: family.ben.id,
       c: family.ada.id,
@@ -84,7 +85,7 @@ describe.each(STORAGE_KINDS)('the messaging wire on %s', (kind) => {
     expect(batch[`^${family.ada.id}`].ls).toBe(original.m[1].ai);
   });
 
-  it('answers the channel users with every field of a person others may see', async () => {
+  it('answers the channel users with every field of a person others may see', async ({ service, family, call }) => {
     const db = service.storage.db;
     await updateUser(db, family.cleo.id, {
       pic: 'cleo.png',
@@ -117,7 +118,11 @@ describe.each(STORAGE_KINDS)('the messaging wire on %s', (kind) => {
     }
   });
 
-  it('answers channel changes, details and read marks as the app reads them, and pushes a frame it accepts', async () => {
+  it('answers channel changes, details and read marks as the app reads them, and pushes a frame it accepts', async ({
+    service,
+    family,
+    call,
+  }) => {
     // The longest key a channel may have, so the pushed frame's channel field is as long as it gets.
     const key = 'k'.repeat(80);
     const created = await call('POST', '/v2/createChannel', {
@@ -202,7 +207,10 @@ describe.each(STORAGE_KINDS)('the messaging wire on %s', (kind) => {
     expect((await call('GET', '/v3/fetchmessages', undefined, family.cleo.jtk)).json()).toEqual({});
   });
 
-  it('answers a refusal with its message alone, and the app refuses an answer that breaks the wire', async () => {
+  it('answers a refusal with its message alone, and the app refuses an answer that breaks the wire', async ({
+    family,
+    call,
+  }) => {
     const refused = await call(
       'POST',
       '/v3/getFamilyChannelUsers',

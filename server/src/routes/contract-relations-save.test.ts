@@ -1,32 +1,48 @@
 import { FailureAnswer, parseWire, SavedProfileIds } from '@vokra/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { findUser } from '../db/users.js';
-import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { serviceTest } from '../testing/fixtures.js';
+import { STORAGE_KINDS, signUp } from '../testing/harness.js';
 
 const MIA = 'a'.repeat(36);
 const TOM = 'b'.repeat(36);
+
+const it = serviceTest
+  .extend(
+    'save',
+    ({ service, ann }) =>
+      (body: unknown, token = ann.jtk) =>
+        service.call('POST', '/v2/saveRelations', body, token),
+  )
+  .extend(
+    'get',
+    ({ service, ann }) =>
+      (url: string, token = ann.jtk) =>
+        service.call('GET', url, undefined, token),
+  )
+  .extend(
+    'connections',
+    ({ service, ann }) =>
+      async (id: string, ni = '') =>
+        (await service.call('POST', '/v2/getUserConnections', { id, ni }, ann.jtk))
+          .json()
+          .map((u: { n: string; r: number }) => [u.n, u.r]),
+  );
 
 /**
  * A relation save goes through the real service with every field of its request set, and its
  * answer, serialised by the response schema, through the parser the app reads it with.
  */
 describe.each(STORAGE_KINDS)('the relation-save contract on %s', (kind) => {
-  let service: TestService;
-  let ann: Awaited<ReturnType<typeof signUp>>;
-  beforeEach(async () => {
-    service = await startTestService(kind);
-    ann = await signUp(service, 'ann@example.org', 'Ann');
-  });
-  afterEach(() => service.close());
+  it.override({ kind });
 
-  const save = (body: unknown, token = ann.jtk) => service.call('POST', '/v2/saveRelations', body, token);
-  const get = (url: string, token = ann.jtk) => service.call('GET', url, undefined, token);
-  const connections = async (id: string, ni = '') =>
-    (await service.call('POST', '/v2/getUserConnections', { id, ni }, ann.jtk))
-      .json()
-      .map((u: { n: string; r: number }) => [u.n, u.r]);
-
-  it('stores every field of a save and answers the new ids as the app reads them', async () => {
+  it('stores every field of a save and answers the new ids as the app reads them', async ({
+    service,
+    ann,
+    save,
+    get,
+    connections,
+  }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const ni = (await service.call('POST', '/v3/createNetwork', { nm: 'Lees', cr: true }, ann.jtk)).json().id;
     const first = await save({
@@ -84,7 +100,7 @@ describe.each(STORAGE_KINDS)('the relation-save contract on %s', (kind) => {
     expect(members.sort()).toEqual(['Ann', 'Mia', 'Tom']);
   });
 
-  it('answers a refusal with its message through the failure schema', async () => {
+  it('answers a refusal with its message through the failure schema', async ({ ann, save, connections }) => {
     const cases: [unknown, number, string][] = [
       [{ sender: { id: ann.id }, relations: [{ id: ann.id, oid: 'gone', r: 1 }] }, 400, 'User may have been deleted.'],
       [

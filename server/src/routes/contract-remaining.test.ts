@@ -9,48 +9,38 @@ import {
   People,
   SuccessAnswer,
 } from '@vokra/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { addNetworkUser } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
 import { findUser, findUsers, PersonStatus, updateUser } from '../db/users.js';
 import { byName, personFor } from '../family/people.js';
-import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { serviceTest } from '../testing/fixtures.js';
+import { STORAGE_KINDS, signUp } from '../testing/harness.js';
 import { expectCarried } from '../testing/wire-checks.js';
 
-/**
- * The people look-ups, the profile, password, consent, network, call and web answers go through the
- * real service, whose response schemas serialise them, and then through the contract's parser with
- * the schema the app reads them with (the service's own answer schema for the steps the app takes as
- * done whatever their body); nothing the service built or stored is lost either way.
- */
-describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
-  let service: TestService;
-  let ann: Awaited<ReturnType<typeof signUp>>;
-  beforeEach(async () => {
-    service = await startTestService(kind);
-    ann = await signUp(service, 'ann@example.org', 'Ann');
-  });
-  afterEach(() => service.close());
+/** Every column a person's view is built from, set. */
+const fullColumns = (createdBy: string, mobile: string) => ({
+  mobile,
+  pic: 'https://pics.example/p.png',
+  gender: 2,
+  dob: '1990-01-02',
+  created_by: createdBy,
+  connect_with_permission: 1,
+  cs: 1,
+  social_links: JSON.stringify([{ ty: 4, va: '4912345', n: null }]),
+  titles: JSON.stringify([{ va: 'Chair', n: 'x' }]),
+  messages: JSON.stringify([{ va: 'Hello' }]),
+});
 
-  const call = (method: 'GET' | 'POST', url: string, body?: unknown, token = ann.jtk) =>
-    service.call(method, url, body, token);
-
-  /** Every column a person's view is built from, set. */
-  const fullColumns = (createdBy: string, mobile: string) => ({
-    mobile,
-    pic: 'https://pics.example/p.png',
-    gender: 2,
-    dob: '1990-01-02',
-    created_by: createdBy,
-    connect_with_permission: 1,
-    cs: 1,
-    social_links: JSON.stringify([{ ty: 4, va: '4912345', n: null }]),
-    titles: JSON.stringify([{ va: 'Chair', n: 'x' }]),
-    messages: JSON.stringify([{ va: 'Hello' }]),
-  });
-
+const it = serviceTest
+  .extend(
+    'call',
+    ({ service, ann }) =>
+      (method: 'GET' | 'POST', url: string, body?: unknown, token = ann.jtk) =>
+        service.call(method, url, body, token),
+  )
   /** Ann, with Dee (a profile she made, not active) and Eve (active) as her children, every column set. */
-  async function fullFamily() {
+  .extend('fullFamily', ({ service, ann, call }) => async () => {
     const db = service.storage.db;
     const [deeKey, eveKey] = ['d'.repeat(36), 'e'.repeat(36)];
     const saved = await call('POST', '/v2/saveRelations', {
@@ -82,9 +72,18 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
       ms: [{ va: 'Hello' }],
     });
     return { dee, eve, viewOf };
-  }
+  });
 
-  it('answers every people look-up with the whole view of each person', async () => {
+/**
+ * The people look-ups, the profile, password, consent, network, call and web answers go through the
+ * real service, whose response schemas serialise them, and then through the contract's parser with
+ * the schema the app reads them with (the service's own answer schema for the steps the app takes as
+ * done whatever their body); nothing the service built or stored is lost either way.
+ */
+describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
+  it.override({ kind });
+
+  it('answers every people look-up with the whole view of each person', async ({ service, ann, call, fullFamily }) => {
     const { dee, eve, viewOf } = await fullFamily();
     const everyone = await viewOf(ann.id, [ann.id, dee, eve]);
     const cases: [string, 'GET' | 'POST', unknown, TSchema, unknown][] = [
@@ -106,7 +105,12 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
       expectCarried(await call(method, url, body), schema, built, url);
   });
 
-  it('answers a shared profile to the one it was shared with, in their view of it', async () => {
+  it('answers a shared profile to the one it was shared with, in their view of it', async ({
+    service,
+    ann,
+    call,
+    fullFamily,
+  }) => {
     const { dee, viewOf } = await fullFamily();
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const share = { id: dee, n: 'Dee', g: 2, wid: [{ i: 2, n: 'bo@example.org' }], sws: false, bid: ann.id, bn: 'Ann' };
@@ -115,7 +119,7 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
     expectCarried(shared, People, await viewOf(bo.id, [dee]), '/v2/getSharedUsers');
   });
 
-  it('answers the profile edits with the one word and keeps every field they sent', async () => {
+  it('answers the profile edits with the one word and keeps every field they sent', async ({ service, ann, call }) => {
     const link = { ty: 4, va: '15551234', n: 'home' };
     const edits: [string, unknown][] = [
       ['/v2/updateOrDeleteUser', { u: { id: ann.id, dob: '1980-01-02', g: 1 }, o: 2, s: { id: ann.id, n: 'Ann' } }],
@@ -135,7 +139,7 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
     });
   });
 
-  it('answers the password, consent and account steps as the app reads them', async () => {
+  it('answers the password, consent and account steps as the app reads them', async ({ service, ann, call }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     await call(
       'POST',
@@ -177,7 +181,11 @@ describe.each(STORAGE_KINDS)('the remaining wire on %s', (kind) => {
     expectCarried(await call('POST', '/v2/resetpassword', reset), SuccessAnswer, 'Success', '/v2/resetpassword');
   });
 
-  it('answers the call members, and the network changes and call steps with a plain yes', async () => {
+  it('answers the call members, and the network changes and call steps with a plain yes', async ({
+    service,
+    ann,
+    call,
+  }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const cy = await signUp(service, 'cy@example.org', 'Cy');
     await setRelation(service.storage.db, ann.id, bo.id, 11, { user: 2, other: 1 }, ann.id);

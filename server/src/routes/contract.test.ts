@@ -12,30 +12,23 @@ import {
   RelatedPeople,
   RelationAnswer,
 } from '@vokra/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { findNetwork, networkRecord } from '../db/networks.js';
 import { connectionsOf } from '../db/relations.js';
 import { findUser, findUsers } from '../db/users.js';
 import { personFor, strangerView } from '../family/people.js';
-import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { serviceTest } from '../testing/fixtures.js';
+import { STORAGE_KINDS, signUp } from '../testing/harness.js';
 
-/**
- * Every answer goes through the real service, whose response schemas serialise it, and then
- * through the parser the app reads it with. Nothing the service built may be lost on either way.
- */
-describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
-  let service: TestService;
-  let ann: Awaited<ReturnType<typeof signUp>>;
-  beforeEach(async () => {
-    service = await startTestService(kind);
-    ann = await signUp(service, 'ann@example.org', 'Ann');
-  });
-  afterEach(() => service.close());
-
-  const get = (url: string) => service.call('GET', url, undefined, ann.jtk);
-
+const it = serviceTest
+  .extend(
+    'get',
+    ({ service, ann }) =>
+      (url: string) =>
+        service.call('GET', url, undefined, ann.jtk),
+  )
   /** A network with every field set, so a field missing from a schema shows. */
-  async function fullNetwork() {
+  .extend('fullNetwork', ({ service, ann }) => async () => {
     const created = await service.call(
       'POST',
       '/v3/createNetwork',
@@ -63,9 +56,21 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
       ann.jtk,
     );
     return ni;
-  }
+  });
 
-  it('carries every field the service builds, through its response schema and the app parser', async () => {
+/**
+ * Every answer goes through the real service, whose response schemas serialise it, and then
+ * through the parser the app reads it with. Nothing the service built may be lost on either way.
+ */
+describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
+  it.override({ kind });
+
+  it('carries every field the service builds, through its response schema and the app parser', async ({
+    service,
+    ann,
+    get,
+    fullNetwork,
+  }) => {
     const ni = await fullNetwork();
     const db = service.storage.db;
     const record = await networkRecord(db, (await findNetwork(db, ni))!);
@@ -85,7 +90,7 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
     expect(record).toMatchObject({ il: 3, ul: 2, dl: 4, cr: 1, ra: 30, da: 60, ad: [{ id: ann.id, n: 'Ann' }] });
   });
 
-  it('answers relations with every field of the related people', async () => {
+  it('answers relations with every field of the related people', async ({ service, ann }) => {
     const mia = 'a'.repeat(36);
     const saved = await service.call(
       'POST',
@@ -119,7 +124,7 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
     }
   });
 
-  it('answers relation requests with every field the requests screens read', async () => {
+  it('answers relation requests with every field the requests screens read', async ({ service, ann }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     await service.call(
       'POST',
@@ -161,7 +166,10 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
     }
   });
 
-  it('answers a looked-up person as the caller may see them, a stranger with the search view', async () => {
+  it('answers a looked-up person as the caller may see them, a stranger with the search view', async ({
+    service,
+    ann,
+  }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const db = service.storage.db;
     const self = personFor(ann.id, (await findUser(db, ann.id))!);
@@ -188,7 +196,7 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
     }
   });
 
-  it('answers a placed call with every field it was given, as the app reads it', async () => {
+  it('answers a placed call with every field it was given, as the app reads it', async ({ service, ann }) => {
     const placed = await service.call(
       'POST',
       '/v3/callUser',
@@ -226,7 +234,10 @@ describe.each(STORAGE_KINDS)('the wire contract on %s', (kind) => {
     expect(parseWire(CallMessage, answer)).toEqual({ ok: true, value: answer });
   });
 
-  it('leaves out what the contract does not name, and the app refuses an answer that breaks it', async () => {
+  it('leaves out what the contract does not name, and the app refuses an answer that breaks it', async ({
+    get,
+    fullNetwork,
+  }) => {
     const ni = await fullNetwork();
     const answer = (await get(`/v3/getNetwork?ni=${ni}`)).json();
     expect(parseWire(Network, { ...answer, stray: 1 })).toEqual({ ok: true, value: answer });

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { pendingEnvelopes } from '../db/envelopes.js';
+import { familyTest } from '../testing/fixtures.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
-import {
-  listenTestService,
-  sessionSocket,
-  smallFamily,
-  textEnvelope,
-  type ListeningService,
-} from '../testing/session-harness.js';
-
-type Family = Awaited<ReturnType<typeof smallFamily>>;
+import { sessionSocket, textEnvelope, type Family, type ListeningService } from '../testing/session-harness.js';
 
 async function counts(service: ListeningService) {
   const db = service.storage.db;
@@ -22,21 +15,30 @@ async function counts(service: ListeningService) {
   };
 }
 
+const it = familyTest
+  .extend(
+    'publish',
+    ({ service, family }) =>
+      (envelope: unknown, token = family.ada.jtk) =>
+        service.call('POST', '/v3/publishmessage', { channelmessages: envelope }, token),
+  )
+  .extend(
+    'fetch',
+    ({ service }) =>
+      (token: string) =>
+        service.call('GET', '/v3/fetchmessages', undefined, token),
+  )
+  .extend('children', ({ family }) => () => ({ c: family.ada.id, f: '^' }));
+
 describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
-  let service: ListeningService;
-  let family: Family;
-  beforeEach(async () => {
-    service = await listenTestService(kind);
-    family = await smallFamily(service);
-  });
-  afterEach(() => service.close());
+  it.override({ kind });
 
-  const publish = (envelope: unknown, token = family.ada.jtk) =>
-    service.call('POST', '/v3/publishmessage', { channelmessages: envelope }, token);
-  const fetch = (token: string) => service.call('GET', '/v3/fetchmessages', undefined, token);
-  const children = () => ({ c: family.ada.id, f: '^' });
-
-  it('hands out envelopes by channel in the order of their growing server ids', async () => {
+  it('hands out envelopes by channel in the order of their growing server ids', async ({
+    family,
+    publish,
+    fetch,
+    children,
+  }) => {
     await publish(textEnvelope(family.ada, children(), 1));
     await publish(textEnvelope(family.ben, children(), 2), family.ben.jtk);
     await publish(textEnvelope(family.ada, { c: family.ben.id, f: '@' }, 3));
@@ -60,7 +62,7 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     expect(Object.keys((await fetch(family.ada.jtk)).json())).toEqual([`^${family.ada.id}`, `@${family.ben.id}`]);
   });
 
-  it('stores an envelope published twice once and pushes it once', async () => {
+  it('stores an envelope published twice once and pushes it once', async ({ service, family, publish, children }) => {
     const socket = await sessionSocket(service, family.cleo.jtk);
     const envelope = {
       ...textEnvelope(family.ada, children(), 10),
@@ -89,7 +91,7 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     socket.close();
   });
 
-  it.each([
+  it.for([
     [
       'a one-on-one message to a stranger',
       (f: Family) => [f.ada, textEnvelope(f.ada, { c: f.olaf.id, f: '@' }, 20)] as const,
@@ -107,14 +109,18 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
       (f: Family) =>
         [f.ada, { ...textEnvelope(f.ada, { c: f.ben.id, f: '@' }, 23), st: [{ u: f.olaf.id, g: '^' }] }] as const,
     ],
-  ])('refuses %s with 403 and stores nothing', async (_name, make) => {
+  ] as const)('refuses %s with 403 and stores nothing', async ([, make], { service, family, publish }) => {
     const [caller, envelope] = make(family);
     const res = await publish(envelope, caller.jtk);
     expect(res.statusCode).toBe(403);
     expect(await counts(service)).toEqual({ envelopes: 0, deliveries: 0, notifications: 0 });
   });
 
-  it('takes an attachment of 16,000,000 bytes in a body and refuses a body one byte larger with 413', async () => {
+  it('takes an attachment of 16,000,000 bytes in a body and refuses a body one byte larger with 413', async ({
+    service,
+    family,
+    children,
+  }) => {
     const shell = JSON.stringify({ channelmessages: textEnvelope(family.ada, children(), 30, '') });
     const sized = (bytes: number) => shell.replace('"co":""', `"co":"${'x'.repeat(bytes - shell.length)}"`);
     const post = (payload: string) =>
@@ -132,7 +138,13 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     expect((await counts(service)).envelopes).toBe(1);
   });
 
-  it('forgets acknowledged envelopes, ignores acknowledgements of ids the user never got, and keeps what was not acknowledged', async () => {
+  it('forgets acknowledged envelopes, ignores acknowledgements of ids the user never got, and keeps what was not acknowledged', async ({
+    service,
+    family,
+    publish,
+    fetch,
+    children,
+  }) => {
     const mine = (await publish(textEnvelope(family.ada, children(), 40))).json();
     const direct = (await publish(textEnvelope(family.ada, { c: family.cleo.id, f: '@' }, 41))).json();
     const ack = (token: string, body: unknown) => service.call('POST', '/v3/acknowledgemessages', body, token);
@@ -168,7 +180,12 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     });
   });
 
-  it('copies a message into a further group with the group it came from, and pushes the copy there', async () => {
+  it('copies a message into a further group with the group it came from, and pushes the copy there', async ({
+    service,
+    family,
+    publish,
+    fetch,
+  }) => {
     const ben = await sessionSocket(service, family.ben.jtk);
     const sent = await publish({
       ...textEnvelope(family.ada, { c: family.cleo.id, f: '@' }, 50),
@@ -188,7 +205,13 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     ben.close();
   });
 
-  it('hands out the oldest envelopes within the fetch size, and at least one however large', async () => {
+  it('hands out the oldest envelopes within the fetch size, and at least one however large', async ({
+    service,
+    family,
+    publish,
+    fetch,
+    children,
+  }) => {
     for (const id of [70, 71, 72]) await publish(textEnvelope(family.ada, children(), id, 'x'.repeat(1000)));
     const ids = async (budget: number) =>
       (await pendingEnvelopes(service.storage.db, family.ben.id, budget)).map((e) => JSON.parse(e.body).m[0].id);
@@ -197,7 +220,7 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     expect(await ids(10)).toEqual([70]);
   });
 
-  it('says at log-in whether messages or notifications wait', async () => {
+  it('says at log-in whether messages or notifications wait', async ({ service, family, publish }) => {
     const login = async () => (await service.call('POST', '/v2/login', { di: 'device-ben@example.org' })).json();
     expect(await login()).toMatchObject({ id: family.ben.id, pn: false, pm: false });
     await publish(textEnvelope(family.ada, { c: family.ben.id, f: '@' }, 80));
@@ -211,7 +234,7 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     expect(await login()).toMatchObject({ pn: true, pm: true });
   });
 
-  it('sends a broadcast to the sender’s active family', async () => {
+  it('sends a broadcast to the sender’s active family', async ({ family, publish, fetch }) => {
     await publish({ sb: family.ada.id, c: '#', f: '', m: [{ id: 60, co: 'hello all', mt: 0 }] });
     for (const person of [family.ben, family.cleo, family.ada])
       expect(Object.keys((await fetch(person.jtk)).json())).toEqual(['#']);

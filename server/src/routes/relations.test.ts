@@ -1,22 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
+import { describe, expect } from 'vitest';
+import { serviceTest } from '../testing/fixtures.js';
+import { STORAGE_KINDS, signUp } from '../testing/harness.js';
 
 const temp = (digit: number) => String(digit).repeat(36);
 
-describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
-  let service: TestService;
-  let ann: Awaited<ReturnType<typeof signUp>>;
-  beforeEach(async () => {
-    service = await startTestService(kind);
-    ann = await signUp(service, 'ann@example.org', 'Ann');
-  });
-  afterEach(() => service.close());
-
-  const post = (url: string, body: unknown, token = ann.jtk) => service.call('POST', url, body, token);
-  const get = (url: string, token = ann.jtk) => service.call('GET', url, undefined, token);
-
+const it = serviceTest
+  .extend(
+    'post',
+    ({ service, ann }) =>
+      (url: string, body: unknown, token = ann.jtk) =>
+        service.call('POST', url, body, token),
+  )
+  .extend(
+    'get',
+    ({ service, ann }) =>
+      (url: string, token = ann.jtk) =>
+        service.call('GET', url, undefined, token),
+  )
   /** Ann adds her mother and her son as new profiles. */
-  async function annsFamily() {
+  .extend('annsFamily', ({ ann, post }) => async () => {
     const res = await post('/v2/saveRelations', {
       sender: { id: ann.id, n: 'Ann' },
       relations: [
@@ -32,9 +34,17 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect(res.statusCode).toBe(200);
     const ids = res.json() as Record<string, string>;
     return { mia: ids[temp(1)], tom: ids[temp(2)] };
-  }
+  });
 
-  it('creates profiles under server ids and stores each relation both ways with the reverse code', async () => {
+describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
+  it.override({ kind });
+
+  it('creates profiles under server ids and stores each relation both ways with the reverse code', async ({
+    ann,
+    post,
+    get,
+    annsFamily,
+  }) => {
     const { mia, tom } = await annsFamily();
     expect(mia).toMatch(/^[0-9a-f]{24}$/);
     const mine = (await post('/v2/getUserConnections', { id: ann.id, ni: '' })).json();
@@ -54,7 +64,7 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect((await get(`/v2/getRelations?uid=${ann.id}&oid=${mia}`)).json()).toEqual({ id: ann.id, oid: mia, r: 1 });
   });
 
-  it('finds the shortest route through the family, each step with its code', async () => {
+  it('finds the shortest route through the family, each step with its code', async ({ post, annsFamily }) => {
     const { mia, tom } = await annsFamily();
     const route = await post('/v2/getShortestRoute', { fid: [{ i: 4, n: mia }], sid: [{ i: 4, n: tom }], ni: '' });
     expect(route.json().map((s: { n: string; r: number }) => [s.n, s.r])).toEqual([
@@ -64,7 +74,12 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     ]);
   });
 
-  it('keeps a relation with another account waiting for that person, who may accept it', async () => {
+  it('keeps a relation with another account waiting for that person, who may accept it', async ({
+    service,
+    ann,
+    post,
+    get,
+  }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const saved = await post('/v2/saveRelations', {
       sender: { id: ann.id },
@@ -97,7 +112,12 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect((await get(`/v2/consentNeededRelations?id=${bo.id}`, bo.jtk)).json()).toEqual({ rows: [] });
   });
 
-  it('brings the other person into the named network the relation was asked for in, once accepted', async () => {
+  it('brings the other person into the named network the relation was asked for in, once accepted', async ({
+    service,
+    ann,
+    post,
+    get,
+  }) => {
     const bo = await signUp(service, 'bo@example.org', 'Bo');
     const ni = (await post('/v3/createNetwork', { nm: 'Lees' })).json().id;
     await post('/v2/saveRelations', { sender: { id: ann.id }, relations: [{ id: ann.id, oid: bo.id, r: 28 }], ni });
@@ -108,7 +128,7 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect((await get('/v3/fetchNetworks', bo.jtk)).json()).toEqual([expect.objectContaining({ id: ni, nm: 'Lees' })]);
   });
 
-  it('refuses what the caller may not see or do', async () => {
+  it('refuses what the caller may not see or do', async ({ service, ann, post, get, annsFamily }) => {
     const { mia } = await annsFamily();
     const cy = await signUp(service, 'cy@example.org', 'Cy');
     const notVisible = await post('/v2/getUserConnections', { id: mia, ni: '' }, cy.jtk);
@@ -124,7 +144,7 @@ describe.each(STORAGE_KINDS)('relation routes on %s', (kind) => {
     expect((await post('/v2/getUserConnections', { id: ann.id, ni: '' }, 'revoked')).statusCode).toBe(401);
   });
 
-  it('drops a relation with NoRelation', async () => {
+  it('drops a relation with NoRelation', async ({ ann, post, annsFamily }) => {
     const { mia } = await annsFamily();
     await post('/v2/saveRelations', { sender: { id: ann.id }, relations: [{ id: ann.id, oid: mia, r: 27 }] });
     const left = (await post('/v2/getUserConnections', { id: ann.id, ni: '' })).json();

@@ -118,6 +118,9 @@ export type Person = Awaited<ReturnType<typeof signUp>>;
  * Ada with her son Ben and her daughter Cleo (Ada's children group "^" + Ada), and Olaf, who is
  * nobody's relative. All four are active accounts with session tokens.
  */
+/** Ada, her son Ben and daughter Cleo, and Olaf outside the family, each signed up. */
+export type Family = Awaited<ReturnType<typeof smallFamily>>;
+
 export async function smallFamily(service: TestService) {
   const ada = await signUp(service, 'ada@example.org', 'Ada');
   const ben = await signUp(service, 'ben@example.org', 'Ben');
