@@ -72,10 +72,7 @@ export class MeetingSocketServer {
   private openTotal = 0;
 
   constructor(options: MeetingSocketOptions = {}) {
-    this.server =
-      options.server instanceof SimulatedServer
-        ? options.server
-        : new SimulatedServer({ seed: Date.now() & 0xffff, ...options.server });
+    this.server = options.server instanceof SimulatedServer ? options.server : new SimulatedServer(options.server);
     this.path = options.path ?? MEETING_SOCKET_PATH;
     this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? HEARTBEAT_TIMEOUT_MS;
     this.joinTimeoutMs = options.joinTimeoutMs ?? JOIN_TIMEOUT_MS;

@@ -9,6 +9,10 @@ export interface Endpoint {
 /** One signalling connection as the server sees it. */
 export interface LinkState {
   linkId: string;
+  /** The client's network address, when the transport knows it. */
+  address?: string;
+  /** The meeting token the connection was made with, if any. */
+  token?: string;
   userId?: string;
   jid?: string;
   authenticated: boolean;
@@ -104,5 +108,7 @@ export interface Room {
   roomCounter: number;
   /** Moderators of the main room stay moderators in its breakout rooms. */
   familyModerators: Set<string>;
+  /** Users who came in through the main room's door on their connection; shared by its breakout rooms. */
+  entered: Set<string>;
   everJoined: boolean;
 }
