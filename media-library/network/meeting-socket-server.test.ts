@@ -235,4 +235,23 @@ describe('the meeting server over WebSocket', () => {
     expect(world.meeting.connectionCount()).toBe(1);
     await ann.connection.disconnect();
   });
+
+  it('closes a socket after the same join time once it left its last room', async () => {
+    world = await startSocketWorld({ joinTimeoutMs: 300 });
+    const visitor = await rawSocket(world.url);
+    let closedWith: [number, string] | undefined;
+    visitor.socket.once('close', (code, reason) => (closedWith = [code, reason.toString()]));
+    visitor.send({ rid: 1, op: 'connect' });
+    visitor.send({ rid: 2, op: 'join', room: 'family', displayName: 'Vi', tracks: [], properties: {} });
+    await visitor.reply(2);
+    // Past the first join time it is in a room and stays.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(closedWith).toBeUndefined();
+    visitor.send({ rid: 3, op: 'leave', room: 'family' });
+    await visitor.reply(3);
+    const left = Date.now();
+    await until(() => closedWith !== undefined, 2000);
+    expect(closedWith).toEqual([4008, 'no room joined in time']);
+    expect(Date.now() - left).toBeGreaterThanOrEqual(250);
+  });
 });
