@@ -6,6 +6,7 @@ import { sendBreakoutRooms } from './breakout';
 import { doorRefusal } from './door';
 import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
 import { electModerator, unmuteBlocked } from './moderation';
+import { sendOldPolls } from './polls';
 import type { SimulatedServer } from './server';
 import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
@@ -211,6 +212,7 @@ export function admit(
     for (const knocker of room.knockers.values())
       out({ kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
   }
+  sendOldPolls(room, who.endpoint, server.addresses.focus());
 
   if (visitor) {
     room.visitors.set(member.id, member);

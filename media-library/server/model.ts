@@ -1,5 +1,6 @@
 import type { CommandValue, MediaType, RecordingSessionInfo, Role, RoomPolicy, TrackInfo } from '../protocol/records';
 import type { RoomEvent } from '../protocol/messages';
+import type { RoomPoll } from './polls';
 
 /** Where a member's events go: a client link, or a bot's inbox. */
 export interface Endpoint {
@@ -111,4 +112,6 @@ export interface Room {
   /** Users who came in through the main room's door on their connection; shared by its breakout rooms. */
   entered: Set<string>;
   everJoined: boolean;
+  /** The room's polls with their votes, by poll id, as the participants sent them. */
+  polls: Map<string, RoomPoll>;
 }

@@ -185,6 +185,7 @@ export class SimulatedServer {
       familyModerators: mainRoom?.familyModerators ?? new Set(),
       entered: mainRoom?.entered ?? new Set(),
       everJoined: false,
+      polls: new Map(),
     };
     this.rooms.set(name, room);
     return room;
