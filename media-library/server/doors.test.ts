@@ -166,3 +166,24 @@ describe('a room whose policy turns the lobby on', () => {
     expect(owner.last('joined', 'other')).toMatchObject({ role: 'moderator' });
   });
 });
+
+describe('the meetings of a token', () => {
+  it('are the rooms its connections are in now, never a lobby, and none once they left', () => {
+    const { link, server } = world({ policies: { quiet: { lobby: true } } });
+    const host = link();
+    host.connect();
+    host.join('quiet');
+    const ann = link();
+    ann.connect({ token: 'ann.token' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([]);
+    expect(ann.join('family')).toBe('joined');
+    const { uniqueId } = ann.last('joined', 'family') as { uniqueId: string };
+    expect(ann.join('quiet')).toMatchObject(MEMBERS_ONLY);
+    ann.send({ op: 'joinLobby', room: 'quiet', displayName: 'Ann' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([{ room: 'family', meetingId: uniqueId }]);
+    expect(server.meetingsOfToken('')).toEqual([]);
+    expect(server.meetingsOfToken('other.token')).toEqual([]);
+    ann.send({ op: 'leave', room: 'family' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([]);
+  });
+});

@@ -39,6 +39,13 @@ export interface ServerOptions {
   sharedDocument?: boolean;
 }
 
+/** A meeting in progress as a stand-in service sees it: its room, the main room of a breakout room, its id. */
+export interface TokenMeeting {
+  room: string;
+  mainRoom?: string;
+  meetingId: string;
+}
+
 export type LinkSink = (linkId: string, message: ServerMessage) => void;
 
 /**
@@ -201,6 +208,20 @@ export class SimulatedServer {
       const main = this.rooms.get(room.mainRoom);
       if (main) this.closeRoomIfIdle(main);
     }
+  }
+
+  /** The meetings in progress that connections made with this token take part in (a lobby is not one). */
+  meetingsOfToken(token: string): TokenMeeting[] {
+    const found: TokenMeeting[] = [];
+    for (const link of this.links.values()) {
+      if (!token || link.token !== token || !link.userId) continue;
+      for (const name of link.rooms) {
+        const room = this.rooms.get(name);
+        if (room && this.memberOf(room, link.userId))
+          found.push({ room: room.name, mainRoom: room.mainRoom, meetingId: room.uniqueId });
+      }
+    }
+    return found;
   }
 
   // Delivery
