@@ -236,6 +236,26 @@ describe('the meeting server over WebSocket', () => {
     await ann.connection.disconnect();
   });
 
+  it('counts wrong room passwords per client address across its sockets', async () => {
+    world = await startSocketWorld({ server: { policies: { family: { password: 'tree' } } } });
+    const sockets = [await rawSocket(world.url), await rawSocket(world.url)];
+    const failures = (socket: (typeof sockets)[number]) =>
+      socket.frames.filter((frame) => (frame['event'] as { kind?: string } | undefined)?.kind === 'failed').length;
+    let rid = 0;
+    for (const socket of sockets) socket.send({ rid: ++rid, op: 'connect' });
+    for (let index = 0; index < 10; index += 1) {
+      const socket = sockets[index % 2];
+      socket.send({ rid: ++rid, op: 'join', room: 'family', password: `guess${index}`, tracks: [], properties: {} });
+      await socket.reply(rid);
+    }
+    // The right password from either socket of that address is not weighed while the address waits.
+    sockets[0].send({ rid: ++rid, op: 'join', room: 'family', password: 'tree', tracks: [], properties: {} });
+    await sockets[0].reply(rid);
+    expect([failures(sockets[0]), failures(sockets[1])]).toEqual([6, 5]);
+    expect(world.meeting.server.room('family')?.members.size ?? 0).toBe(0);
+    for (const socket of sockets) socket.socket.terminate();
+  });
+
   it('closes a socket after the same join time once it left its last room', async () => {
     world = await startSocketWorld({ joinTimeoutMs: 300 });
     const visitor = await rawSocket(world.url);
