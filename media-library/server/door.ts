@@ -32,8 +32,8 @@ function passwordGiven(server: SimulatedServer, link: LinkState, door: Room, pas
 /**
  * The room's door for a joiner: the failure that turns them away, or undefined when they may enter.
  * A breakout room keeps its main room's door: whoever came into the family of rooms on this connection
- * (and was not kicked since) moves freely between its rooms, as a moderator's move needs; anyone else
- * meets the main room's owner rule, lobby and password.
+ * (and was not kicked since) moves freely between its rooms and back to the main room, as a moderator's
+ * move needs; anyone else meets the main room's owner rule, lobby and password.
  */
 export function doorRefusal(
   server: SimulatedServer,
@@ -44,7 +44,7 @@ export function doorRefusal(
 ): { name: string; params: unknown[] } | undefined {
   const userId = link.userId!;
   const door = main ?? room;
-  if (main && door.entered.has(userId)) return undefined;
+  if (door.entered.has(userId)) return undefined;
   const { policy } = door;
   const lobby = (waitingForHost: boolean) => ({
     name: RavloConferenceErrors.MEMBERS_ONLY_ERROR,

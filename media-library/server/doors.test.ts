@@ -47,7 +47,7 @@ describe('the door of a breakout room', () => {
     member.send({ op: 'leave', room: 'family' });
     expect(member.join(side)).toBe('joined');
     member.send({ op: 'leave', room: side });
-    expect(member.join('family')).toMatchObject(PASSWORD_REQUIRED);
+    expect(member.join('family')).toBe('joined');
   });
 
   it('is the lobby of its main room: a knocker waits outside every room of the meeting', () => {
@@ -63,6 +63,8 @@ describe('the door of a breakout room', () => {
     expect(knocker.join('family')).toBe('joined');
     knocker.send({ op: 'leave', room: 'family' });
     expect(knocker.join(side)).toBe('joined');
+    knocker.send({ op: 'leave', room: side });
+    expect(knocker.join('family')).toBe('joined');
   });
 
   it('stays shut to a participant kicked from the main room or from one of its breakout rooms', () => {
