@@ -5,8 +5,9 @@ export const NEW_POLL = 'new-poll';
 export const ANSWER_POLL = 'answer-poll';
 export const OLD_POLLS = 'old-polls';
 
-/** Polls a room keeps at most; later ones still travel but a joiner does not get them. */
+/** Polls a room keeps at most, and their texts together; later ones still travel but a joiner does not get them. */
 export const MAX_ROOM_POLLS = 100;
+export const MAX_ROOM_POLL_CHARS = 256 * 1024;
 const MAX_ANSWERS = 255;
 const MAX_POLL_TEXT = 2000;
 
@@ -21,6 +22,9 @@ const isText = (value: unknown, max = MAX_POLL_TEXT): value is string =>
   typeof value === 'string' && value.length <= max;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textSize = (polls: RoomPoll[]) =>
+  polls.reduce((sum, poll) => sum + poll.question.length + poll.answers.reduce((n, a) => n + a.name.length, 0), 0);
 
 /** Whether a participant's message is one only the server may send. */
 export function isServerPollMessage(data: unknown): boolean {
@@ -40,12 +44,14 @@ export function notePollMessage(room: Room, senderId: string, data: unknown): vo
       answers.length <= MAX_ANSWERS &&
       answers.every((answer) => isText(answer));
     if (!valid || room.polls.has(pollId) || room.polls.size >= MAX_ROOM_POLLS) return;
-    room.polls.set(pollId, {
+    const poll: RoomPoll = {
       id: pollId,
       senderId,
       question: data['question'] as string,
       answers: (answers as string[]).map((name) => ({ name, voters: [] })),
-    });
+    };
+    if (textSize([...room.polls.values(), poll]) > MAX_ROOM_POLL_CHARS) return;
+    room.polls.set(pollId, poll);
   } else if (data['type'] === ANSWER_POLL) {
     const poll = room.polls.get(pollId);
     if (!poll || !Array.isArray(answers) || answers.length !== poll.answers.length) return;
