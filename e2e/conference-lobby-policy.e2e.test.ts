@@ -51,8 +51,11 @@ describeBrowser('a room with the lobby on by policy', () => {
     rmSync(policiesDir, { recursive: true, force: true });
   });
 
-  async function open(meeting: MeetingServer, room: string, name: string, query = '') {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const PHONE = { width: 390, height: 844 };
+  const DESK = { width: 1280, height: 800 };
+
+  async function open(meeting: MeetingServer, room: string, name: string, query = '', viewport = DESK) {
+    const context = await browser.newContext({ viewport });
     contexts.push(context);
     await context.addInitScript(storeName, name);
     const page = await context.newPage();
@@ -72,7 +75,7 @@ describeBrowser('a room with the lobby on by policy', () => {
       accounts: { [OWNER]: { password: OWNER_PASSWORD, owner: true } },
       tokens: { [OWNER_TOKEN]: { owner: true } },
     });
-    const ann = await open(meeting, 'family', 'Ann');
+    const ann = await open(meeting, 'family', 'Ann', '', PHONE);
     const wait = ann.page.getByRole('dialog').filter({ hasText: 'The conference has not yet started' });
     await wait.waitFor({ timeout: 40_000 });
     await screenshot(ann.page, 'lobby-policy-wait-for-host');
@@ -99,7 +102,7 @@ describeBrowser('a room with the lobby on by policy', () => {
     await lobby.waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => nameOnStage(ann.page), { timeout: 20_000 }).toBe('Kit');
     await expect.poll(() => nameOnStage(kit.page), { timeout: 20_000 }).toBe('Ann');
-    await screenshot(ann.page, 'lobby-policy-opened-by-owner');
+    await screenshot(kit.page, 'lobby-policy-opened-by-owner');
 
     // The owner token of the same file opens another room at once.
     const olga = await open(meeting, 'garden', 'Olga', `?jwt=${OWNER_TOKEN}`);
