@@ -1,14 +1,17 @@
 // Our own stand-in for the cloud drive that recordings may go to: its sign-in page (one demo account, a
 // press to allow the app), the access token it hands back through the client's redirect page, the account
 // and space calls the start-recording screen makes, and an upload target for recordings. It answers on the
-// meeting server's own origin. It gives no refresh token: a browser keeps none. Tokens live in memory for
-// the life of the process.
+// meeting server's own origin. It gives no refresh token: a browser keeps none. Tokens live in memory until
+// they expire, and at most MAX_CLOUD_DRIVE_TOKENS of them: past that the oldest one is dropped (its holder
+// signs in again), so no one can fill the drive's memory or keep others from signing in.
 import { randomBytes } from 'node:crypto';
 import { json } from './json-exchange.mjs';
+import { bearerOf } from './meeting-token.mjs';
 
 const PREFIX = '/cloud-drive/';
 export const CLOUD_DRIVE_APP_KEY = 'ravlo-recordings';
-const TOKEN_SECONDS = 4 * 3600;
+export const CLOUD_DRIVE_TOKEN_SECONDS = 4 * 3600;
+export const MAX_CLOUD_DRIVE_TOKENS = 1000;
 const ACCOUNT = { displayName: 'Family Drive', allocated: 2 * 1024 ** 3 };
 const MAX_FORM = 8 * 1024;
 const MAX_UPLOAD = 64 * 1024 * 1024;
@@ -65,16 +68,35 @@ function readForm(req) {
     });
 }
 
-export function createCloudDrive() {
-    /** @type {Map<string, { expires: number, used: number }>} */
+/** @param {{ now?: () => number, maxTokens?: number }} [options] the clock and the bound, for tests */
+export function createCloudDrive({ now = Date.now, maxTokens = MAX_CLOUD_DRIVE_TOKENS } = {}) {
+    /** @type {Map<string, { expires: number, used: number }>} in the order they were handed out */
     const tokens = new Map();
 
-    /** The account of the bearer token of the request, when it is a live one. */
+    /** The account of the bearer token of the request, when it is a live one; an expired one is forgotten. */
     function account(req) {
-        const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+        const token = bearerOf(req);
         const held = token ? tokens.get(token) : undefined;
 
-        return held && held.expires > Date.now() ? held : undefined;
+        if (held && held.expires <= now()) tokens.delete(token);
+
+        return held && held.expires > now() ? held : undefined;
+    }
+
+    /** A new token; expired ones go first, then the oldest while the bound is reached. */
+    function handOut() {
+        for (const [token, held] of tokens) {
+            if (held.expires <= now()) tokens.delete(token);
+        }
+        for (const oldest of tokens.keys()) {
+            if (tokens.size < maxTokens) break;
+            tokens.delete(oldest);
+        }
+        const token = randomBytes(24).toString('base64url');
+
+        tokens.set(token, { expires: now() + CLOUD_DRIVE_TOKEN_SECONDS * 1000, used: 150 * 1024 ** 2 });
+
+        return token;
     }
 
     /** A sign-in may only come back to the meeting server's own pages, for the app it knows. */
@@ -110,13 +132,11 @@ export function createCloudDrive() {
                 if (!form || !checked(url.origin, form.get('client_id'), redirectUri)) {
                     return json(res, 400, { error: 'invalid_request' });
                 }
-                const token = randomBytes(24).toString('base64url');
-
-                tokens.set(token, { expires: Date.now() + TOKEN_SECONDS * 1000, used: 150 * 1024 ** 2 });
+                const token = handOut();
                 const answerParams = new URLSearchParams({
                     access_token: token,
                     token_type: 'bearer',
-                    expires_in: String(TOKEN_SECONDS),
+                    expires_in: String(CLOUD_DRIVE_TOKEN_SECONDS),
                     state: form.get('state') ?? ''
                 });
 

@@ -2,14 +2,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { CLOUD_DRIVE_APP_KEY, cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
+import { CLOUD_DRIVE_APP_KEY, CLOUD_DRIVE_TOKEN_SECONDS, cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
 
 describe('the stand-in cloud drive', () => {
     let server: Server;
     let origin = '';
+    let now = 1_000_000;
+    const MAX_TOKENS = 3;
 
     beforeAll(async () => {
-        const drive = createCloudDrive();
+        const drive = createCloudDrive({ now: () => now, maxTokens: MAX_TOKENS });
 
         server = createServer((req, res) => {
             drive.answer(req, res, new URL(req.url ?? '/', origin)) || res.writeHead(404).end();
@@ -57,15 +59,20 @@ describe('the stand-in cloud drive', () => {
         expect(fields.get('state')).toBe('s');
     });
 
-    it('answers the account, space and upload calls for its tokens only', async () => {
+    const signIn = async () => {
         const answer = await allow({
             client_id: CLOUD_DRIVE_APP_KEY,
             redirect_uri: `${origin}/static/oauth.html`,
             state: 's'
         });
-        const token = new URLSearchParams(new URL(answer.headers.get('location') ?? '').hash.slice(1)).get(
+
+        return new URLSearchParams(new URL(answer.headers.get('location') ?? '').hash.slice(1)).get(
             'access_token'
         ) as string;
+    };
+
+    it('answers the account, space and upload calls for its tokens only', async () => {
+        const token = await signIn();
 
         expect(await (await call('users/get_current_account', token)).json()).toEqual({
             name: { display_name: 'Family Drive' }
@@ -77,5 +84,23 @@ describe('the stand-in cloud drive', () => {
             before.used + 1000
         );
         expect((await call('users/get_current_account', 'forged')).status).toBe(401);
+    });
+
+    it('lets a token expire, and keeps a bounded number, the oldest going first', async () => {
+        const early = await signIn();
+
+        now += CLOUD_DRIVE_TOKEN_SECONDS * 1000 - 1;
+        expect((await call('users/get_current_account', early)).status).toBe(200);
+        now += 1;
+        expect((await call('users/get_current_account', early)).status).toBe(401);
+
+        const held: string[] = [];
+
+        for (let index = 0; index <= MAX_TOKENS; index += 1) held.push(await signIn());
+        const statuses = await Promise.all(
+            held.map(async (token) => (await call('users/get_current_account', token)).status)
+        );
+
+        expect(statuses).toEqual([401, ...Array(MAX_TOKENS).fill(200)]);
     });
 });

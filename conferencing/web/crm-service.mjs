@@ -1,8 +1,7 @@
 // Our own stand-in for the CRM service a deployment would name for meeting notes: a few records of each
 // kind, the ones used recently, a search by name, each record's owner, and the links of meetings to
-// records with their notes, kept in memory for the life of the process. Every request must carry the
-// meeting token as its bearer.
-import { hasBearer } from './invite-services.mjs';
+// records with their notes, kept in memory per meeting. Every request must carry the token of a meeting
+// in progress as its bearer, and links only that meeting: a meeting sees and fills only its own links.
 import { json, readJson } from './json-exchange.mjs';
 
 const PREFIX = '/crm/';
@@ -15,14 +14,32 @@ const RECORDS = [
 const RECENT = ['con-1', 'opp-1'];
 const MAX_BODY = 16 * 1024;
 const MAX_NOTES = 255;
-const MAX_LINKS = 1000;
+/** Meetings whose links are kept; past them the links of the meeting longest unused are forgotten. */
+export const MAX_LINKED_MEETINGS = 1000;
 
 const listed = ({ id, name, type }) => ({ id, name, type });
 
-/** @param {(line: string) => void} tell where the links are told */
-export function createCrmService(tell) {
-    /** @type {Map<string, string>} meeting and record to the notes of the link */
+/**
+ * @param {(line: string) => void} tell where the links are told
+ * @param {import('./meeting-token.mjs').MeetingTokenCheck} tokens the meetings a request's token is good for
+ */
+export function createCrmService(tell, tokens) {
+    /** @type {Map<string, Map<string, string>>} meeting to its records' link notes */
     const links = new Map();
+
+    /** The links of a meeting, made the most recently used. */
+    function linksOf(meeting) {
+        const own = links.get(meeting) ?? new Map();
+
+        links.delete(meeting);
+        links.set(meeting, own);
+        for (const oldest of links.keys()) {
+            if (links.size <= MAX_LINKED_MEETINGS) break;
+            links.delete(oldest);
+        }
+
+        return own;
+    }
 
     async function link(req, res, meeting, recordId) {
         const record = RECORDS.find(({ id }) => id === recordId);
@@ -34,11 +51,11 @@ export function createCrmService(tell) {
         if (typeof body.notes !== 'string' || body.notes.length > MAX_NOTES) {
             return json(res, 400, { error: 'Notes of at most 255 characters' });
         }
-        const key = `${meeting}/${recordId}`;
+        const own = linksOf(meeting);
 
-        if (links.has(key)) return json(res, 409, { messageKey: 'record.already.linked' });
-        if (links.size >= MAX_LINKS) return json(res, 507, { error: 'Too many links' });
-        links.set(key, body.notes);
+        // A meeting links each record once, so its links are as many as the records at most.
+        if (own.has(recordId)) return json(res, 409, { messageKey: 'record.already.linked' });
+        own.set(recordId, body.notes);
         tell(`meeting ${meeting} linked to ${recordId} with notes ${JSON.stringify(body.notes)}`);
 
         return json(res, 200, { linked: true });
@@ -55,10 +72,10 @@ export function createCrmService(tell) {
         const path = url.pathname.slice(PREFIX.length);
         const detail = /^records\/([^/]+)$/.exec(path);
         const session = /^sessions\/([^/]+)\/records\/([^/]+)$/.exec(path);
+        const meetings = tokens.require(req, res);
 
-        if (!hasBearer(req)) {
-            json(res, 401, { error: 'A meeting token is needed' });
-        } else if (path === 'records/recents') {
+        if (!meetings) return true;
+        if (path === 'records/recents') {
             json(
                 res,
                 200,
@@ -77,7 +94,13 @@ export function createCrmService(tell) {
                 ? json(res, 200, { id: record.id, ownerName: record.ownerName })
                 : json(res, 404, { error: 'No such record' });
         } else if (session && req.method === 'PUT') {
-            void link(req, res, decodeURIComponent(session[1]), decodeURIComponent(session[2]));
+            const meeting = decodeURIComponent(session[1]);
+
+            if (meetings.some(({ meetingId }) => meetingId === meeting)) {
+                void link(req, res, meeting, decodeURIComponent(session[2]));
+            } else {
+                json(res, 403, { error: 'The token is not one of that meeting' });
+            }
         } else {
             json(res, 404, { error: 'No such CRM request' });
         }

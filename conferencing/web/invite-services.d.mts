@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function hasBearer(req: IncomingMessage): boolean;
+import type { MeetingTokenCheck } from './meeting-token.mjs';
+
 export function inviteServiceConfig(origin: string, hosts?: Record<string, unknown>): Record<string, unknown>;
 export function answerInviteService(
     req: IncomingMessage,
     res: ServerResponse,
     url: URL,
-    tell: (line: string) => void
+    tell: (line: string) => void,
+    tokens: MeetingTokenCheck
 ): boolean;

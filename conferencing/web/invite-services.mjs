@@ -1,9 +1,11 @@
 // Our own stand-ins for the invite services a deployment would run beside the meeting server: a people
 // directory, the dial-out number and destination checks, the invite service for directory users and
 // rooms, the SIP invite service, and the dial-in numbers and PIN of each meeting. Requests made on a
-// meeting token's behalf must carry it as a bearer token. Every invitation is told on the server's output,
-// which is where a deployment's invite service would send its e-mails and calls.
+// meeting token's behalf must carry the token of a meeting in progress as their bearer, and invite only
+// into that meeting. Every invitation is told on the server's output, which is where a deployment's invite
+// service would send its e-mails and calls.
 import { json, readJson } from './json-exchange.mjs';
+import { meetingHasRoom, roomOfAddress } from './meeting-token.mjs';
 
 const DIRECTORY = [
     { id: 'ann@ravlo.test', type: 'user', name: 'Ann', status: 'available' },
@@ -26,11 +28,6 @@ const MAX_INVITEES = 50;
  * family app, which starts meetings from its own address) may read them.
  */
 const READABLE_ANYWHERE = { 'access-control-allow-origin': '*' };
-
-/** Whether the request carries a meeting token as its bearer. */
-export function hasBearer(req) {
-    return /^Bearer \S+$/.test(req.headers.authorization ?? '');
-}
 
 /** A stable PIN of nine digits for a conference address. */
 function pinOf(conference) {
@@ -58,8 +55,8 @@ export function inviteServiceConfig(origin, hosts = {}) {
     };
 }
 
-function search(req, res, searchParams) {
-    if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
+function search(req, res, searchParams, tokens) {
+    if (!tokens.require(req, res)) return;
     const words = (searchParams.get('query') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
     let kinds;
 
@@ -86,7 +83,8 @@ function search(req, res, searchParams) {
     return json(res, 200, found);
 }
 
-function checkNumber(res, searchParams) {
+function checkNumber(req, res, searchParams, tokens) {
+    if (!tokens.require(req, res)) return;
     const phone = searchParams.get('phone') ?? '';
 
     if (!/^\d{4,15}$/.test(phone)) return json(res, 400, { error: 'A phone number of 4 to 15 digits' });
@@ -99,8 +97,8 @@ function checkNumber(res, searchParams) {
     });
 }
 
-async function checkDestination(req, res) {
-    if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
+async function checkDestination(req, res, tokens) {
+    if (!tokens.require(req, res)) return;
     const body = await readJson(req, MAX_BODY);
 
     if (typeof body?.phoneNumber !== 'string') return json(res, 400, { error: 'A phoneNumber' });
@@ -108,15 +106,22 @@ async function checkDestination(req, res) {
     return json(res, 200, { allowed: false });
 }
 
+const NOT_THIS_MEETING = { error: 'The token is not one of that meeting' };
+
 /** @param {(line: string) => void} tell */
-async function inviteUsers(req, res, tell) {
-    if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
+async function inviteUsers(req, res, tell, tokens) {
+    const meetings = tokens.require(req, res);
+
+    if (!meetings) return;
     const body = await readJson(req, MAX_BODY);
     const invited = body?.invited;
 
     if (typeof body?.url !== 'string' || !Array.isArray(invited) || !invited.length || invited.length > MAX_INVITEES) {
         return json(res, 400, { error: 'A url and 1 to 50 invitees' });
     }
+    const room = roomOfAddress(body.url);
+
+    if (room === undefined || !meetingHasRoom(meetings, room)) return json(res, 403, NOT_THIS_MEETING);
     const unknown = invited.filter(
         (entry) => !DIRECTORY.some((known) => known.type === entry?.type && identity(known) === identity(entry ?? {}))
     );
@@ -128,8 +133,10 @@ async function inviteUsers(req, res, tell) {
 }
 
 /** @param {(line: string) => void} tell */
-async function inviteSip(req, res, tell) {
-    if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
+async function inviteSip(req, res, tell, tokens) {
+    const meetings = tokens.require(req, res);
+
+    if (!meetings) return;
     const body = await readJson(req, MAX_BODY);
     const addresses = body?.sipClientParams?.sipAddress;
     const room = body?.callParams?.callUrlInfo?.callName;
@@ -143,6 +150,7 @@ async function inviteSip(req, res, tell) {
     ) {
         return json(res, 400, { error: 'A room name and 1 to 50 SIP addresses' });
     }
+    if (!meetingHasRoom(meetings, room)) return json(res, 403, NOT_THIS_MEETING);
     for (const address of addresses) tell(`SIP invitation for ${address} to ${room}`);
 
     return json(res, 200, { invited: addresses.length });
@@ -165,20 +173,21 @@ function conferenceId(res, searchParams) {
  * @param {import('node:http').ServerResponse} res
  * @param {URL} url the request's URL on the page's origin
  * @param {(line: string) => void} tell where invitations are told
+ * @param {import('./meeting-token.mjs').MeetingTokenCheck} tokens the meetings a request's token is good for
  */
-export function answerInviteService(req, res, url, tell) {
+export function answerInviteService(req, res, url, tell, tokens) {
     const { pathname, searchParams } = url;
 
     if (pathname === '/directory/search') {
-        search(req, res, searchParams);
+        search(req, res, searchParams, tokens);
     } else if (pathname === '/dial-out/check') {
-        checkNumber(res, searchParams);
+        checkNumber(req, res, searchParams, tokens);
     } else if (pathname === '/dial-out/destination' && req.method === 'POST') {
-        void checkDestination(req, res);
+        void checkDestination(req, res, tokens);
     } else if (pathname === '/invite-service/invite' && req.method === 'POST') {
-        void inviteUsers(req, res, tell);
+        void inviteUsers(req, res, tell, tokens);
     } else if (pathname === '/sip-invite' && req.method === 'POST') {
-        void inviteSip(req, res, tell);
+        void inviteSip(req, res, tell, tokens);
     } else if (pathname === '/dial-in/numbers') {
         json(res, 200, DIAL_IN_NUMBERS, READABLE_ANYWHERE);
     } else if (pathname === '/dial-in/conference-id') {

@@ -17,6 +17,7 @@ import { answerGifService, gifServiceConfig } from './gif-service.mjs';
 import { cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
 import { answerInviteService, inviteServiceConfig } from './invite-services.mjs';
 import { createCrmService, crmServiceConfig } from './crm-service.mjs';
+import { createMeetingTokenCheck } from './meeting-token.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -57,7 +58,9 @@ const onlineAccount = createOnlineAccount();
 const cloudDrive = createCloudDrive();
 /** What the invite and CRM stand-ins did, told on the server's output as a deployment's services would log it. */
 const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
-const crmService = createCrmService(tellStandin);
+// The stand-ins act only for a token of a meeting in progress on this server, and only for that meeting.
+const meetingTokens = createMeetingTokenCheck((token) => running.meeting.server.meetingsOfToken(token));
+const crmService = createCrmService(tellStandin, meetingTokens);
 // The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
@@ -119,7 +122,7 @@ function page(req, res) {
             answerOutsideService(req, res, pageURL(req)) ||
             answerGifService(req, res, pageURL(req)) ||
             onlineAccount.answer(req, res, pageURL(req)) ||
-            answerInviteService(req, res, pageURL(req), tellStandin) ||
+            answerInviteService(req, res, pageURL(req), tellStandin, meetingTokens) ||
             crmService.answer(req, res, pageURL(req)) ||
             cloudDrive.answer(req, res, pageURL(req))
         ) {

@@ -235,4 +235,43 @@ describe('the meeting server over WebSocket', () => {
     expect(world.meeting.connectionCount()).toBe(1);
     await ann.connection.disconnect();
   });
+
+  it('counts wrong room passwords per client address across its sockets', async () => {
+    world = await startSocketWorld({ server: { policies: { family: { password: 'tree' } } } });
+    const sockets = [await rawSocket(world.url), await rawSocket(world.url)];
+    const failures = (socket: (typeof sockets)[number]) =>
+      socket.frames.filter((frame) => (frame['event'] as { kind?: string } | undefined)?.kind === 'failed').length;
+    let rid = 0;
+    for (const socket of sockets) socket.send({ rid: ++rid, op: 'connect' });
+    for (let index = 0; index < 10; index += 1) {
+      const socket = sockets[index % 2];
+      socket.send({ rid: ++rid, op: 'join', room: 'family', password: `guess${index}`, tracks: [], properties: {} });
+      await socket.reply(rid);
+    }
+    // The right password from either socket of that address is not weighed while the address waits.
+    sockets[0].send({ rid: ++rid, op: 'join', room: 'family', password: 'tree', tracks: [], properties: {} });
+    await sockets[0].reply(rid);
+    expect([failures(sockets[0]), failures(sockets[1])]).toEqual([6, 5]);
+    expect(world.meeting.server.room('family')?.members.size ?? 0).toBe(0);
+    for (const socket of sockets) socket.socket.terminate();
+  });
+
+  it('closes a socket after the same join time once it left its last room', async () => {
+    world = await startSocketWorld({ joinTimeoutMs: 300 });
+    const visitor = await rawSocket(world.url);
+    let closedWith: [number, string] | undefined;
+    visitor.socket.once('close', (code, reason) => (closedWith = [code, reason.toString()]));
+    visitor.send({ rid: 1, op: 'connect' });
+    visitor.send({ rid: 2, op: 'join', room: 'family', displayName: 'Vi', tracks: [], properties: {} });
+    await visitor.reply(2);
+    // Past the first join time it is in a room and stays.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(closedWith).toBeUndefined();
+    visitor.send({ rid: 3, op: 'leave', room: 'family' });
+    await visitor.reply(3);
+    const left = Date.now();
+    await until(() => closedWith !== undefined, 2000);
+    expect(closedWith).toEqual([4008, 'no room joined in time']);
+    expect(Date.now() - left).toBeGreaterThanOrEqual(250);
+  });
 });

@@ -19,7 +19,7 @@ export interface MeetingSocketOptions {
   connectionsPerSecond?: number;
   /** The largest frame accepted, in bytes; a larger one closes the socket. */
   maxFrameBytes?: number;
-  /** A socket that is in no room this long after it opened is closed. */
+  /** A socket that is in no room this long (since it opened, or since it left its last room) is closed. */
   joinTimeoutMs?: number;
   /** Sockets open at once from one client address, and in all; one more is refused with 429. */
   maxConnectionsPerAddress?: number;
@@ -37,9 +37,11 @@ const TOO_MANY = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent
 export const MEETING_SOCKET_PATH = '/socket';
 
 interface SocketLink {
+  linkId: string;
   socket: WebSocket;
   address: string;
-  joinTimer: ReturnType<typeof setTimeout>;
+  /** Armed while the socket is in no room. */
+  joinTimer?: ReturnType<typeof setTimeout>;
   lastHeard: number;
   /** Messages waiting for the end of the current turn. */
   outbox: ServerFrame[];
@@ -72,10 +74,7 @@ export class MeetingSocketServer {
   private openTotal = 0;
 
   constructor(options: MeetingSocketOptions = {}) {
-    this.server =
-      options.server instanceof SimulatedServer
-        ? options.server
-        : new SimulatedServer({ seed: Date.now() & 0xffff, ...options.server });
+    this.server = options.server instanceof SimulatedServer ? options.server : new SimulatedServer(options.server);
     this.path = options.path ?? MEETING_SOCKET_PATH;
     this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? HEARTBEAT_TIMEOUT_MS;
     this.joinTimeoutMs = options.joinTimeoutMs ?? JOIN_TIMEOUT_MS;
@@ -146,13 +145,9 @@ export class MeetingSocketServer {
   }
 
   private accept(socket: WebSocket, address: string): void {
-    const linkId = this.server.openLink();
-    const joinTimer = setTimeout(() => {
-      // A socket in no room by now (never joined, or knocking at none) is closed.
-      if (!this.server.links.get(linkId)?.rooms.size) socket.close(NO_ROOM_CLOSE.code, NO_ROOM_CLOSE.reason);
-    }, this.joinTimeoutMs);
-    joinTimer.unref?.();
-    this.links.set(linkId, { socket, address, joinTimer, lastHeard: Date.now(), outbox: [] });
+    const linkId = this.server.openLink(undefined, address);
+    this.links.set(linkId, { linkId, socket, address, lastHeard: Date.now(), outbox: [] });
+    this.watchRooms(linkId);
     socket.on('message', (data: RawData, isBinary: boolean) => this.onFrame(linkId, data, isBinary));
     // Browsers answer protocol pings themselves, even in a background tab whose timers are held back.
     socket.on('pong', () => {
@@ -183,7 +178,26 @@ export class MeetingSocketServer {
     if (link.outbox.length === 1) queueMicrotask(() => this.flush(link));
   }
 
+  /** A socket in no room (not yet, or no more) is closed once the join time is up; one in a room stays. */
+  private watchRooms(linkId: string): void {
+    const link = this.links.get(linkId);
+    if (!link) return;
+    const inRoom = Boolean(this.server.links.get(linkId)?.rooms.size);
+    if (inRoom) {
+      clearTimeout(link.joinTimer);
+      link.joinTimer = undefined;
+    } else if (!link.joinTimer) {
+      link.joinTimer = setTimeout(() => {
+        link.joinTimer = undefined;
+        if (!this.server.links.get(linkId)?.rooms.size) link.socket.close(NO_ROOM_CLOSE.code, NO_ROOM_CLOSE.reason);
+      }, this.joinTimeoutMs);
+      link.joinTimer.unref?.();
+    }
+  }
+
   private flush(link: SocketLink): void {
+    // Every change of the link's rooms (a join, a leave, a kick, an end, a refused knock) comes with a message to it.
+    this.watchRooms(link.linkId);
     const frames = link.outbox.splice(0);
     if (frames.length === 0 || link.socket.readyState !== link.socket.OPEN) return;
     link.socket.send(JSON.stringify(frames.length === 1 ? frames[0] : frames));

@@ -3,6 +3,7 @@ import type { ClientRequest, ConnectResult } from '../protocol/messages';
 import { memberContext, text } from './access';
 import { ServerFailure } from './failure';
 import type { LinkState } from './model';
+import { ownerLeavesLobby } from './lobby';
 import { setRole } from './moderation';
 import type { SimulatedServer } from './server';
 import { isPromoted } from './visitors';
@@ -35,10 +36,13 @@ function passwordRequired(id?: string, password?: string): never {
 export function handleConnect(server: SimulatedServer, link: LinkState, request: Req<'connect'>): ConnectResult {
   const { tokens, requireLogin } = server.options;
   let authenticated = false;
+  link.token = undefined;
   if (request.token !== undefined && request.token !== '') {
-    const record = ownEntry(tokens, text(request.token, 'token'));
+    const token = text(request.token, 'token');
+    const record = ownEntry(tokens, token);
     if (tokens && !record) passwordRequired();
     authenticated = Boolean(record?.owner);
+    link.token = token;
   } else if (request.id !== undefined && request.id !== '') {
     const account = accountFor(server, text(request.id, 'id', 512), request.password);
     if (!account) passwordRequired(request.id, request.password);
@@ -73,12 +77,14 @@ export function handleAuthenticate(
   link: LinkState,
   request: Req<'authenticate'>,
 ): { authenticated: boolean } {
-  if (!accountFor(server, text(request.id, 'id', 512), request.password)) {
+  const account = accountFor(server, text(request.id, 'id', 512), request.password);
+  if (!account) {
     throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
   }
   link.authenticated = true;
   link.login = request.id;
   const room = server.room(request.room);
+  if (room && link.userId && account.owner) ownerLeavesLobby(server, room, link.userId);
   if (room && link.userId && server.memberOf(room, link.userId)) {
     const { member } = memberContext(server, link, request.room);
     member.authenticated = true;

@@ -3,8 +3,10 @@ import type { ClientRequest } from '../protocol/messages';
 import type { TrackInfo } from '../protocol/records';
 import { text } from './access';
 import { sendBreakoutRooms } from './breakout';
+import { doorRefusal } from './door';
 import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
 import { electModerator, unmuteBlocked } from './moderation';
+import { sendOldPolls } from './polls';
 import type { SimulatedServer } from './server';
 import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
@@ -22,11 +24,6 @@ export function authEnabled(server: SimulatedServer, room: Room): boolean {
   return Boolean(
     server.options.requireLogin || room.policy.ownerRequired || Object.keys(server.options.accounts ?? {}).length,
   );
-}
-
-/** Whether an authenticated owner is in the room. */
-export function hasOwner(room: Room): boolean {
-  return [...room.members.values()].some((member) => member.authenticated);
 }
 
 function fail(server: SimulatedServer, endpoint: Endpoint, room: Room, name: string, ...params: unknown[]): void {
@@ -96,27 +93,8 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   }
   const visitor = Boolean(link.vnode) && policy.visitors;
   if (!visitor) {
-    /** Turns the joiner to the room's lobby, saying whether the lobby waits for a host to come first. */
-    const toLobby = (waitingForHost: boolean) =>
-      fail(
-        server,
-        link.endpoint,
-        room,
-        RavloConferenceErrors.MEMBERS_ONLY_ERROR,
-        server.addresses.lobby(room.name),
-        waitingForHost,
-      );
-    const owner = link.authenticated || room.familyModerators.has(userId);
-    if (policy.ownerRequired && !owner && !hasOwner(room)) {
-      if (policy.lobby) return toLobby(true);
-      return fail(server, link.endpoint, room, RavloConferenceErrors.AUTHENTICATION_REQUIRED);
-    }
-    const admitted = room.admitted.has(userId);
-    const rightPassword = room.locked && request.password === room.policy.password;
-    if (policy.lobby && !owner && !admitted && !rightPassword) return toLobby(false);
-    if (room.locked && !admitted && !rightPassword) {
-      return fail(server, link.endpoint, room, RavloConferenceErrors.PASSWORD_REQUIRED);
-    }
+    const refusal = doorRefusal(server, link, room, mainRoom, request.password);
+    if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
     if (
       policy.maxUsers !== undefined &&
       [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers
@@ -182,6 +160,7 @@ export function admit(
   for (const track of heldBack) track.muted = true;
   room.everJoined ||= !visitor && !join.hidden;
   if (moderator) room.familyModerators.add(who.id);
+  if (!visitor && !join.hidden) room.entered.add(who.id);
   room.admitted.delete(who.id);
 
   const out = (event: Parameters<Endpoint['deliver']>[1]) => who.endpoint.deliver(room.name, event);
@@ -233,6 +212,7 @@ export function admit(
     for (const knocker of room.knockers.values())
       out({ kind: 'lobbyUserJoined', id: knocker.id, name: knocker.displayName });
   }
+  sendOldPolls(room, who.endpoint, server.addresses.focus());
 
   if (visitor) {
     room.visitors.set(member.id, member);

@@ -22,7 +22,9 @@ export function setLobby(server: SimulatedServer, room: Room, enabled: boolean):
 }
 
 export function handleJoinLobby(server: SimulatedServer, link: LinkState, request: Req<'joinLobby'>): void {
-  const room = server.room(request.room);
+  const name = text(request.room, 'room', 256);
+  // A room whose policy keeps a lobby is opened by its first knocker, who waits in it for an owner.
+  const room = server.room(name) ?? (lobbyByPolicy(server, name) ? server.openRoom(name) : undefined);
   if (!room || !room.policy.lobby) {
     // The lobby went away before the knock: nothing holds the user back any more.
     link.endpoint.deliver(request.room, { kind: 'lobbyAdmitted' });
@@ -37,6 +39,16 @@ export function handleJoinLobby(server: SimulatedServer, link: LinkState, reques
     displayName,
     email: request.email,
   });
+}
+
+function lobbyByPolicy(server: SimulatedServer, name: string): boolean {
+  const inFamily = [...server.rooms.values()].some((room) => room.breakouts.has(name));
+  return !inFamily && server.policyFor(name).lobby;
+}
+
+/** Lets a knocker in who has just logged in as an owner: they join past the lobby by themselves. */
+export function ownerLeavesLobby(server: SimulatedServer, room: Room, id: string): void {
+  if (room.knockers.has(id)) answerKnockers(server, room, [id], true);
 }
 
 /** Adds a knocking user to the lobby; a second knock updates the name. */
@@ -75,20 +87,25 @@ function answerKnockers(server: SimulatedServer, room: Room, ids: string[], appr
   }
 }
 
-/** Messages between the lobby and the moderators: to one of them, or to all of them and back to the sender. */
+/**
+ * Messages between the lobby and the moderators. A knocker speaks to the moderators only: to the one it
+ * names, or to all of them and back to itself; no knocker hears another. A moderator speaks to the one
+ * it names (a knocker or a moderator), or to every knocker and moderator.
+ */
 export function handleLobbyMessage(server: SimulatedServer, link: LinkState, request: Req<'lobbyMessage'>): void {
   const room = server.room(request.room);
   const from = link.userId!;
   if (!room) return refuse(REFUSAL.NOT_IN_ROOM, 'no such room');
-  const knocking = room.knockers.has(from);
-  if (!knocking) memberContext(server, link, request.room);
-  const exchange = new Map<string, Endpoint>();
-  for (const knocker of room.knockers.values()) exchange.set(knocker.id, knocker.endpoint);
-  for (const moderator of server.moderators(room)) exchange.set(moderator.id, moderator.endpoint);
+  const knocker = room.knockers.get(from);
+  if (!knocker) memberContext(server, link, request.room);
+  const moderators = new Map<string, Endpoint>(server.moderators(room).map((each) => [each.id, each.endpoint]));
+  const exchange = new Map(moderators);
+  if (knocker) exchange.set(from, knocker.endpoint);
+  else for (const each of room.knockers.values()) exchange.set(each.id, each.endpoint);
   if (!exchange.has(from)) return refuse(REFUSAL.NOT_ALLOWED, 'not in the lobby exchange');
   const event = { kind: 'lobbyMessage', from, payload: jsonCopy(request.payload) } as const;
   if (request.to) {
-    exchange.get(request.to)?.deliver(room.name, event);
+    (knocker ? moderators : exchange).get(request.to)?.deliver(room.name, event);
     return;
   }
   for (const endpoint of exchange.values()) endpoint.deliver(room.name, event);

@@ -1,5 +1,6 @@
 import type { CommandValue, MediaType, RecordingSessionInfo, Role, RoomPolicy, TrackInfo } from '../protocol/records';
 import type { RoomEvent } from '../protocol/messages';
+import type { RoomPoll } from './polls';
 
 /** Where a member's events go: a client link, or a bot's inbox. */
 export interface Endpoint {
@@ -9,6 +10,10 @@ export interface Endpoint {
 /** One signalling connection as the server sees it. */
 export interface LinkState {
   linkId: string;
+  /** The client's network address, when the transport knows it. */
+  address?: string;
+  /** The meeting token the connection was made with, if any. */
+  token?: string;
   userId?: string;
   jid?: string;
   authenticated: boolean;
@@ -104,5 +109,9 @@ export interface Room {
   roomCounter: number;
   /** Moderators of the main room stay moderators in its breakout rooms. */
   familyModerators: Set<string>;
+  /** Users who came in through the main room's door on their connection; shared by its breakout rooms. */
+  entered: Set<string>;
   everJoined: boolean;
+  /** The room's polls with their votes, by poll id, as the participants sent them. */
+  polls: Map<string, RoomPoll>;
 }

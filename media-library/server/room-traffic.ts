@@ -4,6 +4,7 @@ import { memberContext, text } from './access';
 import { refuse, REFUSAL } from './failure';
 import type { LinkState } from './model';
 import type { SimulatedServer } from './server';
+import { isServerPollMessage, notePollMessage } from './polls';
 import { speechChanged } from './stats';
 import { syncTranscriber, transcribeSpeech } from './transcriber';
 import { routeVisitorsMessage, visitorHandRaised } from './visitors';
@@ -104,7 +105,9 @@ export function handleRoomTraffic(server: SimulatedServer, link: LinkState, requ
     }
     case 'message': {
       const data = jsonCopy(request.data);
+      if (isServerPollMessage(data)) return refuse(REFUSAL.NOT_ALLOWED, 'old polls come from the server only');
       if (routeVisitorsMessage(server, room, member, data)) return;
+      if (!request.to) notePollMessage(room, from, data);
       if (request.to) {
         const target = server.memberOf(room, request.to);
         if (!target) return refuse(REFUSAL.ITEM_NOT_FOUND, 'no such participant');

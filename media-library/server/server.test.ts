@@ -122,6 +122,32 @@ describe('the server at its boundary', () => {
     },
   );
 
+  it('without a seed takes every id it hands out from the cryptographic source', () => {
+    const random = vi.spyOn(globalThis.crypto, 'getRandomValues');
+    const handedOut = () => {
+      const server = new SimulatedServer({ policies: { r1: { breakoutRooms: true, recording: true } } });
+      const { link } = open(server);
+      const client = link();
+      client.send({ rid: 1, op: 'connect' });
+      client.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {} });
+      client.send({ rid: 3, op: 'breakoutCreate', room: 'r1', name: 'side' });
+      client.send({ rid: 4, op: 'recordingStart', room: 'r1', mode: 'file' });
+      const events = client.messages.flatMap((m) => (m.t === 'room' ? [m.event] : []));
+      const joined = events.find((event) => event.kind === 'joined') as { uniqueId: string };
+      const rooms = events.findLast((event) => event.kind === 'breakoutRooms') as { rooms: object };
+      const session = events.find((event) => event.kind === 'recorder') as { session: { id: string } };
+      const userId = (client.messages.find((m) => m.t === 'reply') as { value: { userId: string } }).value.userId;
+      return [userId, joined.uniqueId, Object.keys(rooms.rooms).find((id) => id !== 'r1'), session.session.id];
+    };
+    const [first, second] = [handedOut(), handedOut()];
+    expect(random).toHaveBeenCalled();
+    random.mockRestore();
+    for (const [index, id] of first.entries()) {
+      expect(id).toMatch(/[0-9a-f]{16}/);
+      expect(id).not.toEqual(second[index]);
+    }
+  });
+
   it('gives the same ids for the same seed and runs due tasks in time order', () => {
     const ids = (seed: number) => {
       const server = new SimulatedServer({ seed });

@@ -2,12 +2,13 @@ import { RavloConnectionErrors } from '../names/connection-names';
 import { DEFAULT_POLICY, type FailureInfo, type ParticipantInfo, type RoomPolicy } from '../protocol/records';
 import type { ClientRequest, RoomEvent, ServerMessage } from '../protocol/messages';
 import { systemClock, type Clock } from '../util/clock';
-import { IdSource } from '../util/ids';
+import { IdSource, RandomIds, type Ids } from '../util/ids';
 import { Addresses } from './addresses';
 import { ServerFailure } from './failure';
 import { ServerFaults } from './faults';
 import type { Endpoint, LinkState, Member, Room } from './model';
 import { handleRequest } from './requests';
+import { PasswordTries } from './password-tries';
 import { Timers } from './timers';
 import { statsTick } from './stats';
 
@@ -22,6 +23,7 @@ export interface TokenRecord {
 }
 
 export interface ServerOptions {
+  /** Replayable ids for tests; without it every id comes from the cryptographic source. */
   seed?: number;
   clock?: Clock;
   domain?: string;
@@ -37,6 +39,13 @@ export interface ServerOptions {
   sharedDocument?: boolean;
 }
 
+/** A meeting in progress as a stand-in service sees it: its room, the main room of a breakout room, its id. */
+export interface TokenMeeting {
+  room: string;
+  mainRoom?: string;
+  meetingId: string;
+}
+
 export type LinkSink = (linkId: string, message: ServerMessage) => void;
 
 /**
@@ -46,21 +55,23 @@ export type LinkSink = (linkId: string, message: ServerMessage) => void;
  */
 export class SimulatedServer {
   readonly clock: Clock;
-  readonly ids: IdSource;
+  readonly ids: Ids;
   readonly addresses: Addresses;
   readonly timers = new Timers(() => this.wake());
   readonly rooms = new Map<string, Room>();
   readonly links = new Map<string, LinkState>();
   readonly statsIntervalMs: number;
   readonly faults: ServerFaults = new ServerFaults(this);
+  readonly passwordTries: PasswordTries;
   private sink: LinkSink = () => undefined;
   private wake: () => void = () => undefined;
   private statsScheduled = false;
 
   constructor(readonly options: ServerOptions = {}) {
     this.clock = options.clock ?? systemClock;
-    this.ids = new IdSource(options.seed ?? 1);
+    this.ids = options.seed === undefined ? new RandomIds() : new IdSource(options.seed);
     this.addresses = new Addresses(options.domain ?? 'meet.vokra.local');
+    this.passwordTries = new PasswordTries(this.clock);
     this.statsIntervalMs = options.statsIntervalMs ?? 1000;
   }
 
@@ -70,14 +81,15 @@ export class SimulatedServer {
     this.wake = wake;
   }
 
-  /** A new link; its events go to the transport's sink, or to the given endpoint (bots). */
-  openLink(own?: Endpoint): string {
+  /** A new link from a client address; its events go to the transport's sink, or to the given endpoint (bots). */
+  openLink(own?: Endpoint, address?: string): string {
     const linkId = `link-${this.ids.id()}`;
     const endpoint: Endpoint = own ?? {
       deliver: (room, event) => this.sink(linkId, { t: 'room', room, event }),
     };
     this.links.set(linkId, {
       linkId,
+      address,
       authenticated: false,
       preferVisitor: false,
       promoted: false,
@@ -178,7 +190,9 @@ export class SimulatedServer {
       breakouts: new Map(),
       roomCounter: 0,
       familyModerators: mainRoom?.familyModerators ?? new Set(),
+      entered: mainRoom?.entered ?? new Set(),
       everJoined: false,
+      polls: new Map(),
     };
     this.rooms.set(name, room);
     return room;
@@ -194,6 +208,20 @@ export class SimulatedServer {
       const main = this.rooms.get(room.mainRoom);
       if (main) this.closeRoomIfIdle(main);
     }
+  }
+
+  /** The meetings in progress that connections made with this token take part in (a lobby is not one). */
+  meetingsOfToken(token: string): TokenMeeting[] {
+    const found: TokenMeeting[] = [];
+    for (const link of this.links.values()) {
+      if (!token || link.token !== token || !link.userId) continue;
+      for (const name of link.rooms) {
+        const room = this.rooms.get(name);
+        if (room && this.memberOf(room, link.userId))
+          found.push({ room: room.name, mainRoom: room.mainRoom, meetingId: room.uniqueId });
+      }
+    }
+    return found;
   }
 
   // Delivery

@@ -156,11 +156,7 @@ export class CrossTabTransport implements Transport {
     try {
       const { SimulatedServer: Server } = await import('../server/server');
       if (this.disposed) return false;
-      this.host = new ServerHost(
-        new Server({ seed: Date.now() & 0xffff, ...this.options.server }),
-        this.channelName,
-        this.heartbeatTimeoutMs,
-      );
+      this.host = new ServerHost(new Server(this.options.server), this.channelName, this.heartbeatTimeoutMs);
       return true;
     } catch (error) {
       console.error('The in-page meeting server could not start', error);

@@ -18,7 +18,8 @@ export class MemoryHub implements Transport {
   private readonly driver: ServerTimerDriver;
 
   constructor(server: SimulatedServer | ServerOptions = {}) {
-    this.server = server instanceof SimulatedServer ? server : new SimulatedServer(server);
+    // The in-memory hub serves tests: its ids are replayable unless the options choose otherwise.
+    this.server = server instanceof SimulatedServer ? server : new SimulatedServer({ seed: 1, ...server });
     this.driver = new ServerTimerDriver(this.server);
     this.server.attach(
       (linkId, message) => this.toClient(linkId, message),

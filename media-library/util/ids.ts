@@ -1,5 +1,11 @@
-/** Seeded id source (mulberry32): the same seed gives the same ids, so server runs can be replayed. */
-export class IdSource {
+/** Where the server's ids come from. */
+export interface Ids {
+  /** An id of lower-case hexadecimal digits. */
+  id(): string;
+}
+
+/** Seeded id source (mulberry32): the same seed gives the same ids, so test runs can be replayed. */
+export class IdSource implements Ids {
   private state: number;
 
   constructor(seed = 1) {
@@ -20,5 +26,14 @@ export class IdSource {
     return Math.floor(this.next() * 0x100000000)
       .toString(16)
       .padStart(8, '0');
+  }
+}
+
+/** Ids from the platform's cryptographic source: one id tells nothing of any other. */
+export class RandomIds implements Ids {
+  /** An id of sixteen lower-case hexadecimal digits (64 random bits). */
+  id(): string {
+    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(8));
+    return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 }

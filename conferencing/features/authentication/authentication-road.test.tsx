@@ -132,4 +132,38 @@ describe('logging in and waiting for the owner on the in-memory hub', () => {
         expect(store.getState()['features/base/conference'].conference).toBeDefined();
         expect(isDialogOpen(store.getState(), LoginDialog)).toBe(false);
     });
+
+    it('lets the owner log in from the lobby that waits for its host, on the connection that knocked', async () => {
+        open({ defaultPolicy: { lobby: true }, accounts: { 'ann@srv': { password: 'secret', owner: true } } });
+        await store.dispatch(appNavigate('https://srv/r1'));
+        await settleRoad(hub);
+        expect(store.getState()['features/base/conference'].lobbyWaitingForHost).toBe(true);
+        expect(isDialogOpen(store.getState(), WaitForOwnerDialog)).toBe(true);
+        render(
+            <Provider store={store as never}>
+                <DialogContainer />
+            </Provider>
+        );
+        await act(async () => {
+            fireEvent.click(screen.getByRole('button', { name: 'I am the host' }));
+            await settleRoad(hub);
+        });
+        fireEvent.change(screen.getByPlaceholderText('user@domain.net'), { target: { value: 'ann' } });
+        fireEvent.change(screen.getByPlaceholderText('User password'), { target: { value: 'secret' } });
+        const before = seen.length;
+
+        await act(async () => {
+            fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+            await settleRoad(hub);
+        });
+
+        expect(count('CONNECTION_WILL_CONNECT', before)).toBe(0);
+        const joined = store.getState()['features/base/conference'].conference as { getRole(): string } | undefined;
+
+        expect(joined?.getRole()).toBe('moderator');
+        expect(hub.server.room('r1')?.knockers.size).toBe(0);
+        expect(hub.server.links.size).toBe(1);
+        expect(isDialogOpen(store.getState(), LoginDialog)).toBe(false);
+        expect(isDialogOpen(store.getState(), WaitForOwnerDialog)).toBe(false);
+    });
 });

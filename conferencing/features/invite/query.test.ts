@@ -50,6 +50,7 @@ describe('invitee candidates for a typed text', () => {
         ]);
         expect(seen[0].headers).toEqual({ Authorization: 'Bearer the.meeting.token' });
         expect(new URL(seen[1].url).search).toBe('?phone=15550100&region=eu+west');
+        expect(seen[1].headers).toEqual({ Authorization: 'Bearer the.meeting.token' });
         expect(seen.every(({ url }) => !url.includes('the.meeting.token'))).toBe(true);
     });
 

@@ -33,7 +33,7 @@ export function isPhoneNumber(text: string): boolean {
  * check service, taken as it stands; any other text gives no answer and so no phone entry.
  */
 async function phoneAnswer(text: string, options: IInviteQueryOptions): Promise<IPhoneAnswer & { plus?: boolean }> {
-    const { dialOutAuthUrl, dialOutEnabled, region } = options;
+    const { dialOutAuthUrl, dialOutEnabled, jwt, region } = options;
 
     if (!dialOutEnabled || !isPhoneNumber(text)) {
         return {};
@@ -43,7 +43,7 @@ async function phoneAnswer(text: string, options: IInviteQueryOptions): Promise<
     }
     const number = getDigitsOnly(text.startsWith('+') || text.startsWith('1') ? text : `1${text}`);
 
-    return checkDialNumber(number, dialOutAuthUrl, region);
+    return checkDialNumber(number, dialOutAuthUrl, region, jwt);
 }
 
 /**

@@ -46,13 +46,16 @@ export async function searchDirectory(
     }
 }
 
-/** The phone-number check: whether the number may be dialled, and its country. */
+/** The phone-number check, on the meeting token's behalf: whether the number may be dialled, and its country. */
 export async function checkDialNumber(
     number: string,
     dialOutAuthUrl: string,
-    region: string
+    region: string,
+    jwt?: string
 ): Promise<{ allow?: unknown; country?: string; phone?: string }> {
-    const response = await fetch(withQuery(dialOutAuthUrl, { phone: number, region: region || '' }));
+    const response = await fetch(withQuery(dialOutAuthUrl, { phone: number, region: region || '' }), {
+        headers: tokenHeaders(jwt, false)
+    });
 
     if (!response.ok) {
         throw new Error('Request not successful!');

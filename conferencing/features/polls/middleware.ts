@@ -104,7 +104,11 @@ function onOldPolls(store: IMiddlewareApi, polls: unknown): void {
     }
 }
 
-function onMessage(store: IMiddlewareApi, data: unknown, senderId: unknown): void {
+/**
+ * A poll message of a participant, or of the server (`fromServer`): the existing polls for one who joins
+ * come from the server alone, so no participant can hand anyone a poll in another's name.
+ */
+function onMessage(store: IMiddlewareApi, data: unknown, senderId: unknown, fromServer: boolean): void {
     if (
         typeof data !== 'object' ||
         data === null ||
@@ -123,7 +127,11 @@ function onMessage(store: IMiddlewareApi, data: unknown, senderId: unknown): voi
             onAnswer(store, message, senderId);
             break;
         case COMMAND_OLD_POLLS:
-            onOldPolls(store, message.polls);
+            if (fromServer) {
+                onOldPolls(store, message.polls);
+            } else {
+                logger.warn('Ignoring old polls from a participant');
+            }
             break;
     }
 }
@@ -135,10 +143,10 @@ export const PollsMiddleware: Middleware<HandledAction> = (store) => (next) => (
 
     switch (action.type) {
         case ENDPOINT_MESSAGE_RECEIVED:
-            onMessage(store, action.data, action.participant?.getId?.());
+            onMessage(store, action.data, action.participant?.getId?.(), false);
             break;
         case NON_PARTICIPANT_MESSAGE_RECEIVED:
-            onMessage(store, action.json, action.id);
+            onMessage(store, action.json, action.id, true);
             break;
         case RECEIVE_POLL: {
             const { isOpen, isPollsTabFocused } = state['features/chat'];

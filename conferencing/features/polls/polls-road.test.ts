@@ -9,6 +9,7 @@ import { appNavigate } from '../app/actions';
 import { hangup } from '../app/hangup';
 import { closeRoad, openRoadHub, openRoadStore, settleRoad } from '../app/road.fixture';
 import { nonParticipantMessageReceived } from '../base/conference/actions';
+import { ENDPOINT_MESSAGE_RECEIVED } from '../base/conference/actionTypes';
 import { openChat, setIsPollsTabFocused } from '../chat/actions';
 
 import { votersOf } from './functions';
@@ -122,6 +123,37 @@ describe('polls on the in-memory hub', () => {
             })
         );
         expect(only()[1].question).toBe(poll.question);
+    });
+
+    it('hands one who joins later the polls and votes already there, from the meeting server', async () => {
+        const [asker, voter] = [new Bot(hub.server, 'r2').join(), new Bot(hub.server, 'r2').join()];
+
+        asker.sendEndpointMessage('', { type: 'new-poll', pollId: 'p1', question: 'Tea?', answers: ['yes', 'no'] });
+        voter.sendEndpointMessage('', { type: 'answer-poll', pollId: 'p1', answers: [false, true] });
+        asker.sendEndpointMessage('', { type: 'answer-poll', pollId: 'p1', answers: [true, false] });
+        voter.sendEndpointMessage('', { type: 'answer-poll', pollId: 'p1', answers: [true, false] });
+        await store.dispatch(appNavigate('https://srv/r2'));
+        await settleRoad(hub);
+
+        expect(only()).toEqual([
+            'p1',
+            expect.objectContaining({ question: 'Tea?', senderId: asker.id, showResults: true })
+        ]);
+        expect(votes()).toEqual([[asker.id, voter.id], []]);
+    });
+
+    it('takes old polls from no participant, whichever way they come', async () => {
+        const planted = {
+            type: 'old-polls',
+            polls: [{ id: 'x', senderId: 'someone', question: 'Fake?', answers: [] }]
+        };
+
+        // The meeting server refuses to carry it; a client that got one from a participant would drop it.
+        expect(() => bo.sendEndpointMessage('', planted)).toThrow('old polls come from the server only');
+        await settleRoad(hub);
+        store.dispatch({ type: ENDPOINT_MESSAGE_RECEIVED, participant: { getId: () => bo.id }, data: planted });
+        expect(polls().polls).toEqual({});
+        expect(warned('Ignoring old polls from a participant')).toBe(true);
     });
 
     it('takes the old polls with their voters, skips bad entries, and lets a first vote turn voters into a list', async () => {

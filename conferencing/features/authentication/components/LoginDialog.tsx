@@ -26,7 +26,9 @@ export default function LoginDialog() {
     const [password, setPassword] = useState('');
     const hosts = useSelector((state: IReduxState) => state['features/base/config']?.hosts) ?? {};
     const connection = useSelector((state: IReduxState) => state['features/base/connection']);
-    const { authRequired, conference } = useSelector((state: IReduxState) => state['features/base/conference']);
+    const { authRequired, conference, lobbyWaitingForHost, membersOnly } = useSelector(
+        (state: IReduxState) => state['features/base/conference']
+    );
     const auth = useSelector((state: IReduxState) => state['features/authentication']) ?? {};
     const connecting = Boolean(connection?.connecting) || Boolean(auth.thenableWithCancel);
     const jid = toJid(username, hosts);
@@ -38,7 +40,10 @@ export default function LoginDialog() {
         progress: auth.progress
     });
     const submit = () => {
-        const target = (authRequired ?? conference) as Upgradable | undefined;
+        // A lobby that waits for its host is left by the host's login on the same connection: the knock is
+        // withdrawn and the room joined, with no second connection beside the first.
+        const waiting = lobbyWaitingForHost === true ? membersOnly : undefined;
+        const target = (authRequired ?? conference ?? waiting) as Upgradable | undefined;
 
         if (target) {
             dispatch(authenticateAndUpgradeRole(jid, password, target) as never);

@@ -104,7 +104,7 @@ export function LobbyScreen() {
                 <h2 style={getFixedPlatformStyle({ ...typography.heading5, margin: 0, textAlign: 'center' })}>
                     {t('lobby.joiningTitle')}
                 </h2>
-                <LoadingIndicator color={palette.icon01} />
+                <LoadingIndicator accessibilityLabel={t('lobby.joiningTitle')} color={palette.icon01} />
                 <p style={{ margin: 0, textAlign: 'center' }}>{t('lobby.joiningMessage')}</p>
                 {standardButtons}
             </div>

@@ -1,0 +1,191 @@
+import { RavloConferenceErrors } from '../names/conference-errors';
+import { coreLinks } from './core-testing';
+import { FREE_PASSWORD_TRIES } from './password-tries';
+import { SimulatedServer, type ServerOptions } from './server';
+
+const PASSWORD_REQUIRED = { name: RavloConferenceErrors.PASSWORD_REQUIRED };
+const MEMBERS_ONLY = { name: RavloConferenceErrors.MEMBERS_ONLY_ERROR };
+
+function world(options: ServerOptions = {}) {
+  let now = 1_000_000;
+  const server = new SimulatedServer({ seed: 3, clock: { now: () => now }, ...options });
+  const link = coreLinks(server);
+  return {
+    server,
+    link,
+    wait: (ms: number) => (now += ms),
+    /** A connected link; with `room`, joined to it. */
+    person(room?: string, extra: Record<string, unknown> = {}, address?: string) {
+      const each = link(address);
+      const userId = each.connect();
+      if (room) expect(each.join(room, extra)).toBe('joined');
+      return { ...each, userId };
+    },
+  };
+}
+
+/** Opens one breakout room of the main room through its moderator and gives its name. */
+function openBreakout(moderator: ReturnType<ReturnType<typeof world>['person']>, main: string): string {
+  moderator.send({ op: 'breakoutCreate', room: main, name: 'Side' });
+  const list = moderator.last('breakoutRooms', main) as { rooms: Record<string, { name?: string }> };
+  return Object.keys(list.rooms).find((id) => id !== main)!;
+}
+
+describe('the door of a breakout room', () => {
+  it('is the password of its main room for anyone who did not come in through it', () => {
+    const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
+    const moderator = person('family', { password: 'tree' });
+    const side = openBreakout(moderator, 'family');
+
+    const stranger = person();
+    expect(stranger.join(side)).toMatchObject(PASSWORD_REQUIRED);
+    expect(stranger.join(side, { password: 'wrong' })).toMatchObject(PASSWORD_REQUIRED);
+    expect(stranger.join(side, { password: 'tree' })).toBe('joined');
+
+    // One who is in the meeting moves to the breakout room and back without the password.
+    const member = person('family', { password: 'tree' });
+    member.send({ op: 'leave', room: 'family' });
+    expect(member.join(side)).toBe('joined');
+    member.send({ op: 'leave', room: side });
+    expect(member.join('family')).toBe('joined');
+  });
+
+  it('is the lobby of its main room: a knocker waits outside every room of the meeting', () => {
+    const { person } = world({ policies: { family: { lobby: true, breakoutRooms: true } } });
+    const moderator = person('family');
+    const side = openBreakout(moderator, 'family');
+    const knocker = person();
+    expect(knocker.join('family')).toMatchObject(MEMBERS_ONLY);
+    knocker.send({ op: 'joinLobby', room: 'family', displayName: 'Kit' });
+    expect(knocker.join(side)).toMatchObject(MEMBERS_ONLY);
+
+    moderator.send({ op: 'lobbyAnswer', room: 'family', ids: [knocker.userId], approved: true });
+    expect(knocker.join('family')).toBe('joined');
+    knocker.send({ op: 'leave', room: 'family' });
+    expect(knocker.join(side)).toBe('joined');
+    knocker.send({ op: 'leave', room: side });
+    expect(knocker.join('family')).toBe('joined');
+  });
+
+  it('stays shut to a participant kicked from the main room or from one of its breakout rooms', () => {
+    const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
+    const moderator = person('family', { password: 'tree' });
+    const side = openBreakout(moderator, 'family');
+    const kicked = person('family', { password: 'tree' });
+    moderator.send({ op: 'kick', room: 'family', id: kicked.userId });
+    expect(kicked.join(side)).toMatchObject(PASSWORD_REQUIRED);
+
+    const movedThenKicked = person('family', { password: 'tree' });
+    movedThenKicked.send({ op: 'leave', room: 'family' });
+    expect(movedThenKicked.join(side)).toBe('joined');
+    moderator.send({ op: 'leave', room: 'family' });
+    expect(moderator.join(side)).toBe('joined');
+    moderator.send({ op: 'kick', room: side, id: movedThenKicked.userId });
+    movedThenKicked.send({ op: 'leave', room: side });
+    const second = openBreakout(moderator, side);
+    expect(movedThenKicked.join(second)).toMatchObject(PASSWORD_REQUIRED);
+  });
+});
+
+describe('room passwords against guessing', () => {
+  it('makes an address that guessed wrong wait longer each time, on every socket, and nobody else', () => {
+    const { person, wait } = world({ policies: { family: { password: 'tree' } } });
+    person('family', { password: 'tree' });
+    const sockets = [person(undefined, {}, '203.0.113.9'), person(undefined, {}, '203.0.113.9')];
+    for (let index = 0; index < 2000; index += 1) {
+      expect(sockets[index % 2].join('family', { password: `guess-${index}` })).toMatchObject(PASSWORD_REQUIRED);
+    }
+    // Past the free tries the right password is not even weighed from that address while it waits.
+    expect(sockets[0].join('family', { password: 'tree' })).toMatchObject(PASSWORD_REQUIRED);
+    expect(person(undefined, {}, '198.51.100.4').join('family', { password: 'tree' })).toBe('joined');
+    wait(1000);
+    expect(sockets[1].join('family', { password: 'wrong again' })).toMatchObject(PASSWORD_REQUIRED);
+    wait(1000);
+    expect(sockets[1].join('family', { password: 'tree' })).toMatchObject(PASSWORD_REQUIRED);
+    wait(1000);
+    expect(sockets[1].join('family', { password: 'tree' })).toBe('joined');
+  });
+
+  it('lets an address make its free tries, and counts no join that brought no password', () => {
+    const { person } = world({ policies: { family: { password: 'tree' } } });
+    person('family', { password: 'tree' });
+    const guesser = person(undefined, {}, '203.0.113.9');
+    for (let index = 0; index < 20; index += 1) expect(guesser.join('family')).toMatchObject(PASSWORD_REQUIRED);
+    for (let index = 1; index < FREE_PASSWORD_TRIES; index += 1) guesser.join('family', { password: `x${index}` });
+    expect(guesser.join('family', { password: 'tree' })).toBe('joined');
+  });
+});
+
+describe('lobby messages', () => {
+  it('carry a knocker’s words to the moderators only, never to another knocker', () => {
+    const { person } = world({ policies: { family: { lobby: true } } });
+    const moderator = person('family');
+    const [kit, lee] = [person(), person()];
+    for (const knocker of [kit, lee]) {
+      knocker.join('family');
+      knocker.send({ op: 'joinLobby', room: 'family', displayName: 'K' });
+    }
+    kit.send({ op: 'lobbyMessage', room: 'family', payload: { text: 'to all' } });
+    kit.send({ op: 'lobbyMessage', room: 'family', to: lee.userId, payload: { text: 'to Lee' } });
+    kit.send({ op: 'lobbyMessage', room: 'family', to: moderator.userId, payload: { text: 'to you' } });
+    moderator.send({ op: 'lobbyMessage', room: 'family', to: lee.userId, payload: { text: 'hello Lee' } });
+    const heard = (who: typeof kit) =>
+      who.events('family').flatMap((event) => (event.kind === 'lobbyMessage' ? [event.payload] : []));
+    expect(heard(moderator)).toEqual([{ text: 'to all' }, { text: 'to you' }]);
+    expect(heard(kit)).toEqual([{ text: 'to all' }]);
+    expect(heard(lee)).toEqual([{ text: 'hello Lee' }]);
+  });
+});
+
+describe('a room whose policy turns the lobby on', () => {
+  it('is opened by its first joiner when no owner is known, who then keeps the lobby', () => {
+    const { person } = world({ policies: { family: { lobby: true } } });
+    const first = person('family');
+    expect(first.last('joined', 'family')).toMatchObject({ role: 'moderator' });
+    expect(person().join('family')).toMatchObject({ ...MEMBERS_ONLY, params: [expect.any(String), false] });
+  });
+
+  it('keeps its first joiner waiting for the owner, who opens it by logging in or with a token', () => {
+    const accounts = { 'ann@meet.vokra.local': { password: 'pw', owner: true } };
+    const { person, server } = world({ defaultPolicy: { lobby: true }, accounts, tokens: { t0k: { owner: true } } });
+    const kit = person();
+    expect(kit.join('family')).toMatchObject({ ...MEMBERS_ONLY, params: [expect.any(String), true] });
+    kit.send({ op: 'joinLobby', room: 'family', displayName: 'Kit' });
+    expect(kit.last('lobbyAdmitted', 'family')).toBeUndefined();
+    expect(server.room('family')?.knockers.has(kit.userId)).toBe(true);
+
+    // "I am the host": the knocker logs in with the owner account and goes in by itself.
+    kit.send({ op: 'authenticate', room: 'family', id: 'ann@meet.vokra.local', password: 'pw' });
+    expect(kit.last('lobbyAdmitted', 'family')).toBeDefined();
+    expect(kit.join('family')).toBe('joined');
+    expect(kit.last('joined', 'family')).toMatchObject({ role: 'moderator' });
+
+    const lee = person();
+    expect(lee.join('family')).toMatchObject({ ...MEMBERS_ONLY, params: [expect.any(String), false] });
+    const owner = person(undefined);
+    owner.connect({ token: 't0k' });
+    expect(owner.join('other')).toBe('joined');
+    expect(owner.last('joined', 'other')).toMatchObject({ role: 'moderator' });
+  });
+});
+
+describe('the meetings of a token', () => {
+  it('are the rooms its connections are in now, never a lobby, and none once they left', () => {
+    const { link, server } = world({ policies: { quiet: { lobby: true } } });
+    const host = link();
+    host.connect();
+    host.join('quiet');
+    const ann = link();
+    ann.connect({ token: 'ann.token' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([]);
+    expect(ann.join('family')).toBe('joined');
+    const { uniqueId } = ann.last('joined', 'family') as { uniqueId: string };
+    expect(ann.join('quiet')).toMatchObject(MEMBERS_ONLY);
+    ann.send({ op: 'joinLobby', room: 'quiet', displayName: 'Ann' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([{ room: 'family', meetingId: uniqueId }]);
+    expect(server.meetingsOfToken('')).toEqual([]);
+    expect(server.meetingsOfToken('other.token')).toEqual([]);
+    ann.send({ op: 'leave', room: 'family' });
+    expect(server.meetingsOfToken('ann.token')).toEqual([]);
+  });
+});
