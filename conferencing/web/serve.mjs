@@ -17,6 +17,7 @@ import { answerGifService, gifServiceConfig } from './gif-service.mjs';
 import { cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
 import { answerInviteService, inviteServiceConfig } from './invite-services.mjs';
 import { createCrmService, crmServiceConfig } from './crm-service.mjs';
+import { createWebhookService, webhookServiceConfig } from './webhook-service.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -58,6 +59,7 @@ const cloudDrive = createCloudDrive();
 /** What the invite and CRM stand-ins did, told on the server's output as a deployment's services would log it. */
 const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
 const crmService = createCrmService(tellStandin);
+const webhookService = createWebhookService(tellStandin);
 // The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
@@ -121,6 +123,7 @@ function page(req, res) {
             onlineAccount.answer(req, res, pageURL(req)) ||
             answerInviteService(req, res, pageURL(req), tellStandin) ||
             crmService.answer(req, res, pageURL(req)) ||
+            webhookService.answer(req, res, pageURL(req)) ||
             cloudDrive.answer(req, res, pageURL(req))
         ) {
             return;
@@ -149,6 +152,7 @@ function page(req, res) {
                     ...gifServiceConfig(pageURL(req).origin),
                     ...inviteServiceConfig(pageURL(req).origin, config.hosts),
                     ...crmServiceConfig(pageURL(req).origin),
+                    ...webhookServiceConfig(pageURL(req).origin),
                     ...cloudDriveConfig(pageURL(req).origin)
                 })
             );

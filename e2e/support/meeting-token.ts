@@ -1,0 +1,6 @@
+/** A meeting token as a deployment's token service would hand it out; the meeting server checks no signature. */
+export function meetingToken(name: string): string {
+  const part = (record: object) => Buffer.from(JSON.stringify(record)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ iat: now, exp: now + 3600, context: { user: { name } } })}.`;
+}
