@@ -6,5 +6,6 @@ export function answerInviteService(
     req: IncomingMessage,
     res: ServerResponse,
     url: URL,
-    tell: (line: string) => void
+    tell: (line: string) => void,
+    onInvited?: (invitation: { invited: Array<Record<string, unknown>>; url: string }) => void
 ): boolean;

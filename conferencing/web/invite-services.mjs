@@ -108,8 +108,11 @@ async function checkDestination(req, res) {
     return json(res, 200, { allowed: false });
 }
 
-/** @param {(line: string) => void} tell */
-async function inviteUsers(req, res, tell) {
+/**
+ * @param {(line: string) => void} tell
+ * @param {(invitation: { invited: Array<Record<string, unknown>>, url: string }) => void} [onInvited]
+ */
+async function inviteUsers(req, res, tell, onInvited) {
     if (!hasBearer(req)) return json(res, 401, { error: 'A meeting token is needed' });
     const body = await readJson(req, MAX_BODY);
     const invited = body?.invited;
@@ -123,6 +126,7 @@ async function inviteUsers(req, res, tell) {
 
     if (unknown.length) return json(res, 422, { error: 'Not in the directory', unknown });
     for (const entry of invited) tell(`invitation for ${identity(entry)} to ${body.url}`);
+    onInvited?.({ invited, url: body.url });
 
     return json(res, 200, { invited: invited.length });
 }
@@ -165,8 +169,10 @@ function conferenceId(res, searchParams) {
  * @param {import('node:http').ServerResponse} res
  * @param {URL} url the request's URL on the page's origin
  * @param {(line: string) => void} tell where invitations are told
+ * @param {(invitation: { invited: Array<Record<string, unknown>>, url: string }) => void} [onInvited] given each
+ *   invitation of directory people once it is told
  */
-export function answerInviteService(req, res, url, tell) {
+export function answerInviteService(req, res, url, tell, onInvited) {
     const { pathname, searchParams } = url;
 
     if (pathname === '/directory/search') {
@@ -176,7 +182,7 @@ export function answerInviteService(req, res, url, tell) {
     } else if (pathname === '/dial-out/destination' && req.method === 'POST') {
         void checkDestination(req, res);
     } else if (pathname === '/invite-service/invite' && req.method === 'POST') {
-        void inviteUsers(req, res, tell);
+        void inviteUsers(req, res, tell, onInvited);
     } else if (pathname === '/sip-invite' && req.method === 'POST') {
         void inviteSip(req, res, tell);
     } else if (pathname === '/dial-in/numbers') {
