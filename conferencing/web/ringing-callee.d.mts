@@ -2,7 +2,7 @@ export const ANSWER_AFTER_MS: number;
 export const STAY_MS: number;
 export const MAX_CALLS: number;
 export interface CalleeSocket {
-    on(event: string, listener: (...args: never[]) => void): unknown;
+    on(event: string, listener: () => void): unknown;
     send(data: string): void;
     close(): void;
 }
