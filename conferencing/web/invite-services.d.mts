@@ -8,5 +8,6 @@ export function answerInviteService(
     res: ServerResponse,
     url: URL,
     tell: (line: string) => void,
-    tokens: MeetingTokenCheck
+    tokens: MeetingTokenCheck,
+    onInvited?: (invitation: { invited: Array<Record<string, unknown>>; url: string }) => void
 ): boolean;

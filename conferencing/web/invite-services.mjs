@@ -108,8 +108,11 @@ async function checkDestination(req, res, tokens) {
 
 const NOT_THIS_MEETING = { error: 'The token is not one of that meeting' };
 
-/** @param {(line: string) => void} tell */
-async function inviteUsers(req, res, tell, tokens) {
+/**
+ * @param {(line: string) => void} tell
+ * @param {(invitation: { invited: Array<Record<string, unknown>>, url: string }) => void} [onInvited]
+ */
+async function inviteUsers(req, res, tell, tokens, onInvited) {
     const meetings = tokens.require(req, res);
 
     if (!meetings) return;
@@ -128,6 +131,7 @@ async function inviteUsers(req, res, tell, tokens) {
 
     if (unknown.length) return json(res, 422, { error: 'Not in the directory', unknown });
     for (const entry of invited) tell(`invitation for ${identity(entry)} to ${body.url}`);
+    onInvited?.({ invited, url: body.url });
 
     return json(res, 200, { invited: invited.length });
 }
@@ -174,8 +178,10 @@ function conferenceId(res, searchParams) {
  * @param {URL} url the request's URL on the page's origin
  * @param {(line: string) => void} tell where invitations are told
  * @param {import('./meeting-token.mjs').MeetingTokenCheck} tokens the meetings a request's token is good for
+ * @param {(invitation: { invited: Array<Record<string, unknown>>, url: string }) => void} [onInvited] given each
+ *   invitation of directory people once it is told
  */
-export function answerInviteService(req, res, url, tell, tokens) {
+export function answerInviteService(req, res, url, tell, tokens, onInvited) {
     const { pathname, searchParams } = url;
 
     if (pathname === '/directory/search') {
@@ -185,7 +191,7 @@ export function answerInviteService(req, res, url, tell, tokens) {
     } else if (pathname === '/dial-out/destination' && req.method === 'POST') {
         void checkDestination(req, res, tokens);
     } else if (pathname === '/invite-service/invite' && req.method === 'POST') {
-        void inviteUsers(req, res, tell, tokens);
+        void inviteUsers(req, res, tell, tokens, onInvited);
     } else if (pathname === '/sip-invite' && req.method === 'POST') {
         void inviteSip(req, res, tell, tokens);
     } else if (pathname === '/dial-in/numbers') {

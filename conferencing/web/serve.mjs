@@ -18,6 +18,8 @@ import { cloudDriveConfig, createCloudDrive } from './cloud-drive.mjs';
 import { answerInviteService, inviteServiceConfig } from './invite-services.mjs';
 import { createCrmService, crmServiceConfig } from './crm-service.mjs';
 import { createMeetingTokenCheck } from './meeting-token.mjs';
+import { createWebhookService, webhookServiceConfig } from './webhook-service.mjs';
+import { createRingingCallee } from './ringing-callee.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -61,6 +63,13 @@ const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
 // The stand-ins act only for a token of a meeting in progress on this server, and only for that meeting.
 const meetingTokens = createMeetingTokenCheck((token) => running.meeting.server.meetingsOfToken(token));
 const crmService = createCrmService(tellStandin, meetingTokens);
+const webhookService = createWebhookService(tellStandin, meetingTokens);
+// A person invited alone answers on this server's own endpoint, reached on the loopback when it listens on all addresses.
+const ringingCallee = createRingingCallee({
+    socketUrl: () =>
+        `ws://${['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host}:${running.port}${MEETING_SOCKET_PATH}`,
+    tell: tellStandin
+});
 // The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {
     document: process.env.MEETING_SHARED_DOCUMENT !== 'off',
@@ -122,8 +131,9 @@ function page(req, res) {
             answerOutsideService(req, res, pageURL(req)) ||
             answerGifService(req, res, pageURL(req)) ||
             onlineAccount.answer(req, res, pageURL(req)) ||
-            answerInviteService(req, res, pageURL(req), tellStandin, meetingTokens) ||
+            answerInviteService(req, res, pageURL(req), tellStandin, meetingTokens, ringingCallee.ring) ||
             crmService.answer(req, res, pageURL(req)) ||
+            webhookService.answer(req, res, pageURL(req)) ||
             cloudDrive.answer(req, res, pageURL(req))
         ) {
             return;
@@ -152,6 +162,7 @@ function page(req, res) {
                     ...gifServiceConfig(pageURL(req).origin),
                     ...inviteServiceConfig(pageURL(req).origin, config.hosts),
                     ...crmServiceConfig(pageURL(req).origin),
+                    ...webhookServiceConfig(pageURL(req).origin),
                     ...cloudDriveConfig(pageURL(req).origin)
                 })
             );
@@ -175,6 +186,7 @@ const running = await startMeetingProcess(settings, page).catch((error) => {
 for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
         void builder?.dispose();
+        ringingCallee.close();
         void running.close().then(() => process.exit(0));
     });
 }

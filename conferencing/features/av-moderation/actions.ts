@@ -18,13 +18,15 @@ import {
     REQUEST_ENABLE_AUDIO_MODERATION,
     REQUEST_ENABLE_VIDEO_MODERATION
 } from '../base/av-moderation/actionTypes';
-import { isEnabledFromState, isForceMuted } from '../base/av-moderation/functions';
+import { forceMuted } from '../base/av-moderation/approval';
+import { isEnabledFromState } from '../base/av-moderation/functions';
 import { getCurrentConference } from '../base/conference/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { getParticipantById, isParticipantModerator } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 
 export { showModeratedNotification } from '../base/av-moderation/actions';
+export { approveParticipant, approveParticipantAudio, approveParticipantVideo } from '../base/av-moderation/approval';
 
 /** The conference operations of moderation. */
 export interface IModerationConference {
@@ -85,44 +87,6 @@ export const requestDisableVideoModeration = () => ({ type: REQUEST_DISABLE_VIDE
 type GetState = () => IReduxState;
 
 const conferenceOf = (state: IReduxState) => getCurrentConference(state) as IModerationConference | undefined;
-
-/** Whether moderation keeps that participant (present or not) from unmuting the media type. */
-const forceMuted = (state: IReduxState, id: string, mediaType: string) =>
-    isForceMuted(getParticipantById(state, id) ?? ({ id } as IParticipant), mediaType, state);
-
-/**
- * Sends the audio approval, except while only video moderation is on and the participant's video is
- * force-muted: then the video approval alone is what the participant needs.
- */
-export function approveParticipantAudio(id: string) {
-    return (_dispatch: IDispatch, getState: GetState): void => {
-        const state = getState();
-        const conference = conferenceOf(state);
-        const onlyVideo = !isEnabledFromState(MEDIA_TYPE.AUDIO, state) && isEnabledFromState(MEDIA_TYPE.VIDEO, state);
-
-        if (conference && !(onlyVideo && forceMuted(state, id, MEDIA_TYPE.VIDEO))) {
-            conference.avModerationApprove(MEDIA_TYPE.AUDIO, id);
-        }
-    };
-}
-
-export function approveParticipantVideo(id: string) {
-    return (_dispatch: IDispatch, getState: GetState): void => {
-        const state = getState();
-        const conference = conferenceOf(state);
-
-        if (conference && isEnabledFromState(MEDIA_TYPE.VIDEO, state) && forceMuted(state, id, MEDIA_TYPE.VIDEO)) {
-            conference.avModerationApprove(MEDIA_TYPE.VIDEO, id);
-        }
-    };
-}
-
-export function approveParticipant(id: string) {
-    return (dispatch: IDispatch): void => {
-        dispatch(approveParticipantAudio(id));
-        dispatch(approveParticipantVideo(id));
-    };
-}
 
 /** Withdraws an approval: only from a participant who has one and is no moderator, while moderation is on. */
 function rejectParticipant(id: string, mediaType: string) {

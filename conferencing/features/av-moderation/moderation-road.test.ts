@@ -6,6 +6,7 @@ import { recordActionsPerStore, type RecordedAction } from '../../app/store/test
 import type { IStore } from '../../app/store/types';
 import { closeRoadClients, enterRoadRoom, openRoadHub, openRoadStore } from '../app/road.fixture';
 import { setAudioMuted } from '../base/media/actions';
+import { raiseHand } from '../base/participants/actions';
 
 import { approveParticipant, requestEnableAudioModeration } from './actions';
 
@@ -78,5 +79,43 @@ describe('audio moderation between two clients on the in-memory hub', () => {
 
         bea.store.dispatch(setAudioMuted(false));
         expect(audio()).toBe(false);
+    });
+
+    it("lets the moderator allow a participant whose hand goes up under moderation from the hand's notice", async () => {
+        const ann = await join();
+        const bea = await join();
+        const moderation = (client: { store: IStore }) => client.store.getState()['features/av-moderation'];
+        const handNotice = (hand: number) =>
+            ann.actions.filter(
+                (action) => action.type === 'SHOW_NOTIFICATION' && action.uid === 'RAISE_HAND_NOTIFICATION'
+            )[hand] as
+                | (RecordedAction & {
+                      timeout?: number;
+                      props: { customActionNameKey?: string[]; customActionHandler?: Array<() => unknown> };
+                  })
+                | undefined;
+
+        await vi.waitFor(() =>
+            expect(ann.store.getState()['features/base/participants'].local?.role).toBe('moderator')
+        );
+        await vi.waitFor(() =>
+            expect(ann.store.getState()['features/base/participants'].remote.has(bea.id())).toBe(true)
+        );
+        // Without moderation the hand's notice offers nothing and is short.
+        bea.store.dispatch(raiseHand(true));
+        await vi.waitFor(() => expect(handNotice(0)).toBeDefined());
+        expect(handNotice(0)?.props.customActionNameKey).toBeUndefined();
+        expect(handNotice(0)?.timeout).toBe(2500);
+        bea.store.dispatch(raiseHand(false));
+
+        ann.store.dispatch(requestEnableAudioModeration());
+        await vi.waitFor(() => expect(moderation(bea).audioModerationEnabled).toBe(true));
+        bea.store.dispatch(raiseHand(true));
+        await vi.waitFor(() => expect(handNotice(1)).toBeDefined());
+        expect(handNotice(1)?.props.customActionNameKey).toEqual(['notify.allowAction']);
+        expect(handNotice(1)?.timeout).toBe(5000);
+
+        handNotice(1)?.props.customActionHandler?.[0]();
+        await vi.waitFor(() => expect(moderation(bea).audioUnmuteApproved).toBe(true));
     });
 });

@@ -82,10 +82,15 @@ export function formatGifUrlMessage(url: string): string {
 }
 
 /**
- * Whether a GIF address may be shown: GIFs are on, and it is an https address on the configured GIF
- * host (the proxy that serves the GIF media). Anything else a peer sends stays text.
+ * Whether a GIF address may be shown: GIFs are on, and it is an address on the configured GIF host (the
+ * proxy that serves the GIF media), over https or on this page's own origin (the meeting server's stand-in).
+ * Anything else a peer sends stays text.
  */
-export function isAllowedGifUrl(stateful: Stateful, url: string | undefined): boolean {
+export function isAllowedGifUrl(
+    stateful: Stateful,
+    url: string | undefined,
+    pageOrigin: string = globalThis.location?.origin ?? ''
+): boolean {
     const proxy = getGiphyProxyUrl(stateful);
 
     if (!url || !proxy || !isGifEnabled(stateful)) {
@@ -93,8 +98,9 @@ export function isAllowedGifUrl(stateful: Stateful, url: string | undefined): bo
     }
     try {
         const address = new URL(url);
+        const secure = address.protocol === 'https:' || (address.protocol === 'http:' && address.origin === pageOrigin);
 
-        return address.protocol === 'https:' && address.host === new URL(proxy).host;
+        return secure && address.host === new URL(proxy).host;
     } catch {
         return false;
     }

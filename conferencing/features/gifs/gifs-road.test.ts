@@ -65,11 +65,23 @@ describe('which GIF addresses are shown', () => {
     it.each([
         ['the configured host over https', GIPHY, 'https://gifs.example/gifs/id/a', true],
         ['plain http', GIPHY, 'http://gifs.example/gifs/id/a', false],
+        [
+            "plain http on the page's own origin, as the meeting server's stand-in serves them",
+            { ...GIPHY, proxyUrl: 'http://meet.test:4300/static/' },
+            'http://meet.test:4300/static/gifs/id/wave',
+            true
+        ],
+        [
+            "plain http on a proxy that is not the page's own origin",
+            { ...GIPHY, proxyUrl: 'http://meet.test:4301/static/' },
+            'http://meet.test:4301/static/gifs/id/wave',
+            false
+        ],
         ['another host', GIPHY, 'https://evil.example/a.gif', false],
         ['a script address', GIPHY, 'javascript:alert(1)', false],
         ['GIFs switched off', { ...GIPHY, enabled: false }, 'https://gifs.example/gifs/id/a', false],
         ['no configured host', { enabled: true, sdkKey: 'key' }, 'https://gifs.example/gifs/id/a', false]
     ])('%s', (_name, giphy, url, allowed) => {
-        expect(isAllowedGifUrl(state(giphy), url)).toBe(allowed);
+        expect(isAllowedGifUrl(state(giphy), url, 'http://meet.test:4300')).toBe(allowed);
     });
 });

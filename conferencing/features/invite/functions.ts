@@ -1,6 +1,7 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 import { getCurrentConference, getRoomName } from '../base/conference/functions';
+import { isTesmarMeeting } from '../base/connection/hostedEdition';
 import { isJwtFeatureEnabled } from '../base/jwt/functions';
 import { getRemoteParticipants, isLocalParticipantModerator } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
@@ -12,13 +13,15 @@ import type { DialInNumbers, IInviteState, IInvitee } from './types';
 const configOf = (stateful: Stateful) => toState(stateful)['features/base/config'] ?? {};
 
 /**
- * Whether people can be added from a directory: that needs a token and a people-search service. This
- * client serves no hosted platform whose meetings would rule it out.
+ * Whether people can be added from a directory: that needs a token and a people-search service, and a
+ * meeting that is not on the hosted edition.
  */
 export function isAddPeopleEnabled(stateful: Stateful): boolean {
     const state = toState(stateful);
 
-    return Boolean(state['features/base/jwt']?.jwt) && Boolean(configOf(state).peopleSearchUrl);
+    return (
+        Boolean(state['features/base/jwt']?.jwt) && Boolean(configOf(state).peopleSearchUrl) && !isTesmarMeeting(state)
+    );
 }
 
 /** Whether inviting opens the add-people screen (else the meeting link goes to the share sheet). */

@@ -166,4 +166,60 @@ describe('inviting from the add-people screen', () => {
         expect(services.map(({ url }) => url)).toEqual(['https://svc.example/flows']);
         expect(seen.some(({ type }) => type === 'SHOW_NOTIFICATION')).toBe(false);
     });
+
+    it('rings the callee a meeting token names when the caller is alone, until someone other than a ringing bot arrives', async () => {
+        const posted = fakeServices({ '/invite': { body: {} } });
+        const conference = { dial: vi.fn(), getName: () => 'family', on: vi.fn(), createVideoSIPGWSession: vi.fn() };
+        const store = conferenceStore(
+            {
+                'features/base/conference': { conference },
+                'features/base/config': { inviteServiceUrl: 'https://svc.example/invite' },
+                'features/base/jwt': { jwt: 'the.meeting.token', callee: { id: 'bea@ravlo.test', name: 'Bea' } }
+            },
+            [InviteMiddleware],
+            { 'features/invite': inviteReducer }
+        );
+        const overlay = () => store.getState()['features/invite'].calleeInfoVisible;
+
+        store.dispatch({ type: 'SET_LOCATION_URL', locationURL: new URL('https://meet.example/Family') });
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'me', local: true, name: 'Ann' } });
+        store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+        await vi.waitFor(() => expect(posted).toHaveLength(1));
+
+        expect(posted[0].body).toEqual({
+            invited: [{ id: 'bea@ravlo.test', type: 'user', name: 'Bea' }],
+            url: 'https://meet.example/Family'
+        });
+        expect(store.getState()['features/invite'].initialCalleeInfo?.name).toBe('Bea');
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'bot', botType: 'poltergeist', name: 'Bea' } });
+        expect(overlay()).toBe(true);
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'bea', name: 'Bea' } });
+        expect(overlay()).toBe(false);
+    });
+
+    it.each([
+        ['a token without a callee', { jwt: 'the.meeting.token' }, []],
+        ['a callee without an id', { jwt: 'the.meeting.token', callee: { name: 'Bea' } }, []],
+        ['a caller who is not alone', { jwt: 'the.meeting.token', callee: { id: 'bea@ravlo.test' } }, ['bo']]
+    ])('rings nobody for %s', async (_case, jwt, others) => {
+        const posted = fakeServices({ '/invite': { body: {} } });
+        const conference = { dial: vi.fn(), getName: () => 'family', on: vi.fn(), createVideoSIPGWSession: vi.fn() };
+        const store = conferenceStore(
+            {
+                'features/base/conference': { conference },
+                'features/base/config': { inviteServiceUrl: 'https://svc.example/invite' },
+                'features/base/jwt': jwt
+            },
+            [InviteMiddleware],
+            { 'features/invite': inviteReducer }
+        );
+
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'me', local: true, name: 'Ann' } });
+        others.forEach((id) => store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id, name: id } }));
+        store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+        await new Promise((settled) => setTimeout(settled, 0));
+
+        expect(posted).toEqual([]);
+        expect(store.getState()['features/invite'].calleeInfoVisible).toBe(false);
+    });
 });

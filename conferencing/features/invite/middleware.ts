@@ -1,16 +1,24 @@
 /**
  * The invite feature's middleware: invites asked for before the conference existed are carried out once
- * it is joined, and the meeting's dial-in numbers and PIN are fetched then.
+ * it is joined, and the meeting's dial-in numbers and PIN are fetched then. A meeting whose token names a
+ * callee rings them, with the ringing overlay, until someone answers.
  */
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
 import type { Middleware } from '../../app/store/types';
 import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
+import { getParticipantCount } from '../base/participants/functions';
 
-import { removePendingInviteRequests } from './actions';
+import { removePendingInviteRequests, setCalleeInfoVisible } from './actions';
+import { answersCall, getTokenCallee } from './callee';
 import { updateDialInNumbers } from './dialIn';
 import { invite } from './invite';
 
-export const InviteMiddleware: Middleware = (store) => (next) => (action: { type: string }) => {
+type HandledAction =
+    | { type: typeof CONFERENCE_JOINED }
+    | { type: typeof PARTICIPANT_JOINED; participant?: { local?: boolean; botType?: string } };
+
+export const InviteMiddleware: Middleware = (store) => (next) => (action: HandledAction) => {
     const result = next(action);
 
     if (action.type === CONFERENCE_JOINED) {
@@ -23,6 +31,15 @@ export const InviteMiddleware: Middleware = (store) => (next) => (action: { type
             }
         }
         void store.dispatch(updateDialInNumbers());
+        const callee = getTokenCallee(store.getState());
+
+        callee && getParticipantCount(store.getState()) === 1 && void store.dispatch(invite([callee], true));
+    } else if (
+        action.type === PARTICIPANT_JOINED &&
+        store.getState()['features/invite']?.calleeInfoVisible &&
+        answersCall(action.participant)
+    ) {
+        store.dispatch(setCalleeInfoVisible(false));
     }
 
     return result;

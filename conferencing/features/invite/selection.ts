@@ -37,7 +37,14 @@ export function toggleEntry(selection: IInvitee[], entry: IInvitee): IInvitee[] 
         : sortEntries([...selection, entry]);
 }
 
-/** Only phones and users are listed as candidates; SIP addresses and rooms never are. */
-export function isListed(entry: IInvitee): boolean {
-    return entry.type === INVITE_TYPES.PHONE || entry.type === INVITE_TYPES.USER;
+/**
+ * The candidates listed: phones and users, and the video rooms while the video SIP gateway can call them
+ * in; SIP addresses and rooms never are.
+ */
+export function isListed(entry: IInvitee, videoRoomsAvailable = false): boolean {
+    return (
+        entry.type === INVITE_TYPES.PHONE ||
+        entry.type === INVITE_TYPES.USER ||
+        (videoRoomsAvailable && entry.type === INVITE_TYPES.VIDEO_ROOM)
+    );
 }

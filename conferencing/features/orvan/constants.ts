@@ -1,2 +1,2 @@
 /** Every tenant name on the hosted edition begins with this. */
-export const TESMAR_TENANT_PREFIX = 'tesmar-magic-cookie-';
+export { TESMAR_TENANT_PREFIX } from '../base/connection/hostedEdition';

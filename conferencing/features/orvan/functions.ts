@@ -1,24 +1,11 @@
 import { toState } from '../../app/store/stateHelpers';
 import type { Stateful } from '../../app/store/types';
 
-import { TESMAR_TENANT_PREFIX } from './constants';
 import logger from './logger';
 
-/** The tenant named by the first path segment of the meeting's location, when it is a hosted-edition one. */
-function tenantOf(stateful: Stateful): string | undefined {
-    const path = toState(stateful)['features/base/connection']?.locationURL?.pathname;
-    const candidate = path ? path.split('/')[1] : undefined;
+import { getTesmarTenant } from '../base/connection/hostedEdition';
 
-    return candidate?.startsWith(TESMAR_TENANT_PREFIX) ? candidate : undefined;
-}
-
-export function isTesmarMeeting(stateful: Stateful): boolean {
-    return tenantOf(stateful) !== undefined;
-}
-
-export function getTesmarTenant(stateful: Stateful): string {
-    return tenantOf(stateful) ?? '';
-}
+export { getTesmarTenant, isTesmarMeeting } from '../base/connection/hostedEdition';
 
 export interface ITokenAnswer {
     token?: string;
@@ -43,7 +30,7 @@ export async function sendGetJWTRequest({ appId, baseUrl }: { appId: string; bas
 export async function getOrvanJWT(stateful: Stateful): Promise<string | undefined> {
     const state = toState(stateful);
     const baseUrl = state['features/base/config']?.orvanTokenUrl as string | undefined;
-    const appId = tenantOf(state);
+    const appId = getTesmarTenant(state);
 
     if (!baseUrl || !appId) {
         return undefined;

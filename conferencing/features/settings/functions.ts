@@ -5,6 +5,7 @@ import { getFeatureFlag } from '../base/flags/functions';
 import { isLocalParticipantModerator } from '../base/participants/functions';
 import { isFollowMeActive } from '../follow-me/functions';
 import { getParticipantsPaneConfig } from '../participants-pane/functions';
+import { isReactionsEnabled } from '../reactions/functions';
 import { parseStandardURIString } from '../base/util/uri';
 
 const SCHEME_AND_REST = /^(\w+:\/\/)?(.+)$/;
@@ -71,11 +72,6 @@ export function getNotificationsTabProps(stateful: Stateful, showSoundsSettings?
         moderatorMutedSoundsReactions: Boolean(state['features/base/conference']?.startReactionsMuted),
         showSoundsSettings
     };
-}
-
-/** Reactions are on unless the configuration switches them off. */
-export function isReactionsEnabled(stateful: Stateful): boolean {
-    return !config(stateful).disableReactions;
 }
 
 export function getModeratorTabProps(stateful: Stateful) {

@@ -140,6 +140,17 @@ describe('the settings screens', () => {
         expect(written()).toEqual([{ userSelectedNotifications: { 'notify.chatMessages': false } }]);
     });
 
+    it.each([
+        ['on by default', {}, {}, true],
+        ['off by the configuration', { disableReactions: true }, {}, false],
+        ['off by the host', {}, { 'reactions.enabled': false }, false]
+    ])('offers the reaction sounds only with reactions %s', (_case, config, flags, shown) => {
+        mount({ config, flags });
+
+        expect(view.queryByRole('switch', { name: 'Meeting reactions' }) !== null).toBe(shown);
+        expect(view.getByRole('switch', { name: 'Incoming message' })).toBeTruthy();
+    });
+
     it('has no display group when the configuration shows none of the stored keys', () => {
         mount({ config: { notifications: ['notify.other'] } });
 

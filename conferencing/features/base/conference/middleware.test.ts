@@ -1,12 +1,14 @@
 import { Bot, MemoryHub, RavloLocalTrack } from '@vokra/media-library';
 
 import { createTestStore, recordActions } from '../../../app/store/testStore';
+import { setLocationURL } from '../connection/actions';
 import { connect, disconnect } from '../connection/lifecycle';
 import { connectionReducer } from '../connection/reducer';
 import RavloLib from '../lib-ravlo-meet';
 import { participantsReducer } from '../participants/reducer';
 import { tracksReducer } from '../tracks/reducer';
 
+import { setRoom } from './actions';
 import { getCurrentConference } from './functions';
 import { ConferenceMiddleware } from './middleware';
 import { conferenceReducer } from './reducer';
@@ -22,6 +24,43 @@ describe('the conference on an open connection', () => {
     afterEach(() => {
         hub.dispose();
         vi.restoreAllMocks();
+    });
+
+    it.each([
+        ['a meeting of this deployment', 'https://srv/r1', [[true, '']]],
+        ['a hosted-edition meeting, which reports no token status', 'https://srv/tesmar-magic-cookie-acme/r1', []]
+    ])('reports the token authentication status for %s', async (_case, location, reported) => {
+        const { recorder, seen } = recordActions();
+        const store = createTestStore(
+            {
+                'features/base/conference': conferenceReducer,
+                'features/base/config': () => ({ hosts: { domain: 'srv' }, tokenAuthUrl: 'https://auth/{room}' }),
+                'features/base/connection': connectionReducer,
+                'features/base/participants': participantsReducer,
+                'features/base/settings': () => ({}),
+                'features/base/tracks': tracksReducer
+            },
+            [ConferenceMiddleware, recorder]
+        );
+
+        store.dispatch(setLocationURL(new URL(location)));
+        store.dispatch(setRoom('r1'));
+        await store.dispatch(connect());
+        await vi.waitFor(() => expect(seen.map(({ type }) => type)).toContain('CONFERENCE_WILL_JOIN'));
+
+        expect(
+            seen
+                .filter(({ type }) => type === 'AUTH_STATUS_CHANGED')
+                .map((action) => {
+                    const { authEnabled, authLogin } = action as typeof action & {
+                        authEnabled: boolean;
+                        authLogin: string;
+                    };
+
+                    return [authEnabled, authLogin];
+                })
+        ).toEqual(reported);
+        await store.dispatch(disconnect());
     });
 
     it('creates and joins the room with the local tracks, and hands it later local tracks', async () => {

@@ -11,6 +11,7 @@ import { sendAnalytics } from '../analytics/sink';
 import { overwriteConfig } from '../config/actions';
 import type { IConnectionError, IStateConnection } from '../connection/actions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../connection/actionTypes';
+import { isTesmarMeeting } from '../connection/hostedEdition';
 import { RavloConferenceEvents } from '../lib-ravlo-meet';
 import { getLogger } from '../logging/logger';
 import { PARTICIPANT_UPDATED, PIN_PARTICIPANT } from '../participants/actionTypes';
@@ -197,7 +198,7 @@ export const ConferenceMiddleware: Middleware = (store) => (next) => (action: Ha
             const result = next(action);
             const state = store.getState();
 
-            if (configOf(state).tokenAuthUrl) {
+            if (configOf(state).tokenAuthUrl && !isTesmarMeeting(state)) {
                 const jwt = state['features/base/jwt']?.jwt;
 
                 store.dispatch(authStatusChanged(true, jwt ? (getLocalParticipant(state)?.email ?? '') : ''));

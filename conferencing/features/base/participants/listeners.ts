@@ -5,6 +5,7 @@
  */
 import { SelectorListenerRegistry } from '../../../app/registries/StateListenerRegistry';
 import type { IStore } from '../../../app/store/types';
+import { approveParticipant } from '../av-moderation/approval';
 import { isForceMuted } from '../av-moderation/functions';
 import { forEachConference, getCurrentConference } from '../conference/functions';
 import { toggleE2EE } from '../e2ee/actions';
@@ -79,7 +80,14 @@ export function raisedHandHandler(store: IStore, conference: object | undefined,
                         ? name
                         : i18n.t('notify.raisedHands', { participantName: name, raisedHands: queue.length - 1 }),
                 titleKey: 'notify.somebody',
-                uid: RAISE_HAND_NOTIFICATION_ID
+                uid: RAISE_HAND_NOTIFICATION_ID,
+                // A moderator may let the participant whom moderation keeps muted speak at once.
+                ...(offerAllow
+                    ? {
+                          customActionHandler: [() => store.dispatch(approveParticipant(id))],
+                          customActionNameKey: ['notify.allowAction']
+                      }
+                    : {})
             },
             offerAllow ? 'medium' : 'short'
         )

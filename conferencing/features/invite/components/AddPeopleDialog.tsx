@@ -15,6 +15,7 @@ import { BUTTON_TYPES } from '../../base/ui/constants';
 import { BaseTheme } from '../../base/ui/theme';
 import { useKitTranslation } from '../../base/ui/translation';
 import { beginShareRoom } from '../../share-room/actions';
+import { isVideoSipGatewayAvailable } from '../../videosipgw/functions';
 import { isAddPeopleEnabled, isDialOutEnabled, isSipInviteEnabled } from '../functions';
 import { inviteWithFeedback } from '../invite';
 import { type IInviteQueryOptions, getInviteResultsForQuery } from '../query';
@@ -58,6 +59,7 @@ export function AddPeopleDialog() {
     const t = useKitTranslation();
     const dispatch = useDispatch() as IDispatch;
     const options = useSelector(queryOptions, (a, b) => JSON.stringify(a) === JSON.stringify(b));
+    const videoRoomsAvailable = useSelector(isVideoSipGatewayAvailable);
     const [fieldValue, setFieldValue] = useState('');
     const [inviteItems, setInviteItems] = useState<IInvitee[]>([]);
     const [selectableItems, setSelectableItems] = useState<IInvitee[]>([]);
@@ -133,14 +135,16 @@ export function AddPeopleDialog() {
                 </div>
                 {inviteItems.length > 0 && <SelectedInvitees entries={inviteItems} onToggle={toggle} />}
                 <ul aria-label={t('addPeople.title')} style={{ flex: 1, margin: 0, overflowY: 'auto', padding: 0 }}>
-                    {selectableItems.filter(isListed).map((entry, index) => (
-                        <InviteeRow
-                            entry={entry}
-                            key={entryIdentity(entry) ?? index}
-                            onToggle={() => toggle(entry)}
-                            selected={isSelected(inviteItems, entry)}
-                        />
-                    ))}
+                    {selectableItems
+                        .filter((entry) => isListed(entry, videoRoomsAvailable))
+                        .map((entry, index) => (
+                            <InviteeRow
+                                entry={entry}
+                                key={entryIdentity(entry) ?? index}
+                                onToggle={() => toggle(entry)}
+                                selected={isSelected(inviteItems, entry)}
+                            />
+                        ))}
                 </ul>
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
                     <IconButton

@@ -5,6 +5,8 @@ import { recordActions } from '../../../app/store/testStore';
 import { conferenceStore, renderInStore } from '../../conference/components/conferenceScreen.fixture';
 import { fakeServices } from '../invite.fixture';
 import logger from '../logger';
+import { sipGatewayAvailabilityChanged } from '../../videosipgw/actions';
+import { videoSipGatewayReducer } from '../../videosipgw/reducer';
 import { inviteReducer } from '../reducer';
 
 import { AddPeopleDialog, SEARCH_DELAY_MS } from './AddPeopleDialog';
@@ -13,6 +15,7 @@ const ANN = { id: 'ann@ravlo.test', type: 'user', name: 'Ann' };
 const BEA = { user_id: 'bea@ravlo.test', type: 'user', name: 'Bea' };
 const SECOND_ANN = { id: 'ann2@ravlo.test', type: 'user', name: 'Ann' };
 const KITCHEN = { id: 'kitchen@ravlo.test', type: 'room', name: 'Kitchen' };
+const LOUNGE = { id: 'sip:lounge@rooms.ravlo.test', type: 'videosipgw', name: 'Lounge video room' };
 
 /** A moderator in a conference that can dial out, with the directory and the invite service configured. */
 function screenInMeeting() {
@@ -28,7 +31,7 @@ function screenInMeeting() {
             'features/base/jwt': { jwt: 'the.meeting.token' }
         },
         [recorder],
-        { 'features/invite': inviteReducer }
+        { 'features/invite': inviteReducer, 'features/videosipgw': videoSipGatewayReducer }
     );
 
     store.dispatch({ type: 'SET_LOCATION_URL', locationURL: new URL('https://meet.example/family') });
@@ -86,6 +89,37 @@ describe('the add-people screen', () => {
                 .getAllByRole('button')
                 .map((row) => row.getAttribute('aria-label'))
         ).toEqual(['+44 20 7946 0100']);
+    });
+
+    it("lists the directory's video rooms while the gateway is available, and invites one through it", async () => {
+        fakeServices({ '/directory': { body: [LOUNGE, ANN] } });
+        const { seen, store } = screenInMeeting();
+        const names = () =>
+            results()
+                .queryAllByRole('button')
+                .map((row) => row.getAttribute('aria-label'));
+
+        await type('lo');
+        expect(names()).toEqual(['Ann']);
+
+        act(() => {
+            store.dispatch(sipGatewayAvailabilityChanged('available'));
+        });
+        expect(names()).toEqual(['Ann', 'Lounge video room']);
+        act(() => fireEvent.click(results().getByRole('button', { name: 'Lounge video room' })));
+        await act(async () => {
+            fireEvent.click(send());
+        });
+
+        const conference = store.getState()['features/base/conference'].conference;
+
+        expect(seen.filter(({ type }) => type === 'SIP_GW_INVITE_ROOMS')).toEqual([
+            { type: 'SIP_GW_INVITE_ROOMS', conference, rooms: [LOUNGE] }
+        ]);
+        act(() => {
+            store.dispatch(sipGatewayAvailabilityChanged('undefined'));
+        });
+        expect(names()).toEqual(['Ann']);
     });
 
     it('toggles entries by id or user id; Send and the share button invite the selection', async () => {

@@ -23,9 +23,11 @@ export function NotificationsSettingsSection() {
     const settings = useSelector((state: IReduxState) => state['features/base/settings']);
     const config = useSelector((state: IReduxState) => state['features/base/config']);
     const conference = useSelector((state: IReduxState) => state['features/base/conference']);
+    const flags = useSelector((state: IReduxState) => state['features/base/flags']);
     const props = getNotificationsTabProps({
         'features/base/conference': conference,
         'features/base/config': config,
+        'features/base/flags': flags,
         'features/base/settings': settings
     });
     const reactionSoundsDisabled =

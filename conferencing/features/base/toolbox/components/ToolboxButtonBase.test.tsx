@@ -53,6 +53,24 @@ describe('ToolboxButtonBase', () => {
         expect(button.getAttribute('aria-pressed')).toBe('true');
     });
 
+    it('puts a toggled frame and fill on and takes them off again without a style warning', () => {
+        const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const framed = {
+            ...styles,
+            style: { backgroundColor: 'navy', borderColor: 'white', borderStyle: 'solid', borderWidth: 1 }
+        };
+        const { rerender } = render(<TestButton styles={styles} t={t} toggledStyles={framed} />);
+        const button = screen.getByRole('button');
+
+        rerender(<TestButton styles={styles} t={t} toggled={true} toggledStyles={framed} />);
+        expect([button.style.borderStyle, button.style.backgroundColor]).toEqual(['solid', 'navy']);
+        rerender(<TestButton styles={styles} t={t} toggledStyles={framed} />);
+
+        expect([button.style.borderStyle, button.style.backgroundColor]).toEqual(['none', 'transparent']);
+        expect(warn).not.toHaveBeenCalled();
+        warn.mockRestore();
+    });
+
     it.each([
         [
             'an icon alone by its accessibility label',

@@ -7,9 +7,10 @@ import { usePress } from '../../ui/components/usePress';
 
 import { ToolboxItemBase } from './ToolboxItemBase';
 
+/** The browser's button look taken away; side by side, so that a toggled frame or fill replaces one part alone. */
 const touchableReset: Style = {
-    background: 'none',
-    border: 'none',
+    backgroundColor: 'transparent',
+    borderStyle: 'none',
     color: 'inherit',
     cursor: 'pointer',
     font: 'inherit',

@@ -73,7 +73,12 @@ export function IconButton({
             id={id}
             onKeyDown={undefined}
             style={getFixedPlatformStyle([
-                { background: 'none', border: 'none', cursor: disabled ? 'default' : 'pointer', padding: 0 },
+                {
+                    backgroundColor: 'transparent',
+                    borderStyle: 'none',
+                    cursor: disabled ? 'default' : 'pointer',
+                    padding: 0
+                },
                 body,
                 pressedStyle,
                 style

@@ -204,6 +204,26 @@ describe('Input', () => {
         expect(onChange).toHaveBeenLastCalledWith('');
     });
 
+    it('colours its frame for focus and errors without a style warning as the colour comes and goes', () => {
+        const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const { rerender } = render(<Input value="" />);
+        const field = screen.getByRole('textbox') as HTMLInputElement;
+        const frame = () => [field.style.borderWidth, field.style.borderStyle, field.style.borderColor];
+        const resting = frame();
+
+        fireEvent.focus(field);
+        expect(frame()).not.toEqual(resting);
+        fireEvent.blur(field);
+        expect(frame()).toEqual(resting);
+        rerender(<Input error={true} value="" />);
+        rerender(<Input value="" />);
+
+        expect(frame()).toEqual(resting);
+        expect(resting.slice(0, 2)).toEqual(['2px', 'solid']);
+        expect(warn).not.toHaveBeenCalled();
+        warn.mockRestore();
+    });
+
     it('shows a number as its decimal text and reports changes, focus and submits', () => {
         const onChange = vi.fn();
         const onSubmitEditing = vi.fn();

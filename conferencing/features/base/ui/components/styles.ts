@@ -73,7 +73,10 @@ export const inputStyles = {
     input: {
         ...typography.bodyShortRegularLarge,
         backgroundColor: palette.ui03,
-        border: `2px solid ${palette.ui03}`,
+        // Side by side, so that the focus and error colours replace the colour alone.
+        borderColor: palette.ui03,
+        borderStyle: 'solid',
+        borderWidth: 2,
         borderRadius: shape.borderRadius,
         boxSizing: 'border-box',
         color: palette.text01,

@@ -1,0 +1,107 @@
+// Our own stand-in for the phone of a person invited alone into a meeting: the invite service's call to
+// them rings for a few seconds, then they answer and join the meeting as a participant without media,
+// through the meeting server's own WebSocket endpoint, and leave again after a while. Each step is told
+// on the server's output, where a deployment's call service would log it.
+import WebSocket from 'ws';
+
+/** How long the callee's phone rings before they answer. */
+export const ANSWER_AFTER_MS = 3000;
+/** How long an answering callee stays in the meeting. */
+export const STAY_MS = 120_000;
+/** Calls under way at once; one more is not placed. */
+export const MAX_CALLS = 20;
+const KEEP_ALIVE_MS = 5000;
+
+const identity = (entry) => entry?.id ?? entry?.user_id;
+
+/** The room a meeting link names: its last path segment, as the conference page names it. */
+function roomOf(url) {
+    try {
+        const path = new URL(url).pathname;
+
+        return decodeURIComponent(path.substring(path.lastIndexOf('/') + 1)).toLowerCase();
+    } catch {
+        return '';
+    }
+}
+
+/**
+ * @param {{
+ *   socketUrl: () => string,
+ *   tell: (line: string) => void,
+ *   answerAfterMs?: number,
+ *   stayMs?: number,
+ *   openSocket?: (url: string) => Pick<WebSocket, 'on' | 'send' | 'close'>
+ * }} options
+ */
+export function createRingingCallee({
+    socketUrl,
+    tell,
+    answerAfterMs = ANSWER_AFTER_MS,
+    stayMs = STAY_MS,
+    openSocket = (url) => new WebSocket(url)
+}) {
+    /** The calls under way, each with the timers to clear when it ends. */
+    const calls = new Set();
+
+    function answer(call, id, name, room) {
+        const socket = openSocket(socketUrl());
+        let rid = 0;
+        const request = (body) => socket.send(JSON.stringify({ rid: ++rid, ...body }));
+
+        call.socket = socket;
+        socket.on('open', () => {
+            request({ op: 'connect' });
+            request({ op: 'join', room, displayName: name, tracks: [], properties: {} });
+            tell(`${id} answered and joins ${room}`);
+            call.keepAlive = setInterval(() => socket.send(JSON.stringify({ t: 'ping' })), KEEP_ALIVE_MS);
+            call.stay = setTimeout(() => {
+                request({ op: 'leave', room });
+                socket.close();
+            }, stayMs);
+        });
+        socket.on('error', () => socket.close());
+        socket.on('close', () => end(call));
+    }
+
+    function end(call) {
+        clearTimeout(call.ringing);
+        clearTimeout(call.stay);
+        clearInterval(call.keepAlive);
+        calls.delete(call);
+    }
+
+    return {
+        /**
+         * Rings the invitee of an invitation that asks for one user alone; any other invitation rings nobody.
+         * @param {{ invited: Array<Record<string, unknown>>, url: string }} invitation
+         */
+        ring({ invited, url }) {
+            const [invitee] = invited;
+            const id = identity(invitee);
+            const room = roomOf(url);
+
+            if (invited.length !== 1 || invitee.type !== 'user' || !id || !room) {
+                return;
+            }
+            if (calls.size >= MAX_CALLS) {
+                tell(`no line free to ring ${id}`);
+
+                return;
+            }
+            const name = typeof invitee.name === 'string' ? invitee.name : String(id);
+            const call = {};
+
+            calls.add(call);
+            tell(`ringing ${id} for ${room}`);
+            call.ringing = setTimeout(() => answer(call, id, name, room), answerAfterMs);
+        },
+        /** Hangs every call up, as the server stops. */
+        close() {
+            for (const call of [...calls]) {
+                end(call);
+                call.socket?.close();
+            }
+        }
+    };
+}
