@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CODE_WINDOW_MS, LOCK_MS, MAX_CODES_PER_WINDOW, TOO_MANY_CODES } from '../db/activation-codes.js';
+import {
+  CODE_WINDOW_MS,
+  LOCK_MS,
+  MAX_CODES_PER_WINDOW,
+  MAX_CODE_TRIES,
+  MAX_WINDOW_TRIES,
+  TOO_MANY_CODES,
+} from '../db/activation-codes.js';
 import { TOO_MANY_REQUESTS } from '../http/rate-limits.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
 
@@ -35,6 +42,77 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
     expect((await signup(service.codes.last(EMAIL))).statusCode).toBe(200);
   });
 
+  it('allows no more wrong tries per hour than the window holds, however the waits and new codes fall', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind);
+    const started = Date.now();
+    const answers: string[] = [];
+    // A guesser asks for a code whenever it may and spends every try, for an hour.
+    while (Date.now() < started + CODE_WINDOW_MS) {
+      if ((await ask()).statusCode === 200) {
+        for (let i = 0; i < MAX_CODE_TRIES; i++)
+          answers.push((await signup(wrongFor(service.codes.last(EMAIL)))).json().message);
+      }
+      vi.setSystemTime(Date.now() + 60_000);
+    }
+    const guesses = answers.filter((a, i) => a === 'FAIL' || (a === 'MAX_TRIES_REACHED' && answers[i - 1] === 'FAIL'));
+    expect(guesses).toHaveLength(MAX_WINDOW_TRIES);
+    // The wait after the window's last try runs to the end of the hour, and then a new window opens.
+    vi.setSystemTime(started + CODE_WINDOW_MS);
+    expect((await ask()).json()).toEqual({ exists: false });
+    expect((await signup(service.codes.last(EMAIL))).statusCode).toBe(200);
+  });
+
+  describe('another address cannot lock the owner out', () => {
+    const OWNER = { ip: '10.0.0.1', di: 'owner-phone' };
+    const from = (who: { ip: string; di?: string }) => ({
+      ask: () =>
+        service.app.inject({
+          method: 'POST',
+          url: '/v2/getActivationCode',
+          payload: { data: { em: EMAIL, di: who.di } },
+          remoteAddress: who.ip,
+        }),
+      signup: (scode: string) =>
+        service.app.inject({
+          method: 'POST',
+          url: '/v2/signup',
+          payload: { scode, name: { fname: 'Bo' }, em: EMAIL, di: who.di },
+          remoteAddress: who.ip,
+        }),
+    });
+
+    it.each<[string, { ip: string; di?: string }, number]>([
+      ['asks for codes until refused', { ip: '10.6.6.6' }, 0],
+      ['asks for codes from many devices', { ip: '10.6.6.6', di: 'evil' }, 0],
+      ['spends every try of its own codes', { ip: '10.6.6.6' }, MAX_WINDOW_TRIES],
+      ['guesses under the owner address without a code', { ip: '10.6.6.6', di: 'evil' }, -MAX_WINDOW_TRIES],
+    ])('when it %s, the owner still gets a code that works', async (_name, attacker, tries) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+      service = await startTestService(kind);
+      const owner = from(OWNER);
+      // The owner's code comes first: the attacker's doings must leave it alive as well.
+      expect((await owner.ask()).statusCode).toBe(200);
+      const early = service.codes.last(EMAIL);
+      for (let i = 0; i < 12; i++) {
+        const them = from({ ...attacker, di: attacker.di && `${attacker.di}-${i}` });
+        await them.ask();
+      }
+      const them = from(attacker);
+      for (let i = 0; i < Math.abs(tries); i++) {
+        if (tries > 0 && i % MAX_CODE_TRIES === 0) {
+          vi.setSystemTime(Date.now() + LOCK_MS);
+          await them.ask();
+        }
+        expect((await them.signup(tries > 0 ? '999999' : early)).statusCode).toBe(400);
+      }
+      if (tries < 0) expect((await them.signup(early)).json().message).not.toBe('SUCCESS');
+      const mine = await owner.ask();
+      expect(mine.statusCode).toBe(200);
+      expect((await owner.signup(service.codes.last(EMAIL))).statusCode).toBe(200);
+    });
+  });
+
   it('issues an address a bounded number of codes per window, answered 429 with a message', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     service = await startTestService(kind);
@@ -49,17 +127,19 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
     expect((await ask()).statusCode).toBe(200);
   });
 
-  it('answers 429 with a message past the limit per account asked about and per client address', async () => {
+  it('answers 429 with a message past the limit per client address and per account asked about from it', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     service = await startTestService(kind, undefined, { rateLimits: { windowMs: 60_000, perClient: 6, perTarget: 3 } });
     const login = (id: string, remoteAddress = '10.0.0.1') =>
       service.app.inject({ method: 'POST', url: '/v2/login', payload: { id, pw: 'wrong-password' }, remoteAddress });
     for (let i = 0; i < 3; i++) expect((await login('ann@example.org')).statusCode).toBe(401);
-    const limited = await login('ANN@example.org', '10.0.0.2');
+    const limited = await login('ANN@example.org');
     expect([limited.statusCode, limited.json()]).toEqual([429, { message: TOO_MANY_REQUESTS }]);
     expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    // The account's count is the first address's own: another address still gets an answer.
+    expect((await login('ann@example.org', '10.0.0.2')).statusCode).toBe(401);
     // Other accounts from the first address: that address has 6 requests in all.
-    for (let i = 0; i < 3; i++) expect((await login(`x${i}@example.org`)).statusCode).toBe(401);
+    for (let i = 0; i < 2; i++) expect((await login(`x${i}@example.org`)).statusCode).toBe(401);
     expect((await login('y@example.org')).statusCode).toBe(429);
     expect((await login('z@example.org', '10.0.0.3')).statusCode).toBe(401);
     // Each road counts for itself, and the window passes.

@@ -8,18 +8,25 @@ import {
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { checkCode, issueCode } from '../db/activation-codes.js';
-import { hashPassword, verifyPassword } from '../auth/secrets.js';
+import { hashPassword } from '../auth/secrets.js';
 import { findUser, findUserByEmail, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
+import { checkPassword } from '../family/password-tries.js';
 
 export const RESET = 'reset';
 export const CONTACT_SUPPORT = 'Contact support.';
 export const LINK_EXPIRED = 'Link Expired...';
 export const MIN_PASSWORD = 8;
 
-const resetKey = (userId: string) => `user:${userId}`;
+/** A reset code travels as a link: it belongs to the user it names, whoever opens the link. */
+const resetOwner = (userId: string, client: string) => ({
+  address: `user:${userId}`,
+  purpose: RESET,
+  holder: '',
+  client,
+});
 
 /** A reset code names its user: "<user id>-<6 digits>", so the link alone finds the account. */
 function splitResetCode(code: string): { userId: string; digits: string } | undefined {
@@ -41,7 +48,7 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const user = await findUserByEmail(db, request.body.data.id);
       if (!user?.email) throw badRequest(CONTACT_SUPPORT);
-      const digits = await db.transaction().execute((trx) => issueCode(trx, resetKey(user.id), RESET));
+      const digits = await db.transaction().execute((trx) => issueCode(trx, resetOwner(user.id, request.ip)));
       app.codes.send(user.email, `${user.id}-${digits}`);
       return sendText(reply, SUCCESS);
     },
@@ -64,14 +71,16 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
       if (operation === 1) {
         // Current-password mode: the user name and the password in use.
         const user = id ? await findUserByEmail(db, id) : undefined;
-        if (!user || !(await verifyPassword(scode, user.password_hash))) throw badRequest('FAIL');
+        if (!user || !(await checkPassword(db, user, scode, request.ip))) throw badRequest('FAIL');
         userId = user.id;
       } else {
         const parts = splitResetCode(scode);
         const user = parts ? await findUser(db, parts.userId) : undefined;
         if (!parts || !user) throw badRequest(LINK_EXPIRED);
         // Checked in a transaction of its own, so a wrong try stays counted.
-        const result = await db.transaction().execute((trx) => checkCode(trx, resetKey(user.id), RESET, parts.digits));
+        const result = await db
+          .transaction()
+          .execute((trx) => checkCode(trx, resetOwner(user.id, request.ip), parts.digits));
         if (result !== 'SUCCESS') throw badRequest(result === 'FAIL' ? 'FAIL' : LINK_EXPIRED);
         userId = user.id;
       }
