@@ -7,6 +7,7 @@ import {
   MAX_WINDOW_TRIES,
   TOO_MANY_CODES,
 } from '../db/activation-codes.js';
+import { MAX_LIVE_SESSIONS, SESSION_MAX_AGE_MS } from '../db/sessions.js';
 import { TOO_MANY_REQUESTS } from '../http/rate-limits.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
 
@@ -238,5 +239,47 @@ describe.each(STORAGE_KINDS)('sessions on %s', (kind) => {
     // Ann's use a millisecond ago counts from then.
     vi.setSystemTime(Date.now() + 10 * day - 2);
     expect(await check(ann.id, ann.jtk)).toBe(200);
+  });
+
+  it('ends the oldest sessions past the bound a user may hold, with their sockets', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind);
+    const ann = await signUp(service, 'ann@example.org', 'Ann');
+    const ended = vi.spyOn(service.app.sessions, 'endSessions');
+    const tokens = [ann.jtk];
+    for (let i = 1; i <= MAX_LIVE_SESSIONS + 1; i++) {
+      // Each log-in comes from a phone of its own, which the account was moved to.
+      vi.setSystemTime(Date.now() + 1000);
+      await service.storage.db
+        .updateTable('users')
+        .set({ device_id: `device-${i}` })
+        .execute();
+      tokens.push((await service.call('POST', '/v2/login', { di: `device-${i}` })).json().jtk);
+    }
+    expect(await sessions()).toHaveLength(MAX_LIVE_SESSIONS);
+    const answers = await Promise.all(
+      tokens.map((t) => service.call('POST', '/v2/getSharedUsers', { id: ann.id }, t).then((r) => r.statusCode)),
+    );
+    expect(answers).toEqual([401, 401, ...Array<number>(MAX_LIVE_SESSIONS).fill(200)]);
+    expect(ended.mock.calls.flat(2)).toHaveLength(2);
+  });
+
+  it('removes a logged-out session, and refuses and removes one past its maximum age though in use', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind, undefined, { sessionIdleMs: SESSION_MAX_AGE_MS });
+    const ann = await signUp(service, 'ann@example.org', 'Ann');
+    const bob = await signUp(service, 'bob@example.org', 'Bob');
+    expect((await logout(bob.id, bob.jtk)).statusCode).toBe(200);
+    expect((await sessions()).map((s) => s.user_id)).toEqual([ann.id]);
+    const check = () => service.call('POST', '/v2/getSharedUsers', { id: ann.id }, ann.jtk).then((r) => r.statusCode);
+    const day = 24 * 60 * 60_000;
+    const opened = Date.now();
+    for (let at = opened + 30 * day; at < opened + SESSION_MAX_AGE_MS; at += 30 * day) {
+      vi.setSystemTime(at);
+      expect(await check()).toBe(200);
+    }
+    vi.setSystemTime(opened + SESSION_MAX_AGE_MS);
+    expect(await check()).toBe(401);
+    expect(await sessions()).toEqual([]);
   });
 });
