@@ -1,5 +1,7 @@
 import { hashCode, newActivationCode, sameHash } from '../auth/secrets.js';
+import { sql, type WhereInterface } from 'kysely';
 import type { Executor } from './executor.js';
+import type { Database } from './schema.js';
 import { clearGuesses, countGuess, readGuesses } from './guess-counts.js';
 
 export const CODE_LIFETIME_MS = 15 * 60_000;
@@ -119,32 +121,46 @@ export async function checkCode(db: Executor, owner: CodeOwner, code: string, no
   const expiresAt = Number(row.expires_at);
   if (!row.code_hash) return now < expiresAt ? 'MAX_TRIES_REACHED' : 'EXPIRED';
   if (now >= expiresAt) return 'EXPIRED';
-  const mine = db
-    .updateTable('activation_codes')
-    .where('address', '=', owner.address)
-    .where('purpose', '=', owner.purpose)
-    .where('holder', '=', row.holder);
+  const ofRow = { address: owner.address, purpose: owner.purpose, holder: row.holder };
+  // Tries are counted before the code is compared, each in one statement that waits for any other
+  // check of the same code, so checks sent at once cannot pass the bounds.
+  const [clientTries = 0] = await countGuess(db, [clientKey(owner)], CODE_WINDOW_MS, now);
+  if (clientTries > MAX_WINDOW_TRIES) return 'MAX_TRIES_REACHED';
+  const counted = row.holder ? await countTry(db, ofRow) : 0;
+  if (counted === undefined) return 'MAX_TRIES_REACHED';
   if (sameHash(row.code_hash, hashCode(owner.address, code))) {
-    await db
-      .deleteFrom('activation_codes')
-      .where('address', '=', owner.address)
-      .where('purpose', '=', owner.purpose)
-      .where('holder', '=', row.holder)
-      .execute();
-    if (client.failures > 0) await clearGuesses(db, clientKey(owner));
+    await whereRow(db.deleteFrom('activation_codes'), ofRow).execute();
+    await clearGuesses(db, clientKey(owner));
     return 'SUCCESS';
   }
-  await countGuess(db, [clientKey(owner)], CODE_WINDOW_MS, now);
-  const clientSpent = client.failures + 1 >= MAX_WINDOW_TRIES;
-  if (!row.holder) return clientSpent ? 'MAX_TRIES_REACHED' : 'FAIL';
-  const tries = row.tries + 1;
-  if (tries % MAX_CODE_TRIES !== 0) {
-    await mine.set({ tries }).execute();
-    return clientSpent ? 'MAX_TRIES_REACHED' : 'FAIL';
-  }
+  if (!row.holder || counted % MAX_CODE_TRIES !== 0)
+    return clientTries >= MAX_WINDOW_TRIES ? 'MAX_TRIES_REACHED' : 'FAIL';
   // The code dies; the wait is the short one until the window's tries are used up.
   const windowEnd = Number(row.issued_since) + CODE_WINDOW_MS;
-  const waitEnd = tries >= MAX_WINDOW_TRIES ? Math.max(now + LOCK_MS, windowEnd) : now + LOCK_MS;
-  await mine.set({ tries, code_hash: '', expires_at: waitEnd }).execute();
+  const waitEnd = counted >= MAX_WINDOW_TRIES ? Math.max(now + LOCK_MS, windowEnd) : now + LOCK_MS;
+  await whereRow(db.updateTable('activation_codes'), ofRow).set({ code_hash: '', expires_at: waitEnd }).execute();
   return 'MAX_TRIES_REACHED';
+}
+
+interface RowKey {
+  readonly address: string;
+  readonly purpose: string;
+  readonly holder: string;
+}
+
+function whereRow<Q extends WhereInterface<Database, 'activation_codes'>>(query: Q, key: RowKey): Q {
+  return query
+    .where('address', '=', key.address)
+    .where('purpose', '=', key.purpose)
+    .where('holder', '=', key.holder) as Q;
+}
+
+/** Counts a try of a live code and returns its tries; undefined once another check killed the code. */
+async function countTry(db: Executor, key: RowKey): Promise<number | undefined> {
+  const row = await whereRow(db.updateTable('activation_codes'), key)
+    .set({ tries: sql<number>`tries + 1` })
+    .where('code_hash', '!=', '')
+    .returning('tries')
+    .executeTakeFirst();
+  return row?.tries;
 }

@@ -19,13 +19,21 @@ export async function readGuesses(db: Executor, key: string, windowMs: number, n
 }
 
 /**
- * Counts one wrong guess under each key, in one statement per key so that instances sharing the
- * database add up rather than overwrite each other; a key whose window is over starts a new one.
+ * Counts one guess under each key and returns each key's count with it, in one statement per key so
+ * that concurrent requests and instances sharing the database add up rather than overwrite each
+ * other (a guess counted before it is checked can therefore be refused safely); a key whose window
+ * is over starts a new one.
  */
-export async function countGuess(db: Executor, keys: readonly string[], windowMs: number, now = Date.now()) {
+export async function countGuess(
+  db: Executor,
+  keys: readonly string[],
+  windowMs: number,
+  now = Date.now(),
+): Promise<number[]> {
   const over = sql<boolean>`guess_counts.window_start + ${windowMs} <= ${now}`;
-  for (const key of keys)
-    await db
+  const counts: number[] = [];
+  for (const key of keys) {
+    const row = await db
       .insertInto('guess_counts')
       .values({ key, window_start: now, failures: 1, last_at: now })
       .onConflict((oc) =>
@@ -35,7 +43,11 @@ export async function countGuess(db: Executor, keys: readonly string[], windowMs
           last_at: now,
         }),
       )
-      .execute();
+      .returning('failures')
+      .executeTakeFirstOrThrow();
+    counts.push(Number(row.failures));
+  }
+  return counts;
 }
 
 export async function clearGuesses(db: Executor, key: string): Promise<void> {

@@ -37,15 +37,19 @@ export async function checkPassword(
   now = Date.now(),
 ): Promise<boolean> {
   const mine = await readGuesses(db, clientKey(user.id, client), PASSWORD_WINDOW_MS, now);
-  if (mine.failures >= MAX_PASSWORD_TRIES) throw refuse(mine.windowStart + PASSWORD_WINDOW_MS - now);
+  const windowLeft = () => mine.windowStart + PASSWORD_WINDOW_MS - now;
+  if (mine.failures >= MAX_PASSWORD_TRIES) throw refuse(windowLeft());
   if (mine.failures > 0 && now < mine.lastAt + ACCOUNT_SLOW_MS) {
     const account = await readGuesses(db, accountKey(user.id), PASSWORD_WINDOW_MS, now);
     if (account.failures >= ACCOUNT_SLOW_AFTER) throw refuse(mine.lastAt + ACCOUNT_SLOW_MS - now);
   }
+  // The try is counted before the password is checked, so tries sent at once cannot pass the bound.
+  const [counted = 0] = await countGuess(db, [clientKey(user.id, client)], PASSWORD_WINDOW_MS, now);
+  if (counted > MAX_PASSWORD_TRIES) throw refuse(mine.failures ? windowLeft() : PASSWORD_WINDOW_MS);
   if (await verifyPassword(password, user.password_hash)) {
-    if (mine.failures > 0) await clearGuesses(db, clientKey(user.id, client));
+    await clearGuesses(db, clientKey(user.id, client));
     return true;
   }
-  await countGuess(db, [clientKey(user.id, client), accountKey(user.id)], PASSWORD_WINDOW_MS, now);
+  await countGuess(db, [accountKey(user.id)], PASSWORD_WINDOW_MS, now);
   return false;
 }

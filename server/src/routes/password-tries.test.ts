@@ -70,6 +70,19 @@ describe.each(STORAGE_KINDS)('wrong passwords on %s', (kind) => {
     expect((await logIn(service, RIGHT, '10.0.0.9')).statusCode).toBe(200);
   });
 
+  it('lets no more wrong passwords sent at once through than one address has', async () => {
+    const service = await start();
+    await withPassword(service);
+    const burst = await Promise.all(
+      Array.from({ length: 2 * MAX_PASSWORD_TRIES }, () => logIn(service, 'wrong-password', '10.0.0.9')),
+    );
+    const answers = burst.map((r) => r.statusCode).sort();
+    expect(answers).toEqual([
+      ...Array<number>(MAX_PASSWORD_TRIES).fill(401),
+      ...Array<number>(MAX_PASSWORD_TRIES).fill(429),
+    ]);
+  });
+
   it('slows the addresses that guess on a much-guessed account, and lets its owner in at once', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const service = await start();
