@@ -15,6 +15,8 @@ export const LOCK_MS = 10 * 60_000;
 export const MAX_WINDOW_TRIES = 10;
 /** Codes issued to one holder for one address and purpose per window. */
 export const MAX_CODES_PER_WINDOW = 5;
+/** Codes issued for one address and purpose to the devices one client address names per window. */
+export const MAX_CLIENT_CODES_PER_WINDOW = 10;
 /** A window starts with a holder's first code and lasts an hour; a wait does not start a new one. */
 export const CODE_WINDOW_MS = 60 * 60_000;
 export const TOO_MANY_CODES = 'Too many codes were asked for this address. Please try again later.';
@@ -22,16 +24,19 @@ export const TOO_MANY_CODES = 'Too many codes were asked for this address. Pleas
 /** How a code check ended; the texts are the answers the app knows. */
 export type CodeCheck = 'SUCCESS' | 'FAIL' | 'EXPIRED' | 'MAX_TRIES_REACHED';
 
-/**
- * Whose code it is: the address and purpose it was sent for, the holder that asked for it (a
- * device, else the client address; the empty text for a code sent as a link, which anyone holding
- * the link may use), and the client address the request comes from.
- */
-export interface CodeOwner {
+/** Where a request about a code comes from: the address and purpose it is for, and the client address. */
+export interface CodeRequest {
   readonly address: string;
   readonly purpose: string;
-  readonly holder: string;
   readonly client: string;
+}
+
+/**
+ * Whose code it is: besides the request, the holder that asked for it (a device, else the client
+ * address; see `holderOf`).
+ */
+export interface CodeOwner extends CodeRequest {
+  readonly holder: string;
 }
 
 /** The holder of a code asked for by a device, or, when the request names none, by its client address. */
@@ -53,7 +58,8 @@ export class TooManyCodes extends Error {
   }
 }
 
-const clientKey = (owner: CodeOwner) => `code:${owner.purpose}:${owner.address}:${owner.client}`;
+const clientKey = (asked: CodeRequest) => `code:${asked.purpose}:${asked.address}:${asked.client}`;
+const issuedKey = (asked: CodeRequest) => `issued:${asked.purpose}:${asked.address}:${asked.client}`;
 
 const ofOwner = (db: Executor, owner: CodeOwner, holder = owner.holder) =>
   db
@@ -75,13 +81,19 @@ async function codeOf(db: Executor, owner: CodeOwner) {
 }
 
 /**
- * Issues a fresh code for an address, purpose and holder, replacing the holder's earlier one;
- * returns it in clear once. Other holders' codes are left alone, so nobody else's requests or
+ * Issues a fresh code (6 digits, unless `newSecret` makes another) for an address, purpose and
+ * holder, replacing the holder's earlier one; returns it in clear once. Other holders' codes are left alone, so nobody else's requests or
  * guesses touch it. The wrong tries of the window carry over to the new code, so asking for new
  * codes opens no new round of guesses; throws `CodesLocked` while the holder waits after a killed
- * code or the client address used up its tries, and `TooManyCodes` once the window's codes are issued.
+ * code or the client address used up its tries, and `TooManyCodes` once the window's codes are
+ * issued to the holder or to the client address.
  */
-export async function issueCode(db: Executor, owner: CodeOwner, now = Date.now()): Promise<string> {
+export async function issueCode(
+  db: Executor,
+  owner: CodeOwner,
+  now = Date.now(),
+  newSecret: () => string = newActivationCode,
+): Promise<string> {
   const client = await readGuesses(db, clientKey(owner), CODE_WINDOW_MS, now);
   if (client.failures >= MAX_WINDOW_TRIES) throw new CodesLocked(client.windowStart + CODE_WINDOW_MS - now);
   const earlier = await ofOwner(db, owner);
@@ -89,7 +101,12 @@ export async function issueCode(db: Executor, owner: CodeOwner, now = Date.now()
     throw new CodesLocked(Number(earlier.expires_at) - now);
   const sameWindow = earlier !== undefined && now < Number(earlier.issued_since) + CODE_WINDOW_MS;
   if (sameWindow && earlier.issued >= MAX_CODES_PER_WINDOW) throw new TooManyCodes();
-  const code = newActivationCode();
+  if (owner.holder.startsWith('device:')) {
+    // Devices are named by the request: a client address naming new ones gets no more codes for that.
+    const [issuedToClient = 0] = await countGuess(db, [issuedKey(owner)], CODE_WINDOW_MS, now);
+    if (issuedToClient > MAX_CLIENT_CODES_PER_WINDOW) throw new TooManyCodes();
+  }
+  const code = newSecret();
   const row = {
     code_hash: hashCode(owner.address, code),
     expires_at: now + CODE_LIFETIME_MS,
@@ -109,9 +126,8 @@ export async function issueCode(db: Executor, owner: CodeOwner, now = Date.now()
  * Checks a code against the holder's own code only (see `codeOf`). A right code is used up; a
  * wrong one counts a try for the holder's code and for the client address. Every `MAX_CODE_TRIES`th
  * wrong try kills the code (kept on record, empty, until its wait is over): the wait is `LOCK_MS`,
- * or to the window's end once `MAX_WINDOW_TRIES` are used. A code sent as a link counts the tries
- * of the client address only, so no one can use up the link of another. No code on record reads
- * as expired: the request has to start again.
+ * or to the window's end once `MAX_WINDOW_TRIES` are used. No code on record reads as expired: the
+ * request has to start again.
  */
 export async function checkCode(db: Executor, owner: CodeOwner, code: string, now = Date.now()): Promise<CodeCheck> {
   const client = await readGuesses(db, clientKey(owner), CODE_WINDOW_MS, now);
@@ -126,20 +142,48 @@ export async function checkCode(db: Executor, owner: CodeOwner, code: string, no
   // check of the same code, so checks sent at once cannot pass the bounds.
   const [clientTries = 0] = await countGuess(db, [clientKey(owner)], CODE_WINDOW_MS, now);
   if (clientTries > MAX_WINDOW_TRIES) return 'MAX_TRIES_REACHED';
-  const counted = row.holder ? await countTry(db, ofRow) : 0;
+  const counted = await countTry(db, ofRow);
   if (counted === undefined) return 'MAX_TRIES_REACHED';
   if (sameHash(row.code_hash, hashCode(owner.address, code))) {
     await whereRow(db.deleteFrom('activation_codes'), ofRow).execute();
     await clearGuesses(db, clientKey(owner));
     return 'SUCCESS';
   }
-  if (!row.holder || counted % MAX_CODE_TRIES !== 0)
-    return clientTries >= MAX_WINDOW_TRIES ? 'MAX_TRIES_REACHED' : 'FAIL';
+  if (counted % MAX_CODE_TRIES !== 0) return clientTries >= MAX_WINDOW_TRIES ? 'MAX_TRIES_REACHED' : 'FAIL';
   // The code dies; the wait is the short one until the window's tries are used up.
   const windowEnd = Number(row.issued_since) + CODE_WINDOW_MS;
   const waitEnd = counted >= MAX_WINDOW_TRIES ? Math.max(now + LOCK_MS, windowEnd) : now + LOCK_MS;
   await whereRow(db.updateTable('activation_codes'), ofRow).set({ code_hash: '', expires_at: waitEnd }).execute();
   return 'MAX_TRIES_REACHED';
+}
+
+/**
+ * Checks the code of a link, which whoever opens the link may use, against every live link of the
+ * address and purpose, whoever asked for it: nobody's requests or guesses use up another's link.
+ * A wrong code counts a try for the client address only; a right one uses up every link.
+ */
+export async function checkLink(db: Executor, asked: CodeRequest, code: string, now = Date.now()): Promise<CodeCheck> {
+  const client = await readGuesses(db, clientKey(asked), CODE_WINDOW_MS, now);
+  if (client.failures >= MAX_WINDOW_TRIES) return 'MAX_TRIES_REACHED';
+  const links = db
+    .selectFrom('activation_codes')
+    .select('code_hash')
+    .where('address', '=', asked.address)
+    .where('purpose', '=', asked.purpose);
+  const live = await links.where('code_hash', '!=', '').where('expires_at', '>', now).execute();
+  if (!live.length) return 'EXPIRED';
+  const [clientTries = 0] = await countGuess(db, [clientKey(asked)], CODE_WINDOW_MS, now);
+  if (clientTries > MAX_WINDOW_TRIES) return 'MAX_TRIES_REACHED';
+  const hash = hashCode(asked.address, code);
+  if (!live.some((link) => sameHash(link.code_hash, hash)))
+    return clientTries >= MAX_WINDOW_TRIES ? 'MAX_TRIES_REACHED' : 'FAIL';
+  await db
+    .deleteFrom('activation_codes')
+    .where('address', '=', asked.address)
+    .where('purpose', '=', asked.purpose)
+    .execute();
+  await clearGuesses(db, clientKey(asked));
+  return 'SUCCESS';
 }
 
 interface RowKey {

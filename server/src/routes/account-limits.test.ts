@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CODE_WINDOW_MS,
   LOCK_MS,
+  MAX_CLIENT_CODES_PER_WINDOW,
   MAX_CODES_PER_WINDOW,
   MAX_CODE_TRIES,
   MAX_WINDOW_TRIES,
@@ -24,6 +25,8 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
   const signup = (scode: string) =>
     service.call('POST', '/v2/signup', { scode, name: { fname: 'Bo' }, em: EMAIL, di: 'd' });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+  const inject = (ip: string, url: string, payload: object) =>
+    service.app.inject({ method: 'POST', url, payload, remoteAddress: ip });
 
   it('counts wrong tries across reissued codes and keeps the wait when a new code is asked', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
@@ -96,9 +99,12 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
       expect((await owner.ask()).statusCode).toBe(200);
       const early = service.codes.last(EMAIL);
       for (let i = 0; i < 12; i++) {
+        vi.setSystemTime(Date.now() + 61_000);
         const them = from({ ...attacker, di: attacker.di && `${attacker.di}-${i}` });
         await them.ask();
       }
+      // New devices named from one client address do not buy it more codes than its own bound.
+      expect(service.codes.sent.length - 1).toBeLessThanOrEqual(MAX_CLIENT_CODES_PER_WINDOW);
       const them = from(attacker);
       for (let i = 0; i < Math.abs(tries); i++) {
         if (tries > 0 && i % MAX_CODE_TRIES === 0) {
@@ -112,6 +118,36 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
       expect(mine.statusCode).toBe(200);
       expect((await owner.signup(service.codes.last(EMAIL))).statusCode).toBe(200);
     });
+  });
+
+  it.each([
+    [
+      'a reset link',
+      (ip: string) => inject(ip, '/v2/forgotpassword', { data: { id: EMAIL } }),
+      (ip: string, code: string) =>
+        inject(ip, '/v2/resetpassword', { data: { operation: 2, scode: code, newscode: 'a long secret' } }),
+      (code: string) => `${code.slice(0, -1)}${code.endsWith('0') ? '1' : '0'}`,
+      '"Success"',
+    ],
+    [
+      'the account deletion code',
+      (ip: string) => inject(ip, '/v2/deleteUserAccount', { em: EMAIL }),
+      (ip: string, code: string) => inject(ip, '/v2/deleteUserAccount', { em: EMAIL, sc: code }),
+      wrongFor,
+      '"SUCCESS"',
+    ],
+  ])('keeps %s good whatever another address asks or guesses', async (_name, ask, use, wrong, done) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    service = await startTestService(kind);
+    await signUp(service, EMAIL, 'Bo');
+    await ask('10.0.0.1');
+    const mine = service.codes.last(EMAIL);
+    for (let i = 0; i < 12; i++) {
+      vi.setSystemTime(Date.now() + 61_000);
+      await ask('10.6.6.6');
+      await use('10.6.6.6', wrong(service.codes.last(EMAIL)));
+    }
+    expect((await use('10.0.0.1', mine)).body).toBe(done);
   });
 
   it('issues an address a bounded number of codes per window, answered 429 with a message', async () => {

@@ -7,8 +7,8 @@ import {
   type ResetPasswordInput,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { checkCode, issueCode } from '../db/activation-codes.js';
-import { hashPassword } from '../auth/secrets.js';
+import { checkLink, holderOf, issueCode } from '../db/activation-codes.js';
+import { hashPassword, newLinkSecret } from '../auth/secrets.js';
 import { findUser, findUserByEmail, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
@@ -20,18 +20,13 @@ export const CONTACT_SUPPORT = 'Contact support.';
 export const LINK_EXPIRED = 'Link Expired...';
 export const MIN_PASSWORD = 8;
 
-/** A reset code travels as a link: it belongs to the user it names, whoever opens the link. */
-const resetOwner = (userId: string, client: string) => ({
-  address: `user:${userId}`,
-  purpose: RESET,
-  holder: '',
-  client,
-});
+/** A reset code travels as a link for the user it names: asked for by a client address, used by whoever opens it. */
+const resetRequest = (userId: string, client: string) => ({ address: `user:${userId}`, purpose: RESET, client });
 
-/** A reset code names its user: "<user id>-<6 digits>", so the link alone finds the account. */
-function splitResetCode(code: string): { userId: string; digits: string } | undefined {
+/** A reset code names its user: "<user id>-<secret>", so the link alone finds the account. */
+function splitResetCode(code: string): { userId: string; secret: string } | undefined {
   const at = code.lastIndexOf('-');
-  return at > 0 ? { userId: code.slice(0, at), digits: code.slice(at + 1) } : undefined;
+  return at > 0 ? { userId: code.slice(0, at), secret: code.slice(at + 1) } : undefined;
 }
 
 export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
@@ -48,8 +43,17 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const user = await findUserByEmail(db, request.body.data.id);
       if (!user?.email) throw badRequest(CONTACT_SUPPORT);
-      const digits = await db.transaction().execute((trx) => issueCode(trx, resetOwner(user.id, request.ip)));
-      app.codes.send(user.email, `${user.id}-${digits}`);
+      const secret = await db
+        .transaction()
+        .execute((trx) =>
+          issueCode(
+            trx,
+            { ...resetRequest(user.id, request.ip), holder: holderOf(undefined, request.ip) },
+            Date.now(),
+            newLinkSecret,
+          ),
+        );
+      app.codes.send(user.email, `${user.id}-${secret}`);
       return sendText(reply, SUCCESS);
     },
   );
@@ -80,7 +84,7 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
         // Checked in a transaction of its own, so a wrong try stays counted.
         const result = await db
           .transaction()
-          .execute((trx) => checkCode(trx, resetOwner(user.id, request.ip), parts.digits));
+          .execute((trx) => checkLink(trx, resetRequest(user.id, request.ip), parts.secret));
         if (result !== 'SUCCESS') throw badRequest(result === 'FAIL' ? 'FAIL' : LINK_EXPIRED);
         userId = user.id;
       }

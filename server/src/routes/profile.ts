@@ -106,7 +106,7 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
         if (!target.email) throw badRequest(USERNAME_NOT_VALID);
         const address = emailAddress(target.email);
         // An invitation is a notice: the invited person asks for a code of their own on their device.
-        const invitation = { address: address.key, purpose: ACTIVATION, holder: '', client: request.ip };
+        const invitation = { address: address.key, purpose: ACTIVATION, holder: 'invitation', client: request.ip };
         const code = await db.transaction().execute((trx) => issueCode(trx, invitation));
         app.codes.send(address.value, code);
       }
