@@ -70,23 +70,37 @@ const ofOwner = (db: Executor, owner: CodeOwner, holder = owner.holder) =>
     .where('holder', '=', holder)
     .executeTakeFirst();
 
+/** The holder of a code sent with an invitation to a profile's address, which its person may use. */
+export const INVITATION = 'invitation';
+
 /**
- * The code a check is made against: the holder's own, or, for a device whose code was asked for
- * without naming the device, the one its client address asked for.
+ * The code a check is made against: the holder's own; for a device whose code was asked for without
+ * naming the device, the one its client address asked for; else the invitation sent to the address.
+ * The first live one of these, or else the first on record (to tell why it does not count).
  */
-async function codeOf(db: Executor, owner: CodeOwner) {
-  const own = await ofOwner(db, owner);
-  if (own || !owner.holder.startsWith('device:')) return own;
-  return ofOwner(db, owner, holderOf(undefined, owner.client));
+async function codeOf(db: Executor, owner: CodeOwner, now: number) {
+  const holders = owner.holder.startsWith('device:')
+    ? [owner.holder, holderOf(undefined, owner.client), INVITATION]
+    : [owner.holder, INVITATION];
+  const rows = await db
+    .selectFrom('activation_codes')
+    .selectAll()
+    .where('address', '=', owner.address)
+    .where('purpose', '=', owner.purpose)
+    .where('holder', 'in', holders)
+    .execute();
+  rows.sort((a, b) => holders.indexOf(a.holder) - holders.indexOf(b.holder));
+  return rows.find((row) => row.code_hash && Number(row.expires_at) > now) ?? rows[0];
 }
 
 /**
  * Issues a fresh code (6 digits, unless `newSecret` makes another) for an address, purpose and
- * holder, replacing the holder's earlier one; returns it in clear once. Other holders' codes are left alone, so nobody else's requests or
- * guesses touch it. The wrong tries of the window carry over to the new code, so asking for new
- * codes opens no new round of guesses; throws `CodesLocked` while the holder waits after a killed
- * code or the client address used up its tries, and `TooManyCodes` once the window's codes are
- * issued to the holder or to the client address.
+ * holder, replacing the holder's earlier one; returns it in clear once. Other holders' codes are
+ * left alone, so nobody else's requests or guesses touch it. The wrong tries of the window carry
+ * over to the new code, so asking for new codes opens no new round of guesses; throws
+ * `CodesLocked` while the holder waits after a killed code or the client address used up its
+ * tries, and `TooManyCodes` once the window's codes are issued to the holder, or to the devices
+ * its client address named.
  */
 export async function issueCode(
   db: Executor,
@@ -132,7 +146,7 @@ export async function issueCode(
 export async function checkCode(db: Executor, owner: CodeOwner, code: string, now = Date.now()): Promise<CodeCheck> {
   const client = await readGuesses(db, clientKey(owner), CODE_WINDOW_MS, now);
   if (client.failures >= MAX_WINDOW_TRIES) return 'MAX_TRIES_REACHED';
-  const row = await codeOf(db, owner);
+  const row = await codeOf(db, owner, now);
   if (!row) return 'EXPIRED';
   const expiresAt = Number(row.expires_at);
   if (!row.code_hash) return now < expiresAt ? 'MAX_TRIES_REACHED' : 'EXPIRED';

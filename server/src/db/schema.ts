@@ -38,7 +38,7 @@ export interface ActivationCodesTable {
   /** "email:<address>", "phone:<number>" or "user:<id>" for a reset link. */
   address: string;
   purpose: string;
-  /** Who asked for the code: "device:<id>", "client:<address>", or "invitation" for a profile's invitation. */
+  /** Who asked for the code: "device:<id>", "client:<address>", or "invitation" for the code of an invitation. */
   holder: string;
   code_hash: string;
   expires_at: number;

@@ -8,7 +8,9 @@ import {
   MAX_WINDOW_TRIES,
   TOO_MANY_CODES,
 } from '../db/activation-codes.js';
+import { setRelation } from '../db/relations.js';
 import { MAX_LIVE_SESSIONS, SESSION_MAX_AGE_MS } from '../db/sessions.js';
+import { PersonStatus, insertUser, updateUser } from '../db/users.js';
 import { TOO_MANY_REQUESTS } from '../http/rate-limits.js';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
 
@@ -148,6 +150,25 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
       await use('10.6.6.6', wrong(service.codes.last(EMAIL)));
     }
     expect((await use('10.0.0.1', mine)).body).toBe(done);
+  });
+
+  it("lets a profile's person use its invitation code from any device, beside codes of their own", async () => {
+    service = await startTestService(kind);
+    const ann = await signUp(service, 'ann@example.org', 'Ann');
+    const db = service.storage.db;
+    const dee = await insertUser(db, { name: 'Dee', status: PersonStatus.Created, created_by: ann.id });
+    await setRelation(db, dee.id, ann.id, 1, { user: 2, other: 2 }, ann.id);
+    await updateUser(db, dee.id, { email: EMAIL });
+    const invite = await service.call('POST', '/v2/updateOrDeleteUser', { u: { id: dee.id }, o: 3 }, ann.jtk);
+    expect(invite.statusCode).toBe(200);
+    const invitation = service.codes.last(EMAIL);
+    // Dee's own phone asks for a code too; both stay good, and the invitation works on another phone.
+    await inject('10.0.0.5', '/v2/getActivationCode', { data: { em: EMAIL, di: 'dee-phone' } });
+    const own = service.codes.last(EMAIL);
+    const activate = (di: string, scode: string) =>
+      inject('10.0.0.7', '/v2/activateuser', { data: { logintype: 'email', loginvalue: EMAIL, scode, di } });
+    expect((await activate('dee-tablet', invitation)).statusCode).toBe(200);
+    expect((await activate('dee-phone', own)).statusCode).toBe(200);
   });
 
   it('issues an address a bounded number of codes per window, answered 429 with a message', async () => {
