@@ -63,7 +63,8 @@ export async function run(): Promise<void> {
         address: 'email:ann@example.org',
         purpose: ACTIVATION,
         holder: holderOf('dev-1', ''),
-        client: '127.0.0.1',
+        // A client address of its own each time: one address is issued only a few codes an hour.
+        client: `10.0.${i >> 8}.${i & 255}`,
       });
       const start = performance.now();
       await post(base, '/v2/activateuser', {
