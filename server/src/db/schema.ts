@@ -28,7 +28,6 @@ export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: number;
-  revoked_at: number | null;
   /** The device the session was opened on, when the app named one. */
   device_id: string | null;
   last_used_at: number;

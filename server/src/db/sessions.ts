@@ -52,7 +52,6 @@ export async function createSession(db: Executor, userId: string, options: Sessi
       token_hash: tokenHash,
       user_id: userId,
       created_at: now,
-      revoked_at: null,
       device_id: options.deviceId || null,
       last_used_at: now,
     })

@@ -5,7 +5,7 @@ import type { Migration } from './index.js';
  * Counts of wrong guesses that must hold across instances live in `guess_counts`; an activation
  * code is bound to the device (or client address) that asked for it, so the codes table is keyed
  * by that holder too (live codes are dropped: they last minutes and can be asked for again).
- * Revoked sessions are removed rather than kept.
+ * Revoked sessions are removed rather than kept, so they need no mark.
  */
 export const guessCountsMigration: Migration = {
   name: '007-guess-counts',
@@ -32,6 +32,7 @@ export const guessCountsMigration: Migration = {
       .addPrimaryKeyConstraint('activation_codes_pk', ['address', 'purpose', 'holder'])
       .execute();
     await sql`DELETE FROM sessions WHERE revoked_at IS NOT NULL`.execute(db);
+    await db.schema.alterTable('sessions').dropColumn('revoked_at').execute();
     await db.schema.createIndex('sessions_last_used').on('sessions').column('last_used_at').execute();
     await db.schema.createIndex('sessions_created').on('sessions').column('created_at').execute();
   },
