@@ -107,7 +107,8 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
       }
       // New devices named from one client address do not buy it more codes than its own bound.
       expect(service.codes.sent.length - 1).toBeLessThanOrEqual(MAX_CLIENT_CODES_PER_WINDOW);
-      const them = from(attacker);
+      // Tries are spent from a second address of the attacker's, which still has its codes to ask for.
+      const them = from(tries > 0 ? { ...attacker, ip: '10.6.6.7' } : attacker);
       for (let i = 0; i < Math.abs(tries); i++) {
         if (tries > 0 && i % MAX_CODE_TRIES === 0) {
           vi.setSystemTime(Date.now() + LOCK_MS);
@@ -116,9 +117,9 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
         expect((await them.signup(tries > 0 ? '999999' : early)).statusCode).toBe(400);
       }
       if (tries < 0) expect((await them.signup(early)).json().message).not.toBe('SUCCESS');
-      const mine = await owner.ask();
-      expect(mine.statusCode).toBe(200);
-      expect((await owner.signup(service.codes.last(EMAIL))).statusCode).toBe(200);
+      // The owner's early code is still good while its 15 minutes last; after them, a new one is.
+      if (tries > 0) expect((await owner.ask()).statusCode).toBe(200);
+      expect((await owner.signup(tries > 0 ? service.codes.last(EMAIL) : early)).statusCode).toBe(200);
     });
   });
 
