@@ -12,6 +12,9 @@ export interface Guesses {
 
 const NONE: Guesses = { failures: 0, windowStart: 0, lastAt: 0 };
 
+/** Counts untouched this long are over whatever their window, and are removed. */
+export const FORGET_AFTER_MS = 24 * 60 * 60_000;
+
 export async function readGuesses(db: Executor, key: string, windowMs: number, now = Date.now()): Promise<Guesses> {
   const row = await db.selectFrom('guess_counts').selectAll().where('key', '=', key).executeTakeFirst();
   if (!row || now >= Number(row.window_start) + windowMs) return NONE;
@@ -22,7 +25,7 @@ export async function readGuesses(db: Executor, key: string, windowMs: number, n
  * Counts one guess under each key and returns each key's count with it, in one statement per key so
  * that concurrent requests and instances sharing the database add up rather than overwrite each
  * other (a guess counted before it is checked can therefore be refused safely); a key whose window
- * is over starts a new one.
+ * is over starts a new one, and counts left alone for a day are removed on the way.
  */
 export async function countGuess(
   db: Executor,
@@ -31,6 +34,10 @@ export async function countGuess(
   now = Date.now(),
 ): Promise<number[]> {
   const over = sql<boolean>`guess_counts.window_start + ${windowMs} <= ${now}`;
+  await db
+    .deleteFrom('guess_counts')
+    .where('last_at', '<', now - FORGET_AFTER_MS)
+    .execute();
   const counts: number[] = [];
   for (const key of keys) {
     const row = await db

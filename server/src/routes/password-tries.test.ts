@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword } from '../auth/secrets.js';
+import { FORGET_AFTER_MS } from '../db/guess-counts.js';
 import { updateUser } from '../db/users.js';
 import {
   ACCOUNT_SLOW_AFTER,
@@ -96,6 +97,21 @@ describe.each(STORAGE_KINDS)('wrong passwords on %s', (kind) => {
     expect([slowed.statusCode, slowed.json().wait]).toEqual([429, ACCOUNT_SLOW_MS / 1000]);
     vi.setSystemTime(Date.now() + ACCOUNT_SLOW_MS);
     expect((await logIn(service, RIGHT, '10.7.0.1')).statusCode).toBe(200);
+  });
+
+  it('removes the counts left alone for a day, so guessers from many addresses leave nothing behind', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const service = await start();
+    await withPassword(service);
+    for (let i = 0; i < 5; i++) await logIn(service, 'wrong-password', `10.6.0.${i}`);
+    const keys = () => service.storage.db.selectFrom('guess_counts').select('key').execute();
+    expect(await keys()).toHaveLength(6);
+    vi.setSystemTime(Date.now() + FORGET_AFTER_MS + 1);
+    await logIn(service, 'wrong-password', '10.7.0.1');
+    expect((await keys()).map((k) => k.key).sort()).toEqual([
+      expect.stringMatching(/^password:[0-9a-f]+$/),
+      expect.stringMatching(/:10\.7\.0\.1$/),
+    ]);
   });
 
   it('adds up the wrong passwords two instances on one database were given', async () => {

@@ -18,6 +18,7 @@ export const guessCountsMigration: Migration = {
       .addColumn('failures', 'integer', (c) => c.notNull())
       .addColumn('last_at', 'bigint', (c) => c.notNull())
       .execute();
+    await db.schema.createIndex('guess_counts_last').on('guess_counts').column('last_at').execute();
     await db.schema.dropTable('activation_codes').execute();
     await db.schema
       .createTable('activation_codes')
