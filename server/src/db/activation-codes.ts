@@ -100,7 +100,7 @@ async function codeOf(db: Executor, owner: CodeOwner, now: number) {
  * over to the new code, so asking for new codes opens no new round of guesses; throws
  * `CodesLocked` while the holder waits after a killed code or the client address used up its
  * tries, and `TooManyCodes` once the window's codes are issued to the holder, or to the devices
- * its client address named.
+ * its client address named. Codes whose window and wait are over are removed on the way.
  */
 export async function issueCode(
   db: Executor,
@@ -108,6 +108,12 @@ export async function issueCode(
   now = Date.now(),
   newSecret: () => string = newActivationCode,
 ): Promise<string> {
+  // Codes whose window and wait are both over tell nothing any more.
+  await db
+    .deleteFrom('activation_codes')
+    .where('issued_since', '<=', now - CODE_WINDOW_MS)
+    .where('expires_at', '<=', now)
+    .execute();
   const client = await readGuesses(db, clientKey(owner), CODE_WINDOW_MS, now);
   if (client.failures >= MAX_WINDOW_TRIES) throw new CodesLocked(client.windowStart + CODE_WINDOW_MS - now);
   const earlier = await ofOwner(db, owner);

@@ -175,15 +175,19 @@ describe.each(STORAGE_KINDS)('guessing limits of the account roads on %s', (kind
   it('issues an address a bounded number of codes per window, answered 429 with a message', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     service = await startTestService(kind);
+    await service.call('POST', '/v2/getActivationCode', { data: { em: 'other@example.org' } });
     for (let i = 0; i < MAX_CODES_PER_WINDOW; i++) expect((await ask()).statusCode).toBe(200);
     const refused = await ask();
     expect([refused.statusCode, refused.json()]).toEqual([429, { message: TOO_MANY_CODES }]);
-    expect(service.codes.sent).toHaveLength(MAX_CODES_PER_WINDOW);
+    expect(service.codes.sent).toHaveLength(MAX_CODES_PER_WINDOW + 1);
     // An expired code keeps its window: the count holds until the hour is over.
     vi.setSystemTime(Date.now() + CODE_WINDOW_MS - 1);
     expect((await ask()).statusCode).toBe(429);
     vi.setSystemTime(Date.now() + 1);
     expect((await ask()).statusCode).toBe(200);
+    // Codes whose hour is over are removed as new ones are issued.
+    const rows = await service.storage.db.selectFrom('activation_codes').select('address').execute();
+    expect(rows).toEqual([{ address: `email:${EMAIL}` }]);
   });
 
   it('answers 429 with a message past the limit per client address and per account asked about from it', async () => {

@@ -32,6 +32,7 @@ export const guessCountsMigration: Migration = {
       .addColumn('issued_since', 'bigint', (c) => c.notNull())
       .addPrimaryKeyConstraint('activation_codes_pk', ['address', 'purpose', 'holder'])
       .execute();
+    await db.schema.createIndex('activation_codes_window').on('activation_codes').column('issued_since').execute();
     await sql`DELETE FROM sessions WHERE revoked_at IS NOT NULL`.execute(db);
     await db.schema.alterTable('sessions').dropColumn('revoked_at').execute();
     await db.schema.createIndex('sessions_last_used').on('sessions').column('last_used_at').execute();
