@@ -21,6 +21,10 @@ const device = {
 export const AddressBody = Closed({ data: Closed(address) });
 export type AddressInput = Static<typeof AddressBody>;
 
+/** Asks for an activation code for an address; the code is bound to the device `di` that asks. */
+export const ActivationCodeBody = Closed({ data: Closed({ ...address, di: device.di }) });
+export type ActivationCodeInput = Static<typeof ActivationCodeBody>;
+
 /** Whether an account holds the address, and that account's `PersonStatus`. */
 export const ActivationCodeAnswer = T.Object({ exists: T.Boolean(), personstatus: T.Optional(T.Integer()) });
 export type ActivationCodeAnswerRecord = Static<typeof ActivationCodeAnswer>;

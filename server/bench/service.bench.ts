@@ -4,7 +4,7 @@
 import SQLite from 'better-sqlite3';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.js';
-import { issueCode } from '../src/db/activation-codes.js';
+import { holderOf, issueCode } from '../src/db/activation-codes.js';
 import { openStorage } from '../src/db/database.js';
 import { migrate } from '../src/db/migrate.js';
 import { setRelation } from '../src/db/relations.js';
@@ -59,7 +59,13 @@ export async function run(): Promise<void> {
   const activation = await median(runs(RUNS), async () => {
     let spent = 0;
     for (let i = 0; i < REQUESTS; i++) {
-      const code = await issueCode(storage.db, 'email:ann@example.org', ACTIVATION);
+      const code = await issueCode(storage.db, {
+        address: 'email:ann@example.org',
+        purpose: ACTIVATION,
+        holder: holderOf('dev-1', ''),
+        // A client address of its own each time: one address is issued only a few codes an hour.
+        client: `10.0.${i >> 8}.${i & 255}`,
+      });
       const start = performance.now();
       await post(base, '/v2/activateuser', {
         data: { logintype: 'email', loginvalue: 'ann@example.org', scode: code, di: 'dev-1', dt: 0 },

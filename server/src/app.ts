@@ -4,7 +4,7 @@ import { requireSession } from './auth/authenticate.js';
 import type { Storage } from './db/database.js';
 import { DEFAULT_SESSION_IDLE_MS } from './db/sessions.js';
 import { installErrorHandling } from './http/error-handler.js';
-import { refuseNul } from './http/no-nul.js';
+import { refuseUnplainInput } from './http/plain-input.js';
 import { installSecurityHeaders } from './http/security-headers.js';
 import { installRateLimits, type RateLimits } from './http/rate-limits.js';
 import { consoleCodeSender, type CodeSender } from './notices.js';
@@ -77,7 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (method !== 'HEAD' && method !== 'OPTIONS') routeList.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
-  refuseNul(app);
+  refuseUnplainInput(app);
   await installSecurityHeaders(app);
   await installRateLimits(app, options.rateLimits);
   await app.register(cors, {

@@ -229,6 +229,17 @@ describe('activation code and passwords', () => {
   });
 });
 
+it('names the phone in a code request, so the code is bound to it', async () => {
+  const bed = effectsBed(AccountEffects, { deviceId: 'phone-1' });
+  bed.actions$.next(UserActions.getActivationCode({ em: 'a@b.org' }));
+  await settle();
+  const request = bed.http.expectOne(api('/v2/getActivationCode'));
+  expect(request.request.body).toEqual({ data: { em: 'a@b.org', di: 'phone-1' } });
+  request.flush({ exists: false });
+  await settle();
+  expect(bed.results).toEqual([UserActions.getActivationCodeSuccess({ exists: false })]);
+});
+
 describe('logout', () => {
   it('sends the id of the user being logged out although the slice is already reset', async () => {
     const bed = effectsBed(AccountEffects, { user: { id: 'u1', n: 'Ann' } });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, filter, firstValueFrom, map, mergeMap } from 'rxjs';
+import { Observable, filter, firstValueFrom, from, map, mergeMap, switchMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import type { ActivatedUserRecord, ActivationAnswerRecord, LoggedOutUserRecord } from '@vokra/contracts';
@@ -9,6 +9,7 @@ import { UserService } from '../../foundation/http/user.service';
 import { YesNoNotSure, type User, type UserNetworkAccessSettings } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
+import { DeviceInfoService } from '../../platform/device/device-info.service';
 import { storeActivation, type ActivatedUser } from './activation-storage';
 import { Emit, answerFailureMessage, failureMessage, logFailure, runStep, waitSeconds } from './effect-frame';
 import { familyTreeStart } from './login-success';
@@ -31,6 +32,7 @@ export class AccountEffects {
   private readonly userService = inject(UserService);
   private readonly database = inject(LocalDatabaseService);
   private readonly caches = inject(UserSocialLinksService);
+  private readonly device = inject(DeviceInfoService);
 
   /**
    * The last user the `user` slice held. The logout resets the slice before its effect runs, so a
@@ -76,7 +78,7 @@ export class AccountEffects {
         runStep(
           (emit) =>
             this.request(
-              () => this.userService.getActivationCode(payload),
+              () => from(this.codeRequest(payload)).pipe(switchMap((data) => this.userService.getActivationCode(data))),
               emit,
               (answer) => UserActions.getActivationCodeSuccess(answer),
               (message, error) => UserActions.getActivationCodeFailure(message, waitSeconds(error)),
@@ -147,6 +149,12 @@ export class AccountEffects {
       ),
     ),
   );
+
+  /** The service binds a code to the phone that asks for it: the request names the phone when it can. */
+  private async codeRequest(payload: object): Promise<object> {
+    const di = await this.device.getIdentifier().catch(() => '');
+    return di ? { ...payload, di } : payload;
+  }
 
   private async request<A>(
     send: () => Observable<A>,

@@ -13,6 +13,7 @@ import { LocalDatabaseService } from '../../foundation/database/local-database.s
 import { environment } from '../../foundation/environment';
 import { wirePerson } from '../../foundation/http/wire-testing.fixture';
 import { initialUserState } from '../../foundation/store';
+import { DeviceInfoService } from '../../platform/device/device-info.service';
 import { NetworkStatusService } from '../../platform/network/network-status.service';
 import { ACCOUNT_BUILD_FLAGS, AccountBuildFlags } from '../services/build-flags';
 import { PUSH_NOTIFICATIONS_FLAG } from '../services/push-flag';
@@ -128,6 +129,8 @@ export function effectsBed<T extends object>(
     network?: boolean;
     user?: Record<string, unknown>;
     messaging?: Record<string, unknown>;
+    /** The phone's device identifier; the empty text, as from a device that cannot tell, by default. */
+    deviceId?: string;
   } = {},
 ): EffectsBed {
   const actions$ = new Subject<Action>();
@@ -149,6 +152,7 @@ export function effectsBed<T extends object>(
       { provide: NetworkStatusService, useValue: network },
       { provide: ACCOUNT_BUILD_FLAGS, useValue: options.flags ?? {} },
       { provide: PUSH_NOTIFICATIONS_FLAG, useValue: pushFlag },
+      { provide: DeviceInfoService, useValue: { getIdentifier: () => Promise.resolve(options.deviceId ?? '') } },
       effects,
     ],
   });

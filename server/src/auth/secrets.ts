@@ -15,6 +15,11 @@ export function newActivationCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** The secret of a link (a password reset): 128 random bits in hex, as nobody types it. */
+export function newLinkSecret(): string {
+  return randomBytes(16).toString('hex');
+}
+
 /**
  * Activation codes are only 6 digits, so a plain hash would be reversed in a blink; they are
  * hashed with the address they were sent to as a key, and the try limit does the rest.

@@ -28,23 +28,33 @@ export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: number;
-  revoked_at: number | null;
   /** The device the session was opened on, when the app named one. */
   device_id: string | null;
   last_used_at: number;
 }
 
 export interface ActivationCodesTable {
-  /** "email:<address>" or "phone:<number>": one live code per address and purpose. */
+  /** "email:<address>", "phone:<number>" or "user:<id>" for a reset link. */
   address: string;
   purpose: string;
+  /** Who asked for the code: "device:<id>", "client:<address>", or "invitation" for the code of an invitation. */
+  holder: string;
   code_hash: string;
   expires_at: number;
   /** Wrong tries in the current window, across the codes issued in it. */
   tries: number;
-  /** Codes issued to the address for this purpose since `issued_since`. */
+  /** Codes issued to this holder for the address and purpose since `issued_since`. */
   issued: number;
+  /** Start of the window: tries and issued codes count until an hour after it. */
   issued_since: number;
+}
+
+/** Wrong guesses counted under a key (an account, an account and client address) in a window. */
+export interface GuessCountsTable {
+  key: string;
+  window_start: number;
+  failures: number;
+  last_at: number;
 }
 
 export interface RelationsTable {
@@ -119,6 +129,7 @@ export interface Database extends MessagingDatabase {
   users: UsersTable;
   sessions: SessionsTable;
   activation_codes: ActivationCodesTable;
+  guess_counts: GuessCountsTable;
   relations: RelationsTable;
   relation_requests: RelationRequestsTable;
   shared_users: SharedUsersTable;

@@ -3,12 +3,16 @@ import type { Executor } from './executor.js';
 
 /** A session nobody has used for this long is refused and removed (configurable, see ServerOptions). */
 export const DEFAULT_SESSION_IDLE_MS = 90 * 24 * 60 * 60_000;
+/** A session older than this is refused and removed however often it is used. */
+export const SESSION_MAX_AGE_MS = 365 * 24 * 60 * 60_000;
+/** Live sessions a user holds at most; opening one more ends the oldest. */
+export const MAX_LIVE_SESSIONS = 10;
 /** A session's last use is written at most this often, not on every request. */
 export const TOUCH_EVERY_MS = 60_000;
 
 export interface NewSession {
   readonly token: string;
-  /** Hashes of the sessions it replaced (the device's earlier one), whose sockets are to close. */
+  /** Hashes of the sessions it replaced (the device's earlier one, the user's oldest), whose sockets are to close. */
   readonly ended: string[];
 }
 
@@ -21,43 +25,58 @@ export interface SessionOptions {
 
 /**
  * Opens a session and returns its token; only the token's hash is stored. The device's earlier
- * session and the user's idle ones are removed on the way.
+ * session ends, the user's oldest ones past `MAX_LIVE_SESSIONS` end too, and every idle or too old
+ * session is removed on the way.
  */
 export async function createSession(db: Executor, userId: string, options: SessionOptions = {}): Promise<NewSession> {
   const now = options.now ?? Date.now();
   const idleMs = options.idleMs ?? DEFAULT_SESSION_IDLE_MS;
-  let ended: string[] = [];
+  const ended: string[] = [];
   if (options.deviceId) {
     const rows = await db
       .deleteFrom('sessions')
       .where('device_id', '=', options.deviceId)
       .returning('token_hash')
       .execute();
-    ended = rows.map((r) => r.token_hash);
+    ended.push(...rows.map((r) => r.token_hash));
   }
   await db
     .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where('last_used_at', '<=', now - idleMs)
+    .where((eb) => eb.or([eb('last_used_at', '<=', now - idleMs), eb('created_at', '<=', now - SESSION_MAX_AGE_MS)]))
     .execute();
   const token = newSessionToken();
+  const tokenHash = hashSecret(token);
   await db
     .insertInto('sessions')
     .values({
-      token_hash: hashSecret(token),
+      token_hash: tokenHash,
       user_id: userId,
       created_at: now,
-      revoked_at: null,
       device_id: options.deviceId || null,
       last_used_at: now,
     })
     .execute();
+  const older = await db
+    .selectFrom('sessions')
+    .select('token_hash')
+    .where('user_id', '=', userId)
+    .where('token_hash', '!=', tokenHash)
+    .orderBy('created_at', 'desc')
+    .orderBy('last_used_at', 'desc')
+    .offset(MAX_LIVE_SESSIONS - 1)
+    .limit(1_000_000)
+    .execute();
+  if (older.length) {
+    const hashes = older.map((r) => r.token_hash);
+    await db.deleteFrom('sessions').where('token_hash', 'in', hashes).execute();
+    ended.push(...hashes);
+  }
   return { token, ended };
 }
 
 /**
- * The user of a live session, or undefined for an unknown, revoked or idle token. An idle session
- * is removed; a live one has its last use recorded.
+ * The user of a live session, or undefined for an unknown, idle or too old token. An idle or too
+ * old session is removed; a live one has its last use recorded.
  */
 export async function sessionUser(
   db: Executor,
@@ -68,12 +87,11 @@ export async function sessionUser(
   const tokenHash = hashSecret(token);
   const row = await db
     .selectFrom('sessions')
-    .select(['user_id', 'last_used_at'])
+    .select(['user_id', 'last_used_at', 'created_at'])
     .where('token_hash', '=', tokenHash)
-    .where('revoked_at', 'is', null)
     .executeTakeFirst();
   if (!row) return undefined;
-  if (now - row.last_used_at >= idleMs) {
+  if (now - row.last_used_at >= idleMs || now - row.created_at >= SESSION_MAX_AGE_MS) {
     await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
     return undefined;
   }
@@ -82,26 +100,18 @@ export async function sessionUser(
   return row.user_id;
 }
 
-/** Ends one session; returns the hashes it ended (none when it was not live). */
-export async function revokeSession(db: Executor, token: string, now = Date.now()): Promise<string[]> {
+/** Ends one session, removing it; returns the hashes it ended (none when it was not live). */
+export async function revokeSession(db: Executor, token: string): Promise<string[]> {
   const rows = await db
-    .updateTable('sessions')
-    .set({ revoked_at: now })
+    .deleteFrom('sessions')
     .where('token_hash', '=', hashSecret(token))
-    .where('revoked_at', 'is', null)
     .returning('token_hash')
     .execute();
   return rows.map((r) => r.token_hash);
 }
 
-/** Ends every live session of a user; returns their hashes. */
-export async function revokeUserSessions(db: Executor, userId: string, now = Date.now()): Promise<string[]> {
-  const rows = await db
-    .updateTable('sessions')
-    .set({ revoked_at: now })
-    .where('user_id', '=', userId)
-    .where('revoked_at', 'is', null)
-    .returning('token_hash')
-    .execute();
+/** Ends every session of a user, removing them; returns their hashes. */
+export async function revokeUserSessions(db: Executor, userId: string): Promise<string[]> {
+  const rows = await db.deleteFrom('sessions').where('user_id', '=', userId).returning('token_hash').execute();
   return rows.map((r) => r.token_hash);
 }

@@ -6,7 +6,9 @@ import { freshPostgresUrl } from '../testing/harness.js';
 
 // Two instances of the service started at the same moment on one empty PostgreSQL database.
 describe.skipIf(!process.env.VOKRA_TEST_POSTGRES)('start-up of two instances on one PostgreSQL database', () => {
-  it('brings both up, migrated once and with the demo family seeded once', async () => {
+  // Three rounds of start-ups, each waiting its turn for the start-up lock that every other test
+  // file's migrations take too: under a busy run that takes longer than one test usually may.
+  it('brings both up, migrated once and with the demo family seeded once', { timeout: 60_000 }, async () => {
     for (let round = 0; round < 3; round++) {
       const database = await freshPostgresUrl();
       const printed: string[] = [];

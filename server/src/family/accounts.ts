@@ -1,6 +1,5 @@
 import type { ActivatedUserRecord } from '@vokra/contracts';
 import type { Kysely } from 'kysely';
-import { verifyPassword } from '../auth/secrets.js';
 import { checkCode } from '../db/activation-codes.js';
 import type { Executor } from '../db/executor.js';
 import type { Database } from '../db/schema.js';
@@ -14,6 +13,7 @@ import {
   type UserRow,
 } from '../db/users.js';
 import { badRequest } from '../http/failures.js';
+import { checkPassword } from './password-tries.js';
 import type { Address } from '../routes/addresses.js';
 
 export const ACTIVATION = 'activation';
@@ -39,28 +39,40 @@ export async function requireFreeAddress(db: Executor, address: Address, message
   if (await findUserByAddress(db, address)) throw badRequest(message);
 }
 
+/** Who asks for or checks a code: its holder (see `holderOf`) and the client address. */
+export interface Asker {
+  readonly holder: string;
+  readonly client: string;
+}
+
 /**
- * Checks an activation code in a transaction of its own, so a wrong try stays counted even though
- * the request then fails.
+ * Checks an activation code against the asker's own code, in a transaction of its own, so a wrong
+ * try stays counted even though the request then fails.
  */
 export async function requireCode(
   db: Kysely<Database>,
   address: Address,
   code: string | undefined | null,
+  asker: Asker,
 ): Promise<void> {
-  const result = await db.transaction().execute((trx) => checkCode(trx, address.key, ACTIVATION, code ?? ''));
+  const owner = { address: address.key, purpose: ACTIVATION, ...asker };
+  const result = await db.transaction().execute((trx) => checkCode(trx, owner, code ?? ''));
   if (result !== 'SUCCESS') throw badRequest(result);
 }
 
-/** The account of a user name and password, when the password is the account's. */
+/**
+ * The account of a user name and password, when the password is the account's; the try counts
+ * against the account and the client address it came from (see `checkPassword`).
+ */
 export async function passwordUser(
   db: Executor,
   id: string | null | undefined,
   password: string | null | undefined,
+  client: string,
 ): Promise<UserRow | undefined> {
   if (!id || !password) return undefined;
   const user = await findUserByEmail(db, id);
-  if (!user || !(await verifyPassword(password, user.password_hash))) return undefined;
+  if (!user || !(await checkPassword(db, user, password, client))) return undefined;
   return user;
 }
 

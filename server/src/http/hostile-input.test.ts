@@ -59,6 +59,17 @@ describe.each(STORAGE_KINDS)('hostile input on %s', (kind) => {
     expect(await snapshot(service)).toEqual(before);
   });
 
+  it('refuses a body nested thousands of levels deep with 400 on every route', async () => {
+    const bodies = [`${'['.repeat(100_000)}${']'.repeat(100_000)}`, `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}`];
+    for (const [, url] of routes.filter(([m]) => m === 'POST')) {
+      for (const payload of bodies) {
+        const res = await raw(service, url.replace(/:(\w+)/g, 'a'), payload, ann.jtk);
+        expect([url, res.statusCode]).toEqual([url, 400]);
+        expect(res.json().message).toEqual(expect.any(String));
+      }
+    }
+  });
+
   it.each([
     ['a number sent as text', '/v3/createNetwork', '{"nm":"N","il":"5"}'],
     ['"Infinity" for a level', '/v3/createNetwork', '{"nm":"N","ul":"Infinity"}'],

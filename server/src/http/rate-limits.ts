@@ -2,7 +2,10 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { Failure } from './failures.js';
 
-/** Requests allowed per window on each account road, counted per client address and per account asked about. */
+/**
+ * Requests allowed per window on each account road, counted per client address and per account
+ * asked about from that address: another address's requests never use up an account's allowance.
+ */
 export interface RateLimits {
   readonly windowMs: number;
   readonly perClient: number;
@@ -17,8 +20,9 @@ declare module 'fastify' {
   interface FastifyInstance {
     /**
      * A pre-handler that counts a request against its client address and against the account it
-     * names (an address, a user or a device, from `target`), and answers 429 once either is over
-     * its limit for the window. Each road keeps counts of its own.
+     * names (an address, a user or a device, from `target`) asked about from that client address,
+     * and answers 429 once either is over its limit for the window. Each road keeps counts of its
+     * own; wrong passwords and codes are bounded per account elsewhere.
      */
     accountRoadLimit(target: (request: FastifyRequest) => string | null | undefined): preHandlerAsyncHookHandler;
   }
@@ -31,7 +35,7 @@ export async function installRateLimits(app: FastifyInstance, limits: RateLimits
     const byTarget = app.createRateLimit({
       max: limits.perTarget,
       timeWindow: limits.windowMs,
-      keyGenerator: (request) => `target:${(target(request) ?? '').trim().toLowerCase()}`,
+      keyGenerator: (request) => `target:${request.ip}:${(target(request) ?? '').trim().toLowerCase()}`,
     });
     return async (request: FastifyRequest, reply: FastifyReply) => {
       const client = await byClient(request);

@@ -5,15 +5,16 @@ import {
   ActivationAnswer,
   ActivationBody,
   ActivationCodeAnswer,
+  ActivationCodeBody,
   AddressBody,
   SignUpBody,
   SuccessAnswer,
+  type ActivationCodeInput,
   type ActivationInput,
-  type AddressInput,
   type SignUpInput,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { issueCode } from '../db/activation-codes.js';
+import { holderOf, issueCode } from '../db/activation-codes.js';
 import { accessSettingsOf } from '../db/network-access.js';
 import { PersonStatus, findUserByAddress, insertUser, updateUser } from '../db/users.js';
 import {
@@ -43,14 +44,21 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   app.post(
     '/v2/getActivationCode',
     {
-      schema: { body: AddressBody, response: { 200: ActivationCodeAnswer, ...refused } },
-      preHandler: app.accountRoadLimit((r) => askedAddress((r.body as AddressInput).data)),
+      schema: { body: ActivationCodeBody, response: { 200: ActivationCodeAnswer, ...refused } },
+      preHandler: app.accountRoadLimit((r) => askedAddress((r.body as ActivationCodeInput).data)),
     },
     async (request) => {
-      const address = addressOf(request.body.data);
+      const { data } = request.body;
+      const address = addressOf(data);
+      const owner = {
+        address: address.key,
+        purpose: ACTIVATION,
+        holder: holderOf(data.di, request.ip),
+        client: request.ip,
+      };
       const answer = await db.transaction().execute(async (trx) => {
         const user = await findUserByAddress(trx, address);
-        const code = await issueCode(trx, address.key, ACTIVATION);
+        const code = await issueCode(trx, owner);
         return { code, user };
       });
       app.codes.send(address.value, answer.code);
@@ -69,7 +77,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       const address = addressOf(body);
       const name = accountName(body.name.fname);
       await requireFreeAddress(db, address);
-      await requireCode(db, address, body.scode);
+      await requireCode(db, address, body.scode, { holder: holderOf(body.di, request.ip), client: request.ip });
       const signedIn = await db.transaction().execute(async (trx) => {
         await requireFreeAddress(trx, address);
         const now = Date.now();
@@ -103,7 +111,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     async (request) => {
       const data = request.body.data;
       const address = data.logintype === 'email' ? emailAddress(data.loginvalue) : phoneAddress(data.loginvalue);
-      await requireCode(db, address, data.scode);
+      await requireCode(db, address, data.scode, { holder: holderOf(data.di, request.ip), client: request.ip });
       const activated = await db.transaction().execute(async (trx) => {
         const user = await findUserByAddress(trx, address);
         // The code was right but nobody holds the address: the app should have signed up instead.

@@ -14,6 +14,7 @@ import {
   type LoginRequestRecord,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
+import { holderOf } from '../db/activation-codes.js';
 import { revokeSession, createSession } from '../db/sessions.js';
 import { PersonStatus, findUserByDevice, findUserByEmail, findUser, toWireUser } from '../db/users.js';
 import { passwordUser, requireCode } from '../family/accounts.js';
@@ -38,7 +39,7 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
   app.post('/v2/login', limited(LoginAnswer), async (request) => {
     const body = request.body;
     const user = body.id
-      ? await passwordUser(db, body.id, body.pw)
+      ? await passwordUser(db, body.id, body.pw, request.ip)
       : body.di
         ? await findUserByDevice(db, body.di)
         : undefined;
@@ -58,20 +59,22 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
     const body = request.body;
     if (!body.id || !body.sc) throw badRequest('FAIL');
     const address = emailAddress(body.id);
-    await requireCode(db, address, body.sc);
-    return db.transaction().execute(async (trx) => {
+    await requireCode(db, address, body.sc, { holder: holderOf(body.di, request.ip), client: request.ip });
+    const opened = await db.transaction().execute(async (trx) => {
       const user = await findUserByEmail(trx, address.value);
       if (!user) throw badRequest('FAIL');
-      const session = await createSession(trx, user.id, { idleMs: app.sessionIdleMs });
-      return { ...toWireUser(user), jtk: session.token };
+      return { user, session: await createSession(trx, user.id, { idleMs: app.sessionIdleMs }) };
     });
+    await app.sessions.endSessions(opened.session.ended);
+    return { ...toWireUser(opened.user), jtk: opened.session.token };
   });
 
   app.post('/v2/entryuserlogin', limited(EntryLoginAnswer), async (request) => {
-    const user = await passwordUser(db, request.body.id, request.body.pw);
+    const user = await passwordUser(db, request.body.id, request.body.pw, request.ip);
     // Without a token the answer tells the form why: its id is shown as a code.
     if (!user) return { id: 'EA401' };
     const session = await db.transaction().execute((trx) => createSession(trx, user.id, { idleMs: app.sessionIdleMs }));
+    await app.sessions.endSessions(session.ended);
     return { ...toWireUser(user), jtk: session.token };
   });
 }

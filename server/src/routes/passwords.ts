@@ -7,24 +7,26 @@ import {
   type ResetPasswordInput,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { checkCode, issueCode } from '../db/activation-codes.js';
-import { hashPassword, verifyPassword } from '../auth/secrets.js';
+import { checkLink, holderOf, issueCode } from '../db/activation-codes.js';
+import { hashPassword, newLinkSecret } from '../auth/secrets.js';
 import { findUser, findUserByEmail, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
+import { checkPassword } from '../family/password-tries.js';
 
 export const RESET = 'reset';
 export const CONTACT_SUPPORT = 'Contact support.';
 export const LINK_EXPIRED = 'Link Expired...';
 export const MIN_PASSWORD = 8;
 
-const resetKey = (userId: string) => `user:${userId}`;
+/** A reset code travels as a link for the user it names: asked for by a client address, used by whoever opens it. */
+const resetRequest = (userId: string, client: string) => ({ address: `user:${userId}`, purpose: RESET, client });
 
-/** A reset code names its user: "<user id>-<6 digits>", so the link alone finds the account. */
-function splitResetCode(code: string): { userId: string; digits: string } | undefined {
+/** A reset code names its user: "<user id>-<secret>", so the link alone finds the account. */
+function splitResetCode(code: string): { userId: string; secret: string } | undefined {
   const at = code.lastIndexOf('-');
-  return at > 0 ? { userId: code.slice(0, at), digits: code.slice(at + 1) } : undefined;
+  return at > 0 ? { userId: code.slice(0, at), secret: code.slice(at + 1) } : undefined;
 }
 
 export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
@@ -41,8 +43,17 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const user = await findUserByEmail(db, request.body.data.id);
       if (!user?.email) throw badRequest(CONTACT_SUPPORT);
-      const digits = await db.transaction().execute((trx) => issueCode(trx, resetKey(user.id), RESET));
-      app.codes.send(user.email, `${user.id}-${digits}`);
+      const secret = await db
+        .transaction()
+        .execute((trx) =>
+          issueCode(
+            trx,
+            { ...resetRequest(user.id, request.ip), holder: holderOf(undefined, request.ip) },
+            Date.now(),
+            newLinkSecret,
+          ),
+        );
+      app.codes.send(user.email, `${user.id}-${secret}`);
       return sendText(reply, SUCCESS);
     },
   );
@@ -64,14 +75,16 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
       if (operation === 1) {
         // Current-password mode: the user name and the password in use.
         const user = id ? await findUserByEmail(db, id) : undefined;
-        if (!user || !(await verifyPassword(scode, user.password_hash))) throw badRequest('FAIL');
+        if (!user || !(await checkPassword(db, user, scode, request.ip))) throw badRequest('FAIL');
         userId = user.id;
       } else {
         const parts = splitResetCode(scode);
         const user = parts ? await findUser(db, parts.userId) : undefined;
         if (!parts || !user) throw badRequest(LINK_EXPIRED);
         // Checked in a transaction of its own, so a wrong try stays counted.
-        const result = await db.transaction().execute((trx) => checkCode(trx, resetKey(user.id), RESET, parts.digits));
+        const result = await db
+          .transaction()
+          .execute((trx) => checkLink(trx, resetRequest(user.id, request.ip), parts.secret));
         if (result !== 'SUCCESS') throw badRequest(result === 'FAIL' ? 'FAIL' : LINK_EXPIRED);
         userId = user.id;
       }

@@ -11,7 +11,7 @@ import {
   type ProfileChangeRecord,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { issueCode } from '../db/activation-codes.js';
+import { INVITATION, issueCode } from '../db/activation-codes.js';
 import type { Executor } from '../db/executor.js';
 import { jsonList } from '../db/executor.js';
 import { findNetwork, networkDomains } from '../db/networks.js';
@@ -105,7 +105,9 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
       } else {
         if (!target.email) throw badRequest(USERNAME_NOT_VALID);
         const address = emailAddress(target.email);
-        const code = await db.transaction().execute((trx) => issueCode(trx, address.key, ACTIVATION));
+        // The invitation's code may be used by its person from any device, until it is used up.
+        const invitation = { address: address.key, purpose: ACTIVATION, holder: INVITATION, client: request.ip };
+        const code = await db.transaction().execute((trx) => issueCode(trx, invitation));
         app.codes.send(address.value, code);
       }
       return sendText(reply, SUCCESS);

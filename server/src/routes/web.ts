@@ -7,7 +7,7 @@ import {
   type ReleaseNumberInput,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { CodesLocked, checkCode, issueCode } from '../db/activation-codes.js';
+import { CodesLocked, checkCode, holderOf, issueCode } from '../db/activation-codes.js';
 import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { sendText } from '../http/answers.js';
@@ -31,16 +31,19 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
   async function twoStep(
     address: Address,
     purpose: string,
+    client: string,
     code: string | null | undefined,
     carryOut: (userId: string) => Promise<void>,
   ) {
+    // The dialogs name no device: the code belongs to the client address that asked for it.
+    const owner = { address: address.key, purpose, holder: holderOf(undefined, client), client };
     const user =
       address.kind === 'email' ? await findUserByEmail(db, address.value) : await findUserByMobile(db, address.value);
     if (!user) return 'FAIL';
     if (!code) {
       let sent: string;
       try {
-        sent = await db.transaction().execute((trx) => issueCode(trx, address.key, purpose));
+        sent = await db.transaction().execute((trx) => issueCode(trx, owner));
       } catch (error) {
         if (error instanceof CodesLocked) return error.message;
         throw error;
@@ -48,7 +51,7 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
       app.codes.send(address.value, sent);
       return RECORD_EXISTS;
     }
-    const result = await db.transaction().execute((trx) => checkCode(trx, address.key, purpose, code));
+    const result = await db.transaction().execute((trx) => checkCode(trx, owner, code));
     if (result === 'SUCCESS') await carryOut(user.id);
     return result;
   }
@@ -63,7 +66,7 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
     async (request, reply) =>
       sendText(
         reply,
-        await twoStep(phoneAddress(request.body.mn ?? ''), RELEASE, request.body.sc, (userId) =>
+        await twoStep(phoneAddress(request.body.mn ?? ''), RELEASE, request.ip, request.body.sc, (userId) =>
           db.transaction().execute(async (trx) => {
             await updateUser(trx, userId, { mobile: null, device_id: null });
             await app.sessions.endSessions(await revokeUserSessions(trx, userId));
@@ -81,7 +84,7 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
     async (request, reply) =>
       sendText(
         reply,
-        await twoStep(emailAddress(request.body.em ?? ''), DELETION, request.body.sc, (userId) =>
+        await twoStep(emailAddress(request.body.em ?? ''), DELETION, request.ip, request.body.sc, (userId) =>
           db.transaction().execute(async (trx) => {
             // The account's sessions go with it; their sockets close too.
             const ended = await revokeUserSessions(trx, userId);

@@ -5,6 +5,7 @@ import { messagingMigration } from './003-messaging.js';
 import { callsMigration } from './004-calls.js';
 import { picturesMigration } from './005-pictures.js';
 import { sessionDevicesMigration } from './006-session-devices.js';
+import { guessCountsMigration } from './007-guess-counts.js';
 
 export interface Migration {
   /** Recorded in the database once run; numbered so the order reads from the name. */
@@ -21,4 +22,5 @@ export const MIGRATIONS: readonly Migration[] = [
   callsMigration,
   picturesMigration,
   sessionDevicesMigration,
+  guessCountsMigration,
 ];
