@@ -144,6 +144,7 @@ export function admit(
     role: moderator ? 'moderator' : 'participant',
     hidden: join.hidden,
     botType: join.botType,
+    status: join.status,
     visitor,
     authenticated: join.authenticated,
     login: join.login,
