@@ -1,11 +1,18 @@
 // Our own stand-in for the phone of a person invited alone into a meeting: the invite service's call to
 // them rings for a few seconds, then they answer and join the meeting as a participant without media,
-// through the meeting server's own WebSocket endpoint, and leave again after a while. Each step is told
-// on the server's output, where a deployment's call service would log it.
+// through the meeting server's own WebSocket endpoint, and leave again after a while. While the call is
+// under way the meeting server keeps a ringing bot of the callee in the room, whose presence is the
+// call's state: ringing, then connected once they answer, until they are in. Each step is told on the
+// server's output, where a deployment's call service would log it.
 import WebSocket from 'ws';
 
 /** How long the callee's phone rings before they answer. */
 export const ANSWER_AFTER_MS = 3000;
+/** How long an answered phone takes to come into the meeting. */
+export const CONNECT_MS = 1500;
+/** The presences of the ringing bot, as the call goes. */
+export const RINGING = 'ringing';
+export const CONNECTED = 'connected';
 /** How long an answering callee stays in the meeting. */
 export const STAY_MS = 120_000;
 /** Calls under way at once; one more is not placed. */
@@ -25,11 +32,32 @@ function roomOf(url) {
     }
 }
 
+/** Whether a frame from the server answers the join of that room, either way. */
+function answersJoin(data, room) {
+    let frame;
+
+    try {
+        frame = JSON.parse(String(data));
+    } catch {
+        return false;
+    }
+
+    return (Array.isArray(frame) ? frame : [frame]).some(
+        (message) =>
+            message?.t === 'room' &&
+            message.room === room &&
+            (message.event?.kind === 'joined' || message.event?.kind === 'failed')
+    );
+}
+
 /**
  * @param {{
  *   socketUrl: () => string,
  *   tell: (line: string) => void,
+ *   placeRingingBot?: (room: string, displayName: string, status: string) =>
+ *     { setStatus(status: string): void, leave(): void } | undefined,
  *   answerAfterMs?: number,
+ *   connectMs?: number,
  *   stayMs?: number,
  *   openSocket?: (url: string) => Pick<WebSocket, 'on' | 'send' | 'close'>
  * }} options
@@ -37,23 +65,37 @@ function roomOf(url) {
 export function createRingingCallee({
     socketUrl,
     tell,
+    placeRingingBot = () => undefined,
     answerAfterMs = ANSWER_AFTER_MS,
+    connectMs = CONNECT_MS,
     stayMs = STAY_MS,
     openSocket = (url) => new WebSocket(url)
 }) {
     /** The calls under way, each with the timers to clear when it ends. */
     const calls = new Set();
 
-    function answer(call, id, name, room) {
+    /** The ringing bot goes once the callee is in, or could not come in. */
+    function dropBot(call) {
+        call.bot?.leave();
+        call.bot = undefined;
+    }
+
+    function answer(call, id, room) {
+        call.bot?.setStatus(CONNECTED);
+        tell(`${id} answered and joins ${room}`);
+        call.connecting = setTimeout(() => join(call, room), connectMs);
+    }
+
+    function join(call, room) {
         const socket = openSocket(socketUrl());
         let rid = 0;
         const request = (body) => socket.send(JSON.stringify({ rid: ++rid, ...body }));
 
         call.socket = socket;
+        socket.on('message', (data) => answersJoin(data, room) && dropBot(call));
         socket.on('open', () => {
             request({ op: 'connect' });
-            request({ op: 'join', room, displayName: name, tracks: [], properties: {} });
-            tell(`${id} answered and joins ${room}`);
+            request({ op: 'join', room, displayName: call.name, tracks: [], properties: {} });
             call.keepAlive = setInterval(() => socket.send(JSON.stringify({ t: 'ping' })), KEEP_ALIVE_MS);
             call.stay = setTimeout(() => {
                 request({ op: 'leave', room });
@@ -66,7 +108,9 @@ export function createRingingCallee({
 
     function end(call) {
         clearTimeout(call.ringing);
+        clearTimeout(call.connecting);
         clearTimeout(call.stay);
+        dropBot(call);
         clearInterval(call.keepAlive);
         calls.delete(call);
     }
@@ -90,11 +134,11 @@ export function createRingingCallee({
                 return;
             }
             const name = typeof invitee.name === 'string' ? invitee.name : String(id);
-            const call = {};
+            const call = { name, bot: placeRingingBot(room, name, RINGING) };
 
             calls.add(call);
             tell(`ringing ${id} for ${room}`);
-            call.ringing = setTimeout(() => answer(call, id, name, room), answerAfterMs);
+            call.ringing = setTimeout(() => answer(call, id, room), answerAfterMs);
         },
         /** Hangs every call up, as the server stops. */
         close() {
