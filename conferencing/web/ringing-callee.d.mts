@@ -1,5 +1,7 @@
+export const RING_AFTER_MS: number;
 export const ANSWER_AFTER_MS: number;
 export const CONNECT_MS: number;
+export const CALLING: string;
 export const RINGING: string;
 export const CONNECTED: string;
 export const STAY_MS: number;
@@ -17,6 +19,7 @@ export function createRingingCallee(options: {
     socketUrl: () => string;
     tell: (line: string) => void;
     placeRingingBot?: (room: string, displayName: string, status: string) => RingingBot | undefined;
+    ringAfterMs?: number;
     answerAfterMs?: number;
     connectMs?: number;
     stayMs?: number;

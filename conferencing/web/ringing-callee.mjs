@@ -2,15 +2,19 @@
 // them rings for a few seconds, then they answer and join the meeting as a participant without media,
 // through the meeting server's own WebSocket endpoint, and leave again after a while. While the call is
 // under way the meeting server keeps a ringing bot of the callee in the room, whose presence is the
-// call's state: ringing, then connected once they answer, until they are in. Each step is told on the
+// call's state: calling, ringing once the call reaches the phone, then connected once they answer, until
+// they are in. Each step is told on the
 // server's output, where a deployment's call service would log it.
 import WebSocket from 'ws';
 
+/** How long the call takes to reach the callee's phone. */
+export const RING_AFTER_MS = 1000;
 /** How long the callee's phone rings before they answer. */
 export const ANSWER_AFTER_MS = 3000;
 /** How long an answered phone takes to come into the meeting. */
 export const CONNECT_MS = 1500;
 /** The presences of the ringing bot, as the call goes. */
+export const CALLING = 'calling';
 export const RINGING = 'ringing';
 export const CONNECTED = 'connected';
 /** How long an answering callee stays in the meeting. */
@@ -56,6 +60,7 @@ function answersJoin(data, room) {
  *   tell: (line: string) => void,
  *   placeRingingBot?: (room: string, displayName: string, status: string) =>
  *     { setStatus(status: string): void, leave(): void } | undefined,
+ *   ringAfterMs?: number,
  *   answerAfterMs?: number,
  *   connectMs?: number,
  *   stayMs?: number,
@@ -66,6 +71,7 @@ export function createRingingCallee({
     socketUrl,
     tell,
     placeRingingBot = () => undefined,
+    ringAfterMs = RING_AFTER_MS,
     answerAfterMs = ANSWER_AFTER_MS,
     connectMs = CONNECT_MS,
     stayMs = STAY_MS,
@@ -78,6 +84,11 @@ export function createRingingCallee({
     function dropBot(call) {
         call.bot?.leave();
         call.bot = undefined;
+    }
+
+    function rings(call, id, room) {
+        call.bot?.setStatus(RINGING);
+        call.ringing = setTimeout(() => answer(call, id, room), answerAfterMs);
     }
 
     function answer(call, id, room) {
@@ -134,11 +145,11 @@ export function createRingingCallee({
                 return;
             }
             const name = typeof invitee.name === 'string' ? invitee.name : String(id);
-            const call = { name, bot: placeRingingBot(room, name, RINGING) };
+            const call = { name, bot: placeRingingBot(room, name, CALLING) };
 
             calls.add(call);
             tell(`ringing ${id} for ${room}`);
-            call.ringing = setTimeout(() => answer(call, id, room), answerAfterMs);
+            call.ringing = setTimeout(() => rings(call, id, room), ringAfterMs);
         },
         /** Hangs every call up, as the server stops. */
         close() {

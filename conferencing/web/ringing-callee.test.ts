@@ -1,6 +1,13 @@
 import { EventEmitter } from 'node:events';
 
-import { ANSWER_AFTER_MS, CONNECT_MS, createRingingCallee, MAX_CALLS, STAY_MS } from './ringing-callee.mjs';
+import {
+    ANSWER_AFTER_MS,
+    CONNECT_MS,
+    RING_AFTER_MS,
+    createRingingCallee,
+    MAX_CALLS,
+    STAY_MS
+} from './ringing-callee.mjs';
 
 /** A socket that keeps what is sent on it. */
 class FakeSocket extends EventEmitter {
@@ -59,10 +66,15 @@ describe('the ringing callee stand-in', () => {
     it('rings one invited user, who answers after a few seconds, joins the room and leaves after a while', () => {
         callee.ring({ invited: [BEA], url: URL_OF });
         expect(told).toEqual(['ringing bea@ravlo.test for family']);
-        expect(bots).toEqual([['placed in family as Bea, ringing']]);
+        expect(bots).toEqual([['placed in family as Bea, calling']]);
 
-        vi.advanceTimersByTime(ANSWER_AFTER_MS - 1);
+        // The call reaches the phone, which rings for a few seconds before the callee answers.
+        vi.advanceTimersByTime(RING_AFTER_MS - 1);
         expect(bots[0]).toHaveLength(1);
+        vi.advanceTimersByTime(1);
+        expect(bots[0].at(-1)).toBe('ringing');
+        vi.advanceTimersByTime(ANSWER_AFTER_MS - 1);
+        expect(bots[0]).toHaveLength(2);
         vi.advanceTimersByTime(1);
         expect(bots[0].at(-1)).toBe('connected');
         expect(told.at(-1)).toBe('bea@ravlo.test answered and joins family');
@@ -81,7 +93,7 @@ describe('the ringing callee stand-in', () => {
         sockets[0].emit('message', 'not json');
         expect(bots[0].at(-1)).toBe('connected');
         sockets[0].emit('message', JSON.stringify([{ t: 'room', room: 'family', event: { kind: 'joined' } }]));
-        expect(bots[0]).toEqual(['placed in family as Bea, ringing', 'connected', 'left']);
+        expect(bots[0]).toEqual(['placed in family as Bea, calling', 'ringing', 'connected', 'left']);
 
         // It keeps its link alive while it stays, then leaves.
         vi.advanceTimersByTime(STAY_MS - 1);
@@ -98,7 +110,7 @@ describe('the ringing callee stand-in', () => {
         ['a user without an id', [{ type: 'user', name: 'Nobody' }]]
     ])('rings nobody for %s', (_case, invited) => {
         callee.ring({ invited, url: URL_OF });
-        vi.advanceTimersByTime(ANSWER_AFTER_MS + CONNECT_MS);
+        vi.advanceTimersByTime(RING_AFTER_MS + ANSWER_AFTER_MS + CONNECT_MS);
 
         expect(told).toEqual([]);
         expect(bots).toEqual([]);
@@ -114,18 +126,18 @@ describe('the ringing callee stand-in', () => {
         ['lost before it is answered', (socket: FakeSocket) => socket.emit('error')]
     ])('takes the ringing bot away once the join is %s', (_case, happen) => {
         callee.ring({ invited: [BEA], url: URL_OF });
-        vi.advanceTimersByTime(ANSWER_AFTER_MS + CONNECT_MS);
+        vi.advanceTimersByTime(RING_AFTER_MS + ANSWER_AFTER_MS + CONNECT_MS);
         happen(sockets[0]);
 
-        expect(bots).toEqual([['placed in family as Bea, ringing', 'connected', 'left']]);
+        expect(bots).toEqual([['placed in family as Bea, calling', 'ringing', 'connected', 'left']]);
     });
 
     it('hangs up every call as the server stops, the ringing bot taken away', () => {
         callee.ring({ invited: [BEA], url: URL_OF });
         callee.close();
-        vi.advanceTimersByTime(ANSWER_AFTER_MS + CONNECT_MS);
+        vi.advanceTimersByTime(RING_AFTER_MS + ANSWER_AFTER_MS + CONNECT_MS);
 
-        expect(bots).toEqual([['placed in family as Bea, ringing', 'left']]);
+        expect(bots).toEqual([['placed in family as Bea, calling', 'left']]);
         expect(sockets).toEqual([]);
     });
 
@@ -133,7 +145,7 @@ describe('the ringing callee stand-in', () => {
         for (let call = 0; call <= MAX_CALLS; call++) callee.ring({ invited: [BEA], url: URL_OF });
         expect(told.at(-1)).toBe('no line free to ring bea@ravlo.test');
 
-        vi.advanceTimersByTime(ANSWER_AFTER_MS + CONNECT_MS);
+        vi.advanceTimersByTime(RING_AFTER_MS + ANSWER_AFTER_MS + CONNECT_MS);
         sockets[0].emit('error');
         callee.ring({ invited: [BEA], url: URL_OF });
         expect(told.at(-1)).toBe('ringing bea@ravlo.test for family');
