@@ -13,7 +13,7 @@ export interface CalleeSocket {
 }
 export interface RingingBot {
     setStatus(status: string): void;
-    leave(): void;
+    leave(options?: { replaced?: boolean }): void;
 }
 export function createRingingCallee(options: {
     socketUrl: () => string;

@@ -36,22 +36,20 @@ function roomOf(url) {
     }
 }
 
-/** Whether a frame from the server answers the join of that room, either way. */
-function answersJoin(data, room) {
+/** How a frame from the server answers the join of that room: "joined", "failed", or not at all. */
+function joinAnswer(data, room) {
     let frame;
 
     try {
         frame = JSON.parse(String(data));
     } catch {
-        return false;
+        return undefined;
     }
 
-    return (Array.isArray(frame) ? frame : [frame]).some(
-        (message) =>
-            message?.t === 'room' &&
-            message.room === room &&
-            (message.event?.kind === 'joined' || message.event?.kind === 'failed')
-    );
+    return (Array.isArray(frame) ? frame : [frame])
+        .filter((message) => message?.t === 'room' && message.room === room)
+        .map((message) => message.event?.kind)
+        .find((kind) => kind === 'joined' || kind === 'failed');
 }
 
 /**
@@ -80,9 +78,9 @@ export function createRingingCallee({
     /** The calls under way, each with the timers to clear when it ends. */
     const calls = new Set();
 
-    /** The ringing bot goes once the callee is in, or could not come in. */
-    function dropBot(call) {
-        call.bot?.leave();
+    /** The ringing bot goes once the callee is in (replaced by them), or could not come in. */
+    function dropBot(call, replaced = false) {
+        call.bot?.leave({ replaced });
         call.bot = undefined;
     }
 
@@ -103,7 +101,11 @@ export function createRingingCallee({
         const request = (body) => socket.send(JSON.stringify({ rid: ++rid, ...body }));
 
         call.socket = socket;
-        socket.on('message', (data) => answersJoin(data, room) && dropBot(call));
+        socket.on('message', (data) => {
+            const answer = joinAnswer(data, room);
+
+            answer && dropBot(call, answer === 'joined');
+        });
         socket.on('open', () => {
             request({ op: 'connect' });
             request({ op: 'join', room, displayName: call.name, tracks: [], properties: {} });

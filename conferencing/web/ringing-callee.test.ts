@@ -47,7 +47,10 @@ describe('the ringing callee stand-in', () => {
 
                 bots.push(bot);
 
-                return { setStatus: (next) => bot.push(next), leave: () => bot.push('left') };
+                return {
+                    setStatus: (next) => bot.push(next),
+                    leave: (options) => bot.push(options?.replaced ? 'replaced' : 'left')
+                };
             },
             openSocket: () => {
                 const socket = new FakeSocket();
@@ -93,7 +96,7 @@ describe('the ringing callee stand-in', () => {
         sockets[0].emit('message', 'not json');
         expect(bots[0].at(-1)).toBe('connected');
         sockets[0].emit('message', JSON.stringify([{ t: 'room', room: 'family', event: { kind: 'joined' } }]));
-        expect(bots[0]).toEqual(['placed in family as Bea, calling', 'ringing', 'connected', 'left']);
+        expect(bots[0]).toEqual(['placed in family as Bea, calling', 'ringing', 'connected', 'replaced']);
 
         // It keeps its link alive while it stays, then leaves.
         vi.advanceTimersByTime(STAY_MS - 1);

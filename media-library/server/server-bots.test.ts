@@ -102,5 +102,16 @@ describe('a server bot as a client sees it', () => {
     expect(ann.events.filter((event) => event.name === 'USER_STATUS_CHANGED')).toEqual([
       { name: 'USER_STATUS_CHANGED', args: [bot.id, 'connected'] },
     ]);
+
+    // It leaves in the callee's favour: replaced, unlike one who just leaves.
+    bot.leave({ replaced: true });
+    const other = placeBot(world.server, 'family', RINGING)!;
+    other.leave();
+    await world.settle();
+    const left = ann.events.filter((event) => event.name === 'USER_LEFT').map(({ args }) => args);
+    expect(left.map(([id, gone]) => [id, (gone as typeof participant)?.isReplaced()])).toEqual([
+      [bot.id, true],
+      [other.id, false],
+    ]);
   });
 });

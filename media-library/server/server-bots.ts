@@ -10,8 +10,8 @@ export interface ServerBot {
   readonly id: string;
   /** Tells everyone in the room the bot's new presence. */
   setStatus(status: string): void;
-  /** Takes the bot out of the room; nothing once it is gone. */
-  leave(): void;
+  /** Takes the bot out of the room, `replaced` when the person it stood for came in; nothing once it is gone. */
+  leave(options?: { replaced?: boolean }): void;
 }
 
 const discard = { deliver: () => undefined };
@@ -60,9 +60,9 @@ export function placeBot(
       here.member.status = status;
       server.broadcast(here.room, { kind: 'status', id, status }, id);
     },
-    leave() {
+    leave(options) {
       const here = present();
-      if (here) removeMember(server, here.room, id);
+      if (here) removeMember(server, here.room, id, options);
     },
   };
 }

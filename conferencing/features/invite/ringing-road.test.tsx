@@ -60,12 +60,15 @@ describe('the ringing overlay of a call the meeting server rings', () => {
             shows(text);
         }
 
-        // The callee comes in as themselves: the overlay goes, and the bot may leave after.
+        // The callee comes in as themselves: the overlay goes, and the bot they replace leaves unannounced.
         new Bot(hub.server, 'family', { displayName: 'Bea' }).join();
         await settle();
         expect(overlayText()).toBeUndefined();
-        bot.leave();
+        bot.leave({ replaced: true });
         await settle();
         expect(store.getState()['features/base/participants'].remote.has(bot.id)).toBe(false);
+        const notices = store.getState()['features/notifications'].notifications.map((entry) => entry.props.titleKey);
+        expect(notices).toContain('notify.connectedOneMember');
+        expect(notices).not.toContain('notify.leftOneMember');
     });
 });
