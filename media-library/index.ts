@@ -16,6 +16,7 @@ export { SimulatedServer, type ServerOptions, type AccountRecord, type TokenReco
 export { ServerFaults, type SipFault } from './server/faults';
 export { MEETING_ENDED_REASON, LOBBY_CLOSED_REASON } from './server/moderation';
 export { TRANSCRIBER_NAME } from './server/transcriber';
+export { placeBot, RINGING_BOT_TYPE, type ServerBot } from './server/server-bots';
 export type { RoomPolicy } from './protocol/records';
 export { MemoryHub } from './transport/memory-hub';
 export { CrossTabTransport, type CrossTabOptions } from './transport/cross-tab';

@@ -40,9 +40,8 @@ await build({
     outfile: serverBundle,
     logLevel: 'warning'
 });
-const { meetingConfig, meetingSettings, startMeetingProcess, MEETING_SOCKET_PATH } = await import(
-    pathToFileURL(serverBundle).href
-);
+const { meetingConfig, meetingSettings, placeBot, startMeetingProcess, MEETING_SOCKET_PATH, RINGING_BOT_TYPE } =
+    await import(pathToFileURL(serverBundle).href);
 rmSync(serverBundle, { force: true });
 
 let settings;
@@ -64,11 +63,14 @@ const tellStandin = (line) => console.log(`Ravlo stand-in: ${line}`);
 const meetingTokens = createMeetingTokenCheck((token) => running.meeting.server.meetingsOfToken(token));
 const crmService = createCrmService(tellStandin, meetingTokens);
 const webhookService = createWebhookService(tellStandin, meetingTokens);
-// A person invited alone answers on this server's own endpoint, reached on the loopback when it listens on all addresses.
+// A person invited alone answers on this server's own endpoint, reached on the loopback when it listens on all addresses;
+// while the call rings, the server keeps a ringing bot of theirs in the room.
 const ringingCallee = createRingingCallee({
     socketUrl: () =>
         `ws://${['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host}:${running.port}${MEETING_SOCKET_PATH}`,
-    tell: tellStandin
+    tell: tellStandin,
+    placeRingingBot: (room, displayName, status) =>
+        placeBot(running.meeting.server, room, { displayName, botType: RINGING_BOT_TYPE, status })
 });
 // The shared document, the whiteboard and the video site's player are stand-ins of this server; either is turned off with "off".
 const standins = {

@@ -64,8 +64,8 @@ export interface JoinOptions {
   settings?: Record<string, unknown>;
   /** Waits for the conference screen (the default); off for a join that stops at a prompt. */
   waitForMeeting?: boolean;
-  /** Runs on the new page before it loads, e.g. to listen to its errors. */
-  beforeLoad?: (page: Page) => void;
+  /** Runs on the new page before it loads, e.g. to listen to its errors; awaited when it gives a promise. */
+  beforeLoad?: (page: Page) => unknown;
 }
 
 export interface MeetingPeople extends MeetingPage {
@@ -114,7 +114,7 @@ export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeop
       contexts.push(context);
       await context.addInitScript(storeSettings, { displayName: name, ...settings });
       const page = await context.newPage();
-      beforeLoad?.(page);
+      await beforeLoad?.(page);
       await page.goto(`${(server ?? people.meeting).url}/${room}`);
       if (waitForMeeting) await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
       return page;

@@ -113,6 +113,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
     case 'userLeft': {
       const participant = c._participants.get(event.id);
       if (!participant) return;
+      if (event.replaced) participant._setReplaced();
       for (const track of participant.getTracks()) removeRemoteTrack(c, participant, track);
       c._participants.delete(event.id);
       c._media()?.participantLeft(event.id);

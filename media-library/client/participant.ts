@@ -12,6 +12,7 @@ export class RavloParticipant {
   private role: Role;
   private status: string | undefined;
   private botType: string | undefined;
+  private replaced = false;
   private readonly properties: Record<string, string>;
   private readonly tracks: RavloRemoteTrack[] = [];
 
@@ -67,8 +68,9 @@ export class RavloParticipant {
     return false;
   }
 
+  /** Whether it left because another took its place (a ringing bot, by the person who answered). */
   isReplaced(): boolean {
-    return false;
+    return this.replaced;
   }
 
   getBotType(): string | undefined {
@@ -124,6 +126,10 @@ export class RavloParticipant {
 
   _setStatus(status: string): void {
     this.status = status;
+  }
+
+  _setReplaced(): void {
+    this.replaced = true;
   }
 
   _setBotType(botType: string): void {

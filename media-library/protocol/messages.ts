@@ -104,7 +104,7 @@ export type RoomEvent =
   | { kind: 'failed'; name: string; params: unknown[] }
   | { kind: 'error'; name: string; params: unknown[] }
   | { kind: 'userJoined'; participant: ParticipantInfo }
-  | { kind: 'userLeft'; id: string }
+  | { kind: 'userLeft'; id: string; replaced?: true }
   | { kind: 'trackAdded'; track: TrackInfo }
   | { kind: 'trackRemoved'; ownerId: string; sourceName: string }
   | { kind: 'trackMuted'; ownerId: string; sourceName: string; muted: boolean; actorId?: string }

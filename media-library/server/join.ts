@@ -144,6 +144,7 @@ export function admit(
     role: moderator ? 'moderator' : 'participant',
     hidden: join.hidden,
     botType: join.botType,
+    status: join.status,
     visitor,
     authenticated: join.authenticated,
     login: join.login,
@@ -245,8 +246,13 @@ export function handleLeave(server: SimulatedServer, link: LinkState, request: R
   removeMember(server, room, link.userId);
 }
 
-/** Takes a user out of the room (member, visitor or knocker) and tells the others. */
-export function removeMember(server: SimulatedServer, room: Room, id: string): Member | undefined {
+/** Takes a user out of the room (member, visitor or knocker) and tells the others, and whether another took its place. */
+export function removeMember(
+  server: SimulatedServer,
+  room: Room,
+  id: string,
+  { replaced = false }: { replaced?: boolean } = {},
+): Member | undefined {
   const knocker = room.knockers.get(id);
   if (knocker) {
     room.knockers.delete(id);
@@ -263,7 +269,7 @@ export function removeMember(server: SimulatedServer, room: Room, id: string): M
     endSpeaking(server, room, id);
     const record = room.speakers.get(id);
     if (record) record.hasLeft = true;
-    server.broadcast(room, { kind: 'userLeft', id });
+    server.broadcast(room, replaced ? { kind: 'userLeft', id, replaced } : { kind: 'userLeft', id });
     if (member.role === 'moderator') electModerator(server, room);
     syncTranscriber(server, room);
     sendBreakoutRooms(server, room);

@@ -36,6 +36,8 @@ export interface Member {
   role: Role;
   hidden: boolean;
   botType?: string;
+  /** The presence a bot of the server shows (a phone being rung, then answered); none for a person. */
+  status?: string;
   visitor: boolean;
   authenticated: boolean;
   /** The login the member's connection used, if any. */
@@ -65,6 +67,7 @@ export interface PendingJoin {
   login?: string;
   hidden: boolean;
   botType?: string;
+  status?: string;
 }
 
 export interface SpeakerRecord {

@@ -134,7 +134,7 @@ export function setRole(server: SimulatedServer, room: Room, member: Member, rol
 /** When the last moderator left a main room, the longest-present participant becomes one (unless owners are required). */
 export function electModerator(server: SimulatedServer, room: Room): void {
   if (room.policy.ownerRequired || room.mainRoom) return;
-  const people = [...room.members.values()].filter((member) => !member.hidden);
+  const people = [...room.members.values()].filter((member) => !member.hidden && !member.botType);
   if (people.some((member) => member.role === 'moderator')) return;
   const next = people.sort((a, b) => a.joinedAt - b.joinedAt)[0];
   if (next) setRole(server, room, next, 'moderator');

@@ -256,6 +256,7 @@ export class SimulatedServer {
       role: member.role,
       hidden: member.hidden,
       botType: member.botType,
+      status: member.status,
       jid: this.addresses.occupant(this.addresses.room(room.name, Boolean(room.mainRoom)), member.id),
       properties: { ...member.properties },
       tracks: [...member.tracks.values()].map((track) => ({ ...track })),

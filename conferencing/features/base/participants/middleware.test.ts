@@ -1,4 +1,4 @@
-import { Bot, MemoryHub } from '@vokra/media-library';
+import { Bot, MemoryHub, placeBot, RINGING_BOT_TYPE } from '@vokra/media-library';
 
 import '../../../app/features';
 import { createAppStore } from '../../../app/store/createStore';
@@ -72,6 +72,19 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
         await vi.waitFor(() => expect(participants(store).local?.id).toBe('local'));
         expect(participants(store).remote.size).toBe(0);
         expect(store.getState()['features/notifications'].notifications).toEqual([]);
+    });
+
+    it('plays no joined sound for a bot that is still calling or inviting its person, and plays it once it rings', async () => {
+        const sounds = () => seen.filter((action) => action.type === 'PLAY_SOUND').map((action) => action.soundId);
+
+        for (const status of ['calling', 'INVITED']) {
+            placeBot(hub.server, 'family', { displayName: 'Bea', botType: RINGING_BOT_TYPE, status });
+        }
+        await hub.settle();
+        expect(sounds()).toEqual([]);
+        placeBot(hub.server, 'family', { displayName: 'Bea', botType: RINGING_BOT_TYPE, status: 'ringing' });
+        await hub.settle();
+        expect(sounds()).toEqual(['PARTICIPANT_JOINED_SOUND']);
     });
 
     it('gives the others the name the user sets (pre-join screen, profile) in place of the one it had', async () => {

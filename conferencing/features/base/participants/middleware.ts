@@ -109,8 +109,8 @@ function lowerHandOnSpeaking({ dispatch, getState }: IMiddlewareApi, action: Han
     }
 }
 
-/** Presences of a participant who is only being invited or called, not yet present. */
-const NOT_YET_PRESENT = new Set(['INVITED', 'CALLING']);
+/** Presences of a participant who is only being invited or called, not yet present (in any case of letters). */
+const NOT_YET_PRESENT = new Set(['invited', 'calling']);
 
 /** The join and leave sounds, judged on the state before the action. */
 function participantSound(
@@ -132,7 +132,7 @@ function participantSound(
     }
     if (action.type === actionTypes.PARTICIPANT_JOINED) {
         settings.soundsParticipantJoined !== false &&
-            !NOT_YET_PRESENT.has(String(participant.presence)) &&
+            !NOT_YET_PRESENT.has(String(participant.presence).toLowerCase()) &&
             !participant.isReplacing &&
             dispatch(playSound(PARTICIPANT_JOINED_SOUND_ID));
     } else if (!participant.isReplaced && settings.soundsParticipantLeft !== false) {
