@@ -6,7 +6,6 @@ import type { LinkState } from './model';
 import { ownerLeavesLobby } from './lobby';
 import { setRole } from './moderation';
 import type { SimulatedServer } from './server';
-import { isPromoted } from './visitors';
 
 type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
@@ -58,7 +57,7 @@ export function handleConnect(server: SimulatedServer, link: LinkState, request:
   link.authenticated = authenticated;
   link.preferVisitor = request.preferVisitor === true;
   link.vnode = typeof request.vnode === 'string' && request.vnode ? request.vnode : undefined;
-  link.promoted = isPromoted(server, request.username);
+  link.username = typeof request.username === 'string' && request.username ? request.username : undefined;
   return {
     userId: link.userId,
     jid: link.jid!,

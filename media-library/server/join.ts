@@ -10,6 +10,7 @@ import { sendOldPolls } from './polls';
 import type { SimulatedServer } from './server';
 import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
+import { issueTicket, takeTicket } from './visitor-tickets';
 import { sendVisitorCount } from './visitors';
 
 /** The command by which the server names a room's shared document. */
@@ -76,25 +77,27 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   };
   const { policy } = room;
 
-  if (policy.visitors && !link.vnode) {
-    const count = [...room.members.values()].filter((member) => !member.hidden).length;
-    const full = policy.visitorsThreshold !== undefined && count >= policy.visitorsThreshold;
-    if ((link.preferVisitor || full) && !link.authenticated && !link.promoted) {
+  // The server's own redirect to the visitor node vouches that its holder passed the door; a client that
+  // only says it is on the visitor node meets the door like anyone else.
+  const ticketed = policy.visitors && takeTicket(server, 'visitor', room.name, link.vnode);
+  if (!ticketed) {
+    const refusal = doorRefusal(server, link, room, mainRoom, request.password);
+    if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
+  }
+  const visitor = policy.visitors && Boolean(link.vnode);
+  if (!visitor) {
+    if (policy.visitors && sentToVisitors(server, link, room)) {
+      room.admitted.delete(userId);
       server.closeRoomIfIdle(room);
       server.sendToLink(link.linkId, {
         t: 'connection',
         event: 'redirected',
-        vnode: 'visitors-1',
+        vnode: issueTicket(server, 'visitor', room.name),
         focusJid: server.addresses.focus(),
         username: userId,
       });
       return;
     }
-  }
-  const visitor = Boolean(link.vnode) && policy.visitors;
-  if (!visitor) {
-    const refusal = doorRefusal(server, link, room, mainRoom, request.password);
-    if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
     if (
       policy.maxUsers !== undefined &&
       [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers
@@ -107,6 +110,17 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   }
   link.rooms.add(room.name);
   admit(server, room, { id: userId, endpoint: link.endpoint, linkId: link.linkId }, join, visitor);
+}
+
+/**
+ * Whether a joiner who passed the door follows as a visitor: one who asked to, or one past the room's
+ * threshold; never an owner, nor one a moderator promoted (the promotion's ticket is used up here).
+ */
+function sentToVisitors(server: SimulatedServer, link: LinkState, room: Room): boolean {
+  if (takeTicket(server, 'promoted', room.name, link.username)) return false;
+  const count = [...room.members.values()].filter((member) => !member.hidden).length;
+  const full = room.policy.visitorsThreshold !== undefined && count >= room.policy.visitorsThreshold;
+  return (link.preferVisitor || full) && !link.authenticated;
 }
 
 function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefined {

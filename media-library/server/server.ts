@@ -92,7 +92,6 @@ export class SimulatedServer {
       address,
       authenticated: false,
       preferVisitor: false,
-      promoted: false,
       endpoint,
       rooms: new Set(),
     });
