@@ -70,7 +70,7 @@ export function handleDisconnect(server: SimulatedServer, link: LinkState): void
   server.leaveAll(link);
 }
 
-/** Logs the user in on an open connection and makes them moderator of the room they are in. */
+/** Logs the user in on an open connection; an owner becomes moderator of the room they are in. */
 export function handleAuthenticate(
   server: SimulatedServer,
   link: LinkState,
@@ -80,18 +80,20 @@ export function handleAuthenticate(
   if (!account) {
     throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
   }
-  link.authenticated = true;
+  // As on connect, only an owner account counts as authenticated: any other login opens no door and gives no role.
+  const owner = Boolean(account.owner);
+  link.authenticated = owner;
   link.login = request.id;
   const room = server.room(request.room);
-  if (room && link.userId && account.owner) ownerLeavesLobby(server, room, link.userId);
+  if (room && link.userId && owner) ownerLeavesLobby(server, room, link.userId);
   if (room && link.userId && server.memberOf(room, link.userId)) {
     const { member } = memberContext(server, link, request.room);
-    member.authenticated = true;
+    member.authenticated = owner;
     member.login = request.id;
     server.deliver(member, room, { kind: 'authStatus', authEnabled: true, authLogin: request.id });
-    setRole(server, room, member, 'moderator');
+    if (owner) setRole(server, room, member, 'moderator');
   }
-  return { authenticated: true };
+  return { authenticated: owner };
 }
 
 export function handleLogout(_server: SimulatedServer, link: LinkState): void {

@@ -169,6 +169,25 @@ describe('a room whose policy turns the lobby on', () => {
   });
 });
 
+describe('logging in on an open connection', () => {
+  it('with an account that is no owner opens no door and gives no role, as on connect', () => {
+    const accounts = { 'kid@meet.vokra.local': { password: 'pw' } };
+    const { person } = world({ policies: { family: { lobby: true }, closed: { ownerRequired: true } }, accounts });
+    person('family');
+    const host = person('open');
+    const kid = person('open');
+    kid.send({ op: 'authenticate', room: 'open', id: 'kid@meet.vokra.local', password: 'pw' });
+    expect(kid.messages.findLast((m) => m.t === 'reply')).toMatchObject({ ok: true, value: { authenticated: false } });
+    expect(kid.last('authStatus', 'open')).toMatchObject({ authLogin: 'kid@meet.vokra.local' });
+    expect(kid.last('role', 'open')).toBeUndefined();
+    expect(kid.join('family')).toMatchObject(MEMBERS_ONLY);
+    expect(kid.join('closed')).toMatchObject({ name: RavloConferenceErrors.AUTHENTICATION_REQUIRED });
+    kid.send({ op: 'kick', room: 'open', id: host.userId });
+    expect(kid.messages.findLast((m) => m.t === 'reply')).toMatchObject({ ok: false });
+    expect(host.last('kicked', 'open')).toBeUndefined();
+  });
+});
+
 describe('the meetings of a token', () => {
   it('are the rooms its connections are in now, never a lobby, and none once they left', () => {
     const { link, server } = world({ policies: { quiet: { lobby: true } } });
