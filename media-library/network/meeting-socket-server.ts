@@ -6,6 +6,7 @@ import { REFUSAL } from '../server/failure';
 import { SimulatedServer, type ServerOptions } from '../server/server';
 import { HEARTBEAT_TIMEOUT_MS, parseFrame, type ServerFrame } from '../transport/socket-frames';
 import { ServerTimerDriver } from '../transport/timer-driver';
+import { clientKey } from './client-address';
 import { ConnectionRate } from './connection-rate';
 
 export interface MeetingSocketOptions {
@@ -102,7 +103,8 @@ export class MeetingSocketServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (pathname !== this.path) return false;
-    const address = request.socket.remoteAddress ?? 'unknown';
+    // Caps, rates and password tries all count by this key.
+    const address = clientKey(request.socket.remoteAddress ?? 'unknown');
     const full = this.openTotal >= this.maxConnections || (this.open.get(address) ?? 0) >= this.maxPerAddress;
     if (full || !this.rate.allow(address)) {
       socket.end(TOO_MANY);
