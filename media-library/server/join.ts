@@ -77,22 +77,24 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   };
   const { policy } = room;
 
-  // The server's own redirect to the visitor node vouches that its holder passed the door; a client that
-  // only says it is on the visitor node meets the door like anyone else.
+  // The server's own redirect to the visitor node vouches that its holder passed the door, and a
+  // moderator's promotion lets its holder in as a lobby admission would; a client that only says it is on
+  // the visitor node, or promoted, meets the door like anyone else.
   const ticketed = policy.visitors && takeTicket(server, 'visitor', room.name, link.vnode);
-  if (!ticketed) {
+  const promoted = policy.visitors && !ticketed && takeTicket(server, 'promoted', room.name, link.username);
+  if (!ticketed && !promoted) {
     const refusal = doorRefusal(server, link, room, mainRoom, request.password);
     if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
   }
   const visitor = policy.visitors && Boolean(link.vnode);
   if (!visitor) {
-    if (policy.visitors && sentToVisitors(server, link, room)) {
+    if (policy.visitors && !promoted && sentToVisitors(link, room)) {
       room.admitted.delete(userId);
       server.closeRoomIfIdle(room);
       server.sendToLink(link.linkId, {
         t: 'connection',
         event: 'redirected',
-        vnode: issueTicket(server, 'visitor', room.name),
+        vnode: issueTicket(server, 'visitor', room.name, link.linkId),
         focusJid: server.addresses.focus(),
         username: userId,
       });
@@ -112,12 +114,8 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   admit(server, room, { id: userId, endpoint: link.endpoint, linkId: link.linkId }, join, visitor);
 }
 
-/**
- * Whether a joiner who passed the door follows as a visitor: one who asked to, or one past the room's
- * threshold; never an owner, nor one a moderator promoted (the promotion's ticket is used up here).
- */
-function sentToVisitors(server: SimulatedServer, link: LinkState, room: Room): boolean {
-  if (takeTicket(server, 'promoted', room.name, link.username)) return false;
+/** Whether a joiner who passed the door follows as a visitor: one who asked to, or one past the room's threshold, never an owner. */
+function sentToVisitors(link: LinkState, room: Room): boolean {
   const count = [...room.members.values()].filter((member) => !member.hidden).length;
   const full = room.policy.visitorsThreshold !== undefined && count >= room.policy.visitorsThreshold;
   return (link.preferVisitor || full) && !link.authenticated;

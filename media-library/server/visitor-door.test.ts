@@ -54,6 +54,14 @@ describe('the door of a room with visitors', () => {
     late.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
     wait(VISITOR_TICKET_MS);
     expect(person({ vnode: redirectOf(late)?.vnode }).join('big')).toMatchObject(PASSWORD_REQUIRED);
+    // A connection holds one redirect at a time: asking again voids the name it was given before.
+    const twice = person({ preferVisitor: true });
+    twice.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
+    const first = redirectOf(twice)?.vnode;
+    twice.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
+    expect(redirectOf(twice)?.vnode).not.toBe(first);
+    expect(person({ vnode: first }).join('big')).toMatchObject(PASSWORD_REQUIRED);
+    expect(person({ vnode: redirectOf(twice)?.vnode }).join('big')).toBe('joined');
     // A visitor-node name from one room opens no other.
     const other = person({ preferVisitor: true });
     other.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
@@ -79,12 +87,13 @@ describe('the door of a room with visitors', () => {
 });
 
 describe('a promotion from the visitor node', () => {
-  it('lets in past the visitor threshold only the connection that brings its ticket, once', () => {
-    const { person, server } = world({ policies: { big: { visitors: true, visitorsThreshold: 1 } } });
+  it('lets in, past the door and the visitor threshold, only the connection that brings its ticket, once', () => {
+    const policy = { visitors: true, visitorsThreshold: 1, password: 'tree' };
+    const { person, server } = world({ policies: { big: policy } });
     const host = person();
-    host.join('big');
+    host.join('big', { password: 'tree' });
     const overflow = person();
-    overflow.send({ op: 'join', room: 'big', tracks: [], properties: {} });
+    overflow.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
     const visitor = person({ vnode: redirectOf(overflow)?.vnode });
     expect(visitor.join('big')).toBe('joined');
 
@@ -97,15 +106,14 @@ describe('a promotion from the visitor node', () => {
     expect(username).not.toBe(visitor.userId);
     visitor.send({ op: 'leave', room: 'big' });
 
-    const redirected = (connect: Record<string, unknown>) => {
-      const each = person(connect);
-      each.send({ op: 'join', room: 'big', tracks: [], properties: {} });
-      return redirectOf(each)?.vnode !== undefined;
-    };
-    // The visitor's id, which the moderators saw, skips nothing; the ticket lets one connection in, once.
-    expect(redirected({ username: visitor.userId })).toBe(true);
+    // The visitor's id, which the moderators saw, opens nothing and skips no threshold.
+    expect(person({ username: visitor.userId }).join('big')).toMatchObject(PASSWORD_REQUIRED);
+    const forged = person({ username: visitor.userId });
+    forged.send({ op: 'join', room: 'big', tracks: [], properties: {}, password: 'tree' });
+    expect(redirectOf(forged)?.vnode).toBeDefined();
+    // The ticket brings the promoted visitor in without the password it no longer holds, once.
     expect(person({ username }).join('big')).toBe('joined');
-    expect(redirected({ username })).toBe(true);
+    expect(person({ username }).join('big')).toMatchObject(PASSWORD_REQUIRED);
     expect(server.room('big')?.members.size).toBe(2);
   });
 });

@@ -55,7 +55,7 @@ export function routeVisitorsMessage(server: SimulatedServer, room: Room, sender
           t: 'connection',
           event: 'redirected',
           focusJid: server.addresses.focus(),
-          username: issueTicket(server, 'promoted', room.name),
+          username: issueTicket(server, 'promoted', room.name, visitor.linkId),
         });
       }
     } else {
