@@ -4,6 +4,7 @@ import { memberContext, text } from './access';
 import { ServerFailure } from './failure';
 import type { LinkState } from './model';
 import { ownerLeavesLobby } from './lobby';
+import { triesKey } from './password-tries';
 import { setRole } from './moderation';
 import type { SimulatedServer } from './server';
 
@@ -17,10 +18,14 @@ function ownEntry<T>(record: Record<string, T> | undefined, key: string): T | un
   return record && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-/** The account for a user id and password, when both match. */
-function accountFor(server: SimulatedServer, id: string, password: unknown) {
+/**
+ * The account for a user id and password, when both match. Like room passwords, a wrong one counts against
+ * the client's address, which past its free tries waits before its next one is weighed at all.
+ */
+function accountFor(server: SimulatedServer, link: LinkState, id: string, password: unknown) {
   const account = ownEntry(server.options.accounts, id);
-  return account && typeof password === 'string' && account.password === password ? account : undefined;
+  const right = account !== undefined && typeof password === 'string' && account.password === password;
+  return server.passwordTries.weigh(triesKey(link), right) ? account : undefined;
 }
 
 function passwordRequired(id?: string, password?: string): never {
@@ -39,11 +44,11 @@ export function handleConnect(server: SimulatedServer, link: LinkState, request:
   if (request.token !== undefined && request.token !== '') {
     const token = text(request.token, 'token');
     const record = ownEntry(tokens, token);
-    if (tokens && !record) passwordRequired();
+    if (tokens && !server.passwordTries.weigh(triesKey(link), Boolean(record))) passwordRequired();
     authenticated = Boolean(record?.owner);
     link.token = token;
   } else if (request.id !== undefined && request.id !== '') {
-    const account = accountFor(server, text(request.id, 'id', 512), request.password);
+    const account = accountFor(server, link, text(request.id, 'id', 512), request.password);
     if (!account) passwordRequired(request.id, request.password);
     authenticated = Boolean(account.owner);
     link.login = request.id;
@@ -76,7 +81,7 @@ export function handleAuthenticate(
   link: LinkState,
   request: Req<'authenticate'>,
 ): { authenticated: boolean } {
-  const account = accountFor(server, text(request.id, 'id', 512), request.password);
+  const account = accountFor(server, link, text(request.id, 'id', 512), request.password);
   if (!account) {
     throw new ServerFailure({ name: NOT_AUTHORIZED, message: 'wrong user id or password' });
   }

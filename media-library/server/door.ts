@@ -1,5 +1,6 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
 import type { LinkState, Room } from './model';
+import { triesKey } from './password-tries';
 import type { SimulatedServer } from './server';
 
 /** Whether an owner (an account or a token with `owner`) is known to the server, who could open a room. */
@@ -13,20 +14,13 @@ export function hasOwner(room: Room): boolean {
   return [...room.members.values()].some((member) => member.authenticated);
 }
 
-/** The key password tries are counted under: the client's address, else its link. */
-const triesKey = (link: LinkState) => link.address ?? link.linkId;
-
 /**
  * Whether the room's password was given. A locked room weighs a password only when the address may try
  * one now; a wrong one counts against the address.
  */
 function passwordGiven(server: SimulatedServer, link: LinkState, door: Room, password: unknown): boolean {
   if (!door.locked || typeof password !== 'string' || password === '') return false;
-  const key = triesKey(link);
-  if (!server.passwordTries.mayTry(key)) return false;
-  if (password === door.policy.password) return true;
-  server.passwordTries.wrong(key);
-  return false;
+  return server.passwordTries.weigh(triesKey(link), password === door.policy.password);
 }
 
 /**

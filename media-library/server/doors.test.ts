@@ -1,6 +1,6 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
-import { coreLinks } from './core-testing';
-import { FREE_PASSWORD_TRIES } from './password-tries';
+import { coreLinks, type CoreLink } from './core-testing';
+import { FREE_PASSWORD_TRIES, LONGEST_PASSWORD_WAIT_MS } from './password-tries';
 import { SimulatedServer, type ServerOptions } from './server';
 
 const PASSWORD_REQUIRED = { name: RavloConferenceErrors.PASSWORD_REQUIRED };
@@ -113,6 +113,35 @@ describe('room passwords against guessing', () => {
     for (let index = 0; index < 20; index += 1) expect(guesser.join('family')).toMatchObject(PASSWORD_REQUIRED);
     for (let index = 1; index < FREE_PASSWORD_TRIES; index += 1) guesser.join('family', { password: `x${index}` });
     expect(guesser.join('family', { password: 'tree' })).toBe('joined');
+  });
+});
+
+describe('account passwords and tokens against guessing', () => {
+  it('make the guessing address wait as room passwords do, on connect and on a later login, and nobody else', () => {
+    const accounts = { 'ann@meet.vokra.local': { password: 'pw', owner: true } };
+    const { link, wait } = world({ accounts, tokens: { 'owner.token': { owner: true } } });
+    const ann = 'ann@meet.vokra.local';
+    const refused = (request: Record<string, unknown>, from: CoreLink) => {
+      from.send(request);
+      return (from.messages.findLast((m) => m.t === 'reply') as { ok: boolean }).ok === false;
+    };
+    const guesser = link('203.0.113.9');
+    guesser.connect();
+    for (let index = 0; index < 2000; index += 1) {
+      const guess = [
+        { op: 'connect', id: ann, password: `guess-${index}` },
+        { op: 'connect', token: `guess-${index}` },
+        { op: 'authenticate', room: 'family', id: ann, password: `guess-${index}` },
+      ][index % 3]!;
+      expect(refused(guess, guesser)).toBe(true);
+    }
+    // Past its free tries the address's right password and token are not even weighed while it waits.
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('203.0.113.9'))).toBe(true);
+    expect(refused({ op: 'connect', token: 'owner.token' }, link('203.0.113.9'))).toBe(true);
+    expect(refused({ op: 'authenticate', room: 'family', id: ann, password: 'pw' }, guesser)).toBe(true);
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('198.51.100.4'))).toBe(false);
+    wait(LONGEST_PASSWORD_WAIT_MS);
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('203.0.113.9'))).toBe(false);
   });
 });
 
