@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { Duplex } from 'node:stream';
-import { clientKey } from './client-address';
+import { clientAddress, clientKey } from './client-address';
 import { MeetingSocketServer } from './meeting-socket-server';
 
 describe('the key a client is counted under', () => {
@@ -20,12 +20,30 @@ describe('the key a client is counted under', () => {
 const TOO_MANY = 'HTTP/1.1 429 Too Many Requests';
 const PASSED_ON = /^HTTP\/1\.1 400 /;
 
+describe('the address of a client', () => {
+  const proxies = new Set(['192.0.2.100', '192.0.2.101']);
+  it.each([
+    ['a direct peer, whatever header it sends', '198.51.100.7', '203.0.113.1', '198.51.100.7'],
+    ['a direct peer mapped into IPv6', '::ffff:198.51.100.7', undefined, '198.51.100.7'],
+    ['behind a trusted proxy', '192.0.2.100', '198.51.100.7', '198.51.100.7'],
+    [
+      'behind two trusted proxies, past a forged first entry',
+      '192.0.2.100',
+      '6.6.6.6, 198.51.100.7, 192.0.2.101',
+      '198.51.100.7',
+    ],
+    ['behind a trusted proxy, in a repeated header', '::ffff:192.0.2.100', ['6.6.6.6', '198.51.100.7'], '198.51.100.7'],
+    ['behind a trusted proxy that named nobody', '192.0.2.100', undefined, '192.0.2.100'],
+    ['behind a trusted proxy whose header is no address', '192.0.2.100', 'unknown', '192.0.2.100'],
+  ])('%s', (_, peer, forwardedFor, address) => expect(clientAddress(peer, forwardedFor, proxies)).toBe(address));
+});
+
 describe('the meeting server’s limits per client', () => {
   let meeting: MeetingSocketServer;
   afterEach(() => meeting.close());
 
   /** The status line the server answered an upgrade from that address with. */
-  async function upgrade(remoteAddress: string): Promise<string> {
+  async function upgrade(remoteAddress: string, forwardedFor?: string): Promise<string> {
     let written = '';
     const socket = new Duplex({
       read() {},
@@ -34,7 +52,8 @@ describe('the meeting server’s limits per client', () => {
         done();
       },
     });
-    const request = { url: '/socket', method: 'GET', headers: {}, socket: { remoteAddress } };
+    const headers = forwardedFor === undefined ? {} : { 'x-forwarded-for': forwardedFor };
+    const request = { url: '/socket', method: 'GET', headers, socket: { remoteAddress } };
     meeting.handleUpgrade(request as unknown as IncomingMessage, socket, Buffer.alloc(0));
     await new Promise((done) => setImmediate(done));
     return written.split('\r\n')[0]!;
@@ -49,5 +68,14 @@ describe('the meeting server’s limits per client', () => {
     for (let index = 0; index < 3; index += 1) await upgrade('::ffff:192.0.2.1');
     expect(await upgrade('::ffff:192.0.2.1')).toBe(TOO_MANY);
     expect(await upgrade('::ffff:192.0.2.2')).toMatch(PASSED_ON);
+  });
+
+  it('hold for each client behind a trusted proxy apart, and believe no other peer’s header', async () => {
+    meeting = new MeetingSocketServer({ connectionsPerSecond: 3, trustedProxies: ['192.0.2.100'] });
+    for (let index = 0; index < 3; index += 1) await upgrade('192.0.2.100', '198.51.100.1');
+    expect(await upgrade('192.0.2.100', '198.51.100.1')).toBe(TOO_MANY);
+    expect(await upgrade('192.0.2.100', '198.51.100.2')).toMatch(PASSED_ON);
+    for (let index = 0; index < 3; index += 1) await upgrade('203.0.113.5', `198.51.100.${10 + index}`);
+    expect(await upgrade('203.0.113.5', '198.51.100.99')).toBe(TOO_MANY);
   });
 });

@@ -1,6 +1,35 @@
-import { isIPv6 } from 'node:net';
+import { isIP, isIPv6 } from 'node:net';
 
 const IPV4_MAPPED = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i;
+
+/** An IPv4 address that came mapped into IPv6 is taken as itself. */
+export function plainAddress(address: string): string {
+  return IPV4_MAPPED.exec(address)?.[1] ?? address;
+}
+
+/**
+ * The client's own address: the socket's peer, unless that peer is one of the proxies the server was told
+ * to trust; then the nearest address in its X-Forwarded-For that is no trusted proxy. A header from any
+ * other peer is not believed, so a client cannot pass itself off as another.
+ */
+export function clientAddress(
+  peer: string | undefined,
+  forwardedFor: string | string[] | undefined,
+  trusted: ReadonlySet<string>,
+): string {
+  const own = plainAddress(peer ?? 'unknown');
+  if (!trusted.has(own) || forwardedFor === undefined) return own;
+  const hops = [forwardedFor]
+    .flat()
+    .join(',')
+    .split(',')
+    .map((hop) => plainAddress(hop.trim()));
+  for (const hop of hops.reverse()) {
+    if (!isIP(hop)) return own;
+    if (!trusted.has(hop)) return hop;
+  }
+  return own;
+}
 
 /**
  * The key a client's limits are counted under: an IPv4 address as it is (also when it comes mapped into
@@ -8,8 +37,8 @@ const IPV4_MAPPED = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i;
  * step past its caps and password waits by moving to another address of its own block.
  */
 export function clientKey(address: string): string {
-  const mapped = IPV4_MAPPED.exec(address);
-  if (mapped) return mapped[1]!;
+  const plain = plainAddress(address);
+  if (plain !== address) return plain;
   const bare = address.split('%')[0]!;
   if (!isIPv6(bare)) return address;
   const [head = '', tail] = bare.split('::');
