@@ -1,4 +1,5 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
+import { meetingPeople } from './breakout';
 import type { LinkState, Room } from './model';
 import { triesKey } from './password-tries';
 import type { SimulatedServer } from './server';
@@ -52,9 +53,10 @@ export function doorRefusal(
   const admitted = door.admitted.has(userId);
   const rightPassword = !admitted && passwordGiven(server, link, door, password);
   if (policy.lobby && !owner && !admitted && !rightPassword) {
-    // Nobody in the room can let anyone in: the lobby waits for an owner when one is known, and a room
-    // nobody could own is opened by its first joiner.
-    if (!main && server.moderators(door).length === 0) return ownersKnown(server) ? lobby(true) : undefined;
+    // Nobody in the meeting can let anyone in: the lobby waits for an owner when one is known, and a room
+    // nobody could own is opened by its first joiner. Moderators in its breakout rooms are in the meeting.
+    const moderated = meetingPeople(server, door).some((member) => member.role === 'moderator');
+    if (!main && !moderated) return ownersKnown(server) ? lobby(true) : undefined;
     return lobby(false);
   }
   if (door.locked && !admitted && !rightPassword) {

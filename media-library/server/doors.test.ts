@@ -87,6 +87,39 @@ describe('the door of a breakout room', () => {
   });
 });
 
+describe('a main room whose meeting goes on in its breakout rooms', () => {
+  /** The room takes the policy once two are in; then both, its moderator last, move to one breakout room. */
+  function everyoneInBreakout(policy: Record<string, unknown>) {
+    const { person, server } = world({ policies: { family: { breakoutRooms: true } } });
+    const moderator = person('family');
+    const member = person('family');
+    server.configureRoom('family', policy);
+    const side = openBreakout(moderator, 'family');
+    for (const each of [member, moderator]) {
+      each.send({ op: 'leave', room: 'family' });
+      expect(each.join(side)).toBe('joined');
+    }
+    expect(server.room('family')?.members.size).toBe(0);
+    return { person, server, moderator, side };
+  }
+
+  it('keeps its lobby shut to a stranger, who does not open it as its first joiner', () => {
+    const { person, server } = everyoneInBreakout({ lobby: true });
+    const stranger = person();
+    expect(stranger.join('family')).toMatchObject(MEMBERS_ONLY);
+    expect(server.room('family')?.familyModerators.has(stranger.userId)).toBe(false);
+  });
+
+  it('lets one who knows the password in as a participant, not as the meeting’s moderator', () => {
+    const { person, moderator, side } = everyoneInBreakout({ password: 'tree' });
+    const late = person();
+    expect(late.join('family', { password: 'tree' })).toBe('joined');
+    expect(late.last('joined', 'family')).toMatchObject({ role: 'participant' });
+    late.send({ op: 'kick', room: 'family', id: moderator.userId });
+    expect(moderator.last('kicked', side)).toBeUndefined();
+  });
+});
+
 describe('room passwords against guessing', () => {
   it('makes an address that guessed wrong wait longer each time, on every socket, and nobody else', () => {
     const { person, wait } = world({ policies: { family: { password: 'tree' } } });

@@ -2,7 +2,7 @@ import { RavloConferenceErrors } from '../names/conference-errors';
 import type { ClientRequest } from '../protocol/messages';
 import type { TrackInfo } from '../protocol/records';
 import { text } from './access';
-import { sendBreakoutRooms } from './breakout';
+import { meetingPeople, sendBreakoutRooms } from './breakout';
 import { doorRefusal } from './door';
 import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
 import { electModerator, unmuteBlocked } from './moderation';
@@ -130,7 +130,8 @@ function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefine
 
 /**
  * Puts a user into the room and tells everyone, in the order join-in-progress, participants, joined.
- * The first joiner of a main room is moderator; in a breakout room only the main room's moderators are.
+ * The first joiner of a main room (with nobody in its breakout rooms either) is moderator; in a breakout room
+ * only the main room's moderators are.
  */
 export function admit(
   server: SimulatedServer,
@@ -139,14 +140,13 @@ export function admit(
   join: PendingJoin,
   visitor = false,
 ): Member {
-  const nonHidden = [...room.members.values()].filter((member) => !member.hidden);
   const first = !room.everJoined && !visitor && !join.hidden;
   const moderator =
     !visitor &&
     !join.hidden &&
     (join.authenticated ||
       room.familyModerators.has(who.id) ||
-      (!room.policy.ownerRequired && !room.mainRoom && nonHidden.length === 0));
+      (!room.policy.ownerRequired && !room.mainRoom && meetingPeople(server, room).length === 0));
   const member: Member = {
     id: who.id,
     linkId: who.linkId,
