@@ -1,5 +1,6 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
 import { coreLinks, type CoreLink } from './core-testing';
+import { CLOSED_BREAKOUT_REASON } from './join';
 import { FREE_PASSWORD_TRIES, LONGEST_PASSWORD_WAIT_MS } from './password-tries';
 import { SimulatedServer, type ServerOptions } from './server';
 
@@ -84,6 +85,31 @@ describe('the door of a breakout room', () => {
     movedThenKicked.send({ op: 'leave', room: side });
     const second = openBreakout(moderator, side);
     expect(movedThenKicked.join(second)).toMatchObject(PASSWORD_REQUIRED);
+  });
+});
+
+describe('a breakout room a moderator closed while someone stays in it', () => {
+  it('lets nobody new in, so nobody gets round the main room’s password through it', () => {
+    const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
+    const moderator = person('family', { password: 'tree' });
+    const side = openBreakout(moderator, 'family');
+    const stayer = person('family', { password: 'tree' });
+    stayer.send({ op: 'leave', room: 'family' });
+    expect(stayer.join(side)).toBe('joined');
+    const jid = Object.entries(
+      (moderator.last('breakoutRooms', 'family') as { rooms: Record<string, { jid: string }> }).rooms,
+    ).find(([id]) => id === side)![1].jid;
+    moderator.send({ op: 'breakoutRemove', room: 'family', jid });
+    expect(stayer.last('moveToRoom', side)).toBeDefined();
+
+    // The stayer ignores the move; a stranger who learnt the room's name finds it closed, and no way round
+    // the main room's password.
+    const stranger = person();
+    expect(stranger.join(side)).toEqual({
+      name: RavloConferenceErrors.CONFERENCE_DESTROYED,
+      params: [CLOSED_BREAKOUT_REASON],
+    });
+    expect(stranger.join('family')).toMatchObject(PASSWORD_REQUIRED);
   });
 });
 

@@ -20,6 +20,9 @@ type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
 const MAX_NAME = 256;
 
+/** The reason a joiner of a breakout room is given once a moderator closed it. */
+export const CLOSED_BREAKOUT_REASON = 'The breakout room has been closed';
+
 /** Whether users can log in to the room's server (and so become its owners). */
 export function authEnabled(server: SimulatedServer, room: Room): boolean {
   return Boolean(
@@ -65,6 +68,10 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   const existing = server.room(roomName);
   if (existing?.members.has(userId) || existing?.visitors.has(userId)) return;
   const mainRoom = mainRoomFor(server, roomName);
+  // A breakout room its moderator closed lingers while someone stays in it, but lets nobody new in.
+  if (existing?.mainRoom && !mainRoom) {
+    return fail(server, link.endpoint, existing, RavloConferenceErrors.CONFERENCE_DESTROYED, CLOSED_BREAKOUT_REASON);
+  }
   const room = server.openRoom(roomName, mainRoom, mainRoom ? mainRoom.breakouts.get(roomName) : undefined);
   const join: PendingJoin = {
     displayName,
