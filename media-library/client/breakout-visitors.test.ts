@@ -104,13 +104,15 @@ describe('visitors', () => {
     const firstEvents = recordConference(first);
     first.join();
     await world.settle();
-    expect(redirects).toEqual([['visitors-1', expect.stringContaining('focus'), connection['result']!.userId]]);
+    expect(redirects).toEqual([
+      [expect.stringMatching(/^visitor-[0-9a-f]+$/), expect.stringContaining('focus'), connection['result']!.userId],
+    ]);
     expect(firstEvents).toEqual([]);
     await connection.disconnect();
 
     const onNode = new RavloConnection('vokra', undefined, {
       transport: world.hub,
-      serviceUrl: 'wss://meet.vokra.local/ws?room=big&vnode=visitors-1',
+      serviceUrl: `wss://meet.vokra.local/ws?room=big&vnode=${redirects[0]![0] as string}`,
     });
     onNode.connect({ name: 'big' });
     await world.settle();
@@ -140,7 +142,7 @@ describe('visitors', () => {
       id: onNode['result']!.userId,
     });
     await world.settle();
-    expect(promoted).toEqual([[undefined, expect.any(String), onNode['result']!.userId]]);
+    expect(promoted).toEqual([[undefined, expect.any(String), expect.stringMatching(/^promoted-[0-9a-f]+$/)]]);
     expect(names(visitorEvents)).not.toContain('VISITORS_REJECTION');
   });
 

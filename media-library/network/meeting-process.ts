@@ -42,7 +42,7 @@ export function meetingConfig(
  * every answer, and WebSocket upgrades to the conference server.
  */
 export async function startMeetingProcess(settings: MeetingSettings, page: RequestListener): Promise<MeetingProcess> {
-  const meeting = new MeetingSocketServer({ server: settings.server });
+  const meeting = new MeetingSocketServer({ server: settings.server, trustedProxies: settings.trustedProxies });
   const http = createServer((req, res) => {
     setPageSecurityHeaders(res);
     page(req, res);

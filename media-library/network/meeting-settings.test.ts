@@ -3,7 +3,13 @@ import { meetingSettings, parsePolicies } from './meeting-settings';
 
 describe('the meeting server settings', () => {
   it('defaults to port 4300 on loopback with no policies and no ICE servers', () => {
-    expect(meetingSettings({})).toEqual({ port: 4300, host: '127.0.0.1', server: {}, iceServers: [] });
+    expect(meetingSettings({})).toEqual({
+      port: 4300,
+      host: '127.0.0.1',
+      server: {},
+      iceServers: [],
+      trustedProxies: [],
+    });
   });
 
   it('reads the port, the older port variable, the host, ICE servers and a policies file', () => {
@@ -22,10 +28,16 @@ describe('the meeting server settings', () => {
         MEETING_HOST: '0.0.0.0',
         MEETING_POLICIES: '/etc/rooms.json',
         MEETING_ICE_SERVERS: '[{"urls":"stun:stun.example:3478"}]',
+        MEETING_TRUSTED_PROXIES: '10.0.0.2, ::1',
       },
       (path) => files[path],
     );
-    expect(settings).toMatchObject({ port: 5000, host: '0.0.0.0', iceServers: [{ urls: 'stun:stun.example:3478' }] });
+    expect(settings).toMatchObject({
+      port: 5000,
+      host: '0.0.0.0',
+      iceServers: [{ urls: 'stun:stun.example:3478' }],
+      trustedProxies: ['10.0.0.2', '::1'],
+    });
     expect(settings.server.defaultPolicy).toEqual({ lobby: true });
     expect(settings.server.policies?.['family']).toEqual({ password: 'tree', maxUsers: 6 });
     expect(settings.server.requireLogin).toBe(true);
@@ -38,6 +50,7 @@ describe('the meeting server settings', () => {
     ['ICE servers that are not JSON', { MEETING_ICE_SERVERS: 'stun:x' }, /not JSON/],
     ['ICE servers without urls', { MEETING_ICE_SERVERS: '[{"url":"stun:x"}]' }, /list of/],
     ['a policies file that cannot be read', { MEETING_POLICIES: '/missing.json' }, /cannot be read/],
+    ['a trusted proxy that is no address', { MEETING_TRUSTED_PROXIES: '10.0.0.2,proxy.local' }, /"proxy.local"/],
   ])('stops with a clear error for %s', (_case, env, message) => {
     expect(() =>
       meetingSettings(env, () => {

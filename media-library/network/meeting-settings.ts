@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import type { RoomPolicy } from '../protocol/records';
 import type { ServerOptions } from '../server/server';
 
@@ -10,6 +11,8 @@ export interface MeetingSettings {
   server: ServerOptions;
   /** Handed to the clients in their configuration; none are needed on one machine. */
   iceServers: RTCIceServer[];
+  /** The proxies in front of the server whose X-Forwarded-For is believed. */
+  trustedProxies: string[];
 }
 
 export const DEFAULT_MEETING_PORT = 4300;
@@ -113,6 +116,16 @@ function iceServers(text: string | undefined): RTCIceServer[] {
   return value as RTCIceServer[];
 }
 
+function proxies(text: string | undefined): string[] {
+  const list = (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = list.find((entry) => !isIP(entry));
+  if (wrong !== undefined) throw new Error(`MEETING_TRUSTED_PROXIES: "${wrong}" is not an IP address`);
+  return list;
+}
+
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_MEETING_PORT;
   const value = Number(text);
@@ -123,7 +136,8 @@ function port(text: string | undefined): number {
 /**
  * The settings of the meeting server process: MEETING_PORT (4300; the older CONFERENCING_PORT is
  * still read), MEETING_HOST (127.0.0.1), MEETING_POLICIES (the path of a room policies file) and
- * MEETING_ICE_SERVERS (a JSON list for the clients). A bad value stops the start with a clear error.
+ * MEETING_ICE_SERVERS (a JSON list for the clients) and MEETING_TRUSTED_PROXIES (the addresses of the
+ * proxies in front of it, comma-separated). A bad value stops the start with a clear error.
  */
 export function meetingSettings(
   env: Record<string, string | undefined>,
@@ -145,5 +159,6 @@ export function meetingSettings(
     host: env['MEETING_HOST'] || '127.0.0.1',
     server,
     iceServers: iceServers(env['MEETING_ICE_SERVERS']),
+    trustedProxies: proxies(env['MEETING_TRUSTED_PROXIES']),
   };
 }

@@ -6,6 +6,7 @@ import { REFUSAL } from '../server/failure';
 import { SimulatedServer, type ServerOptions } from '../server/server';
 import { HEARTBEAT_TIMEOUT_MS, parseFrame, type ServerFrame } from '../transport/socket-frames';
 import { ServerTimerDriver } from '../transport/timer-driver';
+import { clientAddress, clientKey, plainAddress } from './client-address';
 import { ConnectionRate } from './connection-rate';
 
 export interface MeetingSocketOptions {
@@ -24,6 +25,8 @@ export interface MeetingSocketOptions {
   /** Sockets open at once from one client address, and in all; one more is refused with 429. */
   maxConnectionsPerAddress?: number;
   maxConnections?: number;
+  /** Addresses of proxies in front of the server whose X-Forwarded-For names the client. */
+  trustedProxies?: string[];
 }
 
 export const JOIN_TIMEOUT_MS = 30_000;
@@ -69,6 +72,7 @@ export class MeetingSocketServer {
   private readonly joinTimeoutMs: number;
   private readonly maxPerAddress: number;
   private readonly maxConnections: number;
+  private readonly trustedProxies: ReadonlySet<string>;
   /** Open sockets by client address, counted from the upgrade on. */
   private readonly open = new Map<string, number>();
   private openTotal = 0;
@@ -80,6 +84,7 @@ export class MeetingSocketServer {
     this.joinTimeoutMs = options.joinTimeoutMs ?? JOIN_TIMEOUT_MS;
     this.maxPerAddress = options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS;
     this.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+    this.trustedProxies = new Set((options.trustedProxies ?? []).map(plainAddress));
     this.rate = new ConnectionRate(options.connectionsPerSecond ?? 10, 1000);
     this.sockets = new WebSocketServer({ noServer: true, maxPayload: options.maxFrameBytes ?? 256 * 1024 });
     this.driver = new ServerTimerDriver(this.server);
@@ -102,7 +107,10 @@ export class MeetingSocketServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (pathname !== this.path) return false;
-    const address = request.socket.remoteAddress ?? 'unknown';
+    // Caps, rates and password tries all count by this key.
+    const address = clientKey(
+      clientAddress(request.socket.remoteAddress, request.headers['x-forwarded-for'], this.trustedProxies),
+    );
     const full = this.openTotal >= this.maxConnections || (this.open.get(address) ?? 0) >= this.maxPerAddress;
     if (full || !this.rate.allow(address)) {
       socket.end(TOO_MANY);

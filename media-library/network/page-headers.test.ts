@@ -3,8 +3,10 @@ import { startMeetingProcess } from './meeting-process';
 
 describe('the meeting server page', () => {
   it('sends the security headers with every answer of the page, found or not', async () => {
-    const running = await startMeetingProcess({ host: '127.0.0.1', port: 0, server: {}, iceServers: [] }, (req, res) =>
-      req.url === '/' ? res.writeHead(200, { 'content-type': 'text/html' }).end('<p>') : res.writeHead(404).end(),
+    const running = await startMeetingProcess(
+      { host: '127.0.0.1', port: 0, server: {}, iceServers: [], trustedProxies: [] },
+      (req, res) =>
+        req.url === '/' ? res.writeHead(200, { 'content-type': 'text/html' }).end('<p>') : res.writeHead(404).end(),
     );
     try {
       const base = `http://127.0.0.1:${(running.http.address() as AddressInfo).port}`;

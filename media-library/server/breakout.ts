@@ -2,7 +2,7 @@ import type { ClientRequest } from '../protocol/messages';
 import type { BreakoutRoomInfo } from '../protocol/records';
 import { memberContext, text } from './access';
 import { refuse, REFUSAL } from './failure';
-import type { LinkState, Room } from './model';
+import type { LinkState, Member, Room } from './model';
 import type { SimulatedServer } from './server';
 
 type Req = Extract<ClientRequest, { op: 'breakoutCreate' | 'breakoutRename' | 'breakoutRemove' | 'breakoutSend' }>;
@@ -17,6 +17,11 @@ function familyOf(server: SimulatedServer, room: Room): Room[] {
 
 function mainOf(server: SimulatedServer, room: Room): Room {
   return (room.mainRoom && server.room(room.mainRoom)) || room;
+}
+
+/** Who is in the meeting, in its main room or any of its breakout rooms (hidden members not counted). */
+export function meetingPeople(server: SimulatedServer, room: Room): Member[] {
+  return familyOf(server, room).flatMap((each) => [...each.members.values()].filter((member) => !member.hidden));
 }
 
 function describe(

@@ -1,5 +1,7 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
+import { meetingPeople } from './breakout';
 import type { LinkState, Room } from './model';
+import { triesKey } from './password-tries';
 import type { SimulatedServer } from './server';
 
 /** Whether an owner (an account or a token with `owner`) is known to the server, who could open a room. */
@@ -13,20 +15,13 @@ export function hasOwner(room: Room): boolean {
   return [...room.members.values()].some((member) => member.authenticated);
 }
 
-/** The key password tries are counted under: the client's address, else its link. */
-const triesKey = (link: LinkState) => link.address ?? link.linkId;
-
 /**
  * Whether the room's password was given. A locked room weighs a password only when the address may try
  * one now; a wrong one counts against the address.
  */
 function passwordGiven(server: SimulatedServer, link: LinkState, door: Room, password: unknown): boolean {
   if (!door.locked || typeof password !== 'string' || password === '') return false;
-  const key = triesKey(link);
-  if (!server.passwordTries.mayTry(key)) return false;
-  if (password === door.policy.password) return true;
-  server.passwordTries.wrong(key);
-  return false;
+  return server.passwordTries.weigh(triesKey(link), password === door.policy.password);
 }
 
 /**
@@ -58,9 +53,10 @@ export function doorRefusal(
   const admitted = door.admitted.has(userId);
   const rightPassword = !admitted && passwordGiven(server, link, door, password);
   if (policy.lobby && !owner && !admitted && !rightPassword) {
-    // Nobody in the room can let anyone in: the lobby waits for an owner when one is known, and a room
-    // nobody could own is opened by its first joiner.
-    if (!main && server.moderators(door).length === 0) return ownersKnown(server) ? lobby(true) : undefined;
+    // Nobody in the meeting can let anyone in: the lobby waits for an owner when one is known, and a room
+    // nobody could own is opened by its first joiner. Moderators in its breakout rooms are in the meeting.
+    const moderated = meetingPeople(server, door).some((member) => member.role === 'moderator');
+    if (!main && !moderated) return ownersKnown(server) ? lobby(true) : undefined;
     return lobby(false);
   }
   if (door.locked && !admitted && !rightPassword) {

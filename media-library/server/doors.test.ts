@@ -1,6 +1,7 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
-import { coreLinks } from './core-testing';
-import { FREE_PASSWORD_TRIES } from './password-tries';
+import { coreLinks, type CoreLink } from './core-testing';
+import { CLOSED_BREAKOUT_REASON } from './join';
+import { FREE_PASSWORD_TRIES, LONGEST_PASSWORD_WAIT_MS } from './password-tries';
 import { SimulatedServer, type ServerOptions } from './server';
 
 const PASSWORD_REQUIRED = { name: RavloConferenceErrors.PASSWORD_REQUIRED };
@@ -87,6 +88,64 @@ describe('the door of a breakout room', () => {
   });
 });
 
+describe('a breakout room a moderator closed while someone stays in it', () => {
+  it('lets nobody new in, so nobody gets round the main room’s password through it', () => {
+    const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
+    const moderator = person('family', { password: 'tree' });
+    const side = openBreakout(moderator, 'family');
+    const stayer = person('family', { password: 'tree' });
+    stayer.send({ op: 'leave', room: 'family' });
+    expect(stayer.join(side)).toBe('joined');
+    const jid = Object.entries(
+      (moderator.last('breakoutRooms', 'family') as { rooms: Record<string, { jid: string }> }).rooms,
+    ).find(([id]) => id === side)![1].jid;
+    moderator.send({ op: 'breakoutRemove', room: 'family', jid });
+    expect(stayer.last('moveToRoom', side)).toBeDefined();
+
+    // The stayer ignores the move; a stranger who learnt the room's name finds it closed, and no way round
+    // the main room's password.
+    const stranger = person();
+    expect(stranger.join(side)).toEqual({
+      name: RavloConferenceErrors.CONFERENCE_DESTROYED,
+      params: [CLOSED_BREAKOUT_REASON],
+    });
+    expect(stranger.join('family')).toMatchObject(PASSWORD_REQUIRED);
+  });
+});
+
+describe('a main room whose meeting goes on in its breakout rooms', () => {
+  /** The room takes the policy once two are in; then both, its moderator last, move to one breakout room. */
+  function everyoneInBreakout(policy: Record<string, unknown>) {
+    const { person, server } = world({ policies: { family: { breakoutRooms: true } } });
+    const moderator = person('family');
+    const member = person('family');
+    server.configureRoom('family', policy);
+    const side = openBreakout(moderator, 'family');
+    for (const each of [member, moderator]) {
+      each.send({ op: 'leave', room: 'family' });
+      expect(each.join(side)).toBe('joined');
+    }
+    expect(server.room('family')?.members.size).toBe(0);
+    return { person, server, moderator, side };
+  }
+
+  it('keeps its lobby shut to a stranger, who does not open it as its first joiner', () => {
+    const { person, server } = everyoneInBreakout({ lobby: true });
+    const stranger = person();
+    expect(stranger.join('family')).toMatchObject(MEMBERS_ONLY);
+    expect(server.room('family')?.familyModerators.has(stranger.userId)).toBe(false);
+  });
+
+  it('lets one who knows the password in as a participant, not as the meeting’s moderator', () => {
+    const { person, moderator, side } = everyoneInBreakout({ password: 'tree' });
+    const late = person();
+    expect(late.join('family', { password: 'tree' })).toBe('joined');
+    expect(late.last('joined', 'family')).toMatchObject({ role: 'participant' });
+    late.send({ op: 'kick', room: 'family', id: moderator.userId });
+    expect(moderator.last('kicked', side)).toBeUndefined();
+  });
+});
+
 describe('room passwords against guessing', () => {
   it('makes an address that guessed wrong wait longer each time, on every socket, and nobody else', () => {
     const { person, wait } = world({ policies: { family: { password: 'tree' } } });
@@ -113,6 +172,35 @@ describe('room passwords against guessing', () => {
     for (let index = 0; index < 20; index += 1) expect(guesser.join('family')).toMatchObject(PASSWORD_REQUIRED);
     for (let index = 1; index < FREE_PASSWORD_TRIES; index += 1) guesser.join('family', { password: `x${index}` });
     expect(guesser.join('family', { password: 'tree' })).toBe('joined');
+  });
+});
+
+describe('account passwords and tokens against guessing', () => {
+  it('make the guessing address wait as room passwords do, on connect and on a later login, and nobody else', () => {
+    const accounts = { 'ann@meet.vokra.local': { password: 'pw', owner: true } };
+    const { link, wait } = world({ accounts, tokens: { 'owner.token': { owner: true } } });
+    const ann = 'ann@meet.vokra.local';
+    const refused = (request: Record<string, unknown>, from: CoreLink) => {
+      from.send(request);
+      return (from.messages.findLast((m) => m.t === 'reply') as { ok: boolean }).ok === false;
+    };
+    const guesser = link('203.0.113.9');
+    guesser.connect();
+    for (let index = 0; index < 2000; index += 1) {
+      const guess = [
+        { op: 'connect', id: ann, password: `guess-${index}` },
+        { op: 'connect', token: `guess-${index}` },
+        { op: 'authenticate', room: 'family', id: ann, password: `guess-${index}` },
+      ][index % 3]!;
+      expect(refused(guess, guesser)).toBe(true);
+    }
+    // Past its free tries the address's right password and token are not even weighed while it waits.
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('203.0.113.9'))).toBe(true);
+    expect(refused({ op: 'connect', token: 'owner.token' }, link('203.0.113.9'))).toBe(true);
+    expect(refused({ op: 'authenticate', room: 'family', id: ann, password: 'pw' }, guesser)).toBe(true);
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('198.51.100.4'))).toBe(false);
+    wait(LONGEST_PASSWORD_WAIT_MS);
+    expect(refused({ op: 'connect', id: ann, password: 'pw' }, link('203.0.113.9'))).toBe(false);
   });
 });
 
@@ -166,6 +254,25 @@ describe('a room whose policy turns the lobby on', () => {
     owner.connect({ token: 't0k' });
     expect(owner.join('other')).toBe('joined');
     expect(owner.last('joined', 'other')).toMatchObject({ role: 'moderator' });
+  });
+});
+
+describe('logging in on an open connection', () => {
+  it('with an account that is no owner opens no door and gives no role, as on connect', () => {
+    const accounts = { 'kid@meet.vokra.local': { password: 'pw' } };
+    const { person } = world({ policies: { family: { lobby: true }, closed: { ownerRequired: true } }, accounts });
+    person('family');
+    const host = person('open');
+    const kid = person('open');
+    kid.send({ op: 'authenticate', room: 'open', id: 'kid@meet.vokra.local', password: 'pw' });
+    expect(kid.messages.findLast((m) => m.t === 'reply')).toMatchObject({ ok: true, value: { authenticated: false } });
+    expect(kid.last('authStatus', 'open')).toMatchObject({ authLogin: 'kid@meet.vokra.local' });
+    expect(kid.last('role', 'open')).toBeUndefined();
+    expect(kid.join('family')).toMatchObject(MEMBERS_ONLY);
+    expect(kid.join('closed')).toMatchObject({ name: RavloConferenceErrors.AUTHENTICATION_REQUIRED });
+    kid.send({ op: 'kick', room: 'open', id: host.userId });
+    expect(kid.messages.findLast((m) => m.t === 'reply')).toMatchObject({ ok: false });
+    expect(host.last('kicked', 'open')).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { RavloConferenceErrors } from '../names/conference-errors';
 import type { ClientRequest } from '../protocol/messages';
 import type { TrackInfo } from '../protocol/records';
 import { text } from './access';
-import { sendBreakoutRooms } from './breakout';
+import { meetingPeople, sendBreakoutRooms } from './breakout';
 import { doorRefusal } from './door';
 import type { Endpoint, LinkState, Member, PendingJoin, Room } from './model';
 import { electModerator, unmuteBlocked } from './moderation';
@@ -10,6 +10,7 @@ import { sendOldPolls } from './polls';
 import type { SimulatedServer } from './server';
 import { endSpeaking } from './stats';
 import { syncTranscriber } from './transcriber';
+import { issueTicket, takeTicket } from './visitor-tickets';
 import { sendVisitorCount } from './visitors';
 
 /** The command by which the server names a room's shared document. */
@@ -18,6 +19,9 @@ export const SHARED_DOCUMENT_COMMAND = 'etherpad';
 type Req<K extends ClientRequest['op']> = Extract<ClientRequest, { op: K }>;
 
 const MAX_NAME = 256;
+
+/** The reason a joiner of a breakout room is given once a moderator closed it. */
+export const CLOSED_BREAKOUT_REASON = 'The breakout room has been closed';
 
 /** Whether users can log in to the room's server (and so become its owners). */
 export function authEnabled(server: SimulatedServer, room: Room): boolean {
@@ -64,6 +68,10 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   const existing = server.room(roomName);
   if (existing?.members.has(userId) || existing?.visitors.has(userId)) return;
   const mainRoom = mainRoomFor(server, roomName);
+  // A breakout room its moderator closed lingers while someone stays in it, but lets nobody new in.
+  if (existing?.mainRoom && !mainRoom) {
+    return fail(server, link.endpoint, existing, RavloConferenceErrors.CONFERENCE_DESTROYED, CLOSED_BREAKOUT_REASON);
+  }
   const room = server.openRoom(roomName, mainRoom, mainRoom ? mainRoom.breakouts.get(roomName) : undefined);
   const join: PendingJoin = {
     displayName,
@@ -76,25 +84,29 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   };
   const { policy } = room;
 
-  if (policy.visitors && !link.vnode) {
-    const count = [...room.members.values()].filter((member) => !member.hidden).length;
-    const full = policy.visitorsThreshold !== undefined && count >= policy.visitorsThreshold;
-    if ((link.preferVisitor || full) && !link.authenticated && !link.promoted) {
+  // The server's own redirect to the visitor node vouches that its holder passed the door, and a
+  // moderator's promotion lets its holder in as a lobby admission would; a client that only says it is on
+  // the visitor node, or promoted, meets the door like anyone else.
+  const ticketed = policy.visitors && takeTicket(server, 'visitor', room.name, link.vnode);
+  const promoted = policy.visitors && !ticketed && takeTicket(server, 'promoted', room.name, link.username);
+  if (!ticketed && !promoted) {
+    const refusal = doorRefusal(server, link, room, mainRoom, request.password);
+    if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
+  }
+  const visitor = policy.visitors && Boolean(link.vnode);
+  if (!visitor) {
+    if (policy.visitors && !promoted && sentToVisitors(link, room)) {
+      room.admitted.delete(userId);
       server.closeRoomIfIdle(room);
       server.sendToLink(link.linkId, {
         t: 'connection',
         event: 'redirected',
-        vnode: 'visitors-1',
+        vnode: issueTicket(server, 'visitor', room.name, link.linkId),
         focusJid: server.addresses.focus(),
         username: userId,
       });
       return;
     }
-  }
-  const visitor = Boolean(link.vnode) && policy.visitors;
-  if (!visitor) {
-    const refusal = doorRefusal(server, link, room, mainRoom, request.password);
-    if (refusal) return fail(server, link.endpoint, room, refusal.name, ...refusal.params);
     if (
       policy.maxUsers !== undefined &&
       [...room.members.values()].filter((member) => !member.hidden).length >= policy.maxUsers
@@ -109,6 +121,13 @@ export function handleJoin(server: SimulatedServer, link: LinkState, request: Re
   admit(server, room, { id: userId, endpoint: link.endpoint, linkId: link.linkId }, join, visitor);
 }
 
+/** Whether a joiner who passed the door follows as a visitor: one who asked to, or one past the room's threshold, never an owner. */
+function sentToVisitors(link: LinkState, room: Room): boolean {
+  const count = [...room.members.values()].filter((member) => !member.hidden).length;
+  const full = room.policy.visitorsThreshold !== undefined && count >= room.policy.visitorsThreshold;
+  return (link.preferVisitor || full) && !link.authenticated;
+}
+
 function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefined {
   for (const room of server.rooms.values()) {
     if (room.breakouts.has(roomName)) return room;
@@ -118,7 +137,8 @@ function mainRoomFor(server: SimulatedServer, roomName: string): Room | undefine
 
 /**
  * Puts a user into the room and tells everyone, in the order join-in-progress, participants, joined.
- * The first joiner of a main room is moderator; in a breakout room only the main room's moderators are.
+ * The first joiner of a main room (with nobody in its breakout rooms either) is moderator; in a breakout room
+ * only the main room's moderators are.
  */
 export function admit(
   server: SimulatedServer,
@@ -127,14 +147,13 @@ export function admit(
   join: PendingJoin,
   visitor = false,
 ): Member {
-  const nonHidden = [...room.members.values()].filter((member) => !member.hidden);
   const first = !room.everJoined && !visitor && !join.hidden;
   const moderator =
     !visitor &&
     !join.hidden &&
     (join.authenticated ||
       room.familyModerators.has(who.id) ||
-      (!room.policy.ownerRequired && !room.mainRoom && nonHidden.length === 0));
+      (!room.policy.ownerRequired && !room.mainRoom && meetingPeople(server, room).length === 0));
   const member: Member = {
     id: who.id,
     linkId: who.linkId,

@@ -19,9 +19,10 @@ export interface LinkState {
   authenticated: boolean;
   login?: string;
   preferVisitor: boolean;
+  /** The visitor node the client says it connected to: the server's ticket when it redirected it there. */
   vnode?: string;
-  /** Promoted from the visitor node: not sent back there. */
-  promoted: boolean;
+  /** The user name the client came back with: the server's ticket when a moderator promoted it. */
+  username?: string;
   endpoint: Endpoint;
   /** Rooms this link is in (joined, knocking or waiting), by room name. */
   rooms: Set<string>;

@@ -1,4 +1,5 @@
 import type { Clock } from '../util/clock';
+import type { LinkState } from './model';
 
 /** Wrong room passwords an address may try before it has to wait. */
 export const FREE_PASSWORD_TRIES = 5;
@@ -8,6 +9,9 @@ export const LONGEST_PASSWORD_WAIT_MS = 5 * 60_000;
 /** An address that tried no wrong password for this long starts again from nothing. */
 export const PASSWORD_TRIES_FORGOTTEN_MS = 15 * 60_000;
 
+/** The key tries are counted under: the client's address, else its link. */
+export const triesKey = (link: LinkState) => link.address ?? link.linkId;
+
 interface Tries {
   wrong: number;
   last: number;
@@ -15,7 +19,7 @@ interface Tries {
 }
 
 /**
- * Wrong room passwords counted per client address, across its sockets and rooms. Past the free tries
+ * Wrong passwords (of rooms and of accounts) and tokens counted per client address, across its sockets and rooms. Past the free tries
  * the address waits before its next try is weighed at all; a try during the wait is refused unread.
  * Only the address that guessed waits: nobody else's tries are touched.
  */
@@ -23,6 +27,13 @@ export class PasswordTries {
   private readonly byAddress = new Map<string, Tries>();
 
   constructor(private readonly clock: Clock) {}
+
+  /** Whether a password (or token) from this address is taken: never during its wait; a wrong one counts. */
+  weigh(address: string, right: boolean): boolean {
+    if (!this.mayTry(address)) return false;
+    if (!right) this.wrong(address);
+    return right;
+  }
 
   /** Whether a password from this address is to be weighed now. */
   mayTry(address: string): boolean {

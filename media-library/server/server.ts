@@ -11,6 +11,7 @@ import { handleRequest } from './requests';
 import { PasswordTries } from './password-tries';
 import { Timers } from './timers';
 import { statsTick } from './stats';
+import { forgetHolder } from './visitor-tickets';
 
 export interface AccountRecord {
   password: string;
@@ -92,7 +93,6 @@ export class SimulatedServer {
       address,
       authenticated: false,
       preferVisitor: false,
-      promoted: false,
       endpoint,
       rooms: new Set(),
     });
@@ -130,6 +130,7 @@ export class SimulatedServer {
     if (!link) return;
     this.leaveAll(link);
     this.links.delete(linkId);
+    forgetHolder(this, linkId);
   }
 
   sendToLink(linkId: string, message: ServerMessage): void {

@@ -1,18 +1,6 @@
 import type { Member, Room } from './model';
 import type { SimulatedServer } from './server';
-
-/** Users a moderator promoted from the visitor node; their next connection is let into the main room. */
-const promotedUsers = new WeakMap<SimulatedServer, Set<string>>();
-
-function promoted(server: SimulatedServer): Set<string> {
-  let set = promotedUsers.get(server);
-  if (!set) promotedUsers.set(server, (set = new Set()));
-  return set;
-}
-
-export function isPromoted(server: SimulatedServer, username: string | undefined): boolean {
-  return username !== undefined && promoted(server).has(username);
-}
+import { issueTicket } from './visitor-tickets';
 
 /** The main room hears how many visitors follow it. */
 export function sendVisitorCount(server: SimulatedServer, room: Room): void {
@@ -61,13 +49,13 @@ export function routeVisitorsMessage(server: SimulatedServer, room: Room, sender
     const visitor = typeof id === 'string' ? room.visitors.get(id) : undefined;
     if (!visitor) continue;
     if (message['approved'] === true) {
-      promoted(server).add(visitor.id);
+      // The user name to come back with is a ticket: the next connection that brings it is let into the room.
       if (visitor.linkId) {
         server.sendToLink(visitor.linkId, {
           t: 'connection',
           event: 'redirected',
           focusJid: server.addresses.focus(),
-          username: visitor.id,
+          username: issueTicket(server, 'promoted', room.name, visitor.linkId),
         });
       }
     } else {
