@@ -1,15 +1,12 @@
 // The client's own page: a meeting URL opened directly, such as https://<server>/<room>, runs here.
-import { safeDecodeURIComponent } from '../features/base/util/uri';
-
 import { takeOverDrawnScreen } from './take-over';
 
 const element = document.getElementById('ravlo') as HTMLElement;
 const removeDrawnScreen = takeOverDrawnScreen(element);
 
-/** The room named by the page's path, if any. */
-function roomOfPage(): string {
-    // A path that is not valid percent-encoding still names a room; the client makes it safe.
-    return safeDecodeURIComponent(window.location.pathname.replace(/^\/+|\/+$/g, ''));
+/** Whether the page's path names a room (the client reads the room itself from the address). */
+function pathNamesRoom(): boolean {
+    return window.location.pathname.replace(/^\/+|\/+$/g, '') !== '';
 }
 
 function notice(text: string, ...controls: HTMLElement[]): void {
@@ -55,7 +52,7 @@ async function loadClient() {
     }
 }
 
-const room = roomOfPage();
+const room = pathNamesRoom();
 const client = await loadClient();
 const mount = client?.mountConferencing(element, {
     // The bare page opens on the welcome screen, whose meetings go through the pre-join screen.

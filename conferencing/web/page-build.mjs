@@ -5,7 +5,7 @@
 // rebuilt on every change. Run alone, it makes the production build in dist/conferencing-web.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -63,6 +63,73 @@ function options(mode, outdir) {
         metafile: true,
         logLevel: 'warning'
     });
+}
+
+/** The client's own entry, loaded by the page's entry at start (see main.tsx). */
+const CLIENT_ENTRY = join(root, 'conferencing', 'index.ts');
+/** Source files that an import statement may be appended to: the repository's own modules. */
+const OWN_MODULE = /\.(ts|tsx|mjs|js)$/;
+
+/**
+ * The modules a build loads with import() later than its start: every import() target but those of the
+ * page's entry (the start's own steps). A build of the same options, written nowhere, finds them.
+ * @param {import('esbuild').BuildOptions} buildOptions
+ */
+async function laterLoads(buildOptions) {
+    const { metafile } = await build({
+        ...buildOptions,
+        absWorkingDir: root,
+        minify: false,
+        sourcemap: false,
+        write: false
+    });
+    const entry = relative(root, join(here, 'main.tsx')).split('\\').join('/');
+    const targets = new Set();
+    const startSteps = new Set();
+
+    for (const [input, { imports }] of Object.entries(metafile.inputs)) {
+        for (const imported of imports) {
+            if (imported.kind === 'dynamic-import' && !imported.external) {
+                (input === entry ? startSteps : targets).add(resolve(root, imported.path));
+            }
+        }
+    }
+
+    return [...targets].filter((path) => !startSteps.has(path));
+}
+
+/**
+ * Chunks that follow what the first screen runs. esbuild puts each module in a chunk with the modules
+ * that the same set of entries reaches, and every import() target is an entry: the client's modules,
+ * shared in many ways by the code loaded later, would go to dozens of small chunks, each one more
+ * request before the first screen works. Every module loaded later is made to import the client's
+ * entry (which is always there before it: nothing of the client runs before it), so the client's
+ * modules are reached by the same entries and go to two chunks: the libraries the page evaluates first,
+ * and the client itself. The import adds nothing to what runs, since the client has run by then.
+ * Packages' own modules are left as they are (they may be CommonJS).
+ * @param {string[]} later the modules loaded with import() after the start
+ * @returns {import('esbuild').Plugin}
+ */
+function firstScreenChunks(later) {
+    const own = new Set(later.filter((path) => OWN_MODULE.test(path) && !path.includes('node_modules')));
+
+    return {
+        name: 'first-screen-chunks',
+        setup(plugin) {
+            plugin.onLoad({ filter: OWN_MODULE }, (args) => {
+                if (!own.has(args.path)) {
+                    return undefined;
+                }
+                const [, extension] = /** @type {RegExpExecArray} */ (OWN_MODULE.exec(args.path));
+
+                return {
+                    contents: `${readFileSync(args.path, 'utf8')}\nimport ${JSON.stringify(CLIENT_ENTRY)};\n`,
+                    loader: extension === 'mjs' ? 'js' : /** @type {'ts' | 'tsx' | 'js'} */ (extension),
+                    resolveDir: dirname(args.path)
+                };
+            });
+        }
+    };
 }
 
 /**
@@ -213,7 +280,11 @@ async function precompress(outdir, files) {
 export async function buildProductionPage(outdir = DEFAULT_PAGE_DIR) {
     rmSync(outdir, { recursive: true, force: true });
     mkdirSync(outdir, { recursive: true });
-    const [{ metafile }, drawn] = await Promise.all([build(options('production', outdir)), drawnScreens()]);
+    const production = options('production', outdir);
+    const [{ metafile }, drawn] = await Promise.all([
+        laterLoads(production).then((later) => build({ ...production, plugins: [firstScreenChunks(later)] })),
+        drawnScreens()
+    ]);
     const files = servedFiles(metafile, outdir, writePages(metafile, outdir, drawn));
 
     await precompress(outdir, files);
