@@ -1,5 +1,10 @@
 // The client's own page: a meeting URL opened directly, such as https://<server>/<room>, runs here.
+import { fetchDeviceLanguage } from '../features/base/i18n/startLanguage';
+
 import { takeOverDrawnScreen } from './take-over';
+
+// The device's language comes beside the client's code, so its first screen is drawn in that language.
+fetchDeviceLanguage();
 
 const element = document.getElementById('ravlo') as HTMLElement;
 const removeDrawnScreen = takeOverDrawnScreen(element);

@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { build, context } from 'esbuild';
 
-import { roomNameFiller } from './page-fill.mjs';
+import { CONFIG_FILE_SLOT, CONFIG_SLOT, fillConfig, fillersInTurn, roomNameFiller, slotFiller } from './page-fill.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -21,10 +21,14 @@ export const DEFAULT_PAGE_DIR = join(root, 'dist', 'conferencing-web');
 export const PAGE_FILE = 'index.html';
 /** The file the bare address answers with, drawn on the welcome screen. */
 export const WELCOME_PAGE_FILE = 'welcome.html';
-/** The pages a build writes, with the screen each one is drawn on before its code has come. */
+/**
+ * The pages a build writes, with the screen each one is drawn on before its code has come and the
+ * modules of that screen loaded after the start (the welcome screen is a chunk of its own, which a
+ * meeting address does without), preloaded by the page.
+ */
 const PAGES = [
-    [PAGE_FILE, 'Pre-Join'],
-    [WELCOME_PAGE_FILE, 'Welcome']
+    [PAGE_FILE, 'Pre-Join', []],
+    [WELCOME_PAGE_FILE, 'Welcome', ['conferencing/features/welcome/components/WelcomeScreen.tsx']]
 ];
 
 const brotli = promisify(brotliCompress);
@@ -183,37 +187,144 @@ async function drawnScreens() {
         },
         logLevel: 'warning'
     });
-    const { drawnScreenMarkup, drawnRoomName, ROOM_NAME_SLOT } = await import(
-        `data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`
+    const { drawnScreenMarkup, drawnRoomName, drawnLanguage, drawnWord, languageModules, ROOM_NAME_SLOT, WORD_SLOT } =
+        await import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`);
+    const catalogues = new Map();
+    /** A language's catalogue, read once from the client's folder of catalogues. */
+    const catalogueOf = (language) => {
+        if (!catalogues.has(language)) {
+            const file = join(root, 'conferencing', 'lang', `main-${language}.json`);
+
+            catalogues.set(language, JSON.parse(readFileSync(file, 'utf8')));
+        }
+
+        return catalogues.get(language);
+    };
+    const words = slotFiller(WORD_SLOT, (key, acceptLanguage) =>
+        drawnWord(key, catalogueOf(drawnLanguage(acceptLanguage)))
     );
 
-    return { markup: drawnScreenMarkup, fill: roomNameFiller(ROOM_NAME_SLOT, drawnRoomName) };
+    return {
+        markup: drawnScreenMarkup,
+        fill: fillersInTurn(words, roomNameFiller(ROOM_NAME_SLOT, drawnRoomName), fillConfig),
+        languageModules
+    };
 }
 
 /**
  * @typedef {object} Drawn
  * @property {(screen: string) => string} markup the markup of a drawn screen
  * @property {import('./page-fill.mjs').PageFiller} fill
+ * @property {(acceptLanguage: string | undefined) => string[]} languageModules the ends of the paths of the
+ * modules the client loads first for a request's language
  */
 
-/** A build whose drawing failed: nothing is drawn and nothing is filled. */
-const NOT_DRAWN = { markup: () => '', fill: () => undefined };
+/** A build whose drawing failed: nothing is drawn, no language is preloaded; the configuration is still filled in. */
+const NOT_DRAWN = { markup: () => '', fill: fillConfig, languageModules: () => [] };
+
+/** Where a built page holds the module preloads of the request's language (a comment, if left unfilled). */
+const LANGUAGE_PRELOADS_SLOT = '<!--\u{E000}language-preloads\u{E000}-->';
+
+/**
+ * The filler of a build's pages: the drawing's, and the module preloads of the request's language: the
+ * chunks of its catalogue and date locale with the chunks they import, so that they come beside the
+ * client's code (its entry fetches them as it starts, see main.tsx; a device whose language differs
+ * from its browser's Accept-Language fetches its own then).
+ * @param {Drawn} drawn
+ * @param {import('esbuild').Metafile} metafile
+ * @param {string} outdir
+ * @returns {import('./page-fill.mjs').PageFiller}
+ */
+function pageFiller(drawn, metafile, outdir) {
+    /** The preload links of each set of modules, made once. */
+    const links = new Map();
+    const linksFor = (acceptLanguage) => {
+        const modules = drawn.languageModules(acceptLanguage);
+        const key = modules.join(' ');
+
+        if (!links.has(key)) {
+            links.set(
+                key,
+                laterChunksOf(metafile, modules)
+                    .map((chunk) => preloadLink(outdir, chunk))
+                    .join('\n        ')
+            );
+        }
+
+        return links.get(key);
+    };
+    /** @type {import('./page-fill.mjs').PageFiller} */
+    const preloads = (html, _pageUrl, _config, acceptLanguage) =>
+        html.includes(LANGUAGE_PRELOADS_SLOT)
+            ? html.replace(LANGUAGE_PRELOADS_SLOT, () => linksFor(acceptLanguage))
+            : undefined;
+
+    return fillersInTurn(drawn.fill, preloads);
+}
+
+/** The address a built file is served at. */
+const scriptURL = (outdir, file) => '/' + relative(outdir, file).split('\\').join('/');
+
+/** A low-priority module preload of a built file (the page's own first screen is never waiting for it). */
+const preloadLink = (outdir, file) =>
+    `<link rel="modulepreload" fetchpriority="low" href="${scriptURL(outdir, file)}" />`;
+
+/**
+ * The chunks that hold modules (each named by the end of its path) with every chunk they import, but
+ * for those of the first load.
+ * @param {import('esbuild').Metafile} metafile
+ * @param {string[]} modules
+ */
+function laterChunksOf(metafile, modules) {
+    const firstLoad = new Set(firstLoadScripts(metafile));
+    const named = (path, module) => path?.split('\\').join('/').endsWith(module);
+    // A module's import() target (the chunk of which it is the entry, which may only import the chunk that
+    // holds it), and the chunk that holds it.
+    const chunks = Object.keys(metafile.outputs).filter((file) =>
+        modules.some(
+            (module) =>
+                named(metafile.outputs[file].entryPoint, module) ||
+                Object.keys(metafile.outputs[file].inputs).some((input) => named(input, module))
+        )
+    );
+
+    for (let index = 0; index < chunks.length; index++) {
+        for (const imported of metafile.outputs[chunks[index]].imports) {
+            if (imported.kind === 'import-statement' && !chunks.includes(imported.path)) {
+                chunks.push(imported.path);
+            }
+        }
+    }
+
+    return chunks.filter((chunk) => !firstLoad.has(chunk));
+}
+
+/**
+ * The element the meeting server writes its configuration into, for the client to read instead of asking
+ * for the file (`PAGE_CONFIG_ID` in features/app/load-config.ts).
+ */
+const CONFIG_ELEMENT = `<script id="ravlo-config" type="application/json" data-for="${CONFIG_FILE_SLOT}">${CONFIG_SLOT}</script>`;
 
 /**
  * The page for a build: the template with the entry's built name, a modulepreload link for each chunk
  * the entry needs at start, so the browser fetches them all beside the entry instead of one import after
- * another, and the first screen drawn beside the client's root. The scripts are fetched at low priority:
+ * another, the place of the request's language's preloads, the element the server writes the
+ * configuration into, and the first screen drawn beside the client's root. The scripts are fetched at low priority:
  * the first screen is the HTML's own, nothing it paints waits for them (they still come in the order
  * of the page, and nothing else is fetched beside them).
  * @param {import('esbuild').Metafile} metafile
  * @param {string} outdir
  * @param {string} drawing the drawn screen's markup
+ * @param {string[]} [screenModules] the modules of the screen loaded after the start, preloaded too
  */
-export function pageFor(metafile, outdir, drawing) {
-    const url = (file) => '/' + relative(outdir, file).split('\\').join('/');
+export function pageFor(metafile, outdir, drawing, screenModules = []) {
+    const url = (file) => scriptURL(outdir, file);
     const [entry, ...chunks] = firstLoadScripts(metafile);
-    const preloads = chunks
-        .map((chunk) => `        <link rel="modulepreload" fetchpriority="low" href="${url(chunk)}" />\n`)
+    const preloads = [
+        ...[...chunks, ...laterChunksOf(metafile, screenModules)].map((chunk) => preloadLink(outdir, chunk)),
+        LANGUAGE_PRELOADS_SLOT
+    ]
+        .map((line) => `        ${line}\n`)
         .join('');
     const template = readFileSync(join(here, PAGE_FILE), 'utf8');
     const script = '<script type="module" src="/main.js"></script>';
@@ -224,7 +335,7 @@ export function pageFor(metafile, outdir, drawing) {
     }
 
     return template
-        .replace('    </head>', `${preloads}    </head>`)
+        .replace('    </head>', `        ${CONFIG_ELEMENT}\n${preloads}    </head>`)
         .replace(rootElement, `${rootElement}\n        ${drawing}`)
         .replace(script, `<script type="module" fetchpriority="low" src="${url(entry)}"></script>`);
 }
@@ -234,8 +345,8 @@ export function pageFor(metafile, outdir, drawing) {
  * @param {Drawn} drawn
  */
 function writePages(metafile, outdir, drawn) {
-    for (const [name, screen] of PAGES) {
-        writeFileSync(join(outdir, name), pageFor(metafile, outdir, drawn.markup(screen)));
+    for (const [name, screen, screenModules] of PAGES) {
+        writeFileSync(join(outdir, name), pageFor(metafile, outdir, drawn.markup(screen), screenModules));
     }
 
     return PAGES.map(([name]) => name);
@@ -289,7 +400,7 @@ export async function buildProductionPage(outdir = DEFAULT_PAGE_DIR) {
 
     await precompress(outdir, files);
 
-    return { files, fill: drawn.fill };
+    return { files, fill: pageFiller(drawn, metafile, outdir) };
 }
 
 /**
@@ -319,7 +430,10 @@ export async function watchDevelopmentPage(outdir, onBuild) {
                             return NOT_DRAWN;
                         });
 
-                        onBuild(servedFiles(metafile, outdir, writePages(metafile, outdir, drawn)), drawn.fill);
+                        onBuild(
+                            servedFiles(metafile, outdir, writePages(metafile, outdir, drawn)),
+                            pageFiller(drawn, metafile, outdir)
+                        );
                     });
                 }
             }
