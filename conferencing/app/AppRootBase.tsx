@@ -9,7 +9,7 @@ import logger from '../features/app/logger';
 import RootNavigator from '../features/mobile/navigation/components/RootNavigator';
 import { ravloLocalStorage } from '../platform/keyValueStorage';
 
-import { whenPaintedAndIdle } from './after-paint';
+import { nextTask, whenPaintedAndIdle } from './after-paint';
 import { type IDeferred, createDeferred } from './deferred';
 import { createAppStore } from './store/createStore';
 import { equals } from './store/stateHelpers';
@@ -59,7 +59,10 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             const store = this._createStore();
 
             await new Promise<void>((resolve) => this.setState({ store }, resolve));
+            // The store's making, the first route and the start of the meeting are tasks of their own.
+            await nextTask();
             await this._extraInit();
+            await nextTask();
         } catch (error) {
             logger.error('Start-up failed', error);
         }

@@ -34,3 +34,19 @@ export function whenPaintedAndIdle(run: () => void): () => void {
 
     return () => stop();
 }
+
+/**
+ * Resolves in a task of its own, so that the work before it and after it are two tasks the page can paint
+ * and answer input between (a message, which timers held back by a test's clock do not delay).
+ */
+export function nextTask(): Promise<void> {
+    return new Promise((resolve) => {
+        const channel = new MessageChannel();
+
+        channel.port1.onmessage = () => {
+            channel.port1.close();
+            resolve();
+        };
+        channel.port2.postMessage(undefined);
+    });
+}

@@ -35,17 +35,23 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
     return control;
 }
 
+/** A task boundary, whether or not the continuation of what came before is one. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 /**
- * The client's code, in two steps each evaluated in a task of its own: the libraries, then the client.
- * The page has preloaded both; a failure to load is said on the page instead of leaving the drawing.
+ * The client's code, in two steps each evaluated in a task of its own: the libraries, then the client;
+ * its mount comes in a task of its own again. The page has preloaded both; a failure to load is said on
+ * the page instead of leaving the drawing.
  */
 async function loadClient() {
     try {
         await import('./libraries');
-        // A task boundary, whether or not the import's own continuation is one.
-        await new Promise((resolve) => setTimeout(resolve));
+        await nextTask();
+        const client = await import('../index');
 
-        return await import('../index');
+        await nextTask();
+
+        return client;
     } catch (error) {
         console.error('The conference client did not load', error);
         notice(
