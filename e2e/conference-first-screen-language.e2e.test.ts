@@ -112,6 +112,8 @@ describeBrowser('the first screens on a device in another language', () => {
         );
         expect(words.filter((word) => word.trim()).length).toBeGreaterThan(2);
         expect(englishIn(words)).toEqual([]);
+        // Nor a text's key in its place.
+        expect(words.filter((word) => ENGLISH.has(word.trim()))).toEqual([]);
         expect(words).toContain(textsOf(readTree(`main-${language}.json`)).get(key));
         // The language's catalogue and date locale came with the first screen's code; English's, the fallback, after it.
         expect(scripts.some((script) => script.includes(`/main-${language}-`))).toBe(true);
