@@ -12,6 +12,7 @@ export default defineConfig({
         globals: true,
         // Rendering whole screens in jsdom takes seconds on a busy machine; 5 s is too tight for them.
         testTimeout: 15_000,
+        setupFiles: ['./test-setup.ts'],
         include: ['**/*.test.ts', '**/*.test.tsx'],
         exclude: ['**/node_modules/**'],
         reporters: report ? ['default', 'json'] : ['default'],

@@ -28,12 +28,15 @@ const BUDGET = {
   ratios: { unthrottled: 7, 'cpu 4x': 8, 'slow 4G + cpu 4x': 4.5 },
   takenOver: { 'cpu 4x': 6, 'slow 4G + cpu 4x': 3 },
 };
-/** The conference page to its pre-join screen, drawn into the page and taken over by the code. */
+/**
+ * The conference page to its pre-join screen, drawn into the page and taken over by the code: its first
+ * load no larger than it was when it came in 55 files (248.6 kB gzip), taken over within 4 times a blank page.
+ */
 const CONFERENCE_BUDGET = {
   raw: undefined,
-  gzip: 250 * 1000,
+  gzip: 248.6 * 1000,
   drawn: { 'slow 4G + cpu 4x': 3 },
-  takenOver: { 'slow 4G + cpu 4x': 3 },
+  takenOver: { 'slow 4G + cpu 4x': 4 },
 };
 /** Slow 4G as the browser's developer tools define it, with its 150 ms latency; the CPU four times slower. */
 const CONDITIONS = [

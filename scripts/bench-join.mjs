@@ -15,7 +15,7 @@ import { findChromium } from './bench-first-load.mjs';
 import { startMeetingPage } from './bench-meeting-page.mjs';
 
 const RUNS = process.env.VOKRA_BENCH_QUICK === '1' ? 1 : 10;
-const AIMS = { mountToJoined: 150, joinToFirstFrame: 250 };
+const AIMS = { mountToJoined: 150, joinToFirstFrame: 250, joinToFirstFrameRatio: 1.5 };
 /** The time a person spends on the pre-join screen before pressing Join. */
 const LOOKING_MS = 1_000;
 
@@ -46,6 +46,13 @@ function watchJoin() {
       });
     }
   };
+  // The page's long tasks, as a trace would show them: what keeps it from answering the negotiation.
+  /** @type {[number, number][]} */
+  const longTasks = [];
+  Object.assign(marks, { vokraOrigin: performance.timeOrigin, vokraLongTasks: longTasks });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const remote = new Set();
   const NativePeer = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends NativePeer {
@@ -107,6 +114,60 @@ async function bareSocketRoundTrip(browser, url) {
   await context.close();
   return /** @type {number} */ (took);
 }
+/**
+ * Two bare peer connections on one page, without the client: from the offer to the first frame of the
+ * camera sent from one to the other, the offer, answer and candidates handed over at once. The camera is
+ * open before, as the pre-join screen has it open before Join.
+ */
+async function barePeerPair(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/config.js`);
+  const took = await page.evaluate(async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+    const video = document.createElement('video');
+    video.muted = true;
+    document.body.append(video);
+    const start = performance.now();
+    const sender = new RTCPeerConnection();
+    const receiver = new RTCPeerConnection();
+    sender.addEventListener('icecandidate', ({ candidate }) => candidate && receiver.addIceCandidate(candidate));
+    receiver.addEventListener('icecandidate', ({ candidate }) => candidate && sender.addIceCandidate(candidate));
+    const frame = new Promise((done) => {
+      receiver.addEventListener('track', ({ streams: [remote] }) => {
+        if (video.srcObject) return;
+        video.srcObject = remote;
+        void video.play();
+        video.requestVideoFrameCallback(() => done(performance.now()));
+      });
+    });
+    for (const track of stream.getTracks()) sender.addTrack(track, stream);
+    await sender.setLocalDescription();
+    await receiver.setRemoteDescription(/** @type {RTCSessionDescription} */ (sender.localDescription));
+    await receiver.setLocalDescription();
+    await sender.setRemoteDescription(/** @type {RTCSessionDescription} */ (receiver.localDescription));
+    const took = /** @type {number} */ (await frame) - start;
+    sender.close();
+    receiver.close();
+    for (const track of stream.getTracks()) track.stop();
+    return took;
+  });
+  await context.close();
+  return /** @type {number} */ (took);
+}
+
+/**
+ * The time a page spent in long tasks between two moments of the joining page (its Join and the other's
+ * first frame), each page's tasks placed on the same clock through its time origin.
+ */
+function busyBetween(page, joining) {
+  const from = joining.vokraOrigin + joining.vokraJoinAt;
+  const to = joining.vokraOrigin + joining.vokraFirstFrameAt;
+  return page.vokraLongTasks
+    .map(([start, duration]) => [page.vokraOrigin + start, page.vokraOrigin + start + duration])
+    .reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)), 0);
+}
+
 const aimed = (value, aim) => `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
 
 async function marksOf(page, names) {
@@ -155,8 +216,14 @@ export async function runJoinBench() {
     const direct = [];
     const prejoin = [];
     const bare = [];
+    const pairs = [];
+    /** @type {number[]} */
+    const busyJoining = [];
+    /** @type {number[]} */
+    const busyInMeeting = [];
     for (let run = 0; run < RUNS; run++) {
       bare.push(await bareSocketRoundTrip(browser, meeting.url));
+      pairs.push(await barePeerPair(browser, meeting.url));
       const alone = await person(browser, `${meeting.url}/BenchJoinAlone${run}`);
       direct.push(await marksOf(alone.page, ['vokraMountedAt', 'vokraSocketAt', 'vokraJoinedAt']));
       await alone.context.close();
@@ -169,9 +236,15 @@ export async function runJoinBench() {
       await join.waitFor({ timeout: 60_000 });
       await second.page.waitForTimeout(LOOKING_MS);
       await join.click();
-      prejoin.push(
-        await marksOf(second.page, ['vokraJoinAt', 'vokraJoinSentAt', 'vokraJoinedAt', 'vokraFirstFrameAt']),
-      );
+      const joining = await marksOf(second.page, [
+        'vokraJoinAt',
+        'vokraJoinSentAt',
+        'vokraJoinedAt',
+        'vokraFirstFrameAt',
+      ]);
+      prejoin.push(joining);
+      busyJoining.push(busyBetween(joining, joining));
+      busyInMeeting.push(busyBetween(await marksOf(first.page, ['vokraOrigin']), joining));
       await second.context.close();
       await first.context.close();
     }
@@ -180,8 +253,11 @@ export async function runJoinBench() {
     const ratio = (value) => `${(value / baseline).toFixed(1)}x`;
     const mountToJoined = median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt'));
     const joinToFrame = median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt'));
+    const pair = median(pairs);
+    const pairRatio = joinToFrame / pair;
     console.log(`conference join (production page, unthrottled, medians of ${RUNS} runs)`);
     console.log(`  baseline: a bare socket opened and answered ${ms(baseline)}`);
+    console.log(`  baseline: two bare peer connections on one page, offer to the first frame ${ms(pair)}`);
     console.log(
       `  mount to joined, alone: ${aimed(mountToJoined, AIMS.mountToJoined)}, ${ratio(mountToJoined)} the baseline` +
         ` (mount to socket ${ms(median(spans(direct, 'vokraMountedAt', 'vokraSocketAt')))},` +
@@ -194,6 +270,11 @@ export async function runJoinBench() {
         ` joined to the frame ${ms(median(spans(prejoin, 'vokraJoinedAt', 'vokraFirstFrameAt')))};` +
         ` socket opened ${ms(median(spans(prejoin, 'vokraSocketAt', 'vokraJoinAt')))} before Join,` +
         ` sockets per page: ${[...new Set(prejoin.map((marks) => marks.vokraSockets))].join(', ')})`,
+    );
+    console.log(
+      `  Join pressed to the other's first frame against the bare pair: ${pairRatio.toFixed(2)}x ` +
+        `(${pairRatio <= AIMS.joinToFirstFrameRatio ? 'within aim' : 'OVER AIM'}: ${AIMS.joinToFirstFrameRatio}x); ` +
+        `long tasks meanwhile: ${ms(median(busyJoining))} on the joining page, ${ms(median(busyInMeeting))} on the page in the meeting`,
     );
   } finally {
     await browser.close();

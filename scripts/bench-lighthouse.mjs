@@ -15,6 +15,15 @@ const require = createRequire(import.meta.url);
 const VERSION = '12.2.3';
 const AIM = 90;
 const INSTALL = `npm i -E --no-save lighthouse@${VERSION}`;
+/** The conference page's total blocking time at most, the figure that decides its score. */
+const CONFERENCE_BLOCKING_AIM_MS = 200;
+
+/**
+ * @param {number | undefined} blocking
+ * @param {number} aim
+ */
+const blockingAgainst = (blocking, aim) =>
+  blocking === undefined ? '' : ` (${blocking <= aim ? 'within' : 'OVER'} the aim of ${aim} ms)`;
 
 /** Lighthouse and the browser launcher it brings, when installed beside the project. */
 async function findLighthouse() {
@@ -54,10 +63,12 @@ export async function runLighthouseBench() {
     server = await serve(loadFiles(join(out, 'browser')));
     meeting = await startMeetingPage();
     console.log(`lighthouse ${found.version} (mobile: simulated slow 4G, CPU 4x slower; performance score)`);
-    for (const [name, url] of [
+    /** @type {[string, string, number?][]} */
+    const pages = [
       ['family app, start screen', server.url + '/'],
-      ['conference page, pre-join screen', meeting.url + PREJOIN_PATH],
-    ]) {
+      ['conference page, pre-join screen', meeting.url + PREJOIN_PATH, CONFERENCE_BLOCKING_AIM_MS],
+    ];
+    for (const [name, url, blockingAim] of pages) {
       const { lhr } = await found.lighthouse(url, {
         port: chrome.port,
         onlyCategories: ['performance'],
@@ -68,7 +79,10 @@ export async function runLighthouseBench() {
       console.log(
         `  ${name}: ${score} (${score >= AIM ? 'within' : 'UNDER'} the aim of ${AIM}); first contentful paint ` +
           `${metric('first-contentful-paint')}, largest ${metric('largest-contentful-paint')}, ` +
-          `blocking ${metric('total-blocking-time')}`,
+          `blocking ${metric('total-blocking-time')}` +
+          (blockingAim === undefined
+            ? ''
+            : blockingAgainst(lhr.audits['total-blocking-time']?.numericValue, blockingAim)),
       );
     }
   } finally {

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 
 import { appWillMount, appWillUnmount } from '../features/base/app/actions';
 import type { IApp, IRoute } from '../features/base/app/types';
-import { i18n } from '../features/base/i18n';
+import { fetchFallbackTexts, i18n, startLanguageReady } from '../features/base/i18n';
 import logger from '../features/app/logger';
 import RootNavigator from '../features/mobile/navigation/components/RootNavigator';
 import { ravloLocalStorage } from '../platform/keyValueStorage';
 
+import { nextTask, whenPaintedAndIdle } from './after-paint';
 import { type IDeferred, createDeferred } from './deferred';
 import { createAppStore } from './store/createStore';
 import { equals } from './store/stateHelpers';
@@ -53,11 +54,15 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
 
     private async _start(): Promise<void> {
         try {
-            await this._initStorage();
+            // The first screen is drawn in the language in use, never in another one while its texts come.
+            await Promise.all([this._initStorage(), startLanguageReady()]);
             const store = this._createStore();
 
             await new Promise<void>((resolve) => this.setState({ store }, resolve));
+            // The store's making, the first route and the start of the meeting are tasks of their own.
+            await nextTask();
             await this._extraInit();
+            await nextTask();
         } catch (error) {
             logger.error('Start-up failed', error);
         }
@@ -70,6 +75,8 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             return;
         }
         store && store.dispatch(appWillMount(this));
+        // English, where it is only the fallback, once the first screen is on view.
+        whenPaintedAndIdle(fetchFallbackTexts);
         this._init?.resolve();
         this._afterInit();
     }

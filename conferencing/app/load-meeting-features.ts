@@ -2,15 +2,13 @@ import { APP_WILL_MOUNT } from '../features/base/app/actionTypes';
 import RavloLib from '../features/base/lib-ravlo-meet';
 import { getLogger } from '../features/base/logging/logger';
 
+import { whenPaintedAndIdle } from './after-paint';
 import { FeatureMiddlewareRegistry } from './registries/MiddlewareRegistry';
 import { addLoadedFeatures, appStoreOf } from './store/createStore';
 import type { IAction, IReduxState, IStore } from './store/types';
 
 /** The name of the place in the middleware chain kept for the meeting's own features. */
 export const MEETING_FEATURES = 'meeting features';
-
-/** The longest wait for an idle moment before the preload starts anyway. */
-const PRELOAD_WAIT_MS = 1000;
 
 const logger = getLogger('app/meeting-features');
 
@@ -81,37 +79,10 @@ export function meetingFeatures() {
  * Answers a function that drops the start if it has not happened yet.
  */
 export function preloadMeetingFeatures(store: IStore, alongside: () => unknown = () => undefined): () => void {
-    let stop: () => void = () => undefined;
-    const start = () => {
+    return whenPaintedAndIdle(() => {
         (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
             logger.warn('The meeting features did not preload', error)
         );
         alongside();
-    };
-    const whenIdle = () => {
-        if (typeof requestIdleCallback === 'function') {
-            const id = requestIdleCallback(start, { timeout: PRELOAD_WAIT_MS });
-
-            stop = () => cancelIdleCallback(id);
-        } else {
-            const id = setTimeout(start, 0);
-
-            stop = () => clearTimeout(id);
-        }
-    };
-
-    // The frame that paints the screen, then the next one: by then the screen is on view.
-    if (typeof requestAnimationFrame === 'function') {
-        const first = requestAnimationFrame(() => {
-            const second = requestAnimationFrame(whenIdle);
-
-            stop = () => cancelAnimationFrame(second);
-        });
-
-        stop = () => cancelAnimationFrame(first);
-    } else {
-        whenIdle();
-    }
-
-    return () => stop();
+    });
 }

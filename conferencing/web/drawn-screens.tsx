@@ -1,6 +1,6 @@
 // The first screens as the page draws them before its code has come: the pre-join screen of a meeting
-// address and the welcome screen of the bare address, built from the screens' own style sheets and the
-// English catalogue. Rendered to markup when the page is built; the client removes the drawing once its
+// address and the welcome screen of the bare address, built from the screens' own style sheets, with
+// their words in the language of the request (see `drawnWord`). Rendered to markup when the page is built; the client removes the drawing once its
 // own screen is in place. Nothing on it can be pressed or focused (the drawing is inert and hidden from
 // assistive technology), and its words are drawn from `data-label` by the page's style sheet, so no test
 // or reader finds them twice. The words of controls (`data-control`) take the browser's form font, as
@@ -22,7 +22,11 @@ import { roomNameBadgeStyle } from '../features/prejoin/components/RoomNameBadge
 import { prejoinStyles } from '../features/prejoin/components/styles';
 import { styles as welcomeStyles } from '../features/welcome/components/styles';
 import { tabBarOptions } from '../features/welcome/components/WelcomeTabs';
-import catalogue from '../lang/main-en.json';
+import { getDateLocale } from '../features/base/i18n/dateLocales';
+import { detectLanguage } from '../features/base/i18n/languageDetector';
+import { DEFAULT_LANGUAGE } from '../features/base/i18n/languages';
+import { type Catalogue, MAIN_CATALOGUES } from '../features/base/i18n/mainCatalogues';
+import english from '../lang/main-en.json';
 
 import { DRAWN_SCREEN_ID } from './take-over';
 
@@ -39,15 +43,64 @@ export const ROOM_NAME_SLOT = '\u{E000}room-name\u{E000}';
 /** The screens a page can open on. */
 export type DrawnScreen = 'Pre-Join' | 'Welcome';
 
-/** A text of the English catalogue by its dotted key. */
-function text(key: string): string {
+/**
+ * Where the drawing holds a word, by its catalogue key: the meeting server puts the word in the language of
+ * the request in its place (see `drawnWord`), so a device in another language never sees English first.
+ */
+export const WORD_SLOT = /\u{E000}word:([\w.]+)\u{E000}/gu;
+
+/** A text of a catalogue by its dotted key (none for a missing or empty one, which falls back to English). */
+function textIn(catalogue: Catalogue | undefined, key: string): string | undefined {
     const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], catalogue);
 
-    if (typeof found !== 'string') {
+    return typeof found === 'string' && found !== '' ? found : undefined;
+}
+
+/** The slot of a word of the English catalogue, which must have it. */
+function text(key: string): string {
+    if (textIn(english, key) === undefined) {
         throw new Error(`The catalogue has no text ${key}`);
     }
 
-    return found;
+    return `\u{E000}word:${key}\u{E000}`;
+}
+
+/**
+ * The language whose catalogue a drawing's words come from for a request: the first language of its
+ * Accept-Language, found as the client's language detector finds the device's, when it has a catalogue
+ * of its own; English otherwise (a language without one shows English texts).
+ */
+export function drawnLanguage(acceptLanguage: string | undefined): string {
+    const language = requestLanguage(acceptLanguage);
+
+    return MAIN_CATALOGUES.has(language) ? language : DEFAULT_LANGUAGE;
+}
+
+/** The first language of a request's Accept-Language, found as the client's language detector finds it. */
+function requestLanguage(acceptLanguage: string | undefined): string {
+    const [first = ''] = (acceptLanguage ?? '').split(',');
+
+    return detectLanguage(first.split(';')[0].trim());
+}
+
+/**
+ * The modules the client loads first for a request's language besides its own code: the catalogue its
+ * texts come from and its date locale (none for English's, which is built in). Each is named by the end of
+ * its path, to be found among a build's inputs.
+ */
+export function languageModules(acceptLanguage: string | undefined): string[] {
+    const dateLocale = getDateLocale(requestLanguage(acceptLanguage));
+
+    return [
+        `conferencing/lang/main-${drawnLanguage(acceptLanguage)}.json`,
+        // With a locale, the date code it registers in.
+        ...(dateLocale === DEFAULT_LANGUAGE ? [] : [`dayjs/locale/${dateLocale}.js`, 'dayjs/dayjs.min.js'])
+    ];
+}
+
+/** A drawn word in a catalogue, English where it has none (as the client falls back, key by key). */
+export function drawnWord(key: string, catalogue: Catalogue | undefined): string {
+    return textIn(catalogue, key) ?? textIn(english, key) ?? key;
 }
 
 /**

@@ -1,15 +1,17 @@
 // The client's own page: a meeting URL opened directly, such as https://<server>/<room>, runs here.
-import { safeDecodeURIComponent } from '../features/base/util/uri';
+import { fetchDeviceLanguage } from '../features/base/i18n/startLanguage';
 
 import { takeOverDrawnScreen } from './take-over';
+
+// The device's language comes beside the client's code, so its first screen is drawn in that language.
+fetchDeviceLanguage();
 
 const element = document.getElementById('ravlo') as HTMLElement;
 const removeDrawnScreen = takeOverDrawnScreen(element);
 
-/** The room named by the page's path, if any. */
-function roomOfPage(): string {
-    // A path that is not valid percent-encoding still names a room; the client makes it safe.
-    return safeDecodeURIComponent(window.location.pathname.replace(/^\/+|\/+$/g, ''));
+/** Whether the page's path names a room (the client reads the room itself from the address). */
+function pathNamesRoom(): boolean {
+    return window.location.pathname.replace(/^\/+|\/+$/g, '') !== '';
 }
 
 function notice(text: string, ...controls: HTMLElement[]): void {
@@ -33,17 +35,23 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
     return control;
 }
 
+/** A task boundary, whether or not the continuation of what came before is one. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 /**
- * The client's code, in two steps each evaluated in a task of its own: the libraries, then the client.
- * The page has preloaded both; a failure to load is said on the page instead of leaving the drawing.
+ * The client's code, in two steps each evaluated in a task of its own: the libraries, then the client;
+ * its mount comes in a task of its own again. The page has preloaded both; a failure to load is said on
+ * the page instead of leaving the drawing.
  */
 async function loadClient() {
     try {
         await import('./libraries');
-        // A task boundary, whether or not the import's own continuation is one.
-        await new Promise((resolve) => setTimeout(resolve));
+        await nextTask();
+        const client = await import('../index');
 
-        return await import('../index');
+        await nextTask();
+
+        return client;
     } catch (error) {
         console.error('The conference client did not load', error);
         notice(
@@ -55,7 +63,7 @@ async function loadClient() {
     }
 }
 
-const room = roomOfPage();
+const room = pathNamesRoom();
 const client = await loadClient();
 const mount = client?.mountConferencing(element, {
     // The bare page opens on the welcome screen, whose meetings go through the pre-join screen.

@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Metafile } from 'esbuild';
 
-import { firstLoadScripts } from './page-build.mjs';
+import { buildProductionPage, firstLoadScripts } from './page-build.mjs';
 
 /** A build's outputs as esbuild's metafile gives them, with only what the page's preloads are made from. */
 function metafile(outputs: Record<string, { entry?: boolean; imports?: [string, string][] }>): Metafile {
@@ -60,5 +64,47 @@ describe("the scripts the conference page's entry loads at start", () => {
 
     it('are not found in a build without the entry', () => {
         expect(() => firstLoadScripts(metafile({ 'out/chunks/a.js': {} }))).toThrow('no entry script');
+    });
+});
+
+describe('the production page', () => {
+    let outdir: string;
+    let page: string;
+    let fill: Awaited<ReturnType<typeof buildProductionPage>>['fill'];
+
+    beforeAll(async () => {
+        outdir = mkdtempSync(join(tmpdir(), 'ravlo-page-build-'));
+        ({ fill } = await buildProductionPage(outdir));
+        page = readFileSync(join(outdir, 'index.html'), 'utf8');
+    }, 120_000);
+    afterAll(() => rmSync(outdir, { recursive: true, force: true }));
+
+    /** The scripts a page starts: its module script and its module preloads. */
+    const scriptsOf = (html: string) =>
+        [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+)"/g)].map(
+            ([, src]) => src
+        );
+
+    it("loads the client's code in a handful of files, no catalogue among them", () => {
+        const scripts = scriptsOf(page);
+
+        // The entry, the libraries and the client with their start steps, and the small chunks they share.
+        expect(scripts.length).toBeLessThanOrEqual(8);
+        expect(scripts.filter((src) => /\/main-[a-zA-Z]+-/.test(src))).toEqual([]);
+    });
+
+    it("preloads the catalogue and date locale of the request's language, and carries the configuration", () => {
+        const filled = fill(page, 'http://meet.test/Room', { p2p: true }, 'de-DE,de;q=0.9')!;
+        const added = scriptsOf(filled).filter((src) => !scriptsOf(page).includes(src));
+
+        expect(added.some((src) => src.includes('/main-de-'))).toBe(true);
+        expect(added.some((src) => src.includes('/de-'))).toBe(true);
+        expect(added.some((src) => src.includes('/main-en-'))).toBe(false);
+        expect(
+            scriptsOf(fill(page, 'http://meet.test/Room', {}, 'en-US')!).some((src) => src.includes('/main-en-'))
+        ).toBe(true);
+        expect(filled).toContain(
+            '<script id="ravlo-config" type="application/json" data-for="/config.js">{"p2p":true}</script>'
+        );
     });
 });

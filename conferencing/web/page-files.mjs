@@ -139,7 +139,7 @@ export function createPageFiles(outdir, { production }) {
             const built = production ? (held.get(name) ?? load(name)) : undefined;
             const plain = built?.variants.get('identity')?.body ?? readFileSync(join(outdir, name));
             const filled = name.endsWith('.html')
-                ? fill(plain.toString('utf8'), address.url, address.config())
+                ? fill(plain.toString('utf8'), address.url, address.config(), req.headers['accept-language'])
                 : undefined;
 
             if (!production) {
@@ -159,7 +159,7 @@ export function createPageFiles(outdir, { production }) {
                 'content-type': type,
                 'cache-control': name.endsWith('.html') ? 'no-cache' : `public, max-age=${YEAR_SECONDS}, immutable`,
                 etag,
-                vary: 'accept-encoding',
+                vary: name.endsWith('.html') ? 'accept-encoding, accept-language' : 'accept-encoding',
                 ...(encoding === 'identity' ? {} : { 'content-encoding': encoding })
             };
 

@@ -115,6 +115,31 @@ try {
 /** The configuration file as it stands (read on each use, so that an edit shows without a restart). */
 const baseConfig = () => JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
 
+/** The configuration the client reads, for the origin the browser used. */
+function clientConfig(req) {
+    const config = meetingConfig(
+        baseConfig(),
+        {
+            host: req.headers.host,
+            secure: Boolean(req.socket.encrypted) || req.headers['x-forwarded-proto'] === 'https'
+        },
+        `localhost:${running.port}`,
+        MEETING_SOCKET_PATH,
+        settings.iceServers
+    );
+    const { origin } = pageURL(req);
+
+    return {
+        ...standinConfig(config),
+        ...outsideServiceConfig(origin),
+        ...gifServiceConfig(origin),
+        ...inviteServiceConfig(origin, config.hosts),
+        ...crmServiceConfig(origin),
+        ...webhookServiceConfig(origin),
+        ...cloudDriveConfig(origin)
+    };
+}
+
 const send = (res, type, body) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 
 /** The request's URL on the origin the browser used (the stand-ins' addresses are given on it). */
@@ -142,36 +167,14 @@ function page(req, res) {
         }
         // A meeting under a tenant (/tenant/room) reads the file beside its tenant's path.
         if (/^\/([^/]+\/)?config\.js$/.test(pathname)) {
-            const config = meetingConfig(
-                baseConfig(),
-                {
-                    host: req.headers.host,
-                    secure: Boolean(req.socket.encrypted) || req.headers['x-forwarded-proto'] === 'https'
-                },
-                `localhost:${running.port}`,
-                MEETING_SOCKET_PATH,
-                settings.iceServers
-            );
-
             // Pages of other origins (the family app) start meetings here and read this file first; it holds nothing private.
             res.setHeader('access-control-allow-origin', '*');
-            send(
-                res,
-                'application/json; charset=utf-8',
-                JSON.stringify({
-                    ...standinConfig(config),
-                    ...outsideServiceConfig(pageURL(req).origin),
-                    ...gifServiceConfig(pageURL(req).origin),
-                    ...inviteServiceConfig(pageURL(req).origin, config.hosts),
-                    ...crmServiceConfig(pageURL(req).origin),
-                    ...webhookServiceConfig(pageURL(req).origin),
-                    ...cloudDriveConfig(pageURL(req).origin)
-                })
-            );
+            send(res, 'application/json; charset=utf-8', JSON.stringify(clientConfig(req)));
         } else if (
             !standinState.answer(req, res, pathname) &&
             !staticFiles.answer(req, res, pathname) &&
-            !pageFiles.answer(req, res, pathname, { url: pageURL(req).href, config: baseConfig })
+            // The page carries the same configuration, so its client needs no request for it.
+            !pageFiles.answer(req, res, pathname, { url: pageURL(req).href, config: () => clientConfig(req) })
         ) {
             res.writeHead(404).end();
         }

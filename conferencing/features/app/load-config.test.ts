@@ -1,4 +1,4 @@
-import { EARLY_CONFIG_TTL_MS, fetchConfigEarly, loadConfig } from './load-config';
+import { EARLY_CONFIG_TTL_MS, fetchConfigEarly, loadConfig, PAGE_CONFIG_ID } from './load-config';
 
 const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
@@ -41,5 +41,47 @@ describe('a configuration fetched ahead', () => {
         vi.advanceTimersByTime(EARLY_CONFIG_TTL_MS);
         await loadConfig('https://srv/config.js?room=c', fetchImpl);
         expect(fetchImpl).toHaveBeenCalledTimes(3);
+    });
+});
+
+describe('the configuration the meeting server wrote into its page', () => {
+    const ORIGIN = window.location.origin;
+
+    /** The page's element as the server writes it. */
+    function writeIntoPage(content: string, standsFor = '/config.js') {
+        const element = document.createElement('script');
+
+        element.type = 'application/json';
+        element.id = PAGE_CONFIG_ID;
+        element.dataset.for = standsFor;
+        element.textContent = content;
+        document.head.append(element);
+    }
+
+    afterEach(() => document.getElementById(PAGE_CONFIG_ID)?.remove());
+
+    it('serves the first load of its file, whatever the query, and the next load asks the server', async () => {
+        const fetchImpl = vi.fn(async () => answer({ fetched: true }));
+
+        writeIntoPage(JSON.stringify({ hosts: { domain: 'page' } }));
+        fetchConfigEarly(`${ORIGIN}/config.js?room=family`, fetchImpl);
+
+        expect(await loadConfig(`${ORIGIN}/config.js?room=family`, fetchImpl)).toEqual({ hosts: { domain: 'page' } });
+        expect(fetchImpl).not.toHaveBeenCalled();
+        expect(await loadConfig(`${ORIGIN}/config.js?room=family`, fetchImpl)).toEqual({ fetched: true });
+    });
+
+    it.each([
+        ['another file of the origin', JSON.stringify({ written: true }), '/acme/config.js'],
+        ['another origin', JSON.stringify({ written: true }), 'https://elsewhere.test/config.js'],
+        ['an unfilled page', '\u{E000}config\u{E000}', '/config.js'],
+        ['content that is no record', '[1, 2]', '/config.js']
+    ])('is not used for %s: the file is fetched', async (_case, content, standsFor) => {
+        const fetchImpl = vi.fn(async () => answer({ fetched: true }));
+
+        writeIntoPage(content, standsFor);
+
+        expect(await loadConfig(`${ORIGIN}/config.js?room=family`, fetchImpl)).toEqual({ fetched: true });
+        expect(fetchImpl).toHaveBeenCalledTimes(1);
     });
 });

@@ -11,6 +11,40 @@ export const EARLY_CONFIG_TTL_MS = 10_000;
 const early = new Map<string, { answer: Promise<Record<string, unknown>>; at: number }>();
 
 /**
+ * The element in which the meeting server writes its configuration into its own page (JSON), so that the
+ * page's first load needs no request for it; `data-for` names the configuration file it stands for.
+ */
+export const PAGE_CONFIG_ID = 'ravlo-config';
+
+/**
+ * The configuration the page was served with, for a file at the address it names (its query aside: the
+ * server's answer does not depend on it). Taken once: later loads ask the server again, so an edit of the
+ * file shows. An element whose content is not a JSON record (a page served unfilled) counts as none.
+ */
+function takePageConfig(url: string): Record<string, unknown> | undefined {
+    const element = typeof document === 'undefined' ? null : document.getElementById(PAGE_CONFIG_ID);
+    const standsFor = element?.dataset.for;
+
+    if (!element || !standsFor) {
+        return undefined;
+    }
+    const wanted = new URL(url, window.location.href);
+    const held = new URL(standsFor, window.location.href);
+
+    if (wanted.origin !== held.origin || wanted.pathname !== held.pathname) {
+        return undefined;
+    }
+    element.remove();
+    try {
+        const config = safeJsonParse(element.textContent ?? '');
+
+        return isPlainRecord(config) ? config : undefined;
+    } catch {
+        return undefined;
+    }
+}
+
+/**
  * Starts fetching a configuration file before the road into the meeting asks for it (at mount, while the
  * storage opens), so that the load finds the answer under way or there.
  */
@@ -18,7 +52,8 @@ export function fetchConfigEarly(url: string, fetchImpl: typeof fetch = globalTh
     if (early.has(url)) {
         return;
     }
-    const answer = fetchConfig(url, fetchImpl);
+    const written = takePageConfig(url);
+    const answer = written ? Promise.resolve(written) : fetchConfig(url, fetchImpl);
 
     // A failure is met by the load, which fetches again.
     answer.catch(() => undefined);
@@ -26,7 +61,8 @@ export function fetchConfigEarly(url: string, fetchImpl: typeof fetch = globalTh
 }
 
 /**
- * A server's configuration file read as JSON data: it is never evaluated. An answer fetched ahead for the
+ * A server's configuration file read as JSON data: it is never evaluated. The copy written into the page
+ * serves the first load of its address. An answer fetched ahead for the
  * same address, not older than `EARLY_CONFIG_TTL_MS`, serves once; otherwise, or when that early fetch
  * failed, the file is requested now. A failed request, a failed status, a time-out or content that is not a
  * JSON record (or nests too deeply) all fail.
@@ -35,6 +71,11 @@ export async function loadConfig(
     url: string,
     fetchImpl: typeof fetch = globalThis.fetch
 ): Promise<Record<string, unknown>> {
+    const written = takePageConfig(url);
+
+    if (written) {
+        return written;
+    }
     const ahead = early.get(url);
 
     early.delete(url);

@@ -3,14 +3,14 @@ import { initReactI18next } from 'react-i18next';
 
 import COUNTRIES from '../../../lang/countries-en.json';
 import LANGUAGE_NAMES from '../../../lang/languages-en.json';
-import MAIN from '../../../lang/main-en.json';
 import TRANSLATION_LANGUAGE_NAMES from '../../../lang/translation-languages-en.json';
 
-import { getDateLocale, loadDateLocale } from './dateLocales';
 import { createLanguageDetector } from './languageDetector';
+import logger from './logger';
 import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
 import { MAIN_CATALOGUES } from './mainCatalogues';
 import { pluralRule } from './pluralRule';
+import { fetchLanguage } from './startLanguage';
 
 /**
  * The namespaces of the translation instance; `main` is the default.
@@ -25,23 +25,21 @@ const i18n = i18next.createInstance();
 const languageLoads = new Map<string, Promise<void>>();
 
 /**
- * Fetches what a language needs besides English, once: its own `main` catalogue, merged under texts already
- * there (a branding catalogue keeps its texts), and its date locale. A load that failed is tried again on the
- * next call.
+ * Fetches what a language needs, once: its own `main` catalogue (English's for English), merged under texts
+ * already there (a branding catalogue keeps its texts), and its date locale. A language without a catalogue
+ * of its own takes its date locale only: its texts come from English. A load that failed is tried again on
+ * the next call.
  */
 export function loadLanguage(language: string): Promise<void> {
     let pending = languageLoads.get(language);
 
     if (!pending) {
-        const catalogue = MAIN_CATALOGUES.get(language);
+        const own = language === DEFAULT_LANGUAGE || MAIN_CATALOGUES.has(language);
 
-        pending = Promise.all([
-            catalogue?.().then(({ default: texts }) =>
-                i18n.addResourceBundle(language, 'main', texts, /* deep */ true, /* overwrite */ false)
-            ),
-            loadDateLocale(getDateLocale(language))
-        ]).then(
-            () => undefined,
+        pending = fetchLanguage(language).then(
+            ([{ default: texts }]) => {
+                own && i18n.addResourceBundle(language, 'main', texts, /* deep */ true, /* overwrite */ false);
+            },
             (error: unknown) => {
                 languageLoads.delete(language);
                 throw error;
@@ -53,22 +51,43 @@ export function loadLanguage(language: string): Promise<void> {
     return pending;
 }
 
+const languageDetector = createLanguageDetector();
+let startDrawn: () => void = () => undefined;
+/** Resolved once the first screen is drawn (see `fetchFallbackTexts`). */
+const firstScreenDrawn = new Promise<void>((resolve) => {
+    startDrawn = resolve;
+});
+
 /**
- * English is in the first load; another language is fetched when it is chosen, and the change of language
- * completes once it has come.
+ * Lets the English texts come as the fallback of another language in use, once the first screen has been
+ * drawn in that language: they stay out of its first load. Called by the start-up once it has drawn it.
+ */
+export function fetchFallbackTexts(): void {
+    startDrawn();
+}
+
+/**
+ * Every language's `main` catalogue is fetched: the device's beside the client's code (see
+ * `fetchDeviceLanguage`), English as the fallback of another language once the first screen is drawn, and
+ * another language when it is chosen; the change of language completes once it has come.
  */
 const languageBackend: BackendModule = {
     type: 'backend',
     init: () => undefined,
     read: (language, _namespace, callback) => {
-        loadLanguage(language).then(
-            () => callback(null, {}),
-            (error: unknown) => callback(error as Error, false)
-        );
+        // The instance asks for its fallback as it starts, before it has taken the language in use.
+        const asFallback = language === DEFAULT_LANGUAGE && MAIN_CATALOGUES.has(String(languageDetector.detect()));
+
+        (asFallback ? firstScreenDrawn : Promise.resolve())
+            .then(() => loadLanguage(language))
+            .then(
+                () => callback(null, {}),
+                (error: unknown) => callback(error as Error, false)
+            );
     }
 };
 
-i18n.use(createLanguageDetector()).use(pluralRule).use(languageBackend).use(initReactI18next);
+i18n.use(languageDetector).use(pluralRule).use(languageBackend).use(initReactI18next);
 
 i18n.init({
     defaultNS: 'main',
@@ -102,6 +121,20 @@ export function addCatalogue(language: string, namespace: string, catalogue: obj
 addCatalogue(DEFAULT_LANGUAGE, 'countries', { countries: { ...COUNTRIES.countries, TW: 'Taiwan' } });
 addCatalogue(DEFAULT_LANGUAGE, 'languages', LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, 'translation-languages', TRANSLATION_LANGUAGE_NAMES);
-addCatalogue(DEFAULT_LANGUAGE, 'main', MAIN);
+
+/**
+ * Resolves once the texts of the language in use at start are in place (its own catalogue, or English for a
+ * language without one), so that the first screen is drawn in it; English, when only the fallback, comes
+ * after. A failed load is logged and the start goes on with what is there.
+ */
+export function startLanguageReady(): Promise<void> {
+    const language = i18n.language ?? DEFAULT_LANGUAGE;
+    const ownTexts = MAIN_CATALOGUES.has(language);
+
+    return Promise.all([loadLanguage(language), ownTexts ? undefined : loadLanguage(DEFAULT_LANGUAGE)]).then(
+        () => undefined,
+        (error: unknown) => logger.error('The texts of the language in use did not load', error)
+    );
+}
 
 export default i18n;

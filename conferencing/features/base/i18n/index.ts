@@ -1,4 +1,4 @@
-export { default as i18n, addCatalogue } from './i18next';
+export { default as i18n, addCatalogue, fetchFallbackTexts, startLanguageReady } from './i18next';
 export * from './actionTypes';
 export { changeLanguageBundle } from './changeLanguageBundle';
 export { detectLanguage } from './languageDetector';
