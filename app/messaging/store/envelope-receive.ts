@@ -1,14 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { Action, State, Store } from '@ngrx/store';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import type { StoredMessage } from '../../foundation/database/messages.statements';
-import { FamilyGroupCode, MessageState, type ChannelMessage, type MessageEnvelope } from '../../foundation/records';
+import {
+  FamilyGroupCode,
+  MessageState,
+  type Channel,
+  type ChannelMessage,
+  type MessageEnvelope,
+} from '../../foundation/records';
 import {
   SessionActions as S,
   UserActions as U,
+  channelAdapter,
   groupMessageAdapter,
   messageAdapter,
   receivedMessagesWaitingRenderAdapter,
+  selectMessagingState,
   type MessagingState,
   type ShownMessage,
 } from '../../foundation/store';
@@ -21,9 +29,14 @@ import {
 } from './envelope-texts';
 import { routeEnvelope, unknownUsers, type EnvelopeRoute } from './envelope-route';
 import { MessageIdAllocator } from './message-ids';
-import { messagingNow } from './store-snapshot';
 
 const hasServerId = (ai: unknown): boolean => ai !== undefined && ai !== null && ai !== 0 && ai !== '' && ai !== '0';
+
+/** A change of one channel of the list, by its key. */
+type ChannelChange = Partial<Channel> & { c: string };
+
+/** The channel changes of the receipts of one batch, by key, in the order their channels were last changed. */
+type ChannelChanges = Map<string, ChannelChange>;
 
 /** The parts of one receipt every step reads. */
 interface Receipt {
@@ -36,6 +49,8 @@ interface Receipt {
   now: number;
   /** The queued writes of the receipt, each telling whether it was accepted. */
   writes: Promise<boolean>[];
+  /** Where the receipt leaves its channel's changes for the batch to apply. */
+  changes: ChannelChanges;
 }
 
 /**
@@ -46,6 +61,7 @@ interface Receipt {
 @Injectable({ providedIn: 'root' })
 export class EnvelopeReceiver {
   private readonly store = inject(Store);
+  private readonly state = inject<State<object>>(State);
   private readonly sqlite = inject(LocalDatabaseService);
   private readonly ids = inject(MessageIdAllocator);
   /** Server ids received in this run, by channel, so an envelope fetched twice before its rows are written is skipped. */
@@ -58,6 +74,10 @@ export class EnvelopeReceiver {
   private readonly waiting = new Map<MessageEnvelope, (written: boolean) => void>();
   /** The received-id mark each envelope took, so a batch whose writes failed can be received again. */
   private readonly marks = new WeakMap<MessageEnvelope, string>();
+  /** Envelopes handed in and not yet taken into a batch, in order. */
+  private readonly queued: MessageEnvelope[] = [];
+  /** The receipt of the queued envelopes under way, batch after batch. */
+  private draining: Promise<void> | null = null;
 
   /**
    * Resolves once the receipt of this very envelope has queued all its writes: true when every one
@@ -77,36 +97,68 @@ export class EnvelopeReceiver {
     }
   }
 
-  async receive(input: MessageEnvelope): Promise<void> {
-    let written = false;
+  /**
+   * Receives the envelope after those handed in before it; resolves once its batch is received. The
+   * envelopes handed in together (a fetched batch is dispatched in one go) or while a batch is being
+   * received make up the next batch.
+   */
+  receive(input: MessageEnvelope): Promise<void> {
+    this.queued.push(input);
+    this.draining ??= this.drain();
+    return this.draining;
+  }
+
+  private async drain(): Promise<void> {
     try {
-      written = await this.receiveOne(input);
+      // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
+      // every step below must see the ones dispatched before it, and the rest of a batch comes in.
+      await Promise.resolve();
+      while (this.queued.length > 0) await this.receiveAll(this.queued.splice(0));
     } finally {
-      const resolve = this.waiting.get(input);
-      this.waiting.delete(input);
-      resolve?.(written);
+      this.draining = null;
     }
   }
 
-  private async receiveOne(input: MessageEnvelope): Promise<boolean> {
+  /**
+   * Receives the envelopes in order. Each receipt sees the channel changes of the ones before it, and
+   * the channel list takes all of them at the end in one change, so a batch costs the list one update
+   * however many envelopes it holds.
+   */
+  private async receiveAll(inputs: readonly MessageEnvelope[]): Promise<void> {
+    const changes: ChannelChanges = new Map();
+    try {
+      await this.readHighestStored(inputs);
+      for (const input of inputs) {
+        let written = false;
+        try {
+          written = await this.receiveOne(input, changes);
+        } catch (error) {
+          console.warn('Receiving an envelope failed', error);
+        } finally {
+          const resolve = this.waiting.get(input);
+          this.waiting.delete(input);
+          resolve?.(written);
+        }
+      }
+    } finally {
+      if (changes.size > 0) this.applyChannelChanges(changes);
+    }
+  }
+
+  private async receiveOne(input: MessageEnvelope, changes: ChannelChanges): Promise<boolean> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
       console.warn('Dropped a received envelope without sender or messages', input);
       return true;
     }
-    // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
-    // and every step below must see the ones dispatched before it.
-    await Promise.resolve();
-    const state = messagingNow(this.store);
-    if (state.userid !== this.receivedFor) {
-      this.received.clear();
-      this.highestStored.clear();
-      this.receivedFor = state.userid;
-    }
+    const state = this.messaging();
+    this.startFor(state.userid);
     const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
     const count = envelope.m.length;
     const base = this.ids.receivedBase(count);
     envelope.sn = state.usersState.entities[envelope.sb]?.n ?? '';
     const route = routeEnvelope(envelope, state);
+    const changed = changes.get(route.key);
+    if (changed && route.channel && !route.broadcast) route.channel = { ...route.channel, ...changed };
     if (route.broadcast) envelope.is = true;
     const users = unknownUsers(envelope, route, state);
 
@@ -123,6 +175,7 @@ export class EnvelopeReceiver {
       firstAi: first.ai,
       now: Date.now(),
       writes: [],
+      changes,
     };
     const isNew =
       !receipt.own ||
@@ -145,6 +198,37 @@ export class EnvelopeReceiver {
     return this.settled(receipt);
   }
 
+  /** Forgets the ids received for another user. */
+  private startFor(userid: string): void {
+    if (userid === this.receivedFor) return;
+    this.received.clear();
+    this.highestStored.clear();
+    this.receivedFor = userid;
+  }
+
+  /** Reads the largest stored server id of every channel of the batch not read yet, in one query. */
+  private async readHighestStored(inputs: readonly MessageEnvelope[]): Promise<void> {
+    const state = this.messaging();
+    this.startFor(state.userid);
+    const keys = new Set<string>();
+    for (const input of inputs) {
+      if (!input || typeof input.sb !== 'string' || !Array.isArray(input.m) || !hasServerId(input.m[0]?.ai)) continue;
+      const { key } = routeEnvelope(input, state);
+      if (!this.highestStored.has(key)) keys.add(key);
+    }
+    if (keys.size === 0) return;
+    try {
+      this.noteHighest(await this.sqlite.highestActualIds([...keys]));
+    } catch (error) {
+      console.warn('Looking up a received message failed', error);
+    }
+  }
+
+  /** Keeps read highest ids, never below one noted since the read started. */
+  private noteHighest(highest: Map<string, number>): void {
+    for (const [key, ai] of highest) this.highestStored.set(key, Math.max(ai, this.highestStored.get(key) ?? 0));
+  }
+
   private async settled({ writes }: Receipt): Promise<boolean> {
     return (await Promise.all(writes)).every(Boolean);
   }
@@ -155,12 +239,8 @@ export class EnvelopeReceiver {
     this.received.add(mark);
     this.marks.set(input, mark);
     try {
-      let highest = this.highestStored.get(key);
-      if (highest === undefined) {
-        highest = await this.sqlite.highestActualId(key);
-        this.highestStored.set(key, Math.max(highest, this.highestStored.get(key) ?? 0));
-      }
-      if (ai > highest) return false;
+      if (!this.highestStored.has(key)) this.noteHighest(await this.sqlite.highestActualIds([key]));
+      if (ai > (this.highestStored.get(key) ?? 0)) return false;
       return await this.sqlite.hasMessageWithActualId(key, ai);
     } catch (error) {
       console.warn('Looking up a received message failed', error);
@@ -276,9 +356,22 @@ export class EnvelopeReceiver {
     );
   }
 
-  private touch({ route, now }: Receipt): void {
+  private touch({ route, now, changes }: Receipt): void {
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, lastmsgdatetime: now }));
+    else this.changeChannel(changes, { c: route.key, lastmsgdatetime: now });
+  }
+
+  private applyChannelChanges(changes: ChannelChanges): void {
+    const updates = [...changes.values()].map((changes) => ({ id: changes.c, changes }));
+    const channelsState = channelAdapter.updateMany(updates, this.messaging().channelsState);
+    this.dispatch(S.dataUpdate({ channelsState }));
+  }
+
+  /** Keeps a channel's change for the end of the batch, its channel now the last one changed. */
+  private changeChannel(changes: ChannelChanges, change: ChannelChange): void {
+    const before = changes.get(change.c);
+    changes.delete(change.c);
+    changes.set(change.c, { ...before, ...change });
   }
 
   private countInClosedChannel(receipt: Receipt): void {
@@ -288,7 +381,7 @@ export class EnvelopeReceiver {
     const unreadmessagecount = (Number(route.channel!.unreadmessagecount) || 0) + count;
     if (route.broadcast)
       this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount, lastmsgdatetime: now }));
+    else this.changeChannel(receipt.changes, { c: route.key, unreadmessagecount, lastmsgdatetime: now });
   }
 
   private showInOpenChannel(receipt: Receipt): void {
@@ -299,7 +392,7 @@ export class EnvelopeReceiver {
     if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
     if (!state.appIsActive) this.notify(receipt);
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount: 0, lastmsgdatetime: now }));
+    else this.changeChannel(receipt.changes, { c: route.key, unreadmessagecount: 0, lastmsgdatetime: now });
 
     envelope.sn = own ? OWN_SENDER_NAME : envelope.sn || UNKNOWN_SENDER_NAME;
     const senderChanged = envelope.sb !== state.selectedChannel['lastmsgsender'];
@@ -330,7 +423,7 @@ export class EnvelopeReceiver {
         ...(own ? { mu: {} } : {}),
         ...(senderChanged ? { sb: envelope.sb, sn: envelope.sn } : {}),
       };
-      const current = messagingNow(this.store);
+      const current = this.messaging();
       this.dispatch(
         S.dataUpdate({
           messagesState: messageAdapter.upsertOne(parent, current.messagesState),
@@ -348,7 +441,7 @@ export class EnvelopeReceiver {
       this.dispatch(
         S.dataUpdate({
           lastMessageFromUserId: envelope.sb,
-          selectedChannel: { ...messagingNow(this.store).selectedChannel, lastmsgsender: envelope.sb },
+          selectedChannel: { ...this.messaging().selectedChannel, lastmsgsender: envelope.sb },
         }),
       );
     }
@@ -396,6 +489,11 @@ export class EnvelopeReceiver {
     const title = route.label ? name + NOTIFICATION_TITLE_SEPARATOR + route.label : name;
     const message = count === 1 ? notificationText(first) : SEVERAL_MESSAGES_TEXT;
     this.dispatch(U.showLocalNotification(first.id, title, message, route.key));
+  }
+
+  /** The `messaging` slice as it stands now, read without a subscription: the road reads it for every envelope. */
+  private messaging(): MessagingState {
+    return selectMessagingState(this.state.getValue());
   }
 
   private dispatch(action: Action): void {
