@@ -129,15 +129,13 @@ export class EnvelopeReceiver {
     try {
       await this.readHighestStored(inputs);
       for (const input of inputs) {
-        let written = false;
+        let writes: Promise<boolean>[] | null = null;
         try {
-          written = await this.receiveOne(input, changes);
+          writes = await this.receiveOne(input, changes);
         } catch (error) {
           console.warn('Receiving an envelope failed', error);
         } finally {
-          const resolve = this.waiting.get(input);
-          this.waiting.delete(input);
-          resolve?.(written);
+          this.settle(input, writes);
         }
       }
     } finally {
@@ -145,10 +143,11 @@ export class EnvelopeReceiver {
     }
   }
 
-  private async receiveOne(input: MessageEnvelope, changes: ChannelChanges): Promise<boolean> {
+  /** Receives one envelope; answers the writes it queued (none when there was nothing to write). */
+  private async receiveOne(input: MessageEnvelope, changes: ChannelChanges): Promise<Promise<boolean>[]> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
       console.warn('Dropped a received envelope without sender or messages', input);
-      return true;
+      return [];
     }
     const state = this.messaging();
     this.startFor(state.userid);
@@ -183,11 +182,11 @@ export class EnvelopeReceiver {
       (envelope.st !== undefined && route.actual !== (envelope.f ?? '') + envelope.c);
     if (!isNew) {
       this.echo(receipt);
-      return this.settled(receipt);
+      return receipt.writes;
     }
     if (hasServerId(first.ai) && (await this.storedBefore(input, route.key, Number(first.ai)))) {
       console.info('Skipped an envelope already stored', route.key, first.ai);
-      return true;
+      return [];
     }
     if (!receipt.own) envelope.m.forEach((message, i) => (message.id = base + 1 + i));
     else this.ids.note(envelope.m.map((message) => message.id));
@@ -195,7 +194,7 @@ export class EnvelopeReceiver {
     this.writeRows(receipt);
     if (state.selectedChannel.c === route.key) this.showInOpenChannel(receipt);
     else this.countInClosedChannel(receipt);
-    return this.settled(receipt);
+    return receipt.writes;
   }
 
   /** Forgets the ids received for another user. */
@@ -229,15 +228,30 @@ export class EnvelopeReceiver {
     for (const [key, ai] of highest) this.highestStored.set(key, Math.max(ai, this.highestStored.get(key) ?? 0));
   }
 
-  private async settled({ writes }: Receipt): Promise<boolean> {
-    return (await Promise.all(writes)).every(Boolean);
+  /** Tells a caller waiting for the envelope whether its writes were accepted; null when its receipt failed. */
+  private settle(input: MessageEnvelope, writes: Promise<boolean>[] | null): void {
+    const resolve = this.waiting.get(input);
+    if (!resolve) return;
+    this.waiting.delete(input);
+    if (writes === null) resolve(false);
+    else void Promise.all(writes).then((accepted) => resolve(accepted.every(Boolean)));
   }
 
-  private async storedBefore(input: MessageEnvelope, key: string, ai: number): Promise<boolean> {
+  /**
+   * Whether the server id was received in this run or is stored. The database is asked only when the
+   * channel's highest stored id is unknown or not below it, so a batch of new envelopes waits for no read.
+   */
+  private storedBefore(input: MessageEnvelope, key: string, ai: number): boolean | Promise<boolean> {
     const mark = `${key}\u0000${ai}`;
     if (this.received.has(mark)) return true;
     this.received.add(mark);
     this.marks.set(input, mark);
+    const highest = this.highestStored.get(key);
+    if (highest !== undefined && ai > highest) return false;
+    return this.lookUpStored(key, ai);
+  }
+
+  private async lookUpStored(key: string, ai: number): Promise<boolean> {
     try {
       if (!this.highestStored.has(key)) this.noteHighest(await this.sqlite.highestActualIds([key]));
       if (ai > (this.highestStored.get(key) ?? 0)) return false;
@@ -252,17 +266,17 @@ export class EnvelopeReceiver {
    * Holds an envelope until its channel is here. One that a caller waits for is also written to the
    * parked table at once, so that it survives the app; it is received from there at the next start.
    */
-  private async park(
+  private park(
     input: MessageEnvelope,
     route: EnvelopeRoute,
     state: MessagingState,
     users: string[],
-  ): Promise<boolean> {
+  ): Promise<boolean>[] {
     const kept = this.waiting.has(input) ? this.keepParked(route.key, input) : Promise.resolve(true);
     const parked = state.receivedMessagesWaitingRenderState;
     if (route.key in parked.entities) {
       this.dispatch(S.upsertOneChannelFromReceivedMessagesWaitingRenderState({ id: route.key, messages: [input] }));
-      return kept;
+      return [kept];
     }
     this.dispatch(
       S.dataUpdate({
@@ -277,7 +291,7 @@ export class EnvelopeReceiver {
       : { g: (input.f ?? '') as FamilyGroupCode, u: route.partner ?? input.c };
     const oneOnOne = !route.fromGroup && input.f === FamilyGroupCode.OneOnOne;
     this.dispatch(U.getFamilyChannelAction(group, '', '', oneOnOne, false, false, users));
-    return kept;
+    return [kept];
   }
 
   private keepParked(key: string, input: MessageEnvelope): Promise<boolean> {
