@@ -4,6 +4,8 @@
 // next to a blank page served compressed on loopback, and prints the medians: the JS and CSS fetched
 // before the first screen works (raw, gzip and brotli), the time to the first screen drawn as a ratio to
 // the blank page's, and the time until the code has taken the drawn screen over, each with its aim.
+// On the slow link it also loads the family app with an address typed into its drawn log-in field and
+// Login tapped before the take-over, and prints how long after the take-over that tap is answered.
 // Both pages' first screens are drawn into the HTML at build time, so they can be painted before the
 // code runs; the code then takes them over.
 // The page records its own times and reports them once settled (see watchScreen). Figures only: nothing here fails on a slow machine;
