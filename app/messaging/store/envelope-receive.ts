@@ -131,7 +131,9 @@ export class EnvelopeReceiver {
       for (const input of inputs) {
         let writes: Promise<boolean>[] | null = null;
         try {
-          writes = await this.receiveOne(input, changes);
+          // Most receipts need no read and run on at once; one that looks a server id up waits for it.
+          const received = this.receiveOne(input, changes);
+          writes = Array.isArray(received) ? received : await received;
         } catch (error) {
           console.warn('Receiving an envelope failed', error);
         } finally {
@@ -143,8 +145,14 @@ export class EnvelopeReceiver {
     }
   }
 
-  /** Receives one envelope; answers the writes it queued (none when there was nothing to write). */
-  private async receiveOne(input: MessageEnvelope, changes: ChannelChanges): Promise<Promise<boolean>[]> {
+  /**
+   * Receives one envelope; answers the writes it queued (none when there was nothing to write), or a
+   * promise of them when it has to look a server id up first.
+   */
+  private receiveOne(
+    input: MessageEnvelope,
+    changes: ChannelChanges,
+  ): Promise<boolean>[] | Promise<Promise<boolean>[]> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
       console.warn('Dropped a received envelope without sender or messages', input);
       return [];
@@ -184,10 +192,20 @@ export class EnvelopeReceiver {
       this.echo(receipt);
       return receipt.writes;
     }
-    if (hasServerId(first.ai) && (await this.storedBefore(input, route.key, Number(first.ai)))) {
-      console.info('Skipped an envelope already stored', route.key, first.ai);
-      return [];
-    }
+    const stored = hasServerId(first.ai) ? this.storedBefore(input, route.key, Number(first.ai)) : false;
+    if (stored === false) return this.receiveNew(receipt, base);
+    if (stored === true) return this.skipStored(receipt);
+    return stored.then((isStored) => (isStored ? this.skipStored(receipt) : this.receiveNew(receipt, base)));
+  }
+
+  private skipStored({ route, firstAi }: Receipt): Promise<boolean>[] {
+    console.info('Skipped an envelope already stored', route.key, firstAi);
+    return [];
+  }
+
+  /** A new envelope: its ids, its rows, and the channel's count or the open chat. */
+  private receiveNew(receipt: Receipt, base: number): Promise<boolean>[] {
+    const { envelope, state, route, count } = receipt;
     if (!receipt.own) envelope.m.forEach((message, i) => (message.id = base + 1 + i));
     else this.ids.note(envelope.m.map((message) => message.id));
     if (count > 1 && envelope.g === undefined) envelope.g = envelope.m[0].id - 1;

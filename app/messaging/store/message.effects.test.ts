@@ -244,6 +244,25 @@ describe('sending and receiving envelopes', () => {
     expect(bed.db.highestActualIds).toHaveBeenCalledWith(['@u2', '@u5']);
   });
 
+  it('keeps the order of a batch whose middle envelope waits for a look-up, and skips it when stored', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    bed.db.highestActualIds.mockResolvedValue(new Map([['@u2', 50]]));
+    let answer!: (stored: boolean) => void;
+    bed.db.hasMessageWithActualId.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const env = (ai: number, co: string) => ({ sb: 'u2', c: 'u1', f: '@', m: [text(1, co, { ai })] });
+    bed.dispatch(S.receiveMessage(env(60, 'new')));
+    bed.dispatch(S.receiveMessage(env(40, 'maybe stored')));
+    bed.dispatch(S.receiveMessage(env(61, 'after')));
+    await settle();
+    expect(rows().map((row) => row['co'])).toEqual(['new']);
+    answer(true);
+    await settle();
+    expect(rows().map((row) => row['co'])).toEqual(['new', 'after']);
+    expect(channel('@u2')?.unreadmessagecount).toBe(2);
+    expect(info).toHaveBeenCalledWith('Skipped an envelope already stored', '@u2', 40);
+    info.mockRestore();
+  });
+
   it('counts two broadcast messages in a closed broadcast channel', async () => {
     bed.dispatch(S.receiveMessage({ sb: 'u2', c: '#', f: '', m: [text(1, 'a', { ai: 8 }), text(2, 'b', { ai: 9 })] }));
     await settle();
