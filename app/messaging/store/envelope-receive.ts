@@ -113,7 +113,12 @@ export class EnvelopeReceiver {
       // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
       // every step below must see the ones dispatched before it, and the rest of a batch comes in.
       await Promise.resolve();
-      while (this.queued.length > 0) await this.receiveAll(this.queued.splice(0));
+      while (this.queued.length > 0) {
+        // A batch that fails as a whole leaves the envelopes queued after it to the next batch.
+        await this.receiveAll(this.queued.splice(0)).catch((error: unknown) =>
+          console.warn('Receiving an envelope failed', error),
+        );
+      }
     } finally {
       this.draining = null;
     }
