@@ -84,6 +84,7 @@ export class MobileloginComponent implements OnInit {
   readonly patternFailed = computed(() => this.isSubmitted() && !addressChecks.nameStart(this.mobileLoginForm.em()));
 
   mobilelogin(): void {
+    preloadNextScreens();
     this.isSubmitted.set(true);
     if (this.invalid()) return;
     const address = this.mobileLoginForm.em();
@@ -98,6 +99,7 @@ export class MobileloginComponent implements OnInit {
 
   onFocus(): void {
     this.slideup.set(true);
+    preloadNextScreens();
   }
 
   openPrivacy(): void {
@@ -117,6 +119,15 @@ export class MobileloginComponent implements OnInit {
       void this.router.navigate(['signup', params]);
     }
   }
+}
+
+/**
+ * Starts fetching the code of the screens a sent address leads to (their routes load the same modules),
+ * so that the answer to Login does not wait for it after the code request.
+ */
+function preloadNextScreens(): void {
+  void import('../signup/signup.component').catch(() => undefined);
+  void import('../activateuser/activateuser.component').catch(() => undefined);
 }
 
 /**
