@@ -4,6 +4,8 @@
 // next to a blank page served compressed on loopback, and prints the medians: the JS and CSS fetched
 // before the first screen works (raw, gzip and brotli), the time to the first screen drawn as a ratio to
 // the blank page's, and the time until the code has taken the drawn screen over, each with its aim.
+// On the slow link it also loads the family app with an address typed into its drawn log-in field and
+// Login tapped before the take-over, and prints how long after the take-over that tap is answered.
 // Both pages' first screens are drawn into the HTML at build time, so they can be painted before the
 // code runs; the code then takes them over.
 // The page records its own times and reports them once settled (see watchScreen). Figures only: nothing here fails on a slow machine;
@@ -118,6 +120,36 @@ const watchScreen = (screen) => `(() => {
 })()`;
 /** The family app's start screen as drawn into the HTML, and once the code has taken it over. */
 const FAMILY_SCREEN = { drawn: FIRST_SCREEN, takenOver: TAKEN_OVER };
+/** The prefix of the console message in which a load with a tap before the take-over reports its times. */
+const TAP_REPORT = 'vokra-bench-early-tap ';
+/** The address typed into the drawn log-in field, and the screen that answers its tap: the sign-up. */
+const TAP_ADDRESS = 'ann@example.org';
+const TAP_ANSWER = 'app-signup';
+/** The condition whose take-over is late enough for a person to type and tap before it. */
+const TAP_CONDITION = 'slow 4G + cpu 4x';
+/** A tap before the take-over is answered at most this long after the take-over. */
+const TAP_AIM_AFTER_TAKE_OVER_MS = 500;
+/**
+ * Records, for a load in which the benchmark types an address into the drawn log-in field and taps its
+ * button before the code runs: the moment of the tap, the take-over and the answer (the sign-up screen
+ * shown, the frame after). The page reports them in one console message once answered.
+ */
+const watchTap = `(() => {
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
+  const times = {};
+  const report = () =>
+    'answered' in times && 'takenOver' in times && console.debug(${JSON.stringify(TAP_REPORT)} + JSON.stringify(times));
+  addEventListener('click', () => (times.tap ??= performance.now()), { capture: true });
+  const whenShown = (selector, key) => {
+    const look = () =>
+      document.querySelector(selector)
+        ? requestAnimationFrame(() => requestAnimationFrame(() => ((times[key] = performance.now()), report())))
+        : requestAnimationFrame(look);
+    requestAnimationFrame(look);
+  };
+  whenShown(${JSON.stringify(TAKEN_OVER)}, 'takenOver');
+  whenShown(${JSON.stringify(TAP_ANSWER)}, 'answered');
+})()`;
 /** The blank page counts as drawn once loaded; it has no code to take anything over. */
 const BLANK_SCREEN = { drawn: 'body' };
 const TYPES = {
@@ -203,6 +235,11 @@ export function loadFiles(folder) {
 export async function serve(files) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    // The log-in's request for a code: a new address, so the app answers the tap with the sign-up.
+    if (path === '/v2/getActivationCode') {
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"exists":false}');
+      return;
+    }
     if (/^\/v\d\//.test(path)) {
       res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
       return;
@@ -246,6 +283,34 @@ async function load(browser, url, condition, screen = FAMILY_SCREEN) {
   return figures;
 }
 
+/**
+ * One load of the family app in which the address is typed into the drawn log-in field and its button
+ * tapped as soon as the field is there, before the code has taken the screen over: ms from navigation
+ * start to the tap, the take-over and the answer.
+ */
+async function tapBeforeTakeOver(browser, url, condition) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchTap);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', condition.network);
+  }
+  const report = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(TAP_REPORT),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.fill(FIRST_SCREEN, TAP_ADDRESS);
+  await page.click('mobilelogin button[type="submit"]');
+  /** @type {{ tap: number, takenOver: number, answered: number }} */
+  const figures = JSON.parse((await report).text().slice(TAP_REPORT.length));
+  await context.close();
+  return figures;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -255,6 +320,23 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 /** A ratio to the blank page with its aim, where the condition has one. */
 const aimed = (ratio, aim) => `${ratio.toFixed(2)}x` + (aim ? ` (${mark(ratio <= aim)}: ${aim}x)` : '');
+
+/** The taps made on the drawn log-in screen before the take-over, and how long after it they were answered. */
+function reportTaps(taps) {
+  const early = taps.filter((f) => f.tap < f.takenOver);
+  if (early.length === 0) {
+    console.log(`    ${TAP_CONDITION}: no tap came before the take-over (of ${taps.length})`);
+    return;
+  }
+  const answerMs = median(early.map((f) => f.answered - f.tap));
+  const afterMs = median(early.map((f) => f.answered - f.takenOver));
+  const takeOverMs = median(early.map((f) => f.takenOver - f.tap));
+  console.log(
+    `    ${TAP_CONDITION}: a tap on the drawn Login (${early.length} of ${taps.length} before the take-over) answered ` +
+      `${answerMs.toFixed(0)} ms after it, the take-over ${takeOverMs.toFixed(0)} ms after it: ` +
+      `answered ${afterMs.toFixed(0)} ms after the take-over (${mark(afterMs <= TAP_AIM_AFTER_TAKE_OVER_MS)}: ${TAP_AIM_AFTER_TAKE_OVER_MS} ms)`,
+  );
+}
 
 export async function runFirstLoadBench() {
   const executablePath = findChromium();
@@ -304,11 +386,15 @@ export async function runFirstLoadBench() {
       const figures = pages.map(() => CONDITIONS.map(() => []));
       /** @type {any[][]} */
       const blank = CONDITIONS.map(() => []);
+      /** @type {{ tap: number, takenOver: number, answered: number }[]} */
+      const taps = [];
       for (const [c, condition] of CONDITIONS.entries()) {
         for (let i = 0; i < LOADS; i++) {
           blank[c].push(await load(browser, server.url + '/blank.html', condition, BLANK_SCREEN));
           for (const [p, page] of pages.entries())
             figures[p][c].push(await load(browser, page.url, condition, page.screen));
+          if (condition.name === TAP_CONDITION)
+            taps.push(await tapBeforeTakeOver(browser, server.url + '/', condition));
         }
       }
       for (const [p, page] of pages.entries()) {
@@ -332,6 +418,7 @@ export async function runFirstLoadBench() {
               `taken over by the code ${aimed(takenOverMs / blankMs, page.budget.takenOver[condition.name])} (${takenOverMs.toFixed(0)} ms)`,
           );
         }
+        if (page.screen === FAMILY_SCREEN) reportTaps(taps);
       }
     } finally {
       await browser.close();

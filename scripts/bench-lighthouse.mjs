@@ -14,6 +14,9 @@ import { PREJOIN_PATH, startMeetingPage } from './bench-meeting-page.mjs';
 const require = createRequire(import.meta.url);
 const VERSION = '12.2.3';
 const AIM = 90;
+/** The family page's score is a median of runs, its total blocking time held to an aim of its own. */
+const FAMILY_RUNS = process.env.VOKRA_BENCH_QUICK === '1' ? 1 : 5;
+const FAMILY_BLOCKING_AIM_MS = 200;
 const INSTALL = `npm i -E --no-save lighthouse@${VERSION}`;
 /** The conference page's total blocking time at most, the figure that decides its score. */
 const CONFERENCE_BLOCKING_AIM_MS = 200;
@@ -37,6 +40,32 @@ async function findLighthouse() {
   } catch {
     return undefined;
   }
+}
+
+const medianOf = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** The family app's start screen: the median score and total blocking time of several runs, each beside its aim. */
+async function reportFamilyPage(lighthouse, port, url) {
+  const runs = [];
+  for (let i = 0; i < FAMILY_RUNS; i++) {
+    const { lhr } = await lighthouse(url, { port, onlyCategories: ['performance'], logLevel: 'error' });
+    runs.push({
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      blocking: lhr.audits['total-blocking-time']?.numericValue ?? 0,
+      paint: lhr.audits['first-contentful-paint']?.numericValue ?? 0,
+      largest: lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
+    });
+  }
+  const score = medianOf(runs.map((run) => run.score));
+  const blocking = medianOf(runs.map((run) => run.blocking));
+  const scores = runs.map((run) => run.score);
+  console.log(
+    `  family app, start screen (median of ${runs.length}, ${Math.min(...scores)}-${Math.max(...scores)}): ` +
+      `${score} (${score >= AIM ? 'within' : 'UNDER'} the aim of ${AIM}); total blocking time ${blocking.toFixed(0)} ms` +
+      `${blockingAgainst(blocking, FAMILY_BLOCKING_AIM_MS)}; ` +
+      `first contentful paint ${(medianOf(runs.map((run) => run.paint)) / 1000).toFixed(1)} s, ` +
+      `largest ${(medianOf(runs.map((run) => run.largest)) / 1000).toFixed(1)} s`,
+  );
 }
 
 export async function runLighthouseBench() {
@@ -63,11 +92,9 @@ export async function runLighthouseBench() {
     server = await serve(loadFiles(join(out, 'browser')));
     meeting = await startMeetingPage();
     console.log(`lighthouse ${found.version} (mobile: simulated slow 4G, CPU 4x slower; performance score)`);
-    /** @type {[string, string, number?][]} */
-    const pages = [
-      ['family app, start screen', server.url + '/'],
-      ['conference page, pre-join screen', meeting.url + PREJOIN_PATH, CONFERENCE_BLOCKING_AIM_MS],
-    ];
+    await reportFamilyPage(found.lighthouse, chrome.port, server.url + '/');
+    /** @type {[string, string, number][]} */
+    const pages = [['conference page, pre-join screen', meeting.url + PREJOIN_PATH, CONFERENCE_BLOCKING_AIM_MS]];
     for (const [name, url, blockingAim] of pages) {
       const { lhr } = await found.lighthouse(url, {
         port: chrome.port,
@@ -80,9 +107,7 @@ export async function runLighthouseBench() {
         `  ${name}: ${score} (${score >= AIM ? 'within' : 'UNDER'} the aim of ${AIM}); first contentful paint ` +
           `${metric('first-contentful-paint')}, largest ${metric('largest-contentful-paint')}, ` +
           `blocking ${metric('total-blocking-time')}` +
-          (blockingAim === undefined
-            ? ''
-            : blockingAgainst(lhr.audits['total-blocking-time']?.numericValue, blockingAim)),
+          blockingAgainst(lhr.audits['total-blocking-time']?.numericValue, blockingAim),
       );
     }
   } finally {

@@ -7,10 +7,10 @@ import { buildServer } from '../src/app.js';
 import { holderOf, issueCode } from '../src/db/activation-codes.js';
 import { openStorage } from '../src/db/database.js';
 import { migrate } from '../src/db/migrate.js';
-import { setRelation } from '../src/db/relations.js';
+import { connectionsOf, setRelation } from '../src/db/relations.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import type { CodeSender } from '../src/notices.js';
-import { aimed, median, ms, report, runs } from '../../scripts/bench/timing.js';
+import { aimed, median, ms, ratio, report, runs } from '../../scripts/bench/timing.js';
 import { ACTIVATION } from '../src/routes/accounts.js';
 
 const RUNS = 7;
@@ -140,9 +140,17 @@ export async function run(): Promise<void> {
       if (res.json().length !== RELATIVES) throw new Error('service lost rows');
     }
   });
+  // Where the service's time goes: the read alone through the query builder, the rest is HTTP and JSON.
+  const readTime = await median(runs(RUNS), async () => {
+    for (let i = 0; i < CALLS; i++) {
+      if ((await connectionsOf(storage.db, ann.id)).length !== RELATIVES) throw new Error('read lost rows');
+    }
+  });
   report(`Connections of a person with ${RELATIVES} relations, ${CALLS} reads (median of ${runs(RUNS)})`, [
     ['one raw better-sqlite3 query (baseline)', ms(rawTime)],
     ['getUserConnections through the service', `${ms(serviceTime)}  ${aimed(serviceTime, rawTime, 'within 3x')}`],
+    ['  of which the read and its records (connectionsOf)', `${ms(readTime)}  ${ratio(readTime, rawTime)}`],
+    ['  of which routing, checks and the JSON answer', ms(Math.max(0, serviceTime - readTime))],
   ]);
 
   file.close();

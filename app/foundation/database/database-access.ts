@@ -39,7 +39,7 @@ export class DatabaseAccess {
   }
 
   private async runEntry(entry: QueueEntry): Promise<void> {
-    const changes = await this.run(entry.query, entry.values);
+    const { changes } = await this.open().run(entry.query, entry.values);
     if (entry.ifChanged && changes > 0) await this.runEntry(entry.ifChanged);
   }
 

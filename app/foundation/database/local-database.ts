@@ -131,8 +131,8 @@ export class LocalDatabase extends LocalDatabaseCore {
     return messageLookup.hasMessageWithActualId(this.db, channelKey, actualId);
   }
 
-  highestActualId(channelKey: string): Promise<number> {
-    return messageLookup.highestActualId(this.db, channelKey);
+  highestActualIds(channelKeys: readonly string[]): Promise<Map<string, number>> {
+    return messageLookup.highestActualIds(this.db, channelKeys);
   }
 
   fetchMessages(

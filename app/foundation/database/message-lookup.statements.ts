@@ -1,4 +1,5 @@
 import type { DatabaseAccess } from './database-access';
+import { chunkRows, placeholders } from './row-values';
 
 export async function hasMessageWithActualId(
   db: DatabaseAccess,
@@ -12,11 +13,22 @@ export async function hasMessageWithActualId(
   return rows.length > 0;
 }
 
-/** The largest server id among the channel's stored messages (group parents aside), 0 when none. */
-export async function highestActualId(db: DatabaseAccess, channelKey: string): Promise<number> {
-  const rows = await db.query<{ highest: number | null }>(
-    'SELECT MAX(actualid) AS highest FROM message WHERE channelid = ? AND IFNULL(groupparent, 0) = 0;',
-    [channelKey],
-  );
-  return Number(rows[0]?.highest) || 0;
+/**
+ * The largest server id among each channel's stored messages (group parents aside), by channel key,
+ * 0 for a channel without one: a batch of envelopes reads all its channels at once.
+ */
+export async function highestActualIds(
+  db: DatabaseAccess,
+  channelKeys: readonly string[],
+): Promise<Map<string, number>> {
+  const keys = [...new Set(channelKeys)];
+  const highest = new Map(keys.map((key) => [key, 0]));
+  for (const chunk of chunkRows(keys, 1)) {
+    const rows = await db.query<{ channelid: string; highest: number | null }>(
+      `SELECT channelid, MAX(actualid) AS highest FROM message WHERE channelid IN ${placeholders(chunk.length)} AND IFNULL(groupparent, 0) = 0 GROUP BY channelid;`,
+      chunk,
+    );
+    for (const row of rows) highest.set(row.channelid, Number(row.highest) || 0);
+  }
+  return highest;
 }

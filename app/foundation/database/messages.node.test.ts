@@ -98,8 +98,12 @@ describe('storing messages', () => {
     expect(await test.database.hasMessageWithActualId('#', 500)).toBe(true);
     expect(await test.database.hasMessageWithActualId('#', 501)).toBe(false);
     expect(await test.database.hasMessageWithActualId('@u9', 500)).toBe(false);
-    expect(await test.database.highestActualId('#')).toBe(500);
-    expect(await test.database.highestActualId('@u9')).toBe(0);
+    expect(await test.database.highestActualIds(['#', '@u9', '#'])).toEqual(
+      new Map([
+        ['#', 500],
+        ['@u9', 0],
+      ]),
+    );
   });
 
   it('marks an open channel read up to the new message', async () => {

@@ -1,14 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { Action, State, Store } from '@ngrx/store';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import type { StoredMessage } from '../../foundation/database/messages.statements';
-import { FamilyGroupCode, MessageState, type ChannelMessage, type MessageEnvelope } from '../../foundation/records';
+import {
+  FamilyGroupCode,
+  MessageState,
+  type Channel,
+  type ChannelMessage,
+  type MessageEnvelope,
+} from '../../foundation/records';
 import {
   SessionActions as S,
   UserActions as U,
+  channelAdapter,
   groupMessageAdapter,
   messageAdapter,
   receivedMessagesWaitingRenderAdapter,
+  selectMessagingState,
   type MessagingState,
   type ShownMessage,
 } from '../../foundation/store';
@@ -21,9 +29,14 @@ import {
 } from './envelope-texts';
 import { routeEnvelope, unknownUsers, type EnvelopeRoute } from './envelope-route';
 import { MessageIdAllocator } from './message-ids';
-import { messagingNow } from './store-snapshot';
 
 const hasServerId = (ai: unknown): boolean => ai !== undefined && ai !== null && ai !== 0 && ai !== '' && ai !== '0';
+
+/** A change of one channel of the list, by its key. */
+type ChannelChange = Partial<Channel> & { c: string };
+
+/** The channel changes of the receipts of one batch, by key, in the order their channels were last changed. */
+type ChannelChanges = Map<string, ChannelChange>;
 
 /** The parts of one receipt every step reads. */
 interface Receipt {
@@ -36,6 +49,8 @@ interface Receipt {
   now: number;
   /** The queued writes of the receipt, each telling whether it was accepted. */
   writes: Promise<boolean>[];
+  /** Where the receipt leaves its channel's changes for the batch to apply. */
+  changes: ChannelChanges;
 }
 
 /**
@@ -46,6 +61,7 @@ interface Receipt {
 @Injectable({ providedIn: 'root' })
 export class EnvelopeReceiver {
   private readonly store = inject(Store);
+  private readonly state = inject<State<object>>(State);
   private readonly sqlite = inject(LocalDatabaseService);
   private readonly ids = inject(MessageIdAllocator);
   /** Server ids received in this run, by channel, so an envelope fetched twice before its rows are written is skipped. */
@@ -58,6 +74,10 @@ export class EnvelopeReceiver {
   private readonly waiting = new Map<MessageEnvelope, (written: boolean) => void>();
   /** The received-id mark each envelope took, so a batch whose writes failed can be received again. */
   private readonly marks = new WeakMap<MessageEnvelope, string>();
+  /** Envelopes handed in and not yet taken into a batch, in order. */
+  private readonly queued: MessageEnvelope[] = [];
+  /** The receipt of the queued envelopes under way, batch after batch. */
+  private draining: Promise<void> | null = null;
 
   /**
    * Resolves once the receipt of this very envelope has queued all its writes: true when every one
@@ -77,36 +97,80 @@ export class EnvelopeReceiver {
     }
   }
 
-  async receive(input: MessageEnvelope): Promise<void> {
-    let written = false;
+  /**
+   * Receives the envelope after those handed in before it; resolves once its batch is received. The
+   * envelopes handed in together (a fetched batch is dispatched in one go) or while a batch is being
+   * received make up the next batch.
+   */
+  receive(input: MessageEnvelope): Promise<void> {
+    this.queued.push(input);
+    this.draining ??= this.drain();
+    return this.draining;
+  }
+
+  private async drain(): Promise<void> {
     try {
-      written = await this.receiveOne(input);
+      // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
+      // every step below must see the ones dispatched before it, and the rest of a batch comes in.
+      await Promise.resolve();
+      while (this.queued.length > 0) {
+        // A batch that fails as a whole leaves the envelopes queued after it to the next batch.
+        await this.receiveAll(this.queued.splice(0)).catch((error: unknown) =>
+          console.warn('Receiving an envelope failed', error),
+        );
+      }
     } finally {
-      const resolve = this.waiting.get(input);
-      this.waiting.delete(input);
-      resolve?.(written);
+      this.draining = null;
     }
   }
 
-  private async receiveOne(input: MessageEnvelope): Promise<boolean> {
+  /**
+   * Receives the envelopes in order. Each receipt sees the channel changes of the ones before it, and
+   * the channel list takes all of them at the end in one change, so a batch costs the list one update
+   * however many envelopes it holds.
+   */
+  private async receiveAll(inputs: readonly MessageEnvelope[]): Promise<void> {
+    const changes: ChannelChanges = new Map();
+    try {
+      await this.readHighestStored(inputs);
+      for (const input of inputs) {
+        let writes: Promise<boolean>[] | null = null;
+        try {
+          // Most receipts need no read and run on at once; one that looks a server id up waits for it.
+          const received = this.receiveOne(input, changes);
+          writes = Array.isArray(received) ? received : await received;
+        } catch (error) {
+          console.warn('Receiving an envelope failed', error);
+        } finally {
+          this.settle(input, writes);
+        }
+      }
+    } finally {
+      if (changes.size > 0) this.applyChannelChanges(changes);
+    }
+  }
+
+  /**
+   * Receives one envelope; answers the writes it queued (none when there was nothing to write), or a
+   * promise of them when it has to look a server id up first.
+   */
+  private receiveOne(
+    input: MessageEnvelope,
+    changes: ChannelChanges,
+  ): Promise<boolean>[] | Promise<Promise<boolean>[]> {
     if (!input || !Array.isArray(input.m) || input.m.length === 0 || typeof input.sb !== 'string') {
       console.warn('Dropped a received envelope without sender or messages', input);
-      return true;
+      return [];
     }
-    // Start on a turn of its own: actions dispatched while an action is being handled wait for it,
-    // and every step below must see the ones dispatched before it.
-    await Promise.resolve();
-    const state = messagingNow(this.store);
-    if (state.userid !== this.receivedFor) {
-      this.received.clear();
-      this.highestStored.clear();
-      this.receivedFor = state.userid;
-    }
+    const state = this.messaging();
+    this.startFor(state.userid);
     const envelope: MessageEnvelope = { ...input, m: input.m.map((message) => ({ ...message })) };
     const count = envelope.m.length;
     const base = this.ids.receivedBase(count);
     envelope.sn = state.usersState.entities[envelope.sb]?.n ?? '';
     const route = routeEnvelope(envelope, state);
+    const changed = changes.get(route.key);
+    if (changed && route.channel && !route.broadcast) route.channel = { ...route.channel, ...changed };
     if (route.broadcast) envelope.is = true;
     const users = unknownUsers(envelope, route, state);
 
@@ -123,6 +187,7 @@ export class EnvelopeReceiver {
       firstAi: first.ai,
       now: Date.now(),
       writes: [],
+      changes,
     };
     const isNew =
       !receipt.own ||
@@ -130,37 +195,89 @@ export class EnvelopeReceiver {
       (envelope.st !== undefined && route.actual !== (envelope.f ?? '') + envelope.c);
     if (!isNew) {
       this.echo(receipt);
-      return this.settled(receipt);
+      return receipt.writes;
     }
-    if (hasServerId(first.ai) && (await this.storedBefore(input, route.key, Number(first.ai)))) {
-      console.info('Skipped an envelope already stored', route.key, first.ai);
-      return true;
-    }
+    const stored = hasServerId(first.ai) ? this.storedBefore(input, route.key, Number(first.ai)) : false;
+    if (stored === false) return this.receiveNew(receipt, base);
+    if (stored === true) return this.skipStored(receipt);
+    return stored.then((isStored) => (isStored ? this.skipStored(receipt) : this.receiveNew(receipt, base)));
+  }
+
+  private skipStored({ route, firstAi }: Receipt): Promise<boolean>[] {
+    console.info('Skipped an envelope already stored', route.key, firstAi);
+    return [];
+  }
+
+  /** A new envelope: its ids, its rows, and the channel's count or the open chat. */
+  private receiveNew(receipt: Receipt, base: number): Promise<boolean>[] {
+    const { envelope, state, route, count } = receipt;
     if (!receipt.own) envelope.m.forEach((message, i) => (message.id = base + 1 + i));
     else this.ids.note(envelope.m.map((message) => message.id));
     if (count > 1 && envelope.g === undefined) envelope.g = envelope.m[0].id - 1;
     this.writeRows(receipt);
     if (state.selectedChannel.c === route.key) this.showInOpenChannel(receipt);
     else this.countInClosedChannel(receipt);
-    return this.settled(receipt);
+    return receipt.writes;
   }
 
-  private async settled({ writes }: Receipt): Promise<boolean> {
-    return (await Promise.all(writes)).every(Boolean);
+  /** Forgets the ids received for another user. */
+  private startFor(userid: string): void {
+    if (userid === this.receivedFor) return;
+    this.received.clear();
+    this.highestStored.clear();
+    this.receivedFor = userid;
   }
 
-  private async storedBefore(input: MessageEnvelope, key: string, ai: number): Promise<boolean> {
+  /** Reads the largest stored server id of every channel of the batch not read yet, in one query. */
+  private async readHighestStored(inputs: readonly MessageEnvelope[]): Promise<void> {
+    const state = this.messaging();
+    this.startFor(state.userid);
+    const keys = new Set<string>();
+    for (const input of inputs) {
+      if (!input || typeof input.sb !== 'string' || !Array.isArray(input.m) || !hasServerId(input.m[0]?.ai)) continue;
+      const { key } = routeEnvelope(input, state);
+      if (!this.highestStored.has(key)) keys.add(key);
+    }
+    if (keys.size === 0) return;
+    try {
+      this.noteHighest(await this.sqlite.highestActualIds([...keys]));
+    } catch (error) {
+      console.warn('Looking up a received message failed', error);
+    }
+  }
+
+  /** Keeps read highest ids, never below one noted since the read started. */
+  private noteHighest(highest: Map<string, number>): void {
+    for (const [key, ai] of highest) this.highestStored.set(key, Math.max(ai, this.highestStored.get(key) ?? 0));
+  }
+
+  /** Tells a caller waiting for the envelope whether its writes were accepted; null when its receipt failed. */
+  private settle(input: MessageEnvelope, writes: Promise<boolean>[] | null): void {
+    const resolve = this.waiting.get(input);
+    if (!resolve) return;
+    this.waiting.delete(input);
+    if (writes === null) resolve(false);
+    else void Promise.all(writes).then((accepted) => resolve(accepted.every(Boolean)));
+  }
+
+  /**
+   * Whether the server id was received in this run or is stored. The database is asked only when the
+   * channel's highest stored id is unknown or not below it, so a batch of new envelopes waits for no read.
+   */
+  private storedBefore(input: MessageEnvelope, key: string, ai: number): boolean | Promise<boolean> {
     const mark = `${key}\u0000${ai}`;
     if (this.received.has(mark)) return true;
     this.received.add(mark);
     this.marks.set(input, mark);
+    const highest = this.highestStored.get(key);
+    if (highest !== undefined && ai > highest) return false;
+    return this.lookUpStored(key, ai);
+  }
+
+  private async lookUpStored(key: string, ai: number): Promise<boolean> {
     try {
-      let highest = this.highestStored.get(key);
-      if (highest === undefined) {
-        highest = await this.sqlite.highestActualId(key);
-        this.highestStored.set(key, Math.max(highest, this.highestStored.get(key) ?? 0));
-      }
-      if (ai > highest) return false;
+      if (!this.highestStored.has(key)) this.noteHighest(await this.sqlite.highestActualIds([key]));
+      if (ai > (this.highestStored.get(key) ?? 0)) return false;
       return await this.sqlite.hasMessageWithActualId(key, ai);
     } catch (error) {
       console.warn('Looking up a received message failed', error);
@@ -172,17 +289,17 @@ export class EnvelopeReceiver {
    * Holds an envelope until its channel is here. One that a caller waits for is also written to the
    * parked table at once, so that it survives the app; it is received from there at the next start.
    */
-  private async park(
+  private park(
     input: MessageEnvelope,
     route: EnvelopeRoute,
     state: MessagingState,
     users: string[],
-  ): Promise<boolean> {
+  ): Promise<boolean>[] {
     const kept = this.waiting.has(input) ? this.keepParked(route.key, input) : Promise.resolve(true);
     const parked = state.receivedMessagesWaitingRenderState;
     if (route.key in parked.entities) {
       this.dispatch(S.upsertOneChannelFromReceivedMessagesWaitingRenderState({ id: route.key, messages: [input] }));
-      return kept;
+      return [kept];
     }
     this.dispatch(
       S.dataUpdate({
@@ -197,7 +314,7 @@ export class EnvelopeReceiver {
       : { g: (input.f ?? '') as FamilyGroupCode, u: route.partner ?? input.c };
     const oneOnOne = !route.fromGroup && input.f === FamilyGroupCode.OneOnOne;
     this.dispatch(U.getFamilyChannelAction(group, '', '', oneOnOne, false, false, users));
-    return kept;
+    return [kept];
   }
 
   private keepParked(key: string, input: MessageEnvelope): Promise<boolean> {
@@ -276,9 +393,22 @@ export class EnvelopeReceiver {
     );
   }
 
-  private touch({ route, now }: Receipt): void {
+  private touch({ route, now, changes }: Receipt): void {
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, lastmsgdatetime: now }));
+    else this.changeChannel(changes, { c: route.key, lastmsgdatetime: now });
+  }
+
+  private applyChannelChanges(changes: ChannelChanges): void {
+    const updates = [...changes.values()].map((changes) => ({ id: changes.c, changes }));
+    const channelsState = channelAdapter.updateMany(updates, this.messaging().channelsState);
+    this.dispatch(S.dataUpdate({ channelsState }));
+  }
+
+  /** Keeps a channel's change for the end of the batch, its channel now the last one changed. */
+  private changeChannel(changes: ChannelChanges, change: ChannelChange): void {
+    const before = changes.get(change.c);
+    changes.delete(change.c);
+    changes.set(change.c, { ...before, ...change });
   }
 
   private countInClosedChannel(receipt: Receipt): void {
@@ -288,7 +418,7 @@ export class EnvelopeReceiver {
     const unreadmessagecount = (Number(route.channel!.unreadmessagecount) || 0) + count;
     if (route.broadcast)
       this.dispatch(S.updateBroadcast({ ...route.channel, unreadmessagecount, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount, lastmsgdatetime: now }));
+    else this.changeChannel(receipt.changes, { c: route.key, unreadmessagecount, lastmsgdatetime: now });
   }
 
   private showInOpenChannel(receipt: Receipt): void {
@@ -299,7 +429,7 @@ export class EnvelopeReceiver {
     if (count > 1) this.dispatch(S.updateMessage({ ai: envelope.g, id: first.id - 1, is: envelope.is }));
     if (!state.appIsActive) this.notify(receipt);
     if (route.broadcast) this.dispatch(S.updateBroadcast({ ...route.channel, lastmsgdatetime: now }));
-    else this.dispatch(S.updateChannel({ c: route.key, unreadmessagecount: 0, lastmsgdatetime: now }));
+    else this.changeChannel(receipt.changes, { c: route.key, unreadmessagecount: 0, lastmsgdatetime: now });
 
     envelope.sn = own ? OWN_SENDER_NAME : envelope.sn || UNKNOWN_SENDER_NAME;
     const senderChanged = envelope.sb !== state.selectedChannel['lastmsgsender'];
@@ -330,7 +460,7 @@ export class EnvelopeReceiver {
         ...(own ? { mu: {} } : {}),
         ...(senderChanged ? { sb: envelope.sb, sn: envelope.sn } : {}),
       };
-      const current = messagingNow(this.store);
+      const current = this.messaging();
       this.dispatch(
         S.dataUpdate({
           messagesState: messageAdapter.upsertOne(parent, current.messagesState),
@@ -348,7 +478,7 @@ export class EnvelopeReceiver {
       this.dispatch(
         S.dataUpdate({
           lastMessageFromUserId: envelope.sb,
-          selectedChannel: { ...messagingNow(this.store).selectedChannel, lastmsgsender: envelope.sb },
+          selectedChannel: { ...this.messaging().selectedChannel, lastmsgsender: envelope.sb },
         }),
       );
     }
@@ -396,6 +526,11 @@ export class EnvelopeReceiver {
     const title = route.label ? name + NOTIFICATION_TITLE_SEPARATOR + route.label : name;
     const message = count === 1 ? notificationText(first) : SEVERAL_MESSAGES_TEXT;
     this.dispatch(U.showLocalNotification(first.id, title, message, route.key));
+  }
+
+  /** The `messaging` slice as it stands now, read without a subscription: the road reads it for every envelope. */
+  private messaging(): MessagingState {
+    return selectMessagingState(this.state.getValue());
   }
 
   private dispatch(action: Action): void {

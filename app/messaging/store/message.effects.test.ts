@@ -224,6 +224,45 @@ describe('sending and receiving envelopes', () => {
     expect(new Set(all).size).toBe(all.length);
   });
 
+  it('receives envelopes dispatched together as one batch: counts and times as one by one, the list changed once', async () => {
+    bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'a', { ai: 31 })] }));
+    bed.dispatch(S.receiveMessage({ sb: 'u5', c: 'u1', f: '@', m: [text(1, 'b', { ai: 32 })] }));
+    bed.dispatch(
+      S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'c', { ai: 33 }), text(2, 'd', { ai: 34 })] }),
+    );
+    await settle();
+    expect(channel('@u2')).toMatchObject({ unreadmessagecount: 3, lastmsgdatetime: START });
+    expect(channel('@u5')).toMatchObject({ unreadmessagecount: 1, lastmsgdatetime: START });
+    // Equal times: the channel changed last comes first.
+    expect(bed.messaging().channelsState.ids).toEqual(['@u2', '@u5']);
+    const listChanges = bed
+      .ofType<{ payload: Record<string, unknown> }>('[Session] Data Update')
+      .filter((action) => 'channelsState' in action.payload);
+    expect(listChanges).toHaveLength(1);
+    expect(notices().map((notice) => notice.message)).toEqual(['a', 'b', 'New Messages Available.']);
+    expect(bed.db.highestActualIds).toHaveBeenCalledTimes(1);
+    expect(bed.db.highestActualIds).toHaveBeenCalledWith(['@u2', '@u5']);
+  });
+
+  it('keeps the order of a batch whose middle envelope waits for a look-up, and skips it when stored', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    bed.db.highestActualIds.mockResolvedValue(new Map([['@u2', 50]]));
+    let answer!: (stored: boolean) => void;
+    bed.db.hasMessageWithActualId.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const env = (ai: number, co: string) => ({ sb: 'u2', c: 'u1', f: '@', m: [text(1, co, { ai })] });
+    bed.dispatch(S.receiveMessage(env(60, 'new')));
+    bed.dispatch(S.receiveMessage(env(40, 'maybe stored')));
+    bed.dispatch(S.receiveMessage(env(61, 'after')));
+    await settle();
+    expect(rows().map((row) => row['co'])).toEqual(['new']);
+    answer(true);
+    await settle();
+    expect(rows().map((row) => row['co'])).toEqual(['new', 'after']);
+    expect(channel('@u2')?.unreadmessagecount).toBe(2);
+    expect(info).toHaveBeenCalledWith('Skipped an envelope already stored', '@u2', 40);
+    info.mockRestore();
+  });
+
   it('counts two broadcast messages in a closed broadcast channel', async () => {
     bed.dispatch(S.receiveMessage({ sb: 'u2', c: '#', f: '', m: [text(1, 'a', { ai: 8 }), text(2, 'b', { ai: 9 })] }));
     await settle();
@@ -234,7 +273,7 @@ describe('sending and receiving envelopes', () => {
 
   it('skips an envelope fetched again, whether stored before or seen earlier in this run', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    bed.db.highestActualId.mockResolvedValue(100);
+    bed.db.highestActualIds.mockResolvedValue(new Map([['@u2', 100]]));
     const envelope = { sb: 'u2', c: 'u1', f: '@', m: [text(1, 'again', { ai: 77 })] };
     bed.dispatch(S.receiveMessage(envelope));
     await settle();
@@ -246,7 +285,7 @@ describe('sending and receiving envelopes', () => {
     expect(rows()).toHaveLength(1);
     expect(channel('@u2')?.unreadmessagecount).toBe(1);
     expect(bed.db.hasMessageWithActualId).toHaveBeenCalledWith('@u2', 78);
-    expect(bed.db.highestActualId).toHaveBeenCalledTimes(1);
+    expect(bed.db.highestActualIds).toHaveBeenCalledTimes(1);
     expect(info.mock.calls).toEqual([
       ['Skipped an envelope already stored', '@u2', 77],
       ['Skipped an envelope already stored', '@u2', 78],
@@ -254,7 +293,7 @@ describe('sending and receiving envelopes', () => {
   });
 
   it('looks a server id up only when the channel holds one as large', async () => {
-    bed.db.highestActualId.mockResolvedValue(50);
+    bed.db.highestActualIds.mockResolvedValue(new Map([['@u2', 50]]));
     bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'new', { ai: 60 })] }));
     await settle();
     bed.dispatch(S.receiveMessage({ sb: 'u2', c: 'u1', f: '@', m: [text(1, 'late', { ai: 55 })] }));

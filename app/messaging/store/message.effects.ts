@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, from, mergeMap, of, tap } from 'rxjs';
+import { EMPTY, catchError, from, mergeMap, of, tap } from 'rxjs';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { MessagingService } from '../../foundation/http/messaging.service';
 import { SessionActions as S } from '../../foundation/store';
@@ -49,7 +49,8 @@ export class MessageEffects {
     () =>
       this.actions$.pipe(
         ofType(S.receiveMessage),
-        concatMap(({ payload }) =>
+        // The receiver keeps the order, and takes the envelopes dispatched together as one batch.
+        mergeMap(({ payload }) =>
           from(this.receiver.receive(payload)).pipe(
             catchError((error) => {
               console.warn('Receiving an envelope failed', error);

@@ -28,7 +28,7 @@ export function fakeDatabase() {
     insertMessage: vi.fn(async (_message: Record<string, unknown>, _open: boolean) => undefined),
     updateMessage: vi.fn(async (_message: Record<string, unknown>) => undefined),
     hasMessageWithActualId: vi.fn(async (_key: string, _ai: number) => false),
-    highestActualId: vi.fn(async (_key: string) => 0),
+    highestActualIds: vi.fn(async (keys: readonly string[]) => new Map(keys.map((key) => [key, 0]))),
     insertUnsentMessages: vi.fn(async (_entries: unknown[]) => undefined),
     fetchUnsentMessages: vi.fn(async (): Promise<Record<string, unknown>[]> => []),
     deleteUnsentMessages: vi.fn(async (_ids: number[]) => undefined),

@@ -1,6 +1,6 @@
 import type { RelatedPersonRecord } from '@vokra/contracts';
 import type { Executor } from './executor.js';
-import { toPublicUser } from './users.js';
+import { PUBLIC_USER_COLUMNS, toPublicUser } from './users.js';
 import { NO_RELATION, inverseRelation } from '@vokra/contracts';
 
 export interface RelationEdge {
@@ -85,12 +85,12 @@ export async function connectionsOf(
   const rows = await db
     .selectFrom('relations')
     .innerJoin('users', 'users.id', 'relations.other_id')
-    .selectAll('users')
+    .select(PUBLIC_USER_COLUMNS.map((column) => `users.${column}` as const))
     .select('relations.relation')
     .where('relations.user_id', '=', userId)
     .where('relations.relation', '!=', NO_RELATION)
     .execute();
-  return rows.flatMap(({ relation, ...person }) =>
-    !allowed || allowed.has(person.id) ? [{ ...toPublicUser(person), r: relation }] : [],
-  );
+  const people: RelatedPersonRecord[] = [];
+  for (const row of rows) if (!allowed || allowed.has(row.id)) people.push({ ...toPublicUser(row), r: row.relation });
+  return people;
 }

@@ -23,6 +23,33 @@ export const GENDER_NOT_SET = 4;
 export type WireUser = PersonRecord;
 
 export function toWireUser(row: UserRow): WireUser {
+  const user = toPublicUser(row);
+  if (row.email) user.em = row.email;
+  if (row.mobile) user.mn = row.mobile;
+  return user;
+}
+
+/** The columns a public view of a person reads: a list of people selects these alone. */
+export const PUBLIC_USER_COLUMNS = [
+  'id',
+  'name',
+  'gender',
+  'status',
+  'connect_with_permission',
+  'cs',
+  'social_links',
+  'titles',
+  'messages',
+  'pic',
+  'dob',
+  'created_by',
+  'activated_at',
+] as const satisfies readonly (keyof UserRow)[];
+
+export type PublicUserRow = Pick<UserRow, (typeof PUBLIC_USER_COLUMNS)[number]>;
+
+/** A public view of another person: no contact addresses unless the caller may see them. */
+export function toPublicUser(row: PublicUserRow): WireUser {
   const user: WireUser = {
     id: row.id,
     n: row.name,
@@ -34,19 +61,11 @@ export function toWireUser(row: UserRow): WireUser {
     ti: jsonList<NetworkTextRecord>(row.titles),
     ms: jsonList<NetworkTextRecord>(row.messages),
   };
-  if (row.email) user.em = row.email;
-  if (row.mobile) user.mn = row.mobile;
   if (row.pic) user.pp = row.pic;
   if (row.dob) user.dob = row.dob;
   if (row.created_by) user.cb = row.created_by;
   if (row.activated_at) user.ad = row.activated_at;
   return user;
-}
-
-/** A public view of another person: no contact addresses unless the caller may see them. */
-export function toPublicUser(row: UserRow): WireUser {
-  const { em: _em, mn: _mn, ...rest } = toWireUser(row);
-  return rest;
 }
 
 export type NewUser = Partial<Omit<UserRow, 'id' | 'created_at'>> & { name: string; status: number };

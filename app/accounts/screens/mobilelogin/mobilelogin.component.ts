@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -40,8 +49,11 @@ export class MobileloginComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly texts = texts;
-  /** The form; its one control `em` holds the typed e-mail address. */
-  readonly mobileLoginForm = { em: signal('') };
+  /**
+   * The form; its one control `em` holds the typed e-mail address. It starts with what the field drawn
+   * into the page holds: typed before the code ran, it stays when the code takes the page over.
+   */
+  readonly mobileLoginForm = { em: signal(drawnAddress(inject<ElementRef<Partial<Element> | null>>(ElementRef))) };
   private readonly invalid = computed(() => {
     const address = this.mobileLoginForm.em();
     return !addressChecks.email(address) || !addressChecks.nameStart(address);
@@ -72,6 +84,7 @@ export class MobileloginComponent implements OnInit {
   readonly patternFailed = computed(() => this.isSubmitted() && !addressChecks.nameStart(this.mobileLoginForm.em()));
 
   mobilelogin(): void {
+    preloadNextScreens();
     this.isSubmitted.set(true);
     if (this.invalid()) return;
     const address = this.mobileLoginForm.em();
@@ -86,6 +99,7 @@ export class MobileloginComponent implements OnInit {
 
   onFocus(): void {
     this.slideup.set(true);
+    preloadNextScreens();
   }
 
   openPrivacy(): void {
@@ -105,4 +119,22 @@ export class MobileloginComponent implements OnInit {
       void this.router.navigate(['signup', params]);
     }
   }
+}
+
+/**
+ * Starts fetching the code of the screens a sent address leads to (their routes load the same modules),
+ * so that the answer to Login does not wait for it after the code request.
+ */
+function preloadNextScreens(): void {
+  void import('../signup/signup.component').catch(() => undefined);
+  void import('../activateuser/activateuser.component').catch(() => undefined);
+}
+
+/**
+ * What the e-mail field of the screen drawn into the page holds, when this screen takes that one over
+ * (read by its methods: the server's document has no element classes to test against).
+ */
+function drawnAddress(host: ElementRef<Partial<Element> | null>): string {
+  const field = host.nativeElement?.querySelector?.('input') as { value?: unknown } | null | undefined;
+  return typeof field?.value === 'string' ? field.value : '';
 }

@@ -66,3 +66,39 @@ describe('channel collection keys', () => {
     expect(state.entities['a']).toBeUndefined();
   });
 });
+
+describe('channel collection batch updates', () => {
+  // A small linear congruential generator, so that every run draws the same cases.
+  const draws = (seed: number) => () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
+
+  it('orders and merges a batch as the same updates applied one by one', () => {
+    const next = draws(7);
+    for (let round = 0; round < 200; round++) {
+      const times = [null, 0, 5, 5, 10, 20, 20, 30];
+      const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+      const start = build(...Array.from({ length: 12 }, (_, i) => ch(`k${i}`, pick(times), { unreadmessagecount: i })));
+      const updates = Array.from({ length: 1 + Math.floor(next() * 10) }, () => ({
+        id: pick([...(start.ids as string[]), 'missing']),
+        changes: next() < 0.7 ? { lastmsgdatetime: pick(times) } : { unreadmessagecount: Math.floor(next() * 9) },
+      }));
+      const oneByOne = updates.reduce((s, update) => channelAdapter.updateOne(update, s), start);
+      const batch = channelAdapter.updateMany(updates, start);
+      expect(batch.ids).toEqual(oneByOne.ids);
+      expect(batch.entities).toEqual(oneByOne.entities);
+    }
+  });
+
+  it('leaves the state as it was for a batch of missing keys, and follows a changed key', () => {
+    const state = build(ch('a', 100), ch('b', 200));
+    expect(channelAdapter.updateMany([{ id: 'zz', changes: { lastmsgdatetime: 1 } }], state)).toBe(state);
+    const renamed = channelAdapter.updateMany(
+      [
+        { id: 'a', changes: { c: 'a2', lastmsgdatetime: 300 } },
+        { id: 'b', changes: { unreadmessagecount: 4 } },
+      ],
+      state,
+    );
+    expect(order(renamed)).toEqual(['a2', 'b']);
+    expect(renamed.entities['b']?.unreadmessagecount).toBe(4);
+  });
+});
