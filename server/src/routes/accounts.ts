@@ -27,7 +27,7 @@ import {
 } from '../family/accounts.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
-import { addressOf, emailAddress, phoneAddress } from './addresses.js';
+import { addressOf, emailAddress, phoneAddress } from '../http/addresses.js';
 import { pictureOf } from './pictures.js';
 
 export { ACTIVATION, USERNAME_NOT_VALID } from '../family/accounts.js';

@@ -20,7 +20,7 @@ import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
 import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
-import { emailAddress } from './addresses.js';
+import { emailAddress } from '../http/addresses.js';
 import { pictureOf } from './pictures.js';
 import { USER_NOT_FOUND } from './users.js';
 
