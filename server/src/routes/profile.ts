@@ -16,13 +16,13 @@ import type { Executor } from '../db/executor.js';
 import { jsonList } from '../db/executor.js';
 import { findNetwork, networkDomains } from '../db/networks.js';
 import { deleteUser, findUser, findUserByEmail, findUserByMobile, updateUser, type UserRow } from '../db/users.js';
+import { ACTIVATION, USERNAME_NOT_VALID } from '../family/accounts.js';
+import { USER_NOT_FOUND } from '../family/people.js';
 import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
-import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
 import { emailAddress } from '../http/addresses.js';
-import { pictureOf } from './pictures.js';
-import { USER_NOT_FOUND } from './users.js';
+import { pictureOf } from '../family/pictures.js';
 
 export const DATE_NOT_VALID = 'Date not valid.';
 
