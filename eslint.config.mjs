@@ -1,11 +1,13 @@
 // One lint setup for the whole tree: TypeScript's recommended rules everywhere, Angular's for the family
-// app (templates too), the hooks rules for the conferencing client, and the layout's import boundaries.
+// app (templates too), the hooks rules for the conferencing client, the layout's import boundaries, and
+// the family service's queries kept to server/src/db/.
 import js from '@eslint/js';
 import angular from 'angular-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import boundaries from './eslint/import-boundaries.mjs';
+import queries from './eslint/query-boundaries.mjs';
 
 export default tseslint.config(
   {
@@ -55,6 +57,12 @@ export default tseslint.config(
       // Type-only namespaces describe wire formats and catalogues; `declare global` needs them too.
       '@typescript-eslint/no-namespace': ['error', { allowDeclarations: true }],
     },
+  },
+  {
+    // The rule itself lets db/ (migrations included), tests, the test harness and the benches query.
+    files: ['server/**/*.{ts,mts}'],
+    plugins: { 'vokra-queries': queries },
+    rules: { 'vokra-queries/query-boundaries': 'error' },
   },
   {
     files: ['app/**/*.ts'],

@@ -17,6 +17,12 @@ const CONFERENCING = '@vokra/conferencing';
 /** The one family-app folder that starts the conferencing client. */
 const CONFERENCING_BRIDGE = 'app/platform/conferencing/';
 
+/** The family service's route groups; `index.ts` beside them is their registry, which takes them all. */
+const SERVICE_ROUTES = 'server/src/routes/';
+const ROUTE_REGISTRY = `${SERVICE_ROUTES}index.ts`;
+/** The service's rules, which the route groups build on. */
+const SERVICE_RULES = ['server/src/family/', 'server/src/messaging/', 'server/src/calls/'];
+
 /** @typedef {{ messageId: keyof typeof messages, data?: Record<string, string> }} Breach */
 
 export const messages = {
@@ -32,6 +38,10 @@ export const messages = {
     'Import the wire contract through "@vokra/contracts" (or its plain codes through "@vokra/contracts/plain") only, not its internal files.',
   contractsAtStart:
     'The shared layers load with the first screen: take the contract\'s types with `import type`, its codes and rules from "@vokra/contracts/plain", and read answers with `readAs((wire) => wire.Schema, ...)`, which fetches the schemas with the first answer.',
+  routeToRoute:
+    'A route group must not import another route file ("{{to}}"): move what both need into a rule (family/, messaging/, calls/) or a helper of http/.',
+  ruleToRoute:
+    'A rule must not import a route file ("{{to}}"): move what it needs into a rule (family/, messaging/, calls/) or a helper of http/.',
   runtimeCompiler:
     "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
@@ -117,6 +127,21 @@ function checkConferencingBase(from, target) {
 }
 
 /**
+ * Route groups build on the rules and http/ helpers; neither another route group nor a rule takes a
+ * route file. Only the registry takes them all; tests may import what they check.
+ * @param {string} from
+ * @param {string} target
+ * @returns {Breach | null}
+ */
+function checkService(from, target) {
+  if (!target.startsWith(SERVICE_ROUTES) || /\.test\.ts$/.test(from)) return null;
+  const to = target.slice(SERVICE_ROUTES.length);
+  if (from.startsWith(SERVICE_ROUTES) && from !== ROUTE_REGISTRY) return { messageId: 'routeToRoute', data: { to } };
+  if (SERVICE_RULES.some((folder) => from.startsWith(folder))) return { messageId: 'ruleToRoute', data: { to } };
+  return null;
+}
+
+/**
  * The breach an import makes, or null when the import is allowed.
  * @param {string} from
  * @param {string} specifier
@@ -133,6 +158,7 @@ export function checkImport(from, specifier) {
     if (target.startsWith('conferencing/')) return { messageId: 'conferencingEntry' };
     if (target.startsWith('app/')) return checkFamilyApp(from, target);
   }
+  if (from.startsWith('server/')) return checkService(from, target);
   return checkConferencingBase(from, target);
 }
 

@@ -117,6 +117,36 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { TypeCompiler } from '@sinclair/typebox/compiler';",
       'runtimeCompiler',
     ],
+    [
+      'a route group importing another route file',
+      'server/src/routes/fixture.ts',
+      "import { emailAddress } from './accounts.js';",
+      'routeToRoute',
+    ],
+    [
+      'a route group registering another group itself',
+      'server/src/routes/fixture.ts',
+      "export { consentRoutes } from './consent.js';",
+      'routeToRoute',
+    ],
+    [
+      'a family rule importing a route file',
+      'server/src/family/fixture.ts',
+      "import type { X } from '../routes/users.js';",
+      'ruleToRoute',
+    ],
+    [
+      'a messaging rule loading a route file lazily',
+      'server/src/messaging/fixture.ts',
+      "export const load = () => import('../routes/messages.js');",
+      'ruleToRoute',
+    ],
+    [
+      'a calls rule importing a route file',
+      'server/src/calls/fixture.ts',
+      "import { callRoutes } from '../routes/calls.js';",
+      'ruleToRoute',
+    ],
   ])('reports %s', async (_name, path, code, messageId) => {
     expect(await boundaryBreaches(path, code)).toEqual([messageId]);
   });
@@ -188,6 +218,11 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'app/messaging/services/fixture.ts',
       "import { N } from '@vokra/contracts';",
     ],
+    ['the route registry taking every group', 'server/src/routes/index.ts', "import { callRoutes } from './calls.js';"],
+    ['a route test importing what it checks', 'server/src/routes/fixture.test.ts', "import { C } from './calls.js';"],
+    ['a route group using a rule', 'server/src/routes/fixture.ts', "import { R } from '../family/people.js';"],
+    ['a route group using an http helper', 'server/src/routes/fixture.ts', "import { A } from '../http/addresses.js';"],
+    ['the service taking its route registry', 'server/src/fixture.ts', "import { R } from './routes/index.js';"],
     ['anyone using the media-library entry', 'e2e/fixture.ts', "import { MemoryHub } from '@vokra/media-library';"],
   ])('allows %s', async (_name, path, code) => {
     expect(await boundaryBreaches(path, code)).toEqual([]);

@@ -11,7 +11,7 @@ import { connectionsOf, setRelation } from '../src/db/relations.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import type { CodeSender } from '../src/notices.js';
 import { aimed, median, ms, ratio, report, runs } from '../../scripts/bench/timing.js';
-import { ACTIVATION } from '../src/routes/accounts.js';
+import { ACTIVATION } from '../src/family/accounts.js';
 
 const RUNS = 7;
 const REQUESTS = 200;

@@ -151,3 +151,15 @@ export async function latestPending(db: Executor, userId: string) {
     .limit(1)
     .executeTakeFirst();
 }
+
+/** Whether a message waits for the user. */
+export async function hasPendingMessages(db: Executor, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('deliveries')
+    .select('envelope_id')
+    .where('user_id', '=', userId)
+    .where('acked', '=', 0)
+    .limit(1)
+    .executeTakeFirst();
+  return Boolean(row);
+}

@@ -63,16 +63,17 @@ export async function networkRecord(db: Executor, network: NetworkRow): Promise<
   return record;
 }
 
+export async function insertNetworkRow(db: Executor, network: Insertable<NetworksTable>): Promise<void> {
+  await db.insertInto('networks').values(network).execute();
+}
+
 /** Stores a new network with its creator as its first admin. */
 export async function insertNetwork(
   db: Executor,
   network: Omit<Insertable<NetworksTable>, 'is_org' | 'created_at'>,
   now = Date.now(),
 ): Promise<void> {
-  await db
-    .insertInto('networks')
-    .values({ ...network, is_org: 0, created_at: now })
-    .execute();
+  await insertNetworkRow(db, { ...network, is_org: 0, created_at: now });
   await addNetworkUser(db, network.id, network.assigned_by, true, now);
 }
 
@@ -146,4 +147,68 @@ export async function addNetworkUser(
     })
     .execute();
   return true;
+}
+
+export async function networkMemberIds(db: Executor, networkId: string): Promise<string[]> {
+  const rows = await db.selectFrom('network_users').select('user_id').where('network_id', '=', networkId).execute();
+  return rows.map((r) => r.user_id);
+}
+
+/** The named networks a person belongs to. */
+export async function networkIdsOf(db: Executor, userId: string): Promise<string[]> {
+  const rows = await db.selectFrom('network_users').select('network_id').where('user_id', '=', userId).execute();
+  return rows.map((r) => r.network_id);
+}
+
+/** A member's own flags and levels in a named network, beside the network's levels. */
+export function membershipRow(db: Executor, networkId: string, userId: string) {
+  return db
+    .selectFrom('network_users')
+    .innerJoin('networks', 'networks.id', 'network_users.network_id')
+    .select([
+      'network_users.is_admin',
+      'network_users.up_levels as own_up',
+      'network_users.down_levels as own_down',
+      'networks.up_levels as net_up',
+      'networks.down_levels as net_down',
+    ])
+    .where('network_users.network_id', '=', networkId)
+    .where('network_users.user_id', '=', userId)
+    .executeTakeFirst();
+}
+
+/** Whether a person is an admin of a named network. */
+export async function isAdminOf(db: Executor, networkId: string, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('network_users')
+    .select('is_admin')
+    .where('network_id', '=', networkId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return row?.is_admin === 1;
+}
+
+/** Whether the admin administers some named network the member belongs to. */
+export async function administersMember(db: Executor, adminId: string, memberId: string): Promise<boolean> {
+  const admin = await db
+    .selectFrom('network_users as mine')
+    .innerJoin('network_users as theirs', 'theirs.network_id', 'mine.network_id')
+    .select('mine.network_id')
+    .where('mine.user_id', '=', adminId)
+    .where('mine.is_admin', '=', 1)
+    .where('theirs.user_id', '=', memberId)
+    .executeTakeFirst();
+  return Boolean(admin);
+}
+
+/** Which of the given people share a named network with the viewer. */
+export async function fellowMembersAmong(db: Executor, viewerId: string, ids: readonly string[]): Promise<string[]> {
+  const rows = await db
+    .selectFrom('network_users as a')
+    .innerJoin('network_users as b', 'b.network_id', 'a.network_id')
+    .select('b.user_id')
+    .where('a.user_id', '=', viewerId)
+    .where('b.user_id', 'in', ids)
+    .execute();
+  return rows.map((r) => r.user_id);
 }

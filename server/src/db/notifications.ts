@@ -58,3 +58,15 @@ export async function acknowledgeNotifications(db: Executor, userId: string, lat
     .where('acked', '=', 0)
     .execute();
 }
+
+/** Whether a notification waits for the user. */
+export async function hasPendingNotifications(db: Executor, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('notifications')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('acked', '=', 0)
+    .limit(1)
+    .executeTakeFirst();
+  return Boolean(row);
+}

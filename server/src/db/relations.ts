@@ -1,7 +1,7 @@
 import type { RelatedPersonRecord } from '@vokra/contracts';
 import type { Executor } from './executor.js';
 import { PUBLIC_USER_COLUMNS, toPublicUser } from './users.js';
-import { NO_RELATION, inverseRelation } from '@vokra/contracts';
+import { FRIEND, NO_RELATION, inverseRelation } from '@vokra/contracts';
 
 export interface RelationEdge {
   user_id: string;
@@ -54,6 +54,17 @@ export async function dropRelation(db: Executor, a: string, b: string): Promise<
 /** Everybody related to the user, with the code of each to the user. */
 export function relationsOf(db: Executor, userId: string): Promise<RelationEdge[]> {
   return db.selectFrom('relations').select(['user_id', 'other_id', 'relation']).where('user_id', '=', userId).execute();
+}
+
+/** The people a person calls a friend. */
+export async function friendIdsOf(db: Executor, userId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('relations')
+    .select('other_id')
+    .where('user_id', '=', userId)
+    .where('relation', '=', FRIEND)
+    .execute();
+  return rows.map((r) => r.other_id);
 }
 
 /** The edges of many people at once (one query per step of a walk). */

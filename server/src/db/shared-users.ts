@@ -14,3 +14,14 @@ export async function shareProfile(db: Executor, profileId: string, target: stri
     .values({ user_id: profileId, shared_with: target, shared_by: by, created_at: now })
     .execute();
 }
+
+/** Whether a profile is shared with a person. */
+export async function isSharedWith(db: Executor, profileId: string, userId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('shared_users')
+    .select('user_id')
+    .where('user_id', '=', profileId)
+    .where('shared_with', '=', userId)
+    .executeTakeFirst();
+  return Boolean(row);
+}

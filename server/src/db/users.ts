@@ -186,3 +186,14 @@ export function createdProfilesOf(db: Executor, creatorId: string): Promise<User
     .where('status', '!=', PersonStatus.Active)
     .execute();
 }
+
+/** Every profile a person created, taken over or not. */
+export async function idsCreatedBy(db: Executor, creatorId: string): Promise<string[]> {
+  const rows = await db.selectFrom('users').select('id').where('created_by', '=', creatorId).execute();
+  return rows.map((r) => r.id);
+}
+
+/** Whether the database holds any person at all. */
+export async function hasAnyUser(db: Executor): Promise<boolean> {
+  return Boolean(await db.selectFrom('users').select('id').limit(1).executeTakeFirst());
+}

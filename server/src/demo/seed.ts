@@ -1,9 +1,9 @@
 import { newId } from '../auth/secrets.js';
-import { addNetworkUser } from '../db/networks.js';
+import { addNetworkUser, insertNetworkRow } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
 import type { Storage } from '../db/database.js';
 import { lockForStartUp } from '../db/migrate.js';
-import { PersonStatus, insertUser, type UserRow } from '../db/users.js';
+import { PersonStatus, hasAnyUser, insertUser, type UserRow } from '../db/users.js';
 
 const MALE = 1;
 const FEMALE = 2;
@@ -55,8 +55,7 @@ interface Log {
 export async function seedDemoFamily(storage: Pick<Storage, 'db' | 'kind'>, log: Log): Promise<boolean> {
   const seeded = await storage.db.transaction().execute(async (trx) => {
     await lockForStartUp(trx, storage.kind);
-    const any = await trx.selectFrom('users').select('id').limit(1).executeTakeFirst();
-    if (any) return false;
+    if (await hasAnyUser(trx)) return false;
     const now = Date.now();
     const people = new Map<string, UserRow>();
     const david = DEMO_PEOPLE.find((p) => p.key === 'david')!;
@@ -90,26 +89,23 @@ export async function seedDemoFamily(storage: Pick<Storage, 'db' | 'kind'>, log:
       );
     }
     const networkId = newId();
-    await trx
-      .insertInto('networks')
-      .values({
-        id: networkId,
-        name: DEMO_NETWORK,
-        assigned_by: people.get('david')!.id,
-        max_inactive_logins: null,
-        up_levels: null,
-        down_levels: null,
-        can_add_relations: 1,
-        remove_access_after: null,
-        dispose_after: null,
-        domains: '[]',
-        social_links: '[]',
-        titles: JSON.stringify([{ va: 'The Lees, three generations', n: networkId }]),
-        messages: '[]',
-        is_org: 0,
-        created_at: now,
-      })
-      .execute();
+    await insertNetworkRow(trx, {
+      id: networkId,
+      name: DEMO_NETWORK,
+      assigned_by: people.get('david')!.id,
+      max_inactive_logins: null,
+      up_levels: null,
+      down_levels: null,
+      can_add_relations: 1,
+      remove_access_after: null,
+      dispose_after: null,
+      domains: '[]',
+      social_links: '[]',
+      titles: JSON.stringify([{ va: 'The Lees, three generations', n: networkId }]),
+      messages: '[]',
+      is_org: 0,
+      created_at: now,
+    });
     for (const [key, row] of people) await addNetworkUser(trx, networkId, row.id, key === 'david', now);
     return true;
   });

@@ -14,7 +14,7 @@ import {
 } from '../db/users.js';
 import { badRequest } from '../http/failures.js';
 import { checkPassword } from './password-tries.js';
-import type { Address } from '../routes/addresses.js';
+import type { Address } from '../http/addresses.js';
 
 export const ACTIVATION = 'activation';
 export const USERNAME_EXISTS = 'Username exists.';

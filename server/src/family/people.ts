@@ -2,6 +2,8 @@ import type { Executor } from '../db/executor.js';
 import { toPublicUser, toWireUser, type UserRow, type WireUser } from '../db/users.js';
 import { visibleAmong } from './visible-users.js';
 
+export const USER_NOT_FOUND = 'User not found.';
+
 /** Whether the viewer may see a person at all: in their family, or in a network they share. */
 export async function maySee(db: Executor, viewerId: string, targetId: string): Promise<boolean> {
   return viewerId === targetId || (await visibleAmong(db, viewerId, [targetId])).has(targetId);

@@ -1,15 +1,11 @@
 import type { Executor } from '../db/executor.js';
+import { administersMember, isAdminOf } from '../db/networks.js';
+import { isSharedWith } from '../db/shared-users.js';
 import { PersonStatus, type UserRow } from '../db/users.js';
 
 /** Whether the caller administers a named network. */
 export async function isNetworkAdmin(db: Executor, networkId: string, userId: string): Promise<boolean> {
-  const row = await db
-    .selectFrom('network_users')
-    .select('is_admin')
-    .where('network_id', '=', networkId)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return row?.is_admin === 1;
+  return isAdminOf(db, networkId, userId);
 }
 
 /**
@@ -19,22 +15,9 @@ export async function isNetworkAdmin(db: Executor, networkId: string, userId: st
 export async function mayEdit(db: Executor, callerId: string, target: UserRow): Promise<boolean> {
   if (target.id === callerId) return true;
   if (target.created_by === callerId && target.status !== PersonStatus.Active) return true;
-  const shared = await db
-    .selectFrom('shared_users')
-    .select('user_id')
-    .where('user_id', '=', target.id)
-    .where('shared_with', '=', callerId)
-    .executeTakeFirst();
+  const shared = await isSharedWith(db, target.id, callerId);
   if (shared && target.status !== PersonStatus.Active) return true;
-  const admin = await db
-    .selectFrom('network_users as mine')
-    .innerJoin('network_users as theirs', 'theirs.network_id', 'mine.network_id')
-    .select('mine.network_id')
-    .where('mine.user_id', '=', callerId)
-    .where('mine.is_admin', '=', 1)
-    .where('theirs.user_id', '=', target.id)
-    .executeTakeFirst();
-  return Boolean(admin);
+  return administersMember(db, callerId, target.id);
 }
 
 /** Only profiles without an account of their own may be deleted by someone who manages them. */

@@ -1,6 +1,9 @@
 import type { Executor } from '../db/executor.js';
 import { FRIEND, NO_RELATION, generationStep } from '@vokra/contracts';
-import { relationsOfMany } from '../db/relations.js';
+import { membershipRow, networkMemberIds } from '../db/networks.js';
+import { friendIdsOf, relationsOfMany } from '../db/relations.js';
+import { sharedWith } from '../db/shared-users.js';
+import { idsCreatedBy } from '../db/users.js';
 
 export const FAMILY_NETWORK = '';
 export const FRIENDS_NETWORK = '-1';
@@ -16,19 +19,7 @@ export interface Membership {
 
 /** The caller's membership of a named network, with the network's own levels where the member has none. */
 export async function membershipOf(db: Executor, networkId: string, userId: string): Promise<Membership | undefined> {
-  const row = await db
-    .selectFrom('network_users')
-    .innerJoin('networks', 'networks.id', 'network_users.network_id')
-    .select([
-      'network_users.is_admin',
-      'network_users.up_levels as own_up',
-      'network_users.down_levels as own_down',
-      'networks.up_levels as net_up',
-      'networks.down_levels as net_down',
-    ])
-    .where('network_users.network_id', '=', networkId)
-    .where('network_users.user_id', '=', userId)
-    .executeTakeFirst();
+  const row = await membershipRow(db, networkId, userId);
   if (!row) return undefined;
   return {
     isAdmin: row.is_admin === 1,
@@ -38,8 +29,7 @@ export async function membershipOf(db: Executor, networkId: string, userId: stri
 }
 
 export async function networkMembers(db: Executor, networkId: string): Promise<Set<string>> {
-  const rows = await db.selectFrom('network_users').select('user_id').where('network_id', '=', networkId).execute();
-  return new Set(rows.map((r) => r.user_id));
+  return new Set(await networkMemberIds(db, networkId));
 }
 
 /**
@@ -73,9 +63,9 @@ export async function walkFamily(
 
 /** The profiles the viewer manages besides their family: created by them or shared with them. */
 async function managedProfiles(db: Executor, viewerId: string): Promise<string[]> {
-  const created = await db.selectFrom('users').select('id').where('created_by', '=', viewerId).execute();
-  const shared = await db.selectFrom('shared_users').select('user_id').where('shared_with', '=', viewerId).execute();
-  return [...created.map((r) => r.id), ...shared.map((r) => r.user_id)];
+  const created = await idsCreatedBy(db, viewerId);
+  const shared = await sharedWith(db, viewerId);
+  return [...created, ...shared];
 }
 
 /**
@@ -90,13 +80,7 @@ export async function visiblePeople(db: Executor, viewerId: string, networkId: s
     return family;
   }
   if (networkId === FRIENDS_NETWORK) {
-    const friends = await db
-      .selectFrom('relations')
-      .select('other_id')
-      .where('user_id', '=', viewerId)
-      .where('relation', '=', FRIEND)
-      .execute();
-    return new Set([viewerId, ...friends.map((r) => r.other_id)]);
+    return new Set([viewerId, ...(await friendIdsOf(db, viewerId))]);
   }
   const membership = await membershipOf(db, networkId, viewerId);
   if (!membership) return new Set();

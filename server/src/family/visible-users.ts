@@ -1,4 +1,5 @@
 import type { Executor } from '../db/executor.js';
+import { fellowMembersAmong } from '../db/networks.js';
 import { visiblePeople } from './visibility.js';
 
 /**
@@ -12,15 +13,6 @@ export async function visibleAmong(db: Executor, viewerId: string, ids: readonly
   family.add(viewerId);
   const seen = new Set(wanted.filter((id) => family.has(id)));
   const rest = wanted.filter((id) => !seen.has(id));
-  if (rest.length) {
-    const shared = await db
-      .selectFrom('network_users as a')
-      .innerJoin('network_users as b', 'b.network_id', 'a.network_id')
-      .select('b.user_id')
-      .where('a.user_id', '=', viewerId)
-      .where('b.user_id', 'in', rest)
-      .execute();
-    for (const row of shared) seen.add(row.user_id);
-  }
+  if (rest.length) for (const id of await fellowMembersAmong(db, viewerId, rest)) seen.add(id);
   return seen;
 }

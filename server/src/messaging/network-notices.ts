@@ -1,5 +1,5 @@
 import type { Executor } from '../db/executor.js';
-import { networkAdmins } from '../db/networks.js';
+import { networkAdmins, networkMemberIds } from '../db/networks.js';
 import type { SessionPush } from '../session/bus.js';
 import { notifyUsers } from './notify.js';
 
@@ -11,11 +11,6 @@ export const NetworkNotice = {
   FetchNetworkAdmins: 13,
   UpdateNetwork: 14,
 } as const;
-
-export async function networkMemberIds(db: Executor, networkId: string): Promise<string[]> {
-  const rows = await db.selectFrom('network_users').select('user_id').where('network_id', '=', networkId).execute();
-  return rows.map((r) => r.user_id);
-}
 
 /** Tells removed members (one, or all when the network itself was removed) who removed them. */
 export const removedFromNetwork = (db: Executor, networkId: string, removedIds: readonly string[], by: string) =>

@@ -27,10 +27,8 @@ import {
 } from '../family/accounts.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
-import { addressOf, emailAddress, phoneAddress } from './addresses.js';
-import { pictureOf } from './pictures.js';
-
-export { ACTIVATION, USERNAME_NOT_VALID } from '../family/accounts.js';
+import { addressOf, emailAddress, phoneAddress } from '../http/addresses.js';
+import { pictureOf } from '../family/pictures.js';
 
 /** The address a request asks about, as its rate limit counts it. */
 const askedAddress = (body: { em?: string | null; mn?: string | null }) => body.em || body.mn;

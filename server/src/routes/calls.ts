@@ -12,8 +12,7 @@ import {
   type WholeCallRecord,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { newId } from '../auth/secrets.js';
-import { callUsers, findCall, insertCall, updateCallRow, updateCallUser, type CallUserRow } from '../db/calls.js';
+import { callUsers, findCall, updateCallRow, updateCallUser, type CallUserRow } from '../db/calls.js';
 import type { Executor } from '../db/executor.js';
 import { toPublicUser } from '../db/users.js';
 import { familyGroup } from '../family/groups.js';
@@ -22,14 +21,8 @@ import { forbidden, notFound } from '../http/failures.js';
 import { notifyUsers } from '../messaging/notify.js';
 import type { SessionPush } from '../session/bus.js';
 import { immediateMessage } from '../session/frames.js';
-import {
-  CallPayloadType,
-  CallUserRole,
-  UserCallState,
-  isImmediate,
-  isModerator,
-  wireCallFor,
-} from '../calls/call-records.js';
+import { CallPayloadType, isModerator } from '../calls/call-records.js';
+import { callToPlace, placeCall } from '../calls/place-call.js';
 import { CALL_NOT_FOUND, updateCall } from '../calls/update-call.js';
 
 /** The call and its members, refused unless the caller is one of them. */
@@ -62,50 +55,13 @@ export async function callRoutes(scope: FastifyInstance): Promise<void> {
   };
 
   app.post('/v3/callUser', { schema: { body: CallUserBody, response: { 200: CallMessage } } }, async (request) => {
-    const callerId = request.userId;
     const now = Date.now();
-    const input = request.body.payload;
-    const invitees = [...new Map((input.ui ?? []).filter((u) => u.id !== callerId).map((u) => [u.id, u])).values()];
-    const visible = await visibleAmong(
-      db,
-      callerId,
-      invitees.map((u) => u.id),
-    );
-    if (invitees.some((u) => !visible.has(u.id))) throw forbidden('An invitee is not known to you.');
-    const call = {
-      ai: newId(),
-      local_id: input.id ?? null,
-      creator_id: callerId,
-      title: input.ti ?? null,
-      message: input.ms ?? null,
-      sc: input.sc ?? now,
-      ct: input.ct ?? null,
-      cl: input.cl ?? null,
-      pp: input.pp ?? null,
-      started_at: null,
-      created_at: now,
-      updated_at: now,
-    };
-    const members = [
-      { id: callerId, ur: CallUserRole.Creator | CallUserRole.Moderator, us: UserCallState.Accept },
-      ...invitees.map((u) => ({
-        id: u.id,
-        ur: u.ur ?? CallUserRole.Invitee | CallUserRole.Moderator,
-        us: UserCallState.NoAnswer,
-        g: u.g,
-      })),
-    ];
+    const placing = await callToPlace(db, request.userId, request.body.payload, now);
     let answer: WholeCallRecord | undefined;
     await send(async (trx) => {
-      await insertCall(trx, call, members);
-      const rows = await callUsers(trx, call.ai);
-      answer = wireCallFor(callerId, call, rows, now);
-      const ids = rows.map((u) => u.user_id);
-      const pushes = await notifyUsers(trx, ids, (userId) => wireCallFor(userId, call, rows, now), now);
-      if (isImmediate(call.sc, now))
-        for (const userId of ids)
-          pushes.push({ users: [userId], frame: immediateMessage(wireCallFor(userId, call, rows, now)) });
-      return pushes;
+      const placed = await placeCall(trx, request.userId, placing, now);
+      answer = placed.answer;
+      return placed.pushes;
     });
     return answer!;
   });

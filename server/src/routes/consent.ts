@@ -12,11 +12,11 @@ import { addNetworkUser, findNetwork, networkRecord } from '../db/networks.js';
 import { relationRequestsWith, takeRelationRequest } from '../db/relation-requests.js';
 import { setRelation } from '../db/relations.js';
 import { findUsers } from '../db/users.js';
+import { USER_DELETED } from '../family/relation-save.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { forbidden } from '../http/failures.js';
 import { addedToNetwork } from '../messaging/network-notices.js';
 import type { SessionPush } from '../session/bus.js';
-import { USER_DELETED } from './save-relations.js';
 
 /** The `rt` of a relation request: the kind of request the app passes back with its answer. */
 const RELATION_REQUEST = 'r';

@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts.js';
 import { bulkUploadRoutes } from './bulk-upload.js';
 import { callRoutes } from './calls.js';
 import { channelRoutes } from './channels.js';
+import { consentRoutes } from './consent.js';
 import { loginRoutes, sessionRoutes } from './login.js';
 import { messageRoutes } from './messages.js';
 import { networkRoutes } from './networks.js';
@@ -11,6 +12,7 @@ import { passwordRoutes } from './passwords.js';
 import { pictureRoutes } from './pictures.js';
 import { profileRoutes } from './profile.js';
 import { relationRoutes } from './relations.js';
+import { saveRelationsRoute } from './save-relations.js';
 import { userRoutes } from './users.js';
 import { webRoutes } from './web.js';
 
@@ -32,6 +34,8 @@ export const AUTHENTICATED_ROUTES: readonly FastifyPluginAsync[] = [
   sessionRoutes,
   userRoutes,
   relationRoutes,
+  saveRelationsRoute,
+  consentRoutes,
   profileRoutes,
   networkRoutes,
   bulkUploadRoutes,

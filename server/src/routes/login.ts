@@ -20,7 +20,7 @@ import { PersonStatus, findUserByDevice, findUserByEmail, findUser, toWireUser }
 import { passwordUser, requireCode } from '../family/accounts.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { Failure, badRequest, forbidden } from '../http/failures.js';
-import { emailAddress } from './addresses.js';
+import { emailAddress } from '../http/addresses.js';
 import { waitingFlags } from '../messaging/waiting.js';
 
 export const LOGIN_REFUSED = 'Username or password not valid.';

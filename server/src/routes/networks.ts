@@ -24,6 +24,7 @@ import {
   deleteNetwork,
   insertNetwork,
   memberLevels,
+  networkMemberIds,
   networkRecord,
   networksOf,
   removeNetworkUser,
@@ -42,12 +43,7 @@ import {
 import { byName, nameMatches, personFor } from '../family/people.js';
 import { membershipOf, visiblePeople } from '../family/visibility.js';
 import { badRequest, notFound } from '../http/failures.js';
-import {
-  networkMemberIds,
-  networkUpdated,
-  networkUserEdited,
-  removedFromNetwork,
-} from '../messaging/network-notices.js';
+import { networkUpdated, networkUserEdited, removedFromNetwork } from '../messaging/network-notices.js';
 
 export { NETWORK_NOT_FOUND } from '../family/networks.js';
 

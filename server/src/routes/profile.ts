@@ -14,15 +14,15 @@ import type { FastifyInstance } from 'fastify';
 import { INVITATION, issueCode } from '../db/activation-codes.js';
 import type { Executor } from '../db/executor.js';
 import { jsonList } from '../db/executor.js';
-import { findNetwork, networkDomains } from '../db/networks.js';
+import { findNetwork, networkDomains, networkIdsOf, updateNetworkRow } from '../db/networks.js';
 import { deleteUser, findUser, findUserByEmail, findUserByMobile, updateUser, type UserRow } from '../db/users.js';
+import { ACTIVATION, USERNAME_NOT_VALID } from '../family/accounts.js';
+import { USER_NOT_FOUND } from '../family/people.js';
 import { isNetworkAdmin, mayDelete, mayEdit } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
-import { ACTIVATION, USERNAME_NOT_VALID } from './accounts.js';
-import { emailAddress } from './addresses.js';
-import { pictureOf } from './pictures.js';
-import { USER_NOT_FOUND } from './users.js';
+import { emailAddress } from '../http/addresses.js';
+import { pictureOf } from '../family/pictures.js';
 
 export const DATE_NOT_VALID = 'Date not valid.';
 
@@ -35,9 +35,8 @@ function checkedDate(value: string | number): string {
 
 /** The e-mail domains of every named network the person belongs to. */
 async function domainsOf(db: Executor, userId: string): Promise<string[][]> {
-  const rows = await db.selectFrom('network_users').select('network_id').where('user_id', '=', userId).execute();
   const lists: string[][] = [];
-  for (const { network_id } of rows) {
+  for (const network_id of await networkIdsOf(db, userId)) {
     const network = await findNetwork(db, network_id);
     if (network) lists.push(networkDomains(network));
   }
@@ -144,12 +143,9 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
           o === ProfileOperation.Delete
             ? list.filter((x) => !items.some((item) => sameItem(x, item)))
             : [...list, ...items];
-        const table = io ? 'networks' : 'users';
-        await trx
-          .updateTable(table)
-          .set({ [column]: JSON.stringify(next) })
-          .where('id', '=', u)
-          .execute();
+        const changes = { [column]: JSON.stringify(next) };
+        if (io) await updateNetworkRow(trx, u, changes);
+        else await updateUser(trx, u, changes);
       });
       return sendText(reply, SUCCESS);
     });

@@ -14,8 +14,6 @@ import { networkRoots } from '../family/network-roots.js';
 import { shortestRoute } from '../family/shortest-route.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, NOT_VISIBLE, visiblePeople } from '../family/visibility.js';
 import { badRequest } from '../http/failures.js';
-import { saveRelationsRoute } from './save-relations.js';
-import { consentRoutes } from './consent.js';
 
 /** Relations: a person's connections, the route between two people, and one relation. */
 export async function relationRoutes(scope: FastifyInstance): Promise<void> {
@@ -76,7 +74,4 @@ export async function relationRoutes(scope: FastifyInstance): Promise<void> {
       return r === undefined ? {} : { id: uid, oid, r };
     },
   );
-
-  await app.register(saveRelationsRoute);
-  await app.register(consentRoutes);
 }

@@ -13,12 +13,10 @@ import { addNetworkUser, networkDomains, networkRecord, type NetworkRow } from '
 import { PersonStatus, findUserByEmail, findUserByMobile, insertUser } from '../db/users.js';
 import { checkPairs, isTemporaryId, networkToBuildIn, storeRelationEdit } from '../family/relation-save.js';
 import { FAMILY_NETWORK } from '../family/visibility.js';
+import { USERNAME_NOT_VALID } from '../family/accounts.js';
 import { badRequest, forbidden } from '../http/failures.js';
 import { addedToNetwork } from '../messaging/network-notices.js';
-import { USERNAME_NOT_VALID } from './accounts.js';
-import { pictureOf } from './pictures.js';
-
-export { USER_DELETED } from '../family/relation-save.js';
+import { pictureOf } from '../family/pictures.js';
 
 type NewProfile = SavedUserInput & { id: string };
 

@@ -19,12 +19,11 @@ import { relationsOfMany } from '../db/relations.js';
 import { shareProfile, sharedWith } from '../db/shared-users.js';
 import { PersonStatus, createdProfilesOf, findUser, findUserByIdentifiers, findUsers } from '../db/users.js';
 import { ancestorsAt, descendantsOf } from '../family/generations.js';
-import { byName, lookedUp, maySee, nameMatches, personFor, strangerView } from '../family/people.js';
+import { USER_NOT_FOUND, byName, lookedUp, maySee, nameMatches, personFor, strangerView } from '../family/people.js';
 import { managesProfile } from '../family/permissions.js';
 import { visiblePeople } from '../family/visibility.js';
 import { forbidden, notFound } from '../http/failures.js';
 
-export const USER_NOT_FOUND = 'User not found.';
 /** Generations above the caller that a "descendants of great-grandparents" search starts from. */
 const GREAT_GRANDPARENTS = 3;
 

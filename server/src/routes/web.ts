@@ -11,7 +11,7 @@ import { CodesLocked, checkCode, holderOf, issueCode } from '../db/activation-co
 import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { sendText } from '../http/answers.js';
-import { emailAddress, phoneAddress, type Address } from './addresses.js';
+import { emailAddress, phoneAddress, type Address } from '../http/addresses.js';
 
 /** The words the release and deletion dialogs know. */
 export const RECORD_EXISTS = 'Record Exists';
