@@ -69,11 +69,14 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
             )
         );
 
-        const stopBack = addBackListener(() => {
-            leave();
+        const stopBack = addBackListener(
+            () => {
+                leave();
 
-            return true;
-        });
+                return true;
+            },
+            { escape: false }
+        );
 
         return () => {
             stopPreload();
