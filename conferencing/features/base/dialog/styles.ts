@@ -47,8 +47,11 @@ export const modalStyles = {
         flexDirection: 'column',
         gap: spacing[3],
         margin: spacing[3],
+        maxHeight: `calc(100% - ${spacing[3] * 2}px)`,
         maxWidth: PREFERRED_DIALOG_SIZE,
         outline: 'none',
+        // A dialog taller than the window scrolls inside its card.
+        overflowY: 'auto',
         padding: spacing[4],
         width: '100%'
     },
