@@ -15,6 +15,7 @@ import logger from '../logger';
 import { Conference } from './Conference';
 import { DisplayNameLabel } from './DisplayNameLabel';
 import { LonelyMeetingExperience } from './LonelyMeetingExperience';
+import { MOVE_PRESS_GRACE_MS } from './useToolboxPointer';
 import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 
 const navigated = vi.hoisted(() => [] as Array<string | undefined>);
@@ -84,6 +85,34 @@ describe('the conference screen', () => {
         expect(store.getState()['features/toolbox'].visible).toBe(true);
         fireEvent.click(largeVideo());
         expect(store.getState()['features/toolbox'].visible).toBe(false);
+    });
+
+    it('brings the toolbox up on a mouse movement, not a touch, and a press just after keeps it up', () => {
+        vi.useFakeTimers();
+        const store = joinedStore();
+
+        store.dispatch(clientResized(1280, 800));
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
+        renderInStore(<Conference {...screenProps()} />, store);
+        const visible = () => store.getState()['features/toolbox'].visible;
+        const largeVideo = () => within(screen.getByTestId('conference-stage')).getByRole('button', { name: 'Bea' });
+
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'touch' });
+        expect(visible()).toBe(false);
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse' });
+        expect(visible()).toBe(true);
+        // The press that ends the same gesture does not hide it again.
+        vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS - 1);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(true);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(false);
+
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse' });
+        vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(false);
     });
 
     it.each([
