@@ -1,4 +1,4 @@
-import { dispatchBack } from '../features/mobile/navigation/back-handler';
+import { dispatchBack } from '../features/base/app/back-handler';
 
 /**
  * On the client's own page, Escape and the browser's back button go to the top screen's back

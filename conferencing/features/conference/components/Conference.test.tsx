@@ -5,7 +5,7 @@ import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/ac
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import { FakeParticipant } from '../../base/participants/constants';
 import { clientResized, setReducedUI } from '../../base/responsive-ui/actions';
-import { dispatchBack } from '../../mobile/navigation/back-handler';
+import { dispatchBack } from '../../base/app/back-handler';
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { updateFlags } from '../../base/flags/actions';
 

@@ -9,7 +9,7 @@ import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/ac
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { getIsLobbyVisible } from '../../lobby/functions';
-import { addBackListener } from '../../mobile/navigation/back-handler';
+import { addBackListener } from '../../base/app/back-handler';
 import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
 import logger from '../logger';

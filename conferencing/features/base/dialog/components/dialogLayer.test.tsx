@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { AnyAction, FunctionAction } from '../../../../app/store/types';
 
 import { listenForBackRequests } from '../../../../app/standalone-back';
-import { addBackListener } from '../../../mobile/navigation/back-handler';
+import { addBackListener } from '../../app/back-handler';
 import { addCatalogue } from '../../i18n';
 import { clientResized } from '../../responsive-ui/actions';
 import { ResponsiveUiMiddleware } from '../../responsive-ui/middleware';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { addBackListener } from '../../../mobile/navigation/back-handler';
+import { addBackListener } from '../../app/back-handler';
 
 /**
  * While `open`, a back request (Escape, or the browser's back button) closes what `close` closes before it

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { addBackListener } from '../back-handler';
+import { addBackListener } from '../../../base/app/back-handler';
 import type { NavigationContainerRef, NavigationHandle } from '../NavigationContainerRef';
 import {
     type StackState,
