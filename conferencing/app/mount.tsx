@@ -2,6 +2,8 @@ import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { disconnect } from '../features/base/connection/lifecycle';
+import { followLanguage } from '../features/base/i18n/documentLanguage';
+import i18n from '../features/base/i18n/i18next';
 
 import { App } from './App';
 import { listenForBackRequests } from './standalone-back';
@@ -22,6 +24,8 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
     const root = createRoot(element);
     const app = createRef<App>();
     const stopBack = props.standalone ? listenForBackRequests() : undefined;
+    // On its own page the client's language is the page's; in a host page, only its own element's.
+    const stopLanguage = followLanguage(i18n, props.standalone ? [element, document.documentElement] : [element]);
     const render = (current: IAppProps) => root.render(<App {...current} ref={app} />);
 
     render(props);
@@ -30,6 +34,7 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
         update: render,
         unmount: () => {
             stopBack?.();
+            stopLanguage();
             const store = app.current?.state.store;
 
             store?.dispatch(disconnect());

@@ -107,13 +107,13 @@ ColorSchemeRegistry.register('Dialog', {
         color: schemeColor('text'),
         fontSize: 16,
         margin: BoxModel.margin,
-        textAlign: 'left'
+        textAlign: 'start'
     },
     fieldLabel: {
         color: schemeColor('text'),
         fontSize: 16,
         margin: BoxModel.margin,
-        textAlign: 'left'
+        textAlign: 'start'
     },
     text: {
         color: palette.text01,
@@ -156,7 +156,7 @@ export const bottomSheetStyles = {
             color: palette.text01,
             flexShrink: 1,
             fontSize: MD_FONT_SIZE,
-            marginLeft: spacing[3],
+            marginInlineStart: spacing[3],
             opacity: 0.9
         },
         underlayColor: palette.ui04

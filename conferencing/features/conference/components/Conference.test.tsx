@@ -130,8 +130,8 @@ describe('the conference screen', () => {
             tiles && store.dispatch({ type: 'SET_TILE_VIEW', enabled: true });
             renderInStore(<Conference {...screenProps()} />, store);
 
-            expect(screen.getByTestId('always-on-labels').style.right).toBe(margin);
-            expect(screen.getByTestId('notifications').style.paddingRight).toBe(noticesMargin);
+            expect(screen.getByTestId('always-on-labels').style.insetInlineEnd).toBe(margin);
+            expect(screen.getByTestId('notifications').style.paddingInlineEnd).toBe(noticesMargin);
             expect(screen.queryByTestId('tile-view') !== null).toBe(!strip);
             expect(screen.queryByRole('region', { name: 'Video thumbnails' }) !== null).toBe(strip);
             const nameOnStage = screen

@@ -125,7 +125,7 @@ export function Conference({ navigation, route }: ScreenProps) {
     const notifications = renderNotificationsContainer(
         props._notificationsVisible,
         props._filmstripVisible && props._aspectRatio !== ASPECT_RATIO_NARROW
-            ? { paddingRight: FILMSTRIP_SIZE }
+            ? { paddingInlineEnd: FILMSTRIP_SIZE }
             : undefined
     );
 
@@ -213,7 +213,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                     style={{
                         ...touchable,
                         position: 'absolute',
-                        right: besideSideFilmstrip ? LABELS_MARGIN_BESIDE_FILMSTRIP : LABELS_MARGIN,
+                        insetInlineEnd: besideSideFilmstrip ? LABELS_MARGIN_BESIDE_FILMSTRIP : LABELS_MARGIN,
                         top: 16
                     }}
                 >
