@@ -15,7 +15,7 @@ import logger from '../logger';
 import { Conference } from './Conference';
 import { DisplayNameLabel } from './DisplayNameLabel';
 import { LonelyMeetingExperience } from './LonelyMeetingExperience';
-import { MOVE_PRESS_GRACE_MS } from './useToolboxPointer';
+import { MOVE_PRESS_GRACE_MS } from '../../toolbox/mouseGesture';
 import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 
 const navigated = vi.hoisted(() => [] as Array<string | undefined>);
