@@ -98,9 +98,11 @@ describe('the conference screen', () => {
         const visible = () => store.getState()['features/toolbox'].visible;
         const largeVideo = () => within(screen.getByTestId('conference-stage')).getByRole('button', { name: 'Bea' });
 
-        fireEvent.pointerMove(largeVideo(), { pointerType: 'touch' });
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'touch', movementX: 4 });
+        // The page moving under a still mouse.
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementX: 0, movementY: 0 });
         expect(visible()).toBe(false);
-        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse' });
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementX: 4 });
         expect(visible()).toBe(true);
         // The press that ends the same gesture does not hide it again.
         vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS - 1);
@@ -109,7 +111,7 @@ describe('the conference screen', () => {
         fireEvent.click(largeVideo());
         expect(visible()).toBe(false);
 
-        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse' });
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementY: -2 });
         vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS);
         fireEvent.click(largeVideo());
         expect(visible()).toBe(false);

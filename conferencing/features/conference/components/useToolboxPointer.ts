@@ -10,8 +10,11 @@ import { setToolboxVisible, showToolboxOnMouseMove, toggleToolboxOnPress } from 
 export function useToolboxPointer(visible: boolean) {
     const dispatch = useDispatch();
 
+    // A page that moves under a still mouse gets a movement of nothing: only the mouse's own movement counts.
     const onPointerMove = (event: PointerEvent) => {
-        event.pointerType === 'mouse' && !visible && dispatch(showToolboxOnMouseMove() as never);
+        const moved = event.movementX !== 0 || event.movementY !== 0;
+
+        event.pointerType === 'mouse' && moved && !visible && dispatch(showToolboxOnMouseMove() as never);
     };
     const onStagePress = () => dispatch(toggleToolboxOnPress(() => setToolboxVisible(!visible)) as never);
 

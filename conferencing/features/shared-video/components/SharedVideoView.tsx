@@ -4,7 +4,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
-import { setToolboxVisible } from '../../toolbox/actions';
+import { setToolboxVisible, toggleToolboxOnPress } from '../../toolbox/actions';
+import { isToolboxVisible } from '../../toolbox/functions';
 import { isPlayableVideoUrl, isVideoId } from '../functions';
 
 import { DirectVideoPlayer } from './DirectVideoPlayer';
@@ -43,6 +44,7 @@ function selectView(state: IReduxState) {
 export function SharedVideoView() {
     const dispatch = useDispatch() as IDispatch;
     const { clientHeight, clientWidth, isOwner, videoUrl, wide } = useSelector(selectView, shallowEqual);
+    const toolboxVisible = useSelector(isToolboxVisible);
 
     useEffect(() => {
         dispatch(setToolboxVisible(!wide));
@@ -51,11 +53,11 @@ export function SharedVideoView() {
     // A video id plays in the video site's player; any other value must be an address the page may load.
     const Player =
         videoUrl && (isVideoId(videoUrl) ? SiteVideoPlayer : isPlayableVideoUrl(videoUrl) && DirectVideoPlayer);
-    // A press on the owner's player goes to the player, not to the stage's toggle, and brings the toolbox up,
+    // A press on the owner's player stays with the player, not the stage below, and toggles the toolbox there,
     // so the controls to stop the video or leave are always one press away.
     const onPlayerPress = (event: MouseEvent) => {
         event.stopPropagation();
-        dispatch(setToolboxVisible(true));
+        dispatch(toggleToolboxOnPress(() => setToolboxVisible(!toolboxVisible)));
     };
 
     if (!videoUrl || !Player) {
