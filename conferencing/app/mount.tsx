@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { disconnect } from '../features/base/connection/lifecycle';
 import { followLanguage } from '../features/base/i18n/documentLanguage';
 import i18n from '../features/base/i18n/i18next';
+import { queuedErrorTexts } from '../features/base/notifications/functions';
 
 import { App } from './App';
 import { listenForBackRequests } from './standalone-back';
@@ -14,6 +15,8 @@ export interface IConferencingMount {
     update(props: IAppProps): void;
     /** Removes the component; a meeting still open is left first. */
     unmount(): void;
+    /** The error notices still queued, in the language in use: for the page to show once the client is gone. */
+    queuedErrors(): string[];
 }
 
 /**
@@ -31,6 +34,11 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
     render(props);
 
     return {
+        queuedErrors: () => {
+            const store = app.current?.state.store;
+
+            return store ? queuedErrorTexts(store.getState(), (key) => i18n.t(key)) : [];
+        },
         update: render,
         unmount: () => {
             stopBack?.();
