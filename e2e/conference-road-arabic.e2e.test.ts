@@ -50,6 +50,8 @@ describeBrowser('the meeting in Arabic', () => {
 
       await join.click();
       await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+      // The address names the meeting while in it.
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`/Family%20Arabic%20${size.name}`);
       const toolbox = page.getByRole('toolbar');
       await toolbox.waitFor();
       // The toolbox reads from the right: the microphone first at the right edge, leaving last at the left.
