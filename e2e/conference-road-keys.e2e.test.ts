@@ -56,6 +56,13 @@ describeBrowser('the keyboard in a meeting', () => {
     expect(await question.isVisible()).toBe(true);
     expect(await lines(ann).filter({ hasText: 'Yes, just between us' }).count()).toBe(0);
 
+    // Escape only closes the question: it sends nothing, to the group least of all.
+    await ann.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    expect(await lines(ann).filter({ hasText: 'Yes, just between us' }).count()).toBe(0);
+
+    await field.fill('Yes, just between us');
+    await field.press('Enter');
     await question.getByRole('button', { name: 'Send privately' }).click();
     await question.waitFor({ state: 'detached' });
     await lines(bea).filter({ hasText: 'Yes, just between us' }).getByText('Private message to you').waitFor({
