@@ -73,4 +73,32 @@ describeBrowser('a knocker turned away', () => {
     await screenshot(kit, 'lobby-rejected');
     expect(describeViolations(await wcagViolations(kit))).toEqual([]);
   });
+
+  it('tells the rejection on the welcome screen when the knocker came from there', async () => {
+    const owner = await open('Olga', `?jwt=${OWNER_TOKEN}`);
+    await owner.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    await context.addInitScript(storeSettings, { displayName: 'Lou' });
+    const lou = await context.newPage();
+    await lou.goto(`${meeting.url}/`);
+    await lou.getByLabel('Enter room name').fill(ROOM);
+    await lou.getByRole('button', { name: 'Tap to join', exact: true }).click();
+    await lou.getByRole('button', { name: 'Join meeting', exact: true }).click({ timeout: 40_000 });
+    const lobby = lou.getByTestId('lobby-screen');
+    await lobby.waitFor({ timeout: 40_000 });
+    const ask = lobby.getByRole('button', { name: 'Ask to join' });
+    if (await ask.count()) await ask.click();
+
+    const notice = owner.getByRole('alert').filter({ hasText: 'Wants to join the meeting' });
+    await notice.getByText('Lou').waitFor({ timeout: 20_000 });
+    await notice.getByRole('button', { name: 'Reject' }).click();
+
+    await lou.getByRole('tab', { name: 'Settings' }).waitFor({ timeout: 20_000 });
+    await lou.getByRole('alert').filter({ hasText: 'Your join request was rejected by a moderator.' }).waitFor();
+    await lou.waitForTimeout(500);
+    await screenshot(lou, 'lobby-rejected-welcome');
+    expect(describeViolations(await wcagViolations(lou))).toEqual([]);
+  });
 });

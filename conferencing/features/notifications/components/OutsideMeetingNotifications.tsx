@@ -21,7 +21,8 @@ export function OutsideMeetingNotifications() {
     }
 
     return (
-        <div style={{ left: 0, pointerEvents: 'none', position: 'fixed', right: 0, top: 0, zIndex: 900 }}>
+        // Above the welcome screen's tab bar, clear of its header and field.
+        <div style={{ bottom: 64, left: 0, pointerEvents: 'none', position: 'fixed', right: 0, zIndex: 900 }}>
             <div style={{ pointerEvents: 'auto' }}>
                 <NotificationsContainer style={{ padding: 8 }} />
             </div>
