@@ -1,4 +1,4 @@
-// The audio route picker in Chromium: car mode's "Select sound device" lists the browser's fake audio outputs,
+// The audio route picker in Chromium: car mode's "Select sound device" lists the browser's fake audio outputs by their labels,
 // and the output picked carries the other participant's audio, marked as chosen when the picker opens again.
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
@@ -27,19 +27,23 @@ describeBrowser('the audio route picker', () => {
     const outputs = await ann.evaluate(async () =>
       (await navigator.mediaDevices.enumerateDevices())
         .filter((device) => device.kind === 'audiooutput')
-        .map((device) => device.deviceId),
+        .map((device) => ({ id: device.deviceId, label: device.label })),
     );
     expect(outputs.length).toBeGreaterThan(1);
-    expect(await rows(ann).allTextContents()).toEqual(outputs.map(() => 'Speaker'));
-    expect(await rows(ann).first().getAttribute('aria-pressed')).toBe('true');
+    // Each output is named by its own label, in the order of their character codes.
+    const labels = outputs.map((output) => output.label);
+    expect(await rows(ann).allTextContents()).toEqual([...labels].sort());
+    const chosen = rows(ann).filter({ hasText: labels[0] });
+    expect(await chosen.getAttribute('aria-pressed')).toBe('true');
 
-    await rows(ann).nth(1).click();
+    const other = () => rows(ann).filter({ hasText: new RegExp(`^${outputs[1].label}$`) });
+    await other().click();
     await picker(ann).waitFor({ state: 'detached' });
     await expect
       .poll(() => ann.locator('audio[data-testid="remote-audio"]').evaluate((audio: HTMLAudioElement) => audio.sinkId))
-      .toBe(outputs[1]);
+      .toBe(outputs[1].id);
 
     await openPicker(ann);
-    await expect.poll(() => rows(ann).nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => other().getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -199,7 +199,7 @@ describeBrowser('the conference screen between two people', () => {
     expect([...ann.errors, ...bea.errors]).toEqual([]);
   });
 
-  it('hands the meeting link on while alone, and leaves the meeting on the back request', async () => {
+  it('hands the meeting link on while alone, saying so, and leaves the meeting on the back button', async () => {
     const room = `family${Date.now().toString(36)}back`;
     const ann = await join('Ann', room, WIDTHS[0]);
     await ann.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: meeting.url });
@@ -220,8 +220,13 @@ describeBrowser('the conference screen between two people', () => {
         ),
       );
     await expect.poll(() => ann.page.getByRole('button', { name: 'Invite others' }).isEnabled()).toBe(true);
+    await ann.page.getByRole('alert').filter({ hasText: 'Link copied to clipboard' }).waitFor();
 
+    // Escape closes what is open and never leaves; the browser's back button does.
     await ann.page.keyboard.press('Escape');
+    await ann.page.waitForTimeout(300);
+    expect(await ann.page.locator(CONFERENCE).isVisible()).toBe(true);
+    await ann.page.goBack();
     await ann.page.getByText('You have left the meeting.').waitFor({ timeout: 20_000 });
     expect(ann.errors).toEqual([]);
   });

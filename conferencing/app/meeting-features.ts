@@ -80,3 +80,5 @@ import '../features/recording/screens';
 
 // The layer of the reactions floating over the screens.
 import '../features/reactions/overlay';
+// The notices still queued when a meeting is left, over the screen the person lands on.
+import '../features/notifications/overlay';

@@ -8,11 +8,18 @@ export interface IShareContent {
 export const SHARED_ACTION = 'sharedAction';
 export const DISMISSED_ACTION = 'dismissedAction';
 
+/** How a share ended: the action taken, and whether the text went to the clipboard instead of a sheet. */
+export interface IShareOutcome {
+    action: string;
+    copied?: boolean;
+}
+
 /**
  * The system share sheet. A browser offers its own where it has one (a dismissal is no failure); without
- * one the text goes to the clipboard, which counts as shared.
+ * one the text goes to the clipboard, which counts as shared and says so by `copied`. A refused clipboard
+ * fails the share.
  */
-export async function share(content: IShareContent): Promise<{ action: string }> {
+export async function share(content: IShareContent): Promise<IShareOutcome> {
     const web = typeof navigator === 'undefined' ? undefined : navigator;
 
     if (web?.share) {
@@ -32,5 +39,5 @@ export async function share(content: IShareContent): Promise<{ action: string }>
     }
     await web.clipboard.writeText(content.message);
 
-    return { action: SHARED_ACTION };
+    return { action: SHARED_ACTION, copied: true };
 }

@@ -25,6 +25,18 @@ function notice(text: string, ...controls: HTMLElement[]): void {
     element.replaceChildren(box);
 }
 
+/** A line read out as soon as it shows. */
+function alert(text: string): HTMLElement {
+    const line = document.createElement('p');
+
+    line.setAttribute('role', 'alert');
+    line.style.margin = '0 16px';
+    line.style.textAlign = 'center';
+    line.textContent = text;
+
+    return line;
+}
+
 function button(label: string, onClick: () => void): HTMLButtonElement {
     const control = document.createElement('button');
 
@@ -72,9 +84,13 @@ const mount = client?.mountConferencing(element, {
         // Called from inside the client's own dispatch: close it once that has ended.
         onReadyToClose: () =>
             setTimeout(() => {
+                // A notice that closed the meeting (the lobby's rejection) is read on the page left behind.
+                const errors = mount?.queuedErrors() ?? [];
+
                 mount?.unmount();
                 notice(
                     'You have left the meeting.',
+                    ...errors.map((text) => alert(text)),
                     button('Rejoin', () => window.location.reload())
                 );
             })

@@ -9,6 +9,8 @@ import type { ConnectionAction, IConnectionError } from '../base/connection/acti
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../base/connection/actionTypes';
 
 import { reloadNow } from './actions';
+// The page address follows the meeting on the client's own page: a state listener beside this middleware.
+import './meeting-address';
 
 const DEFAULT_IMMEDIATE_RELOAD_THRESHOLD_MS = 1500;
 

@@ -7,7 +7,7 @@ import { loadPasswordStrength } from '../app/password-strength';
 import { OPEN_DIALOG } from '../base/dialog/actionTypes';
 import { dialogReducer } from '../base/dialog/reducer';
 import { responsiveUIReducer } from '../base/responsive-ui/reducer';
-import { dispatchBack } from '../mobile/navigation/back-handler';
+import { dispatchBack } from '../base/app/back-handler';
 import type { NavigationHandle } from '../mobile/navigation/NavigationContainerRef';
 
 const navigated = vi.hoisted(() => [] as string[]);

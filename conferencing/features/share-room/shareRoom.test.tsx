@@ -8,6 +8,7 @@ import { InviteButton } from '../invite/components/InviteButton';
 import { getShareInfoText } from '../invite/shareText';
 
 import { beginShareRoom } from './actions';
+import { CopyByHandDialog } from './components/CopyByHandDialog';
 import logger from './logger';
 import { ShareRoomMiddleware } from './middleware';
 
@@ -76,6 +77,30 @@ describe('room sharing', () => {
         expect(error).toHaveBeenCalledTimes(errors);
         errors &&
             expect(error.mock.calls[0][0]).toBe('Failed to share conference/room URL https://meet.example/other:');
+    });
+
+    it('tells a copy to the clipboard, and opens a refused copy for copying by hand', async () => {
+        vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+        sheet.share.mockResolvedValueOnce({ action: 'sharedAction', copied: true });
+        const { seen, store, types } = meeting();
+
+        store.dispatch(beginShareRoom() as never);
+        await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
+        expect(seen.find((action) => action.type === 'SHOW_NOTIFICATION')).toMatchObject({
+            props: { titleKey: 'addPeople.linkCopied' }
+        });
+        expect(store.getState()['features/base/dialog'].component).toBeUndefined();
+
+        seen.length = 0;
+        sheet.share.mockRejectedValueOnce(new DOMException('Write permission denied.', 'NotAllowedError'));
+        store.dispatch(beginShareRoom() as never);
+        await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
+        expect(types()).not.toContain('SHOW_NOTIFICATION');
+        expect(store.getState()['features/base/dialog']).toMatchObject({
+            component: CopyByHandDialog,
+            componentProps: { text: 'Click the following link to join the meeting:\nhttps://meet.example/family' }
+        });
+        expect(seen.find((action) => action.type === 'END_SHARE_ROOM')).toMatchObject({ shared: false });
     });
 
     it('keeps an encoded blank in the link and decodes other characters', async () => {

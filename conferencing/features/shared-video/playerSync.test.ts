@@ -61,7 +61,9 @@ describe('the progress throttle', () => {
 describe('the player size', () => {
     it.each([
         [false, 400, 800, { width: 400, height: 225 }],
-        [true, 800, 400, { width: 711.1, height: 400 }]
+        [true, 800, 400, { width: 711.1, height: 400 }],
+        // A desktop window is wide but narrower than 16:9: the player fits its width instead of being cropped.
+        [true, 1280, 800, { width: 1280, height: 720 }]
     ])('wide %s at %d × %d', (wide, width, height, size) => {
         const got = sharedVideoSize(wide, width, height);
 

@@ -24,6 +24,8 @@ import {
 } from './actionTypes';
 import { createToolbarEvent } from '../base/toolbox/functions';
 import { AUDIO_MUTE, HANGUP, VIDEO_MUTE } from './constants';
+import { isToolboxVisible } from './functions';
+import { noteToolboxShownByMouse, pressEndsMouseGesture } from './mouseGesture';
 
 function alwaysVisible(getState: IStore['getState']): boolean {
     return Boolean(getState()['features/base/config']?.toolbarConfig?.alwaysVisible);
@@ -45,6 +47,30 @@ export function toggleToolboxVisible() {
             return;
         }
         dispatch({ type: TOGGLE_TOOLBOX_VISIBLE });
+    };
+}
+
+/** A moving mouse brings the toolbox up; the press that may follow at once keeps it up (`toggleToolboxOnPress`). */
+export function showToolboxOnMouseMove(now: number = Date.now()) {
+    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
+        if (isToolboxVisible(getState())) {
+            return;
+        }
+        noteToolboxShownByMouse(now);
+        dispatch(setToolboxVisible(true));
+    };
+}
+
+/**
+ * A press on the stage or on a tile toggles the toolbox (`toggle` is the toggle the press stands for),
+ * except the press that ends the mouse movement which has just brought it up.
+ */
+export function toggleToolboxOnPress(toggle: () => unknown, now: number = Date.now()) {
+    return (dispatch: IStore['dispatch'], getState: IStore['getState']) => {
+        if (pressEndsMouseGesture(now) && isToolboxVisible(getState())) {
+            return;
+        }
+        dispatch(toggle() as never);
     };
 }
 

@@ -47,8 +47,11 @@ export const modalStyles = {
         flexDirection: 'column',
         gap: spacing[3],
         margin: spacing[3],
+        maxHeight: `calc(100% - ${spacing[3] * 2}px)`,
         maxWidth: PREFERRED_DIALOG_SIZE,
         outline: 'none',
+        // A dialog taller than the window scrolls inside its card.
+        overflowY: 'auto',
         padding: spacing[4],
         width: '100%'
     },
@@ -104,13 +107,13 @@ ColorSchemeRegistry.register('Dialog', {
         color: schemeColor('text'),
         fontSize: 16,
         margin: BoxModel.margin,
-        textAlign: 'left'
+        textAlign: 'start'
     },
     fieldLabel: {
         color: schemeColor('text'),
         fontSize: 16,
         margin: BoxModel.margin,
-        textAlign: 'left'
+        textAlign: 'start'
     },
     text: {
         color: palette.text01,
@@ -153,7 +156,7 @@ export const bottomSheetStyles = {
             color: palette.text01,
             flexShrink: 1,
             fontSize: MD_FONT_SIZE,
-            marginLeft: spacing[3],
+            marginInlineStart: spacing[3],
             opacity: 0.9
         },
         underlayColor: palette.ui04

@@ -29,3 +29,23 @@ export function joinLeaveNotificationsDisabled(stateful: Stateful): boolean {
 
     return config?.disableJoinLeaveNotifications === true;
 }
+
+/**
+ * The texts of the error notices still queued, newest first, each its title and description: what a person
+ * whose meeting has closed on them should still read where they land.
+ */
+export function queuedErrorTexts(stateful: Stateful, t: (key: string) => string): string[] {
+    const notifications = (toState(stateful)['features/notifications'] as INotificationsState | undefined)
+        ?.notifications;
+    const text = (props: Record<string, unknown>, key: string, plain: string) =>
+        typeof props[key] === 'string' ? t(props[key]) : typeof props[plain] === 'string' ? props[plain] : '';
+
+    return (notifications ?? [])
+        .filter((entry) => entry.props.appearance === 'error')
+        .map((entry) =>
+            [text(entry.props, 'titleKey', 'title'), text(entry.props, 'descriptionKey', 'description')]
+                .filter(Boolean)
+                .join(' ')
+        )
+        .filter(Boolean);
+}

@@ -15,6 +15,8 @@ export default function ChatPrivacyDialog({ message, participantID }: { message:
             cancelLabel="dialog.sendPrivateMessageCancel"
             confirmLabel="dialog.sendPrivateMessageOk"
             descriptionKey="dialog.sendPrivateMessage"
+            // Its cancel button sends to everyone: Escape must not, it only closes the question.
+            escapeHidesOnly={true}
             onCancel={() => {
                 dispatch(sendMessage(message, true));
 

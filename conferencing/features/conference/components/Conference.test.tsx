@@ -5,7 +5,7 @@ import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/ac
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import { FakeParticipant } from '../../base/participants/constants';
 import { clientResized, setReducedUI } from '../../base/responsive-ui/actions';
-import { dispatchBack } from '../../mobile/navigation/back-handler';
+import { dispatchBack } from '../../base/app/back-handler';
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { updateFlags } from '../../base/flags/actions';
 
@@ -15,6 +15,7 @@ import logger from '../logger';
 import { Conference } from './Conference';
 import { DisplayNameLabel } from './DisplayNameLabel';
 import { LonelyMeetingExperience } from './LonelyMeetingExperience';
+import { MOVE_PRESS_GRACE_MS } from '../../toolbox/mouseGesture';
 import { CONFERENCE, conferenceStore, renderInStore, screenProps } from './conferenceScreen.fixture';
 
 const navigated = vi.hoisted(() => [] as Array<string | undefined>);
@@ -86,6 +87,36 @@ describe('the conference screen', () => {
         expect(store.getState()['features/toolbox'].visible).toBe(false);
     });
 
+    it('brings the toolbox up on a mouse movement, not a touch, and a press just after keeps it up', () => {
+        vi.useFakeTimers();
+        const store = joinedStore();
+
+        store.dispatch(clientResized(1280, 800));
+        store.dispatch(participantJoined({ id: 'bea', name: 'Bea', conference: CONFERENCE }));
+        store.dispatch({ type: 'SELECT_LARGE_VIDEO_PARTICIPANT', participantId: 'bea' });
+        renderInStore(<Conference {...screenProps()} />, store);
+        const visible = () => store.getState()['features/toolbox'].visible;
+        const largeVideo = () => within(screen.getByTestId('conference-stage')).getByRole('button', { name: 'Bea' });
+
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'touch', movementX: 4 });
+        // The page moving under a still mouse.
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementX: 0, movementY: 0 });
+        expect(visible()).toBe(false);
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementX: 4 });
+        expect(visible()).toBe(true);
+        // The press that ends the same gesture does not hide it again.
+        vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS - 1);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(true);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(false);
+
+        fireEvent.pointerMove(largeVideo(), { pointerType: 'mouse', movementY: -2 });
+        vi.advanceTimersByTime(MOVE_PRESS_GRACE_MS);
+        fireEvent.click(largeVideo());
+        expect(visible()).toBe(false);
+    });
+
     it.each([
         ['landscape beside the filmstrip', 1280, 800, undefined, '80px', true, '90px'],
         ['portrait', 390, 844, undefined, '8px', true, ''],
@@ -101,8 +132,8 @@ describe('the conference screen', () => {
             tiles && store.dispatch({ type: 'SET_TILE_VIEW', enabled: true });
             renderInStore(<Conference {...screenProps()} />, store);
 
-            expect(screen.getByTestId('always-on-labels').style.right).toBe(margin);
-            expect(screen.getByTestId('notifications').style.paddingRight).toBe(noticesMargin);
+            expect(screen.getByTestId('always-on-labels').style.insetInlineEnd).toBe(margin);
+            expect(screen.getByTestId('notifications').style.paddingInlineEnd).toBe(noticesMargin);
             expect(screen.queryByTestId('tile-view') !== null).toBe(!strip);
             expect(screen.queryByRole('region', { name: 'Video thumbnails' }) !== null).toBe(strip);
             const nameOnStage = screen

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
@@ -14,7 +14,6 @@ import { LargeVideo } from '../../large-video/components/LargeVideo';
 import { Captions } from '../../subtitles/components/Captions';
 import { TestModeConnectionInfo } from '../../testing/components/TestModeConnectionInfo';
 import type { ScreenProps } from '../../mobile/navigation/types';
-import { setToolboxVisible } from '../../toolbox/actions';
 import { Toolbox } from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
 import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
@@ -29,6 +28,7 @@ import { StageAudioMutedIndicator } from './StageAudioMutedIndicator';
 import { TintedView } from './TintedView';
 import { TITLE_BAR_HEIGHT, TitleBar } from './TitleBar';
 import { useConferenceLifecycle } from './useConferenceLifecycle';
+import { useToolboxPointer } from './useToolboxPointer';
 import { useExpandedLabel } from './useExpandedLabel';
 
 /** How far below the title bar's top the labels move while the toolbox shows. */
@@ -85,14 +85,13 @@ function Connecting({ shown }: { shown: boolean }) {
  * small for more shows the stage alone.
  */
 export function Conference({ navigation, route }: ScreenProps) {
-    const dispatch = useDispatch();
     const props = useSelector(mapStateToProps, shallowEqual);
     const [visibleExpandedLabel, createOnPress] = useExpandedLabel();
     const focused = navigation.getCurrentRoute()?.key === route.key;
 
     useConferenceLifecycle(focused);
 
-    const onStagePress = () => dispatch(setToolboxVisible(!props._toolboxVisible) as never);
+    const { onPointerMove, onStagePress } = useToolboxPointer(props._toolboxVisible);
     const tileView = props._shouldDisplayTileView;
     const stage: ReactNode = (
         <div data-testid="conference-stage" style={{ inset: 0, position: 'absolute', zIndex: Z.stage }}>
@@ -126,12 +125,12 @@ export function Conference({ navigation, route }: ScreenProps) {
     const notifications = renderNotificationsContainer(
         props._notificationsVisible,
         props._filmstripVisible && props._aspectRatio !== ASPECT_RATIO_NARROW
-            ? { paddingRight: FILMSTRIP_SIZE }
+            ? { paddingInlineEnd: FILMSTRIP_SIZE }
             : undefined
     );
 
     return (
-        <div data-testid="conference" style={root}>
+        <div data-testid="conference" onPointerMove={onPointerMove} style={root}>
             <BrandingImageBackground />
             {stage}
             <div style={{ ...layer, zIndex: Z.stage }}>
@@ -214,7 +213,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                     style={{
                         ...touchable,
                         position: 'absolute',
-                        right: besideSideFilmstrip ? LABELS_MARGIN_BESIDE_FILMSTRIP : LABELS_MARGIN,
+                        insetInlineEnd: besideSideFilmstrip ? LABELS_MARGIN_BESIDE_FILMSTRIP : LABELS_MARGIN,
                         top: 16
                     }}
                 >

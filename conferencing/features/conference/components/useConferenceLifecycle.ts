@@ -9,7 +9,7 @@ import { CONFERENCE_BLURRED, CONFERENCE_FOCUSED } from '../../base/conference/ac
 import { PIP_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { getIsLobbyVisible } from '../../lobby/functions';
-import { addBackListener } from '../../mobile/navigation/back-handler';
+import { addBackListener } from '../../base/app/back-handler';
 import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
 import logger from '../logger';
@@ -38,19 +38,23 @@ export function useConferenceLifecycle(focused: boolean): void {
     useEffect(() => {
         isCarModeAtStart(store.getState()) && navigate(screen.conference.carmode);
 
-        // Every back request is taken here: into picture-in-picture when allowed, else out of the meeting.
-        return addBackListener(() => {
-            if (getFeatureFlag(store.getState(), PIP_ENABLED, false)) {
-                enterPictureInPicture().catch((error: unknown) => {
-                    logger.warn('Picture-in-picture was refused; leaving the conference', error);
+        // The back button is taken here (Escape never leaves): into picture-in-picture when allowed, else out
+        // of the meeting.
+        return addBackListener(
+            () => {
+                if (getFeatureFlag(store.getState(), PIP_ENABLED, false)) {
+                    enterPictureInPicture().catch((error: unknown) => {
+                        logger.warn('Picture-in-picture was refused; leaving the conference', error);
+                        leave(store);
+                    });
+                } else {
                     leave(store);
-                });
-            } else {
-                leave(store);
-            }
+                }
 
-            return true;
-        });
+                return true;
+            },
+            { escape: false }
+        );
     }, [store]);
 
     useEffect(() => {

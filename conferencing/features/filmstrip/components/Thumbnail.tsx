@@ -11,7 +11,7 @@ import { DisplayNameLabel } from '../../conference/components/DisplayNameLabel';
 import { showConnectionStatus } from '../../connection-indicator/actions';
 import { ConnectionIndicator } from '../../connection-indicator/components/ConnectionIndicator';
 import { showContextMenuDetails, showSharedVideoMenu } from '../../participants-pane/actions';
-import { toggleToolboxVisible } from '../../toolbox/actions';
+import { toggleToolboxOnPress, toggleToolboxVisible } from '../../toolbox/actions';
 
 import {
     AudioMutedIndicator,
@@ -96,7 +96,7 @@ function ThumbnailView({ participantID, tileView = false, height, renderDisplayN
 
     const onClick = () =>
         tileView
-            ? dispatch(toggleToolboxVisible())
+            ? dispatch(toggleToolboxOnPress(toggleToolboxVisible) as never)
             : dispatch(pinParticipant(state.pinned ? undefined : participantID));
     const onLongPress = () => {
         if (state.fake) {

@@ -43,7 +43,7 @@ export const filmstripStyles = {
     topLeftIndicators: {
         display: 'flex',
         flexDirection: 'row',
-        left: 0,
+        insetInlineStart: 0,
         position: 'absolute',
         top: 4,
         zIndex: OVER_VIDEO
@@ -52,7 +52,7 @@ export const filmstripStyles = {
         ...INDICATOR_BADGE,
         bottom: 3,
         justifyContent: 'flex-start',
-        left: 3,
+        insetInlineStart: 3,
         margin: 0,
         maxWidth: '95%',
         overflow: 'hidden',
@@ -69,5 +69,5 @@ export const filmstripStyles = {
     stripNarrow: { margin: NARROW_FILMSTRIP_MARGIN },
     // As wide as its thumbnails, so that a row too long for the window scrolls from its start.
     stripNarrowContent: { justifyContent: 'flex-end', minWidth: '100%', width: 'max-content' },
-    stripWide: { bottom: 0, position: 'absolute', right: 0, top: 0 }
+    stripWide: { bottom: 0, insetInlineEnd: 0, position: 'absolute', top: 0 }
 } satisfies Record<string, Style>;

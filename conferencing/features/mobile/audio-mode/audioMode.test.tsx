@@ -49,6 +49,25 @@ describe('the audio route rows', () => {
         ]);
     });
 
+    it('tell outputs of one kind apart by their own names, and keep the kind for one alone or unnamed', () => {
+        const rows = audioRouteRows(
+            [
+                { type: 'SPEAKER', name: 'Fake Default Audio Output', selected: true, uid: 'default' },
+                { type: 'SPEAKER', name: 'Fake Audio Output 1', selected: false, uid: 's1' },
+                { type: 'SPEAKER', name: '', selected: false, uid: 's2' },
+                { type: 'HEADPHONES', name: 'USB Headset', selected: false, uid: 'h1' }
+            ],
+            t
+        );
+
+        expect(rows.map((row) => row.text)).toEqual([
+            'Fake Audio Output 1',
+            'Fake Default Audio Output',
+            'Headphones',
+            'Speaker'
+        ]);
+    });
+
     it('leave the slice unchanged when the same list is reported again', () => {
         const devices = [{ type: 'SPEAKER', name: '', selected: true, uid: 'default' }];
         const once = audioModeReducer(undefined, _setAudioModeDevices(devices));

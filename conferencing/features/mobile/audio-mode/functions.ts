@@ -15,9 +15,11 @@ export interface IAudioRouteRow {
 /**
  * The picker's rows: one per output of a known kind, named by its kind (Bluetooth and car devices by
  * their own name when they have one), sorted by the plain character codes of the text (upper case first).
+ * Two outputs of one kind (a browser's several speakers) are told apart by their own names, not the kind.
  */
 export function audioRouteRows(devices: readonly IAudioDevice[], t: TranslateFunction): IAudioRouteRow[] {
     const rows: IAudioRouteRow[] = [];
+    const shared = (type: string) => devices.filter((device) => device.type === type).length > 1;
 
     for (const device of devices) {
         const kind = Object.prototype.hasOwnProperty.call(DEVICE_KINDS, device.type)
@@ -28,7 +30,10 @@ export function audioRouteRows(devices: readonly IAudioDevice[], t: TranslateFun
             rows.push({
                 icon: kind.icon,
                 selected: Boolean(device.selected),
-                text: NAMED_KINDS.includes(device.type) && device.name ? device.name : t(kind.label),
+                text:
+                    (NAMED_KINDS.includes(device.type) || shared(device.type)) && device.name
+                        ? device.name
+                        : t(kind.label),
                 type: device.type,
                 uid: device.uid
             });

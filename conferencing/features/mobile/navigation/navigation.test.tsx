@@ -6,7 +6,7 @@ import { flagsReducer } from '../../base/flags/reducer';
 import { READY_TO_CLOSE } from '../external-api/actionTypes';
 
 import StackNavigator from './components/StackNavigator';
-import { dispatchBack } from './back-handler';
+import { dispatchBack } from '../../base/app/back-handler';
 import { createNavigationContainerRef } from './NavigationContainerRef';
 import { goBackToRoot, navigateRoot, rootNavigationRef } from './rootNavigationContainerRef';
 import { screen } from './routes';

@@ -70,7 +70,7 @@ export function Notification({
             style={{
                 alignItems: props.icon === NOTIFICATION_ICON.PARTICIPANTS ? 'center' : 'flex-start',
                 backgroundColor: BaseTheme.palette.ui10,
-                borderLeft: `4px solid ${BaseTheme.palette.link01Active}`,
+                borderInlineStart: `4px solid ${BaseTheme.palette.link01Active}`,
                 borderRadius: BaseTheme.shape.borderRadius,
                 boxSizing: 'border-box',
                 display: 'flex',

@@ -32,7 +32,7 @@ export function PageHeader({ titleKey, onClose, right }: Props) {
             }}
         >
             {onClose && <IconButton accessibilityLabel="dialog.close" onPress={onClose} src={IconCloseLarge} />}
-            <h1 style={{ flex: 1, fontSize: 18, margin: 0, textAlign: onClose ? 'left' : 'center' }}>{t(titleKey)}</h1>
+            <h1 style={{ flex: 1, fontSize: 18, margin: 0, textAlign: onClose ? 'start' : 'center' }}>{t(titleKey)}</h1>
             {right}
         </div>
     );

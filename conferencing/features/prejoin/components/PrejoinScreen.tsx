@@ -19,7 +19,7 @@ import { Input } from '../../base/ui/components/Input';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 import { useKitTranslation } from '../../base/ui/translation';
 import logger from '../../app/logger';
-import { addBackListener } from '../../mobile/navigation/back-handler';
+import { addBackListener } from '../../base/app/back-handler';
 import { preloadScreens } from '../../mobile/navigation/screens-table';
 import type { ScreenProps } from '../../mobile/navigation/types';
 import { BrandingImageBackground } from '../../dynamic-branding/components/BrandingImageBackground';
@@ -69,11 +69,14 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
             )
         );
 
-        const stopBack = addBackListener(() => {
-            leave();
+        const stopBack = addBackListener(
+            () => {
+                leave();
 
-            return true;
-        });
+                return true;
+            },
+            { escape: false }
+        );
 
         return () => {
             stopPreload();

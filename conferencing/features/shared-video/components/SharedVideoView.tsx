@@ -4,17 +4,24 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
-import { setToolboxVisible } from '../../toolbox/actions';
+import { setToolboxVisible, toggleToolboxOnPress } from '../../toolbox/actions';
+import { isToolboxVisible } from '../../toolbox/functions';
 import { isPlayableVideoUrl, isVideoId } from '../functions';
 
 import { DirectVideoPlayer } from './DirectVideoPlayer';
 import { SiteVideoPlayer } from './SiteVideoPlayer';
 
-/** The player's size: the screen's height at 16:9 on a wide screen, otherwise its width at 16:9. */
+/**
+ * The player's size: the screen's height at 16:9 on a wide screen, otherwise its width at 16:9; on a wide
+ * screen narrower than 16:9 (a desktop window) the width bounds it, so the player is never cropped.
+ */
 export function sharedVideoSize(wide: boolean, clientWidth: number, clientHeight: number) {
-    return wide
-        ? { height: clientHeight, width: (clientHeight * 16) / 9 }
-        : { height: (clientWidth * 9) / 16, width: clientWidth };
+    if (!wide) {
+        return { height: (clientWidth * 9) / 16, width: clientWidth };
+    }
+    const height = Math.min(clientHeight, (clientWidth * 9) / 16);
+
+    return { height, width: (height * 16) / 9 };
 }
 
 function selectView(state: IReduxState) {
@@ -30,15 +37,14 @@ function selectView(state: IReduxState) {
     };
 }
 
-const stopTap = (event: MouseEvent) => event.stopPropagation();
-
 /**
  * The shared video in the large video's place: the toolbox hides on a wide screen and shows otherwise,
- * and only the owner can touch the player.
+ * and only the owner can touch the player; a press beside the player reaches the stage as usual.
  */
 export function SharedVideoView() {
     const dispatch = useDispatch() as IDispatch;
     const { clientHeight, clientWidth, isOwner, videoUrl, wide } = useSelector(selectView, shallowEqual);
+    const toolboxVisible = useSelector(isToolboxVisible);
 
     useEffect(() => {
         dispatch(setToolboxVisible(!wide));
@@ -47,6 +53,12 @@ export function SharedVideoView() {
     // A video id plays in the video site's player; any other value must be an address the page may load.
     const Player =
         videoUrl && (isVideoId(videoUrl) ? SiteVideoPlayer : isPlayableVideoUrl(videoUrl) && DirectVideoPlayer);
+    // A press on the owner's player stays with the player, not the stage below, and toggles the toolbox there,
+    // so the controls to stop the video or leave are always one press away.
+    const onPlayerPress = (event: MouseEvent) => {
+        event.stopPropagation();
+        dispatch(toggleToolboxOnPress(() => setToolboxVisible(!toolboxVisible)));
+    };
 
     if (!videoUrl || !Player) {
         return null;
@@ -55,17 +67,18 @@ export function SharedVideoView() {
     return (
         <div
             data-testid="shared-video"
-            onClick={stopTap}
             style={{
                 alignItems: 'center',
                 display: 'flex',
                 inset: 0,
                 justifyContent: 'center',
-                pointerEvents: isOwner ? 'auto' : 'none',
+                pointerEvents: 'none',
                 position: 'absolute'
             }}
         >
-            <Player isOwner={isOwner} videoUrl={videoUrl} {...sharedVideoSize(wide, clientWidth, clientHeight)} />
+            <div onClick={onPlayerPress} style={{ display: 'flex', pointerEvents: isOwner ? 'auto' : 'none' }}>
+                <Player isOwner={isOwner} videoUrl={videoUrl} {...sharedVideoSize(wide, clientWidth, clientHeight)} />
+            </div>
         </div>
     );
 }

@@ -1,9 +1,11 @@
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
 import type { IResponsiveUIState } from '../../responsive-ui/types';
+import { hideSheet } from '../actions';
 import type { IDialogState } from '../types';
 
+import { useEscapeCloses } from './useEscapeCloses';
 import { useInstanceKey } from './useInstanceKey';
 
 const selectSheet = (state: IReduxState) => (state['features/base/dialog'] as IDialogState | undefined)?.sheet;
@@ -18,6 +20,9 @@ export function BottomSheetContainer() {
     const sheetProps = useSelector(selectSheetProps);
     const reducedUI = useSelector(selectReducedUI);
     const key = useInstanceKey(Sheet, sheetProps);
+    const dispatch = useDispatch();
+
+    useEscapeCloses(Boolean(Sheet) && !reducedUI, () => dispatch(hideSheet()));
 
     if (!Sheet || reducedUI) {
         return null;

@@ -21,6 +21,8 @@ export interface ConfirmDialogProps extends DialogBaseProps, WithTranslation {
     confirmLabel?: string;
     isConfirmDestructive?: boolean;
     isConfirmHidden?: boolean;
+    /** Escape only hides the dialog, for a cancel button that acts (sends, removes) rather than backs out. */
+    escapeHidesOnly?: boolean;
 }
 
 /** The description of a dialog: a plain translated text, or a translated text with bold runs. */
@@ -46,7 +48,8 @@ class ConfirmDialog extends DialogBase<ConfirmDialogProps> {
             cancelLabel = 'dialog.confirmNo',
             confirmLabel = 'dialog.confirmYes',
             isConfirmDestructive = false,
-            isConfirmHidden = false
+            isConfirmHidden = false,
+            escapeHidesOnly = false
         } = this.props;
 
         return (
@@ -63,7 +66,7 @@ class ConfirmDialog extends DialogBase<ConfirmDialogProps> {
                         )}
                     </>
                 }
-                onEscape={this._onCancel}
+                onEscape={escapeHidesOnly ? this._hide : this._onCancel}
                 testId="confirm-dialog"
                 title={title ? t(title) : undefined}
             >

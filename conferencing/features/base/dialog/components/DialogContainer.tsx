@@ -1,22 +1,30 @@
 import { useMemo } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
+import { hideDialog } from '../actions';
 import { abstractMapStateToProps } from '../functions';
 import type { IDialogState } from '../types';
 
 import { DialogSlotContext } from './DialogSlot';
+import { useEscapeCloses } from './useEscapeCloses';
 import { useInstanceKey } from './useInstanceKey';
 
-/** Draws the open dialog with its properties; nothing while no dialog is open or reduced UI is on. */
+/**
+ * Draws the open dialog with its properties; nothing while no dialog is open or reduced UI is on. A back
+ * request closes the drawn dialog first.
+ */
 export function DialogContainer() {
     const store = useStore<IReduxState>();
+    const dispatch = useDispatch();
     const {
         _component: DialogComponent,
         _componentProps,
         _reducedUI
     } = useSelector(abstractMapStateToProps, shallowEqual);
     const key = useInstanceKey(DialogComponent, _componentProps);
+
+    useEscapeCloses(Boolean(DialogComponent) && !_reducedUI, () => dispatch(hideDialog()));
     const slot = useMemo(
         () => ({
             isStillOpen: () => {

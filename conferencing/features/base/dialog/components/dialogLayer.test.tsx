@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import type { AnyAction, FunctionAction } from '../../../../app/store/types';
 
+import { listenForBackRequests } from '../../../../app/standalone-back';
+import { addBackListener } from '../../app/back-handler';
 import { addCatalogue } from '../../i18n';
 import { clientResized } from '../../responsive-ui/actions';
 import { ResponsiveUiMiddleware } from '../../responsive-ui/middleware';
@@ -99,6 +101,38 @@ describe('dialog layer', () => {
         dispatch(openSheet(Sheet));
         fireEvent.click(screen.getByTestId('sheet-backdrop'));
         expect(dialogState().sheet).toBeUndefined();
+    });
+
+    it('closes the innermost of dialog, sheet and screen on each Escape pressed outside them, and never leaves', () => {
+        const { dispatch, dialogState } = setup();
+        const stopListening = listenForBackRequests();
+        const leave = vi.fn(() => true);
+        const closeScreen = vi.fn(() => true);
+        const stopLeave = addBackListener(leave, { escape: false });
+        const stopScreen = addBackListener(closeScreen);
+        const escape = () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+
+        dispatch(openSheet(Sheet));
+        dispatch(openDialog(AlertDialog, { contentKey: 'on top' }));
+        (document.activeElement as HTMLElement | null)?.blur();
+
+        escape();
+        expect(dialogState().component).toBeUndefined();
+        expect(dialogState().sheet).toBe(Sheet);
+        escape();
+        expect(dialogState().sheet).toBeUndefined();
+        expect(closeScreen).not.toHaveBeenCalled();
+        escape();
+        expect(closeScreen).toHaveBeenCalledTimes(1);
+        stopScreen();
+        escape();
+        expect(leave).not.toHaveBeenCalled();
+
+        // The browser's back button still reaches the handler that leaves.
+        act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+        expect(leave).toHaveBeenCalledTimes(1);
+        stopLeave();
+        stopListening();
     });
 });
 

@@ -105,8 +105,15 @@ describe('ParticipantView: bandwidth notice', () => {
 describe('ParticipantView: shared video and taps', () => {
     afterEach(() => registerSharedVideoView(undefined));
 
+    // Like the real view, the player keeps a press on itself; the space around it is the view's.
     function Player({ participantId }: { participantId: string }) {
-        return <div data-testid="shared-video-player">{participantId}</div>;
+        return (
+            <div data-testid="shared-video-box">
+                <div data-testid="shared-video-player" onClick={(event) => event.stopPropagation()}>
+                    {participantId}
+                </div>
+            </div>
+        );
     }
 
     it('shows the shared-video player for the shared video, and its avatar with video disabled', () => {
@@ -115,11 +122,12 @@ describe('ParticipantView: shared video and taps', () => {
         const { unmount } = show({ participantId: 'https://video', onPress }, { testMode: true });
 
         expect(screen.getByTestId('shared-video-player').textContent).toBe('https://video');
-        // The player takes its own taps: neither the view nor its test hint passes them on.
+        // The player takes its own taps; a tap around it reaches the view, so the toolbox can come back.
         expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
         fireEvent.click(screen.getByTestId('shared-video-player'));
-        fireEvent.click(screen.getByLabelText('org.ravlo.meet.Participant#https://video'));
         expect(onPress).not.toHaveBeenCalled();
+        fireEvent.click(screen.getByTestId('shared-video-box'));
+        expect(onPress).toHaveBeenCalledTimes(1);
         unmount();
 
         show({ participantId: 'https://video', disableVideo: true });

@@ -94,12 +94,13 @@ export function ParticipantView({
     const SharedVideoView = getSharedVideoView();
     const showPlayer = view.sharedVideo && !disableVideo && Boolean(SharedVideoView);
     const showVideo = view.renderVideo && !disableVideo;
-    // The video and the player take their own taps; the view itself only while it shows the avatar.
+    // The video takes its own taps; the view itself while it shows the avatar or a shared video.
     const ownPress = showPlayer || showVideo ? undefined : onPress;
 
     return (
         <div data-testid="participant-view" style={getFixedPlatformStyle(combineStyles(styles.participantView, style))}>
-            <div style={getFixedPlatformStyle(styles.content)}>
+            {/* Around a shared video the view still takes the tap (the owner's player keeps its own). */}
+            <div onClick={showPlayer ? onPress : undefined} style={getFixedPlatformStyle(styles.content)}>
                 <TestModeHint
                     id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
                     onPress={showPlayer ? undefined : onPress}

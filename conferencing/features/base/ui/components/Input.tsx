@@ -141,9 +141,10 @@ export const Input = forwardRef(function Input(props: InputProps, ref: Ref<Field
 
             // Enter that confirms a composed character (input methods for Chinese, Japanese ...) submits nothing.
             if (event.key === 'Enter' && !event.nativeEvent.isComposing && (!multiline || blurOnSubmit)) {
-                if (multiline) {
-                    event.preventDefault();
-                }
+                // The submitting key goes no further: without this, a dialog that the submission opens and
+                // focuses would take the same key press as a press of its first button.
+                event.preventDefault();
+                event.stopPropagation();
                 onSubmitEditing?.(event.currentTarget.value);
                 if (blurOnSubmit) {
                     event.currentTarget.blur();

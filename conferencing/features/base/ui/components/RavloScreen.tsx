@@ -64,7 +64,15 @@ export function RavloScreen({
             >
                 <div
                     style={getFixedPlatformStyle([
-                        { boxSizing: 'border-box', display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 },
+                        // Content taller than the window scrolls here, under the header and above the footer.
+                        {
+                            boxSizing: 'border-box',
+                            display: 'flex',
+                            flex: 1,
+                            flexDirection: 'column',
+                            minHeight: 0,
+                            overflowY: 'auto'
+                        },
                         safeAreaPadding(safeAreaInsets)
                     ])}
                 >

@@ -62,10 +62,10 @@ export function Switch({
                     backgroundColor: thumbColor,
                     borderRadius: '50%',
                     height: THUMB_SIZE,
-                    left: checked ? TRACK_WIDTH - THUMB_SIZE - 2 : 2,
+                    insetInlineStart: checked ? TRACK_WIDTH - THUMB_SIZE - 2 : 2,
                     position: 'absolute',
                     top: (TRACK_HEIGHT - THUMB_SIZE) / 2,
-                    transition: 'left 0.15s',
+                    transition: 'inset-inline-start 0.15s',
                     width: THUMB_SIZE
                 }}
             />

@@ -240,7 +240,8 @@ describe('Input', () => {
         expect(onChange).toHaveBeenCalledWith('7');
         fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
         expect(onSubmitEditing).not.toHaveBeenCalled();
-        fireEvent.keyDown(field, { key: 'Enter' });
+        // The submitting Enter is used up, so it cannot also press a button that the submit brought up.
+        expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
         expect(onSubmitEditing).toHaveBeenCalledWith('42.5');
     });
 });

@@ -69,7 +69,7 @@ export const inputStyles = {
     inputContainer: { display: 'flex', flexDirection: 'column' },
     label: { ...typography.bodyShortRegularLarge, color: palette.text01, marginBottom: spacing[2] },
     fieldContainer: { position: 'relative' },
-    icon: { left: 14, position: 'absolute', top: 14, zIndex: 1 },
+    icon: { insetInlineStart: 14, position: 'absolute', top: 14, zIndex: 1 },
     input: {
         ...typography.bodyShortRegularLarge,
         backgroundColor: palette.ui03,
@@ -83,15 +83,15 @@ export const inputStyles = {
         height: spacing[7],
         lineHeight: '20px',
         outline: 'none',
-        paddingHorizontal: spacing[3],
+        paddingInline: spacing[3],
         width: '100%'
     },
     inputDisabled: { color: palette.text03 },
     inputFocused: { borderColor: palette.focus01 },
     inputError: { borderColor: palette.textError },
-    iconInput: { paddingLeft: 40 },
+    iconInput: { paddingInlineStart: 40 },
     inputMultiline: { height: 72, paddingTop: spacing[2], resize: 'none' },
-    clearableInput: { paddingRight: 40 },
+    clearableInput: { paddingInlineEnd: 40 },
     clearButton: {
         alignItems: 'flex-start',
         backgroundColor: 'transparent',
@@ -102,7 +102,7 @@ export const inputStyles = {
         height: 48,
         padding: 0,
         position: 'absolute',
-        right: 0,
+        insetInlineEnd: 0,
         top: 14,
         width: 40
     },

@@ -37,7 +37,7 @@ export const sectionListStyles = {
         paddingHorizontal: spacing[2],
         paddingVertical: 4
     },
-    listSectionText: { color: GREY, fontSize: 14, fontWeight: 'normal', marginLeft: spacing[2] },
+    listSectionText: { color: GREY, fontSize: 14, fontWeight: 'normal', marginInlineStart: spacing[2] },
     pullToRefresh: {
         alignItems: 'center',
         display: 'flex',

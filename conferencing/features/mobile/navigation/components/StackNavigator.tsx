@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { addBackListener } from '../back-handler';
+import { addBackListener } from '../../../base/app/back-handler';
 import type { NavigationContainerRef, NavigationHandle } from '../NavigationContainerRef';
 import {
     type StackState,
@@ -139,7 +139,8 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
         return (
             <div aria-hidden={index !== routes.length - 1} data-route={route.name} key={route.key} style={style}>
                 {options.headerShown !== false && <ScreenHeader options={options} />}
-                <div style={{ flex: 1, position: 'relative' }}>
+                {/* A screen that draws no scrolling frame of its own still scrolls when taller than the window. */}
+                <div style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', position: 'relative' }}>
                     <Screen navigation={handleOf(route.key)} route={route} />
                 </div>
             </div>

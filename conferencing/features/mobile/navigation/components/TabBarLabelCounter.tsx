@@ -34,7 +34,7 @@ export default function TabBarLabelCounter({ activeUnreadNr, isFocused, label, n
                         display: 'inline-flex',
                         height: spacing[4],
                         justifyContent: 'center',
-                        marginLeft: spacing[2],
+                        marginInlineStart: spacing[2],
                         width: spacing[4]
                     })}
                 >

@@ -88,7 +88,8 @@ export default function TabNavigator({ initialRouteName, navigation, options = {
                     </button>
                 ))}
             </div>
-            <div style={{ flex: 1, position: 'relative' }}>
+            {/* Bounded below the tab bar, so that a tall tab scrolls instead of growing past the window. */}
+            <div style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', position: 'relative' }}>
                 <Screen navigation={handle} route={handle.getCurrentRoute()} />
             </div>
         </div>
