@@ -7,9 +7,10 @@
 export function emailDomainMatch(address: string | null | undefined, rule: string | null | undefined): boolean {
   const trimmed = (rule ?? '').trim().toLowerCase();
   if (trimmed === '' || trimmed === '*') return true;
-  const parts = (address ?? '').split('@');
-  if (parts.length !== 2) return false;
-  const domain = parts[1].toLowerCase();
+  // Exactly one "@": a second part and no third.
+  const [, host, extra] = (address ?? '').split('@');
+  if (host === undefined || extra !== undefined) return false;
+  const domain = host.toLowerCase();
   if (trimmed.startsWith('*')) {
     const base = trimmed.replace(/^\*\.?/, '');
     return base !== '' && (domain === base || domain.endsWith('.' + base));

@@ -49,9 +49,11 @@ describe('the library object', () => {
       ['video', 'camera', false],
       ['video', 'desktop', false],
     ]);
-    expect(tracks[1].getCameraFacingMode()).toBe('user');
-    tracks[1]._switchCamera();
-    expect(tracks[1].getCameraFacingMode()).toBe('environment');
+    const [, camera] = tracks;
+    assert.isDefined(camera);
+    expect(camera.getCameraFacingMode()).toBe('user');
+    camera._switchCamera();
+    expect(camera.getCameraFacingMode()).toBe('environment');
     RavloLib.setMediaSettings({ faults: { video: entry.RavloTrackErrors.PERMISSION_DENIED } });
     await expect(RavloLib.createLocalTracks({ devices: ['video'] })).rejects.toMatchObject({
       name: entry.RavloTrackErrors.PERMISSION_DENIED,

@@ -59,10 +59,11 @@ async function tenthJoin(transport: () => Transport, runs: number): Promise<numb
   let round = 0;
   return median(runs, async () => {
     const room = `bench-${round++}`;
-    const connections = await Promise.all(Array.from({ length: 10 }, () => connect(transport())));
-    for (const connection of connections.slice(0, 9)) await timedJoin(connection, room);
-    const { ms: time } = await timedJoin(connections[9], room);
-    await Promise.all(connections.map((connection) => connection.disconnect()));
+    const nine = await Promise.all(Array.from({ length: 9 }, () => connect(transport())));
+    const tenth = await connect(transport());
+    for (const connection of nine) await timedJoin(connection, room);
+    const { ms: time } = await timedJoin(tenth, room);
+    await Promise.all([...nine, tenth].map((connection) => connection.disconnect()));
     return time;
   });
 }
@@ -89,7 +90,11 @@ async function muteLatencies(transport: () => Transport, count: number): Promise
   return times.sort((a, b) => a - b);
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const percentile = (sorted: number[], p: number) => {
+  const value = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+  if (value === undefined) throw new RangeError('A percentile needs at least one time.');
+  return value;
+};
 
 /** A lone user's join on the cross-tab road, whose server tab is elected a moment after the first hello. */
 async function loneCrossTabJoin(runs: number): Promise<number> {

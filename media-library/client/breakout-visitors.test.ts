@@ -53,7 +53,9 @@ describe('breakout rooms', () => {
     expect(moved.getBreakoutRooms().isBreakoutRoom()).toBe(true);
     expect(moved.getRole()).toBe('participant');
     const latest = a.events.filter((event) => event.name === 'BREAKOUT_ROOMS_UPDATED').at(-1)!.args[0] as typeof update;
-    expect(Object.values(latest.rooms[kids.id].participants).map((entry) => entry.displayName)).toEqual(['Bea']);
+    const kidsRoom = latest.rooms[kids.id];
+    assert.isDefined(kidsRoom);
+    expect(Object.values(kidsRoom.participants).map((entry) => entry.displayName)).toEqual(['Bea']);
     rooms.removeBreakoutRoom(kids.jid);
     await world.settle();
     expect(
@@ -75,7 +77,8 @@ describe('breakout rooms', () => {
       rooms: Record<string, { name?: string }>;
     };
     expect(Object.values(rooms).map((room) => room.name)).toEqual([undefined, 'Side']);
-    const side = Object.keys(rooms)[1];
+    const [, side] = Object.keys(rooms);
+    assert.isDefined(side);
     await b.conference.leave();
     const inSide = b.connection.initRavloConference(side);
     inSide.join();

@@ -13,7 +13,9 @@ describe('joining a room', () => {
     expect(b.conference.getRole()).toBe('participant');
     const joined = a.events.filter((event) => event.name === 'USER_JOINED');
     expect(joined).toHaveLength(1);
-    const [id, participant] = joined[0].args as [string, RavloParticipant];
+    const [bJoined] = joined;
+    assert.isDefined(bJoined);
+    const [id, participant] = bJoined.args as [string, RavloParticipant];
     expect(id).toBe(b.id);
     expect(participant.getRole()).toBe('participant');
     expect(participant.getDisplayName()).toBe('Bea');
@@ -37,7 +39,7 @@ describe('joining a room', () => {
       'TRACK_ADDED',
       'CONFERENCE_JOINED',
     ]);
-    expect((b.events[3].args[0] as { getParticipantId(): string }).getParticipantId()).toBe(a.id);
+    expect((b.events[3]?.args[0] as { getParticipantId(): string }).getParticipantId()).toBe(a.id);
     // A hears of B's track that came with the join.
     const added = a.events
       .filter((event) => event.name === 'TRACK_ADDED')
@@ -231,7 +233,8 @@ describe('tracks in a conference', () => {
       await world.settle();
       await Promise.all(calls.map((call) => mic[call]()));
       await world.settle();
-      const remote = b.conference.getParticipantById(a.id)!.getTracks()[0];
+      const [remote] = b.conference.getParticipantById(a.id)!.getTracks();
+      assert.isDefined(remote);
       expect([mic.isMuted(), remote.isMuted()]).toEqual([muted, muted]);
     },
   );

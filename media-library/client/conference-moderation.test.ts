@@ -98,7 +98,10 @@ describe('kicks, roles and start-muted policy', () => {
     const kicked = b.events.find((event) => event.name === 'KICKED')!;
     expect((kicked.args[0] as RavloParticipant).getId()).toBe(a.id);
     expect(kicked.args[1]).toBe('bye');
-    const [kicker, gone] = c.events.find((event) => event.name === 'PARTICIPANT_KICKED')!.args as RavloParticipant[];
+    const [kicker, gone] = c.events.find((event) => event.name === 'PARTICIPANT_KICKED')!.args as [
+      RavloParticipant,
+      RavloParticipant,
+    ];
     expect([kicker.getId(), gone.getId()]).toEqual([a.id, b.id]);
     expect(names(c.events).slice(-2)).toEqual(['PARTICIPANT_KICKED', 'USER_LEFT']);
   });

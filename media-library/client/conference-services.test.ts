@@ -114,12 +114,14 @@ describe('speakers and statistics', () => {
     await world.settle();
     expect(a.events.find((event) => event.name === 'DOMINANT_SPEAKER_CHANGED')?.args).toEqual([bot.id, [], false]);
     await vi.advanceTimersByTimeAsync(3000);
-    const stats = a.conference.getSpeakerStats();
-    expect(stats[bot.id].getDisplayName()).toBe('Robo');
-    expect(stats[bot.id].isDominantSpeaker()).toBe(true);
-    expect(stats[bot.id].getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(2999);
-    expect(stats[a.id].isLocalStats()).toBe(true);
-    expect(stats[a.id].getTotalDominantSpeakerTime()).toBe(0);
+    const { [bot.id]: bots, [a.id]: own } = a.conference.getSpeakerStats();
+    assert.isDefined(bots);
+    assert.isDefined(own);
+    expect(bots.getDisplayName()).toBe('Robo');
+    expect(bots.isDominantSpeaker()).toBe(true);
+    expect(bots.getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(2999);
+    expect(own.isLocalStats()).toBe(true);
+    expect(own.getTotalDominantSpeakerTime()).toBe(0);
   });
 
   it('a participant whose microphone carries speech is dominant speaker and counts only while speaking', async () => {
@@ -133,6 +135,7 @@ describe('speakers and statistics', () => {
     b.conference._fire({ op: 'speaking', speaking: false });
     await vi.advanceTimersByTimeAsync(3000);
     const stats = a.conference.getSpeakerStats()[b.id];
+    assert.isDefined(stats);
     expect(stats.isDominantSpeaker()).toBe(false);
     expect(stats.getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(3000);
     expect(stats.getTotalDominantSpeakerTime()).toBeLessThan(3100);
@@ -161,6 +164,7 @@ describe('speakers and statistics', () => {
     b.conference._fire({ op: 'speaking', speaking: false });
     await vi.advanceTimersByTimeAsync(3000);
     const stats = b.conference.getSpeakerStats()[a.id];
+    assert.isDefined(stats);
     expect(stats.isDominantSpeaker()).toBe(true);
     expect(stats.getTotalDominantSpeakerTime()).toBeGreaterThanOrEqual(2900);
   });
@@ -273,11 +277,11 @@ describe('other services', () => {
       .map(
         (event) => event.args[1] as { message_id: string; is_interim: boolean; transcript: Array<{ text: string }> },
       );
-    expect(results.map((result) => [result.is_interim, result.transcript[0].text])).toEqual([
+    expect(results.map((result) => [result.is_interim, result.transcript[0]?.text])).toEqual([
       [true, '…'],
       [false, '(speech, 3 s)'],
     ]);
-    expect(results[0].message_id).toBe(results[1].message_id);
+    expect(results[0]?.message_id).toBe(results[1]?.message_id);
   });
 });
 

@@ -24,7 +24,7 @@ describe('RavloConnection', () => {
       RavloConnectionEvents.PROPERTIES_UPDATED,
     ]);
     expect(connection.getJid()).toMatch(/@meet\.vokra\.local\//);
-    expect(seen[1].args[0]).toMatchObject({ region: expect.any(String), shard: expect.any(String) });
+    expect(seen[1]?.args[0]).toMatchObject({ region: expect.any(String), shard: expect.any(String) });
   });
 
   it.each([
@@ -48,8 +48,10 @@ describe('RavloConnection', () => {
       connection.connect(credentials);
       await world.settle();
       expect(seen).toHaveLength(1);
-      const [name, message, creds, details] = seen[0].args;
-      expect(seen[0].event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
+      const [failed] = seen;
+      assert.isDefined(failed);
+      const [name, message, creds, details] = failed.args;
+      expect(failed.event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
       expect(name).toBe(RavloConnectionErrors.PASSWORD_REQUIRED);
       expect(typeof message).toBe('string');
       expect(creds).toEqual(expected ?? {});
@@ -87,8 +89,8 @@ describe('RavloConnection', () => {
     const seen = listen(b.connection);
     world.server.faults.dropConnection(b.id);
     await world.settle();
-    expect(seen[0].event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
-    expect(seen[0].args[0]).toBe(RavloConnectionErrors.CONNECTION_DROPPED_ERROR);
+    expect(seen[0]?.event).toBe(RavloConnectionEvents.CONNECTION_FAILED);
+    expect(seen[0]?.args[0]).toBe(RavloConnectionErrors.CONNECTION_DROPPED_ERROR);
     expect(a.conference.getParticipants()).toEqual([]);
   });
 

@@ -55,6 +55,7 @@ describe('the speech detector', () => {
   it('reports speech at the first loud block and its end after a pause of 1.5 s; quiet blocks are no speech', () => {
     detector.follow([microphone()]);
     const [context] = FakeContext.made;
+    assert.isDefined(context);
     context.block(0.001);
     expect(reports).toEqual([]);
     context.block(0.3);
@@ -71,6 +72,7 @@ describe('the speech detector', () => {
     const track = microphone();
     detector.follow([track]);
     const [context] = FakeContext.made;
+    assert.isDefined(context);
     context.block(0.3);
 
     detector.follow([microphone(true)]);
@@ -85,6 +87,8 @@ describe('the speech detector', () => {
     detector.follow([microphone()]);
     detector.follow([microphone()]);
     const [first, second] = FakeContext.made;
+    assert.isDefined(first);
+    assert.isDefined(second);
     first.block(0.3);
     expect(reports).toEqual([]);
     second.block(0.3);

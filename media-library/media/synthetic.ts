@@ -1,11 +1,12 @@
 // Synthetic media for browsers: a canvas capture that shows a name, and a quiet oscillator.
 
-const COLOURS = ['#3d6fb6', '#b6513d', '#3db67a', '#8a3db6', '#b6a03d', '#3daab6'];
+const COLOURS = ['#3d6fb6', '#b6513d', '#3db67a', '#8a3db6', '#b6a03d', '#3daab6'] as const;
 
 function colourFor(label: string): string {
   let sum = 0;
   for (const char of label) sum = (sum * 31 + char.charCodeAt(0)) >>> 0;
-  return COLOURS[sum % COLOURS.length];
+  // The remainder always falls inside the list.
+  return COLOURS[sum % COLOURS.length] ?? COLOURS[0];
 }
 
 /** Whether this environment can draw synthetic media at all. */
@@ -42,9 +43,10 @@ export function syntheticVideo(label: () => string, desktop = false): MediaStrea
   draw();
   const timer = setInterval(draw, desktop ? 200 : 66);
   for (const track of stream.getVideoTracks()) track.addEventListener('ended', () => clearInterval(timer));
-  const stop = stream.getVideoTracks()[0]?.stop.bind(stream.getVideoTracks()[0]);
-  if (stop) {
-    stream.getVideoTracks()[0].stop = () => {
+  const [video] = stream.getVideoTracks();
+  if (video) {
+    const stop = video.stop.bind(video);
+    video.stop = () => {
       clearInterval(timer);
       stop();
     };

@@ -30,7 +30,11 @@ describe('the meeting server settings', () => {
         MEETING_ICE_SERVERS: '[{"urls":"stun:stun.example:3478"}]',
         MEETING_TRUSTED_PROXIES: '10.0.0.2, ::1',
       },
-      (path) => files[path],
+      (path) => {
+        const text = files[path];
+        if (text === undefined) throw new Error(`No file at ${path}`);
+        return text;
+      },
     );
     expect(settings).toMatchObject({
       port: 5000,

@@ -209,7 +209,7 @@ describe('the meeting server over WebSocket', () => {
 
   it('caps the sockets open at once per address and in all, refusing one more with 429', async () => {
     world = await startSocketWorld({ maxConnectionsPerAddress: 2, maxConnections: 3, connectionsPerSecond: 100 });
-    const first = [await attempt(world.url), await attempt(world.url)];
+    const first = [await attempt(world.url), await attempt(world.url)] as const;
     expect(first.map((a) => a.outcome)).toEqual(['open', 'open']);
     expect((await attempt(world.url)).outcome).toBe('429');
     expect((await attempt(world.url, '127.0.0.2')).outcome).toBe('open');
@@ -238,13 +238,13 @@ describe('the meeting server over WebSocket', () => {
 
   it('counts wrong room passwords per client address across its sockets', async () => {
     world = await startSocketWorld({ server: { policies: { family: { password: 'tree' } } } });
-    const sockets = [await rawSocket(world.url), await rawSocket(world.url)];
+    const sockets = [await rawSocket(world.url), await rawSocket(world.url)] as const;
     const failures = (socket: (typeof sockets)[number]) =>
       socket.frames.filter((frame) => (frame['event'] as { kind?: string } | undefined)?.kind === 'failed').length;
     let rid = 0;
     for (const socket of sockets) socket.send({ rid: ++rid, op: 'connect' });
     for (let index = 0; index < 10; index += 1) {
-      const socket = sockets[index % 2];
+      const socket = sockets[index % 2 === 0 ? 0 : 1];
       socket.send({ rid: ++rid, op: 'join', room: 'family', password: `guess${index}`, tracks: [], properties: {} });
       await socket.reply(rid);
     }

@@ -150,9 +150,11 @@ describe('room passwords against guessing', () => {
   it('makes an address that guessed wrong wait longer each time, on every socket, and nobody else', () => {
     const { person, wait } = world({ policies: { family: { password: 'tree' } } });
     person('family', { password: 'tree' });
-    const sockets = [person(undefined, {}, '203.0.113.9'), person(undefined, {}, '203.0.113.9')];
+    const sockets = [person(undefined, {}, '203.0.113.9'), person(undefined, {}, '203.0.113.9')] as const;
     for (let index = 0; index < 2000; index += 1) {
-      expect(sockets[index % 2].join('family', { password: `guess-${index}` })).toMatchObject(PASSWORD_REQUIRED);
+      expect(sockets[index % 2 === 0 ? 0 : 1].join('family', { password: `guess-${index}` })).toMatchObject(
+        PASSWORD_REQUIRED,
+      );
     }
     // Past the free tries the right password is not even weighed from that address while it waits.
     expect(sockets[0].join('family', { password: 'tree' })).toMatchObject(PASSWORD_REQUIRED);

@@ -174,13 +174,15 @@ describe('the sender of room traffic', () => {
   function room() {
     const server = new SimulatedServer();
     const { link } = open(server);
-    const members = [link(), link(), link()].map((client, index) => {
+    const clients = [link(), link(), link()] as const;
+    const member = (index: 0 | 1 | 2) => {
+      const client = clients[index];
       client.send({ rid: 1, op: 'connect' });
       const { userId } = (lastReply(client.messages) as { value: { userId: string } }).value;
       client.send({ rid: 2, op: 'join', room: 'r1', tracks: [], properties: {}, displayName: `m${index}` });
       return { ...client, userId };
-    });
-    return members;
+    };
+    return [member(0), member(1), member(2)] as const;
   }
 
   const events = (messages: ServerMessage[], kind: string) =>
@@ -198,6 +200,6 @@ describe('the sender of room traffic', () => {
     expect(lastReply(second.messages)).toMatchObject({ rid: 3, ok: true });
     const received = events(third.messages, kind);
     expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ from: second.userId });
+    expect(received).toMatchObject([{ from: second.userId }]);
   });
 });

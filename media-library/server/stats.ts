@@ -46,7 +46,8 @@ export function speechChanged(server: SimulatedServer, room: Room, id: string, s
   if (speaks) return setDominantSpeaker(server, room, id);
   if (room.dominantSpeaker !== id) return;
   endSpeaking(server, room, id);
-  if (others.length) setDominantSpeaker(server, room, others[0]);
+  const [longest] = others;
+  if (longest !== undefined) setDominantSpeaker(server, room, longest);
 }
 
 /** A member who leaves stops counting as dominant speaker. */

@@ -24,8 +24,9 @@ export class Timers {
   }
 
   runDue(now: number): void {
-    while (this.list.length && this.list[0].at <= now) {
-      const timer = this.list.shift()!;
+    // A task may add timers: the first of the list is read again after each one.
+    for (let timer = this.list[0]; timer !== undefined && timer.at <= now; timer = this.list[0]) {
+      this.list.shift();
       try {
         timer.task();
       } catch (error) {

@@ -61,7 +61,9 @@ describe('cross-tab heartbeats', () => {
       request: { rid: 2, op: 'join', room: 'family', displayName: 'Crashed', tracks: [], properties: {} },
     });
     await until(() => conference.getParticipants().length === 1);
-    const crashedId = conference.getParticipants()[0].getId();
+    const [crashed] = conference.getParticipants();
+    assert.isDefined(crashed);
+    const crashedId = crashed.getId();
 
     await until(() => left.length === 1);
     expect(left).toEqual([crashedId]);

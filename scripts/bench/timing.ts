@@ -12,7 +12,9 @@ export async function median(runs: number, body: () => Promise<unknown> | unknow
     times.push(typeof measured === 'number' ? measured : performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const middle = times[Math.floor(times.length / 2)];
+  if (middle === undefined) throw new RangeError('A median needs at least one run.');
+  return middle;
 }
 
 export function report(title: string, lines: [string, string][]): void {

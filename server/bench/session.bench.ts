@@ -30,7 +30,9 @@ function heap(): number {
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+  const value = sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+  if (value === undefined) throw new RangeError('A percentile needs at least one time.');
+  return value;
 };
 
 function open(url: string): Promise<WebSocket> {

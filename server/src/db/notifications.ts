@@ -39,7 +39,9 @@ export async function pendingNotifications(db: Executor, userId: string): Promis
     .orderBy('id')
     .limit(BATCH)
     .execute();
-  if (rows.length === BATCH) return { l: Number(rows[BATCH - 1].id), d: rows.map((r) => r.body) };
+  // The query holds at most one batch: a row at its last place means a full batch, and more may wait.
+  const last = rows[BATCH - 1];
+  if (last) return { l: Number(last.id), d: rows.map((r) => r.body) };
   const latest = await db
     .selectFrom('notifications')
     .select((eb) => eb.fn.max('id').as('l'))

@@ -15,11 +15,12 @@ export const isPictureName = (value: string) => NAME.test(value);
  * then shows it by. Anything else is refused with undefined.
  */
 export async function storePicture(db: Executor, dataUrl: string, ownerId: string): Promise<string | undefined> {
-  const match = DATA_URL.exec(dataUrl);
-  if (!match) return undefined;
-  const [, mime, data] = match;
+  // No match leaves all three undefined; the pattern lets through only the types EXTENSION names.
+  const [, mime, data] = DATA_URL.exec(dataUrl) ?? [];
+  const extension = mime === undefined ? undefined : EXTENSION[mime];
+  if (mime === undefined || data === undefined || extension === undefined) return undefined;
   if (Buffer.byteLength(data, 'base64') > MAX_PICTURE_BYTES) return undefined;
-  const name = `${newId()}.${EXTENSION[mime]}`;
+  const name = `${newId()}.${extension}`;
   await db.insertInto('pictures').values({ name, mime, data, owner_id: ownerId, created_at: Date.now() }).execute();
   return name;
 }

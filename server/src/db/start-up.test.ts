@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { DEFAULT_ORIGINS } from '../defaults.js';
 import { DEMO_PEOPLE } from '../demo/seed.js';
 import { startService } from '../service.js';
@@ -36,7 +36,9 @@ describe.skipIf(!process.env.VOKRA_TEST_POSTGRES)('start-up of two instances on 
           });
           expect(res.json()).toEqual({ exists: true, personstatus: 2 });
         }
-        const db = services[0].storage.db;
+        const [first] = services;
+        assert.isDefined(first);
+        const db = first.storage.db;
         const users = await db.selectFrom('users').select(db.fn.countAll().as('n')).executeTakeFirstOrThrow();
         expect(Number(users.n)).toBe(DEMO_PEOPLE.length);
         expect(printed.filter((l) => l.startsWith('demo family seeded'))).toHaveLength(1);

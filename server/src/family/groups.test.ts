@@ -8,15 +8,17 @@ import { familyGroup } from './groups.js';
 // whose former husband is Max; Jon's son Ned; and Ola, a daughter of Jon who is only a profile.
 describe('family groups', () => {
   let test: TestStorage;
-  const id: Record<string, string> = {};
+  const names = ['Gus', 'Ida', 'Jon', 'Kay', 'Lea', 'Max', 'Ned', 'Ola'] as const;
+  const id = {} as Record<(typeof names)[number], string>;
   beforeAll(async () => {
     test = await openTestStorage('sqlite');
     const db = test.storage.db;
-    for (const name of ['Gus', 'Ida', 'Jon', 'Kay', 'Lea', 'Max', 'Ned', 'Ola']) {
+    for (const name of names) {
       const status = name === 'Ola' ? PersonStatus.Created : PersonStatus.Active;
       id[name] = (await insertUser(db, { name, status })).id;
     }
-    const relate = (a: string, b: string, r: number) => setRelation(db, id[a], id[b], r, { user: 4, other: 4 }, id.Gus);
+    const relate = (a: (typeof names)[number], b: (typeof names)[number], r: number) =>
+      setRelation(db, id[a], id[b], r, { user: 4, other: 4 }, id.Gus);
     await relate('Gus', 'Ida', 19);
     await relate('Gus', 'Jon', 11);
     await relate('Gus', 'Lea', 10);
@@ -35,14 +37,16 @@ describe('family groups', () => {
     ['*.', ['Ida', 'Jon', 'Lea', 'Ned']],
     ['**', ['Ida', 'Jon', 'Kay', 'Lea', 'Ned']],
     ['@.', ['Ida']],
-  ])('group %s of Gus holds %j (active members, former partners and profiles left out)', async (code, names) => {
+  ])('group %s of Gus holds %j (active members, former partners and profiles left out)', async (code, members) => {
     const group = await familyGroup(test.storage.db, code, id.Gus);
     expect(group?.head.name).toBe('Gus');
-    expect(group?.members.map((m) => m.name)).toEqual(names);
+    expect(group?.members.map((m) => m.name)).toEqual(members);
   });
 
   it('knows no group for the one-on-one code, no code, an unknown code or an unknown person', async () => {
-    for (const code of ['@', '', '?']) expect(await familyGroup(test.storage.db, code, id.Gus)).toBeUndefined();
+    // Names of an object's own members are unknown codes too.
+    for (const code of ['@', '', '?', 'toString', 'constructor', '__proto__'])
+      expect(await familyGroup(test.storage.db, code, id.Gus)).toBeUndefined();
     expect(await familyGroup(test.storage.db, '^', 'nobody')).toBeUndefined();
   });
 });

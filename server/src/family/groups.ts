@@ -28,17 +28,17 @@ interface GroupRule {
   readonly theirPartners: boolean;
 }
 
-const RULES: Record<string, GroupRule> = {
-  [FamilyGroupCode.Children]: { depth: 1, ownPartners: false, theirPartners: false },
-  [FamilyGroupCode.ChildrenAndSpouse]: { depth: 1, ownPartners: true, theirPartners: false },
-  [FamilyGroupCode.ChildrenIncludingSpouses]: { depth: 1, ownPartners: false, theirPartners: true },
-  [FamilyGroupCode.Descendants]: { depth: Infinity, ownPartners: false, theirPartners: false },
-  [FamilyGroupCode.DescendantsAndSpouse]: { depth: Infinity, ownPartners: true, theirPartners: false },
-  [FamilyGroupCode.DescendantsIncludingSpouses]: { depth: Infinity, ownPartners: true, theirPartners: true },
-  [FamilyGroupCode.IndividualAndSpouse]: { depth: 0, ownPartners: true, theirPartners: false },
-};
+const RULES = new Map<string, GroupRule>([
+  [FamilyGroupCode.Children, { depth: 1, ownPartners: false, theirPartners: false }],
+  [FamilyGroupCode.ChildrenAndSpouse, { depth: 1, ownPartners: true, theirPartners: false }],
+  [FamilyGroupCode.ChildrenIncludingSpouses, { depth: 1, ownPartners: false, theirPartners: true }],
+  [FamilyGroupCode.Descendants, { depth: Infinity, ownPartners: false, theirPartners: false }],
+  [FamilyGroupCode.DescendantsAndSpouse, { depth: Infinity, ownPartners: true, theirPartners: false }],
+  [FamilyGroupCode.DescendantsIncludingSpouses, { depth: Infinity, ownPartners: true, theirPartners: true }],
+  [FamilyGroupCode.IndividualAndSpouse, { depth: 0, ownPartners: true, theirPartners: false }],
+]);
 
-export const isFamilyGroupCode = (code: string) => code in RULES;
+export const isFamilyGroupCode = (code: string) => RULES.has(code);
 
 export interface FamilyGroup {
   /** The person the group belongs to. */
@@ -48,8 +48,7 @@ export interface FamilyGroup {
 }
 
 /** The ids in a person's family group, active or not, without the person. */
-async function groupIds(db: Executor, code: string, headId: string): Promise<string[]> {
-  const rule = RULES[code];
+async function groupIds(db: Executor, rule: GroupRule, headId: string): Promise<string[]> {
   const found = new Set<string>();
   const ordered: string[] = [];
   const add = (id: string) => {
@@ -77,10 +76,11 @@ async function groupIds(db: Executor, code: string, headId: string): Promise<str
 
 /** A person's family group by its code, or undefined when the code or the person is unknown. */
 export async function familyGroup(db: Executor, code: string, headId: string): Promise<FamilyGroup | undefined> {
-  if (!isFamilyGroupCode(code)) return undefined;
+  const rule = RULES.get(code);
+  if (!rule) return undefined;
   const [head] = await findUsers(db, [headId]);
   if (!head) return undefined;
-  const ids = await groupIds(db, code, headId);
+  const ids = await groupIds(db, rule, headId);
   const rows = new Map((await findUsers(db, ids)).map((u) => [u.id, u]));
   const members = ids
     .flatMap((id) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KINDS, signUp, startTestService, type TestService } from '../testing/harness.js';
 
 describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
@@ -35,7 +35,9 @@ describe.each(STORAGE_KINDS)('account routes on %s', (kind) => {
 
     const stored = await service.storage.db.selectFrom('sessions').selectAll().execute();
     expect(stored).toHaveLength(1);
-    expect(stored[0].token_hash).not.toContain(user.jtk);
+    const [session] = stored;
+    assert.isDefined(session);
+    expect(session.token_hash).not.toContain(user.jtk);
 
     const logout = await service.call('POST', '/v2/logout', { userid: user.id }, user.jtk);
     expect(logout.json()).toEqual({ id: user.id, n: 'Ana' });

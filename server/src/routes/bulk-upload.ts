@@ -17,6 +17,8 @@ import { badRequest, forbidden } from '../http/failures.js';
  * The upload carries the typed access code in `X-Upload-Code`; it must equal the service's setting.
  */
 const COLUMNS = 5;
+type Row = [string, string, string, string, string];
+const isRow = (cells: string[]): cells is Row => cells.length === COLUMNS;
 
 export const UPLOAD_CODE_HEADER = 'x-upload-code';
 export const WRONG_UPLOAD_CODE = 'The upload access code is not valid.';
@@ -57,8 +59,7 @@ export async function bulkUploadRoutes(scope: FastifyInstance): Promise<void> {
       if (!rows.length) throw badRequest('The file holds no rows.');
       await db.transaction().execute(async (trx) => {
         for (const [index, cells] of rows.entries()) {
-          if (cells.length !== COLUMNS)
-            throw badRequest(`Row ${index + 1}: expected ${COLUMNS} fields, found ${cells.length}.`);
+          if (!isRow(cells)) throw badRequest(`Row ${index + 1}: expected ${COLUMNS} fields, found ${cells.length}.`);
           const [firstName, firstAddress, code, secondName, secondAddress] = cells;
           const r = Number(code.trim());
           if (!isRelationCode(r)) throw badRequest(`Row ${index + 1}: relation code not valid: ${code}`);

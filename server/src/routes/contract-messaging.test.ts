@@ -17,7 +17,7 @@ import {
   StoredEnvelope,
   StoredEnvelopes,
 } from '@vokra/contracts';
-import { describe, expect } from 'vitest';
+import { assert, describe, expect } from 'vitest';
 import { findUsers, toPublicUser, updateUser } from '../db/users.js';
 import { familyTest } from '../testing/fixtures.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
@@ -97,6 +97,7 @@ describe.each(STORAGE_KINDS)('the messaging wire on %s', (kind) => {
     });
     const shown = async (...ids: string[]) => (await findUsers(db, ids)).map(toPublicUser);
     const [cleo] = await shown(family.cleo.id);
+    assert.isDefined(cleo);
     expect(keysOf(cleo)).toEqual(fieldsOf(ChannelUser));
     const group = { u: family.ada.id, g: '^' };
     const headFirst = [...(await shown(family.ada.id)), ...(await shown(family.ben.id)), cleo];

@@ -44,8 +44,8 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     await publish(textEnvelope(family.ada, { c: family.ben.id, f: '@' }, 3));
     const answer = (await fetch(family.ben.jtk)).json();
     const group = answer[`^${family.ada.id}`];
-    expect(group.msgs.map((e: { m: { id: number }[] }) => e.m[0].id)).toEqual([1, 2]);
-    const [first, second] = group.msgs.map((e: { m: { ai: number }[] }) => e.m[0].ai);
+    expect(group.msgs.map((e: { m: { id: number }[] }) => e.m[0]?.id)).toEqual([1, 2]);
+    const [first, second] = group.msgs.map((e: { m: { ai: number }[] }) => e.m[0]?.ai);
     expect(second).toBeGreaterThan(first);
     expect(group.ls).toBe(second);
     expect(group.msgs[0]).toMatchObject({

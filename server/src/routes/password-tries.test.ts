@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { hashPassword } from '../auth/secrets.js';
 import { FORGET_AFTER_MS } from '../db/guess-counts.js';
 import { updateUser } from '../db/users.js';
@@ -59,6 +59,7 @@ describe.each(STORAGE_KINDS)('wrong passwords on %s', (kind) => {
     await withPassword(service);
     for (let i = 0; i < MAX_PASSWORD_TRIES; i++) {
       const road = ROADS[i % ROADS.length];
+      assert.isDefined(road);
       expect((await tryOn(service, road, 'wrong-password', '10.0.0.9')).statusCode).toBe(road.wrong);
     }
     for (const road of ROADS) {

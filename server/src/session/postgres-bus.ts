@@ -86,7 +86,9 @@ export class PostgresBus implements SessionBus {
         'INSERT INTO session_bus_overflow (body, created_at) VALUES ($1, $2) RETURNING id',
         [JSON.stringify(push), now],
       );
-      text = JSON.stringify({ ref: Number(rows[0].id) } satisfies Notice);
+      const [stored] = rows;
+      if (!stored) throw new Error('The bus overflow insert returned no id.');
+      text = JSON.stringify({ ref: Number(stored.id) } satisfies Notice);
     }
     await this.pool.query('SELECT pg_notify($1, $2)', [this.channel, text]);
   }
