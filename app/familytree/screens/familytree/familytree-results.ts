@@ -98,8 +98,10 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     }, MESSAGE_DELAY_MS);
   });
 
-  on.pipe(ofType(FamilyTreeActions.updateNetworkFailure), until()).subscribe(() => {
-    setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, T.UPDATE_NETWORK_FAILED), MESSAGE_DELAY_MS);
+  on.pipe(ofType(FamilyTreeActions.updateNetworkFailure), until()).subscribe(({ payload, notAdmin }) => {
+    const name = screen.networks().find((network) => network.id === payload.id)?.nm ?? payload.nm ?? '';
+    const text = notAdmin ? T.notNetworkAdmin(name) : T.UPDATE_NETWORK_FAILED;
+    setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, text), MESSAGE_DELAY_MS);
   });
 
   on.pipe(ofType(FamilyTreeActions.updateNetworkSortSettingSuccess), until()).subscribe(() => {

@@ -204,7 +204,8 @@ export const updateNetworkLastSeenUserAndCurrentViewingLevelAction = createActio
 );
 export const updateNetworkFailure = createAction(
   '[FamilyTree] Update Network Failure',
-  withPayload<Partial<Network>>(),
+  /** `notAdmin`: the service refused the change for want of rights. */
+  (payload: Partial<Network>, notAdmin?: boolean) => present({ payload, notAdmin }),
 );
 export const fetchFavoritesSuccess = createAction(
   '[FamilyTree] Fetch Favorites Success',
