@@ -3,12 +3,7 @@ import { Router } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 import { Subscription, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
 import { OnlineStatus, type Channel } from '../../../foundation/records';
-import {
-  SessionActions,
-  channelAdapter,
-  selectMessagingState,
-  selectSelectedChannel,
-} from '../../../foundation/store';
+import { SessionActions, channelAdapter, selectMessagingState, selectSelectedChannel } from '../../../foundation/store';
 
 /** The query parameter of the messaging screen's address that names the open chat by its channel key. */
 export const CHAT_PARAM = 'chat';
