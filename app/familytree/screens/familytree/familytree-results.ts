@@ -104,6 +104,11 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, text), MESSAGE_DELAY_MS);
   });
 
+  // Someone else changed relations in the shown network: its people are fetched again.
+  on.pipe(ofType(FamilyTreeActions.connectionsChangedInNetwork), until()).subscribe(({ networkid }) => {
+    if (networkid === screen.shownId && screen.dataLoaded()) screen.refreshNow();
+  });
+
   on.pipe(ofType(FamilyTreeActions.updateNetworkSortSettingSuccess), until()).subscribe(() => {
     screen.tappedUser = screen.user();
     screen.requestTapped(true);

@@ -114,6 +114,20 @@ describe('app-familytree', () => {
     ]);
   });
 
+  it('fetches the shown network again when told its connections changed, and only that network', async () => {
+    const bed = await showing({}, me);
+    const refreshes = () => bed.ofType('[FamilyTree] Refresh User Connections');
+    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork('N'));
+    expect(refreshes()).toEqual([]);
+    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork(''));
+    expect(refreshes()).toEqual([
+      FamilyTreeActions.refreshUserConnections(
+        { selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true },
+        false,
+      ),
+    ]);
+  });
+
   describe('a tap wins over the load it overtook', () => {
     const club: Network = { id: 'N', nm: 'Club', ad: [] };
     const kid: User = { id: 'kid', n: 'Kid', r: RelationType.Son };

@@ -202,6 +202,11 @@ export const updateNetworkLastSeenUserAndCurrentViewingLevelAction = createActio
   '[FamilyTree] Update Network Last Seen User And Current Viewing Level Action',
   (networkid: string, payload: User) => ({ networkid, payload }),
 );
+/** The service said relations changed in a network (the Family network's id is empty) for someone else's edit. */
+export const connectionsChangedInNetwork = createAction(
+  '[FamilyTree] Connections Changed In Network',
+  (networkid: string) => ({ networkid }),
+);
 export const updateNetworkFailure = createAction(
   '[FamilyTree] Update Network Failure',
   /** `notAdmin`: the service refused the change for want of rights. */
