@@ -1,6 +1,8 @@
 import type { Channel, FamilyGroupCode, MessageGroup } from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
 
+const FAMILY_GROUP_ONE_ON_ONE = '@';
+
 /** Between the head's name and the group's text where a family channel's name is one line of text. */
 export const FAMILY_NAME_JOIN = ' & ';
 /** How earlier versions joined the two parts; stored channel rows may still hold it. */
@@ -50,10 +52,17 @@ export function withFamilyName<C extends NamedChannel>(channel: C): C {
   return { ...channel, ...parts, channelName: parts.familyHeadName + FAMILY_NAME_JOIN + parts.familyGroupText };
 }
 
-/** The lines a channel's name is shown on, each a plain text: a family channel's head, then its group. */
-export function channelNameLines(channel: NamedChannel | null | undefined): string[] {
+/**
+ * The lines a channel's name is shown on, each a plain text: a family channel's head, then its group.
+ * `personName` is the current name of the channel's person (the head of a family channel, the other
+ * member of a one-on-one chat), so the name follows a rename; the stored name stands without it.
+ */
+export function channelNameLines(channel: NamedChannel | null | undefined, personName?: string): string[] {
   if (!channel) return [''];
   const parts = familyNameParts(channel);
-  if (!parts) return [channel.channelName ?? ''];
-  return [parts.familyHeadName, FAMILY_NAME_JOIN.trimStart() + parts.familyGroupText];
+  if (!parts) {
+    const oneOnOne = channel.messageGroup?.g === FAMILY_GROUP_ONE_ON_ONE;
+    return [(oneOnOne && personName) || (channel.channelName ?? '')];
+  }
+  return [personName || parts.familyHeadName, FAMILY_NAME_JOIN.trimStart() + parts.familyGroupText];
 }
