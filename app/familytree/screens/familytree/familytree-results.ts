@@ -104,9 +104,9 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, text), MESSAGE_DELAY_MS);
   });
 
-  // Someone else changed relations in the shown network: its people are fetched again.
-  on.pipe(ofType(FamilyTreeActions.connectionsChangedInNetwork), until()).subscribe(({ networkid }) => {
-    if (networkid === screen.shownId && screen.dataLoaded()) screen.refreshNow();
+  // Someone else changed relations: relations hold in every network, so the shown one is fetched again.
+  on.pipe(ofType(FamilyTreeActions.connectionsChangedInNetwork), until()).subscribe(() => {
+    if (screen.dataLoaded()) screen.refreshNow();
   });
 
   on.pipe(ofType(FamilyTreeActions.updateNetworkSortSettingSuccess), until()).subscribe(() => {

@@ -114,12 +114,15 @@ describe('app-familytree', () => {
     ]);
   });
 
-  it('fetches the shown network again when told its connections changed, and only that network', async () => {
-    const bed = await showing({}, me);
+  it('fetches the shown person again when told connections changed in any network, once drawn', async () => {
+    const bed = screenBed({ lastseennetwork: '' });
     const refreshes = () => bed.ofType('[FamilyTree] Refresh User Connections');
-    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork('N'));
-    expect(refreshes()).toEqual([]);
+    await bed.render(200);
     await bed.emit(FamilyTreeActions.connectionsChangedInNetwork(''));
+    expect(refreshes()).toEqual([]);
+    bed.setTree({ relationsofuser: result('', me, {}) });
+    await bed.render(400);
+    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork('N'));
     expect(refreshes()).toEqual([
       FamilyTreeActions.refreshUserConnections(
         { selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true },
