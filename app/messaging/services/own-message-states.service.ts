@@ -15,25 +15,43 @@ export interface OwnMessageState {
   mu: Readonly<Record<string, RecipientState>>;
 }
 
+/** A message as the chat shows it: its client id, and its server id once it was read with one. */
+export interface ShownMessageIds {
+  id?: unknown;
+  ai?: unknown;
+}
+
+const NOTHING_YET: OwnMessageState = { state: MessageState.Sent, mu: {} };
+
 /**
- * The delivered and read states of the user's own messages that the family service reported since
- * the app started, by the messages' server ids. A state never falls back: a read message reported
- * delivered later stays read.
+ * The delivered and read states of the user's own messages since the app started: the service's
+ * return of a sent message gives its server id (the service has it: delivered), and the service's
+ * reports of recipients say who has it delivered or read, by server id. A state never falls back: a
+ * read message reported delivered later stays read.
  */
 @Injectable({ providedIn: 'root' })
 export class OwnMessageStates {
   private readonly states = signal<ReadonlyMap<number, OwnMessageState>>(new Map());
+  /** Server ids by client id, as the service returned the messages. */
+  private readonly serverIds = signal<ReadonlyMap<number, number>>(new Map());
 
   constructor() {
-    inject(Actions)
-      .pipe(ofType(SessionActions.messageStateReported))
-      .subscribe(({ payload }) => this.record(payload));
+    const actions = inject(Actions);
+    actions.pipe(ofType(SessionActions.messageStateReported)).subscribe(({ payload }) => this.record(payload));
+    actions.pipe(ofType(SessionActions.updateMessage)).subscribe(({ message }) => {
+      const id = Number(message.id);
+      const ai = Number(message['ai']);
+      if (id > 0 && ai > 0 && this.serverIds().get(id) !== ai) this.serverIds.update((ids) => new Map(ids).set(id, ai));
+    });
   }
 
-  /** The reported state of a message by its server id; nothing for a message without reports. */
-  of(ai: unknown): OwnMessageState | undefined {
-    const id = Number(ai);
-    return id > 0 ? this.states().get(id) : undefined;
+  /** What is known of a message: reported states by its server id, Delivered once it has one. */
+  of(message: ShownMessageIds): OwnMessageState | undefined {
+    const stored = Number(message.ai);
+    const ai = stored > 0 ? stored : this.serverIds().get(Number(message.id));
+    if (!ai) return undefined;
+    const reported = this.states().get(ai) ?? NOTHING_YET;
+    return { ...reported, state: Math.max(reported.state, MessageState.Delivered) };
   }
 
   private record({ u, s, m, t }: { u: string; s: number; m: number[]; t: number }): void {

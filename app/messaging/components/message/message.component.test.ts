@@ -63,7 +63,13 @@ describe('message bubble', () => {
     expect(b.el.querySelector('.waiting')).toBeNull();
     expect(state()).toBe('Delivered');
 
-    b.fixture.componentRef.setInput('message', { id: 7, mt: 0, co: 'hi', a: true, ai: 41, cs: 1 });
+    // Shown before the service returned it: the return gives its server id, which the reports name.
+    b.fixture.componentRef.setInput('message', { id: 8, mt: 0, co: 'hi', a: true, cs: 0 });
+    b.render();
+    expect(state()).toBe('');
+    b.actions$.next(SessionActions.updateMessage({ id: 8, ai: 41 }));
+    b.render();
+    expect(state()).toBe('Delivered');
     b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 2, m: [40, 41], t: 1_000 }));
     b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 1, m: [41], t: 2_000 }));
     b.render();
@@ -72,7 +78,7 @@ describe('message bubble', () => {
     await vi.dynamicImportSettled();
     expect(b.dialogs.map((d) => d.config['data'])).toEqual([
       {
-        message: expect.objectContaining({ id: 7, mu: { helen: { state: 2, datetime: 1_000 } } }),
+        message: expect.objectContaining({ id: 8, mu: { helen: { state: 2, datetime: 1_000 } } }),
         names: { helen: 'Helen Lee' },
       },
     ]);

@@ -72,16 +72,16 @@ export class MessageComponent {
   readonly waitingText = WAITING_TEXT;
   private readonly reported = inject(OwnMessageStates);
   private readonly users = inject(Store).selectSignal(selectUserNames);
-  /** Set once this bubble has seen its message in the queue: it left the queue for the service. */
-  private readonly wasQueued = signal(false);
+  /** The message this bubble has seen in the queue: once out of it, the service has it. */
+  private readonly seenQueued = signal<number | undefined>(undefined);
   /** "Delivered" or "Read" under an own message the service has (never for one message of a group). */
   readonly stateText = computed(() => {
     const item = this.message();
     if (!this.activity()) return '';
     if (this.waiting()) return '';
-    const state = Math.max(Number(item['cs']) || 0, this.reported.of(item['ai'])?.state ?? 0);
+    const state = Math.max(Number(item['cs']) || 0, this.reported.of(item)?.state ?? 0);
     if (state >= MessageState.Read) return stateName(MessageState.Read);
-    const withService = state >= MessageState.Delivered || Number(item['ai']) > 0 || this.wasQueued();
+    const withService = state >= MessageState.Delivered || Number(item['ai']) > 0 || this.seenQueued() === item.id;
     return withService ? stateName(MessageState.Delivered) : '';
   });
   readonly membership = computed(() => {
@@ -92,7 +92,7 @@ export class MessageComponent {
   constructor() {
     effect(() => this.sender.set(this.message().sn ?? ''));
     effect(() => {
-      if (this.waiting()) this.wasQueued.set(true);
+      if (this.waiting()) this.seenQueued.set(this.message().id);
     });
     inject(DestroyRef).onDestroy(() => this.sender.stop());
   }
@@ -105,7 +105,7 @@ export class MessageComponent {
 
   onActivityTap(): void {
     const item = this.message();
-    const mu = { ...(item['mu'] as object | undefined), ...this.reported.of(item['ai'])?.mu };
+    const mu = { ...(item['mu'] as object | undefined), ...this.reported.of(item)?.mu };
     const users = this.users();
     const names = Object.fromEntries(Object.keys(mu).map((id) => [id, users[id]?.n ?? '']));
     openActivity(this.dialog, { ...item, mu }, names);
