@@ -34,11 +34,10 @@ async function channelPicture(item: { c: string; p?: string }, run: Notification
 async function addedToNetwork(item: { n?: Network & { ab?: string } }, run: NotificationRun): Promise<ItemOutcome> {
   const network = item.n;
   if (typeof network?.id !== 'string') throw new DroppedItem('A network notice without its network');
-  if (network.id && network.id !== FRIENDS_NETWORK_ID) {
-    run.emit(FamilyTreeActions.createNetworkSuccess(network));
-    await run.services.database.insertorupdatenetwork(network.id, network.ab ?? '', network, false);
-  }
+  const named = network.id && network.id !== FRIENDS_NETWORK_ID;
+  if (named) run.emit(FamilyTreeActions.createNetworkSuccess(network));
   run.emit(FamilyTreeActions.connectionsChangedInNetwork(network.id));
+  if (named) await run.services.database.insertorupdatenetwork(network.id, network.ab ?? '', network, false);
   return APPLIED;
 }
 
