@@ -1,7 +1,5 @@
-import type { Channel, FamilyGroupCode, MessageGroup } from '../../foundation/records';
+import { FamilyGroupCode, type Channel, type MessageGroup } from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
-
-const FAMILY_GROUP_ONE_ON_ONE = '@';
 
 /** Between the head's name and the group's text where a family channel's name is one line of text. */
 export const FAMILY_NAME_JOIN = ' & ';
@@ -61,7 +59,7 @@ export function channelNameLines(channel: NamedChannel | null | undefined, perso
   if (!channel) return [''];
   const parts = familyNameParts(channel);
   if (!parts) {
-    const oneOnOne = channel.messageGroup?.g === FAMILY_GROUP_ONE_ON_ONE;
+    const oneOnOne = channel.messageGroup?.g === FamilyGroupCode.OneOnOne;
     return [(oneOnOne && personName) || (channel.channelName ?? '')];
   }
   return [personName || parts.familyHeadName, FAMILY_NAME_JOIN.trimStart() + parts.familyGroupText];
