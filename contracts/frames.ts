@@ -3,6 +3,7 @@ import { ChannelKey, Id, T } from './fields.js';
 
 /** Kinds of session frames: `t` of the phone's frames, `p` of the service's. */
 export const SessionPayloadType = {
+  UserMessageStateInChannel: 3,
   MessagesAvailable: 8,
   NotificationsAvailable: 9,
   ImmediateMessage: 10,
@@ -49,6 +50,17 @@ export type ServerFrameRecord = Static<typeof ServerFrame>;
 export const AuthenticatedData = T.Number();
 /** New messages wait in channel `c`, the latest with server id `m`. */
 export const MessagesAvailableData = T.Object({ c: ChannelKey, m: T.Number() });
+/**
+ * A recipient reached a state with one of the sender's envelopes: user `u` has it delivered or read
+ * (`s`, a MessageState) since time `t`; `m` holds the envelope's server ids (its group id included).
+ */
+export const MessageStateData = T.Object({
+  u: Id,
+  s: T.Integer({ minimum: 1, maximum: 2 }),
+  m: T.Array(T.Number(), { maxItems: 1000 }),
+  t: T.Number(),
+});
+export type MessageStateRecord = Static<typeof MessageStateData>;
 /** New notices wait, the latest with id `i`. */
 export const NotificationsAvailableData = T.Object({ i: T.Number() });
 

@@ -73,6 +73,7 @@ describe('activation code and agreement block', () => {
       'label.field-label',
       'input.account-field',
       'p.hint',
+      'p.hint',
       'label.agree',
       'button.account-button',
     ]);

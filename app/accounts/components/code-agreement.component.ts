@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, model, output } from
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { DialogLoader } from '../../foundation/dialogs/dialog-loader';
 import { TermsComponent } from '../../networks';
+import { CODE_ON_CONSOLE_NOTE } from '../services/code-hint';
 import { openPageDialog } from '../services/next-turn';
 
 /** The texts a screen gives the activation-code field and the agreement under it. */
@@ -37,6 +38,7 @@ export class CodeAgreementComponent {
   readonly controlName = input.required<string>();
   readonly texts = input.required<CodeAgreementTexts>();
   readonly hint = input.required<string>();
+  readonly consoleNote = CODE_ON_CONSOLE_NOTE;
   readonly submitted = input.required<boolean>();
   readonly checked = model.required<boolean>();
   readonly fieldFocus = output<void>();

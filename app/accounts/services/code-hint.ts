@@ -6,6 +6,13 @@ export interface CodeHintTexts {
   readonly PHONE_HINT_END: string;
 }
 
+/**
+ * Under the hint: where the code is on a service without a mail or SMS sender, which prints the code
+ * on its console instead of sending it. True whichever way the service is set up.
+ */
+export const CODE_ON_CONSOLE_NOTE =
+  'Where the Vokra service has no mail or SMS sender set up, no message is sent: the code is printed on the console of the service instead, on a line that starts with "activation code for".';
+
 /** The hint under the code field, by the kind of identifier the code went to; the mail link follows it. */
 export function codeHint(type: string, value: string, texts: CodeHintTexts): string {
   return type === 'email'

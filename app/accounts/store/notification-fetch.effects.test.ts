@@ -252,6 +252,22 @@ describe('account and network notices', () => {
     ]);
   });
 
+  it('keeps a named network it was told of, and has the tree follow new connections in any network', async () => {
+    const b = bed();
+    const club = { id: 'n1', nm: 'Club', ab: 'ann' };
+    const items = [club, { id: '' }, { id: '-1' }].map((n) =>
+      JSON.stringify({ t: Kind.AddedToNetworkOrAddedNewConnectionsInTheNetwork, n }),
+    );
+    await run(b, { l: 52, d: items });
+    expect(b.results.slice(0, 4)).toEqual([
+      FamilyTreeActions.createNetworkSuccess(club),
+      FamilyTreeActions.connectionsChangedInNetwork('n1'),
+      FamilyTreeActions.connectionsChangedInNetwork(''),
+      FamilyTreeActions.connectionsChangedInNetwork('-1'),
+    ]);
+    expect(b.db.insertorupdatenetwork.mock.calls).toEqual([['n1', 'ann', club, false]]);
+  });
+
   it('removes a network the user was taken out of', async () => {
     const b = bed();
     await run(b, { l: 51, d: [JSON.stringify({ t: Kind.RemoveFromNetwork, ni: 'n1', si: 'ann' })] });

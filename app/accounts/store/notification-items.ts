@@ -1,4 +1,5 @@
 import {
+  FRIENDS_NETWORK_ID,
   NetworkUserSettingsFlag,
   NotificationPayloadType as Kind,
   type Call,
@@ -26,9 +27,17 @@ async function channelPicture(item: { c: string; p?: string }, run: Notification
   return APPLIED;
 }
 
-async function addedToNetwork(item: { n: Network & { ab?: string } }, run: NotificationRun): Promise<ItemOutcome> {
-  run.emit(FamilyTreeActions.createNetworkSuccess(item.n));
-  await run.services.database.insertorupdatenetwork(item.n.id, item.n.ab ?? '', item.n, false);
+/**
+ * Added to a network, or new connections in one: a named network is kept (the Family and Friends
+ * networks have no record of their own), and the tree showing the network follows the change.
+ */
+async function addedToNetwork(item: { n?: Network & { ab?: string } }, run: NotificationRun): Promise<ItemOutcome> {
+  const network = item.n;
+  if (typeof network?.id !== 'string') throw new DroppedItem('A network notice without its network');
+  const named = network.id && network.id !== FRIENDS_NETWORK_ID;
+  if (named) run.emit(FamilyTreeActions.createNetworkSuccess(network));
+  run.emit(FamilyTreeActions.connectionsChangedInNetwork(network.id));
+  if (named) await run.services.database.insertorupdatenetwork(network.id, network.ab ?? '', network, false);
   return APPLIED;
 }
 

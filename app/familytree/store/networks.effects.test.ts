@@ -112,13 +112,21 @@ describe('network effects', () => {
     expect(bed.db.editnetworkuser).not.toHaveBeenCalled();
   });
 
-  it('an accepted update waits for the notice; a refused one reports failure', () => {
+  it('an accepted update waits for the notice; a refused one reports failure, a refusal for rights as such', () => {
     const bed = treeEffectsBed([NetworksEffects]);
     bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'n', nm: 'A' }));
     bed.http.expectOne(messaging('/v3/updateNetwork')).flush(true);
     bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'n', nm: 'B' }));
     bed.http.expectOne(messaging('/v3/updateNetwork')).flush(false);
-    expect(bed.results).toEqual([FamilyTreeActions.updateNetworkFailure({ id: 'n', nm: 'B' })]);
+    bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'n', nm: 'C' }));
+    bed.http.expectOne(messaging('/v3/updateNetwork')).flush(null, { status: 403, statusText: 'Forbidden' });
+    bed.actions$.next(FamilyTreeActions.updateNetwork({ id: 'n', nm: 'D' }));
+    bed.http.expectOne(messaging('/v3/updateNetwork')).flush(null, { status: 500, statusText: 'x' });
+    expect(bed.results).toEqual([
+      FamilyTreeActions.updateNetworkFailure({ id: 'n', nm: 'B' }),
+      FamilyTreeActions.updateNetworkFailure({ id: 'n', nm: 'C' }, true),
+      FamilyTreeActions.updateNetworkFailure({ id: 'n', nm: 'D' }),
+    ]);
   });
 
   it('a network update notice patches the slice and the local row', () => {

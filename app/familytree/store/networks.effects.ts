@@ -1,3 +1,4 @@
+import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -156,7 +157,14 @@ export class NetworksEffects {
         this.familyTreeService.updateNetwork(payload).pipe(
           filter((accepted) => !accepted),
           map(() => FamilyTreeActions.updateNetworkFailure(payload)),
-          catchError(() => of(FamilyTreeActions.updateNetworkFailure(payload))),
+          catchError((error: unknown) =>
+            of(
+              FamilyTreeActions.updateNetworkFailure(
+                payload,
+                error instanceof HttpErrorResponse && error.status === HttpStatusCode.Forbidden ? true : undefined,
+              ),
+            ),
+          ),
         ),
       ),
     ),

@@ -5,7 +5,7 @@ import { CommonService } from '../common/common.service';
 
 /** The two heaviest requests, recognised by the end of their URL. */
 const GUARDED_ENDINGS = ['getUserConnections', 'fetchNetworks'];
-const REPEAT_WINDOW_MS = 5_000;
+export const REPEAT_WINDOW_MS = 5_000;
 const SPINNER_DELAY_MS = 2_000;
 const GUARDED_LIMIT_MS = 10_000;
 

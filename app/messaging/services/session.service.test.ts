@@ -125,16 +125,19 @@ describe('SessionService', () => {
     expect(bed.types().filter((t) => !t.startsWith('[User] User Data'))).toEqual([]);
   });
 
-  it('turns news frames into their actions with the frame data', () => {
+  it('turns news frames into their actions with the frame data, dropping a message state that is none', () => {
     attempt();
     const socket = FakeWebSocket.latest();
     socket.reply({ p: 8, d: { c: '@u2', m: 41 } });
     socket.reply({ p: 9, d: { i: 7 } });
     socket.reply({ p: 10, d: { t: 3, ai: 'call-1' } });
-    expect(bed.actions.slice(-3)).toEqual([
+    socket.reply({ p: 3, d: { u: 'u2', s: 2, m: [40, 41], t: 5 } });
+    socket.reply({ p: 3, d: { u: 'u2', s: 0, m: [40], t: 5 } });
+    expect(bed.actions.slice(-4)).toEqual([
       { type: '[User] Messages Available With Debounce', payload: { c: '@u2', m: 41 } },
       { type: '[User] Notifications Available With Debounce', payload: { i: 7 } },
       { type: '[Session] Call Message', payload: { t: 3, ai: 'call-1' } },
+      { type: '[Session] Message State Reported', payload: { u: 'u2', s: 2, m: [40, 41], t: 5 } },
     ]);
   });
 

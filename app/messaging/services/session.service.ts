@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   CallMessageData,
+  MessageStateData,
   MessagesAvailableData,
   NotificationsAvailableData,
   ServerFrame,
@@ -14,6 +15,7 @@ import { getApiPath, getMessagingApiPath } from '../../foundation/http/api-paths
 import { SessionPayloadType } from '../../foundation/records';
 import { SessionActions, UserActions, selectUserState } from '../../foundation/store';
 import { JsonSocket, WEBSOCKET_CONSTRUCTOR } from '../../platform/websocket';
+import { OwnMessageStates } from './own-message-states.service';
 import {
   AUTH_REPLY_LIMIT_MS,
   CONNECT_DEBOUNCE_MS,
@@ -50,6 +52,8 @@ export class SessionService {
   private readonly connectRequests$ = new Subject<() => void>();
 
   constructor() {
+    // Reports of delivered and read messages arrive here; their keeper listens from the start.
+    inject(OwnMessageStates);
     this.store.select(selectUserState).subscribe((user) => {
       this.jtk = typeof user?.jtk === 'string' ? user.jtk : '';
       this.showNotifications = Boolean(user?.notifications);
@@ -161,6 +165,12 @@ export class SessionService {
         const signal = parseWire(MessagesAvailableData, d);
         if (!signal.ok) return unreadFrame('messages signal', signal.reason);
         this.store.dispatch(UserActions.messagesAvailableWithDebounce(signal.value));
+        return;
+      }
+      case SessionPayloadType.UserMessageStateInChannel: {
+        const report = parseWire(MessageStateData, d);
+        if (!report.ok) return unreadFrame('message state', report.reason);
+        this.store.dispatch(SessionActions.messageStateReported(report.value));
         return;
       }
       default:

@@ -34,6 +34,19 @@ describe('family channel names', () => {
     expect(channelNameLines(channel)).toEqual(lines);
   });
 
+  it.each([
+    ['a family channel', family('Hal & Children'), ['Harold', '& Children']],
+    [
+      'a one-on-one chat',
+      { c: '@u2', type: ChannelType.OneOnOne, channelName: 'Bo', messageGroup: { u: 'u2', g: '@' } },
+      ['Harold'],
+    ],
+    ['a channel of another kind', { c: 'x', type: ChannelType.Group, channelName: 'Walks' }, ['Walks']],
+  ] as [string, Channel, string[]][])("names %s after its person's current name", (_name, channel, lines) => {
+    expect(channelNameLines(channel, 'Harold')).toEqual(lines);
+    expect(channelNameLines(channel, '')).toEqual(channelNameLines(channel));
+  });
+
   it('reads an old stored name into its parts and keeps them, so the lines never come from a joined text again', () => {
     const channel = withFamilyName(family('Hal<br/>Lee<br/> & Children'));
     expect(channel).toMatchObject({

@@ -1,4 +1,4 @@
-import type { Channel, FamilyGroupCode, MessageGroup } from '../../foundation/records';
+import { FamilyGroupCode, type Channel, type MessageGroup } from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
 
 /** Between the head's name and the group's text where a family channel's name is one line of text. */
@@ -50,10 +50,17 @@ export function withFamilyName<C extends NamedChannel>(channel: C): C {
   return { ...channel, ...parts, channelName: parts.familyHeadName + FAMILY_NAME_JOIN + parts.familyGroupText };
 }
 
-/** The lines a channel's name is shown on, each a plain text: a family channel's head, then its group. */
-export function channelNameLines(channel: NamedChannel | null | undefined): string[] {
+/**
+ * The lines a channel's name is shown on, each a plain text: a family channel's head, then its group.
+ * `personName` is the current name of the channel's person (the head of a family channel, the other
+ * member of a one-on-one chat), so the name follows a rename; the stored name stands without it.
+ */
+export function channelNameLines(channel: NamedChannel | null | undefined, personName?: string): string[] {
   if (!channel) return [''];
   const parts = familyNameParts(channel);
-  if (!parts) return [channel.channelName ?? ''];
-  return [parts.familyHeadName, FAMILY_NAME_JOIN.trimStart() + parts.familyGroupText];
+  if (!parts) {
+    const oneOnOne = channel.messageGroup?.g === FamilyGroupCode.OneOnOne;
+    return [(oneOnOne && personName) || (channel.channelName ?? '')];
+  }
+  return [personName || parts.familyHeadName, FAMILY_NAME_JOIN.trimStart() + parts.familyGroupText];
 }

@@ -110,11 +110,19 @@ export async function messageBatch(db: Executor, userId: string): Promise<Messag
  * user was never sent matches nothing. Answers the newest envelope still waiting, for a renewed push.
  */
 export async function acknowledgeMessages(db: Executor, userId: string, received: AcknowledgeMessagesInput) {
+  const raised: RaisedState[] = [];
   for (const bySender of Object.values(received.acknowledgements ?? {}))
-    for (const { m, s } of Object.values(bySender)) await recordMessageState(db, userId, m, s);
+    for (const { m, s } of Object.values(bySender)) raised.push(...(await recordMessageState(db, userId, m, s)));
   for (const [key, latest] of Object.entries(received.channellasttmsgreceived ?? {}))
     await acknowledgeChannel(db, userId, key, latest);
-  return latestPending(db, userId);
+  return { more: await latestPending(db, userId), raised };
+}
+
+/** An envelope whose state with one recipient rose: who sent it, its stored body and the new state. */
+export interface RaisedState {
+  senderId: string;
+  body: StoredEnvelopeRecord;
+  state: number;
 }
 
 /** Marks what a user received of a channel, up to its latest server id, as fetched. */
@@ -128,9 +136,26 @@ export async function acknowledgeChannel(db: Executor, userId: string, channelKe
     .execute();
 }
 
-/** Records that the user's copies of these envelopes (by last server id) are delivered or read; never lowers a state. */
-export async function recordMessageState(db: Executor, userId: string, lastAis: readonly number[], state: number) {
-  if (!lastAis.length) return;
+/**
+ * Records that the user's copies of these envelopes (by last server id) are delivered or read; never
+ * lowers a state. Answers the envelopes of others whose state rose, for their senders to be told.
+ */
+export async function recordMessageState(
+  db: Executor,
+  userId: string,
+  lastAis: readonly number[],
+  state: number,
+): Promise<RaisedState[]> {
+  if (!lastAis.length) return [];
+  const rising = await db
+    .selectFrom('deliveries')
+    .innerJoin('envelopes', 'envelopes.id', 'deliveries.envelope_id')
+    .select(['envelopes.sender_id', 'envelopes.body'])
+    .where('deliveries.user_id', '=', userId)
+    .where('deliveries.last_ai', 'in', lastAis)
+    .where('deliveries.state', '<', state)
+    .where('envelopes.sender_id', '!=', userId)
+    .execute();
   await db
     .updateTable('deliveries')
     .set({ state })
@@ -138,6 +163,11 @@ export async function recordMessageState(db: Executor, userId: string, lastAis: 
     .where('last_ai', 'in', lastAis)
     .where('state', '<', state)
     .execute();
+  return rising.map((row) => ({
+    senderId: row.sender_id,
+    body: JSON.parse(row.body) as StoredEnvelopeRecord,
+    state,
+  }));
 }
 
 /** The newest envelope still waiting for a user, for a renewed push. */

@@ -100,21 +100,25 @@ async function joinNetwork(db: Executor, network: NetworkRow, people: UserRow[],
  * pairs the caller may store at once and asks for consent to the others. Answers who joined the
  * edit's network by it.
  */
-export async function storeRelationEdit(db: Executor, edit: RelationEdit): Promise<Set<string>> {
+export async function storeRelationEdit(db: Executor, edit: RelationEdit): Promise<StoredEdit> {
   const { callerId, network, real } = edit;
   const people = await peopleOf(db, edit);
   const shared = new Set(await sharedWith(db, callerId));
   const mine = (id: string) => manages(callerId, people.get(real(id))!, shared);
   const now = Date.now();
   const joined = new Set<string>();
+  const changed = new Set<string>();
   for (const drop of edit.drops) {
-    if (mine(drop.id) || mine(drop.oid)) await dropRelation(db, real(drop.id), real(drop.oid));
+    if (!mine(drop.id) && !mine(drop.oid)) continue;
+    await dropRelation(db, real(drop.id), real(drop.oid));
+    changed.add(real(drop.id)).add(real(drop.oid));
   }
   for (const { id, oid, r } of edit.pairs) {
     const [a, b] = [people.get(real(id))!, people.get(real(oid))!];
     const consenter = consenterOfPair(callerId, { a, b, r }, shared);
     if (consenter === undefined) {
       await setRelation(db, a.id, b.id, r, { user: a.gender, other: b.gender }, callerId, now);
+      changed.add(a.id).add(b.id);
       if (network && r !== NO_RELATION) await joinNetwork(db, network, [a, b], joined, now);
       continue;
     }
@@ -128,5 +132,11 @@ export async function storeRelationEdit(db: Executor, edit: RelationEdit): Promi
       created_at: now,
     });
   }
-  return joined;
+  return { joined, changed };
+}
+
+/** What an edit stored: who joined its named network, and whose relations changed at once. */
+export interface StoredEdit {
+  joined: Set<string>;
+  changed: Set<string>;
 }

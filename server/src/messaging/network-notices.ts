@@ -1,5 +1,7 @@
 import type { Executor } from '../db/executor.js';
 import { networkAdmins, networkMemberIds } from '../db/networks.js';
+import { relationsOfMany } from '../db/relations.js';
+import { activeUserIds } from '../db/users.js';
 import type { SessionPush } from '../session/bus.js';
 import { notifyUsers } from './notify.js';
 
@@ -47,6 +49,29 @@ export async function networkUserEdited(
 export async function networkUpdated(db: Executor, network: Record<string, unknown> & { id: string }, by: string) {
   const others = (await networkMemberIds(db, network.id)).filter((u) => u !== by);
   return notifyUsers(db, others, { t: NetworkNotice.UpdateNetwork, n: network });
+}
+
+/** The most people one relation change tells of itself. */
+export const MAX_TOLD_OF_CHANGE = 500;
+
+/**
+ * Tells the people around a relation change that connections changed in a network (the Family
+ * network's id is empty): the people of the changed relations and their own relatives, who have an
+ * account, but not the one who made the change nor those `alreadyTold` (told they joined).
+ */
+export async function connectionsChanged(
+  db: Executor,
+  network: Record<string, unknown> & { id: string },
+  peopleIds: Iterable<string>,
+  by: string,
+  alreadyTold: Iterable<string> = [],
+): Promise<SessionPush[]> {
+  const people = [...new Set(peopleIds)];
+  const around = new Set(people);
+  for (const edge of await relationsOfMany(db, people)) around.add(edge.other_id);
+  for (const id of [by, ...alreadyTold]) around.delete(id);
+  const told = (await activeUserIds(db, [...around])).slice(0, MAX_TOLD_OF_CHANGE);
+  return notifyUsers(db, told, { t: NetworkNotice.AddedToNetwork, n: network });
 }
 
 /** Tells people newly brought into a network of it, with the network's record. */

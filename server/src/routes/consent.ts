@@ -15,7 +15,7 @@ import { findUsers } from '../db/users.js';
 import { USER_DELETED } from '../family/relation-save.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { forbidden } from '../http/failures.js';
-import { addedToNetwork } from '../messaging/network-notices.js';
+import { addedToNetwork, connectionsChanged } from '../messaging/network-notices.js';
 import type { SessionPush } from '../session/bus.js';
 
 /** The `rt` of a relation request: the kind of request the app passes back with its answer. */
@@ -81,12 +81,17 @@ export async function consentRoutes(scope: FastifyInstance): Promise<void> {
           );
           // Asked for in a named network, the accepted relation brings both people into it.
           const network = pending.network_id ? await findNetwork(trx, pending.network_id) : undefined;
+          const joined: string[] = [];
+          const record = network ? await networkRecord(trx, network) : { id: pending.network_id ?? '' };
           if (network) {
-            const joined = [];
             for (const person of [from, to])
               if (await addNetworkUser(trx, network.id, person.id)) joined.push(person.id);
-            pushes.push(...(await addedToNetwork(trx, await networkRecord(trx, network), joined, pending.sender_id)));
+            pushes.push(...(await addedToNetwork(trx, record, joined, pending.sender_id)));
           }
+          // The one who answered sees the change at once; the sender and the others are told.
+          pushes.push(
+            ...(await connectionsChanged(trx, record, [from.id, to.id, pending.sender_id], request.userId, joined)),
+          );
         }
         return SUCCESS;
       });

@@ -180,6 +180,51 @@ describe.each(STORAGE_KINDS)('messages on %s', (kind) => {
     });
   });
 
+  it("tells the sender each rise of a recipient's state with an envelope, by its server ids, and nothing else", async ({
+    service,
+    family,
+    publish,
+    children,
+  }) => {
+    const ada = await sessionSocket(service, family.ada.jtk);
+    const direct = (await publish(textEnvelope(family.ada, { c: family.cleo.id, f: '@' }, 60))).json();
+    const group = (
+      await publish({
+        ...textEnvelope(family.ada, children(), 61),
+        m: [
+          { id: 61, co: 'a', mt: 1 },
+          { id: 62, co: 'b', mt: 1 },
+        ],
+      })
+    ).json();
+    const ack = (token: string, lastAi: number, s: number) =>
+      service.call(
+        'POST',
+        '/v3/acknowledgemessages',
+        { acknowledgements: { [`${family.ada.id}@`]: { [family.ada.id]: { m: [lastAi], s } } } },
+        token,
+      );
+    const stateFrames = () => ada.next((f) => f.p === 3, 1500);
+
+    await ack(family.cleo.jtk, direct.m[0].ai, 1);
+    expect((await stateFrames()).d).toEqual({ u: family.cleo.id, s: 1, m: [direct.m[0].ai], t: expect.any(Number) });
+    await ack(family.cleo.jtk, direct.m[0].ai, 2);
+    expect((await stateFrames()).d).toMatchObject({ u: family.cleo.id, s: 2, m: [direct.m[0].ai] });
+    await ack(family.ben.jtk, group.m[1].ai, 2);
+    expect((await stateFrames()).d).toMatchObject({
+      u: family.ben.id,
+      s: 2,
+      m: [group.g, ...group.m.map((m: { ai: number }) => m.ai)],
+    });
+
+    // A state that does not rise, an id the user never got, and the sender's own copy tell nobody.
+    await ack(family.cleo.jtk, direct.m[0].ai, 1);
+    await ack(family.olaf.jtk, direct.m[0].ai, 2);
+    await ack(family.ada.jtk, group.m[1].ai, 2);
+    await expect(stateFrames()).rejects.toThrow('no matching frame');
+    ada.close();
+  });
+
   it('copies a message into a further group with the group it came from, and pushes the copy there', async ({
     service,
     family,

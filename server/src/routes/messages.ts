@@ -13,10 +13,18 @@ import {
   StoredEnvelopes,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
-import { acknowledgeMessages, messageBatch } from '../db/envelopes.js';
+import { acknowledgeMessages, messageBatch, type RaisedState } from '../db/envelopes.js';
 import { acknowledgeNotifications, pendingNotifications } from '../db/notifications.js';
 import { publishEnvelope } from '../messaging/publish.js';
-import { messagesAvailable } from '../session/frames.js';
+import { messageState, messagesAvailable } from '../session/frames.js';
+import type { SessionPush } from '../session/bus.js';
+
+/** Tells the sender of an envelope that a recipient has it delivered or read, by the envelope's server ids. */
+function stateToSender(recipientId: string, change: RaisedState): SessionPush {
+  const { body } = change;
+  const ids = [...(body.g === undefined ? [] : [body.g]), ...body.m.map((m) => m.ai)];
+  return { users: [change.senderId], frame: messageState({ u: recipientId, s: change.state, m: ids, t: Date.now() }) };
+}
 
 const done = { 200: Done, ...Refusals };
 
@@ -67,11 +75,10 @@ export async function messageRoutes(scope: FastifyInstance): Promise<void> {
     { schema: { body: AcknowledgeMessagesBody, response: done } },
     async (request) => {
       const userId = request.userId;
-      const more = await db.transaction().execute((trx) => acknowledgeMessages(trx, userId, request.body));
-      if (more)
-        await app.sessions.push([
-          { users: [userId], frame: messagesAvailable(more.channel_key, Number(more.last_ai)) },
-        ]);
+      const { more, raised } = await db.transaction().execute((trx) => acknowledgeMessages(trx, userId, request.body));
+      const pushes = raised.map((change) => stateToSender(userId, change));
+      if (more) pushes.push({ users: [userId], frame: messagesAvailable(more.channel_key, Number(more.last_ai)) });
+      if (pushes.length) await app.sessions.push(pushes);
       return true;
     },
   );

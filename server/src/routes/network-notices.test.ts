@@ -56,9 +56,33 @@ describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
     expect(await items(family.olaf.jtk)).toEqual([
       { t: 9, n: expect.objectContaining({ id: ni, nm: 'Club', ab: family.ada.id }) },
     ]);
-    // Ada was a member already and hears nothing of it.
-    expect((await items(family.ada.jtk)).filter((i) => i.t === 9)).toEqual([]);
+    // Ada, who asked and was a member already, hears that the network's connections changed.
+    expect((await items(family.ada.jtk)).filter((i) => i.t === 9)).toEqual([
+      { t: 9, n: expect.objectContaining({ id: ni, nm: 'Club' }) },
+    ]);
     olaf.close();
+  });
+
+  it('tells the relatives around a relation saved in the Family network, but not its maker nor strangers', async () => {
+    const ben = await sessionSocket(service, family.ben.jtk);
+    const dora = 'a'.repeat(36);
+    const saved = await service.call(
+      'POST',
+      '/v2/saveRelations',
+      {
+        sender: { id: family.ada.id },
+        users: [{ id: dora, n: 'Dora', g: 2 }],
+        relations: [{ id: family.ada.id, oid: dora, r: 10 }],
+      },
+      family.ada.jtk,
+    );
+    expect(saved.statusCode).toBe(200);
+    expect((await ben.next((f) => f.p === 9)).p).toBe(9);
+    for (const token of [family.ben.jtk, family.cleo.jtk])
+      expect(await items(token)).toEqual([{ t: 9, n: { id: '' } }]);
+    expect(await items(family.ada.jtk)).toEqual([]);
+    expect(await items(family.olaf.jtk)).toEqual([]);
+    ben.close();
   });
 
   it('tells the other members when the network itself is removed', async () => {

@@ -15,7 +15,7 @@ import { checkPairs, isTemporaryId, networkToBuildIn, storeRelationEdit } from '
 import { FAMILY_NETWORK } from '../family/visibility.js';
 import { USERNAME_NOT_VALID } from '../family/accounts.js';
 import { badRequest, forbidden } from '../http/failures.js';
-import { addedToNetwork } from '../messaging/network-notices.js';
+import { addedToNetwork, connectionsChanged } from '../messaging/network-notices.js';
 import { pictureOf } from '../family/pictures.js';
 
 type NewProfile = SavedUserInput & { id: string };
@@ -75,8 +75,10 @@ export async function saveRelationsRoute(scope: FastifyInstance): Promise<void> 
       const ids = await createProfiles(trx, callerId, profiles, network);
       const real = (id: string) => ids.get(id) ?? id;
       const edit = { callerId, networkId, network, pairs, drops: body.droprelations ?? [], real };
-      const joined = await storeRelationEdit(trx, edit);
-      const pushes = network ? await addedToNetwork(trx, await networkRecord(trx, network), joined, callerId) : [];
+      const { joined, changed } = await storeRelationEdit(trx, edit);
+      const record = network ? await networkRecord(trx, network) : { id: networkId };
+      const pushes = network ? await addedToNetwork(trx, record, joined, callerId) : [];
+      pushes.push(...(await connectionsChanged(trx, record, changed, callerId, joined)));
       return { ids: Object.fromEntries(ids), pushes };
     });
     await app.sessions.push(saved.pushes);

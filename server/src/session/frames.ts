@@ -1,4 +1,9 @@
-import { SessionPayloadType, type CallMessageRecord, type ServerFrameRecord } from '@vokra/contracts';
+import {
+  SessionPayloadType,
+  type CallMessageRecord,
+  type MessageStateRecord,
+  type ServerFrameRecord,
+} from '@vokra/contracts';
 
 export { SessionPayloadType };
 /** A frame from the server: its kind in `p`, its data in `d`. */
@@ -23,6 +28,10 @@ export const MAX_FRAME_BYTES = 64 * 1024;
 export const messagesAvailable = (c: string, m: number): ServerFrame => ({
   p: SessionPayloadType.MessagesAvailable,
   d: { c, m },
+});
+export const messageState = (d: MessageStateRecord): ServerFrame => ({
+  p: SessionPayloadType.UserMessageStateInChannel,
+  d,
 });
 export const notificationsAvailable = (i: number): ServerFrame => ({
   p: SessionPayloadType.NotificationsAvailable,

@@ -1,3 +1,4 @@
+import { CODE_ON_CONSOLE_NOTE } from '../../services/code-hint';
 import { TestBed } from '@angular/core/testing';
 import { UserActions } from '../../../foundation/store';
 import { REGISTRATION_ERROR_MESSAGE } from '../../services/device-registration';
@@ -32,6 +33,7 @@ describe('activation screen', () => {
   ])('shows the %s hint', (kind, hint) => {
     const { el } = screenBed(ActivateuserComponent, { params: { ...email, type: kind }, di: 'd' });
     expect(el.querySelector('.hint')!.textContent).toBe(hint);
+    expect(el.querySelector('.console-note')!.textContent).toBe(CODE_ON_CONSOLE_NOTE);
     expect(shownTexts(el, '.agree span, .agree a')).toEqual([' *I Agree to the ', 'Terms of Service', '. ']);
     expect(el.querySelector<HTMLInputElement>('#acode')!.maxLength).toBe(20);
   });

@@ -124,6 +124,21 @@ describe('adding relations and editing', () => {
     expect(bed.messages()).toEqual([T.ACTIVE_PROFILE]);
   });
 
+  it.each([
+    ['an admin', [{ id: 'me' }], true],
+    ['a member who may add relations but is no admin', [], false],
+  ])('offers the edit of the network tile to %s only', async (_case, ad, offered) => {
+    const network = { id: 'N', nm: 'Club', cr: true, ad };
+    const bed = await showing({ lastseennetwork: 'N', networks: [network] }, { id: 'N', n: 'Club' });
+    expect(bed.screen.user().isOrg).toBe('isOrg');
+    expect(bed.el.querySelector('.middle-box .add-relations')).not.toBeNull();
+    expect(!!bed.el.querySelector('.middle-box .edit-user')).toBe(offered);
+    bed.screen.editUser();
+    await bed.render(300);
+    if (offered) expect(bed.messages()).toEqual([]);
+    else expect(bed.messages()).toEqual([T.notNetworkAdmin('Club')]);
+  });
+
   it('opens the profile editor for the user and reloads the profile 1 s after it closes', async () => {
     const mine = await showing({}, me);
     mine.screen.editUser();
@@ -195,6 +210,18 @@ describe('answers the screen hears', () => {
     expect(bed.el.querySelectorAll('.children-box app-person-tile')).toHaveLength(0);
     await bed.render(1);
     expect(bed.el.querySelectorAll('.children-box app-person-tile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['for want of rights', true, T.notNetworkAdmin('Club')],
+    ['for any other reason', undefined, T.UPDATE_NETWORK_FAILED],
+  ])('tells a network update refused %s 500 ms later', async (_case, notAdmin, message) => {
+    const bed = await showing({ lastseennetwork: 'N', networks: [club] }, me);
+    await bed.emit(FamilyTreeActions.updateNetworkFailure({ id: 'N', nm: 'Clubs' }, notAdmin));
+    await bed.render(499);
+    expect(bed.messages()).toEqual([]);
+    await bed.render(300);
+    expect(bed.messages()).toEqual([message]);
   });
 
   it('names the updated network 500 ms after the update', async () => {

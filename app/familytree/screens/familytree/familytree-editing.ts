@@ -23,6 +23,8 @@ export interface EditingHost {
   loggedinuser: User;
   disableButtons(): boolean;
   canAddNetworkUsers(): boolean;
+  /** Whether the logged-in user is an admin of the shown network. */
+  isNetworkAdmin(): boolean;
   lastseennetwork(): { id: string; nm?: string } | undefined;
   currentNetwork(): { id: string } | undefined;
   partners(): User[];
@@ -114,6 +116,9 @@ export class FamilyTreeEditing {
     if (host.disableButtons() || !this.passGate()) return;
     const centre = host.user();
     const isMe = centre.id === host.loggedinuser.id;
+    if (centre.isOrg && !host.isNetworkAdmin()) {
+      return this.dialogs.tell(T.MESSAGE_TITLE, T.notNetworkAdmin(host.lastseennetwork()?.nm ?? ''));
+    }
     if (!isMe && centre.ps === PersonStatus.Active) return this.dialogs.tell(T.MESSAGE_TITLE, T.ACTIVE_PROFILE);
     if (!isMe && !host.canAddNetworkUsers()) {
       return this.dialogs.tell(T.EDIT_USERS_TITLE, T.noEditPermission(host.lastseennetwork()?.nm ?? ''));

@@ -4,6 +4,7 @@ import { NetworkUserSettingsFlag, User, hasNetworkUserSettingsFlag } from '../..
 import { FamilyTreeActions, UserActions } from '../../../foundation/store';
 import { Utils } from '../../../foundation/utils';
 import { UserOperation } from '../../../foundation/records';
+import { REPEAT_STATUS, REPEAT_WINDOW_MS } from '../../../foundation/root/duplicate-request.interceptor';
 import { VIEWER_NOT_IN_NETWORK } from '../../store/connection-errors';
 import type { FamilytreeComponent } from './familytree.component';
 import { markNotPermittedInBoxes } from './not-permitted-marks';
@@ -98,9 +99,30 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     }, MESSAGE_DELAY_MS);
   });
 
-  on.pipe(ofType(FamilyTreeActions.updateNetworkFailure), until()).subscribe(() => {
-    setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, T.UPDATE_NETWORK_FAILED), MESSAGE_DELAY_MS);
+  on.pipe(ofType(FamilyTreeActions.updateNetworkFailure), until()).subscribe(({ payload, notAdmin }) => {
+    const name = screen.networks().find((network) => network.id === payload.id)?.nm ?? payload.nm ?? '';
+    const text = notAdmin ? T.notNetworkAdmin(name) : T.UPDATE_NETWORK_FAILED;
+    setTimeout(() => screen.dialogs.tell(T.MESSAGE_TITLE, text), MESSAGE_DELAY_MS);
   });
+
+  // Someone else changed relations: relations hold in every network, so the shown one is fetched again.
+  // A fetch refused as a repeat of the screen's own load of a moment ago is made again, once, when
+  // the repeat guard's window has passed, so the change is not lost to it.
+  let pushedRefresh = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  screen.destroyRef.onDestroy(() => clearTimeout(retry));
+  on.pipe(ofType(FamilyTreeActions.connectionsChangedInNetwork), until()).subscribe(() => {
+    if (!screen.dataLoaded()) return;
+    pushedRefresh = true;
+    screen.refreshNow();
+  });
+  on.pipe(ofType(FamilyTreeActions.getUserConnectionsFailure), until()).subscribe(({ errtype }) => {
+    if (!pushedRefresh || errtype !== REPEAT_STATUS) return;
+    pushedRefresh = false;
+    clearTimeout(retry);
+    retry = setTimeout(() => screen.refreshNow(), REPEAT_WINDOW_MS);
+  });
+  on.pipe(ofType(FamilyTreeActions.getUserConnectionsSuccess), until()).subscribe(() => (pushedRefresh = false));
 
   on.pipe(ofType(FamilyTreeActions.updateNetworkSortSettingSuccess), until()).subscribe(() => {
     screen.tappedUser = screen.user();

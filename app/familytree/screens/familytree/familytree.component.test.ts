@@ -114,6 +114,36 @@ describe('app-familytree', () => {
     ]);
   });
 
+  it('fetches the shown person again when told connections changed in any network, once drawn, past the repeat guard', async () => {
+    const bed = screenBed({ lastseennetwork: '' });
+    // The tree's own automatic refresh after a load says `refreshfamilytree`; these do not.
+    const refreshes = () =>
+      bed
+        .ofType('[FamilyTree] Refresh User Connections')
+        .filter((a) => !('refreshfamilytree' in a) || !a.refreshfamilytree);
+    await bed.render(200);
+    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork(''));
+    expect(refreshes()).toEqual([]);
+    bed.setTree({ relationsofuser: result('', me, {}) });
+    await bed.render(400);
+    await bed.emit(FamilyTreeActions.connectionsChangedInNetwork('N'));
+    // Refused as a repeat of the screen's own load: asked again once, when the guard's window has passed.
+    await bed.emit(FamilyTreeActions.getUserConnectionsFailure(499));
+    await bed.render(4_999);
+    expect(refreshes()).toHaveLength(1);
+    await bed.render(1);
+    expect(refreshes()).toHaveLength(2);
+    await bed.emit(FamilyTreeActions.getUserConnectionsFailure(499));
+    await bed.render(6_000);
+    expect(refreshes()).toHaveLength(2);
+    expect(refreshes()[0]).toEqual(
+      FamilyTreeActions.refreshUserConnections(
+        { selecteduser: expect.objectContaining({ id: 'me' }), networkid: '', fetchonlyifallowed: true },
+        false,
+      ),
+    );
+  });
+
   describe('a tap wins over the load it overtook', () => {
     const club: Network = { id: 'N', nm: 'Club', ad: [] };
     const kid: User = { id: 'kid', n: 'Kid', r: RelationType.Son };

@@ -88,6 +88,9 @@ export class FamilytreeComponent implements OnDestroy {
   readonly flashing = computed(() => this.tappedRefreshButton() || this.refreshConnectionsInProgress());
   readonly isFriends = computed(() => this.lastseennetwork()?.id === FRIENDS_NETWORK_ID);
   readonly isFamily = computed(() => (this.lastseennetwork()?.id ?? '') === '');
+  readonly isNetworkAdmin = computed(() => isNetworkAdmin(this.lastseennetwork(), this.me));
+  /** A network's own tile is edited only by the network's admins; anyone else is not offered the edit. */
+  readonly offersEdit = computed(() => !this.user().isOrg || this.isNetworkAdmin());
   readonly centreIsNetwork = computed(() => !!this.user().isOrg && this.user().id === this.lastseennetwork()?.id);
   readonly texts = T;
   readonly addSlots = ADD_SLOTS;

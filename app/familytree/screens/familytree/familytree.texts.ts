@@ -33,4 +33,6 @@ export const SAVE_BAD_DATA =
   'Error with the submitted data. If you are building relations with a user created by some other user, make sure the user has not been deleted or has not been activated while you are trying to build the relations. Also there is a limit on the number of relations that can be added at one time. Please try to add multiple subsets of relations instead of trying to add all the relations at once. If that is not the case, please relogin and build the Network again.';
 export const networkUpdated = (name: string) => `Network '${name}' Updated.`;
 export const UPDATE_NETWORK_FAILED = 'Update Network Failure. Please try again.';
+export const notNetworkAdmin = (name: string) =>
+  `You are not an admin of the ${name} network. Only its admins can change the network.`;
 export const NO_FAVORITES = 'No Favorites';

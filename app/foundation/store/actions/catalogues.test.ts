@@ -13,8 +13,8 @@ const typesOf = (module: Record<string, unknown>): string[] =>
 describe('action catalogues', () => {
   it.each([
     ['user', userActions, USER_TYPE_TEXTS, 113],
-    ['session', sessionActions, SESSION_TYPE_TEXTS, 85],
-    ['familytree', familyTreeActions, FAMILYTREE_TYPE_TEXTS, 59],
+    ['session', sessionActions, SESSION_TYPE_TEXTS, 86],
+    ['familytree', familyTreeActions, FAMILYTREE_TYPE_TEXTS, 60],
     ['web', webActions, WEB_TYPE_TEXTS, 6],
   ] as const)('the %s catalogue holds exactly its type texts', (_name, module, expected, size) => {
     const types = typesOf(module);
@@ -25,7 +25,7 @@ describe('action catalogues', () => {
   it('has no type text twice across the four catalogues', () => {
     const all = [userActions, sessionActions, familyTreeActions, webActions].flatMap(typesOf);
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(263);
+    expect(all).toHaveLength(265);
   });
 });
 

@@ -202,9 +202,15 @@ export const updateNetworkLastSeenUserAndCurrentViewingLevelAction = createActio
   '[FamilyTree] Update Network Last Seen User And Current Viewing Level Action',
   (networkid: string, payload: User) => ({ networkid, payload }),
 );
+/** The service said relations changed in a network (the Family network's id is empty) for someone else's edit. */
+export const connectionsChangedInNetwork = createAction(
+  '[FamilyTree] Connections Changed In Network',
+  (networkid: string) => ({ networkid }),
+);
 export const updateNetworkFailure = createAction(
   '[FamilyTree] Update Network Failure',
-  withPayload<Partial<Network>>(),
+  /** `notAdmin`: the service refused the change for want of rights. */
+  (payload: Partial<Network>, notAdmin?: boolean) => present({ payload, notAdmin }),
 );
 export const fetchFavoritesSuccess = createAction(
   '[FamilyTree] Fetch Favorites Success',

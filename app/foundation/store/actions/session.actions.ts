@@ -98,6 +98,11 @@ export const receiveReadallChannelMessages = createAction(
 );
 export const receiveUserChannelStatus = createAction('[Session] Receive User Channel Status', withPayload<Fields>());
 export const movedOutOfLanding = createAction('[Session] Moved Out Of Landing');
+/** A recipient `u` has one of the user's envelopes (server ids `m`) delivered or read (`s`) since `t`. */
+export const messageStateReported = createAction(
+  '[Session] Message State Reported',
+  (payload: { u: string; s: number; m: number[]; t: number }) => ({ payload }),
+);
 export const createChannelSuccess = createAction('[Session] Create Channel Success', withPayload<unknown>());
 export const createChannelFailure = createAction('[Session] Create Channel Failure', withPayload<unknown>());
 export const editChannelSuccess = createAction('[Session] Edit Channel Success', withPayload<unknown>());

@@ -11,6 +11,8 @@ export interface MessageUserState {
 /** One line of the activity dialog: who, and the state the message reached with them. */
 export interface ActivityLine {
   userId: string;
+  /** The user's name as the app knows it, else the id. */
+  name: string;
   state: string;
   time: string;
 }
@@ -33,14 +35,17 @@ export function offersActivity(item: ChatItem): boolean {
   return isGroupParent(item) || item['gi'] === undefined || item['gi'] === null;
 }
 
+/** The shown name of a message state: "Sent", "Delivered", "Read" or "Failed". */
+export const stateName = (state: number): string => STATE_NAMES[state] ?? '';
+
 /** The lines of a message's per-user state map, in the order the map holds them. */
-export function activityLines(item: ChatItem): ActivityLine[] {
+export function activityLines(item: ChatItem, names: Readonly<Record<string, string>> = {}): ActivityLine[] {
   const map = item['mu'];
   if (!map || typeof map !== 'object') return [];
   return Object.entries(map as Record<string, MessageUserState | null>).map(([userId, entry]) => {
     const when = entry?.datetime;
     const time =
       when === undefined || when === null || when === '' ? '' : (timeText.transform(when, TIME_FORMAT) ?? '');
-    return { userId, state: STATE_NAMES[entry?.state ?? -1] ?? '', time };
+    return { userId, name: names[userId] || userId, state: STATE_NAMES[entry?.state ?? -1] ?? '', time };
   });
 }

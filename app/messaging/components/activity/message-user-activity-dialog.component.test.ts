@@ -5,28 +5,31 @@ import { messagingBed } from '../messaging-screens.fixture';
 import { MessageUserActivityDialogComponent, NO_ACTIVITY } from './message-user-activity-dialog.component';
 import { offersActivity } from './message-activity';
 
-function activity(message: ChatItem) {
+function activity(message: ChatItem, names?: Record<string, string>) {
   TestBed.resetTestingModule();
-  return messagingBed(MessageUserActivityDialogComponent, { data: { message } });
+  return messagingBed(MessageUserActivityDialogComponent, { data: { message, names } });
 }
 
 const PICTURE = 'data:image/png;base64,AAAA';
 
 describe('message activity', () => {
-  it('lists each user of the state map with the state reached and its time, in the map order', () => {
+  it('lists each user of the state map by name with the state reached and its time, in the map order', () => {
     const at = new Date(2026, 2, 4, 9, 5).getTime();
-    const b = activity({
-      id: 1,
-      mt: 0,
-      co: 'Dinner?',
-      a: true,
-      mu: { helen: { state: 2, datetime: at }, sam: { state: 1 }, ann: {} },
-    });
+    const b = activity(
+      {
+        id: 1,
+        mt: 0,
+        co: 'Dinner?',
+        a: true,
+        mu: { helen: { state: 2, datetime: at }, sam: { state: 1 }, ann: {} },
+      },
+      { helen: 'Helen Lee', sam: '' },
+    );
     const lines = [...b.el.querySelectorAll('app-messageuserstateinfo')].map((line) =>
       [...line.querySelectorAll('span')].map((span) => span.textContent),
     );
     expect(lines).toEqual([
-      ['helen', 'Read', '03/04 09:05'],
+      ['Helen Lee', 'Read', '03/04 09:05'],
       ['sam', 'Delivered', ''],
       ['ann', '', ''],
     ]);
@@ -86,7 +89,7 @@ describe('message activity', () => {
     b.el.querySelector<HTMLElement>('button.activity')!.click();
     await vi.dynamicImportSettled();
     expect(b.dialogs.map((d) => [d.component, d.config['data']])).toEqual([
-      [MessageUserActivityDialogComponent, { message }],
+      [MessageUserActivityDialogComponent, { message, names: {} }],
     ]);
   });
 });

@@ -7,6 +7,8 @@ import { MessageUserStateInfoComponent } from './message-user-state-info.compone
 
 export interface ActivityData {
   message: ChatItem;
+  /** Names of the users of the message's state map, by id. */
+  names?: Readonly<Record<string, string>>;
 }
 
 export const NO_ACTIVITY = 'No activity yet.';
@@ -55,7 +57,7 @@ export class MessageUserActivityDialogComponent {
   private readonly dialogRef = inject(DialogRef);
   readonly message = inject<ActivityData>(DIALOG_DATA).message;
   readonly noActivity = NO_ACTIVITY;
-  readonly lines = activityLines(this.message);
+  readonly lines = activityLines(this.message, inject<ActivityData>(DIALOG_DATA).names);
   readonly isText = !isGroupParent(this.message) && shownKind(this.message) === 'text';
   /** A group parent shows its messages; a single picture or video shows itself, with no sender or time. */
   readonly shown: ChatItem[] = isGroupParent(this.message)

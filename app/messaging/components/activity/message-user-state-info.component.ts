@@ -6,7 +6,7 @@ import type { ActivityLine } from './message-activity';
   selector: 'app-messageuserstateinfo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="user">{{ line().userId }}</span>
+    <span class="user">{{ line().name }}</span>
     <span class="state">{{ line().state }}</span>
     <span class="when">{{ line().time }}</span>
   `,

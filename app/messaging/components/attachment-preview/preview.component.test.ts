@@ -66,6 +66,16 @@ describe('attachment preview', () => {
     expect(b.ok().disabled).toBe(false);
   });
 
+  it('goes back without sending on Cancel, and a group shown has no Cancel', async () => {
+    const b = await picked([file('one.png', 'image/png')]);
+    b.el.querySelector('.frame img')!.dispatchEvent(new Event('load'));
+    b.render();
+    b.el.querySelector<HTMLButtonElement>('.preview-cancel')!.click();
+    expect(b.closed()).toBe(1);
+    b.ok().click();
+    expect(b.dispatched).toEqual([]);
+  });
+
   it('shows the messages of a group at once and OK only closes', () => {
     TestBed.resetTestingModule();
     const b = messagingBed(PreviewComponent, {
@@ -77,6 +87,7 @@ describe('attachment preview', () => {
       },
     });
     expect(b.component.files().map((f) => f.type)).toEqual(['video/', 'image/']);
+    expect(b.el.querySelector('.preview-cancel')).toBeNull();
     b.el.querySelector<HTMLButtonElement>('.preview-ok')!.click();
     expect(b.closed()).toBe(1);
     expect(b.dispatched).toEqual([]);

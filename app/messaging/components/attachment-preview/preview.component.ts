@@ -60,6 +60,12 @@ export class PreviewComponent {
     else video.pause();
   }
 
+  /** Back to the chat without sending the picked files. */
+  cancel(): void {
+    this.dataLoaded.set(false);
+    this.dialogRef.close();
+  }
+
   ok(): void {
     this.dialogRef.close();
     if (this.isMessageView || !this.dataLoaded()) return;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SessionActions } from '../../../foundation/store';
 import { COPIED_SHOW_MS } from '../family-groups/copied-label';
 import { messagingBed } from '../messaging-screens.fixture';
 import { MessageComponent, WAITING_TEXT } from './message.component';
@@ -44,6 +45,55 @@ describe('message bubble', () => {
     });
     expect(b.el.querySelector('.waiting[role="status"]')!.textContent).toBe(WAITING_TEXT);
     expect(bubble({ id: 8, mt: 0, co: 'hi', a: true }).q('.waiting')).toBeNull();
+  });
+
+  it('marks an own message Delivered once the service has it and Read once a recipient read it', async () => {
+    const queued = { ids: [7], entities: { 7: { id: 7, message: {} } } };
+    const helen = { id: 'helen', n: 'Helen Lee' };
+    const b = messagingBed(MessageComponent, {
+      inputs: { message: { id: 7, mt: 0, co: 'hi', a: true } },
+      messaging: {
+        unsentMessagesState: queued,
+        usersState: { ids: ['helen'], entities: { helen } },
+      } as never,
+    });
+    const state = () => b.el.querySelector('.state[role="status"]')?.textContent ?? '';
+    expect(state()).toBe('');
+    b.setMessaging({ unsentMessagesState: { ids: [], entities: {} } } as never);
+    expect(b.el.querySelector('.waiting')).toBeNull();
+    expect(state()).toBe('Delivered');
+
+    // Shown before the service returned it: the return gives its server id, which the reports name.
+    b.fixture.componentRef.setInput('message', { id: 8, mt: 0, co: 'hi', a: true, cs: 0 });
+    b.render();
+    expect(state()).toBe('');
+    b.actions$.next(SessionActions.updateMessage({ id: 8, ai: 41 }));
+    b.render();
+    expect(state()).toBe('Delivered');
+    b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 2, m: [40, 41], t: 1_000 }));
+    b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 1, m: [41], t: 2_000 }));
+    b.render();
+    expect(state()).toBe('Read');
+    b.el.querySelector<HTMLElement>('button.activity')!.click();
+    await vi.dynamicImportSettled();
+    expect(b.dialogs.map((d) => d.config['data'])).toEqual([
+      {
+        message: expect.objectContaining({ id: 8, mu: { helen: { state: 2, datetime: 1_000 } } }),
+        names: { helen: 'Helen Lee' },
+      },
+    ]);
+  });
+
+  it.each<[string, ChatItem]>([
+    ['stored as delivered', { id: 1, mt: 0, co: 'hi', a: true, ai: 9, cs: 1 }],
+    ['stored as read', { id: 1, mt: 0, co: 'hi', a: true, ai: 9, cs: 2 }],
+    ['of another', { id: 1, mt: 0, co: 'hi', ai: 9, cs: 2 }],
+    ['one of a group', { id: 2, mt: 1, co: 'x', a: true, ai: 9, cs: 1, gi: 1 }],
+    ['sent and never confirmed', { id: 1, mt: 0, co: 'hi', a: true, cs: 0 }],
+  ])('marks a message %s by its stored state, only when it is own and alone', (_case, message) => {
+    const shown = bubble(message).q('.state')?.textContent ?? '';
+    const own = message.a && message['gi'] === undefined;
+    expect(shown).toBe(!own ? '' : message['cs'] === 2 ? 'Read' : message['cs'] === 1 ? 'Delivered' : '');
   });
 
   it('shows the time as MM/dd HH:mm in local time, and none without sr', () => {

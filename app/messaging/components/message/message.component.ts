@@ -5,7 +5,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, injec
 import { Store, createSelector } from '@ngrx/store';
 import { selectMessagingState } from '../../../foundation/store';
 import { CopiedLabel } from '../family-groups/copied-label';
-import { offersActivity } from '../activity/message-activity';
+import { offersActivity, stateName } from '../activity/message-activity';
+import { OwnMessageStates } from '../../services/own-message-states.service';
+import { MessageState } from '../../../foundation/records';
 import { openActivity } from '../activity/open-activity';
 import { openPreview } from '../attachment-preview/open-preview';
 import {
@@ -25,6 +27,8 @@ const timeText = new DatePipe('en-US');
 
 /** The state line of an own message that waits in the queue. */
 export const WAITING_TEXT = 'Not delivered yet';
+
+const selectUserNames = createSelector(selectMessagingState, (messaging) => messaging.usersState.entities);
 
 const selectQueuedIds = createSelector(
   selectMessagingState,
@@ -66,6 +70,20 @@ export class MessageComponent {
     return !!item.a && item.id !== undefined && this.queued().has(item.id);
   });
   readonly waitingText = WAITING_TEXT;
+  private readonly reported = inject(OwnMessageStates);
+  private readonly users = inject(Store).selectSignal(selectUserNames);
+  /** The message this bubble has seen in the queue: once out of it, the service has it. */
+  private readonly seenQueued = signal<number | undefined>(undefined);
+  /** "Delivered" or "Read" under an own message the service has (never for one message of a group). */
+  readonly stateText = computed(() => {
+    const item = this.message();
+    if (!this.activity()) return '';
+    if (this.waiting()) return '';
+    const state = Math.max(Number(item['cs']) || 0, this.reported.of(item)?.state ?? 0);
+    if (state >= MessageState.Read) return stateName(MessageState.Read);
+    const withService = state >= MessageState.Delivered || Number(item['ai']) > 0 || this.seenQueued() === item.id;
+    return withService ? stateName(MessageState.Delivered) : '';
+  });
   readonly membership = computed(() => {
     const is = this.message().is;
     return is === undefined || is === null ? 'unknown' : is ? 'member' : 'non-member';
@@ -73,6 +91,9 @@ export class MessageComponent {
 
   constructor() {
     effect(() => this.sender.set(this.message().sn ?? ''));
+    effect(() => {
+      if (this.waiting()) this.seenQueued.set(this.message().id);
+    });
     inject(DestroyRef).onDestroy(() => this.sender.stop());
   }
 
@@ -83,7 +104,11 @@ export class MessageComponent {
   }
 
   onActivityTap(): void {
-    openActivity(this.dialog, this.message());
+    const item = this.message();
+    const mu = { ...(item['mu'] as object | undefined), ...this.reported.of(item)?.mu };
+    const users = this.users();
+    const names = Object.fromEntries(Object.keys(mu).map((id) => [id, users[id]?.n ?? '']));
+    openActivity(this.dialog, { ...item, mu }, names);
   }
 
   onSenderTap(event: Event): void {

@@ -3,12 +3,14 @@ import { Store } from '@ngrx/store';
 import { SessionActions, selectSelectedChannel } from '../../../foundation/store';
 import { ChannelsComponent } from '../../components/channels/channels.component';
 import { ChatComponent } from '../../components/chat/chat.component';
+import { ChatAddress } from './chat-address';
 
-/** The messaging screen: the channel list, and the chat pane while a channel is selected. */
+/** The messaging screen: the channel list, and the chat pane while a channel is selected; its address names the chat. */
 @Component({
   selector: 'app-landing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChannelsComponent, ChatComponent],
+  providers: [ChatAddress],
   host: { class: 'ion-page' },
   template: `
     <div class="landing" [class.chatting]="chatting()">
@@ -39,8 +41,14 @@ export class LandingComponent implements OnDestroy {
   private readonly store = inject(Store);
   private readonly selected = this.store.selectSignal(selectSelectedChannel);
   readonly chatting = computed(() => !!this.selected()?.c);
+  private readonly address = inject(ChatAddress);
+
+  constructor() {
+    this.address.start();
+  }
 
   ngOnDestroy(): void {
+    this.address.stop();
     this.store.dispatch(SessionActions.movedOutOfLanding());
   }
 }

@@ -134,13 +134,20 @@ describe('manage networks: quitting and deleting', () => {
 });
 
 describe('manage networks: members', () => {
-  it('searches once, 500 ms after the last change, only from the third character', async () => {
+  it('searches once, 500 ms after the last change, only from the third character, and says so until then', async () => {
     const bed = await selecting(club);
     const field = bed.el.querySelector<HTMLInputElement>('.member-field')!;
+    const hint = () => bed.el.querySelector('.field-hint')?.textContent;
+    expect(hint()).toBe(T.MEMBER_SEARCH_HINT);
+    expect(bed.el.querySelector(`#${field.getAttribute('aria-describedby')}`)?.textContent).toBe(T.MEMBER_SEARCH_HINT);
     type(field, 'ab');
     await bed.render(600);
     expect(bed.dispatched).toEqual([]);
+    expect(hint()).toBe(T.MEMBER_SEARCH_HINT);
     type(field, 'abc');
+    await bed.render(0);
+    expect(hint()).toBeUndefined();
+    expect(field.getAttribute('aria-describedby')).toBeNull();
     await bed.render(499);
     expect(bed.dispatched).toEqual([]);
     await bed.render(1);

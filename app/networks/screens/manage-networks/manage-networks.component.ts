@@ -54,6 +54,8 @@ interface Picker<T extends { id: string }> {
   name: (option: T) => string | undefined;
   selectedId: Signal<string | undefined>;
   text: Signal<string>;
+  /** What the field waits for before it searches; empty when it waits for nothing. */
+  hint: Signal<string>;
   focus: (event: Event) => void;
   input: (text: string) => void;
   choose: (option: T) => void;
@@ -100,6 +102,7 @@ export class ManageNetworksComponent {
     name: (network) => network.nm,
     selectedId: computed(() => this.selected()?.id),
     text: this.networkText,
+    hint: signal(''),
     focus: (event) => this.onNetworkFocus(event),
     input: (text) => this.onNetworkInput(text),
     choose: (network) => this.chooseNetwork(network),
@@ -113,6 +116,7 @@ export class ManageNetworksComponent {
     name: (user) => user.n,
     selectedId: computed(() => this.selectedMember()?.id),
     text: this.memberText,
+    hint: computed(() => (this.memberText().length < SEARCH_MIN_LENGTH ? T.MEMBER_SEARCH_HINT : '')),
     focus: (event) => this.onMemberFocus(event),
     input: (text) => this.onMemberInput(text),
     choose: (member) => this.chooseMember(member),

@@ -5,6 +5,8 @@ export const REFRESH = ' Refresh ';
 export const SELECT_HINT = 'To manage a Network please select a Network using the textbox below.';
 export const SELECT_NETWORK = 'Select Network';
 export const SELECT_USER = 'Select User From Network';
+/** Under the member field while it holds too few letters for a search. */
+export const MEMBER_SEARCH_HINT = 'Type at least 3 letters of the name to find members.';
 
 export const quitLabel = (network: string) => `Quit '${network}'`;
 export const deleteLabel = (network: string) => `Delete '${network}'`;
