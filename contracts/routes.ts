@@ -1,4 +1,5 @@
 import type { TSchema } from '@sinclair/typebox';
+import { RoutePaths, type RoutePath } from './route-paths.js';
 import {
   AccountRefusal,
   ActivatedUser,
@@ -98,9 +99,7 @@ import { AccountStepAnswer, DeleteAccountBody, ReleaseNumberBody } from './web.j
  * parameters), what it answers on success and the refusals it describes. The service registers
  * the route from it, the app calls the path and types the body and the answer from it.
  */
-export interface RouteEntry {
-  readonly method: 'GET' | 'POST';
-  readonly path: string;
+export interface RouteEntry extends RoutePath {
   readonly body?: TSchema;
   readonly query?: TSchema;
   readonly params?: TSchema;
@@ -121,151 +120,79 @@ export const PictureParams = Closed({ name: Text(64) });
 export const Routes = {
   // Accounts before a session exists.
   getActivationCode: route({
-    method: 'POST',
-    path: '/v2/getActivationCode',
+    ...RoutePaths.getActivationCode,
     body: ActivationCodeBody,
     answer: ActivationCodeAnswer,
     refusals: accountRefusals,
   }),
-  signUp: route({
-    method: 'POST',
-    path: '/v2/signup',
-    body: SignUpBody,
-    answer: ActivatedUser,
-    refusals: accountRefusals,
-  }),
+  signUp: route({ ...RoutePaths.signUp, body: SignUpBody, answer: ActivatedUser, refusals: accountRefusals }),
   activateUser: route({
-    method: 'POST',
-    path: '/v2/activateuser',
+    ...RoutePaths.activateUser,
     body: ActivationBody,
     answer: ActivationAnswer,
     refusals: accountRefusals,
   }),
   isUsernameAvailable: route({
-    method: 'POST',
-    path: '/v2/isusernameavailable',
+    ...RoutePaths.isUsernameAvailable,
     body: AddressBody,
     answer: SuccessAnswer,
     refusals: accountRefusals,
   }),
 
   // Log-in and the session.
-  login: route({
-    method: 'POST',
-    path: '/v2/login',
-    body: LoginRequest,
-    answer: LoginAnswer,
-    refusals: accountRefusals,
-  }),
-  validate: route({
-    method: 'POST',
-    path: '/v2/validate',
-    body: LoginRequest,
-    answer: SessionUser,
-    refusals: accountRefusals,
-  }),
+  login: route({ ...RoutePaths.login, body: LoginRequest, answer: LoginAnswer, refusals: accountRefusals }),
+  validate: route({ ...RoutePaths.validate, body: LoginRequest, answer: SessionUser, refusals: accountRefusals }),
   entryUserLogin: route({
-    method: 'POST',
-    path: '/v2/entryuserlogin',
+    ...RoutePaths.entryUserLogin,
     body: LoginRequest,
     answer: EntryLoginAnswer,
     refusals: accountRefusals,
   }),
-  logout: route({
-    method: 'POST',
-    path: '/v2/logout',
-    body: LogoutBody,
-    answer: LoggedOutUser,
-    refusals: sessionRefusals,
-  }),
+  logout: route({ ...RoutePaths.logout, body: LogoutBody, answer: LoggedOutUser, refusals: sessionRefusals }),
   updateEntryAccessCode: route({
-    method: 'POST',
-    path: '/v2/updateentryaccesscode',
+    ...RoutePaths.updateEntryAccessCode,
     body: EntryAccessCodeBody,
     answer: SuccessAnswer,
     refusals: sessionRefusals,
   }),
 
   // Passwords.
-  forgotPassword: route({
-    method: 'POST',
-    path: '/v2/forgotpassword',
-    body: ForgotPasswordBody,
-    answer: SuccessAnswer,
-  }),
-  resetPassword: route({ method: 'POST', path: '/v2/resetpassword', body: ResetPasswordBody, answer: SuccessAnswer }),
+  forgotPassword: route({ ...RoutePaths.forgotPassword, body: ForgotPasswordBody, answer: SuccessAnswer }),
+  resetPassword: route({ ...RoutePaths.resetPassword, body: ResetPasswordBody, answer: SuccessAnswer }),
 
   // The web dialogs' two-step requests.
-  releaseOrValidate: route({
-    method: 'POST',
-    path: '/v2/releaseOrValidate',
-    body: ReleaseNumberBody,
-    answer: AccountStepAnswer,
-  }),
-  deleteUserAccount: route({
-    method: 'POST',
-    path: '/v2/deleteUserAccount',
-    body: DeleteAccountBody,
-    answer: AccountStepAnswer,
-  }),
+  releaseOrValidate: route({ ...RoutePaths.releaseOrValidate, body: ReleaseNumberBody, answer: AccountStepAnswer }),
+  deleteUserAccount: route({ ...RoutePaths.deleteUserAccount, body: DeleteAccountBody, answer: AccountStepAnswer }),
 
   // Profile pictures, served as their bytes.
-  profilePicture: route({ method: 'GET', path: '/pics/profiles/:name', params: PictureParams, refusals: Refusals }),
+  profilePicture: route({ ...RoutePaths.profilePicture, params: PictureParams, refusals: Refusals }),
 
   // People.
-  getUser: route({ method: 'POST', path: '/v2/getUser', body: UserLookupBody, answer: FoundPerson }),
-  getUserByPhoneOrEmail: route({
-    method: 'POST',
-    path: '/v2/getUserByPhoneOrEmail',
-    body: IdentifiersBody,
-    answer: FoundPerson,
-  }),
+  getUser: route({ ...RoutePaths.getUser, body: UserLookupBody, answer: FoundPerson }),
+  getUserByPhoneOrEmail: route({ ...RoutePaths.getUserByPhoneOrEmail, body: IdentifiersBody, answer: FoundPerson }),
   getActiveUserByPhoneOrEmail: route({
-    method: 'POST',
-    path: '/v2/getActiveUserByPhoneOrEmail',
+    ...RoutePaths.getActiveUserByPhoneOrEmail,
     body: IdentifiersBody,
     answer: FoundPerson,
   }),
-  getUsers: route({ method: 'GET', path: '/v2/getUsers', query: UsersQuery, answer: People }),
-  getAllUsers: route({ method: 'GET', path: '/v2/getAllUsers', query: AllUsersQuery, answer: People }),
-  getActiveDescOfUsr: route({
-    method: 'GET',
-    path: '/v2/getActiveDescOfUsr',
-    query: DescendantsQuery,
-    answer: People,
-  }),
-  getInactiveCreatedUsers: route({
-    method: 'GET',
-    path: '/v2/getInactiveCreatedUsers',
-    query: CreatedUsersQuery,
-    answer: People,
-  }),
-  getSharedUsers: route({ method: 'POST', path: '/v2/getSharedUsers', body: SharedUsersBody, answer: People }),
+  getUsers: route({ ...RoutePaths.getUsers, query: UsersQuery, answer: People }),
+  getAllUsers: route({ ...RoutePaths.getAllUsers, query: AllUsersQuery, answer: People }),
+  getActiveDescOfUsr: route({ ...RoutePaths.getActiveDescOfUsr, query: DescendantsQuery, answer: People }),
+  getInactiveCreatedUsers: route({ ...RoutePaths.getInactiveCreatedUsers, query: CreatedUsersQuery, answer: People }),
+  getSharedUsers: route({ ...RoutePaths.getSharedUsers, body: SharedUsersBody, answer: People }),
   shareUserIfCanBuildRelations: route({
-    method: 'POST',
-    path: '/v2/shareUserIfCanBuildRelations',
+    ...RoutePaths.shareUserIfCanBuildRelations,
     body: ShareUserBody,
     answer: Done,
   }),
-  getNetworkPeople: route({ method: 'GET', path: '/v3/getaad', query: NetworkPeopleQuery, answer: People }),
+  getNetworkPeople: route({ ...RoutePaths.getNetworkPeople, query: NetworkPeopleQuery, answer: People }),
 
   // Relations.
-  getUserConnections: route({
-    method: 'POST',
-    path: '/v2/getUserConnections',
-    body: ConnectionsBody,
-    answer: RelatedPeople,
-  }),
-  getShortestRoute: route({
-    method: 'POST',
-    path: '/v2/getShortestRoute',
-    body: ShortestRouteBody,
-    answer: RelatedPeople,
-  }),
-  getRelations: route({ method: 'GET', path: '/v2/getRelations', query: RelationQuery, answer: RelationAnswer }),
+  getUserConnections: route({ ...RoutePaths.getUserConnections, body: ConnectionsBody, answer: RelatedPeople }),
+  getShortestRoute: route({ ...RoutePaths.getShortestRoute, body: ShortestRouteBody, answer: RelatedPeople }),
+  getRelations: route({ ...RoutePaths.getRelations, query: RelationQuery, answer: RelationAnswer }),
   saveRelations: route({
-    method: 'POST',
-    path: '/v2/saveRelations',
+    ...RoutePaths.saveRelations,
     body: SaveRelationsRequest,
     answer: SavedProfileIds,
     refusals: Refusals,
@@ -273,195 +200,132 @@ export const Routes = {
 
   // Relation requests waiting for consent.
   consentNeededRelations: route({
-    method: 'GET',
-    path: '/v2/consentNeededRelations',
+    ...RoutePaths.consentNeededRelations,
     query: ConsentNeededQuery,
     answer: ConsentNeededAnswer,
   }),
-  getPendingRequests: route({
-    method: 'GET',
-    path: '/v2/getPendingRequests',
-    query: PendingRequestsQuery,
-    answer: PendingRequests,
-  }),
+  getPendingRequests: route({ ...RoutePaths.getPendingRequests, query: PendingRequestsQuery, answer: PendingRequests }),
   consentNeededRelationResponse: route({
-    method: 'POST',
-    path: '/v2/consentNeededRelationResponse',
+    ...RoutePaths.consentNeededRelationResponse,
     body: ConsentAnswerBody,
     answer: ConsentAnswer,
   }),
 
   // Profiles.
-  updateOrDeleteUser: route({
-    method: 'POST',
-    path: '/v2/updateOrDeleteUser',
-    body: ProfileChangeBody,
-    answer: SuccessAnswer,
-  }),
+  updateOrDeleteUser: route({ ...RoutePaths.updateOrDeleteUser, body: ProfileChangeBody, answer: SuccessAnswer }),
   updateOrDeleteSocialMediaLink: route({
-    method: 'POST',
-    path: '/v2/updateOrDeleteSocialMediaLink',
+    ...RoutePaths.updateOrDeleteSocialMediaLink,
     body: SocialLinksEditBody,
     answer: SuccessAnswer,
   }),
-  updateOrDeleteTitle: route({
-    method: 'POST',
-    path: '/v2/updateOrDeleteTitle',
-    body: TitlesEditBody,
-    answer: SuccessAnswer,
-  }),
+  updateOrDeleteTitle: route({ ...RoutePaths.updateOrDeleteTitle, body: TitlesEditBody, answer: SuccessAnswer }),
   updateOrDeleteUserProfileMessage: route({
-    method: 'POST',
-    path: '/v2/updateOrDeleteUserProfileMessage',
+    ...RoutePaths.updateOrDeleteUserProfileMessage,
     body: MessagesEditBody,
     answer: SuccessAnswer,
   }),
-  bulkUpload: route({ method: 'POST', path: '/v3/bulkUpload', body: BulkUploadBody, answer: SuccessAnswer }),
+  bulkUpload: route({ ...RoutePaths.bulkUpload, body: BulkUploadBody, answer: SuccessAnswer }),
 
   // Networks.
-  fetchNetworks: route({ method: 'GET', path: '/v3/fetchNetworks', answer: Networks }),
-  getNetwork: route({ method: 'GET', path: '/v3/getNetwork', query: NetworkQuery, answer: Network }),
-  createNetwork: route({
-    method: 'POST',
-    path: '/v3/createNetwork',
-    body: CreateNetworkBody,
-    answer: CreatedNetwork,
-  }),
-  updateNetwork: route({ method: 'POST', path: '/v3/updateNetwork', body: UpdateNetworkBody, answer: Done }),
-  removeNetwork: route({ method: 'GET', path: '/v3/removeNetwork', query: NetworkQuery, answer: Done }),
-  quitNetwork: route({ method: 'GET', path: '/v3/quitNetwork', query: NetworkQuery, answer: Done }),
-  getNetworkUsers: route({ method: 'GET', path: '/v3/getNetworkUsers', query: NetworkUsersQuery, answer: People }),
-  removeNetworkUser: route({
-    method: 'GET',
-    path: '/v3/removeNetworkUser',
-    query: NetworkMemberQuery,
-    answer: Done,
-  }),
-  editNetworkUser: route({ method: 'POST', path: '/v3/editNetworkUser', body: EditNetworkUserBody, answer: Done }),
+  fetchNetworks: route({ ...RoutePaths.fetchNetworks, answer: Networks }),
+  getNetwork: route({ ...RoutePaths.getNetwork, query: NetworkQuery, answer: Network }),
+  createNetwork: route({ ...RoutePaths.createNetwork, body: CreateNetworkBody, answer: CreatedNetwork }),
+  updateNetwork: route({ ...RoutePaths.updateNetwork, body: UpdateNetworkBody, answer: Done }),
+  removeNetwork: route({ ...RoutePaths.removeNetwork, query: NetworkQuery, answer: Done }),
+  quitNetwork: route({ ...RoutePaths.quitNetwork, query: NetworkQuery, answer: Done }),
+  getNetworkUsers: route({ ...RoutePaths.getNetworkUsers, query: NetworkUsersQuery, answer: People }),
+  removeNetworkUser: route({ ...RoutePaths.removeNetworkUser, query: NetworkMemberQuery, answer: Done }),
+  editNetworkUser: route({ ...RoutePaths.editNetworkUser, body: EditNetworkUserBody, answer: Done }),
   getUserAccessSettingsOfNetwork: route({
-    method: 'GET',
-    path: '/v3/getuseraccesssettingsofnetwork',
+    ...RoutePaths.getUserAccessSettingsOfNetwork,
     query: MemberAccessQuery,
     answer: MemberAccess,
   }),
 
   // Messages and notifications.
   publishMessage: route({
-    method: 'POST',
-    path: '/v3/publishmessage',
+    ...RoutePaths.publishMessage,
     body: PublishMessageBody,
     answer: StoredEnvelope,
     refusals: Refusals,
   }),
   publishMessages: route({
-    method: 'POST',
-    path: '/v3/publishmessages',
+    ...RoutePaths.publishMessages,
     body: PublishMessagesBody,
     answer: StoredEnvelopes,
     refusals: Refusals,
   }),
-  fetchMessages: route({ method: 'GET', path: '/v3/fetchmessages', answer: MessageBatch, refusals: Refusals }),
+  fetchMessages: route({ ...RoutePaths.fetchMessages, answer: MessageBatch, refusals: Refusals }),
   acknowledgeMessages: route({
-    method: 'POST',
-    path: '/v3/acknowledgemessages',
+    ...RoutePaths.acknowledgeMessages,
     body: AcknowledgeMessagesBody,
     answer: Done,
     refusals: Refusals,
   }),
-  fetchNotifications: route({
-    method: 'GET',
-    path: '/v3/fetchnotifications',
-    answer: NotificationBatch,
-    refusals: Refusals,
-  }),
+  fetchNotifications: route({ ...RoutePaths.fetchNotifications, answer: NotificationBatch, refusals: Refusals }),
   acknowledgeNotifications: route({
-    method: 'POST',
-    path: '/v3/acknowledgenotifications',
+    ...RoutePaths.acknowledgeNotifications,
     body: AcknowledgeNotificationsBody,
     answer: Done,
     refusals: Refusals,
   }),
 
   // Channels.
-  getChatUsers: route({
-    method: 'POST',
-    path: '/v3/getChatUsers',
-    body: ChannelUsersBody,
-    answer: ChannelUsers,
-    refusals: Refusals,
-  }),
+  getChatUsers: route({ ...RoutePaths.getChatUsers, body: ChannelUsersBody, answer: ChannelUsers, refusals: Refusals }),
   getMessageUsers: route({
-    method: 'POST',
-    path: '/v3/getMessageUsers',
+    ...RoutePaths.getMessageUsers,
     body: ChannelUsersBody,
     answer: ChannelUsers,
     refusals: Refusals,
   }),
   getFamilyChannelUsers: route({
-    method: 'POST',
-    path: '/v3/getFamilyChannelUsers',
+    ...RoutePaths.getFamilyChannelUsers,
     body: FamilyChannelUsersBody,
     answer: ChannelUsers,
     refusals: Refusals,
   }),
   getFamilyChannelUsersAndUsers: route({
-    method: 'POST',
-    path: '/v3/getFamilyChannelUsersAndUsers',
+    ...RoutePaths.getFamilyChannelUsersAndUsers,
     body: FamilyChannelAndUsersBody,
     answer: FamilyChannelAndUsers,
     refusals: Refusals,
   }),
   updateChannelPic: route({
-    method: 'POST',
-    path: '/v3/updateChannelPic',
+    ...RoutePaths.updateChannelPic,
     body: UpdateChannelPicBody,
     answer: Done,
     refusals: Refusals,
   }),
   createChannel: route({
-    method: 'POST',
-    path: '/v2/createChannel',
+    ...RoutePaths.createChannel,
     body: CreateChannelBody,
     answer: CreatedChannel,
     refusals: Refusals,
   }),
   getChannelDetails: route({
-    method: 'GET',
-    path: '/v2/getChannelDetails',
+    ...RoutePaths.getChannelDetails,
     query: ChannelDetailsQuery,
     answer: ChannelDetailsAnswer,
     refusals: Refusals,
   }),
   channelUserStatusUpdate: route({
-    method: 'POST',
-    path: '/v2/channelUserStatusUpdate',
+    ...RoutePaths.channelUserStatusUpdate,
     body: ChannelUserStatusBody,
     answer: ChannelUserStatusAnswer,
     refusals: Refusals,
   }),
 
   // Calls.
-  callUser: route({ method: 'POST', path: '/v3/callUser', body: CallUserBody, answer: CallMessage }),
-  updateCall: route({ method: 'POST', path: '/v3/updateCall', body: UpdateCallBody, answer: Done }),
-  userCallState: route({ method: 'POST', path: '/v3/userCallState', body: UserCallStateBody, answer: Done }),
-  callInviteeResponse: route({
-    method: 'POST',
-    path: '/v3/callInviteeResponse',
-    body: InviteeResponseBody,
-    answer: Done,
-  }),
+  callUser: route({ ...RoutePaths.callUser, body: CallUserBody, answer: CallMessage }),
+  updateCall: route({ ...RoutePaths.updateCall, body: UpdateCallBody, answer: Done }),
+  userCallState: route({ ...RoutePaths.userCallState, body: UserCallStateBody, answer: Done }),
+  callInviteeResponse: route({ ...RoutePaths.callInviteeResponse, body: InviteeResponseBody, answer: Done }),
   notifyCallStartToOtherMembers: route({
-    method: 'POST',
-    path: '/v3/notifyCallStartToOtherMembers',
+    ...RoutePaths.notifyCallStartToOtherMembers,
     body: CallStartBody,
     answer: Done,
   }),
-  getActiveFamilyMembers: route({
-    method: 'GET',
-    path: '/v3/getActiveFamilyMembers',
-    query: FamilyMembersQuery,
-    answer: People,
-  }),
+  getActiveFamilyMembers: route({ ...RoutePaths.getActiveFamilyMembers, query: FamilyMembersQuery, answer: People }),
 } as const satisfies Readonly<Record<string, RouteEntry>>;
 
 export type RouteName = keyof typeof Routes;
