@@ -213,9 +213,9 @@ export class UserService {
   // Profile
 
   /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
-  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<unknown> {
+  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<AnswerOf<'updateOrDeleteUser'>> {
     const { u, o, s } = request;
-    return this.client.post(
+    return this.client.post<AnswerOf<'updateOrDeleteUser'>>(
       getApiPath(RoutePaths.updateOrDeleteUser.path),
       { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
       10_000,
