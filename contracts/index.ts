@@ -15,6 +15,8 @@ export * from './passwords.js';
 export * from './people.js';
 export * from './profile.js';
 export * from './relations.js';
+export * from './route-paths.js';
+export * from './routes.js';
 export * from './save-relations.js';
 export * from './sessions.js';
 export * from './web.js';

@@ -2,3 +2,4 @@
 // start-up imports them from here ("@vokra/contracts/plain"), so the first load carries no parser.
 export * from './codes.js';
 export * from './email-domain.js';
+export * from './route-paths.js';

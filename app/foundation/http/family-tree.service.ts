@@ -4,13 +4,15 @@ import { Store } from '@ngrx/store';
 import type { MemberAccessRecord, PersonRecord, RelatedPersonRecord } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import { UserIdentifier } from '../records';
+import { RoutePaths } from '@vokra/contracts/plain';
 import { getApiPath, getMessagingApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
-
-export type NetworkPayload = Record<string, unknown>;
+import type { AnswerOf, BodyOf } from './route-types';
 
 /** Client of the relations-graph and named-network endpoints, with the conventions of `UserService`. */
+export type NetworkPayload = Record<string, unknown>;
+
 @Injectable({ providedIn: 'root' })
 export class FamilyTreeService {
   private readonly client = new JsonClient(inject(HttpClient), inject(Store));
@@ -18,8 +20,8 @@ export class FamilyTreeService {
   /** Guarded against quick repeats by the request interceptor. */
   getUserConnections(id: string, ni: string): Observable<RelatedPersonRecord[]> {
     return this.client
-      .post(getApiPath('/v2/getUserConnections'), { id, ni }, 10_000)
-      .pipe(readAs((wire) => wire.RelatedPeople, 'getUserConnections'));
+      .post(getApiPath(RoutePaths.getUserConnections.path), { id, ni }, 10_000)
+      .pipe(readAs((wire) => wire.Routes.getUserConnections.answer, 'getUserConnections'));
   }
 
   /** `ni` is left out for the Family network (no id or the empty one). */
@@ -30,64 +32,64 @@ export class FamilyTreeService {
   ): Observable<RelatedPersonRecord[]> {
     return this.client
       .post(
-        getApiPath('/v2/getShortestRoute'),
+        getApiPath(RoutePaths.getShortestRoute.path),
         { fid: lowerCaseIdentifiers(first), sid: lowerCaseIdentifiers(second), ...(ni ? { ni } : {}) },
         6_000,
       )
-      .pipe(readAs((wire) => wire.RelatedPeople, 'getShortestRoute'));
+      .pipe(readAs((wire) => wire.Routes.getShortestRoute.answer, 'getShortestRoute'));
   }
 
   createNetwork(network: NetworkPayload): Observable<{ id: string }> {
     return this.client
-      .post(getMessagingApiPath('/v3/createNetwork'), network, 3_000)
-      .pipe(readAs((wire) => wire.CreatedNetwork, 'createNetwork'));
+      .post(getMessagingApiPath(RoutePaths.createNetwork.path), network, 3_000)
+      .pipe(readAs((wire) => wire.Routes.createNetwork.answer, 'createNetwork'));
   }
 
-  editNetworkUser(ni: string, ep: unknown): Observable<boolean> {
+  editNetworkUser(ni: string, ep: BodyOf<'editNetworkUser'>['ep']): Observable<boolean> {
     return this.client
-      .post(getMessagingApiPath('/v3/editNetworkUser'), { ni, ep }, 3_000)
-      .pipe(readAs((wire) => wire.Done, 'editNetworkUser'));
+      .post(getMessagingApiPath(RoutePaths.editNetworkUser.path), { ni, ep }, 3_000)
+      .pipe(readAs((wire) => wire.Routes.editNetworkUser.answer, 'editNetworkUser'));
   }
 
   getNetworkUsers(ni: string, us: string): Observable<PersonRecord[]> {
     return this.client
-      .get(getMessagingApiPath('/v3/getNetworkUsers'), [
+      .get(getMessagingApiPath(RoutePaths.getNetworkUsers.path), [
         ['ni', ni],
         ['us', us],
       ])
-      .pipe(readAs((wire) => wire.People, 'getNetworkUsers'));
+      .pipe(readAs((wire) => wire.Routes.getNetworkUsers.answer, 'getNetworkUsers'));
   }
 
   // Removing a member or a network and leaving one are done once the service answers at all:
   // only a failure status says otherwise, so their answers are not read.
-  removeNetworkUser(ni: string, us: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/removeNetworkUser'), [
+  removeNetworkUser(ni: string, us: string): Observable<AnswerOf<'removeNetworkUser'>> {
+    return this.client.get<AnswerOf<'removeNetworkUser'>>(getMessagingApiPath(RoutePaths.removeNetworkUser.path), [
       ['ni', ni],
       ['us', us],
     ]);
   }
 
-  removeNetwork(ni: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/removeNetwork'), [['ni', ni]]);
+  removeNetwork(ni: string): Observable<AnswerOf<'removeNetwork'>> {
+    return this.client.get<AnswerOf<'removeNetwork'>>(getMessagingApiPath(RoutePaths.removeNetwork.path), [['ni', ni]]);
   }
 
-  quitNetwork(ni: string): Observable<unknown> {
-    return this.client.get(getMessagingApiPath('/v3/quitNetwork'), [['ni', ni]]);
+  quitNetwork(ni: string): Observable<AnswerOf<'quitNetwork'>> {
+    return this.client.get<AnswerOf<'quitNetwork'>>(getMessagingApiPath(RoutePaths.quitNetwork.path), [['ni', ni]]);
   }
 
   /** Answers whether the service took the change; the change itself comes back as a session notice. */
   updateNetwork(network: NetworkPayload): Observable<boolean> {
     return this.client
-      .post(getMessagingApiPath('/v3/updateNetwork'), network)
-      .pipe(readAs((wire) => wire.Done, 'updateNetwork'));
+      .post(getMessagingApiPath(RoutePaths.updateNetwork.path), network)
+      .pipe(readAs((wire) => wire.Routes.updateNetwork.answer, 'updateNetwork'));
   }
 
   getuseraccesssettingsofnetwork(ni: string, ui: string): Observable<MemberAccessRecord> {
     return this.client
-      .get(getMessagingApiPath('/v3/getuseraccesssettingsofnetwork'), [
+      .get(getMessagingApiPath(RoutePaths.getUserAccessSettingsOfNetwork.path), [
         ['ni', ni],
         ['ui', ui],
       ])
-      .pipe(readAs((wire) => wire.MemberAccess, 'getuseraccesssettingsofnetwork'));
+      .pipe(readAs((wire) => wire.Routes.getUserAccessSettingsOfNetwork.answer, 'getuseraccesssettingsofnetwork'));
   }
 }

@@ -10,8 +10,10 @@ import type {
 } from '@vokra/contracts';
 import { Observable } from 'rxjs';
 import type { MessageEnvelope, MessageGroup } from '../records';
+import { RoutePaths } from '@vokra/contracts/plain';
 import { getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { JsonClient, readAs } from './json-client';
+import type { AnswerOf } from './route-types';
 
 /** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
 const FETCH_LIMIT = 10_000;
@@ -34,43 +36,51 @@ export class MessagingService {
     forcerefresh: boolean,
   ): Observable<FamilyChannelAndUsersRecord> {
     return this.client
-      .post(getMessagingApiPath('/v3/getFamilyChannelUsersAndUsers'), { messagegroup, users, forcerefresh })
-      .pipe(readAs((wire) => wire.FamilyChannelAndUsers, 'getFamilyChannelUsersAndUsers'));
+      .post(getMessagingApiPath(RoutePaths.getFamilyChannelUsersAndUsers.path), { messagegroup, users, forcerefresh })
+      .pipe(readAs((wire) => wire.Routes.getFamilyChannelUsersAndUsers.answer, 'getFamilyChannelUsersAndUsers'));
   }
 
   /** A family group's channel users, its person first. */
   getFamilyChannelUsers(messagegroup: MessageGroup, forcerefresh: boolean): Observable<ChannelUserRecord[]> {
     return this.client
-      .post(getMessagingApiPath('/v3/getFamilyChannelUsers'), { messagegroup, forcerefresh })
-      .pipe(readAs((wire) => wire.ChannelUsers, 'getFamilyChannelUsers'));
+      .post(getMessagingApiPath(RoutePaths.getFamilyChannelUsers.path), { messagegroup, forcerefresh })
+      .pipe(readAs((wire) => wire.Routes.getFamilyChannelUsers.answer, 'getFamilyChannelUsers'));
   }
 
   getChatUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
     return this.client
-      .post(getMessagingApiPath('/v3/getChatUsers'), { users })
-      .pipe(readAs((wire) => wire.ChannelUsers, 'getChatUsers'));
+      .post(getMessagingApiPath(RoutePaths.getChatUsers.path), { users })
+      .pipe(readAs((wire) => wire.Routes.getChatUsers.answer, 'getChatUsers'));
   }
 
   getMessageUsers(users: readonly string[]): Observable<ChannelUserRecord[]> {
     return this.client
-      .post(getMessagingApiPath('/v3/getMessageUsers'), { users }, FETCH_LIMIT)
-      .pipe(readAs((wire) => wire.ChannelUsers, 'getMessageUsers'));
+      .post(getMessagingApiPath(RoutePaths.getMessageUsers.path), { users }, FETCH_LIMIT)
+      .pipe(readAs((wire) => wire.Routes.getMessageUsers.answer, 'getMessageUsers'));
   }
 
   /** Any answer means sent: the envelope's stored copy comes back through the fetch. */
-  publishMessage(envelope: MessageEnvelope): Observable<unknown> {
-    return this.client.post(getProcessApiPath('/v3/publishmessage'), { channelmessages: envelope }, PUBLISH_LIMIT);
+  publishMessage(envelope: MessageEnvelope): Observable<AnswerOf<'publishMessage'>> {
+    return this.client.post<AnswerOf<'publishMessage'>>(
+      getProcessApiPath(RoutePaths.publishMessage.path),
+      { channelmessages: envelope },
+      PUBLISH_LIMIT,
+    );
   }
 
   /** Any answer means all sent. */
-  publishMessages(envelopes: readonly MessageEnvelope[]): Observable<unknown> {
-    return this.client.post(getProcessApiPath('/v3/publishmessages'), { channelmessages: envelopes }, PUBLISH_LIMIT);
+  publishMessages(envelopes: readonly MessageEnvelope[]): Observable<AnswerOf<'publishMessages'>> {
+    return this.client.post<AnswerOf<'publishMessages'>>(
+      getProcessApiPath(RoutePaths.publishMessages.path),
+      { channelmessages: envelopes },
+      PUBLISH_LIMIT,
+    );
   }
 
   fetchmessages(): Observable<MessageBatchRecord> {
     return this.client
-      .get(getMessagingApiPath('/v3/fetchmessages'), [], FETCH_LIMIT)
-      .pipe(readAs((wire) => wire.MessageBatch, 'fetchmessages'));
+      .get(getMessagingApiPath(RoutePaths.fetchMessages.path), [], FETCH_LIMIT)
+      .pipe(readAs((wire) => wire.Routes.fetchMessages.answer, 'fetchmessages'));
   }
 
   acknowledgemessages(
@@ -78,25 +88,29 @@ export class MessagingService {
     channellasttmsgreceived: NonNullable<AcknowledgeMessagesInput['channellasttmsgreceived']>,
   ): Observable<boolean> {
     return this.client
-      .post(getMessagingApiPath('/v3/acknowledgemessages'), { acknowledgements, channellasttmsgreceived }, FETCH_LIMIT)
-      .pipe(readAs((wire) => wire.Done, 'acknowledgemessages'));
+      .post(
+        getMessagingApiPath(RoutePaths.acknowledgeMessages.path),
+        { acknowledgements, channellasttmsgreceived },
+        FETCH_LIMIT,
+      )
+      .pipe(readAs((wire) => wire.Routes.acknowledgeMessages.answer, 'acknowledgemessages'));
   }
 
   updateChannelPic(mg: MessageGroup, p: string, d: boolean): Observable<boolean> {
     return this.client
-      .post(getMessagingApiPath('/v3/updateChannelPic'), { mg, p, d })
-      .pipe(readAs((wire) => wire.Done, 'updateChannelPic'));
+      .post(getMessagingApiPath(RoutePaths.updateChannelPic.path), { mg, p, d })
+      .pipe(readAs((wire) => wire.Routes.updateChannelPic.answer, 'updateChannelPic'));
   }
 
   fetchnotifications(): Observable<NotificationBatchRecord> {
     return this.client
-      .get(getMessagingApiPath('/v3/fetchnotifications'), [], FETCH_LIMIT)
-      .pipe(readAs((wire) => wire.NotificationBatch, 'fetchnotifications'));
+      .get(getMessagingApiPath(RoutePaths.fetchNotifications.path), [], FETCH_LIMIT)
+      .pipe(readAs((wire) => wire.Routes.fetchNotifications.answer, 'fetchnotifications'));
   }
 
   acknowledgenotifications(ln: number): Observable<boolean> {
     return this.client
-      .post(getMessagingApiPath('/v3/acknowledgenotifications'), { ln }, FETCH_LIMIT)
-      .pipe(readAs((wire) => wire.Done, 'acknowledgenotifications'));
+      .post(getMessagingApiPath(RoutePaths.acknowledgeNotifications.path), { ln }, FETCH_LIMIT)
+      .pipe(readAs((wire) => wire.Routes.acknowledgeNotifications.answer, 'acknowledgenotifications'));
   }
 }

@@ -11,14 +11,15 @@ import type {
   LoginAnswerRecord,
   NetworkRecord,
   PersonRecord,
-  SaveRelationsInput,
   SessionUserRecord,
 } from '@vokra/contracts';
 import { Observable, map } from 'rxjs';
 import { PendingRelationRequest, RelationRequest, User, UserIdentifier } from '../records';
+import { RoutePaths } from '@vokra/contracts/plain';
 import { getApiPath, getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
+import type { AnswerOf, BodyOf } from './route-types';
 
 /** Record sent to and answered by the server as it stands. */
 export type Payload = Record<string, unknown>;
@@ -45,53 +46,63 @@ export class UserService {
   // Log-in and account
 
   signup(payload: Payload): Observable<ActivatedUserRecord> {
-    return this.client.post(getApiPath('/v2/signup'), payload).pipe(readAs((wire) => wire.ActivatedUser, 'signup'));
-  }
-
-  login(payload: Payload): Observable<LoginAnswerRecord> {
-    return this.client.post(getApiPath('/v2/login'), payload, 4_000).pipe(readAs((wire) => wire.LoginAnswer, 'login'));
-  }
-
-  validate(payload: Payload): Observable<SessionUserRecord> {
-    return this.client.post(getApiPath('/v2/validate'), payload).pipe(readAs((wire) => wire.SessionUser, 'validate'));
-  }
-
-  entryuserlogin(payload: Payload): Observable<EntryLoginAnswerRecord> {
     return this.client
-      .post(getApiPath('/v2/entryuserlogin'), payload)
-      .pipe(readAs((wire) => wire.EntryLoginAnswer, 'entryuserlogin'));
+      .post(getApiPath(RoutePaths.signUp.path), payload)
+      .pipe(readAs((wire) => wire.Routes.signUp.answer, 'signup'));
+  }
+
+  login(payload: BodyOf<'login'>): Observable<LoginAnswerRecord> {
+    return this.client
+      .post(getApiPath(RoutePaths.login.path), payload, 4_000)
+      .pipe(readAs((wire) => wire.Routes.login.answer, 'login'));
+  }
+
+  validate(payload: BodyOf<'validate'>): Observable<SessionUserRecord> {
+    return this.client
+      .post(getApiPath(RoutePaths.validate.path), payload)
+      .pipe(readAs((wire) => wire.Routes.validate.answer, 'validate'));
+  }
+
+  entryuserlogin(payload: BodyOf<'entryUserLogin'>): Observable<EntryLoginAnswerRecord> {
+    return this.client
+      .post(getApiPath(RoutePaths.entryUserLogin.path), payload)
+      .pipe(readAs((wire) => wire.Routes.entryUserLogin.answer, 'entryuserlogin'));
   }
 
   activateuser(data: unknown): Observable<ActivationAnswerRecord> {
     return this.client
-      .post(getApiPath('/v2/activateuser'), { data })
-      .pipe(readAs((wire) => wire.ActivationAnswer, 'activateuser'));
+      .post(getApiPath(RoutePaths.activateUser.path), { data })
+      .pipe(readAs((wire) => wire.Routes.activateUser.answer, 'activateuser'));
   }
 
-  getActivationCode(data: unknown): Observable<ActivationCodeAnswerRecord> {
+  getActivationCode(data: BodyOf<'getActivationCode'>['data']): Observable<ActivationCodeAnswerRecord> {
     return this.client
-      .post(getApiPath('/v2/getActivationCode'), { data })
-      .pipe(readAs((wire) => wire.ActivationCodeAnswer, 'getActivationCode'));
+      .post(getApiPath(RoutePaths.getActivationCode.path), { data })
+      .pipe(readAs((wire) => wire.Routes.getActivationCode.answer, 'getActivationCode'));
   }
 
-  resetpassword(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/resetpassword'), { data });
+  resetpassword(data: unknown): Observable<AnswerOf<'resetPassword'>> {
+    return this.client.post<AnswerOf<'resetPassword'>>(getApiPath(RoutePaths.resetPassword.path), { data });
   }
 
-  forgotpassword(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/forgotpassword'), { data });
+  forgotpassword(data: BodyOf<'forgotPassword'>['data']): Observable<AnswerOf<'forgotPassword'>> {
+    return this.client.post<AnswerOf<'forgotPassword'>>(getApiPath(RoutePaths.forgotPassword.path), { data });
   }
 
-  isusernameavailable(data: unknown): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/isusernameavailable'), { data });
+  isusernameavailable(data: BodyOf<'isUsernameAvailable'>['data']): Observable<AnswerOf<'isUsernameAvailable'>> {
+    return this.client.post<AnswerOf<'isUsernameAvailable'>>(getApiPath(RoutePaths.isUsernameAvailable.path), { data });
   }
 
   logout(userid: string): Observable<LoggedOutUserRecord> {
-    return this.client.post(getApiPath('/v2/logout'), { userid }).pipe(readAs((wire) => wire.LoggedOutUser, 'logout'));
+    return this.client
+      .post(getApiPath(RoutePaths.logout.path), { userid })
+      .pipe(readAs((wire) => wire.Routes.logout.answer, 'logout'));
   }
 
-  updateentryaccesscode(code: string): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateentryaccesscode'), { code });
+  updateentryaccesscode(code: string): Observable<AnswerOf<'updateEntryAccessCode'>> {
+    return this.client.post<AnswerOf<'updateEntryAccessCode'>>(getApiPath(RoutePaths.updateEntryAccessCode.path), {
+      code,
+    });
   }
 
   // Users, relations and requests
@@ -99,86 +110,86 @@ export class UserService {
   getUser(user: string | readonly UserIdentifier[], sender: string): Observable<User> {
     const sent = typeof user === 'string' ? user : lowerCaseIdentifiers(user);
     return this.client
-      .post(getApiPath('/v2/getUser'), { user: sent, sender }, 5_000)
-      .pipe(readAs((wire) => wire.FoundPerson, 'getUser'));
+      .post(getApiPath(RoutePaths.getUser.path), { user: sent, sender }, 5_000)
+      .pipe(readAs((wire) => wire.Routes.getUser.answer, 'getUser'));
   }
 
   getUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
     return this.client
-      .post(getApiPath('/v2/getUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) })
-      .pipe(readAs((wire) => wire.FoundPerson, 'getUserByPhoneOrEmail'));
+      .post(getApiPath(RoutePaths.getUserByPhoneOrEmail.path), { data: lowerCaseIdentifiers(identifiers) })
+      .pipe(readAs((wire) => wire.Routes.getUserByPhoneOrEmail.answer, 'getUserByPhoneOrEmail'));
   }
 
   getActiveUserByPhoneOrEmail(identifiers: readonly UserIdentifier[]): Observable<User> {
     return this.client
-      .post(getApiPath('/v2/getActiveUserByPhoneOrEmail'), { data: lowerCaseIdentifiers(identifiers) })
-      .pipe(readAs((wire) => wire.FoundPerson, 'getActiveUserByPhoneOrEmail'));
+      .post(getApiPath(RoutePaths.getActiveUserByPhoneOrEmail.path), { data: lowerCaseIdentifiers(identifiers) })
+      .pipe(readAs((wire) => wire.Routes.getActiveUserByPhoneOrEmail.answer, 'getActiveUserByPhoneOrEmail'));
   }
 
   getUsers(search: UserSearch, sender: string): Observable<User[]> {
     return this.client
-      .get(getApiPath('/v2/getUsers'), [
+      .get(getApiPath(RoutePaths.getUsers.path), [
         ['placeId', search.i ?? ''],
         ['nameToken', search.n ?? ''],
         ['sender', sender],
       ])
-      .pipe(readAs((wire) => wire.People, 'getUsers'));
+      .pipe(readAs((wire) => wire.Routes.getUsers.answer, 'getUsers'));
   }
 
   getAllUsers(nametoken: string, type: string | number, sender: string): Observable<User[]> {
     return this.client
-      .get(getApiPath('/v2/getAllUsers'), [
+      .get(getApiPath(RoutePaths.getAllUsers.path), [
         ['nametoken', nametoken],
         ['sender', sender],
         ['type', type],
       ])
-      .pipe(readAs((wire) => wire.People, 'getAllUsers'));
+      .pipe(readAs((wire) => wire.Routes.getAllUsers.answer, 'getAllUsers'));
   }
 
   getActiveDescOfUsr(nametoken: string, sender: string): Observable<PersonRecord[]> {
     return this.client
-      .get(getApiPath('/v2/getActiveDescOfUsr'), [
+      .get(getApiPath(RoutePaths.getActiveDescOfUsr.path), [
         ['nametoken', nametoken],
         ['sender', sender],
       ])
-      .pipe(readAs((wire) => wire.People, 'getActiveDescOfUsr'));
+      .pipe(readAs((wire) => wire.Routes.getActiveDescOfUsr.answer, 'getActiveDescOfUsr'));
   }
 
   getInactiveCreatedUsers(uid: string): Observable<User[]> {
     return this.client
-      .get(getApiPath('/v2/getInactiveCreatedUsers'), [['uid', uid]])
-      .pipe(readAs((wire) => wire.People, 'getInactiveCreatedUsers'));
+      .get(getApiPath(RoutePaths.getInactiveCreatedUsers.path), [['uid', uid]])
+      .pipe(readAs((wire) => wire.Routes.getInactiveCreatedUsers.answer, 'getInactiveCreatedUsers'));
   }
 
   getSharedUsers(id: string): Observable<User[]> {
     return this.client
-      .post(getApiPath('/v2/getSharedUsers'), { id })
-      .pipe(readAs((wire) => wire.People, 'getSharedUsers'));
+      .post(getApiPath(RoutePaths.getSharedUsers.path), { id })
+      .pipe(readAs((wire) => wire.Routes.getSharedUsers.answer, 'getSharedUsers'));
   }
 
   /** Answers whether the profile was shared. */
-  shareUserIfCanBuildRelations(request: Payload): Observable<boolean> {
+  shareUserIfCanBuildRelations(request: BodyOf<'shareUserIfCanBuildRelations'>): Observable<boolean> {
     return this.client
-      .post(getApiPath('/v2/shareUserIfCanBuildRelations'), request, 5_000)
-      .pipe(readAs((wire) => wire.Done, 'shareUserIfCanBuildRelations'));
+      .post(getApiPath(RoutePaths.shareUserIfCanBuildRelations.path), request, 5_000)
+      .pipe(readAs((wire) => wire.Routes.shareUserIfCanBuildRelations.answer, 'shareUserIfCanBuildRelations'));
   }
 
   /** Answers the server ids of the profiles made in the edit; the relation-save effect reads them. */
-  saveRelations(request: SaveRelationsInput): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/saveRelations'), request, 20_000);
+  saveRelations(request: BodyOf<'saveRelations'>): Observable<AnswerOf<'saveRelations'>> {
+    return this.client.post<AnswerOf<'saveRelations'>>(getApiPath(RoutePaths.saveRelations.path), request, 20_000);
   }
 
   getPendingRequests(uid: string): Observable<PendingRelationRequest[]> {
     return this.client
-      .get(getApiPath('/v2/getPendingRequests'), [['uid', uid]])
-      .pipe(readAs((wire) => wire.PendingRequests, 'getPendingRequests'));
+      .get(getApiPath(RoutePaths.getPendingRequests.path), [['uid', uid]])
+      .pipe(readAs((wire) => wire.Routes.getPendingRequests.answer, 'getPendingRequests'));
   }
 
   /** The requests waiting for the user's consent; an empty answer means there are none. */
   consentNeededRelations(id: string): Observable<RelationRequest[]> {
-    return this.client.get<unknown>(getApiPath('/v2/consentNeededRelations'), [['id', id]]).pipe(
+    return this.client.get<unknown>(getApiPath(RoutePaths.consentNeededRelations.path), [['id', id]]).pipe(
       map((answer) => (answer === null || answer === '' ? { rows: [] } : answer)),
-      readAs((wire) => wire.ConsentNeededAnswer, 'consentNeededRelations'),
+      readAs((wire) => wire.Routes.consentNeededRelations.answer, 'consentNeededRelations'),
       map((answer) => answer.rows),
     );
   }
@@ -195,60 +206,74 @@ export class UserService {
       rid: row.rid,
     };
     return this.client
-      .post(getApiPath('/v2/consentNeededRelationResponse'), body)
-      .pipe(readAs((wire) => wire.ConsentAnswer, 'consentNeededRelationResponse'));
+      .post(getApiPath(RoutePaths.consentNeededRelationResponse.path), body)
+      .pipe(readAs((wire) => wire.Routes.consentNeededRelationResponse.answer, 'consentNeededRelationResponse'));
   }
 
   // Profile
 
   /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
-  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<unknown> {
+  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<AnswerOf<'updateOrDeleteUser'>> {
     const { u, o, s } = request;
-    return this.client.post(
-      getApiPath('/v2/updateOrDeleteUser'),
+    return this.client.post<AnswerOf<'updateOrDeleteUser'>>(
+      getApiPath(RoutePaths.updateOrDeleteUser.path),
       { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
       10_000,
     );
   }
 
-  updateOrDeleteSocialMediaLink(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteSocialMediaLink'), request, 10_000);
+  updateOrDeleteSocialMediaLink(request: Payload): Observable<AnswerOf<'updateOrDeleteSocialMediaLink'>> {
+    return this.client.post<AnswerOf<'updateOrDeleteSocialMediaLink'>>(
+      getApiPath(RoutePaths.updateOrDeleteSocialMediaLink.path),
+      request,
+      10_000,
+    );
   }
 
-  updateOrDeleteTitle(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteTitle'), request, 10_000);
+  updateOrDeleteTitle(request: Payload): Observable<AnswerOf<'updateOrDeleteTitle'>> {
+    return this.client.post<AnswerOf<'updateOrDeleteTitle'>>(
+      getApiPath(RoutePaths.updateOrDeleteTitle.path),
+      request,
+      10_000,
+    );
   }
 
-  updateOrDeleteUserProfileMessage(request: Payload): Observable<unknown> {
-    return this.client.post(getApiPath('/v2/updateOrDeleteUserProfileMessage'), request, 10_000);
+  updateOrDeleteUserProfileMessage(request: Payload): Observable<AnswerOf<'updateOrDeleteUserProfileMessage'>> {
+    return this.client.post<AnswerOf<'updateOrDeleteUserProfileMessage'>>(
+      getApiPath(RoutePaths.updateOrDeleteUserProfileMessage.path),
+      request,
+      10_000,
+    );
   }
 
   getNetwork(ni: string): Observable<NetworkRecord> {
     return this.client
-      .get(getMessagingApiPath('/v3/getNetwork'), [['ni', ni]], 5_000)
-      .pipe(readAs((wire) => wire.Network, 'getNetwork'));
+      .get(getMessagingApiPath(RoutePaths.getNetwork.path), [['ni', ni]], 5_000)
+      .pipe(readAs((wire) => wire.Routes.getNetwork.answer, 'getNetwork'));
   }
 
   // Networks and uploads
 
   getaad(nt: string, onlyActive: boolean, ni?: string | null): Observable<User[]> {
     return this.client
-      .get(getMessagingApiPath('/v3/getaad'), [
+      .get(getMessagingApiPath(RoutePaths.getNetworkPeople.path), [
         ['nt', nt],
         ['oa', onlyActive ? 1 : 0],
         ['ni', ni ?? ''],
       ])
-      .pipe(readAs((wire) => wire.People, 'getaad'));
+      .pipe(readAs((wire) => wire.Routes.getNetworkPeople.answer, 'getaad'));
   }
 
   fetchNetworks(): Observable<NetworkRecord[]> {
     return this.client
-      .get(getMessagingApiPath('/v3/fetchNetworks'), [], 10_000)
-      .pipe(readAs((wire) => wire.Networks, 'fetchNetworks'));
+      .get(getMessagingApiPath(RoutePaths.fetchNetworks.path), [], 10_000)
+      .pipe(readAs((wire) => wire.Routes.fetchNetworks.answer, 'fetchNetworks'));
   }
 
   /** The rows are the whole body; the typed access code travels in "X-Upload-Code" and the service checks it. */
-  bulkUpload(rows: readonly (readonly string[])[], accesscode: string): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/bulkUpload'), rows, undefined, { 'X-Upload-Code': accesscode });
+  bulkUpload(rows: BodyOf<'bulkUpload'>, accesscode: string): Observable<AnswerOf<'bulkUpload'>> {
+    return this.client.post<AnswerOf<'bulkUpload'>>(getMessagingApiPath(RoutePaths.bulkUpload.path), rows, undefined, {
+      'X-Upload-Code': accesscode,
+    });
   }
 }

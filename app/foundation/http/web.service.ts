@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import type { AccountDeletionRequest, ReleaseOrValidateRequest } from '../store/actions/web.actions';
+import { RoutePaths } from '@vokra/contracts/plain';
 import { getApiPath } from './api-paths';
 import { JsonClient, readAs } from './json-client';
 
@@ -16,13 +17,13 @@ export class WebService {
 
   releaseOrValidate(payload: ReleaseOrValidateRequest): Observable<string> {
     return this.client
-      .post(getApiPath('/v2/releaseOrValidate'), { mn: payload.mobileno, sc: payload.securityCode })
-      .pipe(readAs((wire) => wire.AccountStepAnswer, 'releaseOrValidate'));
+      .post(getApiPath(RoutePaths.releaseOrValidate.path), { mn: payload.mobileno, sc: payload.securityCode })
+      .pipe(readAs((wire) => wire.Routes.releaseOrValidate.answer, 'releaseOrValidate'));
   }
 
   deleteUserAccount(payload: AccountDeletionRequest): Observable<string> {
     return this.client
-      .post(getApiPath('/v2/deleteUserAccount'), { em: payload.emailId, sc: payload.securityCode })
-      .pipe(readAs((wire) => wire.AccountStepAnswer, 'deleteUserAccount'));
+      .post(getApiPath(RoutePaths.deleteUserAccount.path), { em: payload.emailId, sc: payload.securityCode })
+      .pipe(readAs((wire) => wire.Routes.deleteUserAccount.answer, 'deleteUserAccount'));
   }
 }

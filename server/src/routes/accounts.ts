@@ -1,18 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AccountRefusal,
-  ActivatedUser,
-  ActivationAnswer,
-  ActivationBody,
-  ActivationCodeAnswer,
-  ActivationCodeBody,
-  AddressBody,
-  SignUpBody,
-  SuccessAnswer,
-  type ActivationCodeInput,
-  type ActivationInput,
-  type SignUpInput,
-} from '@vokra/contracts';
+import { Routes, type ActivationCodeInput, type ActivationInput, type SignUpInput } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { holderOf, issueCode } from '../db/activation-codes.js';
 import { accessSettingsOf } from '../db/network-access.js';
@@ -26,6 +13,7 @@ import {
   signIn,
 } from '../family/accounts.js';
 import { SUCCESS, sendText } from '../http/answers.js';
+import { serve } from '../http/serve.js';
 import { badRequest } from '../http/failures.js';
 import { addressOf, emailAddress, phoneAddress } from '../http/addresses.js';
 import { pictureOf } from '../family/pictures.js';
@@ -37,14 +25,11 @@ const askedAddress = (body: { em?: string | null; mn?: string | null }) => body.
 export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const refused = { '4xx': AccountRefusal };
 
-  app.post(
-    '/v2/getActivationCode',
-    {
-      schema: { body: ActivationCodeBody, response: { 200: ActivationCodeAnswer, ...refused } },
-      preHandler: app.accountRoadLimit((r) => askedAddress((r.body as ActivationCodeInput).data)),
-    },
+  serve(
+    app,
+    Routes.getActivationCode,
+    { preHandler: app.accountRoadLimit((r) => askedAddress((r.body as ActivationCodeInput).data)) },
     async (request) => {
       const { data } = request.body;
       const address = addressOf(data);
@@ -64,12 +49,10 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/v2/signup',
-    {
-      schema: { body: SignUpBody, response: { 200: ActivatedUser, ...refused } },
-      preHandler: app.accountRoadLimit((r) => askedAddress(r.body as SignUpInput)),
-    },
+  serve(
+    app,
+    Routes.signUp,
+    { preHandler: app.accountRoadLimit((r) => askedAddress(r.body as SignUpInput)) },
     async (request) => {
       const body = request.body;
       const address = addressOf(body);
@@ -100,12 +83,10 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/v2/activateuser',
-    {
-      schema: { body: ActivationBody, response: { 200: ActivationAnswer, ...refused } },
-      preHandler: app.accountRoadLimit((r) => (r.body as ActivationInput).data.loginvalue),
-    },
+  serve(
+    app,
+    Routes.activateUser,
+    { preHandler: app.accountRoadLimit((r) => (r.body as ActivationInput).data.loginvalue) },
     async (request) => {
       const data = request.body.data;
       const address = data.logintype === 'email' ? emailAddress(data.loginvalue) : phoneAddress(data.loginvalue);
@@ -125,12 +106,8 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/v2/isusernameavailable',
-    { schema: { body: AddressBody, response: { 200: SuccessAnswer, ...refused } } },
-    async (request, reply) => {
-      await requireFreeAddress(db, addressOf(request.body.data), USERNAME_NOT_VALID);
-      return sendText(reply, SUCCESS);
-    },
-  );
+  serve(app, Routes.isUsernameAvailable, async (request, reply) => {
+    await requireFreeAddress(db, addressOf(request.body.data), USERNAME_NOT_VALID);
+    return sendText(reply, SUCCESS);
+  });
 }

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { BulkUploadBody, isRelationCode, SuccessAnswer } from '@vokra/contracts';
+import { isRelationCode, Routes } from '@vokra/contracts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Executor } from '../db/executor.js';
 import { setRelation } from '../db/relations.js';
@@ -8,6 +8,7 @@ import { PersonStatus, findUserByEmail, findUserByMobile, insertUser, type UserR
 import { managesProfile } from '../family/permissions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden } from '../http/failures.js';
+import { serve } from '../http/serve.js';
 
 /**
  * Bulk upload of relations, one row per relation:
@@ -50,27 +51,23 @@ async function personOf(db: Executor, uploaderId: string, name: string, address:
 export async function bulkUploadRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  app.post(
-    '/v3/bulkUpload',
-    { schema: { body: BulkUploadBody, response: { 200: SuccessAnswer } } },
-    async (request, reply) => {
-      if (!carriesUploadCode(request, app.uploadAccessCode)) throw forbidden(WRONG_UPLOAD_CODE);
-      const rows = request.body.filter((cells) => cells.some((cell) => cell.trim() !== ''));
-      if (!rows.length) throw badRequest('The file holds no rows.');
-      await db.transaction().execute(async (trx) => {
-        for (const [index, cells] of rows.entries()) {
-          if (!isRow(cells)) throw badRequest(`Row ${index + 1}: expected ${COLUMNS} fields, found ${cells.length}.`);
-          const [firstName, firstAddress, code, secondName, secondAddress] = cells;
-          const r = Number(code.trim());
-          if (!isRelationCode(r)) throw badRequest(`Row ${index + 1}: relation code not valid: ${code}`);
-          const first = await personOf(trx, request.userId, firstName, firstAddress);
-          const second = await personOf(trx, request.userId, secondName, secondAddress);
-          if (!managesProfile(request.userId, first) || !managesProfile(request.userId, second))
-            throw badRequest(`Row ${index + 1}: only your own profiles can be related here.`);
-          await setRelation(trx, first.id, second.id, r, { user: first.gender, other: second.gender }, request.userId);
-        }
-      });
-      return sendText(reply, SUCCESS);
-    },
-  );
+  serve(app, Routes.bulkUpload, async (request, reply) => {
+    if (!carriesUploadCode(request, app.uploadAccessCode)) throw forbidden(WRONG_UPLOAD_CODE);
+    const rows = request.body.filter((cells) => cells.some((cell) => cell.trim() !== ''));
+    if (!rows.length) throw badRequest('The file holds no rows.');
+    await db.transaction().execute(async (trx) => {
+      for (const [index, cells] of rows.entries()) {
+        if (!isRow(cells)) throw badRequest(`Row ${index + 1}: expected ${COLUMNS} fields, found ${cells.length}.`);
+        const [firstName, firstAddress, code, secondName, secondAddress] = cells;
+        const r = Number(code.trim());
+        if (!isRelationCode(r)) throw badRequest(`Row ${index + 1}: relation code not valid: ${code}`);
+        const first = await personOf(trx, request.userId, firstName, firstAddress);
+        const second = await personOf(trx, request.userId, secondName, secondAddress);
+        if (!managesProfile(request.userId, first) || !managesProfile(request.userId, second))
+          throw badRequest(`Row ${index + 1}: only your own profiles can be related here.`);
+        await setRelation(trx, first.id, second.id, r, { user: first.gender, other: second.gender }, request.userId);
+      }
+    });
+    return sendText(reply, SUCCESS);
+  });
 }

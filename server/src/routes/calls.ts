@@ -1,16 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  CallMessage,
-  CallStartBody,
-  CallUserBody,
-  Done,
-  FamilyMembersQuery,
-  InviteeResponseBody,
-  People,
-  UpdateCallBody,
-  UserCallStateBody,
-  type WholeCallRecord,
-} from '@vokra/contracts';
+import { type WholeCallRecord, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callUsers, findCall, updateCallRow, updateCallUser, type CallUserRow } from '../db/calls.js';
 import type { Executor } from '../db/executor.js';
@@ -24,6 +13,7 @@ import { immediateMessage } from '../session/frames.js';
 import { CallPayloadType, isModerator } from '../calls/call-records.js';
 import { callToPlace, placeCall } from '../calls/place-call.js';
 import { CALL_NOT_FOUND, updateCall } from '../calls/update-call.js';
+import { serve } from '../http/serve.js';
 
 /** The call and its members, refused unless the caller is one of them. */
 async function memberCall(db: Executor, ai: string, userId: string) {
@@ -47,14 +37,13 @@ const listedMembers = (users: readonly CallUserRow[], listed: readonly string[] 
 export async function callRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const done = { 200: Done };
   const send = async (work: (trx: Executor) => Promise<SessionPush[]>) => {
     const pushes = await db.transaction().execute(work);
     await app.sessions.push(pushes);
     return true;
   };
 
-  app.post('/v3/callUser', { schema: { body: CallUserBody, response: { 200: CallMessage } } }, async (request) => {
+  serve(app, Routes.callUser, async (request) => {
     const now = Date.now();
     const placing = await callToPlace(db, request.userId, request.body.payload, now);
     let answer: WholeCallRecord | undefined;
@@ -66,11 +55,11 @@ export async function callRoutes(scope: FastifyInstance): Promise<void> {
     return answer!;
   });
 
-  app.post('/v3/updateCall', { schema: { body: UpdateCallBody, response: done } }, async (request) =>
+  serve(app, Routes.updateCall, async (request) =>
     send((trx) => updateCall(trx, request.userId, request.body.payload)),
   );
 
-  app.post('/v3/userCallState', { schema: { body: UserCallStateBody, response: done } }, async (request) => {
+  serve(app, Routes.userCallState, async (request) => {
     const { id: ai, uc, ui } = request.body;
     const me = request.userId;
     return send(async (trx) => {
@@ -93,7 +82,7 @@ export async function callRoutes(scope: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/v3/callInviteeResponse', { schema: { body: InviteeResponseBody, response: done } }, async (request) => {
+  serve(app, Routes.callInviteeResponse, async (request) => {
     const { id: ai, uc, re, ui } = request.body;
     const me = request.userId;
     return send(async (trx) => {
@@ -115,29 +104,21 @@ export async function callRoutes(scope: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post(
-    '/v3/notifyCallStartToOtherMembers',
-    { schema: { body: CallStartBody, response: done } },
-    async (request) => {
-      const { id: ai, ui } = request.body;
-      const me = request.userId;
-      return send(async (trx) => {
-        const { call, users } = await memberCall(trx, ai, me);
-        const now = Date.now();
-        if (!call.started_at) await updateCallRow(trx, ai, { started_at: now, updated_at: now });
-        return notifyUsers(trx, listedMembers(users, ui, me), { t: CallPayloadType.CallStarted, id: ai }, now);
-      });
-    },
-  );
+  serve(app, Routes.notifyCallStartToOtherMembers, async (request) => {
+    const { id: ai, ui } = request.body;
+    const me = request.userId;
+    return send(async (trx) => {
+      const { call, users } = await memberCall(trx, ai, me);
+      const now = Date.now();
+      if (!call.started_at) await updateCallRow(trx, ai, { started_at: now, updated_at: now });
+      return notifyUsers(trx, listedMembers(users, ui, me), { t: CallPayloadType.CallStarted, id: ai }, now);
+    });
+  });
 
-  app.get(
-    '/v3/getActiveFamilyMembers',
-    { schema: { querystring: FamilyMembersQuery, response: { 200: People } } },
-    async (request) => {
-      const { g, u } = request.query;
-      if (!(await visibleAmong(db, request.userId, [u])).has(u)) throw forbidden('Not visible to you.');
-      const group = await familyGroup(db, g, u);
-      return (group?.members ?? []).filter((m) => m.id !== request.userId).map(toPublicUser);
-    },
-  );
+  serve(app, Routes.getActiveFamilyMembers, async (request) => {
+    const { g, u } = request.query;
+    if (!(await visibleAmong(db, request.userId, [u])).has(u)) throw forbidden('Not visible to you.');
+    const group = await familyGroup(db, g, u);
+    return (group?.members ?? []).filter((m) => m.id !== request.userId).map(toPublicUser);
+  });
 }

@@ -1,20 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  ChannelDetailsAnswer,
-  ChannelDetailsQuery,
-  ChannelUsers,
-  ChannelUsersBody,
-  ChannelUserStatusAnswer,
-  ChannelUserStatusBody,
-  CreateChannelBody,
-  CreatedChannel,
-  Done,
-  FamilyChannelAndUsers,
-  FamilyChannelAndUsersBody,
-  FamilyChannelUsersBody,
-  Refusals,
-  UpdateChannelPicBody,
-} from '@vokra/contracts';
+import { Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { ChannelUserStatus, findChannel, insertChannel, setChannelPic, setChannelUserStatus } from '../db/channels.js';
 import {
@@ -29,116 +14,89 @@ import { groupUserIds } from '../family/groups.js';
 import { sendText, SUCCESS } from '../http/answers.js';
 import { forbidden } from '../http/failures.js';
 import { notifyUsers } from '../messaging/notify.js';
+import { serve } from '../http/serve.js';
 
 const CHANNEL_PIC_UPDATE = 2;
 const FAMILY_GROUP_TYPE = 2;
 const GROUP_CHANNEL_TYPE = 1;
-
-const users = { 200: ChannelUsers, ...Refusals };
 
 /** Channels, their members and pictures, and the users the chat needs to show names. */
 export async function channelRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  app.post('/v3/getChatUsers', { schema: { body: ChannelUsersBody, response: users } }, async (request) =>
-    visibleUsers(db, request.userId, request.body.users),
+  serve(app, Routes.getChatUsers, async (request) => visibleUsers(db, request.userId, request.body.users));
+
+  serve(app, Routes.getMessageUsers, async (request) => visibleUsers(db, request.userId, request.body.users));
+
+  serve(app, Routes.getFamilyChannelUsers, async (request) =>
+    groupChannelUsers(db, request.userId, request.body.messagegroup),
   );
 
-  app.post('/v3/getMessageUsers', { schema: { body: ChannelUsersBody, response: users } }, async (request) =>
-    visibleUsers(db, request.userId, request.body.users),
-  );
+  serve(app, Routes.getFamilyChannelUsersAndUsers, async (request) => {
+    const channelusers = await groupChannelUsers(db, request.userId, request.body.messagegroup);
+    const inChannel = new Set(channelusers.map((u) => u.id));
+    const otherusers = await visibleUsers(db, request.userId, request.body.users ?? [], inChannel);
+    return { channelusers, otherusers };
+  });
 
-  app.post(
-    '/v3/getFamilyChannelUsers',
-    { schema: { body: FamilyChannelUsersBody, response: users } },
-    async (request) => groupChannelUsers(db, request.userId, request.body.messagegroup),
-  );
+  serve(app, Routes.updateChannelPic, async (request) => {
+    const { mg, p, d } = request.body;
+    const group = await groupOfMember(db, request.userId, mg);
+    const key = mg.g + mg.u;
+    const pic = d ? '' : (p ?? '');
+    const others = groupUserIds(group).filter((u) => u !== request.userId);
+    const pushes = await db.transaction().execute(async (trx) => {
+      await setChannelPic(trx, key, pic, group.head.name, request.userId, FAMILY_GROUP_TYPE);
+      return notifyUsers(trx, others, { t: CHANNEL_PIC_UPDATE, c: key, p: pic });
+    });
+    await app.sessions.push(pushes);
+    return true;
+  });
 
-  app.post(
-    '/v3/getFamilyChannelUsersAndUsers',
-    { schema: { body: FamilyChannelAndUsersBody, response: { 200: FamilyChannelAndUsers, ...Refusals } } },
-    async (request) => {
-      const channelusers = await groupChannelUsers(db, request.userId, request.body.messagegroup);
-      const inChannel = new Set(channelusers.map((u) => u.id));
-      const otherusers = await visibleUsers(db, request.userId, request.body.users ?? [], inChannel);
-      return { channelusers, otherusers };
-    },
-  );
-
-  app.post(
-    '/v3/updateChannelPic',
-    { schema: { body: UpdateChannelPicBody, response: { 200: Done, ...Refusals } } },
-    async (request) => {
-      const { mg, p, d } = request.body;
-      const group = await groupOfMember(db, request.userId, mg);
-      const key = mg.g + mg.u;
-      const pic = d ? '' : (p ?? '');
-      const others = groupUserIds(group).filter((u) => u !== request.userId);
-      const pushes = await db.transaction().execute(async (trx) => {
-        await setChannelPic(trx, key, pic, group.head.name, request.userId, FAMILY_GROUP_TYPE);
-        return notifyUsers(trx, others, { t: CHANNEL_PIC_UPDATE, c: key, p: pic });
-      });
-      await app.sessions.push(pushes);
-      return true;
-    },
-  );
-
-  app.post(
-    '/v2/createChannel',
-    { schema: { body: CreateChannelBody, response: { 200: CreatedChannel, ...Refusals } } },
-    async (request) => {
-      const { sender, channel } = request.body;
-      const wanted = Object.keys(channel.channelUsers ?? {});
-      const { members, ignored } = await newChannelMembers(db, request.userId, sender, channel.c, wanted);
-      await db.transaction().execute((trx) =>
-        insertChannel(
-          trx,
-          {
-            key: channel.c,
-            name: channel.channelName,
-            pic: channel.channelPic ?? null,
-            type: channel.type ?? GROUP_CHANNEL_TYPE,
-            createdBy: sender,
-          },
-          [sender, ...members],
-        ),
-      );
-      return { usersignored: ignored, consentneededusersignored: [] };
-    },
-  );
-
-  app.get(
-    '/v2/getChannelDetails',
-    { schema: { querystring: ChannelDetailsQuery, response: { 200: ChannelDetailsAnswer, ...Refusals } } },
-    async (request) => {
-      const channel = await findChannel(db, request.query.channelid);
-      if (!channel) return [];
-      const users = await usersOfChannel(db, request.userId, channel.key);
-      const withStatus = (status: number) => users.filter((u) => u.status === status).map((u) => u.user_id);
-      return [
+  serve(app, Routes.createChannel, async (request) => {
+    const { sender, channel } = request.body;
+    const wanted = Object.keys(channel.channelUsers ?? {});
+    const { members, ignored } = await newChannelMembers(db, request.userId, sender, channel.c, wanted);
+    await db.transaction().execute((trx) =>
+      insertChannel(
+        trx,
         {
-          channelid: channel.key,
-          channelname: channel.name,
-          channelpic: channel.pic ?? '',
-          channelquote: channel.quote ?? '',
-          createdby: channel.created_by,
-          createddate: channel.created_at,
-          channelusers: withStatus(ChannelUserStatus.Member),
-          consentneededchannelusers: withStatus(ChannelUserStatus.ConsentNeeded),
-          leftremovedrejectedusers: withStatus(ChannelUserStatus.LeftRemovedOrRejected),
+          key: channel.c,
+          name: channel.channelName,
+          pic: channel.channelPic ?? null,
+          type: channel.type ?? GROUP_CHANNEL_TYPE,
+          createdBy: sender,
         },
-      ];
-    },
-  );
+        [sender, ...members],
+      ),
+    );
+    return { usersignored: ignored, consentneededusersignored: [] };
+  });
 
-  app.post(
-    '/v2/channelUserStatusUpdate',
-    { schema: { body: ChannelUserStatusBody, response: { 200: ChannelUserStatusAnswer, ...Refusals } } },
-    async (request, reply) => {
-      const changed = await setChannelUserStatus(db, request.body.channelid, request.userId, request.body.status);
-      if (!changed) throw forbidden(NOT_A_MEMBER);
-      return sendText(reply, SUCCESS);
-    },
-  );
+  serve(app, Routes.getChannelDetails, async (request) => {
+    const channel = await findChannel(db, request.query.channelid);
+    if (!channel) return [];
+    const users = await usersOfChannel(db, request.userId, channel.key);
+    const withStatus = (status: number) => users.filter((u) => u.status === status).map((u) => u.user_id);
+    return [
+      {
+        channelid: channel.key,
+        channelname: channel.name,
+        channelpic: channel.pic ?? '',
+        channelquote: channel.quote ?? '',
+        createdby: channel.created_by,
+        createddate: channel.created_at,
+        channelusers: withStatus(ChannelUserStatus.Member),
+        consentneededchannelusers: withStatus(ChannelUserStatus.ConsentNeeded),
+        leftremovedrejectedusers: withStatus(ChannelUserStatus.LeftRemovedOrRejected),
+      },
+    ];
+  });
+
+  serve(app, Routes.channelUserStatusUpdate, async (request, reply) => {
+    const changed = await setChannelUserStatus(db, request.body.channelid, request.userId, request.body.status);
+    if (!changed) throw forbidden(NOT_A_MEMBER);
+    return sendText(reply, SUCCESS);
+  });
 }

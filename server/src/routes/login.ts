@@ -1,18 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { TSchema } from '@sinclair/typebox';
-import {
-  AccountRefusal,
-  EntryAccessCodeBody,
-  EntryLoginAnswer,
-  FailureAnswer,
-  LoggedOutUser,
-  LogoutBody,
-  LoginAnswer,
-  LoginRequest,
-  SessionUser,
-  SuccessAnswer,
-  type LoginRequestRecord,
-} from '@vokra/contracts';
+import { type LoginRequestRecord, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { holderOf } from '../db/activation-codes.js';
 import { revokeSession, createSession } from '../db/sessions.js';
@@ -22,6 +9,7 @@ import { SUCCESS, sendText } from '../http/answers.js';
 import { Failure, badRequest, forbidden } from '../http/failures.js';
 import { emailAddress } from '../http/addresses.js';
 import { waitingFlags } from '../messaging/waiting.js';
+import { serve } from '../http/serve.js';
 
 export const LOGIN_REFUSED = 'Username or password not valid.';
 
@@ -31,12 +19,11 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
   const db = app.storage.db;
 
   // A password road counts by the user name, the device road by the device asked about.
-  const limited = <A extends TSchema>(answer: A) => ({
-    schema: { body: LoginRequest, response: { 200: answer, '4xx': AccountRefusal } },
+  const limited = {
     preHandler: app.accountRoadLimit((r) => (r.body as LoginRequestRecord).id || (r.body as LoginRequestRecord).di),
-  });
+  };
 
-  app.post('/v2/login', limited(LoginAnswer), async (request) => {
+  serve(app, Routes.login, limited, async (request) => {
     const body = request.body;
     const user = body.id
       ? await passwordUser(db, body.id, body.pw, request.ip)
@@ -55,7 +42,7 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
     return body.id ? { ...toWireUser(user), jtk, ...waiting } : { id: user.id, n: user.name, jtk, ...waiting };
   });
 
-  app.post('/v2/validate', limited(SessionUser), async (request) => {
+  serve(app, Routes.validate, limited, async (request) => {
     const body = request.body;
     if (!body.id || !body.sc) throw badRequest('FAIL');
     const address = emailAddress(body.id);
@@ -69,7 +56,7 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
     return { ...toWireUser(opened.user), jtk: opened.session.token };
   });
 
-  app.post('/v2/entryuserlogin', limited(EntryLoginAnswer), async (request) => {
+  serve(app, Routes.entryUserLogin, limited, async (request) => {
     const user = await passwordUser(db, request.body.id, request.body.pw, request.ip);
     // Without a token the answer tells the form why: its id is shown as a code.
     if (!user) return { id: 'EA401' };
@@ -83,22 +70,13 @@ export async function loginRoutes(scope: FastifyInstance): Promise<void> {
 export async function sessionRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const refused = { '4xx': FailureAnswer };
 
-  app.post(
-    '/v2/logout',
-    { schema: { body: LogoutBody, response: { 200: LoggedOutUser, ...refused } } },
-    async (request) => {
-      if (request.body.userid !== request.userId) throw forbidden();
-      const user = await findUser(db, request.userId);
-      await app.sessions.endSessions(await db.transaction().execute((trx) => revokeSession(trx, request.sessionToken)));
-      return { id: request.userId, n: user?.name ?? '' };
-    },
-  );
+  serve(app, Routes.logout, async (request) => {
+    if (request.body.userid !== request.userId) throw forbidden();
+    const user = await findUser(db, request.userId);
+    await app.sessions.endSessions(await db.transaction().execute((trx) => revokeSession(trx, request.sessionToken)));
+    return { id: request.userId, n: user?.name ?? '' };
+  });
 
-  app.post(
-    '/v2/updateentryaccesscode',
-    { schema: { body: EntryAccessCodeBody, response: { 200: SuccessAnswer, ...refused } } },
-    async (_request, reply) => sendText(reply, SUCCESS),
-  );
+  serve(app, Routes.updateEntryAccessCode, async (_request, reply) => sendText(reply, SUCCESS));
 }

@@ -1,23 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AcknowledgeMessagesBody,
-  AcknowledgeNotificationsBody,
-  Done,
-  MAX_PUBLISH_BYTES,
-  MessageBatch,
-  NotificationBatch,
-  PublishMessageBody,
-  PublishMessagesBody,
-  Refusals,
-  StoredEnvelope,
-  StoredEnvelopes,
-} from '@vokra/contracts';
+import { MAX_PUBLISH_BYTES, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { acknowledgeMessages, messageBatch, type RaisedState } from '../db/envelopes.js';
 import { acknowledgeNotifications, pendingNotifications } from '../db/notifications.js';
 import { publishEnvelope } from '../messaging/publish.js';
 import { messageState, messagesAvailable } from '../session/frames.js';
 import type { SessionPush } from '../session/bus.js';
+import { serve } from '../http/serve.js';
 
 /** Tells the sender of an envelope that a recipient has it delivered or read, by the envelope's server ids. */
 function stateToSender(recipientId: string, change: RaisedState): SessionPush {
@@ -26,18 +15,16 @@ function stateToSender(recipientId: string, change: RaisedState): SessionPush {
   return { users: [change.senderId], frame: messageState({ u: recipientId, s: change.state, m: ids, t: Date.now() }) };
 }
 
-const done = { 200: Done, ...Refusals };
-
 /** Publishing, fetching and acknowledging messages, and fetching and acknowledging notifications. */
 export async function messageRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  app.post(
-    '/v3/publishmessage',
+  serve(
+    app,
+    Routes.publishMessage,
     {
       bodyLimit: MAX_PUBLISH_BYTES,
-      schema: { body: PublishMessageBody, response: { 200: StoredEnvelope, ...Refusals } },
     },
     async (request) => {
       const published = await db
@@ -48,11 +35,11 @@ export async function messageRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/v3/publishmessages',
+  serve(
+    app,
+    Routes.publishMessages,
     {
       bodyLimit: MAX_PUBLISH_BYTES,
-      schema: { body: PublishMessagesBody, response: { 200: StoredEnvelopes, ...Refusals } },
     },
     async (request) => {
       const results = await db.transaction().execute(async (trx) => {
@@ -66,35 +53,21 @@ export async function messageRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/v3/fetchmessages', { schema: { response: { 200: MessageBatch, ...Refusals } } }, async (request) =>
-    messageBatch(db, request.userId),
-  );
+  serve(app, Routes.fetchMessages, async (request) => messageBatch(db, request.userId));
 
-  app.post(
-    '/v3/acknowledgemessages',
-    { schema: { body: AcknowledgeMessagesBody, response: done } },
-    async (request) => {
-      const userId = request.userId;
-      const { more, raised } = await db.transaction().execute((trx) => acknowledgeMessages(trx, userId, request.body));
-      const pushes = raised.map((change) => stateToSender(userId, change));
-      if (more) pushes.push({ users: [userId], frame: messagesAvailable(more.channel_key, Number(more.last_ai)) });
-      if (pushes.length) await app.sessions.push(pushes);
-      return true;
-    },
-  );
+  serve(app, Routes.acknowledgeMessages, async (request) => {
+    const userId = request.userId;
+    const { more, raised } = await db.transaction().execute((trx) => acknowledgeMessages(trx, userId, request.body));
+    const pushes = raised.map((change) => stateToSender(userId, change));
+    if (more) pushes.push({ users: [userId], frame: messagesAvailable(more.channel_key, Number(more.last_ai)) });
+    if (pushes.length) await app.sessions.push(pushes);
+    return true;
+  });
 
-  app.get(
-    '/v3/fetchnotifications',
-    { schema: { response: { 200: NotificationBatch, ...Refusals } } },
-    async (request) => pendingNotifications(db, request.userId),
-  );
+  serve(app, Routes.fetchNotifications, async (request) => pendingNotifications(db, request.userId));
 
-  app.post(
-    '/v3/acknowledgenotifications',
-    { schema: { body: AcknowledgeNotificationsBody, response: done } },
-    async (request) => {
-      await acknowledgeNotifications(db, request.userId, request.body.ln);
-      return true;
-    },
-  );
+  serve(app, Routes.acknowledgeNotifications, async (request) => {
+    await acknowledgeNotifications(db, request.userId, request.body.ln);
+    return true;
+  });
 }

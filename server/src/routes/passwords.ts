@@ -1,11 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  ForgotPasswordBody,
-  ResetPasswordBody,
-  SuccessAnswer,
-  type ForgotPasswordInput,
-  type ResetPasswordInput,
-} from '@vokra/contracts';
+import { type ForgotPasswordInput, type ResetPasswordInput, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { checkLink, holderOf, issueCode } from '../db/activation-codes.js';
 import { hashPassword, newLinkSecret } from '../auth/secrets.js';
@@ -14,6 +8,7 @@ import { revokeUserSessions } from '../db/sessions.js';
 import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest } from '../http/failures.js';
 import { checkPassword } from '../family/password-tries.js';
+import { serve } from '../http/serve.js';
 
 export const RESET = 'reset';
 export const CONTACT_SUPPORT = 'Contact support.';
@@ -32,12 +27,11 @@ function splitResetCode(code: string): { userId: string; secret: string } | unde
 export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const response = { 200: SuccessAnswer };
 
-  app.post(
-    '/v2/forgotpassword',
+  serve(
+    app,
+    Routes.forgotPassword,
     {
-      schema: { body: ForgotPasswordBody, response },
       preHandler: app.accountRoadLimit((r) => (r.body as ForgotPasswordInput).data.id),
     },
     async (request, reply) => {
@@ -58,10 +52,10 @@ export async function passwordRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/v2/resetpassword',
+  serve(
+    app,
+    Routes.resetPassword,
     {
-      schema: { body: ResetPasswordBody, response },
       // By the user name, or by the user a reset link names.
       preHandler: app.accountRoadLimit((r) => {
         const { id, scode } = (r.body as ResetPasswordInput).data;

@@ -1,11 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Closed, Refusals, Text } from '@vokra/contracts';
+import { Routes } from '@vokra/contracts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readPicture } from '../db/pictures.js';
 import { notFound } from '../http/failures.js';
-
-/** The stored picture's name in the picture address; only the service reads it (the app shows the address). */
-const PictureParams = Closed({ name: Text(64) });
+import { serve } from '../http/serve.js';
 
 /** Sends a stored picture's bytes as they are: Fastify's plain reply, since no JSON schema types them. */
 function sendPicture(reply: FastifyReply, picture: { mime: string; bytes: Buffer }): FastifyReply {
@@ -22,7 +20,7 @@ function sendPicture(reply: FastifyReply, picture: { mime: string; bytes: Buffer
  */
 export async function pictureRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
-  app.get('/pics/profiles/:name', { schema: { params: PictureParams, response: Refusals } }, async (request, reply) => {
+  serve(app, Routes.profilePicture, async (request, reply) => {
     const picture = await readPicture(app.storage.db, request.params.name);
     if (!picture) throw notFound('No such picture.');
     return sendPicture(reply, picture);

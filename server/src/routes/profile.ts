@@ -1,14 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   allowedByDomains,
-  MessagesEditBody,
   OUTSIDE_DOMAINS,
-  ProfileChangeBody,
   ProfileOperation,
-  SocialLinksEditBody,
-  SuccessAnswer,
-  TitlesEditBody,
   type ProfileChangeRecord,
+  Routes,
 } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { INVITATION, issueCode } from '../db/activation-codes.js';
@@ -23,6 +19,7 @@ import { SUCCESS, sendText } from '../http/answers.js';
 import { badRequest, forbidden, notFound } from '../http/failures.js';
 import { emailAddress } from '../http/addresses.js';
 import { pictureOf } from '../family/pictures.js';
+import { serve } from '../http/serve.js';
 
 export const DATE_NOT_VALID = 'Date not valid.';
 
@@ -86,40 +83,35 @@ function sameItem(a: Record<string, unknown>, b: Record<string, unknown>): boole
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const success = { 200: SuccessAnswer };
 
-  app.post(
-    '/v2/updateOrDeleteUser',
-    { schema: { body: ProfileChangeBody, response: success } },
-    async (request, reply) => {
-      const { u, o } = request.body;
-      const target = await findUser(db, u.id);
-      if (!target) throw notFound(USER_NOT_FOUND);
-      if (!(await mayEdit(db, request.userId, target))) throw forbidden();
-      if (o === ProfileOperation.Delete) {
-        if (!mayDelete(request.userId, target)) throw forbidden('Only a profile you created may be deleted.');
-        await db.transaction().execute((trx) => deleteUser(trx, target.id));
-      } else if (o === ProfileOperation.Update) {
-        await db.transaction().execute(async (trx) => updateUser(trx, target.id, await changesOf(trx, target, u)));
-      } else {
-        if (!target.email) throw badRequest(USERNAME_NOT_VALID);
-        const address = emailAddress(target.email);
-        // The invitation's code may be used by its person from any device, until it is used up.
-        const invitation = { address: address.key, purpose: ACTIVATION, holder: INVITATION, client: request.ip };
-        const code = await db.transaction().execute((trx) => issueCode(trx, invitation));
-        app.codes.send(address.value, code);
-      }
-      return sendText(reply, SUCCESS);
-    },
-  );
+  serve(app, Routes.updateOrDeleteUser, async (request, reply) => {
+    const { u, o } = request.body;
+    const target = await findUser(db, u.id);
+    if (!target) throw notFound(USER_NOT_FOUND);
+    if (!(await mayEdit(db, request.userId, target))) throw forbidden();
+    if (o === ProfileOperation.Delete) {
+      if (!mayDelete(request.userId, target)) throw forbidden('Only a profile you created may be deleted.');
+      await db.transaction().execute((trx) => deleteUser(trx, target.id));
+    } else if (o === ProfileOperation.Update) {
+      await db.transaction().execute(async (trx) => updateUser(trx, target.id, await changesOf(trx, target, u)));
+    } else {
+      if (!target.email) throw badRequest(USERNAME_NOT_VALID);
+      const address = emailAddress(target.email);
+      // The invitation's code may be used by its person from any device, until it is used up.
+      const invitation = { address: address.key, purpose: ACTIVATION, holder: INVITATION, client: request.ip };
+      const code = await db.transaction().execute((trx) => issueCode(trx, invitation));
+      app.codes.send(address.value, code);
+    }
+    return sendText(reply, SUCCESS);
+  });
 
   const listEdits = [
-    ['/v2/updateOrDeleteSocialMediaLink', 'sl', SocialLinksEditBody],
-    ['/v2/updateOrDeleteTitle', 'ti', TitlesEditBody],
-    ['/v2/updateOrDeleteUserProfileMessage', 'ms', MessagesEditBody],
+    [Routes.updateOrDeleteSocialMediaLink, 'sl'],
+    [Routes.updateOrDeleteTitle, 'ti'],
+    [Routes.updateOrDeleteUserProfileMessage, 'ms'],
   ] as const;
-  for (const [path, field, body] of listEdits) {
-    app.post(path, { schema: { body, response: success } }, async (request, reply) => {
+  for (const [entry, field] of listEdits) {
+    serve(app, entry, async (request, reply) => {
       const { u, o, n, io } = request.body;
       const sent = request.body;
       const listed = 'sl' in sent ? sent.sl : 'ti' in sent ? sent.ti : sent.ms;

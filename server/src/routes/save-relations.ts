@@ -1,12 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  allowedByDomains,
-  FailureAnswer,
-  OUTSIDE_DOMAINS,
-  SavedProfileIds,
-  SaveRelationsRequest,
-  type SavedUserInput,
-} from '@vokra/contracts';
+import { allowedByDomains, OUTSIDE_DOMAINS, type SavedUserInput, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Executor } from '../db/executor.js';
 import { addNetworkUser, networkDomains, networkRecord, type NetworkRow } from '../db/networks.js';
@@ -17,11 +10,11 @@ import { USERNAME_NOT_VALID } from '../family/accounts.js';
 import { badRequest, forbidden } from '../http/failures.js';
 import { addedToNetwork, connectionsChanged } from '../messaging/network-notices.js';
 import { pictureOf } from '../family/pictures.js';
+import { serve } from '../http/serve.js';
 
 type NewProfile = SavedUserInput & { id: string };
 
 /** The answers of a save: the new profiles' ids, or a refusal with its message. */
-const answers = { 200: SavedProfileIds, '4xx': FailureAnswer, '5xx': FailureAnswer };
 
 /** The profile columns of a profile made in the edit; a blank name or a taken or outside address is refused. */
 async function newProfileColumns(db: Executor, callerId: string, profile: NewProfile, domains: string[]) {
@@ -63,7 +56,7 @@ export async function saveRelationsRoute(scope: FastifyInstance): Promise<void> 
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
 
-  app.post('/v2/saveRelations', { schema: { body: SaveRelationsRequest, response: answers } }, async (request) => {
+  serve(app, Routes.saveRelations, async (request) => {
     const { body, userId: callerId } = request;
     if (body.sender.id !== callerId) throw forbidden();
     const networkId = body.ni ?? FAMILY_NETWORK;

@@ -1,19 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AllUsersQuery,
-  CreatedUsersQuery,
-  DescendantsQuery,
-  FoundPerson,
-  IdentifiersBody,
-  isPartner,
-  NetworkPeopleQuery,
-  People,
-  ShareUserBody,
-  SharedUsersBody,
-  T,
-  UserLookupBody,
-  UsersQuery,
-} from '@vokra/contracts';
+import { isPartner, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { relationsOfMany } from '../db/relations.js';
 import { shareProfile, sharedWith } from '../db/shared-users.js';
@@ -23,6 +9,7 @@ import { USER_NOT_FOUND, byName, lookedUp, maySee, nameMatches, personFor, stran
 import { managesProfile } from '../family/permissions.js';
 import { visiblePeople } from '../family/visibility.js';
 import { forbidden, notFound } from '../http/failures.js';
+import { serve } from '../http/serve.js';
 
 /** Generations above the caller that a "descendants of great-grandparents" search starts from. */
 const GREAT_GRANDPARENTS = 3;
@@ -31,14 +18,13 @@ const GREAT_GRANDPARENTS = 3;
 export async function userRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const people = { 200: People };
   const list = async (viewerId: string, ids: Iterable<string>, token?: string, activeOnly = false) =>
     (await findUsers(db, [...ids]))
       .filter((u) => nameMatches(u.name, token) && (!activeOnly || u.status === PersonStatus.Active))
       .map((u) => personFor(viewerId, u))
       .sort(byName);
 
-  app.post('/v2/getUser', { schema: { body: UserLookupBody, response: { 200: FoundPerson } } }, async (request) => {
+  serve(app, Routes.getUser, async (request) => {
     const wanted = request.body.user;
     const user = typeof wanted === 'string' ? await findUser(db, wanted) : await findUserByIdentifiers(db, wanted);
     if (!user) throw notFound(USER_NOT_FOUND);
@@ -50,22 +36,22 @@ export async function userRoutes(scope: FastifyInstance): Promise<void> {
     return { ...strangerView(user), sl: [], ti: [], ms: [] };
   });
 
-  for (const [path, activeOnly] of [
-    ['/v2/getUserByPhoneOrEmail', false],
-    ['/v2/getActiveUserByPhoneOrEmail', true],
+  for (const [entry, activeOnly] of [
+    [Routes.getUserByPhoneOrEmail, false],
+    [Routes.getActiveUserByPhoneOrEmail, true],
   ] as const) {
-    app.post(path, { schema: { body: IdentifiersBody, response: { 200: FoundPerson } } }, async (request) => {
+    serve(app, entry, async (request) => {
       const user = await findUserByIdentifiers(db, request.body.data);
       if (!user || (activeOnly && user.status !== PersonStatus.Active)) throw notFound(USER_NOT_FOUND);
       return lookedUp(db, request.userId, user);
     });
   }
 
-  app.get('/v2/getUsers', { schema: { querystring: UsersQuery, response: people } }, async (request) =>
+  serve(app, Routes.getUsers, async (request) =>
     list(request.userId, await visiblePeople(db, request.userId, ''), request.query.nameToken ?? undefined),
   );
 
-  app.get('/v2/getAllUsers', { schema: { querystring: AllUsersQuery, response: people } }, async (request) => {
+  serve(app, Routes.getAllUsers, async (request) => {
     const tops = await ancestorsAt(db, request.userId, GREAT_GRANDPARENTS);
     const family = new Set(tops);
     for (const top of tops) for (const d of await descendantsOf(db, top)) family.add(d);
@@ -74,48 +60,36 @@ export async function userRoutes(scope: FastifyInstance): Promise<void> {
     return list(request.userId, family, request.query.nametoken ?? undefined);
   });
 
-  app.get(
-    '/v2/getActiveDescOfUsr',
-    { schema: { querystring: DescendantsQuery, response: people } },
-    async (request) => {
-      if (!(await maySee(db, request.userId, request.query.nametoken))) throw notFound(USER_NOT_FOUND);
-      return list(request.userId, await descendantsOf(db, request.query.nametoken), undefined, true);
-    },
-  );
+  serve(app, Routes.getActiveDescOfUsr, async (request) => {
+    if (!(await maySee(db, request.userId, request.query.nametoken))) throw notFound(USER_NOT_FOUND);
+    return list(request.userId, await descendantsOf(db, request.query.nametoken), undefined, true);
+  });
 
-  app.get(
-    '/v2/getInactiveCreatedUsers',
-    { schema: { querystring: CreatedUsersQuery, response: people } },
-    async (request) => {
-      if (request.query.uid !== request.userId) throw forbidden();
-      return (await createdProfilesOf(db, request.userId)).map((u) => personFor(request.userId, u)).sort(byName);
-    },
-  );
+  serve(app, Routes.getInactiveCreatedUsers, async (request) => {
+    if (request.query.uid !== request.userId) throw forbidden();
+    return (await createdProfilesOf(db, request.userId)).map((u) => personFor(request.userId, u)).sort(byName);
+  });
 
-  app.post('/v2/getSharedUsers', { schema: { body: SharedUsersBody, response: people } }, async (request) => {
+  serve(app, Routes.getSharedUsers, async (request) => {
     if (request.body.id !== request.userId) throw forbidden();
     return list(request.userId, await sharedWith(db, request.userId));
   });
 
-  app.post(
-    '/v2/shareUserIfCanBuildRelations',
-    { schema: { body: ShareUserBody, response: { 200: T.Boolean() } } },
-    async (request) => {
-      const profile = await findUser(db, request.body.id);
-      if (!profile || !managesProfile(request.userId, profile)) return false;
-      const targets: string[] = [];
-      const person = await findUserByIdentifiers(db, request.body.wid);
-      if (person && person.id !== profile.id) targets.push(person.id);
-      if (request.body.sws && profile.id !== request.userId) targets.push(request.userId);
-      if (!targets.length) return false;
-      await db.transaction().execute(async (trx) => {
-        for (const target of targets) await shareProfile(trx, profile.id, target, request.userId);
-      });
-      return true;
-    },
-  );
+  serve(app, Routes.shareUserIfCanBuildRelations, async (request) => {
+    const profile = await findUser(db, request.body.id);
+    if (!profile || !managesProfile(request.userId, profile)) return false;
+    const targets: string[] = [];
+    const person = await findUserByIdentifiers(db, request.body.wid);
+    if (person && person.id !== profile.id) targets.push(person.id);
+    if (request.body.sws && profile.id !== request.userId) targets.push(request.userId);
+    if (!targets.length) return false;
+    await db.transaction().execute(async (trx) => {
+      for (const target of targets) await shareProfile(trx, profile.id, target, request.userId);
+    });
+    return true;
+  });
 
-  app.get('/v3/getaad', { schema: { querystring: NetworkPeopleQuery, response: people } }, async (request) =>
+  serve(app, Routes.getNetworkPeople, async (request) =>
     list(
       request.userId,
       await visiblePeople(db, request.userId, request.query.ni ?? ''),

@@ -1,17 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AccountStepAnswer,
-  DeleteAccountBody,
-  ReleaseNumberBody,
-  type DeleteAccountInput,
-  type ReleaseNumberInput,
-} from '@vokra/contracts';
+import { type DeleteAccountInput, type ReleaseNumberInput, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { CodesLocked, checkCode, holderOf, issueCode } from '../db/activation-codes.js';
 import { deleteUser, findUserByEmail, findUserByMobile, updateUser } from '../db/users.js';
 import { revokeUserSessions } from '../db/sessions.js';
 import { sendText } from '../http/answers.js';
 import { emailAddress, phoneAddress, type Address } from '../http/addresses.js';
+import { serve } from '../http/serve.js';
 
 /** The words the release and deletion dialogs know. */
 export const RECORD_EXISTS = 'Record Exists';
@@ -26,7 +21,6 @@ const DELETION = 'deletion';
 export async function webRoutes(scope: FastifyInstance): Promise<void> {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>();
   const db = app.storage.db;
-  const response = { 200: AccountStepAnswer };
 
   async function twoStep(
     address: Address,
@@ -57,10 +51,10 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
   }
 
   // Releasing a phone number: the account keeps everything but the number, and its devices are signed out.
-  app.post(
-    '/v2/releaseOrValidate',
+  serve(
+    app,
+    Routes.releaseOrValidate,
     {
-      schema: { body: ReleaseNumberBody, response },
       preHandler: app.accountRoadLimit((r) => (r.body as ReleaseNumberInput).mn),
     },
     async (request, reply) =>
@@ -75,10 +69,10 @@ export async function webRoutes(scope: FastifyInstance): Promise<void> {
       ),
   );
 
-  app.post(
-    '/v2/deleteUserAccount',
+  serve(
+    app,
+    Routes.deleteUserAccount,
     {
-      schema: { body: DeleteAccountBody, response },
       preHandler: app.accountRoadLimit((r) => (r.body as DeleteAccountInput).em),
     },
     async (request, reply) =>
