@@ -49,7 +49,7 @@ describe('room sharing', () => {
         sheet.share.mockResolvedValue({ action: 'sharedAction' });
         const { seen, store, types } = meeting();
 
-        store.dispatch(beginShareRoom() as never);
+        store.dispatch(beginShareRoom());
         await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
         expect(sheet.share).toHaveBeenCalledWith({
             message: 'Click the following link to join the meeting:\nhttps://meet.example/family',
@@ -70,7 +70,7 @@ describe('room sharing', () => {
         sheet.share.mockImplementation(answer);
         const { seen, store, types } = meeting();
 
-        store.dispatch(beginShareRoom('https://meet.example/other') as never);
+        store.dispatch(beginShareRoom('https://meet.example/other'));
         await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
         expect(seen.find((action) => action.type === 'END_SHARE_ROOM')).toMatchObject({ shared: false });
         expect(error).toHaveBeenCalledTimes(errors);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { LoadingIndicator } from '../../base/ui/components/LoadingIndicator';
@@ -85,14 +86,14 @@ function Connecting({ shown }: { shown: boolean }) {
  * small for more shows the stage alone.
  */
 export function Conference({ navigation, route }: ScreenProps) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const props = useSelector(mapStateToProps, shallowEqual);
     const [visibleExpandedLabel, createOnPress] = useExpandedLabel();
     const focused = navigation.getCurrentRoute()?.key === route.key;
 
     useConferenceLifecycle(focused);
 
-    const onStagePress = () => dispatch(setToolboxVisible(!props._toolboxVisible) as never);
+    const onStagePress = () => dispatch(setToolboxVisible(!props._toolboxVisible));
     const tileView = props._shouldDisplayTileView;
     const stage: ReactNode = (
         <div data-testid="conference-stage" style={{ inset: 0, position: 'absolute', zIndex: Z.stage }}>

@@ -145,9 +145,7 @@ export function AddPeopleDialog() {
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
                     <IconButton
                         accessibilityLabel="addPeople.shareInvite"
-                        onPress={() =>
-                            inviteItems.length ? void inviteSelection() : dispatch(beginShareRoom() as never)
-                        }
+                        onPress={() => (inviteItems.length ? void inviteSelection() : dispatch(beginShareRoom()))}
                         src={IconShare}
                     />
                 </div>
