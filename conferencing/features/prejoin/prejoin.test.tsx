@@ -12,7 +12,10 @@ import type { NavigationHandle } from '../mobile/navigation/NavigationContainerR
 
 const navigated = vi.hoisted(() => [] as string[]);
 
-vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
+vi.mock('../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'test/APP_NAVIGATE', uri })
+}));
 vi.mock('../base/connection/lifecycle', () => ({
     connect: () => (dispatch: (action: unknown) => void) => {
         dispatch({ type: 'test/CONNECT' });
@@ -121,7 +124,7 @@ describe('the pre-join screen', () => {
         expect(componentProps.disableCancel).toBe(true);
         expect(componentProps.onSubmit('   ')).toBe(false);
         expect(navigated).toEqual([]);
-        act(() => componentProps.onSubmit('Ann'));
+        act(() => void componentProps.onSubmit('Ann'));
         expect(seen.filter((action) => action.type === 'SETTINGS_UPDATED').map((action) => action.settings)).toEqual([
             { displayName: 'Ann' }
         ]);

@@ -76,7 +76,7 @@ export function useWelcomePage(enableInsecureRoomNameWarning: boolean, generate 
             return;
         }
         setJoining(true);
-        Promise.resolve(dispatch(appNavigate(name)) as unknown)
+        dispatch(appNavigate(name))
             .catch((error: unknown) => logger.warn('The meeting could not be opened', error))
             .finally(() => mounted.current && setJoining(false));
     }, [dispatch, room]);

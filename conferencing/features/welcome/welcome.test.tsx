@@ -16,7 +16,10 @@ vi.mock('./roomnameGenerator', () => ({
         return names.queue.shift() ?? `Name${names.calls}`;
     }
 }));
-vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
+vi.mock('../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'test/APP_NAVIGATE', uri })
+}));
 vi.mock('../app/password-strength', () => ({ loadPasswordStrength: () => Promise.resolve() }));
 vi.mock('../app/functions', () => ({ isRoomNameInsecure: (room: string) => room.length < 6 }));
 vi.mock('../analytics/functions', () => ({ sendAnalytics: vi.fn(), setPermanentProperty: vi.fn() }));

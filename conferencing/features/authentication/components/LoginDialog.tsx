@@ -45,7 +45,7 @@ export default function LoginDialog() {
             dispatch(authenticateAndUpgradeRole(jid, password, target));
         } else {
             // A refused login comes back as a connection failure, which the dialog shows.
-            (dispatch(connect(jid, password)) as Promise<unknown>).catch(() => undefined);
+            dispatch(connect(jid, password)).catch(() => undefined);
         }
     };
     const cancel = () => dispatch(cancelLogin());

@@ -56,7 +56,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
     const errorShown = nameMissing && fieldAllowed && !readOnly;
 
     const leave = useCallback(() => {
-        Promise.resolve(dispatch(appNavigate(undefined)) as unknown).catch((error: unknown) =>
+        dispatch(appNavigate(undefined)).catch((error: unknown) =>
             logger.warn('Leaving from the pre-join screen failed', error)
         );
     }, [dispatch]);
@@ -85,7 +85,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
     const joinStep = () => {
         joining.current = true;
         // When the meeting's features could not be fetched, a dialog says so and Join can be pressed again.
-        (dispatch(joinMeeting()) as unknown as Promise<boolean>).then(
+        dispatch(joinMeeting()).then(
             (joined) => (joining.current = joined),
             () => (joining.current = false)
         );

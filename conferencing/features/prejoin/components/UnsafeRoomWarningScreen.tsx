@@ -27,7 +27,7 @@ export function UnsafeRoomWarningScreen() {
         (state: IReduxState) => state['features/base/responsive-ui']?.aspectRatio === ASPECT_RATIO_WIDE
     );
     const leave = () =>
-        Promise.resolve(dispatch(appNavigate(undefined)) as unknown).catch((error: unknown) =>
+        dispatch(appNavigate(undefined)).catch((error: unknown) =>
             logger.warn('Leaving from the unsafe room warning failed', error)
         );
 
