@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getMeetingRegion } from '../../base/config/functions';
 import { openDialog } from '../../base/dialog/actions';
 import AlertDialog from '../../base/dialog/components/AlertDialog';
@@ -56,7 +57,7 @@ function placeholderKey({ addPeopleEnabled, dialOutEnabled }: IInviteQueryOption
 /** The Invite screen: search people and phone numbers, pick them, and invite them into the meeting. */
 export function AddPeopleDialog() {
     const t = useKitTranslation();
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const options = useSelector(queryOptions, (a, b) => JSON.stringify(a) === JSON.stringify(b));
     const [fieldValue, setFieldValue] = useState('');
     const [inviteItems, setInviteItems] = useState<IInvitee[]>([]);

@@ -1,7 +1,8 @@
 import { type MouseEvent, useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -37,7 +38,7 @@ const stopTap = (event: MouseEvent) => event.stopPropagation();
  * and only the owner can touch the player.
  */
 export function SharedVideoView() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const { clientHeight, clientWidth, isOwner, videoUrl, wide } = useSelector(selectView, shallowEqual);
 
     useEffect(() => {
