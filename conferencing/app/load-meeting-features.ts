@@ -83,9 +83,9 @@ export function meetingFeatures() {
 export function preloadMeetingFeatures(store: IStore, alongside: () => unknown = () => undefined): () => void {
     let stop: () => void = () => undefined;
     const start = () => {
-        (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
-            logger.warn('The meeting features did not preload', error)
-        );
+        store
+            .dispatch<Promise<void>>(meetingFeatures())
+            .catch((error: unknown) => logger.warn('The meeting features did not preload', error));
         alongside();
     };
     const whenIdle = () => {

@@ -70,7 +70,7 @@ function fakeConferencing() {
   const joins: ConferenceJoinOptions[] = [];
   const fake = {
     joins,
-    leaveResult: Promise.resolve() as Promise<void>,
+    leaveResult: Promise.resolve(),
     join: vi.fn(async (options: ConferenceJoinOptions) => void joins.push(options)),
     leave: vi.fn(() => fake.leaveResult),
     on(event: ConferencingEventName, listener: () => void) {

@@ -1,4 +1,4 @@
-import type { Channel, FamilyGroupCode, MessageGroup } from '../../foundation/records';
+import type { Channel, MessageGroup } from '../../foundation/records';
 import { Utils } from '../../foundation/utils';
 
 /** Between the head's name and the group's text where a family channel's name is one line of text. */
@@ -15,8 +15,7 @@ export interface FamilyNameParts {
 /** What the name of a channel is made from; a channel record or a working copy of one. */
 export type NamedChannel = Pick<Channel, 'channelName' | 'messageGroup'> & Partial<FamilyNameParts>;
 
-const groupTextOf = (group: MessageGroup | undefined) =>
-  group?.g ? Utils.getFamilyGroupText(group.g as FamilyGroupCode) : '';
+const groupTextOf = (group: MessageGroup | undefined) => (group?.g ? Utils.getFamilyGroupText(group.g) : '');
 
 /** The name fields of a family-group channel headed by `head`. */
 export function familyChannelName(head: string, group: MessageGroup): FamilyNameParts & { channelName: string } {

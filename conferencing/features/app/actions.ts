@@ -274,7 +274,7 @@ export function reloadNow() {
         const reload = () => {
             if (!locationURL) {
                 // The first opening failed before a meeting became current: open the host's again.
-                const hostURL = toURLString(getAppProp(getState(), 'url') as string | undefined);
+                const hostURL = toURLString(getAppProp(getState(), 'url'));
 
                 logger.info(`Reloading the meeting the host asked for: ${redactURL(hostURL)}`);
                 dispatch(appNavigate(hostURL, { hidePrejoin: true }));

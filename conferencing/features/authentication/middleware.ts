@@ -53,7 +53,7 @@ type HandledAction =
 type Config = { tokenAuthUrl?: string; tokenAuthUrlAutoRedirect?: boolean; tokenLogoutUrl?: string };
 
 const configOf = (state: IReduxState) => (state['features/base/config'] ?? {}) as Config;
-const jwtOf = (state: IReduxState) => state['features/base/jwt']?.jwt as string | undefined;
+const jwtOf = (state: IReduxState) => state['features/base/jwt']?.jwt;
 
 /** Clears the stored wait-for-owner timer, if any; at most one is armed. */
 function clearWaitTimer(state: IReduxState): void {

@@ -88,7 +88,7 @@ const conferenceOf = (state: IReduxState) => getCurrentConference(state) as IMod
 
 /** Whether moderation keeps that participant (present or not) from unmuting the media type. */
 const forceMuted = (state: IReduxState, id: string, mediaType: string) =>
-    isForceMuted(getParticipantById(state, id) ?? ({ id } as IParticipant), mediaType, state);
+    isForceMuted(getParticipantById(state, id) ?? { id }, mediaType, state);
 
 /**
  * Sends the audio approval, except while only video moderation is on and the participant's video is

@@ -63,8 +63,8 @@ function mount(ui: 'prejoin' | 'warning', state: Record<string, unknown> = {}) {
     return { seen, types };
 }
 
-const joinButton = () => view.getByRole('button', { name: 'Join meeting' }) as HTMLButtonElement;
-const lowBandwidthButton = () => view.getByRole('button', { name: 'Join in low bandwidth mode' }) as HTMLButtonElement;
+const joinButton = () => view.getByRole<HTMLButtonElement>('button', { name: 'Join meeting' });
+const lowBandwidthButton = () => view.getByRole<HTMLButtonElement>('button', { name: 'Join in low bandwidth mode' });
 
 describe('the pre-join screen', () => {
     beforeEach(() => {
@@ -209,8 +209,6 @@ describe('the pre-join tests of other features', () => {
         [{ 'meeting-name.enabled': false }, {}, true],
         [{ 'meeting-name.enabled': false }, { hideConferenceSubject: true }, false]
     ])('isRoomNameEnabled with flags %j and config %j is %s', (flags, config, expected) => {
-        expect(isRoomNameEnabled({ 'features/base/config': config, 'features/base/flags': flags } as never)).toBe(
-            expected
-        );
+        expect(isRoomNameEnabled({ 'features/base/config': config, 'features/base/flags': flags })).toBe(expected);
     });
 });

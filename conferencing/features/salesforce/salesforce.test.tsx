@@ -142,8 +142,7 @@ describe('linking the meeting to a CRM record', () => {
 
         act(() => fireEvent.click(bea));
         await screen.findByText('Something went wrong while retrieving owner data.');
-        const note = () =>
-            screen.getByRole('textbox', { name: 'Add a note about this meeting' }) as HTMLTextAreaElement;
+        const note = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Add a note about this meeting' });
 
         act(() => fireEvent.change(note(), { target: { value: 'Kept' } }));
         act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));

@@ -94,7 +94,7 @@ describe('the invite button', () => {
         const { store, types } = meeting();
 
         renderInStore(<InviteButton labelKey="lonelyMeetingExperience.button" />, store);
-        const button = screen.getByRole('button', { name: 'Invite others' }) as HTMLButtonElement;
+        const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Invite others' });
 
         expect(button.disabled).toBe(false);
         act(() => fireEvent.click(button));

@@ -54,7 +54,7 @@ function mount(config: Record<string, unknown> = {}) {
         result.rerender(ui());
     };
 
-    return { seen, moveTo, field: () => view.getByLabelText('Enter room name') as HTMLInputElement };
+    return { seen, moveTo, field: () => view.getByLabelText<HTMLInputElement>('Enter room name') };
 }
 
 describe('the welcome screen', () => {

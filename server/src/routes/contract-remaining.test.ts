@@ -63,7 +63,7 @@ const it = serviceTest
     const viewOf = async (viewer: string, ids: string[]) =>
       (await findUsers(db, ids)).map((u) => personFor(viewer, u)).sort(byName);
     const [deeView] = await viewOf(ann.id, [dee]);
-    expect(Object.keys(deeView!).sort()).toEqual(
+    expect(Object.keys(deeView).sort()).toEqual(
       ['cb', 'cs', 'cw', 'dob', 'g', 'id', 'mn', 'ms', 'n', 'pp', 'ps', 'sl', 'ti'].sort(),
     );
     expect(deeView).toMatchObject({

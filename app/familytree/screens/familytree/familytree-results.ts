@@ -26,7 +26,7 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
       screen.isAsked(success.payload);
     if (!accepted) return screen.redraw$.next(null);
     screen.store.dispatch(
-      FamilyTreeActions.lastSeenNetwork({ ni: screen.shownId, u: (success.payload.user ?? { id: '' }) as User }),
+      FamilyTreeActions.lastSeenNetwork({ ni: screen.shownId, u: success.payload.user ?? { id: '' } }),
     );
     setTimeout(() => {
       const fresh = Date.now() - success.fetchedtime < screen.settingsService.user_connections_cache_interval;

@@ -134,7 +134,7 @@ export class ChatComponent implements OnDestroy {
     this.subscriptions.add(
       this.store.select(selectMessagingState).subscribe((messaging) => {
         this.clockoff = messaging.clockoff;
-        this.users = messaging.usersState.entities as Record<string, User | undefined>;
+        this.users = messaging.usersState.entities;
       }),
     );
     this.subscriptions.add(

@@ -54,7 +54,7 @@ describe('message bubble', () => {
 
   it('shows the marker alone, and own and others messages in their colours with the sender in its style', () => {
     const marker = bubble({ mt: -1, sbn: '' });
-    expect(marker.el.textContent!.trim()).toBe('New Messages');
+    expect(marker.el.textContent.trim()).toBe('New Messages');
     expect(marker.q('.sender')).toBeNull();
     expect(marker.q('.time')).toBeNull();
     const own = bubble({ id: 1, mt: 0, co: 'hi', a: true, sn: 'You', is: true });

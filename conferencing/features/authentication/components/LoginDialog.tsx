@@ -33,7 +33,7 @@ export default function LoginDialog() {
     const jid = toJid(username, hosts);
     const status = loginStatus({
         connecting,
-        error: (connection?.error ?? auth.error) as Parameters<typeof loginStatus>[0]['error'],
+        error: connection?.error ?? auth.error,
         jid,
         password,
         progress: auth.progress

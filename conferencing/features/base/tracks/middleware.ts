@@ -45,7 +45,7 @@ type HandledAction =
 const followed = new WeakSet<object>();
 
 function follow({ dispatch }: IMiddlewareApi, track: ILibTrack | undefined): void {
-    const events = track as (ILibTrack & { on?: (event: string, listener: () => void) => void }) | undefined;
+    const events: (ILibTrack & { on?: (event: string, listener: () => void) => void }) | undefined = track;
 
     if (!events?.on || followed.has(events)) {
         return;

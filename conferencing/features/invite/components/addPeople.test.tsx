@@ -40,7 +40,7 @@ function screenInMeeting() {
 
 const field = () => screen.getByRole('textbox', { name: 'Participant or phone number' });
 const results = () => within(screen.getByRole('list', { name: 'Invite people to this meeting' }));
-const send = () => screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement;
+const send = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Send' });
 
 async function type(text: string) {
     act(() => fireEvent.change(field(), { target: { value: text } }));

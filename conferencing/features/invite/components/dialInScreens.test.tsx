@@ -59,7 +59,7 @@ describe('the dial-in summary', () => {
         renderInStore(<DialInSummary {...props('https://meet.example/family?release=r2')} />, store);
         await act(async () => undefined);
 
-        return { frame: screen.getByTestId('dial-in-summary') as HTMLIFrameElement, seen };
+        return { frame: screen.getByTestId<HTMLIFrameElement>('dial-in-summary'), seen };
     }
 
     /** A message from the page in the frame. */

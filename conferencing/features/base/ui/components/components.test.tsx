@@ -209,7 +209,7 @@ describe('Input', () => {
         const onSubmitEditing = vi.fn();
 
         render(<Input error={true} onChange={onChange} onSubmitEditing={onSubmitEditing} value={42.5} />);
-        const field = screen.getByRole('textbox') as HTMLInputElement;
+        const field = screen.getByRole<HTMLInputElement>('textbox');
 
         expect(field.value).toBe('42.5');
         fireEvent.focus(field);
