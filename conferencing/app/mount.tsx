@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { disconnect } from '../features/base/connection/lifecycle';
+import logger from '../features/app/logger';
 
 import { App } from './App';
 import { listenForBackRequests } from './standalone-back';
@@ -32,7 +33,9 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
             stopBack?.();
             const store = app.current?.state.store;
 
-            store?.dispatch(disconnect());
+            store
+                ?.dispatch(disconnect())
+                .catch((error: unknown) => logger.warn('Disconnecting on unmount failed', error));
             root.unmount();
         }
     };

@@ -11,7 +11,9 @@ export function setPictureInPictureEnabled(allowed: boolean): void {
         exitPictureInPicture?: () => Promise<void>;
     };
 
-    pip.pictureInPictureElement && pip.exitPictureInPicture?.().catch(() => undefined);
+    if (pip.pictureInPictureElement) {
+        pip.exitPictureInPicture?.().catch(() => undefined);
+    }
 }
 
 /**

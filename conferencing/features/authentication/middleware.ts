@@ -121,7 +121,11 @@ function cancelledLogin(store: IMiddlewareApi, next: (action: unknown) => unknow
     const { authRequired, conference } = getConferenceState(state);
     const needsPassword = Boolean(state['features/base/connection']?.passwordRequired);
 
-    (needsPassword || authRequired) && !conference && dispatch(redirectToDefaultLocation());
+    if ((needsPassword || authRequired) && !conference) {
+        dispatch(redirectToDefaultLocation()).catch((error: unknown) =>
+            logger.warn('Leaving the meeting failed', error)
+        );
+    }
 
     return next(action);
 }

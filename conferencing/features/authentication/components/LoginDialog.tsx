@@ -42,7 +42,8 @@ export default function LoginDialog() {
         const target = (authRequired ?? conference) as Upgradable | undefined;
 
         if (target) {
-            dispatch(authenticateAndUpgradeRole(jid, password, target));
+            // A failed upgrade is recorded in the state, which the dialog shows.
+            void dispatch(authenticateAndUpgradeRole(jid, password, target));
         } else {
             // A refused login comes back as a connection failure, which the dialog shows.
             dispatch(connect(jid, password)).catch(() => undefined);

@@ -48,7 +48,7 @@ export function CalendarPage({ disabled }: { disabled: boolean }) {
                 <span>{t('calendarSync.permissionMessage')}</span>
                 <Button
                     labelKey="calendarSync.permissionButton"
-                    onClick={() => dispatch(openSettings())}
+                    onClick={() => void dispatch(openSettings())}
                     type={BUTTON_TYPES.SECONDARY}
                 />
             </div>

@@ -16,7 +16,7 @@ function LobbyCloseButton() {
     return (
         <HeaderNavigationButton
             accessibilityLabel="dialog.close"
-            onPress={() => dispatch(cancelKnocking())}
+            onPress={() => void dispatch(cancelKnocking())}
             src={IconCloseLarge}
         />
     );

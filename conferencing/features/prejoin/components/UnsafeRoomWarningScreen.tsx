@@ -26,10 +26,11 @@ export function UnsafeRoomWarningScreen() {
     const wide = useSelector(
         (state: IReduxState) => state['features/base/responsive-ui']?.aspectRatio === ASPECT_RATIO_WIDE
     );
-    const leave = () =>
+    const leave = () => {
         dispatch(appNavigate(undefined)).catch((error: unknown) =>
             logger.warn('Leaving from the unsafe room warning failed', error)
         );
+    };
 
     return (
         <div

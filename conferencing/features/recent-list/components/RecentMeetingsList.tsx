@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { getLogger } from '../../base/logging/logger';
 import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { sendAnalytics } from '../../analytics/functions';
@@ -16,6 +17,8 @@ import { toDisplayableList } from '../sections';
 
 import { RecentMeetingMenu } from './RecentMeetingMenu';
 import { styles } from './styles';
+
+const logger = getLogger('features/recent-list');
 
 export interface RecentMeetingsListProps {
     disabled?: boolean;
@@ -37,7 +40,7 @@ export function RecentMeetingsList({ disabled = false, onListContainerPress }: R
     const sections = toDisplayableList(Array.isArray(list) ? list : [], t, defaultURL);
     const open = (url: string) => {
         sendAnalytics(createRecentClickedEvent('meeting.tile'));
-        dispatch(appNavigate(url));
+        dispatch(appNavigate(url)).catch((error: unknown) => logger.warn('Opening the meeting failed', error));
     };
     const openMenu = (item: Item) =>
         dispatch(openSheet(RecentMeetingMenu, { item: item as unknown as IRecentListItem }));

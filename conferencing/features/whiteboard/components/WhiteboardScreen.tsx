@@ -58,7 +58,8 @@ export function WhiteboardScreen({ route }: ScreenProps) {
         fetch(url, { method: 'HEAD' })
             .then((answer) => answer.ok)
             .catch(() => false)
-            .then((ok) => ok || dispatch(openDialog(AlertDialog, { contentKey: 'info.whiteboardError' })));
+            .then((ok) => ok || dispatch(openDialog(AlertDialog, { contentKey: 'info.whiteboardError' })))
+            .catch((error: unknown) => logger.warn('The whiteboard error could not be shown', error));
     }, [dispatch, url]);
 
     const onMessage = useCallback(
