@@ -180,7 +180,8 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
   const store = TestBed.inject(Store);
   store.dispatch(U.loggedInUserUpdateAction({ id: 'me', n: 'Me', pp: 'me.png', notifications: true }));
   store.dispatch(S.usersAdded([{ id: 'me', n: 'Me' }, ...users] as User[], false));
-  TestBed.inject(RootListeners).start();
+  // A failed start fails the test as an unhandled rejection.
+  void TestBed.inject(RootListeners).start();
   const state = TestBed.inject(CallState);
   return {
     store,

@@ -97,7 +97,7 @@ describe('the invite button', () => {
         const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Invite others' });
 
         expect(button.disabled).toBe(false);
-        act(() => fireEvent.click(button));
+        act(() => void fireEvent.click(button));
         expect(types()).toEqual(expect.arrayContaining(['TOGGLE_SHARE_DIALOG', 'BEGIN_SHARE_ROOM']));
         expect(button.disabled).toBe(true);
     });

@@ -43,7 +43,7 @@ const results = () => within(screen.getByRole('list', { name: 'Invite people to 
 const send = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Send' });
 
 async function type(text: string) {
-    act(() => fireEvent.change(field(), { target: { value: text } }));
+    act(() => void fireEvent.change(field(), { target: { value: text } }));
     await act(async () => {
         await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     });
@@ -61,7 +61,7 @@ describe('the add-people screen', () => {
         const seen = fakeServices({ '/directory': { body: [BEA, ANN, KITCHEN, SECOND_ANN] } });
 
         screenInMeeting();
-        act(() => fireEvent.change(field(), { target: { value: '1' } }));
+        act(() => void fireEvent.change(field(), { target: { value: '1' } }));
         await act(async () => {
             await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
         });
@@ -94,9 +94,9 @@ describe('the add-people screen', () => {
 
         expect(send().disabled).toBe(true);
         await type('a');
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Bea' })));
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Bea' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
         expect(results().getByRole('button', { name: 'Bea' }).getAttribute('aria-pressed')).toBe('true');
         expect(results().getByRole('button', { name: 'Ann' }).getAttribute('aria-pressed')).toBe('false');
 
@@ -122,7 +122,7 @@ describe('the add-people screen', () => {
         const { seen } = screenInMeeting();
 
         await type('ann');
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
         await act(async () => {
             fireEvent.click(send());
         });
@@ -138,7 +138,7 @@ describe('the add-people screen', () => {
         fakeServices({});
         const { seen } = screenInMeeting();
 
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Share meeting invitation' })));
+        act(() => void fireEvent.click(screen.getByRole('button', { name: 'Share meeting invitation' })));
         expect(seen.map(({ type }) => type)).toContain('BEGIN_SHARE_ROOM');
     });
 });
