@@ -65,6 +65,29 @@ export default tseslint.config(
     rules: { 'vokra-queries/query-boundaries': 'error' },
   },
   {
+    // Type-aware checks: each file is read with the tsconfig its package is type-checked with.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: {
+      parserOptions: {
+        tsconfigRootDir: import.meta.dirname,
+        project: [
+          './conferencing/tsconfig.json',
+          './media-library/tsconfig.json',
+          './server/tsconfig.json',
+          './e2e/tsconfig.json',
+          './tsconfig.spec.json',
+          './tsconfig.node.json',
+          './tsconfig.scripts.json',
+        ],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     files: ['app/**/*.ts'],
     extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,

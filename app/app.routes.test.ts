@@ -34,7 +34,7 @@ async function harnessWithUser(user: object, options: { storedDatabase?: boolean
 
 /** The routed screen of that selector: the shown component itself or one inside its outlet. */
 function shownScreen(harness: RouterTestingHarness, selector: string): Element | null {
-  const root = harness.routeNativeElement as HTMLElement | null;
+  const root = harness.routeNativeElement;
   if (!root) return null;
   return root.tagName.toLowerCase() === selector ? root : root.querySelector(selector);
 }

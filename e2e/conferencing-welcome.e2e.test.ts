@@ -8,7 +8,7 @@ import { useMeetingPage } from './support/meeting-page';
 /** Whether the pre-join preview is drawing a live camera stream. */
 const previewPlays = (page: Page) =>
   page.evaluate(() => {
-    const video = document.querySelector('[data-testid="prejoin-preview"]') as HTMLVideoElement | null;
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="prejoin-preview"]');
     const stream = video?.srcObject as MediaStream | null | undefined;
     return Boolean(stream?.getVideoTracks().some((track) => track.readyState === 'live') && video!.videoWidth > 0);
   });

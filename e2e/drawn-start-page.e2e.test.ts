@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import { SCHEMES, WIDTHS, lookContext, type Scheme, type Width } from './support/look';
+import { SCHEMES, WIDTHS, lookContext } from './support/look';
 
 /** The parts of the mobile login whose place, size and colours a reader sees. */
 const PARTS = [
@@ -53,7 +53,7 @@ describeBrowser('drawn start page', () => {
   const app = useBuiltApp();
 
   it.each(cases)('before its code runs looks as the code leaves it, at %s width in %s', async (_, scheme, size) => {
-    const drawn = await lookContext(app.browser, size as Width, scheme as Scheme);
+    const drawn = await lookContext(app.browser, size, scheme);
     await withoutCode(drawn);
     const before = await drawn.newPage();
     await before.goto(app.base + '/', { waitUntil: 'load' });
@@ -61,7 +61,7 @@ describeBrowser('drawn start page', () => {
     const drawnLooks = await looks(before);
     await drawn.close();
 
-    const running = await lookContext(app.browser, size as Width, scheme as Scheme);
+    const running = await lookContext(app.browser, size, scheme);
     const after = await running.newPage();
     await after.goto(app.base + '/');
     await after.waitForFunction(

@@ -2,16 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
-import {
-  SCHEMES,
-  WIDTHS,
-  describeViolations,
-  lookContext,
-  screenshot,
-  wcagViolations,
-  type Scheme,
-  type Width,
-} from './support/look';
+import { SCHEMES, WIDTHS, describeViolations, lookContext, screenshot, wcagViolations } from './support/look';
 
 const ACCOUNT_SCREENS = [
   { name: 'mobilelogin', path: '/', ready: 'mobilelogin input' },
@@ -44,7 +35,7 @@ describeBrowser('family app look and accessibility', () => {
   const app = useBuiltApp({ familyService: true });
 
   it.each(cases)('account screens at %s width in %s pass WCAG A/AA', async (label, scheme, size) => {
-    const context = await lookContext(app.browser, size as Width, scheme as Scheme);
+    const context = await lookContext(app.browser, size, scheme);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -90,7 +81,7 @@ describeBrowser('family app look and accessibility', () => {
   it.each(cases)(
     'the shell at %s width in %s passes WCAG A/AA with the menu closed and open',
     async (label, scheme, size) => {
-      const context = await lookContext(app.browser, size as Width, scheme as Scheme);
+      const context = await lookContext(app.browser, size, scheme);
       const page = await context.newPage();
       const address = `look-${label}-${scheme}@example.org`;
       await page.goto(app.base + '/');

@@ -47,7 +47,7 @@ describeBrowser('media library across browser tabs', () => {
     // Each sees the other's camera as a synthetic video stream.
     for (const page of [ann, bea]) {
       await page.waitForFunction(() => {
-        const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+        const video = document.querySelector<HTMLVideoElement>('#videos video');
         return video?.srcObject instanceof MediaStream && video.srcObject.getVideoTracks().length === 1;
       });
     }

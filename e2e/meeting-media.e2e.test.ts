@@ -30,7 +30,7 @@ const audioBytesReceived = (page: Page) =>
  */
 const remoteVideoPlays = (page: Page) =>
   page.evaluate(async () => {
-    const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+    const video = document.querySelector<HTMLVideoElement>('#videos video');
     if (!video || video.videoWidth === 0) return { shape: 0, advancing: false };
     const frame = () =>
       new Promise<number>((resolve) => video.requestVideoFrameCallback((_now, meta) => resolve(meta.presentedFrames)));
@@ -100,7 +100,7 @@ describeBrowser('a meeting between two browsers through the meeting server', () 
       await page.waitForFunction(() => document.querySelectorAll('#participants li').length === 1);
       await page.waitForFunction(
         () => {
-          const video = document.querySelector('#videos video') as HTMLVideoElement | null;
+          const video = document.querySelector<HTMLVideoElement>('#videos video');
           return Boolean(video?.videoWidth) && video!.videoHeight / video!.videoWidth === 0.75;
         },
         undefined,

@@ -53,7 +53,7 @@ describeBrowser('meetings of several browsers on the meeting server', () => {
       for (const [index, page] of pages.entries()) {
         await expect
           .poll(
-            async () => (await presentedFrames(page)).every((frames, peer) => frames > (before[index]![peer] ?? 0)),
+            async () => (await presentedFrames(page)).every((frames, peer) => frames > (before[index][peer] ?? 0)),
             { timeout: 10_000 },
           )
           .toBe(true);

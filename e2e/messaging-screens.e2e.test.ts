@@ -88,7 +88,7 @@ describeBrowser('messaging screens', () => {
       () =>
         Array.from(document.querySelectorAll('app-channels app-channel')).some(
           (row) =>
-            row.textContent!.includes('David') && row.querySelector('.unread-count')?.textContent?.trim() === '(2)',
+            row.textContent.includes('David') && row.querySelector('.unread-count')?.textContent?.trim() === '(2)',
         ),
       undefined,
       { timeout: 20_000 },

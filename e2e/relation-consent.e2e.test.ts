@@ -46,11 +46,9 @@ describeBrowser('relation consent', () => {
     expect((await answered).ok()).toBe(true);
     await david.page.waitForFunction(
       () =>
-        (
-          (window as unknown as { vokraStore: { slice(k: string): Record<string, unknown> } }).vokraStore.slice(
-            'user',
-          ) as Record<string, unknown>
-        )['pendingrequestsfetched'] === false,
+        (window as unknown as { vokraStore: { slice(k: string): Record<string, unknown> } }).vokraStore.slice('user')[
+          'pendingrequestsfetched'
+        ] === false,
       undefined,
       { timeout: 10_000 },
     );

@@ -23,9 +23,7 @@ export function provideCalls(moment: () => Promise<unknown> = () => Promise.reso
       inject(DestroyRef).onDestroy(() => (destroyed = true));
       void moment()
         .then(() => (destroyed ? undefined : import('./services/root-listeners.service')))
-        .then((loaded) => {
-          if (loaded && !destroyed) injector.get(loaded.RootListeners).start();
-        })
+        .then((loaded) => (loaded && !destroyed ? injector.get(loaded.RootListeners).start() : undefined))
         .catch((error: unknown) => {
           if (!destroyed) console.error('The calls could not start', error);
         });

@@ -12,15 +12,16 @@ export abstract class AbstractApp<P extends IAppProps = IAppProps> extends AppRo
         this._openURL(toURLString(this.props.url) || this._getDefaultURL());
     }
 
-    override async componentDidUpdate(prevProps: P): Promise<void> {
+    override componentDidUpdate(prevProps: P): void {
         const urlChanged = toURLString(prevProps.url) !== toURLString(this.props.url);
         const timestampChanged = prevProps.timestamp !== this.props.timestamp;
 
-        await this._init?.promise;
-
-        if (urlChanged || timestampChanged) {
-            this._openURL(toURLString(this.props.url) || this._getDefaultURL());
-        }
+        // Start-up only ever resolves its promise, and `_openURL` handles its own failure.
+        void Promise.resolve(this._init?.promise).then(() => {
+            if (urlChanged || timestampChanged) {
+                this._openURL(toURLString(this.props.url) || this._getDefaultURL());
+            }
+        });
     }
 
     _getDefaultURL(): string {

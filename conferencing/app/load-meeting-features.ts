@@ -80,9 +80,9 @@ export function meetingFeatures() {
  */
 export function preloadMeetingFeatures(store: IStore, alongside: () => unknown = () => undefined): () => void {
     return whenPaintedAndIdle(() => {
-        (store.dispatch(meetingFeatures()) as Promise<void>).catch((error: unknown) =>
-            logger.warn('The meeting features did not preload', error)
-        );
+        store
+            .dispatch<Promise<void>>(meetingFeatures())
+            .catch((error: unknown) => logger.warn('The meeting features did not preload', error));
         alongside();
     });
 }

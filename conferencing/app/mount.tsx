@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { disconnect } from '../features/base/connection/lifecycle';
+import logger from '../features/app/logger';
 import { followLanguage } from '../features/base/i18n/documentLanguage';
 import i18n from '../features/base/i18n/i18next';
 import { queuedErrorTexts } from '../features/base/notifications/functions';
@@ -45,7 +46,9 @@ export function mountConferencing(element: HTMLElement, props: IAppProps): IConf
             stopLanguage();
             const store = app.current?.state.store;
 
-            store?.dispatch(disconnect());
+            store
+                ?.dispatch(disconnect())
+                .catch((error: unknown) => logger.warn('Disconnecting on unmount failed', error));
             root.unmount();
         }
     };

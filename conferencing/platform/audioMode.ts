@@ -97,13 +97,13 @@ export async function setAudioDevice(uidOrType: string): Promise<string | undefi
     const previous = currentSinkId;
 
     try {
-        await Promise.all(elements.map((element) => element.setSinkId!(target.deviceId)));
+        await Promise.all(elements.map((element) => element.setSinkId(target.deviceId)));
         currentSinkId = target.deviceId;
 
         return target.deviceId;
     } catch (error) {
         logger.error(`The audio output ${target.deviceId} was refused; the audio stays where it was`, error);
-        await Promise.allSettled(elements.map((element) => element.setSinkId!(previous)));
+        await Promise.allSettled(elements.map((element) => element.setSinkId(previous)));
 
         return undefined;
     } finally {

@@ -11,7 +11,9 @@ export function setPictureInPictureEnabled(allowed: boolean): void {
         exitPictureInPicture?: () => Promise<void>;
     };
 
-    pip.pictureInPictureElement && pip.exitPictureInPicture?.().catch(() => undefined);
+    if (pip.pictureInPictureElement) {
+        pip.exitPictureInPicture?.().catch(() => undefined);
+    }
 }
 
 /**
@@ -20,7 +22,7 @@ export function setPictureInPictureEnabled(allowed: boolean): void {
  */
 export async function enterPictureInPicture(): Promise<void> {
     const video = typeof document === 'undefined' ? null : document.querySelector('video');
-    const pip = video as (HTMLVideoElement & { requestPictureInPicture?: () => Promise<unknown> }) | null;
+    const pip = video;
 
     if (!pip?.requestPictureInPicture) {
         throw new Error('Picture-in-picture is not available');

@@ -188,7 +188,7 @@ function PrimaryButton({ labelKey, standsFor }: { labelKey: string; standsFor: s
                 boxSizing: 'border-box'
             }}
         >
-            <Label style={getFixedPlatformStyle(buttonStyles.buttonLabelPrimary) as CSSProperties} textKey={labelKey} />
+            <Label style={getFixedPlatformStyle(buttonStyles.buttonLabelPrimary)} textKey={labelKey} />
         </div>
     );
 }
@@ -203,10 +203,7 @@ function TertiaryButton({ labelKey }: { labelKey: string }) {
                 boxSizing: 'border-box'
             }}
         >
-            <Label
-                style={getFixedPlatformStyle(buttonStyles.buttonLabelTertiary) as CSSProperties}
-                textKey={labelKey}
-            />
+            <Label style={getFixedPlatformStyle(buttonStyles.buttonLabelTertiary)} textKey={labelKey} />
         </div>
     );
 }

@@ -23,7 +23,11 @@ beforeEach(() => {
 function ask(
     answer: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean,
     path: string,
-    { method = 'GET', headers = BEARER as Record<string, string>, body = undefined as unknown } = {}
+    {
+        method = 'GET',
+        headers = BEARER,
+        body = undefined
+    }: { method?: string; headers?: Record<string, string>; body?: unknown } = {}
 ): Promise<{ status: number; body: unknown; headers: Record<string, string> }> {
     return new Promise((resolve) => {
         const req = Object.assign(Readable.from(body === undefined ? [] : [Buffer.from(JSON.stringify(body))]), {

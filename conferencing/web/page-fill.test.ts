@@ -131,6 +131,6 @@ describe('the configuration written into the page', () => {
 
         element.innerHTML = filled;
         expect(element.querySelectorAll('script')).toHaveLength(1);
-        expect(JSON.parse(element.querySelector('script')!.textContent!)).toEqual({ subject });
+        expect(JSON.parse(element.querySelector('script')!.textContent)).toEqual({ subject });
     });
 });

@@ -11,7 +11,11 @@ export type StandinAnswer = (req: IncomingMessage, res: ServerResponse, url: URL
 export function ask(
     answer: StandinAnswer,
     path: string,
-    { method = 'GET', headers = BEARER as Record<string, string>, body = undefined as unknown } = {}
+    {
+        method = 'GET',
+        headers = BEARER,
+        body
+    }: { method?: string; headers?: Record<string, string>; body?: unknown } = {}
 ): Promise<{ status: number; body: unknown }> {
     return new Promise((resolve) => {
         const text = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);

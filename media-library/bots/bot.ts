@@ -1,4 +1,4 @@
-import type { ClientRequest, RequestBody, RoomEvent } from '../protocol/messages';
+import type { RequestBody, RoomEvent } from '../protocol/messages';
 import type { MediaType, VideoType } from '../protocol/records';
 import { admit } from '../server/join';
 import type { LinkState } from '../server/model';
@@ -162,7 +162,7 @@ export class Bot {
   }
 
   private request(body: RequestBody): unknown {
-    const result = handleRequest(this.server, this.link, { rid: 0, ...body } as ClientRequest);
+    const result = handleRequest(this.server, this.link, { rid: 0, ...body });
     this.server.touch();
     return result;
   }

@@ -1,6 +1,6 @@
 import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
-import type { RequestBody, RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
+import type { RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
 import type { MediaType, Role, TrackInfo } from '../protocol/records';
 import { iceServersFrom, type MediaRoute } from '../media/media-route';
 import { Emitter, type Listener } from '../util/emitter';
@@ -338,7 +338,7 @@ export class ConferenceCore implements LocalTrackHost {
   // Traffic
 
   _send(body: RoomRequestBody): Promise<unknown> {
-    return this._connection._request({ ...body, room: this.options.name } as RequestBody);
+    return this._connection._request({ ...body, room: this.options.name });
   }
 
   /** A request whose refusal is only logged: the outcome comes back as an event. */

@@ -1,5 +1,5 @@
 import { RavloConnectionErrors, RavloConnectionEvents } from '../names/connection-names';
-import type { ClientRequest, ConnectResult, RequestBody, ServerMessage } from '../protocol/messages';
+import type { ConnectResult, RequestBody, ServerMessage } from '../protocol/messages';
 import type { FailureInfo } from '../protocol/records';
 import type { ClientLink, Transport } from '../transport/transport';
 import { Emitter, type Listener } from '../util/emitter';
@@ -143,7 +143,7 @@ export class RavloConnection {
     const rid = this.nextRid++;
     return new Promise((resolve, reject) => {
       this.pending.set(rid, { resolve, reject });
-      link.send({ ...body, rid } as ClientRequest);
+      link.send({ ...body, rid });
     });
   }
 

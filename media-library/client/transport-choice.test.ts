@@ -2,7 +2,6 @@ import { WebSocket } from 'ws';
 import { RavloConnectionEvents } from '../names/connection-names';
 import { startSocketWorld, until, type SocketWorld } from '../network/socket-testing';
 import { MemoryHub } from '../transport/memory-hub';
-import type { WebSocketConstructor } from '../transport/websocket';
 import { RavloConnection } from './connection';
 import { runtime } from './runtime';
 
@@ -13,7 +12,7 @@ describe('the road a connection takes', () => {
     world = await startSocketWorld();
     runtime.transport = undefined;
     runtime.fallback = undefined;
-    runtime.webSocket = WebSocket as unknown as WebSocketConstructor;
+    runtime.webSocket = WebSocket;
   });
   afterEach(async () => {
     Object.assign(runtime, saved);

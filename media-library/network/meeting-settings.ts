@@ -49,7 +49,7 @@ function policy(value: unknown, where: string): Partial<RoomPolicy> {
     if (!kind) throw new Error(`${where} has an unknown setting "${name}"`);
     if (typeof setting !== kind) throw new Error(`${where}.${name} must be a ${kind}`);
   }
-  return value as Partial<RoomPolicy>;
+  return value;
 }
 
 function records<T>(value: unknown, where: string, check: (entry: unknown, at: string) => T): Record<string, T> {
@@ -63,13 +63,13 @@ function account(value: unknown, where: string): { password: string; owner?: boo
     throw new Error(`${where} must have a text "password"`);
   if (value['owner'] !== undefined && typeof value['owner'] !== 'boolean')
     throw new Error(`${where}.owner must be a boolean`);
-  return { password: value['password'], owner: value['owner'] as boolean | undefined };
+  return { password: value['password'], owner: value['owner'] };
 }
 
 function token(value: unknown, where: string): { owner?: boolean } {
   if (!isRecord(value) || (value['owner'] !== undefined && typeof value['owner'] !== 'boolean'))
     throw new Error(`${where} must be an object with an optional boolean "owner"`);
-  return { owner: value['owner'] as boolean | undefined };
+  return { owner: value['owner'] };
 }
 
 /** The room policies file: default and per-room settings, and optionally logins and tokens. */
@@ -89,7 +89,7 @@ export function parsePolicies(text: string, file = 'the room policies file'): Se
   const options: ServerOptions = {
     defaultPolicy: value['defaultPolicy'] === undefined ? undefined : policy(value['defaultPolicy'], 'defaultPolicy'),
     policies: records(value['policies'], 'policies', policy),
-    requireLogin: value['requireLogin'] as boolean | undefined,
+    requireLogin: value['requireLogin'],
     accounts: records(value['accounts'], 'accounts', account),
   };
   if (value['tokens'] !== undefined) options.tokens = records(value['tokens'], 'tokens', token);

@@ -48,7 +48,7 @@ export function notePollMessage(room: Room, senderId: string, data: unknown): vo
       id: pollId,
       senderId,
       question: data['question'] as string,
-      answers: (answers as string[]).map((name) => ({ name, voters: [] })),
+      answers: answers.map((name) => ({ name, voters: [] })),
     };
     if (textSize([...room.polls.values(), poll]) > MAX_ROOM_POLL_CHARS) return;
     room.polls.set(pollId, poll);

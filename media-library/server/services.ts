@@ -43,7 +43,7 @@ export function handleService(server: SimulatedServer, link: LinkState, request:
       return;
     }
     case 'sipStart':
-      return startSip(server, link, request as Extract<Req, { op: 'sipStart' }>);
+      return startSip(server, link, request);
     case 'sipStop': {
       const { room } = memberContext(server, link, request.room);
       const session = room.sipSessions.get(request.address);

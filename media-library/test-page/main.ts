@@ -65,7 +65,7 @@ function showTrack(track: RavloTrack): void {
 connection.addEventListener(RavloConnectionEvents.CONNECTION_FAILED, (name: string) =>
   log.push(`connection failed ${name}`),
 );
-connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async () => {
+async function joinConference(): Promise<void> {
   log.push('connection established');
   const conference = connection.initRavloConference(room);
   conference.on(RavloConferenceEvents.USER_JOINED, (_id: string, participant: RavloParticipant) => {
@@ -100,5 +100,9 @@ connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, async 
   localTracks = await RavloLib.createLocalTracks({ devices: ['audio', 'video'] });
   for (const track of localTracks) await conference.addTrack(track);
   conference.join();
+}
+
+connection.addEventListener(RavloConnectionEvents.CONNECTION_ESTABLISHED, () => {
+  joinConference().catch((error: unknown) => log.push(`joining failed ${String(error)}`));
 });
 connection.connect({ name: room });

@@ -236,7 +236,7 @@ async function appRoad(service: Service, sender: Account, partner: Account, runs
     for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 25));
     if (!check()) throw new Error('the app road did not get there');
   };
-  store.dispatch(U.loggedInUserUpdateAction({ id: sender.id, n: sender.n, jtk: sender.jtk } as never));
+  store.dispatch(U.loggedInUserUpdateAction({ id: sender.id, n: sender.n, jtk: sender.jtk }));
   store.dispatch(S.networkStatusChanged(true));
   store.dispatch(S.sessionConnect({ id: sender.id, n: sender.n }));
   await until(() => messaging().sessionConnected);

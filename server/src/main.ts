@@ -5,9 +5,14 @@ import { startService } from './service.js';
 async function main(): Promise<void> {
   const config = loadConfig();
   const service = await startService(config);
-  const stop = async () => {
-    await service.stop();
-    process.exit(0);
+  const stop = () => {
+    service.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('family service failed to stop:', error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -24,7 +24,7 @@ function inDialog<T>(screen: Type<T>, user?: { em: string }) {
 
 describe('Release ID', () => {
   const names = (bed: { el: HTMLElement }) =>
-    Array.from(bed.el.querySelectorAll('.suggestion')).map((b) => b.textContent!.trim());
+    Array.from(bed.el.querySelectorAll('.suggestion')).map((b) => b.textContent.trim());
 
   it.each([
     ['44', ['Guernsey (+44)', 'Isle of Man (+44)', 'Jersey (+44)', 'United Kingdom (+44)']],

@@ -15,7 +15,7 @@ const access = [{ n: 'net1', ul: 2, dl: 3, il: 5 }];
 /** What the session layer does next for a sign-up or activation: check the device row, then write it. */
 async function sessionStart(database: Awaited<ReturnType<typeof openTestDatabase>>['database']) {
   const check = await database.userPreviouslyActivatedAccountOnDevice(activated.id);
-  await database.insertOrReplaceLoggedInUser({ ...activated, color: '#123456', initials: 'BL', ad: 1 } as never);
+  await database.insertOrReplaceLoggedInUser({ ...activated, color: '#123456', initials: 'BL', ad: 1 });
   return check;
 }
 
@@ -30,7 +30,7 @@ describe('activation storage', () => {
           id: 'old',
           n: 'Old',
           activatedId: 'old@example.org',
-        } as never);
+        });
         await test.database.insertusernetworkaccess([{ n: 'stale', ul: 1 }]);
         await test.database.queueIdle();
         return test;
@@ -57,7 +57,7 @@ describe('activation storage', () => {
 
   it('leaves the device row of a returning user in place', async () => {
     const { database, sql } = await seededTestDatabase();
-    await database.insertOrReplaceLoggedInUser({ ...activated, color: '#abcdef', initials: 'BL', ad: 7 } as never);
+    await database.insertOrReplaceLoggedInUser({ ...activated, color: '#abcdef', initials: 'BL', ad: 7 });
     await storeActivation(database, activated, access);
     await database.queueIdle();
     expect(await sql('SELECT color, activateddate FROM user WHERE id=?', ['u2'])).toEqual([

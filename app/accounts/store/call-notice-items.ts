@@ -22,9 +22,7 @@ const storedId = (rows: Record<string, unknown>[]): number | undefined => {
 async function storedAnswer(run: NotificationRun, ai: string): Promise<CallStatus | undefined> {
   const rows = await run.services.database.fetchCallsWithUIs([ai]).catch(() => []);
   const stored = rows[0]?.['callstatus'];
-  return typeof stored === 'number' && stored !== CallStatus.Missed && stored in CallStatus
-    ? (stored as CallStatus)
-    : undefined;
+  return typeof stored === 'number' && stored !== CallStatus.Missed && stored in CallStatus ? stored : undefined;
 }
 
 /**

@@ -51,7 +51,7 @@ export class NotificationRun {
     readonly emit: Emit,
   ) {
     this.counter = user.notificationId;
-    this.users = { ...(messaging.usersState?.entities ?? {}) } as UsersMap;
+    this.users = { ...(messaging.usersState?.entities ?? {}) };
   }
 
   get me(): string {

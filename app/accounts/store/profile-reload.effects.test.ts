@@ -19,7 +19,7 @@ describe('profile reloads', () => {
     const user = { id: 'u5', n: 'Eve', ps: 1, sl: links, ti: [{ va: 'Dr' }], pp: '' };
     expect(bed.results).toEqual([
       SessionActions.updateProfilePicsOfUsers([], [user]),
-      UserActions.getUserSuccess(user as never),
+      UserActions.getUserSuccess(user),
     ]);
     expect(TestBed.inject(UserSocialLinksService).getUserSocialLinks('u5')).toEqual(links);
     expect(bed.db.updateUserSocialLinks).toHaveBeenCalledWith('u5', links);
@@ -29,7 +29,7 @@ describe('profile reloads', () => {
 
   it('reloads a network profile from the messaging server', async () => {
     const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
-    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true }));
     await settle();
     const network = { id: 'n1', nm: 'Club', ab: 'me', cr: 0, do: [], sl: [], ti: [], ms: [{ va: 'hi' }], ad: [] };
     bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush(network);
@@ -45,7 +45,7 @@ describe('profile reloads', () => {
   ])('gives errtype 1 for a network profile answered with %s and writes nothing', async (_kind, body) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bed = effectsBed(ProfileReloadEffects, { user: { id: 'me' } });
-    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true } as never));
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'n1', n: 'Club', isOrg: true }));
     await settle();
     bed.http.expectOne(messaging('/v3/getNetwork?ni=n1')).flush(body);
     await settle();
@@ -60,7 +60,7 @@ describe('profile reloads', () => {
     bed.actions$.next(UserActions.getUser('u5'));
     await settle();
     bed.http.expectOne(api('/v2/getUser')).error(new ProgressEvent('error'), { status: 0 });
-    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'u6' } as never));
+    bed.actions$.next(UserActions.refreshSocialLinks({ id: 'u6' }));
     await settle();
     bed.http.expectOne(api('/v2/getUser'));
     await vi.advanceTimersByTimeAsync(5_000);

@@ -69,8 +69,8 @@ describe('saving relations', () => {
     inactivecreatedusers: [{ id: 'k', n: 'Kim' }],
     sharedUsers: [{ id: 'sh', n: 'Shared' }],
   };
-  const created = (id: string, n: string): User => ({ id, n, ps: PersonStatus.Created }) as User;
-  const relative: User = { id: 'r1', n: 'Rae', ps: PersonStatus.Active, cb: 'r1', mn: '+4711' } as User;
+  const created = (id: string, n: string): User => ({ id, n, ps: PersonStatus.Created });
+  const relative: User = { id: 'r1', n: 'Rae', ps: PersonStatus.Active, cb: 'r1', mn: '+4711' };
 
   it('names in the request only the fields the wire carries, a birth date as its ISO text', async () => {
     vi.useFakeTimers();
@@ -88,7 +88,7 @@ describe('saving relations', () => {
     bed.actions$.next(
       UserActions.saveRelations({
         relations: [{ ...pair(TEMP, 'me', RelationType.Daughter), group: 2 }, pair(TEMP2, 'me', RelationType.Son)],
-        users: [zoe as User, undated],
+        users: [zoe, undated],
         droprelations: [{ id: 'me', oid: 'x', r: 3 } as { id: string; oid: string }],
       }),
     );

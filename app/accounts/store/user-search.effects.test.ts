@@ -7,7 +7,7 @@ import { UserSearchEffects, UserSearchType, labelledByName } from './user-search
 import { api, effectsBed, messaging, wireUser } from './user-effects.fixture';
 
 const query = (url: string, name: string) => new URL(url).searchParams.get(name);
-const named = (...names: string[]) => names.map((n, i) => ({ id: `u${i}`, n }) as User);
+const named = (...names: string[]) => names.map((n, i) => ({ id: `u${i}`, n }));
 
 afterEach(() => vi.useRealTimers());
 

@@ -23,7 +23,7 @@ const incoming = (ai: string, age: number, more: Partial<Call> = {}): Call => ({
 
 /** Lets the user accept call `ai` from the foreground question and enter its conference. */
 async function acceptCall(bed: CallsBed, ai: string, more: Partial<Call> = {}) {
-  bed.dispatch(S.callMessage(incoming(ai, 1000, more) as never));
+  bed.dispatch(S.callMessage(incoming(ai, 1000, more)));
   await bed.turn();
   bed.openQuestions().at(-1)!.answer(0);
   await bed.turn();
@@ -40,7 +40,7 @@ describe('call controller', () => {
 
   describe('an incoming call in the foreground', () => {
     it('asks " Call from <name>" and, unanswered, closes at the end of its ring as Incoming without a missed notice', async () => {
-      bed.dispatch(S.callMessage(incoming('c1', 5000) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 5000)));
       await bed.turn();
       expect(bed.openQuestions()).toMatchObject([
         { title: ' Call from Bo', message: '', cancelText: 'Cancel', buttons: ['Accept'] },
@@ -55,7 +55,7 @@ describe('call controller', () => {
     });
 
     it('on Accept tells the caller once and on the next turn hands the plugin the options of the call', async () => {
-      bed.dispatch(S.callMessage(incoming('c1', 1000) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 1000)));
       await bed.turn();
       bed.openQuestions()[0].answer(0);
       const posts = bed.http.match(messagingUrl('/v3/userCallState'));
@@ -89,7 +89,7 @@ describe('call controller', () => {
       ['declined with Cancel', (bed: CallsBed) => bed.openQuestions()[0].answer(-1), UserCallState.Reject],
       ['left to ring out', (bed: CallsBed) => bed.advance(36_000), UserCallState.NoAnswer],
     ])('rings while it asks and, %s, stops the ring and tells the caller', async (_name, close, uc) => {
-      bed.dispatch(S.callMessage(incoming('c1', 1000) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 1000)));
       await bed.turn();
       expect(bed.audio.play).toHaveBeenCalledWith({ assetId: 'calluser', time: 0 });
       expect(bed.audio.loop).toHaveBeenCalledWith({ assetId: 'calluser' });
@@ -120,7 +120,7 @@ describe('call controller', () => {
       ['25,000 ms old rings for what is left', 25_000, true],
       ['37,000 ms old', 37_000, false],
     ])('a push %s', async (_name, age, asked) => {
-      bed.dispatch(S.callMessage(incoming('c1', age) as never));
+      bed.dispatch(S.callMessage(incoming('c1', age)));
       await bed.turn();
       expect(bed.openQuestions().length > 0).toBe(asked);
       if (asked) {
@@ -132,7 +132,7 @@ describe('call controller', () => {
     it('gives a 30,001 ms old push in the background the notice id 1 "Missed Call(s)"', async () => {
       bed.platform.canNotify = () => true;
       bed.appState.next(false);
-      bed.dispatch(S.callMessage(incoming('c1', 30_001) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 30_001)));
       await bed.turn();
       expect(bed.openQuestions()).toHaveLength(0);
       expect(bed.notifications.schedule).toHaveBeenCalledWith({
@@ -142,7 +142,7 @@ describe('call controller', () => {
 
     it('takes a scheduled call pushed late as a reminder, not as missed', async () => {
       const sc = Date.now() + 86_400_000;
-      bed.dispatch(S.callMessage(incoming('c1', 40_000, { sc }) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 40_000, { sc })));
       await bed.advance(1);
       expect(bed.notifications.schedule).toHaveBeenCalledWith({
         notifications: [
@@ -157,7 +157,7 @@ describe('call controller', () => {
 
     it('keeps counting reminder ids from the stored value after a restart', async () => {
       bed.storage.set('vokra.callNotificationId', '117');
-      bed.dispatch(S.callMessage(incoming('c1', 0, { sc: Date.now() + 60_000 }) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 0, { sc: Date.now() + 60_000 })));
       await bed.advance(1);
       expect(bed.notifications.schedule.mock.calls[0][0].notifications[0]['id']).toBe(117);
       expect(bed.storage.get('vokra.callNotificationId')).toBe('118');
@@ -166,7 +166,7 @@ describe('call controller', () => {
     it('turns a question closed by going to the background into a ringing notification', async () => {
       bed.platform.isPhone = () => true;
       bed.platform.canNotify = () => true;
-      bed.dispatch(S.callMessage(incoming('c1', 5000) as never));
+      bed.dispatch(S.callMessage(incoming('c1', 5000)));
       await bed.turn();
       bed.appState.next(false);
       await bed.turn();
@@ -184,7 +184,7 @@ describe('call controller', () => {
     it('turns a new immediate call during a call into a missed call when calls are silenced', async () => {
       await acceptCall(bed, 'c1');
       bed.state.ignoreNewCallsWhileOnACall = true;
-      bed.dispatch(S.callMessage(incoming('c2', 0) as never));
+      bed.dispatch(S.callMessage(incoming('c2', 0)));
       await bed.turn();
       expect(bed.openQuestions()).toHaveLength(0);
     });
@@ -212,13 +212,13 @@ describe('call controller', () => {
             { id: 'me', ur: 6 },
             { id: 'bo', ur: 5 },
           ],
-        } as never),
+        }),
       );
       await bed.turn();
       expect(bed.audio.play).toHaveBeenCalledWith({ assetId: 'calluser', time: 0 });
       expect(bed.audio.loop).toHaveBeenCalledWith({ assetId: 'calluser' });
       expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message: 'Calling Bo', cancelText: 'Cancel' }]);
-      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] } as never));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] }));
       await bed.advance(0);
       expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
       expect(bed.openQuestions()).toHaveLength(0);
@@ -237,10 +237,10 @@ describe('call controller', () => {
       ['lets it ring out', UserCallState.NoAnswer, 'The call was not answered.'],
     ])('closes "CALL" with the reason when the one called %s', async (_name, uc, message) => {
       bed.state.callInitiatedByMeNow = placed();
-      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, ui: [{ id: 'me' }, { id: 'bo' }] } as never));
+      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, ui: [{ id: 'me' }, { id: 'bo' }] }));
       await bed.turn();
       expect(bed.openQuestions()).toMatchObject([{ title: 'CALL' }]);
-      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc, ui: ['me'], si: 'bo' } as never));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc, ui: ['me'], si: 'bo' }));
       await bed.turn();
       expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
       expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message, cancelText: 'OK' }]);
@@ -252,9 +252,7 @@ describe('call controller', () => {
       bed.state.callOnHold = bed.state.currentCall;
       bed.state.currentCall = undefined;
       bed.state.callInitiatedByMeNow = placed();
-      bed.dispatch(
-        S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, ui: [{ id: 'me' }, { id: 'bo' }, { id: 'cy' }] } as never),
-      );
+      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, ui: [{ id: 'me' }, { id: 'bo' }, { id: 'cy' }] }));
       await bed.turn();
       bed.openQuestions()[0].answer(-1);
       expect(bed.ofType<{ payload: unknown }>(S.userCallState.type).at(-1)!.payload).toEqual({
@@ -342,9 +340,9 @@ describe('call controller', () => {
         { id: 'me', ur: 6 },
         { id: 'bo', ur: 5 },
       ];
-      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, jt: 'j9', ui: members } as never));
+      bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, jt: 'j9', ui: members }));
       await bed.turn();
-      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] } as never));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] }));
       await bed.advance(100);
       await bed.turn();
       const kept = Object.fromEntries(bed.session);
@@ -370,7 +368,7 @@ describe('call controller', () => {
     it('"Hold & Accept" leaves, joins the new call 7,000 ms later, and re-joins the held one 3,000 ms after a left event', async () => {
       await acceptCall(bed, 'first');
       await bed.advance(3_000);
-      bed.dispatch(S.callMessage(incoming('second', 0, { ui: [{ id: 'cy' }, { id: 'me' }] }) as never));
+      bed.dispatch(S.callMessage(incoming('second', 0, { ui: [{ id: 'cy' }, { id: 'me' }] })));
       await bed.turn();
       expect(bed.openQuestions()).toMatchObject([
         { title: ' Call from Cy', buttons: ['Hold & Accept', 'End & Accept'] },
@@ -419,7 +417,7 @@ describe('call controller', () => {
     it('leaves when the other side ends the call and is idle 7,000 ms later in the foreground', async () => {
       await acceptCall(bed, 'c1');
       await bed.advance(3_000);
-      bed.dispatch(S.callMessage({ t: 4, id: 'c1', uc: UserCallState.Reject, ui: ['me'] } as never));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c1', uc: UserCallState.Reject, ui: ['me'] }));
       await bed.turn();
       expect(bed.conferencing.leave).toHaveBeenCalledTimes(1);
       await bed.advance(7_000 - 2 - 1);

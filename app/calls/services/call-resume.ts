@@ -26,7 +26,7 @@ function readKept(text: string | null): Kept | undefined {
   if (!text) return undefined;
   try {
     const kept = JSON.parse(text) as Partial<Kept> | null;
-    const call = kept?.call as Partial<Call> | undefined;
+    const call = kept?.call;
     if (!kept || typeof kept.userId !== 'string' || typeof kept.keptAt !== 'number') return undefined;
     if (!call || typeof call !== 'object' || (typeof call.ai !== 'string' && typeof call.ai !== 'number')) {
       return undefined;

@@ -70,7 +70,7 @@ function fakeConferencing() {
   const joins: ConferenceJoinOptions[] = [];
   const fake = {
     joins,
-    leaveResult: Promise.resolve() as Promise<void>,
+    leaveResult: Promise.resolve(),
     join: vi.fn(async (options: ConferenceJoinOptions) => void joins.push(options)),
     leave: vi.fn(() => fake.leaveResult),
     on(event: ConferencingEventName, listener: () => void) {
@@ -180,7 +180,8 @@ export function callsBed(users: Partial<User>[] = [], options: CallsBedOptions =
   const store = TestBed.inject(Store);
   store.dispatch(U.loggedInUserUpdateAction({ id: 'me', n: 'Me', pp: 'me.png', notifications: true }));
   store.dispatch(S.usersAdded([{ id: 'me', n: 'Me' }, ...users] as User[], false));
-  TestBed.inject(RootListeners).start();
+  // A failed start fails the test as an unhandled rejection.
+  void TestBed.inject(RootListeners).start();
   const state = TestBed.inject(CallState);
   return {
     store,

@@ -63,7 +63,7 @@ describe('app-wide call listeners', () => {
   it('rings a call in the background as a notification with the on-a-call buttons when on a call', async () => {
     bed.state.currentCall = { ai: 'other', ui: [] };
     bed.appState.next(false);
-    bed.dispatch(S.callMessage(ringing('c1') as never));
+    bed.dispatch(S.callMessage(ringing('c1')));
     await bed.turn();
     const [[{ notifications }]] = bed.notifications.schedule.mock.calls;
     expect(notifications[0]).toMatchObject({
@@ -134,7 +134,7 @@ describe('app-wide call listeners', () => {
     ['a link with a user name', 'https://me@call.whatsapp.com/voice/abc', false],
     ['a script link', 'javascript://call.whatsapp.com/%0Aalert(1)', false],
   ])('checks the stored outside link again before opening it: %s', async (_name, link, opened) => {
-    bed.dispatch(S.callMessage(ringing('c1', { cl: link, i: Date.now() }) as never));
+    bed.dispatch(S.callMessage(ringing('c1', { cl: link, i: Date.now() })));
     await bed.turn();
     bed.openQuestions()[0].answer(0);
     await bed.turn();
@@ -148,7 +148,7 @@ describe('app-wide call listeners', () => {
   });
 
   it('starts the meeting for the others when a moderator accepts, from the stored record of that call only', async () => {
-    bed.dispatch(S.callMessage(ringing('c1', { i: Date.now() }) as never));
+    bed.dispatch(S.callMessage(ringing('c1', { i: Date.now() })));
     await bed.turn();
     bed.openQuestions()[0].answer(0);
     bed.dispatch(U.fetchCallSuccess({ ai: 'other', ui: [{ id: 'me', ur: 4 }] }));
@@ -181,7 +181,7 @@ describe('app-wide call listeners', () => {
   it('drops call messages while the device clock is off, and fetches what waited once it is right again', async () => {
     bed.dispatch(S.clientClockOff(true));
     await bed.advance(500);
-    bed.dispatch(S.callMessage(ringing('c1', { i: Date.now() }) as never));
+    bed.dispatch(S.callMessage(ringing('c1', { i: Date.now() })));
     await bed.turn();
     expect(bed.openQuestions().map((q) => q.title)).not.toContain(' Call from Bo');
     bed.dispatch(S.clientClockOff(false));

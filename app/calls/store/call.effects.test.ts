@@ -51,7 +51,7 @@ describe('call effects', () => {
     ['changes only the title', { ai: 'c1', ti: 'New' }, true],
     ['moves the start a day ahead', { ai: 'c1', sc: NOW + 86_400_000 }, false],
   ])('sends an update that %s', (_name, cd, withTime) => {
-    bed.dispatch(S.updateCall({ cd } as never));
+    bed.dispatch(S.updateCall({ cd }));
     const body = bed.http.expectOne(messagingUrl('/v3/updateCall')).request.body;
     expect('initiatedtime' in body).toBe(withTime);
   });

@@ -126,7 +126,7 @@ export class ConnectionsEffects {
           this.deliver(run, lookup.memory.relations, lookup.memory.fetchedtime, false);
           return done();
         }
-        this.askServer(run).finally(done);
+        void this.askServer(run).finally(done);
       };
       this.lookupAndGo(run, go, done);
       return () => clearTimeout(fallback);
@@ -150,7 +150,7 @@ export class ConnectionsEffects {
             run.emit(FamilyTreeActions.noPermissionToViewUserConnections(run.userId));
             return done();
           }
-          this.askServer(run).finally(done);
+          void this.askServer(run).finally(done);
         },
         done,
       );

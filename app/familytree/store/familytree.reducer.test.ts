@@ -17,7 +17,7 @@ function run(actions: Action[], start: Partial<FamilyTreeState> = {}): FamilyTre
   return actions.reduce((state, action) => familyTreeReducer(state, action), {
     ...initialFamilyTreeState,
     ...start,
-  } as FamilyTreeState);
+  });
 }
 
 describe('familytree reducer', () => {

@@ -123,7 +123,7 @@ export const familyTreeReducer = createReducer(
     const { ni, ep } = editNetworkUserPayload;
     return withNetworkChanged(state, ni, (network) => {
       const before = network.ad ?? NO_ADMINS;
-      const admins = adminsAfterEdit(before, ep.u as User, ep.ns);
+      const admins = adminsAfterEdit(before, ep.u, ep.ns);
       return admins === before ? network : { ...network, ad: admins };
     });
   }),

@@ -20,7 +20,7 @@ function heldLoader() {
   const load = () => {
     loads += 1;
     return new Promise<typeof import('./local-database')>(
-      (done) => (release = () => done({ LocalDatabase: Recording } as unknown as typeof import('./local-database'))),
+      (done) => (release = () => done({ LocalDatabase: Recording })),
     );
   };
   return { calls, load, release: () => release(), loads: () => loads };

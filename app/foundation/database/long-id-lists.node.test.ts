@@ -14,7 +14,7 @@ describe('statements over more ids than one statement can bind', () => {
     const test = await seededTestDatabase();
     const dropped = vi.spyOn(console, 'warn');
     await test.exec(fill("INSERT INTO unsentmessages (id, channelmessages) SELECT i, '{}'"));
-    test.database.deleteUnsentMessages(Array.from({ length: MANY - 1 }, (_, i) => i + 1));
+    await test.database.deleteUnsentMessages(Array.from({ length: MANY - 1 }, (_, i) => i + 1));
     await test.database.queueIdle();
     expect(await test.sql('SELECT id FROM unsentmessages')).toEqual([{ id: MANY }]);
     expect(dropped).not.toHaveBeenCalled();

@@ -96,7 +96,7 @@ describe('networks', () => {
   it('writes only the changed fields that have a column', async () => {
     const test = await seededTestDatabase();
     await test.exec("INSERT INTO network (id, name, upaccesslevels, domain) VALUES ('n1', 'Club', 3, '[\"a.org\"]');");
-    await test.database.updatenetwork('n1', { id: 'zz', ab: 'u5', sl: [] } as Partial<Network>);
+    await test.database.updatenetwork('n1', { id: 'zz', ab: 'u5', sl: [] });
     expect(test.database.queries).toEqual([]);
     await test.database.updatenetwork('n1', { nm: 'Club 2', ul: null, do: [''] as never, cr: 1 });
     await test.database.queueIdle();

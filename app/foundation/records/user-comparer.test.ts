@@ -33,7 +33,7 @@ describe('UserComparer.Compare', () => {
 
   it('clears the e-mail when the edited record lacks the key, but never the mobile number', () => {
     const { em: _em, mn: _mn, ...edited } = base;
-    expect(UserComparer.Compare(base, edited as User)).toEqual({ em: '' });
+    expect(UserComparer.Compare(base, edited)).toEqual({ em: '' });
   });
 
   it('compares a missing e-mail as the empty text', () => {

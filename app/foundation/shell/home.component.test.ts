@@ -78,7 +78,7 @@ describe('HomeComponent', () => {
     const { el, dispatched } = setup(loggedIn);
     // The same entries in the menu (narrow screens) and in the row of tabs (wide ones).
     for (const list of ['.menu-entries', '.tab-row']) {
-      const entries = Array.from(el.querySelectorAll(`${list} .menu-entry`)).map((a) => a.textContent!.trim());
+      const entries = Array.from(el.querySelectorAll(`${list} .menu-entry`)).map((a) => a.textContent.trim());
       expect(entries).toEqual([
         'Calls',
         'Messages',
@@ -131,7 +131,7 @@ describe('HomeComponent', () => {
 
   it('tells a logged-in user the app is offline while the session is down, in a status line', () => {
     const { el, store, settle } = setup(loggedIn);
-    const notice = () => el.querySelector('.offline-notice[role="status"]')!.textContent!.trim();
+    const notice = () => el.querySelector('.offline-notice[role="status"]')!.textContent.trim();
     expect(notice()).toBe('');
     store.setState({ user: loggedIn, messaging: { sessionDown: true } });
     settle();

@@ -73,7 +73,7 @@ describe('channel and user effects', () => {
     expect(bed.ofType('[Session] Update Users With Colors And Initials Action')).toEqual([
       expect.objectContaining({ users: [] }),
     ]);
-    expect((bed.db.createChannel.mock.calls[0][1] as unknown[]).length).toBe(3);
+    expect(bed.db.createChannel.mock.calls[0][1].length).toBe(3);
     expect(bed.messaging().selectedChannel).toEqual({});
   });
 

@@ -356,7 +356,7 @@ export class EnvelopeReceiver {
           id: message.id,
           c: route.key,
           ac: route.actual,
-          ai: hasServerId(message.ai) ? (message.ai as number) : 0,
+          ai: hasServerId(message.ai) ? message.ai : 0,
           mt: message.mt,
           co: message.co,
           cs: message.cs ?? MessageState.Sent,
@@ -506,7 +506,7 @@ export class EnvelopeReceiver {
         ac: route.actual,
         readmsgbycount: 0,
         deliveredmsgtocount: 0,
-        ai: message.ai as number,
+        ai: message.ai,
         cs: message.cs ?? MessageState.Delivered,
       });
     }

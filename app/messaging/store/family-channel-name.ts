@@ -15,8 +15,7 @@ export interface FamilyNameParts {
 /** What the name of a channel is made from; a channel record or a working copy of one. */
 export type NamedChannel = Pick<Channel, 'channelName' | 'messageGroup'> & Partial<FamilyNameParts>;
 
-const groupTextOf = (group: MessageGroup | undefined) =>
-  group?.g ? Utils.getFamilyGroupText(group.g as FamilyGroupCode) : '';
+const groupTextOf = (group: MessageGroup | undefined) => (group?.g ? Utils.getFamilyGroupText(group.g) : '');
 
 /** The name fields of a family-group channel headed by `head`. */
 export function familyChannelName(head: string, group: MessageGroup): FamilyNameParts & { channelName: string } {

@@ -10,7 +10,7 @@ describe('family channel effect', () => {
 
   beforeEach(() => {
     bed = messagingBed([FamilyChannelEffects]);
-    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann', pp: '' } as never));
+    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann', pp: '' }));
   });
 
   it('builds a one-on-one chat without asking the server when nothing needs fetching', () => {

@@ -34,7 +34,7 @@ describe('sending and receiving envelopes', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: START });
     bed = messagingBed([MessageEffects, ChannelUserEffects, FamilyChannelEffects, SessionConnectionEffects]);
-    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann' } as never));
+    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann' }));
     bed.dispatch(S.dataUpdate({ userid: 'u1', displayname: 'Ann' }));
     bed.dispatch(
       S.usersAdded(

@@ -6,7 +6,7 @@ import { messagingReducer } from './messaging.reducer';
 const channel = (c: string, lastmsgdatetime: number | '', extra: Partial<Channel> = {}): Channel => ({
   c,
   type: ChannelType.OneOnOne,
-  lastmsgdatetime: lastmsgdatetime as number,
+  lastmsgdatetime: lastmsgdatetime,
   ...extra,
 });
 

@@ -96,7 +96,7 @@ export const messagingReducer = createReducer(
   on(S.clientClockOff, (state, { clockoff }) => ({ ...state, clockoff })),
   on(S.appStateChanged, (state, { isActive }) => ({ ...state, appIsActive: isActive })),
   on(S.networkStatusChanged, (state, { isConnected }) => ({ ...state, networkConnected: isConnected })),
-  on(S.dataUpdate, (state, { payload }) => ({ ...state, ...payload }) as MessagingState),
+  on(S.dataUpdate, (state, { payload }) => ({ ...state, ...payload })),
   on(S.addBroadcastChannel, (state) => ({ ...state, broadcast: freshBroadcast() })),
   on(S.updateBroadcast, (state, { broadcast }) => ({
     ...state,

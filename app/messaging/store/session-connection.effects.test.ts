@@ -20,7 +20,7 @@ describe('session connection', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: START });
     bed = messagingBed([SessionConnectionEffects]);
-    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann Lee', jtk: 'token-1' } as never));
+    bed.dispatch(U.loggedInUserUpdateAction({ id: 'u1', n: 'Ann Lee', jtk: 'token-1' }));
     bed.dispatch(S.networkStatusChanged(true));
   });
 

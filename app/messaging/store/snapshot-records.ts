@@ -83,7 +83,7 @@ export function userFromRow(row: Row): User {
     sl: parsedColumn(row, 'sociallinks'),
     ti: parsedColumn(row, 'titles'),
     ms: parsedColumn(row, 'messages'),
-    g: gender ? (gender as Gender) : Gender.NotSet,
+    g: gender ? gender : Gender.NotSet,
   };
 }
 
@@ -102,7 +102,7 @@ export function channelFromRow(row: Row, users: Record<string, User>, now: numbe
     unreadmessagecount: Number(column(row, 'unreadmessagecount') ?? 0) || 0,
     eventdate: column(row, 'eventdate') ?? 0,
     messageGroup: { u: partner, g: group || undefined },
-    lastmessageread: (column(row, 'messageslastreadtime') as number | undefined) ?? ONE_YEAR_BACK(now),
+    lastmessageread: column(row, 'messageslastreadtime') ?? ONE_YEAR_BACK(now),
   };
   return withFamilyName(channel);
 }

@@ -93,7 +93,7 @@ export class MiddlewareRegistry {
                         return chain.dispatch(action);
                     }
                 };
-                const built = new MiddlewareChain(api as never, store.dispatch as never);
+                const built = new MiddlewareChain(api as never, store.dispatch);
 
                 built.follow([...extra, ...this._elements]);
                 chain = built;

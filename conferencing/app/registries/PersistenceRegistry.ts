@@ -65,7 +65,7 @@ export class PersistenceRegistry {
             this._written.set(key, raw);
         }
 
-        return state as Partial<IReduxState>;
+        return state;
     }
 
     /** Stores, for each registered key, the fields of its slice that its filter keeps. */

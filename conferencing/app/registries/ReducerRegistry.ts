@@ -12,7 +12,7 @@ export class ReducerRegistry {
     /** Stores the reducer under the key; a later registration replaces it and keeps the key's place. */
     register<S, A extends IAction>(key: string, reducer: Reducer<S, A>): void {
         // Every reducer is called with every action; its union names only those it acts on.
-        this._elements.set(key, reducer as unknown as Reducer);
+        this._elements.set(key, reducer);
     }
 
     /** The registered state keys, in the order of the slices. */

@@ -6,7 +6,7 @@ import { StatePersistenceRegistry, type PersistenceRegistry } from '../registrie
 import { FeatureReducerRegistry, type ReducerRegistry } from '../registries/ReducerRegistry';
 import { SelectorListenerRegistry, type StateListenerRegistry } from '../registries/StateListenerRegistry';
 
-import type { IAction, IStore, Middleware, Reducer } from './types';
+import type { IAction, IStore, Reducer } from './types';
 
 export interface IStoreRegistries {
     reducers: ReducerRegistry;
@@ -34,7 +34,7 @@ export function createAppStore(registries: IStoreRegistries = processRegistries)
     const store = createReduxStore(
         registries.reducers.combineReducers(),
         registries.persistence.getPersistedState() as never,
-        registries.middleware.applyMiddleware(thunk as unknown as Middleware)
+        registries.middleware.applyMiddleware(thunk)
     ) as unknown as IStore;
 
     registries.listeners.subscribe(store);

@@ -4,7 +4,7 @@ describe('state helpers', () => {
     it('toState reads a store, a state-reading function and a state record alike', () => {
         const state = { 'features/a': { x: 1 } };
 
-        expect(toState({ getState: () => state, dispatch: vi.fn() } as never)).toBe(state);
+        expect(toState({ getState: () => state, dispatch: vi.fn() })).toBe(state);
         expect(toState(() => state)).toBe(state);
         expect(toState(state)).toBe(state);
         expect(toState(undefined)).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { IReduxState, IStore } from '../../app/store/types';
+import type { IStore } from '../../app/store/types';
 import { analytics as libraryAnalytics } from '../base/lib-ravlo-meet';
 import { isAnalyticsEnabled } from '../base/lib-ravlo-meet/functions';
 import { redactTokens } from '../base/util/redact';
@@ -44,7 +44,7 @@ export function initAnalytics(store: IStore, newHandlers: IAnalyticsHandler[]): 
         return false;
     }
     handlers = newHandlers;
-    const waiting = (store.getState() as IReduxState)['features/analytics']?.initialPermanentProperties ?? {};
+    const waiting = store.getState()['features/analytics']?.initialPermanentProperties ?? {};
 
     addPermanentProperties(waiting);
     const events = queue;

@@ -148,7 +148,7 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
             }
         }
 
-        dispatch(disconnect());
+        dispatch(disconnect()).catch((error: unknown) => logger.warn('Leaving the previous meeting failed', error));
         dispatch(configWillLoad(locationURL, room));
 
         const baseURL = baseURLOf(location);
@@ -189,7 +189,9 @@ export function appNavigate(uri?: string, options: IAppNavigateOptions = {}) {
 
             return;
         }
-        dispatch(createDesiredLocalTracks());
+        dispatch(createDesiredLocalTracks()).catch((error: unknown) =>
+            logger.warn('Creating the local tracks failed', error)
+        );
         dispatch(clearNotifications());
 
         if (!options.hidePrejoin && isPrejoinPageEnabled(getState())) {
@@ -274,17 +276,21 @@ export function reloadNow() {
         const reload = () => {
             if (!locationURL) {
                 // The first opening failed before a meeting became current: open the host's again.
-                const hostURL = toURLString(getAppProp(getState(), 'url') as string | undefined);
+                const hostURL = toURLString(getAppProp(getState(), 'url'));
 
                 logger.info(`Reloading the meeting the host asked for: ${redactURL(hostURL)}`);
-                dispatch(appNavigate(hostURL, { hidePrejoin: true }));
+                dispatch(appNavigate(hostURL, { hidePrejoin: true })).catch((error: unknown) =>
+                    logger.warn('Reloading the meeting failed', error)
+                );
 
                 return;
             }
             const newURL = addTrackStateToURL(locationURL, getState());
 
             logger.info(`Reloading the conference using URL: ${redactURL(locationURL)}`);
-            dispatch(appNavigate(toURLString(newURL), { hidePrejoin: true }));
+            dispatch(appNavigate(toURLString(newURL), { hidePrejoin: true })).catch((error: unknown) =>
+                logger.warn('Reloading the meeting failed', error)
+            );
         };
 
         maybeRedirectToTokenAuthUrl(dispatch, getState, reload) || reload();

@@ -11,6 +11,7 @@ import { openDialog } from '../base/dialog/actions';
 import AlertDialog from '../base/dialog/components/AlertDialog';
 import { RavloConferenceErrors } from '../base/lib-ravlo-meet';
 
+import logger from './logger';
 import { appNavigate, reloadNow } from './actions';
 
 /** The reasons of a destroyed conference that have their own message, by catalogue key. */
@@ -30,7 +31,9 @@ export const ConferenceFailuresMiddleware: Middleware<ConferenceFailedAction> = 
         );
         const leave = () => {
             store.dispatch({ type: CONFERENCE_LEFT, conference: action.conference });
-            store.dispatch(appNavigate(undefined));
+            store
+                .dispatch(appNavigate(undefined))
+                .catch((error: unknown) => logger.warn('Leaving the meeting failed', error));
 
             return true;
         };

@@ -8,6 +8,7 @@ import { SET_ROOM } from '../base/conference/actionTypes';
 import type { ConnectionAction, IConnectionError } from '../base/connection/actions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../base/connection/actionTypes';
 
+import logger from './logger';
 import { reloadNow } from './actions';
 // The page address follows the meeting on the client's own page: a state listener beside this middleware.
 import './meeting-address';
@@ -43,11 +44,13 @@ export const AppMiddleware: Middleware<AppMiddlewareAction> = (store) => {
                 const result = next(action);
                 const app = getApp(store.getState());
 
-                app?._getRouteToRender(store.getState()).then((route) => {
-                    store.dispatch(appWillNavigate(app, route));
+                app?._getRouteToRender(store.getState())
+                    .then((route) => {
+                        store.dispatch(appWillNavigate(app, route));
 
-                    return app._navigate(route);
-                });
+                        return app._navigate(route);
+                    })
+                    .catch((error: unknown) => logger.error('Showing the screen for the room failed', error));
 
                 return result;
             }

@@ -89,7 +89,8 @@ describe('opening a meeting', () => {
         );
         const start = seen.length;
 
-        store.dispatch(appNavigate('https://cfg.example/r2'));
+        // The configuration never answers, so the opening stays pending; a failure fails the test as an unhandled rejection.
+        void store.dispatch(appNavigate('https://cfg.example/r2'));
         await vi.advanceTimersByTimeAsync(600);
 
         expect(typesFrom(start)).toEqual(expect.arrayContaining(['CONFIG_WILL_LOAD', 'OPEN_DIALOG']));

@@ -2,7 +2,7 @@ import type { FunctionAction, IDispatch } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { conferenceLeft } from '../base/conference/actions';
 import { checkIfCanJoin } from '../base/conference/thunks';
-import { connectionFailed, type IConnectionError, type IStateConnection } from '../base/connection/actions';
+import { connectionFailed, type IConnectionError } from '../base/connection/actions';
 import { getLogger } from '../base/logging/logger';
 
 import {
@@ -119,13 +119,10 @@ export function cancelLogin(): FunctionAction<void> {
 
         passwordRequired &&
             dispatch(
-                connectionFailed(
-                    passwordRequired as IStateConnection,
-                    {
-                        ...(error ?? {}),
-                        recoverable: false
-                    } as IConnectionError
-                )
+                connectionFailed(passwordRequired, {
+                    ...(error ?? {}),
+                    recoverable: false
+                } as IConnectionError)
             );
     };
 }

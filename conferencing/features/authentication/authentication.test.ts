@@ -164,8 +164,8 @@ describe('the authentication middleware', () => {
         };
 
         store.dispatch(openLoginDialog());
-        store.dispatch(authenticateAndUpgradeRole('ann', 'pw', upgrading));
-        store.dispatch(authenticateAndUpgradeRole('ann', 'pw2', upgrading));
+        void store.dispatch(authenticateAndUpgradeRole('ann', 'pw', upgrading));
+        void store.dispatch(authenticateAndUpgradeRole('ann', 'pw2', upgrading));
         upgrades[0].onLoginSuccessful();
         expect(store.getState()['features/authentication'].progress).toBeUndefined();
         upgrades[1].onLoginSuccessful();
@@ -185,7 +185,7 @@ describe('the authentication middleware', () => {
 
         operation.cancel = vi.fn();
         store.dispatch(openLoginDialog());
-        store.dispatch(authenticateAndUpgradeRole('ann', 'pw', { authenticateAndUpgradeRole: () => operation }));
+        void store.dispatch(authenticateAndUpgradeRole('ann', 'pw', { authenticateAndUpgradeRole: () => operation }));
         await vi.advanceTimersByTimeAsync(0);
 
         const { error: stored, progress, thenableWithCancel } = store.getState()['features/authentication'];

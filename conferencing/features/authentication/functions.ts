@@ -85,7 +85,7 @@ export async function getTokenAuthUrl(
 }
 
 function authState(stateful: Stateful): IAuthenticationState {
-    return (toState(stateful)['features/authentication'] ?? {}) as IAuthenticationState;
+    return toState(stateful)['features/authentication'] ?? {};
 }
 
 /** Whether the wait for the meeting's owner is on (its timer is armed, or fired and not yet cleared). */

@@ -53,7 +53,7 @@ type HandledAction =
 type Config = { tokenAuthUrl?: string; tokenAuthUrlAutoRedirect?: boolean; tokenLogoutUrl?: string };
 
 const configOf = (state: IReduxState) => (state['features/base/config'] ?? {}) as Config;
-const jwtOf = (state: IReduxState) => state['features/base/jwt']?.jwt as string | undefined;
+const jwtOf = (state: IReduxState) => state['features/base/jwt']?.jwt;
 
 /** Clears the stored wait-for-owner timer, if any; at most one is armed. */
 function clearWaitTimer(state: IReduxState): void {
@@ -121,7 +121,11 @@ function cancelledLogin(store: IMiddlewareApi, next: (action: unknown) => unknow
     const { authRequired, conference } = getConferenceState(state);
     const needsPassword = Boolean(state['features/base/connection']?.passwordRequired);
 
-    (needsPassword || authRequired) && !conference && dispatch(redirectToDefaultLocation());
+    if ((needsPassword || authRequired) && !conference) {
+        dispatch(redirectToDefaultLocation()).catch((error: unknown) =>
+            logger.warn('Leaving the meeting failed', error)
+        );
+    }
 
     return next(action);
 }

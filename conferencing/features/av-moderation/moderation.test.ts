@@ -70,9 +70,7 @@ describe('the moderation state', () => {
         });
 
         expect(getParticipantsAskingToAudioUnmute(state('moderator') as never)).toEqual([{ id: 'bo' }]);
-        expect(getParticipantsAskingToAudioUnmute(state('none') as never)).toBe(
-            getParticipantsAskingToAudioUnmute({} as never)
-        );
+        expect(getParticipantsAskingToAudioUnmute(state('none') as never)).toBe(getParticipantsAskingToAudioUnmute({}));
     });
 });
 

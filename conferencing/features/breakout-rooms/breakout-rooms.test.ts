@@ -59,7 +59,7 @@ function setUp(rooms: IRooms = {}, roomCounter = 0, remote: string[] = [], parti
             'features/chat': chatReducer
         },
         [recorder, ...(participantsMiddleware ? [ParticipantsMiddleware] : []), BreakoutRoomsMiddleware],
-        { 'features/breakout-rooms': { roomCounter, rooms } } as never
+        { 'features/breakout-rooms': { roomCounter, rooms } }
     );
 
     remote.forEach((id) => store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { conference, id } }));

@@ -12,7 +12,8 @@ import { calendarSyncReducer } from './reducer';
 import type { ICalendarEntry } from './types';
 
 vi.mock('../app/actions', () => ({
-    appNavigate: (uri?: string) => ({ type: 'TEST_APP_NAVIGATE', uri })
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'TEST_APP_NAVIGATE', uri })
 }));
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);

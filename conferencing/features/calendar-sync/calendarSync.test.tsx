@@ -21,7 +21,8 @@ import { CalendarSyncMiddleware } from './syncMiddleware';
 import type { ICalendarEntry } from './types';
 
 vi.mock('../app/actions', () => ({
-    appNavigate: (uri?: string) => ({ type: 'TEST_APP_NAVIGATE', uri })
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'TEST_APP_NAVIGATE', uri })
 }));
 
 const NOW = new Date(2026, 4, 12, 9, 0).getTime();

@@ -1,3 +1,4 @@
+import { getLogger } from '../base/logging/logger';
 import type { IDispatch, IReduxState } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { getDefaultURL } from '../base/app/functions';
@@ -8,6 +9,8 @@ import { generateRoomWithoutSeparator } from '../welcome/roomnameGenerator';
 
 import { AddMeetingLinkDialog } from './components/AddMeetingLinkDialog';
 import { refreshCalendar } from './syncActions';
+
+const logger = getLogger('features/calendar-sync');
 
 export function openUpdateCalendarEventDialog(eventId: string) {
     return openDialog(AddMeetingLinkDialog, { eventId });
@@ -43,7 +46,7 @@ export function openCalendarLink(url: string) {
         const known = getState()['features/base/known-domains'] ?? [];
 
         if (host && known.includes(host)) {
-            dispatch(appNavigate(url));
+            dispatch(appNavigate(url)).catch((error: unknown) => logger.warn('Opening the meeting failed', error));
 
             return;
         }
@@ -52,7 +55,9 @@ export function openCalendarLink(url: string) {
                 children: url,
                 descriptionKey: 'calendarSync.joinTooltip',
                 onSubmit: () => {
-                    dispatch(appNavigate(url));
+                    dispatch(appNavigate(url)).catch((error: unknown) =>
+                        logger.warn('Opening the meeting failed', error)
+                    );
 
                     return true;
                 }

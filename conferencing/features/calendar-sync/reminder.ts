@@ -1,3 +1,4 @@
+import { getLogger } from '../base/logging/logger';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { i18n } from '../base/i18n';
@@ -10,6 +11,8 @@ import { getURLWithoutParamsNormalized } from '../base/util/uri';
 import { dismissCalendarNotification } from '../conference/actions';
 
 import { getCalendarEntries, isCalendarEnabled, pickCalendarReminder } from './functions';
+
+const logger = getLogger('features/calendar-sync');
 
 /**
  * Shows, or refreshes in place, the sticky notice of the next or ongoing calendar meeting, with a button
@@ -33,7 +36,11 @@ export function showCalendarReminder() {
         const { entry, ongoing } = reminder;
         const join = () => {
             dispatch(hideNotification(CALENDAR_NOTIFICATION_ID));
-            entry.url !== currentAddress && dispatch(appNavigate(entry.url));
+            if (entry.url !== currentAddress) {
+                dispatch(appNavigate(entry.url)).catch((error: unknown) =>
+                    logger.warn('Opening the meeting failed', error)
+                );
+            }
         };
 
         dispatch(

@@ -134,7 +134,7 @@ describe('the chat screen parts', () => {
         const onSend = vi.fn();
 
         renderWithStore(<ChatInputBar onSend={onSend} />);
-        const field = screen.getByPlaceholderText('Type your message here') as HTMLInputElement;
+        const field = screen.getByPlaceholderText<HTMLInputElement>('Type your message here');
 
         for (const text of ['   ', '  hello  ']) {
             fireEvent.change(field, { target: { value: text } });

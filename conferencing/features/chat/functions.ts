@@ -13,7 +13,7 @@ export { replaceNonUnicodeEmojis } from './emoji';
 const NO_CHAT: Partial<IChatState> = {};
 
 export function chatState(stateful: Stateful): Partial<IChatState> {
-    return (toState(stateful)['features/chat'] as IChatState | undefined) ?? NO_CHAT;
+    return toState(stateful)['features/chat'] ?? NO_CHAT;
 }
 
 /**

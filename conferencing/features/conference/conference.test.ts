@@ -17,7 +17,10 @@ import { toolboxReducer } from '../toolbox/reducer';
 import { notifyConferenceFailed } from './actions';
 import { ConferenceFeatureMiddleware, KickedOutMiddleware } from './middleware';
 
-vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'APP_NAVIGATE_TEST', uri }) }));
+vi.mock('../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'APP_NAVIGATE_TEST', uri })
+}));
 
 /** The conference slice is read from `held.state` on every action, so a test can swap it. */
 function makeStore(held: { state: Record<string, unknown> } = { state: {} }) {

@@ -27,8 +27,7 @@ describe('isConnecting', () => {
 
 describe('getConferenceInfo', () => {
     it('takes the default grouping for what the configuration leaves out', () => {
-        const info = (conferenceInfo?: object) =>
-            getConferenceInfo({ 'features/base/config': { conferenceInfo } } as unknown as IReduxState);
+        const info = (conferenceInfo?: object) => getConferenceInfo({ 'features/base/config': { conferenceInfo } });
 
         expect(info().alwaysVisible).toEqual(['raised-hands-count', 'recording']);
         expect(info({ alwaysVisible: ['recording'] })).toEqual({

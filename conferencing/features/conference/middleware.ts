@@ -10,6 +10,7 @@ import { showStartRecordingNotification } from '../recording/actions';
 import { showSalesforceNotification } from '../salesforce/actions';
 import { setToolboxEnabled } from '../toolbox/actions';
 
+import logger from './logger';
 import { notifyKickedOut, type IKicker } from './actions';
 import './listeners';
 
@@ -25,7 +26,9 @@ export const KickedOutMiddleware: Middleware<HandledAction> = (store) => (next) 
         store.dispatch(
             notifyKickedOut(participant, () => {
                 store.dispatch(conferenceLeft(conference));
-                store.dispatch(appNavigate(undefined));
+                store
+                    .dispatch(appNavigate(undefined))
+                    .catch((error: unknown) => logger.warn('Leaving the meeting failed', error));
             })
         );
     }

@@ -49,10 +49,12 @@ function onLocalStats(conference: IStatsConference, stats: IStats): void {
 
 export const ClientStatsEmitter = {
     startListeningForStats(conference: IStatsConference): void {
-        conference.on(RavloConnectionQualityEvents.LOCAL_STATS_UPDATED, ((stats?: IStats) =>
-            onLocalStats(conference, stats ?? {})) as never);
-        conference.on(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, ((id: string, stats?: IStats) =>
-            emit(id, stats ?? {})) as never);
+        conference.on(RavloConnectionQualityEvents.LOCAL_STATS_UPDATED, (stats?: IStats) =>
+            onLocalStats(conference, stats ?? {})
+        );
+        conference.on(RavloConnectionQualityEvents.REMOTE_STATS_UPDATED, (id: string, stats?: IStats) =>
+            emit(id, stats ?? {})
+        );
     },
 
     subscribeToClientStats(id: string | undefined, callback: StatsCallback): void {

@@ -1,5 +1,4 @@
 import { createTestStore } from '../../app/store/testStore';
-import type { IReduxState } from '../../app/store/types';
 import { fixedSlice } from '../base/ui/testing/renderWithStore';
 
 import { openWebApp } from './actions';
@@ -15,7 +14,11 @@ const DEEPLINKING = {
     ios: { appScheme: 'org.ravlo.meet.ios' }
 };
 
-function state({ room = 'standup', path = '/standup', deeplinking = DEEPLINKING as Record<string, unknown> } = {}) {
+function state({
+    room = 'standup',
+    path = '/standup',
+    deeplinking = DEEPLINKING
+}: { room?: string; path?: string; deeplinking?: Record<string, unknown> } = {}) {
     return createTestStore({
         'features/base/conference': fixedSlice({ room }),
         'features/base/config': fixedSlice({ deeplinking }),
@@ -38,12 +41,12 @@ describe('the app URL of the meeting', () => {
     ])('for %s', (agent, url) => {
         asAgent(agent);
 
-        expect(generateDeepLinkingURL(state().getState() as IReduxState, 'HTTPS://meet.test/room')).toBe(url);
+        expect(generateDeepLinkingURL(state().getState(), 'HTTPS://meet.test/room')).toBe(url);
     });
 });
 
 describe('the deep-linking page', () => {
-    const page = (store: ReturnType<typeof state>) => getDeepLinkingPage(store.getState() as IReduxState);
+    const page = (store: ReturnType<typeof state>) => getDeepLinkingPage(store.getState());
 
     it('on an Android browser is the mobile page with the promotion, else the no-app page', async () => {
         asAgent(ANDROID);

@@ -35,7 +35,7 @@ export function getAppKey(stateful: Stateful): string {
 export function getRedirectURI(stateful: Stateful): string {
     const state = toState(stateful);
     const { redirectURI } = dropboxConfig(state);
-    const locationURL = state['features/base/connection']?.locationURL as URL | undefined;
+    const locationURL = state['features/base/connection']?.locationURL;
 
     return typeof redirectURI === 'string' && redirectURI
         ? redirectURI

@@ -88,7 +88,7 @@ describe('the meeting name and the branding URL', () => {
     ])('%s is named "%s"', (path, fqn) => {
         const state = { 'features/base/connection': { locationURL: new URL(`https://meet.test${path}`) } };
 
-        expect(extractFqnFromPath(state as never)).toBe(fqn);
+        expect(extractFqnFromPath(state)).toBe(fqn);
     });
 
     it('asks the branding server with the percent-encoded name, or the full URL as it stands', async () => {

@@ -42,7 +42,11 @@ export const DynamicBrandingMiddleware: Middleware<IBrandingDataAction> = (store
     }
     const result = next(action);
 
-    action.type === SET_CONFIG && store.dispatch(fetchCustomBrandingData());
+    if (action.type === SET_CONFIG) {
+        store
+            .dispatch(fetchCustomBrandingData())
+            .catch((error: unknown) => logger.warn('Fetching the branding failed', error));
+    }
 
     return result;
 };

@@ -81,8 +81,8 @@ describe('tile grid', () => {
         ['narrow', 400, 800, [1, 1, 2, 2, 2, 2, 2, 2]],
         ['wide', 800, 400, [1, 2, 3, 2, 3, 3, 4, 4]]
     ])('columns in a %s window for 1 to 8 tiles', (_name, width, height, expected) => {
-        const store = meeting(width as number, height as number, 0);
-        const columns = (expected as number[]).map((_c, index) => {
+        const store = meeting(width, height, 0);
+        const columns = expected.map((_c, index) => {
             index > 0 && join(store, `r${index}`);
 
             return getColumnCount(store.getState());

@@ -35,7 +35,7 @@ const reducers = {
 function followerStore(conference: object, config: Record<string, unknown> = {}, listen = false): IStore {
     const store = createTestStore(reducers, [FollowMeMiddleware], {
         'features/base/conference': { conference }
-    } as never);
+    });
 
     listen && SelectorListenerRegistry.subscribe(store);
     store.dispatch({ type: 'SET_CONFIG', config });

@@ -17,8 +17,7 @@ export interface IGifConfig {
 }
 
 export function getGifConfig(stateful: Stateful): IGifConfig {
-    return ((toState(stateful)['features/base/config'] as { giphy?: IGifConfig } | undefined)?.giphy ??
-        {}) as IGifConfig;
+    return (toState(stateful)['features/base/config'] as { giphy?: IGifConfig } | undefined)?.giphy ?? {};
 }
 
 /** GIFs may be used: the branding allows them, third-party requests are allowed, and they are on with a key. */

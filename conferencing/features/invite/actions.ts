@@ -26,7 +26,7 @@ export function doInvitePeople(): FunctionAction<void> {
         if (addPeopleFeatureControl(getState())) {
             navigate(screen.conference.invite);
         } else {
-            dispatch(beginShareRoom() as never);
+            dispatch(beginShareRoom());
         }
     };
 }

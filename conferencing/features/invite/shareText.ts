@@ -66,7 +66,7 @@ export async function getShareInfoText(
     useHtml: boolean,
     skipDialIn = false
 ): Promise<string> {
-    const state = toState(stateful) as IReduxState;
+    const state = toState(stateful);
     const link = _decodeRoomURI(inviteUrl);
     const text = i18n.t('share.mainText', { roomUrl: useHtml ? anchor(link) : link, ...RAW });
     const settings = dialInSettings(state);

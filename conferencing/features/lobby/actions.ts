@@ -103,13 +103,16 @@ export function startKnocking(): FunctionAction<Promise<void>> {
 
 /** Stops knocking, hides the lobby screen and leaves the meeting. */
 export function cancelKnocking() {
-    return (dispatch: IDispatch) =>
+    return (dispatch: IDispatch) => {
         batch(() => {
             dispatch(setKnockingState(false));
             dispatch(hideLobbyScreen());
-
-            return dispatch(appNavigate(undefined));
         });
+
+        return dispatch(appNavigate(undefined)).catch((error: unknown) =>
+            logger.warn('Leaving the meeting failed', error)
+        );
+    };
 }
 
 /** Joins the members-only conference with the room password instead of knocking. */

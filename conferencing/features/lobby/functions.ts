@@ -39,7 +39,7 @@ export function getKnockingParticipants(stateful: Stateful): IKnockingParticipan
 export function getLobbyConfig(stateful: Stateful): { autoKnock?: boolean; enableChat?: boolean } {
     const config = toState(stateful)['features/base/config'] as { lobby?: object } | undefined;
 
-    return (config?.lobby ?? {}) as { autoKnock?: boolean; enableChat?: boolean };
+    return config?.lobby ?? {};
 }
 
 /** The lobby may be switched on only while no visitors follow the meeting. */

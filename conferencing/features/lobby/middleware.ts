@@ -14,7 +14,6 @@ import { CONFERENCE_FAILED, CONFERENCE_JOINED, ENDPOINT_MESSAGE_RECEIVED } from 
 import { getConferenceState } from '../base/conference/functions';
 import { RavloConferenceErrors, RavloConferenceEvents } from '../base/lib-ravlo-meet';
 import { getFirstLoadableAvatarUrl } from '../base/participants/functions';
-import type { IParticipant } from '../base/participants/types';
 import { playSound, registerSound, unregisterSound } from '../base/sounds/actions';
 import { removeLobbyChatParticipant } from '../chat/actions';
 import { isPrejoinEnabledInConfig } from '../mobile/navigation/functions';
@@ -99,7 +98,7 @@ function knockingParticipantChanged(store: IMiddlewareApi, id: string): void {
     const thirdPartyOff = Boolean(getState()['features/base/config']?.disableThirdPartyRequests);
 
     if (entry && !entry.loadableAvatarUrl && !thirdPartyOff) {
-        void getFirstLoadableAvatarUrl(entry as unknown as IParticipant, store).then((result) => {
+        void getFirstLoadableAvatarUrl(entry, store).then((result) => {
             // A late answer for someone who left the lobby meanwhile would bring them back: drop it.
             const stillKnocking = getKnockingParticipants(getState()).some((participant) => participant.id === id);
 

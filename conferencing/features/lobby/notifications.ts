@@ -40,17 +40,17 @@ export function refreshKnockingNotice({ dispatch, getState }: Store): void {
         const admit = () =>
             batch(() => {
                 hide();
-                dispatch(approveKnockingParticipant(id) as never);
+                dispatch(approveKnockingParticipant(id));
             });
         const startChat = () =>
             batch(() => {
-                dispatch(handleLobbyChatInitialized(id) as never);
-                dispatch(openChat({}, arePollsDisabled(getState())) as never);
+                dispatch(handleLobbyChatInitialized(id));
+                dispatch(openChat({}, arePollsDisabled(getState())));
             });
         const reject = () =>
             batch(() => {
                 hide();
-                dispatch(rejectKnockingParticipant(id) as never);
+                dispatch(rejectKnockingParticipant(id));
             });
 
         dispatch(
@@ -81,7 +81,7 @@ export function refreshKnockingNotice({ dispatch, getState }: Store): void {
                     () =>
                         batch(() => {
                             hide();
-                            dispatch(openParticipantsPane() as never);
+                            dispatch(openParticipantsPane());
                         })
                 ],
                 customActionNameKey: ['notify.viewLobby'],

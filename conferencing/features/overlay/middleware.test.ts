@@ -1,7 +1,7 @@
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
 import { createTestStore } from '../../app/store/testStore';
 import type { RecordedAction } from '../../app/store/testStore';
-import type { AnyAction, IStore } from '../../app/store/types';
+import type { AnyAction } from '../../app/store/types';
 
 import PageReloadDialog from './components/PageReloadDialog';
 import { RELOAD_DIALOG_DELAY_MS } from './middleware';
@@ -35,7 +35,7 @@ function setUp() {
 
     const setError = (slice: Slice, error: unknown) => store.dispatch({ type: 'TEST_SET_ERROR', slice, error });
 
-    return { store: store as IStore, dialogs, setError };
+    return { store: store, dialogs, setError };
 }
 
 describe('the reload dialog after an unhandled failure', () => {

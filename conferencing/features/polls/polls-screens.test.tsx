@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { recordActions } from '../../app/store/testStore';
 import { PARTICIPANTS_INITIAL_STATE } from '../base/participants/initialState';
-import type { IParticipant } from '../base/participants/types';
 import { fixedSlice, renderWithStore } from '../base/ui/testing/renderWithStore';
 
 import { PollCreateForm, canSendPoll } from './components/PollCreateForm';
@@ -13,8 +12,8 @@ import type { IPoll } from './types';
 function participants(remote: Array<[string, string]>) {
     return fixedSlice({
         ...PARTICIPANTS_INITIAL_STATE,
-        local: { id: 'me', local: true, name: 'Me' } as IParticipant,
-        remote: new Map(remote.map(([id, name]) => [id, { id, name } as IParticipant]))
+        local: { id: 'me', local: true, name: 'Me' },
+        remote: new Map(remote.map(([id, name]) => [id, { id, name }]))
     });
 }
 

@@ -12,7 +12,10 @@ import type { NavigationHandle } from '../mobile/navigation/NavigationContainerR
 
 const navigated = vi.hoisted(() => [] as string[]);
 
-vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
+vi.mock('../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'test/APP_NAVIGATE', uri })
+}));
 vi.mock('../base/connection/lifecycle', () => ({
     connect: () => (dispatch: (action: unknown) => void) => {
         dispatch({ type: 'test/CONNECT' });
@@ -60,8 +63,8 @@ function mount(ui: 'prejoin' | 'warning', state: Record<string, unknown> = {}) {
     return { seen, types };
 }
 
-const joinButton = () => view.getByRole('button', { name: 'Join meeting' }) as HTMLButtonElement;
-const lowBandwidthButton = () => view.getByRole('button', { name: 'Join in low bandwidth mode' }) as HTMLButtonElement;
+const joinButton = () => view.getByRole<HTMLButtonElement>('button', { name: 'Join meeting' });
+const lowBandwidthButton = () => view.getByRole<HTMLButtonElement>('button', { name: 'Join in low bandwidth mode' });
 
 describe('the pre-join screen', () => {
     beforeEach(() => {
@@ -121,7 +124,7 @@ describe('the pre-join screen', () => {
         expect(componentProps.disableCancel).toBe(true);
         expect(componentProps.onSubmit('   ')).toBe(false);
         expect(navigated).toEqual([]);
-        act(() => componentProps.onSubmit('Ann'));
+        act(() => void componentProps.onSubmit('Ann'));
         expect(seen.filter((action) => action.type === 'SETTINGS_UPDATED').map((action) => action.settings)).toEqual([
             { displayName: 'Ann' }
         ]);
@@ -206,8 +209,6 @@ describe('the pre-join tests of other features', () => {
         [{ 'meeting-name.enabled': false }, {}, true],
         [{ 'meeting-name.enabled': false }, { hideConferenceSubject: true }, false]
     ])('isRoomNameEnabled with flags %j and config %j is %s', (flags, config, expected) => {
-        expect(isRoomNameEnabled({ 'features/base/config': config, 'features/base/flags': flags } as never)).toBe(
-            expected
-        );
+        expect(isRoomNameEnabled({ 'features/base/config': config, 'features/base/flags': flags })).toBe(expected);
     });
 });

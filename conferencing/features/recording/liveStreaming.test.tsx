@@ -10,7 +10,7 @@ import { getLiveStreamButtonState } from './functions';
 import { getLiveStreaming } from './liveStreaming';
 
 const settings = (liveStreaming?: Record<string, unknown>) =>
-    getLiveStreaming({ 'features/base/config': { liveStreaming } } as unknown as IReduxState);
+    getLiveStreaming({ 'features/base/config': { liveStreaming } });
 
 describe('the stream key pattern', () => {
     it.each([

@@ -34,7 +34,7 @@ export function _openPasswordRequiredPrompt(conference: ILockableConference, tri
 export function _cancelPasswordRequiredPrompt(conference: ILockableConference) {
     return (dispatch: IDispatch, getState: GetState): void => {
         const state = getState();
-        const locationURL = state['features/base/connection']?.locationURL as URL | undefined;
+        const locationURL = state['features/base/connection']?.locationURL;
         const conferenceURL = conference[RAVLO_CONFERENCE_URL_KEY] as URL | undefined;
 
         if (

@@ -90,7 +90,7 @@ describe('the password section of the security options', () => {
 
         renderInStore(<PasswordSection />, store);
         fireEvent.click(screen.getByRole('button', { name: 'Add password' }));
-        const field = screen.getByRole('textbox', { name: /Add password/ }) as HTMLInputElement;
+        const field = screen.getByRole<HTMLInputElement>('textbox', { name: /Add password/ });
 
         fireEvent.change(field, { target: { value: '12a' } });
         expect(field.value).toBe('');
@@ -154,10 +154,10 @@ describe('the password prompt', () => {
         const { conference, seen, store } = lockedStore({ config: { roomPasswordNumberOfDigits: 4 } });
 
         renderInStore(<RoomLockPrompt conference={conference} />, store);
-        const field = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;
+        const field = screen.getByLabelText<HTMLInputElement>('Password', { selector: 'input' });
 
         fireEvent.change(field, { target: { value: '12ab' } });
-        expect((screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement).disabled).toBe(true);
+        expect(screen.getByRole<HTMLButtonElement>('button', { name: 'OK' }).disabled).toBe(true);
         fireEvent.change(field, { target: { value: '1234' } });
         fireEvent.click(screen.getByRole('button', { name: 'OK' }));
         expect(seen).toContainEqual({ conference, method: conference.join, password: '1234', type: 'SET_PASSWORD' });

@@ -95,21 +95,22 @@ describe('linking the meeting to a CRM record', () => {
 
         const search = screen.getByRole('textbox', { name: 'Search in Salesforce' });
 
-        act(() => fireEvent.change(search, { target: { value: 'b' } }));
+        act(() => void fireEvent.change(search, { target: { value: 'b' } }));
         await screen.findByRole('button', { name: /Summer Reunion/ });
-        act(() => fireEvent.change(search, { target: { value: 'bx' } }));
+        act(() => void fireEvent.change(search, { target: { value: 'bx' } }));
         await screen.findByText("The search didn't return any results.");
         expect(screen.getByText('Search results (0)')).toBeTruthy();
-        act(() => fireEvent.change(search, { target: { value: 'be' } }));
+        act(() => void fireEvent.change(search, { target: { value: 'be' } }));
         const bea = await screen.findByRole('button', { name: /Bea Lindqvist/ });
 
-        act(() => fireEvent.click(bea));
+        act(() => void fireEvent.click(bea));
         await screen.findByText('Ann Hansen');
 
-        act(() =>
-            fireEvent.change(screen.getByRole('textbox', { name: 'Add a note about this meeting' }), {
-                target: { value: 'Summer plans' }
-            })
+        act(
+            () =>
+                void fireEvent.change(screen.getByRole('textbox', { name: 'Add a note about this meeting' }), {
+                    target: { value: 'Summer plans' }
+                })
         );
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'Link meeting' }));
@@ -140,14 +141,13 @@ describe('linking the meeting to a CRM record', () => {
         renderInStore(<SalesforceLinkDialog />, store);
         const bea = await screen.findByRole('button', { name: /Bea Lindqvist/ });
 
-        act(() => fireEvent.click(bea));
+        act(() => void fireEvent.click(bea));
         await screen.findByText('Something went wrong while retrieving owner data.');
-        const note = () =>
-            screen.getByRole('textbox', { name: 'Add a note about this meeting' }) as HTMLTextAreaElement;
+        const note = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Add a note about this meeting' });
 
-        act(() => fireEvent.change(note(), { target: { value: 'Kept' } }));
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
-        act(() => fireEvent.click(screen.getByRole('button', { name: /Summer Reunion/ })));
+        act(() => void fireEvent.change(note(), { target: { value: 'Kept' } }));
+        act(() => void fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+        act(() => void fireEvent.click(screen.getByRole('button', { name: /Summer Reunion/ })));
         expect(note().value).toBe('Kept');
         await act(async () => {
             fireEvent.click(screen.getByRole('button', { name: 'Link meeting' }));

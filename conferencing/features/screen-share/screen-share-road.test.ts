@@ -71,8 +71,10 @@ describe('background, last-N and screen sharing in a meeting on the in-memory hu
         await vi.advanceTimersByTimeAsync(1000);
         expect([mask(), lastN()]).toEqual([16, [0, 1]]);
 
-        store.dispatch(toggleScreensharing(false));
+        const stopping = store.dispatch(toggleScreensharing(false));
+
         await vi.waitFor(() => expect(desktopHeld()).toBe(false));
+        await stopping;
         expect(mask()).toBe(0);
         await vi.waitFor(() => expect(desktopRecord()).toBeUndefined());
     });

@@ -24,7 +24,7 @@ function mount({ config = {}, flags = {}, settings = {} }: Record<string, Record
             'features/base/responsive-ui': responsiveUIReducer
         },
         [recorder],
-        { 'features/base/settings': settings } as never
+        { 'features/base/settings': settings }
     );
     const result = render(
         <Provider store={store as never}>
@@ -53,23 +53,23 @@ describe('the settings selectors', () => {
     it('shows only the notification keys the configuration lets through, in the stored order', () => {
         const settings = { userSelectedNotifications: { 'notify.b': false, 'notify.a': true, 'notify.c': true } };
 
-        expect(
-            getNotificationsMap({ 'features/base/settings': settings, 'features/base/config': {} } as never)
-        ).toEqual(settings.userSelectedNotifications);
+        expect(getNotificationsMap({ 'features/base/settings': settings, 'features/base/config': {} })).toEqual(
+            settings.userSelectedNotifications
+        );
         expect(
             getNotificationsMap({
                 'features/base/settings': settings,
                 'features/base/config': { notifications: ['notify.c', 'notify.b'] }
-            } as never)
+            })
         ).toEqual({ 'notify.b': false, 'notify.c': true });
-        expect(getNotificationsMap({ 'features/base/settings': {} } as never)).toEqual({});
+        expect(getNotificationsMap({ 'features/base/settings': {} })).toEqual({});
     });
 
     it('gives the moderator switches as false without a conference, whatever the policies say', () => {
         const props = getModeratorTabProps({
             'features/base/conference': { followMeEnabled: true, startAudioMutedPolicy: true },
             'features/base/config': { disableReactionsModeration: true }
-        } as never);
+        });
 
         expect(props).toEqual({
             showModeratorSettings: false,
@@ -88,7 +88,7 @@ describe('the settings selectors', () => {
             getModeratorTabProps({
                 'features/base/conference': inConference,
                 'features/follow-me': { moderator }
-            } as never).followMeActive;
+            }).followMeActive;
 
         expect(followed('m1')).toBe(true);
         expect(followed(undefined)).toBe(false);
@@ -102,7 +102,7 @@ describe('the settings screens', () => {
 
     it('stores the server URL as typed, normalised on blur; spaces clear it', () => {
         const { written } = mount();
-        const field = view.getByLabelText('Server URL') as HTMLInputElement;
+        const field = view.getByLabelText<HTMLInputElement>('Server URL');
 
         fireEvent.change(field, { target: { value: ' Meet.X.COM ' } });
         expect(written()).toEqual([{ serverURL: ' Meet.X.COM ' }]);
@@ -127,7 +127,7 @@ describe('the settings screens', () => {
     it('cannot edit the server URL when the host forbids changing it', () => {
         mount({ flags: { 'server-url-change.enabled': false } });
 
-        expect((view.getByLabelText('Server URL') as HTMLInputElement).disabled).toBe(true);
+        expect(view.getByLabelText<HTMLInputElement>('Server URL').disabled).toBe(true);
     });
 
     it('writes only the shown notification keys when a switch changes', () => {
@@ -162,7 +162,7 @@ describe('the settings screens', () => {
         mount();
 
         fireEvent.click(view.getByRole('button', { name: /^Language:/ }));
-        expect((view.getByRole('button', { name: i18n.t('languages:en') }) as HTMLButtonElement).disabled).toBe(true);
+        expect(view.getByRole<HTMLButtonElement>('button', { name: i18n.t('languages:en') }).disabled).toBe(true);
         fireEvent.click(view.getByRole('button', { name: i18n.t('languages:de') }));
         // The language switches once its texts and date locale have come.
         await act(() => vi.waitFor(() => expect(i18n.language).toBe('de'), { timeout: 10_000 }));

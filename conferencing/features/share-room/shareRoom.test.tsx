@@ -50,7 +50,7 @@ describe('room sharing', () => {
         sheet.share.mockResolvedValue({ action: 'sharedAction' });
         const { seen, store, types } = meeting();
 
-        store.dispatch(beginShareRoom() as never);
+        store.dispatch(beginShareRoom());
         await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
         expect(sheet.share).toHaveBeenCalledWith({
             message: 'Click the following link to join the meeting:\nhttps://meet.example/family',
@@ -71,7 +71,7 @@ describe('room sharing', () => {
         sheet.share.mockImplementation(answer);
         const { seen, store, types } = meeting();
 
-        store.dispatch(beginShareRoom('https://meet.example/other') as never);
+        store.dispatch(beginShareRoom('https://meet.example/other'));
         await vi.waitFor(() => expect(types()).toContain('TOGGLE_SHARE_DIALOG'));
         expect(seen.find((action) => action.type === 'END_SHARE_ROOM')).toMatchObject({ shared: false });
         expect(error).toHaveBeenCalledTimes(errors);
@@ -119,10 +119,10 @@ describe('the invite button', () => {
         const { store, types } = meeting();
 
         renderInStore(<InviteButton labelKey="lonelyMeetingExperience.button" />, store);
-        const button = screen.getByRole('button', { name: 'Invite others' }) as HTMLButtonElement;
+        const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Invite others' });
 
         expect(button.disabled).toBe(false);
-        act(() => fireEvent.click(button));
+        act(() => void fireEvent.click(button));
         expect(types()).toEqual(expect.arrayContaining(['TOGGLE_SHARE_DIALOG', 'BEGIN_SHARE_ROOM']));
         expect(button.disabled).toBe(true);
     });

@@ -77,7 +77,7 @@ function phone(localId: string) {
             'features/shared-video': sharedVideoReducer
         },
         [SharedVideoMiddleware],
-        { 'features/base/conference': { conference } } as never
+        { 'features/base/conference': { conference } }
     );
 
     store.dispatch({ type: 'SET_CONFIG', config: { sharedVideo: SITE } });

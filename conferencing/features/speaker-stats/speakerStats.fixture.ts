@@ -1,6 +1,6 @@
 import { RavloSpeakerStats } from '@vokra/media-library';
 
-import type { ISpeakerStats, SpeakerStatsMap } from './types';
+import type { SpeakerStatsMap } from './types';
 
 export interface FakeSpeaker {
     id: string;
@@ -30,7 +30,7 @@ export function speakerStats(speakers: FakeSpeaker[]): SpeakerStatsMap {
             },
             now
         );
-        stats[speaker.id] = record as ISpeakerStats;
+        stats[speaker.id] = record;
     }
 
     return stats;

@@ -26,7 +26,7 @@ type EndpointMessage = {
 };
 
 function conferenceOf(state: IReduxState): IPropertyConference | undefined {
-    return getCurrentConference(state) as IPropertyConference | undefined;
+    return getCurrentConference(state);
 }
 
 /** Tells the transcriber, through the local participant's properties, whether and in which language captions are wanted. */

@@ -1,3 +1,4 @@
+import { getLogger } from '../base/logging/logger';
 import type { IStore } from '../../app/store/types';
 import { appNavigate } from '../app/actions';
 import { sendAnalytics } from '../base/analytics/sink';
@@ -26,6 +27,8 @@ import { createToolbarEvent } from '../base/toolbox/functions';
 import { AUDIO_MUTE, HANGUP, VIDEO_MUTE } from './constants';
 import { isToolboxVisible } from './functions';
 import { noteToolboxShownByMouse, pressEndsMouseGesture } from './mouseGesture';
+
+const logger = getLogger('features/toolbox');
 
 function alwaysVisible(getState: IStore['getState']): boolean {
     return Boolean(getState()['features/base/config']?.toolbarConfig?.alwaysVisible);
@@ -103,7 +106,7 @@ export function handleToggleAudioMuted(muted: boolean) {
 export function leaveConference() {
     return (dispatch: IStore['dispatch']) => {
         sendAnalytics(createToolbarEvent(HANGUP));
-        dispatch(appNavigate(undefined));
+        dispatch(appNavigate(undefined)).catch((error: unknown) => logger.warn('Leaving the meeting failed', error));
     };
 }
 

@@ -103,7 +103,7 @@ interface IEndableConference {
 }
 
 function currentConference(stateful: Stateful): IEndableConference | undefined {
-    return getCurrentConference(stateful) as IEndableConference | undefined;
+    return getCurrentConference(stateful);
 }
 
 /** Whether the current conference can be ended for everyone; false without one. */

@@ -34,7 +34,11 @@ export function muteLocal(enable: boolean, mediaType: string, stopScreenSharing 
 
             return;
         }
-        enable && stopScreenSharing && dispatch(toggleScreensharing(false));
+        if (enable && stopScreenSharing) {
+            dispatch(toggleScreensharing(false)).catch((error: unknown) =>
+                logger.warn('Stopping the screen share failed', error)
+            );
+        }
         sendAnalytics(createToolbarEvent(mediaType === MEDIA_TYPE.AUDIO ? AUDIO_MUTE : VIDEO_MUTE, { enable }));
         if (mediaType === MEDIA_TYPE.AUDIO) {
             dispatch(setAudioMuted(enable, true));

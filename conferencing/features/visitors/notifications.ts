@@ -35,8 +35,8 @@ export function refreshPromotionNotice({ dispatch, getState }: Store): void {
             showNotification(
                 {
                     customActionHandler: [
-                        inBatch(() => dispatch(approveRequest(request) as never)),
-                        inBatch(() => dispatch(denyRequest(request) as never))
+                        inBatch(() => dispatch(approveRequest(request))),
+                        inBatch(() => dispatch(denyRequest(request)))
                     ],
                     customActionNameKey: ['participantsPane.actions.admit', 'participantsPane.actions.reject'],
                     customActionType: [BUTTON_TYPES.PRIMARY, BUTTON_TYPES.DESTRUCTIVE],
@@ -54,7 +54,7 @@ export function refreshPromotionNotice({ dispatch, getState }: Store): void {
     dispatch(
         showNotification(
             {
-                customActionHandler: [inBatch(() => dispatch(openParticipantsPane() as never))],
+                customActionHandler: [inBatch(() => dispatch(openParticipantsPane()))],
                 customActionNameKey: ['notify.viewVisitors'],
                 customActionType: [BUTTON_TYPES.PRIMARY],
                 descriptionKey: 'notify.participantsWantToJoin',

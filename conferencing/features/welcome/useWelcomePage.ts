@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../app/store/useAppDispatch';
 import { sendAnalytics } from '../analytics/functions';
 import { appNavigate } from '../app/actions';
 import { isRoomNameInsecure } from '../app/functions';
@@ -18,7 +18,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * by letter into the placeholder and renewed every 10 s, the insecure-name check and the join.
  */
 export function useWelcomePage(enableInsecureRoomNameWarning: boolean, generate = generateRoomWithoutSeparator) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const [room, setRoom] = useState('');
     const [generatedRoomName, setGeneratedRoomName] = useState('');
     const [roomPlaceholder, setRoomPlaceholder] = useState('');
@@ -76,7 +76,7 @@ export function useWelcomePage(enableInsecureRoomNameWarning: boolean, generate 
             return;
         }
         setJoining(true);
-        Promise.resolve(dispatch(appNavigate(name) as never) as unknown)
+        dispatch(appNavigate(name))
             .catch((error: unknown) => logger.warn('The meeting could not be opened', error))
             .finally(() => mounted.current && setJoining(false));
     }, [dispatch, room]);

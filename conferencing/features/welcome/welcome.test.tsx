@@ -16,7 +16,10 @@ vi.mock('./roomnameGenerator', () => ({
         return names.queue.shift() ?? `Name${names.calls}`;
     }
 }));
-vi.mock('../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
+vi.mock('../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'test/APP_NAVIGATE', uri })
+}));
 vi.mock('../app/password-strength', () => ({ loadPasswordStrength: () => Promise.resolve() }));
 vi.mock('../app/functions', () => ({ isRoomNameInsecure: (room: string) => room.length < 6 }));
 vi.mock('../analytics/functions', () => ({ sendAnalytics: vi.fn(), setPermanentProperty: vi.fn() }));
@@ -51,7 +54,7 @@ function mount(config: Record<string, unknown> = {}) {
         result.rerender(ui());
     };
 
-    return { seen, moveTo, field: () => view.getByLabelText('Enter room name') as HTMLInputElement };
+    return { seen, moveTo, field: () => view.getByLabelText<HTMLInputElement>('Enter room name') };
 }
 
 describe('the welcome screen', () => {
@@ -66,15 +69,15 @@ describe('the welcome screen', () => {
         const { field } = mount();
 
         expect(field().placeholder).toBe('A');
-        act(() => vi.advanceTimersByTime(70 * 3));
+        act(() => void vi.advanceTimersByTime(70 * 3));
         expect(field().placeholder).toBe('Abcd');
-        act(() => vi.advanceTimersByTime(70));
+        act(() => void vi.advanceTimersByTime(70));
         expect(field().placeholder).toBe('Abcde');
-        act(() => vi.advanceTimersByTime(10_000 - 70 * 4 - 1));
+        act(() => void vi.advanceTimersByTime(10_000 - 70 * 4 - 1));
         expect(field().placeholder).toBe('Abcde');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(field().placeholder).toBe('X');
-        act(() => vi.advanceTimersByTime(140));
+        act(() => void vi.advanceTimersByTime(140));
         expect(field().placeholder).toBe('Xyz');
         expect(vi.getTimerCount()).toBe(1);
     });
@@ -82,11 +85,11 @@ describe('the welcome screen', () => {
     it('stops both timers while the field has focus and types a fresh name on blur', () => {
         const { field } = mount();
 
-        act(() => vi.advanceTimersByTime(70));
+        act(() => void vi.advanceTimersByTime(70));
         fireEvent.focus(field());
         expect(field().placeholder).toBe('');
         expect(vi.getTimerCount()).toBe(0);
-        act(() => vi.advanceTimersByTime(30_000));
+        act(() => void vi.advanceTimersByTime(30_000));
         expect(names.calls).toBe(1);
 
         fireEvent.blur(field());

@@ -47,9 +47,7 @@ function readDetails(entry: unknown): ICollabDetails | undefined {
 
 function receiveEntry(store: IMiddlewareApi, entry: unknown): void {
     const state = store.getState();
-    const previous = (state['features/base/conference']?.metadata as Record<string, unknown> | undefined)?.[
-        WHITEBOARD_ID
-    ];
+    const previous = state['features/base/conference']?.metadata?.[WHITEBOARD_ID];
 
     // Any other metadata change leaves an open (or closed) whiteboard as the user left it.
     if (JSON.stringify(previous) === JSON.stringify(entry)) {

@@ -23,7 +23,7 @@ export function preparedOnce(database: SQLite.Database, kept = PREPARED_STATEMEN
     prepare: (sql: string) => {
       let statement = statements.get(sql);
       if (statement) statements.delete(sql);
-      else statement = database.prepare(sql) as unknown as SqliteStatement;
+      else statement = database.prepare(sql);
       statements.set(sql, statement);
       if (statements.size > kept) statements.delete(statements.keys().next().value as string);
       return statement;

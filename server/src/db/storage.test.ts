@@ -71,7 +71,7 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
         await migration.up(db);
         await db
           .insertInto('schema_migrations' as never)
-          .values({ name: migration.name, run_at: 1_700_000_000_000 } as never)
+          .values({ name: migration.name, run_at: 1_700_000_000_000 })
           .execute();
       }
       await insertUser(db, { name: 'Kept', status: 2 });
@@ -90,7 +90,7 @@ describe.each(STORAGE_KINDS)('storage on %s', (kind) => {
     try {
       await opened.storage.db
         .insertInto('kysely_migration' as never)
-        .values({ name: '999-future', timestamp: new Date().toISOString() } as never)
+        .values({ name: '999-future', timestamp: new Date().toISOString() })
         .execute();
       await expect(migrate(opened.storage)).rejects.toThrow('999-future');
     } finally {

@@ -15,9 +15,9 @@ const it = familyTest
     'notifications',
     ({ service }) =>
       async (token: string) =>
-        (
-          (await service.call('GET', '/v3/fetchnotifications', undefined, token)).json() as { l: number; d: string[] }
-        ).d.map((t) => JSON.parse(t)),
+        (await service.call('GET', '/v3/fetchnotifications', undefined, token))
+          .json<{ l: number; d: string[] }>()
+          .d.map((t) => JSON.parse(t)),
   )
   .extend(
     'placeCall',

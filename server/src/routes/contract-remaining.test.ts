@@ -9,7 +9,7 @@ import {
   People,
   SuccessAnswer,
 } from '@vokra/contracts';
-import { describe, expect } from 'vitest';
+import { assert, describe, expect } from 'vitest';
 import { addNetworkUser } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
 import { findUser, findUsers, PersonStatus, updateUser } from '../db/users.js';
@@ -63,7 +63,8 @@ const it = serviceTest
     const viewOf = async (viewer: string, ids: string[]) =>
       (await findUsers(db, ids)).map((u) => personFor(viewer, u)).sort(byName);
     const [deeView] = await viewOf(ann.id, [dee]);
-    expect(Object.keys(deeView!).sort()).toEqual(
+    assert.isDefined(deeView);
+    expect(Object.keys(deeView).sort()).toEqual(
       ['cb', 'cs', 'cw', 'dob', 'g', 'id', 'mn', 'ms', 'n', 'pp', 'ps', 'sl', 'ti'].sort(),
     );
     expect(deeView).toMatchObject({

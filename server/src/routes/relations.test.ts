@@ -32,7 +32,7 @@ const it = serviceTest
       ],
     });
     expect(res.statusCode).toBe(200);
-    const ids = res.json() as Record<string, string>;
+    const ids = res.json<Record<string, string>>();
     return { mia: ids[temp(1)], tom: ids[temp(2)] };
   });
 

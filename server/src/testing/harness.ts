@@ -117,5 +117,5 @@ export async function signUp(service: TestService, email: string, name = 'Test P
     dt: 0,
   });
   if (res.statusCode !== 200) throw new Error(`sign-up failed: ${res.body}`);
-  return res.json() as { id: string; n: string; jtk: string; [key: string]: unknown };
+  return res.json<{ id: string; n: string; jtk: string; [key: string]: unknown }>();
 }

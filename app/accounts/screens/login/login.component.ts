@@ -122,7 +122,7 @@ export class LoginComponent implements OnInit {
     if (this.openedWithLink) {
       this.message.set(payload === texts.LINK_EXPIRED ? texts.LINK_EXPIRED : texts.ACTIVATION_FAILED);
     } else if (payload && typeof payload === 'object' && 'id' in payload) {
-      this.message.set(texts.CODE_IS + String((payload as { id: unknown }).id));
+      this.message.set(texts.CODE_IS + String(payload.id));
       this.login$.controls.ns.setValue(false);
     } else {
       this.message.set(texts.LOGIN_FAILED);

@@ -270,7 +270,7 @@ export class CallItemComponent {
         filter((answer) => answer.callid === undefined || answer.callid === ai),
         take(1),
       )
-      .subscribe((answer) => then(answer.callusers as CallUser[]));
+      .subscribe((answer) => then(answer.callusers));
     this.watches.push(watch);
     this.store.dispatch(S.fetchCallUsers(ai));
   }

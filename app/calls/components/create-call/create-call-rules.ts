@@ -121,8 +121,7 @@ export function creatorDiff(
   }
   if (roles.length) diff.changed.ui = roles;
   for (const name of TEXT_FIELDS) {
-    if (((call[name] as string | undefined) ?? '') !== ((stored[name] as string | undefined) ?? ''))
-      diff.changed[name] = (call[name] as string | undefined) ?? '';
+    if ((call[name] ?? '') !== (stored[name] ?? '')) diff.changed[name] = call[name] ?? '';
   }
   if (call.sc !== stored.sc) diff.changed.sc = call.sc;
   if ((call.ct ?? CallType.Audio) !== (stored.ct ?? CallType.Audio)) diff.changed.ct = call.ct ?? CallType.Audio;

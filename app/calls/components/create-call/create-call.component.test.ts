@@ -121,7 +121,7 @@ describe('create call dialog, a new call', () => {
     fresh.dialog.refreshMembers();
     expect(fresh.dispatched.filter((a) => a.type === U.getAAD.type)).toHaveLength(1);
     TestBed.resetTestingModule();
-    const stored = callBed({ stored: { ai: 'c1', ct: CallType.Audio, ui: [] } as Call, membersAsked: true });
+    const stored = callBed({ stored: { ai: 'c1', ct: CallType.Audio, ui: [] }, membersAsked: true });
     vi.advanceTimersByTime(100);
     expect(stored.dispatched.filter((a) => a.type === U.getAAD.type)).toEqual([]);
   });

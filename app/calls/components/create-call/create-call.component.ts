@@ -155,7 +155,7 @@ export class CreateCallComponent {
         filter(({ callid }) => !!callid && callid === this.actualCall.ai),
         takeUntilDestroyed(),
       )
-      .subscribe(({ responses }) => this.calluserresponses.set(responses as CallResponse[]));
+      .subscribe(({ responses }) => this.calluserresponses.set(responses));
     actions
       .pipe(
         ofType(U.refreshCall),

@@ -41,7 +41,7 @@ describe('person tile', () => {
     expect(svg).toMatch(/<rect [^>]*fill="#[0-9a-fA-F]{3,8}"/);
     expect(img.getAttribute('alt')).toBe('');
     expect(el.querySelector('.tile-open')!.getAttribute('aria-label')).toBe('Open Bo Lee');
-    expect(el.querySelector('.tile-open')!.textContent!.trim()).toBe('');
+    expect(el.querySelector('.tile-open')!.textContent.trim()).toBe('');
   });
 
   it.each([
@@ -53,9 +53,9 @@ describe('person tile', () => {
       'Call Lee Circle Three generations',
     ],
   ])('names the call button of %s with the text it shows', (_case, person, label) => {
-    const call = tile(person as User).querySelector('.tile-call')!;
+    const call = tile(person).querySelector('.tile-call')!;
     expect(call.getAttribute('aria-label')).toBe(label);
-    const shown = [...call.querySelectorAll('.tile-name, .tile-title')].map((part) => part.textContent!.trim());
+    const shown = [...call.querySelectorAll('.tile-name, .tile-title')].map((part) => part.textContent.trim());
     expect(label).toContain(shown.join(' '));
   });
 });

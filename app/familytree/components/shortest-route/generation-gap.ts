@@ -1,4 +1,4 @@
-import { RelationType, User, isChildRelation, isParentRelation, relationSide } from '../../../foundation/records';
+import { User, isChildRelation, isParentRelation, relationSide } from '../../../foundation/records';
 
 /** Generations between the two ends of a route: one up per parent step, one down per child step. */
 export function generationGap(entries: readonly User[]): number {
@@ -14,5 +14,5 @@ export function generationGap(entries: readonly User[]): number {
 /** A named network shows only the side of a parent or child step; the Family network shows the relation itself. */
 export function routeTiles(entries: readonly User[], networkid: string): User[] {
   if (!networkid) return [...entries];
-  return entries.map((entry) => (entry.r ? { ...entry, r: relationSide(entry.r) as RelationType } : { ...entry }));
+  return entries.map((entry) => (entry.r ? { ...entry, r: relationSide(entry.r) } : { ...entry }));
 }

@@ -273,7 +273,7 @@ describe('update relations dialog: share and delete', () => {
     dialog.share();
     await render(500);
     expect(messages()[2]).toBe(T.SHARE_NO_CONTACT);
-    await emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(request, true as never, true));
+    await emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(request, true, true));
     expect(messages()[3]).toBe(T.SHARED);
     expect(close).toHaveBeenCalled();
   });
@@ -300,8 +300,8 @@ describe('update relations dialog: share and delete', () => {
     expect(ofType('[User] Update or Delete User')).toEqual([
       UserActions.updateOrDeleteUser({ u: { id: 'ann' }, o: UserOperation.Delete, n: '' }),
     ]);
-    await emit(UserActions.updateOrDeleteUserFailureAction('Username not valid.' as never));
-    await emit(UserActions.updateOrDeleteUserFailureAction('Timeout' as never));
+    await emit(UserActions.updateOrDeleteUserFailureAction('Username not valid.'));
+    await emit(UserActions.updateOrDeleteUserFailureAction('Timeout'));
     await render(300);
     expect(messages().slice(1)).toEqual([T.DELETE_FAILED]);
   });

@@ -133,7 +133,7 @@ export class UpdateRelationsDialogComponent {
       .select(selectMessagingState)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((messaging) => {
-        this.usersMap.set((messaging?.usersState?.entities ?? {}) as Record<string, User | undefined>);
+        this.usersMap.set(messaging?.usersState?.entities ?? {});
         this.networkSessionConnectedFlag = !!messaging?.networkConnected && !!messaging?.sessionConnected;
       });
     this.store
@@ -163,9 +163,9 @@ export class UpdateRelationsDialogComponent {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ payload }) => {
-        this.parentsinserver.set((payload.parents ?? []) as SavedRelation[]);
-        this.childreninserver.set((payload.children ?? []) as SavedRelation[]);
-        this.spouseinserver.set((payload.partners ?? []) as SavedRelation[]);
+        this.parentsinserver.set(payload.parents ?? []);
+        this.childreninserver.set(payload.children ?? []);
+        this.spouseinserver.set(payload.partners ?? []);
       });
     this.watchShareAndLookup(destroyRef);
     this.delete$.pipe(throttleTime(DELETE_GAP_MS), takeUntilDestroyed(destroyRef)).subscribe(() => void this.delete());

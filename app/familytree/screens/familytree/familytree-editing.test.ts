@@ -80,7 +80,7 @@ describe('adding relations and editing', () => {
       wid: [{ i: 2, n: 'me@example.org' }],
       sws: true,
     });
-    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(share.payload, true as never, true));
+    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(share.payload, true, true));
     await vi.waitFor(() =>
       expect(relationDialogs(bed.opened)).toEqual([{ type: -1, user: 'o', known: ['me', 'c', 'o'], networkid: '' }]),
     );
@@ -89,7 +89,7 @@ describe('adding relations and editing', () => {
   it('leaves answers to shares it did not ask for to whoever asked', async () => {
     const bed = await showing({}, me);
     const request = { id: 'o', wid: [] };
-    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(request, false as never, true));
+    await bed.emit(UserActions.shareUserIfCanBuildRelationsSuccessAction(request, false, true));
     await bed.emit(UserActions.shareUserIfCanBuildRelationsFailureAction(1));
     await bed.render(300);
     expect(bed.messages()).toEqual([]);
@@ -185,7 +185,7 @@ describe('answers the screen hears', () => {
     ['anything else', T.SAVE_BAD_DATA],
   ])('a save failing with %s shows its text', async (payload, message) => {
     const bed = await showing({}, me);
-    await bed.emit(UserActions.saveRelationsFailure(payload as never));
+    await bed.emit(UserActions.saveRelationsFailure(payload));
     await bed.render(300);
     expect(bed.messages()).toEqual([message]);
   });

@@ -27,7 +27,7 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
       screen.isAsked(success.payload);
     if (!accepted) return screen.redraw$.next(null);
     screen.store.dispatch(
-      FamilyTreeActions.lastSeenNetwork({ ni: screen.shownId, u: (success.payload.user ?? { id: '' }) as User }),
+      FamilyTreeActions.lastSeenNetwork({ ni: screen.shownId, u: success.payload.user ?? { id: '' } }),
     );
     setTimeout(() => {
       const fresh = Date.now() - success.fetchedtime < screen.settingsService.user_connections_cache_interval;
@@ -54,7 +54,7 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     screen.refreshUserConnectionsService.emitTappedUser(screen.loggedinuser, true);
   });
 
-  on.pipe(ofType(FamilyTreeActions.noPermissionToViewUserConnections), until()).subscribe(async ({ userid }) => {
+  const noPermission = async (userid: string) => {
     const tapped = screen.tappedUser;
     if (!tapped || tapped.id !== userid) return;
     screen.refreshConnectionsInProgress.set(false);
@@ -64,6 +64,9 @@ export function listenToTreeResults(screen: FamilytreeComponent): void {
     if (!editable) return screen.dialogs.tell(T.ERROR_TITLE, T.OPERATION_FAILED_RETRY);
     if (editable.some((person) => person.id === userid)) screen.requestTapped(false);
     else markNotPermittedInBoxes(screen, userid);
+  };
+  on.pipe(ofType(FamilyTreeActions.noPermissionToViewUserConnections), until()).subscribe(({ userid }) => {
+    noPermission(userid).catch((error: unknown) => console.error('The refused connections could not be shown', error));
   });
 
   on.pipe(ofType(UserActions.saveRelationsSuccess), until()).subscribe(() => {

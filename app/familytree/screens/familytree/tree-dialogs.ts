@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, firstValueFrom, switchMap } from 'rxjs';
+import { firstValueFrom, switchMap } from 'rxjs';
 import { ConfirmationDialogService, DialogAnswer } from '../../../foundation/dialogs';
 import { DialogLoader } from '../../../foundation/dialogs/dialog-loader';
 import type { User } from '../../../foundation/records';
@@ -50,7 +50,7 @@ export class TreeDialogs {
   async openProfileEditor(user: User, networkId: string): Promise<void> {
     const [kit, { editProfile }] = await Promise.all([firstValueFrom(this.loader.kit()), loadProfileEditor()]);
     const ref = editProfile(kit.dialog, this.store, { user, maxWidth: '440px', firstOnly: true, networkId });
-    await firstValueFrom(ref.closed as Observable<unknown>);
+    await firstValueFrom(ref.closed);
   }
 
   /** The update relations dialog: 450 px wide, at most 80 % of the screen high, closed only by its own buttons. */
@@ -72,6 +72,6 @@ export class TreeDialogs {
   private async openAndWait(component: Type<unknown>, data: object, width: string): Promise<void> {
     const kit = await firstValueFrom(this.loader.kit());
     const ref = kit.dialog.open(component, { data, width, maxWidth: '90vw', disableClose: true });
-    await firstValueFrom(ref.closed as Observable<unknown>);
+    await firstValueFrom(ref.closed);
   }
 }

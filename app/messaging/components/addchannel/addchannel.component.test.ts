@@ -46,7 +46,7 @@ describe('channel dialog', () => {
   it('a new channel has one row of buttons: Submit takes the family channel unless a person is typed, Reset clears both', () => {
     const b = messagingBed(AddChannelComponent);
     expect(b.el.querySelectorAll('.form-actions')).toHaveLength(1);
-    expect([...b.el.querySelectorAll('.form-actions button')].map((x) => x.textContent!.trim())).toEqual([
+    expect([...b.el.querySelectorAll('.form-actions button')].map((x) => x.textContent.trim())).toEqual([
       'Submit',
       'Reset',
       'Cancel',
@@ -96,11 +96,11 @@ describe('channel dialog', () => {
 
   it('explains each code and copies it; None empties the code', () => {
     const b = messagingBed(AddChannelComponent, { data: { channel: familyChannel } });
-    const explanation = () => b.el.querySelector('.code-explainer .code-explanation')!.textContent!.trim();
+    const explanation = () => b.el.querySelector('.code-explainer .code-explanation')!.textContent.trim();
     expect(explanation()).toBe('One On One Chat');
     choose(b.el, '.code-explainer select', 'DescendantsIncludingSpouses - **');
     b.render();
-    expect(b.el.querySelector('.code-explainer .code-label')!.textContent!.trim()).toBe('Group: **');
+    expect(b.el.querySelector('.code-explainer .code-label')!.textContent.trim()).toBe('Group: **');
     expect(explanation()).toBe(
       "Group Chat with Active members from Individual, Individual's Spouse and Individual's Descendants and their Spouses",
     );
@@ -108,7 +108,7 @@ describe('channel dialog', () => {
     click(b.el, '.code-explainer .code-label');
     b.render();
     expect(b.copied).toEqual(['']);
-    expect(b.el.querySelector('.code-explainer .code-label')!.textContent!.trim()).toBe('');
+    expect(b.el.querySelector('.code-explainer .code-label')!.textContent.trim()).toBe('');
     expect(explanation()).toBe('Please select a Family Group to find the respective group code.');
   });
 });

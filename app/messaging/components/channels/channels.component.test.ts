@@ -44,7 +44,7 @@ describe('channel list', () => {
       channel('^susan', 'Susan Lee<br/> & Children', 3),
       channel('@x', '<img src=x onerror=alert(1)>'),
     ]);
-    const texts = b.rows().map((row) => row.querySelector('.channel-title')!.textContent!.replace(/\s+/g, ' ').trim());
+    const texts = b.rows().map((row) => row.querySelector('.channel-title')!.textContent.replace(/\s+/g, ' ').trim());
     expect(texts).toEqual(['Broadcast', 'Helen Lee', 'Susan Lee & Children (3)', '<img src=x onerror=alert(1)>']);
     expect(b.rows()[2].querySelector('.channel-title.unread')).not.toBeNull();
     expect(b.rows()[1].querySelector('.unread')).toBeNull();

@@ -100,7 +100,7 @@ describe('chat pane', () => {
 
   it('says so when the text box is full, and nothing below the limit', () => {
     const b = chatBed();
-    const note = () => b.el.querySelector('.limit-note[role="status"]')!.textContent!.trim();
+    const note = () => b.el.querySelector('.limit-note[role="status"]')!.textContent.trim();
     b.write('x'.repeat(MAX_TEXT_LENGTH - 1));
     b.render();
     expect(note()).toBe('');
@@ -123,7 +123,7 @@ describe('chat pane', () => {
       UserActions.getAAD('Sus', false),
     ]);
 
-    b.actions$.next(UserActions.getAADSuccess([{ id: 'susan', n: 'Susan Lee' } as never]));
+    b.actions$.next(UserActions.getAADSuccess([{ id: 'susan', n: 'Susan Lee' }]));
     b.render();
     b.el.querySelector<HTMLButtonElement>('.suggestion')!.click();
     expect(b.component.text()).toBe('hi @.Susan Lee ');

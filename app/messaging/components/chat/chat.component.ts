@@ -134,7 +134,7 @@ export class ChatComponent implements OnDestroy {
     this.subscriptions.add(
       this.store.select(selectMessagingState).subscribe((messaging) => {
         this.clockoff = messaging.clockoff;
-        this.users = messaging.usersState.entities as Record<string, User | undefined>;
+        this.users = messaging.usersState.entities;
       }),
     );
     this.subscriptions.add(
@@ -163,7 +163,13 @@ export class ChatComponent implements OnDestroy {
         .subscribe(({ payload }) => this.extendedFamily.set(Array.isArray(payload) ? payload : [])),
     );
     this.subscriptions.add(this.typed$.pipe(debounceTime(CHAT_DEBOUNCE_MS)).subscribe((caret) => this.lookUp(caret)));
-    this.subscriptions.add(this.reload$.pipe(debounceTime(CHAT_DEBOUNCE_MS)).subscribe(() => this.reload()));
+    this.subscriptions.add(
+      this.reload$
+        .pipe(debounceTime(CHAT_DEBOUNCE_MS))
+        .subscribe(
+          () => void this.reload().catch((error: unknown) => console.error('The chat could not reload', error)),
+        ),
+    );
     this.subscriptions.add(
       this.datasource.adapter.lastVisible$
         .pipe(takeUntilDestroyed())

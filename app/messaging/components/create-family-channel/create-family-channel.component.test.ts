@@ -8,8 +8,8 @@ const susan = { id: 'susan', n: 'Susan Lee', pp: 'susan.jpg' };
 
 function bed() {
   const b = messagingBed(CreateFamilyChannelComponent, { userId: 'me' });
-  const explanation = () => b.el.querySelector('.code-explanation')!.textContent!.trim();
-  const label = () => b.el.querySelector('.code-label')!.textContent!;
+  const explanation = () => b.el.querySelector('.code-explanation')!.textContent.trim();
+  const label = () => b.el.querySelector('.code-label')!.textContent;
   const offer = (users: { id: string; n: string; pp?: string }[]) => {
     b.actions$.next(UserActions.getAADSuccess(users));
     b.render();
@@ -64,7 +64,7 @@ describe('family channel form', () => {
     b.actions$.next(UserActions.getAADSuccess(anns));
     b.render();
     const entries = [...b.el.querySelectorAll<HTMLButtonElement>('.offered-entry')];
-    expect(entries.map((entry) => entry.textContent!.trim())).toEqual(['Ann', 'Ann1']);
+    expect(entries.map((entry) => entry.textContent.trim())).toEqual(['Ann', 'Ann1']);
     entries[1].click();
     b.render();
     click(b.el, '.submit-family');

@@ -11,9 +11,9 @@ describe('channel name', () => {
       messageGroup: { u: 'helen', g: FamilyGroupCode.OneOnOne },
     };
     const b = messagingBed(ChannelNameComponent, { inputs: { channel: chat } });
-    expect(b.el.textContent!.trim()).toBe('Helen Smith');
-    b.setMessaging({ usersState: { ids: ['helen'], entities: { helen: { id: 'helen', n: 'Helen Lee' } } } } as never);
-    expect(b.el.textContent!.trim()).toBe('Helen Lee');
+    expect(b.el.textContent.trim()).toBe('Helen Smith');
+    b.setMessaging({ usersState: { ids: ['helen'], entities: { helen: { id: 'helen', n: 'Helen Lee' } } } });
+    expect(b.el.textContent.trim()).toBe('Helen Lee');
     b.fixture.componentRef.setInput('channel', {
       c: FamilyGroupCode.Children + 'helen',
       type: ChannelType.FamilyGroup,
@@ -21,6 +21,6 @@ describe('channel name', () => {
       messageGroup: { u: 'helen', g: FamilyGroupCode.Children },
     });
     b.render();
-    expect(b.el.textContent!.replace(/\s+/g, ' ').trim()).toBe('Helen Lee & Children');
+    expect(b.el.textContent.replace(/\s+/g, ' ').trim()).toBe('Helen Lee & Children');
   });
 });

@@ -59,7 +59,7 @@ describe('message bubble', () => {
     });
     const state = () => b.el.querySelector('.state[role="status"]')?.textContent ?? '';
     expect(state()).toBe('');
-    b.setMessaging({ unsentMessagesState: { ids: [], entities: {} } } as never);
+    b.setMessaging({ unsentMessagesState: { ids: [], entities: {} } });
     expect(b.el.querySelector('.waiting')).toBeNull();
     expect(state()).toBe('Delivered');
 
@@ -104,7 +104,7 @@ describe('message bubble', () => {
 
   it('shows the marker alone, and own and others messages in their colours with the sender in its style', () => {
     const marker = bubble({ mt: -1, sbn: '' });
-    expect(marker.el.textContent!.trim()).toBe('New Messages');
+    expect(marker.el.textContent.trim()).toBe('New Messages');
     expect(marker.q('.sender')).toBeNull();
     expect(marker.q('.time')).toBeNull();
     const own = bubble({ id: 1, mt: 0, co: 'hi', a: true, sn: 'You', is: true });

@@ -10,7 +10,7 @@ import { emailDomainMatch } from '../../../foundation/utils/email-domain';
 import { KeyboardRoom } from '../../services/keyboard-room';
 import { NetworkDialogs } from '../../services/network-dialogs';
 import { LevelFieldsComponent, levelControls } from '../level-field/level-fields.component';
-import { NetworkFormValue, formValueOf, networkChanges, newNetworkRecord } from './network-form';
+import { formValueOf, networkChanges, newNetworkRecord } from './network-form';
 import * as T from './create-network.texts';
 
 const NAME_MAX = 20;
@@ -71,7 +71,7 @@ export class CreateNetworkComponent {
   submit(): void {
     this.submitted.set(true);
     if (this.form.invalid) return;
-    const value = this.form.getRawValue() as NetworkFormValue;
+    const value = this.form.getRawValue();
     if (!emailDomainMatch(this.email, value.domain)) {
       this.dialogs.tell(T.DOMAIN_MISMATCH_TITLE, T.DOMAIN_MISMATCH).subscribe();
       return;

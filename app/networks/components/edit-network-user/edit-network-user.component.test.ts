@@ -26,7 +26,7 @@ describe('edit network user form', () => {
   it('asks for the member\'s settings; without an answer it shows "Turned Off" and no delete button', async () => {
     const bed = await memberForm();
     expect(bed.dispatched).toEqual([load]);
-    expect(bed.el.querySelector('.settings-status')!.textContent!.trim()).toBe(T.SETTINGS_OFF);
+    expect(bed.el.querySelector('.settings-status')!.textContent.trim()).toBe(T.SETTINGS_OFF);
     expect(bed.buttons()).toEqual(['Submit', 'Cancel']);
     expect(bed.inputs().map((i) => i.value)).toEqual(['', '', '']);
     expect(bed.inputs().map((i) => i.getAttribute('aria-label'))).toEqual([
@@ -51,7 +51,7 @@ describe('edit network user form', () => {
       }),
     );
     expect(bed.inputs().map((i) => i.value)).toEqual(['3', '', '0']);
-    expect(bed.el.querySelector('.settings-status')!.textContent!.trim()).toBe(T.SETTINGS_ON);
+    expect(bed.el.querySelector('.settings-status')!.textContent.trim()).toBe(T.SETTINGS_ON);
     expect(bed.buttons()).toEqual(['Submit', 'Delete User Settings', 'Cancel']);
   });
 

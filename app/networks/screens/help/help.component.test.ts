@@ -28,7 +28,7 @@ describe('help tab', () => {
   ])('"%s" opens its page on a later turn, at most 680 px wide, closable outside', async (text, page) => {
     const bed = networkBed(HelpComponent);
     await bed.render();
-    const link = [...bed.el.querySelectorAll<HTMLElement>('ion-item')].find((i) => i.textContent!.trim() === text)!;
+    const link = [...bed.el.querySelectorAll<HTMLElement>('ion-item')].find((i) => i.textContent.trim() === text)!;
     link.click();
     expect(bed.forms).toEqual([]);
     await bed.render();
@@ -50,7 +50,7 @@ describe('information pages', () => {
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('h2')!.textContent!.trim()).toBe(title);
+    expect(el.querySelector('h2')!.textContent.trim()).toBe(title);
     const ok = el.querySelector<HTMLButtonElement>('.info-close')!;
     expect(ok.textContent).toBe('OK');
     const closings = vi.fn();

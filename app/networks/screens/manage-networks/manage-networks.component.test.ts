@@ -24,7 +24,7 @@ async function selecting(network: Network, networks: Network[] = [club, choir]) 
   field.dispatchEvent(new Event('focus'));
   await bed.render();
   const option = [...bed.el.querySelectorAll<HTMLButtonElement>('.network-option')].find(
-    (b) => b.textContent!.trim() === network.nm,
+    (b) => b.textContent.trim() === network.nm,
   )!;
   option.click();
   await bed.render(99);
@@ -60,10 +60,7 @@ describe('manage networks: the network list', () => {
     field.dispatchEvent(new Event('focus'));
     type(field, 'zzz');
     await bed.render();
-    expect([...bed.el.querySelectorAll('.network-option')].map((o) => o.textContent!.trim())).toEqual([
-      'Club',
-      'Choir',
-    ]);
+    expect([...bed.el.querySelectorAll('.network-option')].map((o) => o.textContent.trim())).toEqual(['Club', 'Choir']);
     expect(bed.component.selected()).toBe(club);
     bed.component.chooseNetwork(club);
     await bed.render();

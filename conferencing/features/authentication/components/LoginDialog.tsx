@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { DialogButton, ModalFrame } from '../../base/dialog/components/ModalFrame';
 import { modalStyles } from '../../base/dialog/styles';
@@ -21,7 +22,7 @@ type Upgradable = Parameters<typeof authenticateAndUpgradeRole>[2];
 /** Asks for a user id and password, and logs in with them: in the conference when there is one, else anew. */
 export default function LoginDialog() {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const [username, setUsername] = useState('');
     const [password, setPassword] = useState('');
     const hosts = useSelector((state: IReduxState) => state['features/base/config']?.hosts) ?? {};
@@ -34,7 +35,7 @@ export default function LoginDialog() {
     const jid = toJid(username, hosts);
     const status = loginStatus({
         connecting,
-        error: (connection?.error ?? auth.error) as Parameters<typeof loginStatus>[0]['error'],
+        error: connection?.error ?? auth.error,
         jid,
         password,
         progress: auth.progress
@@ -46,13 +47,14 @@ export default function LoginDialog() {
         const target = (authRequired ?? conference ?? waiting) as Upgradable | undefined;
 
         if (target) {
-            dispatch(authenticateAndUpgradeRole(jid, password, target) as never);
+            // A failed upgrade is recorded in the state, which the dialog shows.
+            void dispatch(authenticateAndUpgradeRole(jid, password, target));
         } else {
             // A refused login comes back as a connection failure, which the dialog shows.
-            (dispatch(connect(jid, password) as never) as Promise<unknown>).catch(() => undefined);
+            dispatch(connect(jid, password)).catch(() => undefined);
         }
     };
-    const cancel = () => dispatch(cancelLogin() as never);
+    const cancel = () => dispatch(cancelLogin());
 
     return (
         <ModalFrame

@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { cancelWaitForOwner, login } from '../actions';
@@ -11,7 +12,7 @@ import { isHostedServiceHost } from '../functions';
  * button closes it: the end of the wait does, or the next dialog.
  */
 export default function WaitForOwnerDialog() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const hostname = useSelector((state: IReduxState) => state['features/base/connection']?.locationURL?.hostname);
     const waitingForHost = useSelector((state: IReduxState) => {
         const { lobbyWaitingForHost, membersOnly } = state['features/base/conference'];
@@ -26,7 +27,7 @@ export default function WaitForOwnerDialog() {
             descriptionKey="dialog.WaitForHostMsg"
             isConfirmHidden={isHostedServiceHost(hostname, HOSTED_SERVICE_DOMAIN)}
             onCancel={() => {
-                dispatch(cancelWaitForOwner() as never);
+                dispatch(cancelWaitForOwner());
             }}
             onSubmit={() => {
                 dispatch(login());

@@ -6,7 +6,6 @@ import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { getCurrentConference } from '../conference/functions';
 import { MEDIA_TYPE } from '../media/constants';
 import { getParticipantById } from '../participants/functions';
-import type { IParticipant } from '../participants/types';
 
 import { isEnabledFromState, isForceMuted } from './functions';
 
@@ -21,7 +20,7 @@ const conferenceOf = (state: IReduxState) => getCurrentConference(state) as IApp
 
 /** Whether moderation keeps that participant (present or not) from unmuting the media type. */
 export const forceMuted = (state: IReduxState, id: string, mediaType: string) =>
-    isForceMuted(getParticipantById(state, id) ?? ({ id } as IParticipant), mediaType, state);
+    isForceMuted(getParticipantById(state, id) ?? { id }, mediaType, state);
 
 /**
  * Sends the audio approval, except while only video moderation is on and the participant's video is

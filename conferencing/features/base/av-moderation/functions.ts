@@ -37,7 +37,7 @@ interface IModerationConference {
 const NO_PARTICIPANTS: IParticipant[] = [];
 
 function moderation(stateful: Stateful): IModerationState {
-    return (toState(stateful)['features/av-moderation'] ?? {}) as IModerationState;
+    return toState(stateful)['features/av-moderation'] ?? {};
 }
 
 /** Audio has its own moderation; video and screen share follow the video moderation. */

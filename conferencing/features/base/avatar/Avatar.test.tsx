@@ -16,7 +16,7 @@ function participants(record?: Record<string, unknown>) {
     };
 }
 
-const picture = () => screen.queryByTestId('avatar-picture') as HTMLImageElement | null;
+const picture = () => screen.queryByTestId<HTMLImageElement>('avatar-picture');
 const initials = () => screen.queryByTestId('avatar-initials')?.textContent;
 
 // jsdom reports colours as rgb().

@@ -107,7 +107,7 @@ describe('analytics of the conference core', () => {
         const conference = fakeConference();
         const store = bed({ conference });
 
-        wireConference(store, conference as never, store.getState());
+        wireConference(store, conference, store.getState());
         conference.startMuted = { audio: true, video: false };
         conference.emit(RavloConferenceEvents.STARTED_MUTED);
         expect(sent).toEqual([

@@ -114,7 +114,7 @@ export function conferenceFailedSteps(
 
 /** Token findings as one text, logged; a refused password with a token gets a notice that stays. */
 export function tokenFailureSteps({ dispatch, getState }: IMiddlewareApi, error: IConnectionError): void {
-    const jwt = getState()['features/base/jwt']?.jwt as string | undefined;
+    const jwt = getState()['features/base/jwt']?.jwt;
 
     if (!jwt) {
         return;

@@ -70,7 +70,9 @@ function startedMuted(
     if (video) {
         for (const track of stateAtCreation['features/base/tracks'] ?? []) {
             if (track.local && track.mediaType === MEDIA_TYPE.VIDEO && track.ravloTrack) {
-                store.dispatch(replaceLocalTrack(track.ravloTrack, null, conference));
+                store
+                    .dispatch(replaceLocalTrack(track.ravloTrack, null, conference))
+                    .catch((error: unknown) => logger.warn('Removing the local video failed', error));
             }
         }
     }
@@ -114,7 +116,11 @@ export function wireConference(
             dispatch(trackMuteChanged(track));
             actor && dispatch(participantMutedUs(actor, track));
         },
-        [E.TRACK_UNMUTE_REJECTED]: (track: ILibTrack) => dispatch(destroyLocalTracks(track)),
+        [E.TRACK_UNMUTE_REJECTED]: (track: ILibTrack) => {
+            dispatch(destroyLocalTracks(track)).catch((error: unknown) =>
+                logger.warn('Removing the rejected track failed', error)
+            );
+        },
         [E.DISPLAY_NAME_CHANGED]: (id: string, name: string) => dispatch(participantUpdated({ conference, id, name })),
         [E.DOMINANT_SPEAKER_CHANGED]: (id: string, previous: string[], silence: unknown) =>
             dispatch(dominantSpeakerChanged(id, previous, Boolean(silence), conference)),

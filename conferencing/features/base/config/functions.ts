@@ -35,7 +35,7 @@ export function restoreConfig(baseURL: string): IConfig | undefined {
     try {
         const config = safeJsonParse(raw);
 
-        return config ? (withoutUnsafeKeys(config) as IConfig) : undefined;
+        return config ? withoutUnsafeKeys(config) : undefined;
     } catch (error) {
         logger.warn(`Removing the unreadable cached configuration of ${baseURL}:`, error);
         ravloLocalStorage.removeItem(key);

@@ -48,7 +48,7 @@ function store(room: string | null = 'myroom') {
         { 'features/base/conference': { room: room ?? undefined }, 'features/base/connection': { locationURL } }
     );
 
-    return { seen, store: created, types: () => seen.map((action) => action.type as string) };
+    return { seen, store: created, types: () => seen.map((action) => action.type) };
 }
 
 describe('the connection opened while the pre-join screen shows', () => {

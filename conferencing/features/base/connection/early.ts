@@ -73,7 +73,7 @@ export function openConnectionEarly() {
             return;
         }
         const options = constructOptions(state);
-        const jwt = state['features/base/jwt']?.jwt as string | undefined;
+        const jwt = state['features/base/jwt']?.jwt;
         const connection = new RavloConnection(
             options.appId as string | undefined,
             jwt,

@@ -91,7 +91,7 @@ export function connect(id?: string, password?: string) {
 
 function openConnection(state: IReduxState): Tagged<RavloConnection> {
     const options = constructOptions(state);
-    const jwt = state['features/base/jwt']?.jwt as string | undefined;
+    const jwt = state['features/base/jwt']?.jwt;
     const connection = new RavloConnection(
         options.appId as string | undefined,
         jwt,

@@ -5,7 +5,7 @@ import { ColorSchemeRegistry } from '../ui/color-scheme/ColorSchemeRegistry';
 import type { DialogComponent, IDialogState } from './types';
 
 function dialogState(stateful: Stateful): IDialogState {
-    return (toState(stateful)['features/base/dialog'] as IDialogState | undefined) ?? {};
+    return toState(stateful)['features/base/dialog'] ?? {};
 }
 
 /** Whether the open dialog is that component. */

@@ -14,7 +14,7 @@ const ASCII_BY_CHINESE = /\p{Script=Han}[,?!:;()]|[,?!:;()]\p{Script=Han}/u;
 describe.each([
     {
         code: 'ja',
-        catalogue: MAIN_JA as Catalogue,
+        catalogue: MAIN_JA,
         faults: [
             ['a placeholder against a Japanese letter', new RegExp(`${JAPANESE}\\{\\{|\\}\\}${JAPANESE}`, 'u'), '·'],
             [
@@ -27,7 +27,7 @@ describe.each([
     },
     {
         code: 'zhCN',
-        catalogue: MAIN_ZH_CN as Catalogue,
+        catalogue: MAIN_ZH_CN,
         faults: [
             ['a blank between Chinese words', new RegExp(`${CHINESE} ${CHINESE}`, 'u'), ''],
             ['an ASCII comma, colon, question or exclamation mark by a Chinese word', ASCII_BY_CHINESE, '']
@@ -35,7 +35,7 @@ describe.each([
     },
     {
         code: 'zhTW',
-        catalogue: MAIN_ZH_TW as Catalogue,
+        catalogue: MAIN_ZH_TW,
         faults: [
             [
                 'a placeholder, nested word, number or Latin word against a Chinese word',

@@ -89,7 +89,8 @@ const languageBackend: BackendModule = {
 
 i18n.use(languageDetector).use(pluralRule).use(languageBackend).use(initReactI18next);
 
-i18n.init({
+// init never rejects: a language that fails to load is reported through i18next's own logger.
+void i18n.init({
     defaultNS: 'main',
     ns: [...NAMESPACES],
     fallbackLng: DEFAULT_LANGUAGE,

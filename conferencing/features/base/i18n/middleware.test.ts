@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { LANGUAGE_CHANGED } from './actionTypes';
@@ -36,7 +37,7 @@ function answer(body: unknown, status = 200) {
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 }
 
-let fetchMock: ReturnType<typeof vi.fn>;
+let fetchMock: Mock<(url: string, init: { signal: AbortSignal }) => Promise<Response>>;
 
 beforeEach(async () => {
     fetchMock = vi.fn();

@@ -64,7 +64,7 @@ function overwriteLocalParticipant(
     if (id) {
         fields.jwtId = id;
     }
-    dispatch(participantUpdated(fields as { id: string }));
+    dispatch(participantUpdated(fields));
 }
 
 /** Takes the former token user's values back off the local participant. */
@@ -83,7 +83,7 @@ function undoLocalParticipant({ dispatch, getState }: IMiddlewareApi): void {
             fields[key] = undefined;
         }
     }
-    dispatch(participantUpdated(fields as { id: string }));
+    dispatch(participantUpdated(fields));
 }
 
 function withDefined(action: SetJwtAction, fields: Record<string, unknown>): SetJwtAction {

@@ -31,7 +31,7 @@ function audioOnlyLastN(state: IReduxState): number {
 }
 
 export function computeLastN(stateful: Stateful): number {
-    const state = toState(stateful) as IReduxState;
+    const state = toState(stateful);
     const slices = state as IScreenSlices;
     const config = slices['features/base/config'] ?? {};
     const appState = slices['features/background']?.appState;

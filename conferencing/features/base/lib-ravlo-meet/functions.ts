@@ -65,7 +65,7 @@ export async function createLocalTrack(
         micDeviceId: deviceId,
         timeout,
         ...additionalOptions
-    } as Parameters<typeof RavloLib.createLocalTracks>[0]);
+    });
 
     return tracks[0];
 }

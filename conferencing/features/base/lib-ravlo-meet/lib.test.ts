@@ -82,7 +82,7 @@ describe('library wrapper', () => {
         [RavloConferenceErrors.CONFERENCE_DESTROYED, false],
         [undefined, false]
     ])('judges %j as a fatal conference error: %s', (error, fatal) => {
-        expect(isFatalRavloConferenceError(error as never)).toBe(fatal);
+        expect(isFatalRavloConferenceError(error)).toBe(fatal);
     });
 
     it.each([
@@ -90,7 +90,7 @@ describe('library wrapper', () => {
         [{ name: RavloConnectionErrors.SERVER_ERROR }, true],
         [RavloConnectionErrors.PASSWORD_REQUIRED, false]
     ])('judges %j as a fatal connection error: %s', (error, fatal) => {
-        expect(isFatalRavloConnectionError(error as never)).toBe(fatal);
+        expect(isFatalRavloConnectionError(error)).toBe(fatal);
     });
 
     it('creates one local track with the device id for camera and microphone', async () => {

@@ -20,6 +20,6 @@ describe('the error notices still queued', () => {
         } as unknown as IReduxState;
 
         expect(queuedErrorTexts(state, (key) => `<${key}>`)).toEqual(['<a.title> <a.text>', 'Plain title']);
-        expect(queuedErrorTexts({} as IReduxState, (key) => key)).toEqual([]);
+        expect(queuedErrorTexts({}, (key) => key)).toEqual([]);
     });
 });

@@ -13,4 +13,4 @@ export const PARTICIPANTS_INITIAL_STATE: IParticipantsState = Object.freeze({
     sortedRemoteParticipants: new Map(),
     sortedRemoteVirtualScreenshareParticipants: new Map(),
     speakersList: new Map()
-}) as IParticipantsState;
+});

@@ -111,7 +111,7 @@ describe('participant side effects in a meeting on the in-memory hub', () => {
     });
 
     it('queues hands by time and names the second one with the count of the others', async () => {
-        const clock = hub.server.clock as { now: () => number };
+        const clock = hub.server.clock;
         const raise = async (name: string, at: number) => {
             const bot = new Bot(hub.server, 'family', { displayName: name });
 

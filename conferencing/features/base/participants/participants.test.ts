@@ -8,8 +8,7 @@ import {
     participantUpdated,
     pinParticipant,
     REMOTE_PARTICIPANT_WITHOUT_CONFERENCE,
-    screenshareParticipantDisplayNameChanged,
-    type ParticipantsAction
+    screenshareParticipantDisplayNameChanged
 } from './actions';
 import { FakeParticipant, PARTICIPANT_ROLE } from './constants';
 import {
@@ -34,8 +33,8 @@ const conference = { name: 'current' };
 /** The state after the actions, from the initial state. */
 function reduce(...actions: unknown[]): IParticipantsState {
     return actions.reduce<IParticipantsState>(
-        (state, action) => participantsReducer(state, action as ParticipantsAction),
-        participantsReducer(undefined, { type: '@@INIT' } as never)
+        (state, action) => participantsReducer(state, action),
+        participantsReducer(undefined, { type: '@@INIT' })
     );
 }
 

@@ -5,7 +5,7 @@ import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, type AspectRatio, REDUCED_UI_TH
 import type { IResponsiveUIState } from './types';
 
 export function getResponsiveUIState(stateful: Stateful): IResponsiveUIState | undefined {
-    return toState(stateful)['features/base/responsive-ui'] as IResponsiveUIState | undefined;
+    return toState(stateful)['features/base/responsive-ui'];
 }
 
 export function getClientHeight(stateful: Stateful): number {

@@ -246,7 +246,7 @@ export function createLocalTracksF(
         micDeviceId: options.micDeviceId,
         resolution: config.resolution,
         timeout: options.timeout
-    } as Parameters<typeof RavloLib.createLocalTracks>[0]) as Promise<ILibTrack[]>;
+    } as Parameters<typeof RavloLib.createLocalTracks>[0]);
 }
 
 /** The URL with the local mute state in its fragment, so that a reload keeps it. */

@@ -3,6 +3,7 @@
  * unmute asked by the user creates a missing one), a screen capture muted from outside ends the share,
  * and every track's own mute changes reach its record.
  */
+import { getLogger } from '../logging/logger';
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import type { IMiddlewareApi, Middleware } from '../../../app/store/types';
 import { RavloTrackEvents } from '../lib-ravlo-meet';
@@ -32,6 +33,8 @@ import {
 } from './functions';
 import type { ILibTrack, ITrack } from './types';
 
+const logger = getLogger('features/base/tracks');
+
 type MuteAction = { muted: boolean | number; ensureTrack?: boolean };
 
 type HandledAction =
@@ -45,7 +48,7 @@ type HandledAction =
 const followed = new WeakSet<object>();
 
 function follow({ dispatch }: IMiddlewareApi, track: ILibTrack | undefined): void {
-    const events = track as (ILibTrack & { on?: (event: string, listener: () => void) => void }) | undefined;
+    const events: (ILibTrack & { on?: (event: string, listener: () => void) => void }) | undefined = track;
 
     if (!events?.on || followed.has(events)) {
         return;
@@ -128,7 +131,9 @@ export const TracksMiddleware: Middleware = (store) => (next) => (action: Handle
                 type === MEDIA_TYPE.VIDEO &&
                 videoType === VIDEO_TYPE.DESKTOP
             ) {
-                store.dispatch(toggleScreensharing(false));
+                store
+                    .dispatch(toggleScreensharing(false))
+                    .catch((error: unknown) => logger.warn('Ending the screen share failed', error));
             }
             break;
         }

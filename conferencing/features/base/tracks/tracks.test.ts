@@ -34,8 +34,7 @@ function libTrack(fields: { muted?: boolean; videoType?: string; fails?: string 
     };
 }
 
-const reduce = (...actions: unknown[]) =>
-    actions.reduce<ITrack[]>((list, action) => tracksReducer(list, action as never), []);
+const reduce = (...actions: unknown[]) => actions.reduce<ITrack[]>((list, action) => tracksReducer(list, action), []);
 
 describe('track records', () => {
     it('replaces the local record of a media type, pending or not, and appends remote ones', () => {

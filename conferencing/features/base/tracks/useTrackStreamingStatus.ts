@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IDispatch } from '../../../app/store/types';
 import { RavloTrackEvents } from '../lib-ravlo-meet';
 
@@ -34,7 +34,7 @@ function reportStatus(dispatch: IDispatch, track: IStreamingTrack): void {
  * reports the track's status when it starts and stops listening. A local track is never listened to.
  */
 export function useTrackStreamingStatus(videoTrack: ITrack | undefined): void {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const current = useRef(videoTrack);
     const sourceName = videoTrack?.ravloTrack?.getSourceName?.();
 

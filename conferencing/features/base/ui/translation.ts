@@ -8,5 +8,5 @@ export type TranslateFunction = (key: string, params?: Record<string, unknown>) 
 
 /** The translation function of the kit's components; they redraw when the language changes. */
 export function useKitTranslation(): TranslateFunction {
-    return useTranslation(SCREEN_NAMESPACES, { i18n }).t as unknown as TranslateFunction;
+    return useTranslation(SCREEN_NAMESPACES, { i18n }).t;
 }

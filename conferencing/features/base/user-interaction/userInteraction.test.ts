@@ -26,7 +26,7 @@ describe('user interaction', () => {
         const { recorder, types } = recordActions();
         const store = createTestStore({ 'features/base/user-interaction': userInteractionReducer }, [
             recorder,
-            createUserInteractionMiddleware(() => target as unknown as EventTarget)
+            createUserInteractionMiddleware(() => target)
         ]);
         const interacted = () => store.getState()['features/base/user-interaction'].interacted;
         const received = () => types().filter((type) => type === USER_INTERACTION_RECEIVED).length;

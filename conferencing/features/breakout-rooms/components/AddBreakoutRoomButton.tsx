@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { Button } from '../../base/ui/components/Button';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 import { createBreakoutRoom } from '../actions';
@@ -8,7 +8,7 @@ import { isAddBreakoutRoomButtonVisible } from '../functions';
 
 /** The moderator's footer button that opens one more room, named by its number. */
 export function AddBreakoutRoomButton() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     if (!useSelector(isAddBreakoutRoomButtonVisible)) {
         return null;

@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { Button } from '../../base/ui/components/Button';
 import { BUTTON_TYPES } from '../../base/ui/constants';
 import { autoAssignToBreakoutRooms } from '../actions';
@@ -9,7 +9,7 @@ import { isAutoAssignParticipantsVisible } from '../functions';
 import { breakoutRoomsStyles } from './styles';
 
 export function AutoAssignButton() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     if (!useSelector(isAutoAssignParticipantsVisible)) {
         return null;

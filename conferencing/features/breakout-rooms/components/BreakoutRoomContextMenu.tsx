@@ -1,6 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { createBreakoutRoomsEvent } from '../../base/analytics/events';
 import { sendAnalytics } from '../../base/analytics/sink';
 import { hideSheet, openDialog } from '../../base/dialog/actions';
@@ -47,7 +48,7 @@ export function BreakoutRoomContextMenu({
     room: IBreakoutRoom;
     actions?: BREAKOUT_CONTEXT_MENU_ACTIONS[];
 }) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const moderator = useSelector(isLocalParticipantModerator);
     const renameAllowed = useSelector(isBreakoutRoomRenameAllowed);
     const hideJoin = useSelector((state: IReduxState) => getBreakoutRoomsConfig(state).hideJoinRoomButton);

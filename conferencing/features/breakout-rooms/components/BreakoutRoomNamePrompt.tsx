@@ -1,6 +1,4 @@
-import { useDispatch } from 'react-redux';
-
-import type { IDispatch } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import InputDialog from '../../base/dialog/components/InputDialog';
 import { renameBreakoutRoom } from '../actions';
 
@@ -11,7 +9,7 @@ interface IProps {
 
 /** Asks for a room's new name; blanks alone keep the prompt open. */
 export function BreakoutRoomNamePrompt({ breakoutRoomJid, initialRoomName = '' }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     return (
         <InputDialog

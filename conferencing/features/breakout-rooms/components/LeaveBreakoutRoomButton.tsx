@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { createBreakoutRoomsEvent } from '../../base/analytics/events';
 import { sendAnalytics } from '../../base/analytics/sink';
 import { Button } from '../../base/ui/components/Button';
@@ -12,7 +12,7 @@ import { breakoutRoomsStyles } from './styles';
 
 /** Back to the main room, for anyone in a breakout room. */
 export function LeaveBreakoutRoomButton() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     if (!useSelector(isInBreakoutRoom)) {
         return null;

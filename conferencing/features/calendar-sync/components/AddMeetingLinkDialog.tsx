@@ -1,17 +1,16 @@
-import { useDispatch } from 'react-redux';
-
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { updateCalendarEvent } from '../linkActions';
 
 /** Asks whether to add a meeting link to the calendar event; "Yes" adds it without waiting. */
 export function AddMeetingLinkDialog({ eventId }: { eventId: string }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <ConfirmDialog
             descriptionKey="calendarSync.confirmAddLink"
             onSubmit={() => {
-                void dispatch(updateCalendarEvent(eventId) as never);
+                void dispatch(updateCalendarEvent(eventId));
 
                 return true;
             }}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { createCalendarClickedEvent, createCalendarSelectedEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
@@ -17,7 +18,7 @@ export interface CalendarEntryListProps {
 
 /** The coming calendar entries by day: a tap opens a meeting, the plus button offers to add a link. */
 export function CalendarEntryList({ disabled, renderListEmptyComponent }: CalendarEntryListProps) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const t = useKitTranslation();
     const events = useSelector((state: IReduxState) => state['features/calendar-sync']?.events ?? []);
 
@@ -29,7 +30,7 @@ export function CalendarEntryList({ disabled, renderListEmptyComponent }: Calend
             onPress={(url) => {
                 if (!disabled) {
                     sendAnalytics(createCalendarClickedEvent('meeting.tile'));
-                    dispatch(openCalendarLink(url) as never);
+                    dispatch(openCalendarLink(url));
                 }
             }}
             onRefresh={() => dispatch(refreshCalendar(true))}

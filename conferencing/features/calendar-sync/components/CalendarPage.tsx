@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { Button } from '../../base/ui/components/Button';
 import { BUTTON_TYPES } from '../../base/ui/constants';
@@ -33,7 +34,7 @@ export function refresh(dispatch: IDispatch, forcePermission = false) {
  * refused, and the online calendar's sign-in while no account is signed in, the browser's only calendar.
  */
 export function CalendarPage({ disabled }: { disabled: boolean }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const t = useKitTranslation();
     const authorization = useSelector((state: IReduxState) => state['features/calendar-sync']?.authorization);
     const signedIn = useSelector(
@@ -47,7 +48,7 @@ export function CalendarPage({ disabled }: { disabled: boolean }) {
                 <span>{t('calendarSync.permissionMessage')}</span>
                 <Button
                     labelKey="calendarSync.permissionButton"
-                    onClick={() => dispatch(openSettings() as never)}
+                    onClick={() => void dispatch(openSettings())}
                     type={BUTTON_TYPES.SECONDARY}
                 />
             </div>

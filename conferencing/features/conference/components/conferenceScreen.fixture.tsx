@@ -58,11 +58,11 @@ export function conferenceStore(
     };
 
     for (const key of Object.keys(state)) {
-        reducers[key] ??= fixed(key as keyof IReduxState);
+        reducers[key] ??= fixed(key);
     }
     Object.assign(reducers, extraReducers);
 
-    return createTestStore(reducers, middleware, state as Partial<IReduxState>);
+    return createTestStore(reducers, middleware, state);
 }
 
 /** The navigation props of a screen that is, or is not, on top of its stack. */

@@ -42,7 +42,7 @@ describe('expanded labels', () => {
         vi.useFakeTimers();
         const { result } = renderHook(() => useExpandedLabel());
         const press = (id: string) => act(() => result.current[1](id)());
-        const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+        const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
         press(LABEL_ID_RECORDING);
         expect(result.current[0]).toBe(LABEL_ID_RECORDING);
@@ -72,7 +72,7 @@ describe('expanded labels', () => {
         expect(area.textContent).toBe('2');
         fireEvent.click(area);
         expect(screen.getByRole('status').textContent).toBe('Number of raised hands');
-        act(() => vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT));
+        act(() => void vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT));
         expect(screen.queryByRole('status')).toBeNull();
     });
 
@@ -109,9 +109,9 @@ describe('the conference timer', () => {
 
         renderInStore(<ConferenceTimer />, store);
         expect(screen.getByRole('timer').textContent).toBe('59:59');
-        act(() => vi.advanceTimersByTime(999));
+        act(() => void vi.advanceTimersByTime(999));
         expect(screen.getByRole('timer').textContent).toBe('59:59');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(screen.getByRole('timer').textContent).toBe('1:00:00');
     });
 
@@ -137,11 +137,11 @@ describe('Label', () => {
         const opacity = () => (view.container.firstChild as HTMLElement).style.opacity;
 
         expect(opacity()).toBe('0');
-        act(() => vi.advanceTimersByTime(499));
+        act(() => void vi.advanceTimersByTime(499));
         expect(opacity()).toBe('0');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(opacity()).toBe('1');
-        act(() => vi.advanceTimersByTime(300));
+        act(() => void vi.advanceTimersByTime(300));
         expect(opacity()).toBe('0.3');
         view.rerender(<Label status="on" text="REC" />);
         expect(opacity()).toBe('');

@@ -24,8 +24,8 @@ function openPrompt(onPostSubmit = vi.fn()) {
     return {
         ...rendered,
         onPostSubmit,
-        ok: () => screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement,
-        field: () => screen.getByRole('textbox') as HTMLInputElement,
+        ok: () => screen.getByRole<HTMLButtonElement>('button', { name: 'OK' }),
+        field: () => screen.getByRole<HTMLInputElement>('textbox'),
         dialog: () => rendered.store.getState()['features/base/dialog'].component,
         displayName: () => rendered.store.getState()['features/base/settings'].displayName
     };

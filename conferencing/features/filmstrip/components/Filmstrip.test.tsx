@@ -78,16 +78,16 @@ describe('the thumbnails on screen', () => {
         // 270 high: the local thumbnail, a and b fit; c shows 18 of its 84 (under 30 %).
         const { seen } = mount({ size: LANDSCAPE, insets: { top: 30 }, remotes: ['a', 'b', 'c'] });
 
-        act(() => vi.advanceTimersByTime(499));
+        act(() => void vi.advanceTimersByTime(499));
         expect(reports(seen)).toEqual([]);
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(reports(seen)).toEqual([{ type: SET_VISIBLE_REMOTE_PARTICIPANTS, startIndex: 0, endIndex: 1 }]);
     });
 
     it('counts portrait positions from the first remote, and follows a scroll once it settles', () => {
         const { container, seen } = mount({ remotes: ['a', 'b', 'c', 'd', 'e', 'f'] });
 
-        act(() => vi.advanceTimersByTime(500));
+        act(() => void vi.advanceTimersByTime(500));
         // 388 wide: a to d whole and e at 52 of 84.
         expect(reports(seen).at(-1)).toMatchObject({ startIndex: 0, endIndex: 4 });
 
@@ -97,14 +97,14 @@ describe('the thumbnails on screen', () => {
         fireEvent.scroll(scroller);
         // a and b leave at once; d, e, f and the local one count only after 500 ms.
         expect(reports(seen).at(-1)).toMatchObject({ startIndex: 2, endIndex: 4 });
-        act(() => vi.advanceTimersByTime(500));
+        act(() => void vi.advanceTimersByTime(500));
         expect(reports(seen).at(-1)).toMatchObject({ startIndex: 2, endIndex: 5 });
     });
 
     it('reports nothing when only the local thumbnail is viewable', () => {
         const { seen } = mount({ remotes: ['a'] });
 
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => void vi.advanceTimersByTime(1000));
         expect(reports(seen)).toEqual([]);
     });
 });

@@ -245,7 +245,7 @@ describe('the streaming status of a thumbnail video', () => {
         act(() => library.emit(STATUS, 'interrupted'));
         expect(statusReports(seen)).toEqual(['active', 'interrupted']);
 
-        const second = videoRecord('ann', { ravloTrack: fakeLibraryTrack('ann-v9') as never });
+        const second = videoRecord('ann', { ravloTrack: fakeLibraryTrack('ann-v9') });
 
         act(() => {
             store.dispatch({ type: TRACK_REMOVED, track: { ravloTrack: first.ravloTrack } });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { pinParticipant } from '../../base/participants/actions';
 import { ParticipantView } from '../../base/participants/components/ParticipantView';
 import { useTrackStreamingStatus } from '../../base/tracks/useTrackStreamingStatus';
@@ -86,7 +87,7 @@ function Badges({
  * toolbox (in a tile); a long press opens the participant's menu.
  */
 function ThumbnailView({ participantID, tileView = false, height, renderDisplayName = false }: ThumbnailProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const state = useSelector(
         (reduxState: IReduxState) => selectThumbnailState(reduxState, participantID, tileView),
         shallowEqual

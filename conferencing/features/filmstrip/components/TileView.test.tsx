@@ -85,9 +85,9 @@ describe('the tile view', () => {
     ])('reports the remote tiles on screen after 500 ms, with %s', (_case, config, count, range) => {
         const { seen } = mount({ remotes: remotes(count), config });
 
-        act(() => vi.advanceTimersByTime(499));
+        act(() => void vi.advanceTimersByTime(499));
         expect(reports(seen)).toEqual([]);
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(reports(seen)).toEqual([{ type: SET_VISIBLE_REMOTE_PARTICIPANTS, ...range }]);
     });
 });

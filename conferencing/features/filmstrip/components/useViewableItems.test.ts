@@ -28,12 +28,12 @@ describe('viewable items', () => {
             initialProps: { shown: [0, 1] }
         });
 
-        act(() => vi.advanceTimersByTime(300));
+        act(() => void vi.advanceTimersByTime(300));
         rerender({ shown: [1, 2] });
-        act(() => vi.advanceTimersByTime(200));
+        act(() => void vi.advanceTimersByTime(200));
         // Item 1 has been on screen 500 ms; 0 left early, 2 is still waiting.
         expect(onChange.mock.calls).toEqual([[[1]]]);
-        act(() => vi.advanceTimersByTime(300));
+        act(() => void vi.advanceTimersByTime(300));
         expect(onChange.mock.calls.at(-1)).toEqual([[1, 2]]);
 
         rerender({ shown: [2] });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getMeetingRegion } from '../../base/config/functions';
 import { openDialog } from '../../base/dialog/actions';
 import AlertDialog from '../../base/dialog/components/AlertDialog';
@@ -57,7 +58,7 @@ function placeholderKey({ addPeopleEnabled, dialOutEnabled }: IInviteQueryOption
 /** The Invite screen: search people and phone numbers, pick them, and invite them into the meeting. */
 export function AddPeopleDialog() {
     const t = useKitTranslation();
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const options = useSelector(queryOptions, (a, b) => JSON.stringify(a) === JSON.stringify(b));
     const videoRoomsAvailable = useSelector(isVideoSipGatewayAvailable);
     const [fieldValue, setFieldValue] = useState('');
@@ -149,9 +150,7 @@ export function AddPeopleDialog() {
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
                     <IconButton
                         accessibilityLabel="addPeople.shareInvite"
-                        onPress={() =>
-                            inviteItems.length ? void inviteSelection() : dispatch(beginShareRoom() as never)
-                        }
+                        onPress={() => (inviteItems.length ? void inviteSelection() : dispatch(beginShareRoom()))}
                         src={IconShare}
                     />
                 </div>

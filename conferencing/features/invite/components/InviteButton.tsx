@@ -1,6 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { IconAddUser } from '../../base/icons/svg';
 import { Button } from '../../base/ui/components/Button';
 import { BUTTON_TYPES } from '../../base/ui/constants';
@@ -12,7 +13,7 @@ import { addPeopleFeatureControl } from '../functions';
 
 /** The primary button that invites others; it waits while the share sheet is up. */
 export function InviteButton({ labelKey, style }: { labelKey: string; style?: StyleType }) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const allowed = useSelector(shouldRenderInviteButton);
     const waiting = useSelector((state: IReduxState) => getInviteOthersControl(state).shareDialogVisible);
     const addPeople = useSelector((state: IReduxState) => addPeopleFeatureControl(state));

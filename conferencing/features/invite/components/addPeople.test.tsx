@@ -43,10 +43,10 @@ function screenInMeeting() {
 
 const field = () => screen.getByRole('textbox', { name: 'Participant or phone number' });
 const results = () => within(screen.getByRole('list', { name: 'Invite people to this meeting' }));
-const send = () => screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement;
+const send = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Send' });
 
 async function type(text: string) {
-    act(() => fireEvent.change(field(), { target: { value: text } }));
+    act(() => void fireEvent.change(field(), { target: { value: text } }));
     await act(async () => {
         await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     });
@@ -64,7 +64,7 @@ describe('the add-people screen', () => {
         const seen = fakeServices({ '/directory': { body: [BEA, ANN, KITCHEN, SECOND_ANN] } });
 
         screenInMeeting();
-        act(() => fireEvent.change(field(), { target: { value: '1' } }));
+        act(() => void fireEvent.change(field(), { target: { value: '1' } }));
         await act(async () => {
             await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
         });
@@ -106,7 +106,7 @@ describe('the add-people screen', () => {
             store.dispatch(sipGatewayAvailabilityChanged('available'));
         });
         expect(names()).toEqual(['Ann', 'Lounge video room']);
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Lounge video room' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Lounge video room' })));
         await act(async () => {
             fireEvent.click(send());
         });
@@ -128,9 +128,9 @@ describe('the add-people screen', () => {
 
         expect(send().disabled).toBe(true);
         await type('a');
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Bea' })));
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Bea' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
         expect(results().getByRole('button', { name: 'Bea' }).getAttribute('aria-pressed')).toBe('true');
         expect(results().getByRole('button', { name: 'Ann' }).getAttribute('aria-pressed')).toBe('false');
 
@@ -156,7 +156,7 @@ describe('the add-people screen', () => {
         const { seen } = screenInMeeting();
 
         await type('ann');
-        act(() => fireEvent.click(results().getByRole('button', { name: 'Ann' })));
+        act(() => void fireEvent.click(results().getByRole('button', { name: 'Ann' })));
         await act(async () => {
             fireEvent.click(send());
         });
@@ -172,7 +172,7 @@ describe('the add-people screen', () => {
         fakeServices({});
         const { seen } = screenInMeeting();
 
-        act(() => fireEvent.click(screen.getByRole('button', { name: 'Share meeting invitation' })));
+        act(() => void fireEvent.click(screen.getByRole('button', { name: 'Share meeting invitation' })));
         expect(seen.map(({ type }) => type)).toContain('BEGIN_SHARE_ROOM');
     });
 });

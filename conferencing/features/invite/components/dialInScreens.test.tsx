@@ -28,20 +28,21 @@ describe('the ringing overlay', () => {
         renderInStore(<CalleeInfoContainer />, store);
         expect(screen.queryByTestId('callee-info')).toBeNull();
 
-        act(() => store.dispatch(setCalleeInfoVisible(true, { id: 'bea@ravlo.test', type: 'user', name: 'Bea' })));
+        act(() => void store.dispatch(setCalleeInfoVisible(true, { id: 'bea@ravlo.test', type: 'user', name: 'Bea' })));
         expect(screen.getByTestId('callee-info').textContent).toContain('Bea');
         expect(screen.getByText('Calling...')).toBeTruthy();
 
-        act(() =>
-            store.dispatch({
-                type: 'PARTICIPANT_JOINED',
-                participant: { id: 'ring', botType: 'poltergeist', name: 'Bea Phone', presence: 'ringing' }
-            })
+        act(
+            () =>
+                void store.dispatch({
+                    type: 'PARTICIPANT_JOINED',
+                    participant: { id: 'ring', botType: 'poltergeist', name: 'Bea Phone', presence: 'ringing' }
+                })
         );
         expect(screen.getByText('Bea Phone')).toBeTruthy();
         expect(screen.getByText('Ringing...')).toBeTruthy();
 
-        act(() => store.dispatch(setCalleeInfoVisible(false)));
+        act(() => void store.dispatch(setCalleeInfoVisible(false)));
         expect(screen.queryByTestId('callee-info')).toBeNull();
     });
 });
@@ -59,7 +60,7 @@ describe('the dial-in summary', () => {
         renderInStore(<DialInSummary {...props('https://meet.example/family?release=r2')} />, store);
         await act(async () => undefined);
 
-        return { frame: screen.getByTestId('dial-in-summary') as HTMLIFrameElement, seen };
+        return { frame: screen.getByTestId<HTMLIFrameElement>('dial-in-summary'), seen };
     }
 
     /** A message from the page in the frame. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import type { IStore } from '../../../app/store/types';
 import '../../base/i18n';
 import { RavloTrackEvents } from '../../base/lib-ravlo-meet';
 import { FakeParticipant } from '../../base/participants/constants';
@@ -55,7 +54,7 @@ function setup({
             }
         }
     });
-    const store = rendered.store as IStore;
+    const store = rendered.store;
 
     return {
         ...rendered,

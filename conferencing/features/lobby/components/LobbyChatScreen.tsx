@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { RavloScreen } from '../../base/ui/components/RavloScreen';
 import { BaseTheme } from '../../base/ui/theme';
@@ -13,13 +14,13 @@ const NO_LINES: never[] = [];
 
 /** The knocker's chat with the moderator who opened a lobby chat with them. */
 export function LobbyChatScreen() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const messages = useSelector((state: IReduxState) => chatState(state).messages ?? NO_LINES);
 
     return (
         <div style={FILL}>
             <RavloScreen
-                footerComponent={() => <ChatInputBar onSend={(text) => dispatch(onSendMessage(text) as never)} />}
+                footerComponent={() => <ChatInputBar onSend={(text) => dispatch(onSendMessage(text))} />}
                 hasBottomTextInput={true}
                 hasExtraHeaderHeight={true}
                 style={{ backgroundColor: BaseTheme.palette.ui01, flex: 1 }}

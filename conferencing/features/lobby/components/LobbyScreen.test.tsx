@@ -31,7 +31,7 @@ function show({ name = '', conference = {}, config = {} } = {}) {
     return store;
 }
 
-const button = (name: string) => screen.queryByRole('button', { name }) as HTMLButtonElement | null;
+const button = (name: string) => screen.queryByRole<HTMLButtonElement>('button', { name });
 
 describe('the lobby screen', () => {
     it('lets the newcomer knock once a name is typed, keeps the name in the settings and shows the wait', async () => {
@@ -64,7 +64,7 @@ describe('the lobby screen', () => {
         const store = show({ name: 'Kit' });
 
         fireEvent.click(button('Enter meeting password') as HTMLButtonElement);
-        const field = () => screen.getByPlaceholderText('Enter meeting password') as HTMLInputElement;
+        const field = () => screen.getByPlaceholderText<HTMLInputElement>('Enter meeting password');
 
         expect(button('Join')?.disabled).toBe(true);
         fireEvent.change(field(), { target: { value: 'secret' } });

@@ -1,5 +1,4 @@
-import { useDispatch } from 'react-redux';
-
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { IconCloseLarge } from '../../base/icons';
 import HeaderNavigationButton from '../../mobile/navigation/components/HeaderNavigationButton';
 import { presentationScreenOptions } from '../../mobile/navigation/screenOptions';
@@ -12,12 +11,12 @@ import { cancelKnocking } from '../actions';
  * ready-to-close report.
  */
 function LobbyCloseButton() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <HeaderNavigationButton
             accessibilityLabel="dialog.close"
-            onPress={() => dispatch(cancelKnocking() as never)}
+            onPress={() => void dispatch(cancelKnocking())}
             src={IconCloseLarge}
         />
     );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { conferenceWillJoin } from '../../base/conference/actions';
 import { getSecurityUiConfig } from '../../base/config/functions';
@@ -35,7 +36,7 @@ export function selectLobbyScreen(state: IReduxState) {
 
 /** The lobby screen's own state and its handlers; it dies with the screen. */
 export function useLobbyScreen() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const mapped = useSelector(selectLobbyScreen, shallowEqual);
     const [displayName, setDisplayName] = useState(mapped.participantName ?? '');
     const [password, setPassword] = useState('');
@@ -59,7 +60,7 @@ export function useLobbyScreen() {
         screenState,
         askToJoin: () => {
             setPassword('');
-            void dispatch(startKnocking() as never);
+            void dispatch(startKnocking());
         },
         changeDisplayName: (text: string) => {
             setDisplayName(text);
@@ -68,7 +69,7 @@ export function useLobbyScreen() {
         changePassword: setPassword,
         joinWithPassword: () => {
             setLocalPasswordJoinFailed(false);
-            void dispatch(joinWithPassword(password) as never);
+            void dispatch(joinWithPassword(password));
         },
         switchToKnockMode: () => {
             setPassword('');

@@ -26,7 +26,9 @@ function handlers(
 
     return {
         HANG_UP: () => {
-            dispatch(appNavigate(undefined));
+            dispatch(appNavigate(undefined)).catch((error: unknown) =>
+                logger.warn('Leaving the meeting failed', error)
+            );
         },
         SET_AUDIO_MUTED: ({ muted }) => {
             dispatch(muteLocal(Boolean(muted), MEDIA_TYPE.AUDIO));
@@ -47,7 +49,9 @@ function handlers(
             }
         },
         TOGGLE_SCREEN_SHARE: ({ enabled }) => {
-            dispatch(toggleScreensharing(Boolean(enabled)));
+            dispatch(toggleScreensharing(Boolean(enabled))).catch((error: unknown) =>
+                logger.warn('Toggling the screen share failed', error)
+            );
         },
         RETRIEVE_PARTICIPANTS_INFO: ({ requestId }) => {
             const state = getState();

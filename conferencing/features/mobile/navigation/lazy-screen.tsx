@@ -68,11 +68,12 @@ export function useScreenReady(component: ComponentType<any> | undefined): boole
     const ready = !screen?.preload || Boolean(screen.isLoaded?.()) || failed;
 
     useEffect(() => {
-        ready ||
-            screen?.preload?.().then(
+        if (!ready) {
+            void screen?.preload?.().then(
                 () => setLoaded(true),
                 () => setFailed(true)
             );
+        }
     }, [ready, screen]);
 
     return ready;

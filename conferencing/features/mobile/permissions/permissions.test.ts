@@ -1,5 +1,4 @@
 import { createTestStore } from '../../../app/store/testStore';
-import type { IDialogState } from '../../base/dialog/types';
 import { dialogReducer } from '../../base/dialog/reducer';
 import { TRACK_CREATE_ERROR } from '../../base/tracks/actionTypes';
 import { fixedSlice } from '../../base/ui/testing/renderWithStore';
@@ -14,7 +13,7 @@ function store(room?: string) {
     );
 }
 
-const dialog = (s: ReturnType<typeof store>) => s.getState()['features/base/dialog'] as IDialogState;
+const dialog = (s: ReturnType<typeof store>) => s.getState()['features/base/dialog'];
 
 describe('the permission alert', () => {
     it.each([

@@ -35,11 +35,11 @@ describe('the notices', () => {
 
         show({ title: 'Bea joined', uid: 'joined' }, 'short');
         expect(cards()).toEqual(['Bea joined']);
-        act(() => vi.advanceTimersByTime(2499));
+        act(() => void vi.advanceTimersByTime(2499));
         expect(cards()).toEqual(['Bea joined']);
-        act(() => vi.advanceTimersByTime(1));
+        act(() => void vi.advanceTimersByTime(1));
         expect(cards()).toEqual(['Bea joined']);
-        act(() => vi.advanceTimersByTime(NOTIFICATION_LEAVE_MS));
+        act(() => void vi.advanceTimersByTime(NOTIFICATION_LEAVE_MS));
         expect(cards()).toEqual([]);
     });
 
@@ -48,7 +48,7 @@ describe('the notices', () => {
 
         show({ title: 'Recording', uid: 'rec' }, 'sticky');
         show({ title: 'Second', uid: 'two' }, 'sticky');
-        act(() => vi.advanceTimersByTime(60_000));
+        act(() => void vi.advanceTimersByTime(60_000));
         expect(cards()).toEqual(['Second', 'Recording']);
         fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]);
         expect(store.getState()['features/notifications'].notifications.map((entry) => entry.uid)).toEqual(['two']);

@@ -9,7 +9,8 @@ import { renderDialogLayer } from '../../base/ui/testing/renderDialogLayer';
 import PageReloadDialog from './PageReloadDialog';
 
 vi.mock('../../app/actions', () => ({
-    appNavigate: (url?: string) => ({ type: 'TEST_APP_NAVIGATE', url }),
+    appNavigate: (url?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'TEST_APP_NAVIGATE', url }),
     reloadNow: () => ({ type: 'TEST_RELOAD_NOW' })
 }));
 

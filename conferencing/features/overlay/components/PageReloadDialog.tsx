@@ -89,7 +89,9 @@ class PageReloadDialog extends Component<PageReloadDialogProps, PageReloadDialog
 
     _onCancel() {
         this._stopTimer();
-        this.props.dispatch(appNavigate(undefined));
+        this.props
+            .dispatch(appNavigate(undefined))
+            .catch((error: unknown) => logger.warn('Leaving the meeting failed', error));
 
         return true;
     }

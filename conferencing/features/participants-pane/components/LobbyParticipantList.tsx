@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { Button } from '../../base/ui/components/Button';
 import { Text } from '../../base/ui/components/Text';
@@ -12,7 +13,7 @@ import { headingStyle } from './MeetingParticipantList';
 import { ParticipantItem } from './ParticipantItem';
 
 function LobbyParticipantItem({ participant }: { participant: IKnockingParticipant }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <ParticipantItem
@@ -23,13 +24,13 @@ function LobbyParticipantItem({ participant }: { participant: IKnockingParticipa
             <Button
                 accessibilityLabel="participantsPane.actions.reject"
                 labelKey="participantsPane.actions.reject"
-                onClick={() => dispatch(setKnockingParticipantApproval(participant.id, false) as never)}
+                onClick={() => dispatch(setKnockingParticipantApproval(participant.id, false))}
                 type={BUTTON_TYPES.DESTRUCTIVE}
             />
             <Button
                 accessibilityLabel="participantsPane.actions.admit"
                 labelKey="participantsPane.actions.admit"
-                onClick={() => dispatch(setKnockingParticipantApproval(participant.id, true) as never)}
+                onClick={() => dispatch(setKnockingParticipantApproval(participant.id, true))}
                 type={BUTTON_TYPES.PRIMARY}
             />
         </ParticipantItem>
@@ -39,7 +40,7 @@ function LobbyParticipantItem({ participant }: { participant: IKnockingParticipa
 /** Who waits in the lobby, for a room that has one; nothing while nobody knocks. */
 export function LobbyParticipantList() {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const enabled = useSelector((state: IReduxState) => getLobbyEnabled(state));
     const participants = useSelector((state: IReduxState) => getKnockingParticipants(state));
 
@@ -58,7 +59,7 @@ export function LobbyParticipantList() {
                         accessibilityLabel="participantsPane.actions.admitAll"
                         labelKey="participantsPane.actions.admitAll"
                         mode={BUTTON_MODES.TEXT}
-                        onClick={() => dispatch(admitMultiple(participants) as never)}
+                        onClick={() => dispatch(admitMultiple(participants))}
                         type={BUTTON_TYPES.PRIMARY}
                     />
                 )}

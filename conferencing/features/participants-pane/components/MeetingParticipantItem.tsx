@@ -1,5 +1,6 @@
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import {
     getParticipantById,
@@ -33,7 +34,7 @@ function rowOf(state: IReduxState, participantId: string) {
 
 /** One participant of the meeting, with the live state of their microphone, camera and hand. */
 export function MeetingParticipantItem({ participantId }: { participantId: string }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const { fake, ownsSharedVideo, ...row } = useSelector(
         (state: IReduxState) => rowOf(state, participantId),
         shallowEqual
@@ -41,7 +42,7 @@ export function MeetingParticipantItem({ participantId }: { participantId: strin
     let onPress: (() => void) | undefined;
 
     if (!fake) {
-        onPress = () => dispatch(showContextMenuDetails(participantId, row.local) as never);
+        onPress = () => dispatch(showContextMenuDetails(participantId, row.local));
     } else if (ownsSharedVideo) {
         onPress = () => dispatch(showSharedVideoMenu(participantId));
     }

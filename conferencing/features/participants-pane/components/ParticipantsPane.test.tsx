@@ -305,7 +305,7 @@ describe('the collapsible section', () => {
         fireEvent.click(header);
         expect(screen.getByText('Cid')).toBeTruthy();
         fireEvent.pointerDown(header, { button: 0 });
-        act(() => vi.advanceTimersByTime(500));
+        act(() => void vi.advanceTimersByTime(500));
         expect(onLongPress).toHaveBeenCalledTimes(1);
         vi.useRealTimers();
     });

@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { Button } from '../../base/ui/components/Button';
 import { Text } from '../../base/ui/components/Text';
@@ -13,20 +14,20 @@ import { ParticipantItem } from './ParticipantItem';
 
 /** One visitor's request to take part, with reject and admit. */
 export function VisitorsItem({ request }: { request: IPromotionRequest }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <ParticipantItem displayName={request.nick ?? ''} isKnockingParticipant={true} participantID={request.from}>
             <Button
                 accessibilityLabel="participantsPane.actions.reject"
                 labelKey="participantsPane.actions.reject"
-                onClick={() => dispatch(denyRequest(request) as never)}
+                onClick={() => dispatch(denyRequest(request))}
                 type={BUTTON_TYPES.DESTRUCTIVE}
             />
             <Button
                 accessibilityLabel="participantsPane.actions.admit"
                 labelKey="participantsPane.actions.admit"
-                onClick={() => dispatch(approveRequest(request) as never)}
+                onClick={() => dispatch(approveRequest(request))}
                 type={BUTTON_TYPES.PRIMARY}
             />
         </ParticipantItem>
@@ -36,7 +37,7 @@ export function VisitorsItem({ request }: { request: IPromotionRequest }) {
 /** How many visitors follow the meeting and who of them asks to take part; nothing without visitors. */
 export function VisitorsList() {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const count = useSelector((state: IReduxState) => getVisitorsCount(state));
     const requests = useSelector((state: IReduxState) => getPromotionRequests(state));
 
@@ -56,7 +57,7 @@ export function VisitorsList() {
                         accessibilityLabel="participantsPane.actions.admitAll"
                         labelKey="participantsPane.actions.admitAll"
                         mode={BUTTON_MODES.TEXT}
-                        onClick={() => dispatch(admitMultiple(requests) as never)}
+                        onClick={() => dispatch(admitMultiple(requests))}
                         type={BUTTON_TYPES.PRIMARY}
                     />
                 )}

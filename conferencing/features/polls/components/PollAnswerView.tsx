@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { createPollEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
@@ -19,7 +20,7 @@ import { pollStyles } from './styles';
 /** A poll to vote in: one switch per answer, then Skip and Submit. */
 export function PollAnswerView({ pollId }: { pollId: string }) {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const poll = useSelector(getPoll(pollId));
     const senderName = useSelector((state: IReduxState) =>
         poll ? getParticipantDisplayName(state, poll.senderId) : ''
@@ -36,7 +37,7 @@ export function PollAnswerView({ pollId }: { pollId: string }) {
         sendAnalytics(createPollEvent('vote.checked'));
     };
     const submit = () => {
-        dispatch(submitVote(pollId, checks) as never);
+        dispatch(submitVote(pollId, checks));
         sendAnalytics(createPollEvent('vote.sent'));
     };
     const skip = () => {

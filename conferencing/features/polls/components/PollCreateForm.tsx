@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { createPollEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
 import { Button } from '../../base/ui/components/Button';
@@ -29,7 +29,7 @@ export function canSendPoll(question: string, answers: string[]): boolean {
 /** The form that puts a new question with its answers to the meeting. */
 export function PollCreateForm({ onClose }: { onClose: () => void }) {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const [question, setQuestion] = useState('');
     const [answers, setAnswers] = useState(['', '']);
     // A fresh record each time, so that asking for the same field again still moves the focus.
@@ -61,7 +61,7 @@ export function PollCreateForm({ onClose }: { onClose: () => void }) {
         setFocus({ index: Math.max(index - 1, 0) });
     };
     const send = () => {
-        if (dispatch(sendPoll(question, answers) as never)) {
+        if (dispatch(sendPoll(question, answers))) {
             sendAnalytics(createPollEvent('created'));
             onClose();
         }

@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { IconMic, IconMicSlash, IconVideo, IconVideoOff } from '../../base/icons/svg';
 import { setAudioMuted, setVideoMuted } from '../../base/media/actions';
@@ -11,7 +12,7 @@ const { palette } = BaseTheme;
 
 /** The microphone and camera switches of the pre-join screen, in their rounded box. */
 export function DeviceToggles() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const audioMuted = useSelector((state: IReduxState) => isAudioMuted(state));
     const videoMuted = useSelector((state: IReduxState) => isVideoMutedByUser(state));
 
@@ -38,7 +39,7 @@ export function DeviceToggles() {
                 accessibilityLabel={
                     videoMuted ? 'toolbar.accessibilityLabel.videounmute' : 'toolbar.accessibilityLabel.videomute'
                 }
-                onPress={() => dispatch(setVideoMuted(!videoMuted, undefined, true) as never)}
+                onPress={() => dispatch(setVideoMuted(!videoMuted, undefined, true))}
                 src={videoMuted ? IconVideoOff : IconVideo}
             />
         </div>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { preloadMeetingFeatures } from '../../../app/load-meeting-features';
 import type { IReduxState, IStore } from '../../../app/store/types';
 import { setPermanentProperty } from '../../analytics/functions';
@@ -35,7 +36,7 @@ import { prejoinStyles as styles } from './styles';
 /** Before the meeting: the room, the camera preview, the device switches, the name and the two joins. */
 export function PrejoinScreen({ navigation, route }: ScreenProps) {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const store = useStore() as unknown as IStore;
     const localName = useSelector((state: IReduxState) => getLocalParticipant(state)?.name);
     const [name, setName] = useState(localName ?? '');
@@ -55,7 +56,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
     const errorShown = nameMissing && fieldAllowed && !readOnly;
 
     const leave = useCallback(() => {
-        Promise.resolve(dispatch(appNavigate(undefined) as never) as unknown).catch((error: unknown) =>
+        dispatch(appNavigate(undefined)).catch((error: unknown) =>
             logger.warn('Leaving from the pre-join screen failed', error)
         );
     }, [dispatch]);
@@ -87,7 +88,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
     const joinStep = () => {
         joining.current = true;
         // When the meeting's features could not be fetched, a dialog says so and Join can be pressed again.
-        (dispatch(joinMeeting() as never) as unknown as Promise<boolean>).then(
+        dispatch(joinMeeting()).then(
             (joined) => (joining.current = joined),
             () => (joining.current = false)
         );
@@ -97,7 +98,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
             return;
         }
         if (nameMissing) {
-            dispatch(openDisplayNamePrompt(joinStep) as never);
+            dispatch(openDisplayNamePrompt(joinStep));
         } else {
             joinStep();
         }
@@ -106,7 +107,7 @@ export function PrejoinScreen({ navigation, route }: ScreenProps) {
         if (joining.current) {
             return;
         }
-        dispatch(setAudioOnly(true) as never);
+        dispatch(setAudioOnly(true));
         join();
     };
     const onNameChange = (text: string) => {

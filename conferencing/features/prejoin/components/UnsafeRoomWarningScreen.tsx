@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { appNavigate } from '../../app/actions';
 import logger from '../../app/logger';
@@ -20,15 +21,16 @@ const { palette, spacing } = BaseTheme;
 
 /** Shown before the pre-join screen for a room name that is easy to guess: proceed, or leave. */
 export function UnsafeRoomWarningScreen() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const roomName = useSelector((state: IReduxState) => getConferenceName(state));
     const wide = useSelector(
         (state: IReduxState) => state['features/base/responsive-ui']?.aspectRatio === ASPECT_RATIO_WIDE
     );
-    const leave = () =>
-        Promise.resolve(dispatch(appNavigate(undefined) as never) as unknown).catch((error: unknown) =>
+    const leave = () => {
+        dispatch(appNavigate(undefined)).catch((error: unknown) =>
             logger.warn('Leaving from the unsafe room warning failed', error)
         );
+    };
 
     return (
         <div

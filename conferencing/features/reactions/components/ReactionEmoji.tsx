@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { getClientHeight } from '../../base/responsive-ui/functions';
 import { removeReaction } from '../actions';
 import { REACTIONS, type ReactionKey } from '../constants';
@@ -27,7 +28,7 @@ interface IProps {
 
 /** One reaction floating up from the bottom middle of the screen; it leaves the queue after five seconds. */
 export function ReactionEmoji({ index, reaction, uid }: IProps) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const height = useSelector(getClientHeight);
     const [path] = useState(() => emojiPath(index));
     const element = useRef<HTMLSpanElement>(null);
@@ -50,7 +51,7 @@ export function ReactionEmoji({ index, reaction, uid }: IProps) {
             ],
             { duration: REACTION_EMOJI_MS, easing: 'linear', fill: 'forwards' }
         );
-        const timer = setTimeout(() => dispatch(removeReaction(uid) as never), REACTION_EMOJI_MS);
+        const timer = setTimeout(() => dispatch(removeReaction(uid)), REACTION_EMOJI_MS);
 
         return () => clearTimeout(timer);
         // The path is fixed when the emoji is created.

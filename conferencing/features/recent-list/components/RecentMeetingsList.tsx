@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { getLogger } from '../../base/logging/logger';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { sendAnalytics } from '../../analytics/functions';
 import { appNavigate } from '../../app/actions';
@@ -16,6 +18,8 @@ import { toDisplayableList } from '../sections';
 import { RecentMeetingMenu } from './RecentMeetingMenu';
 import { styles } from './styles';
 
+const logger = getLogger('features/recent-list');
+
 export interface RecentMeetingsListProps {
     disabled?: boolean;
     onListContainerPress?: () => void;
@@ -23,7 +27,7 @@ export interface RecentMeetingsListProps {
 
 /** The Recent tab of the welcome page: a tap opens a meeting again, a long press opens its menu. */
 export function RecentMeetingsList({ disabled = false, onListContainerPress }: RecentMeetingsListProps) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const t = useKitTranslation();
     const list = useSelector((state: IReduxState) => state['features/recent-list']);
     const defaultURL = useSelector((state: IReduxState) => getDefaultURL(state));
@@ -36,7 +40,7 @@ export function RecentMeetingsList({ disabled = false, onListContainerPress }: R
     const sections = toDisplayableList(Array.isArray(list) ? list : [], t, defaultURL);
     const open = (url: string) => {
         sendAnalytics(createRecentClickedEvent('meeting.tile'));
-        dispatch(appNavigate(url) as never);
+        dispatch(appNavigate(url)).catch((error: unknown) => logger.warn('Opening the meeting failed', error));
     };
     const openMenu = (item: Item) =>
         dispatch(openSheet(RecentMeetingMenu, { item: item as unknown as IRecentListItem }));

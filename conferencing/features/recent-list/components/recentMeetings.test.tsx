@@ -8,7 +8,10 @@ import { renderWithStore } from '../../base/ui/testing/renderWithStore';
 
 const navigated = vi.hoisted(() => [] as unknown[]);
 
-vi.mock('../../app/actions', () => ({ appNavigate: (uri?: string) => ({ type: 'test/APP_NAVIGATE', uri }) }));
+vi.mock('../../app/actions', () => ({
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'test/APP_NAVIGATE', uri })
+}));
 vi.mock('../../analytics/functions', () => ({ sendAnalytics: vi.fn() }));
 vi.mock('../../mobile/navigation/rootNavigationContainerRef', () => ({
     navigateRoot: (...args: unknown[]) => navigated.push(args)

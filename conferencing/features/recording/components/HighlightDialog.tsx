@@ -1,6 +1,6 @@
-import { batch, useDispatch } from 'react-redux';
+import { batch } from 'react-redux';
 
-import type { IDispatch } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { hideSheet } from '../../base/dialog/actions';
 import { BottomSheet } from '../../base/dialog/components/BottomSheet';
 import { Button } from '../../base/ui/components/Button';
@@ -11,7 +11,7 @@ import { highlightMeetingMoment } from '../highlight';
 
 /** Asks before marking the moment; the sheet closes at once and the request runs on. */
 export function HighlightDialog() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const t = useKitTranslation();
 
     return (

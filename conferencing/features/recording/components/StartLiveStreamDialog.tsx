@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { createLiveStreamingDialogEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
@@ -40,7 +41,7 @@ export function startLiveStream(dispatch: IDispatch, state: IReduxState, key: st
 
 /** The live-stream screen: the video site's account and broadcasts, or a typed stream key; Start in the header. */
 export function StartLiveStreamDialog({ navigation }: ScreenProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const store = useStore<IReduxState>();
     const typedKey = useSelector((state: IReduxState) => state['features/recording']?.streamKey);
     const [broadcasts, setBroadcasts] = useState<IBroadcastEntry[]>();

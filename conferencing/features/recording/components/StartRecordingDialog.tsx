@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { createRecordingDialogEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
@@ -81,7 +82,7 @@ function useTokenCheck(dispatch: IDispatch): ITokenCheck {
 
 /** The start-recording screen: where the recording goes and its options; Start in the header starts it. */
 export function StartRecordingDialog({ navigation }: ScreenProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const store = useStore<IReduxState>();
     const recorderEnabled = useSelector((state: IReduxState) =>
         Boolean((state['features/base/config']?.recordingService as { enabled?: boolean })?.enabled)

@@ -1,5 +1,6 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IDispatch, IReduxState } from '../../../app/store/types';
 import { createRecordingDialogEvent } from '../../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../../analytics/functions';
@@ -36,7 +37,7 @@ export function stopRecording(dispatch: IDispatch, state: IReduxState): boolean 
 
 /** Asks before stopping the meeting's recording. */
 export function StopRecordingDialog() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const store = useStore<IReduxState>();
 
     return (

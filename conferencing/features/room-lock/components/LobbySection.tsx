@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { Switch } from '../../base/ui/components/Switch';
 import { Text } from '../../base/ui/components/Text';
 import { BaseTheme } from '../../base/ui/theme';
@@ -21,7 +22,7 @@ export function isLobbySectionShown(state: IReduxState): boolean {
 /** The lobby switch; it shows the lobby as it was when the screen opened, then the moderator's choice. */
 export function LobbySection() {
     const t = useKitTranslation();
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const store = useStore<IReduxState>();
     const [enabled, setEnabled] = useState(() => getLobbyEnabled(store.getState()));
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { LOCKED_LOCALLY, LOCKED_REMOTELY } from '../../base/conference/constants';
 import { isLocalParticipantModerator } from '../../base/participants/functions';
 import { Button } from '../../base/ui/components/Button';
@@ -33,7 +34,7 @@ function TextButton({ label, onClick }: { label: string; onClick: () => void }) 
 /** The room's password: what it is for, and a moderator's controls to add, show, copy or remove it. */
 export function PasswordSection() {
     const t = useKitTranslation();
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const moderator = useSelector(isLocalParticipantModerator);
     const digits = useSelector(getRoomPasswordDigits);
     const { conference, locked, password } = useSelector((state: IReduxState) => state['features/base/conference']);

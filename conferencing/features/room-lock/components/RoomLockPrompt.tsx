@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { setPassword } from '../../base/conference/thunks';
 import { useKitTranslation } from '../../base/ui/translation';
 import InputDialog from '../../base/dialog/components/InputDialog';
@@ -16,7 +17,7 @@ interface IProps {
 /** Asks for the password of a locked room; after a wrong one it says so. */
 export function RoomLockPrompt({ conference, triedPassword }: IProps) {
     const t = useKitTranslation();
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const stored = useSelector((state: IReduxState) => state['features/base/conference']?.password);
     const digits = useSelector(getRoomPasswordDigits);
     const [password, setPasswordField] = useState(triedPassword || stored);

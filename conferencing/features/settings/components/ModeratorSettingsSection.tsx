@@ -1,5 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../app/store/types';
 import { setFollowMe, setStartReactionsMuted } from '../../base/conference/actions';
 import { setStartMutedPolicy } from '../../base/conference/thunks';
@@ -11,7 +12,7 @@ import { SettingsSection } from './SettingsBlocks';
 
 /** The options for the whole meeting that only a moderator may change. */
 export function ModeratorSettingsSection() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const conference = useSelector((state: IReduxState) => state['features/base/conference']);
     const config = useSelector((state: IReduxState) => state['features/base/config']);
     const participants = useSelector((state: IReduxState) => state['features/base/participants']);
@@ -28,12 +29,12 @@ export function ModeratorSettingsSection() {
             <SettingSwitchRow
                 checked={props.startAudioMuted}
                 label="settings.startAudioMuted"
-                onChange={(value) => dispatch(setStartMutedPolicy(value, props.startVideoMuted) as never)}
+                onChange={(value) => dispatch(setStartMutedPolicy(value, props.startVideoMuted))}
             />
             <SettingSwitchRow
                 checked={props.startVideoMuted}
                 label="settings.startVideoMuted"
-                onChange={(value) => dispatch(setStartMutedPolicy(props.startAudioMuted, value) as never)}
+                onChange={(value) => dispatch(setStartMutedPolicy(props.startAudioMuted, value))}
             />
             <SettingSwitchRow
                 checked={props.followMeEnabled}

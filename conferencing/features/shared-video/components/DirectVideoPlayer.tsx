@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getLogger } from '../../base/logging/logger';
 import { setSharedVideoStatus } from '../actions';
 import { PLAYBACK_STATUSES, PROGRESS_REPORT_MS } from '../constants';
@@ -36,7 +37,7 @@ function playerOf(video: HTMLVideoElement): ISharedVideoPlayer {
  * and reports play, pause and (throttled) progress; every other phone's element follows the stored state.
  */
 export function DirectVideoPlayer({ height, isOwner, videoUrl, width }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const video = useRef<HTMLVideoElement>(null);
     const stored = useSelector((state: IReduxState) => state['features/shared-video'] ?? {});
     const { ownerId, status, time } = stored;

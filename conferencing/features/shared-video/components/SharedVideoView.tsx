@@ -1,7 +1,8 @@
 import { type MouseEvent, useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getLocalParticipant } from '../../base/participants/functions';
 import { ASPECT_RATIO_WIDE } from '../../base/responsive-ui/constants';
 import { setToolboxVisible, toggleToolboxOnPress } from '../../toolbox/actions';
@@ -42,7 +43,7 @@ function selectView(state: IReduxState) {
  * and only the owner can touch the player; a press beside the player reaches the stage as usual.
  */
 export function SharedVideoView() {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const { clientHeight, clientWidth, isOwner, videoUrl, wide } = useSelector(selectView, shallowEqual);
     const toolboxVisible = useSelector(isToolboxVisible);
 

@@ -12,7 +12,7 @@ const config = { sharedVideo: { sitePlayerUrl: `${PLAYER_ORIGIN}/static/site-pla
 
 /** The embedded player as seen from the page: the commands it got, and its position and events. */
 function fakeFrame() {
-    const frame = screen.getByTestId('shared-video-player') as HTMLIFrameElement;
+    const frame = screen.getByTestId<HTMLIFrameElement>('shared-video-player');
     const source = frame.contentWindow!;
     const commands: string[] = [];
     const player = { time: 0 };
@@ -40,7 +40,7 @@ function mount(isOwner: boolean, slice: Record<string, unknown>) {
         {
             reducers: { 'features/base/config': fixedSlice(config), 'features/shared-video': sharedVideoReducer },
             middleware: [() => (next) => (action) => (seen.push(action as never), next(action))],
-            state: { 'features/shared-video': { ownerId: 'ann', videoUrl: 'abcdefghijk', ...slice } } as never
+            state: { 'features/shared-video': { ownerId: 'ann', videoUrl: 'abcdefghijk', ...slice } }
         }
     );
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { setSharedVideoStatus } from '../actions';
 import { PLAYBACK_STATUSES } from '../constants';
 import { getSitePlayerUrl } from '../functions';
@@ -43,7 +44,7 @@ function playerEvent(data: unknown): PlayerEvent | undefined {
  * The owner's player has the controls and reports play and pause; the others follow the stored state.
  */
 export function SiteVideoPlayer({ height, isOwner, videoUrl, width }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const frame = useRef<HTMLIFrameElement>(null);
     const stored = useSelector((state: IReduxState) => state['features/shared-video'] ?? {});
     const { ownerId, status, time } = stored;

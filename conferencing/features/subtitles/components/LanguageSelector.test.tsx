@@ -37,7 +37,7 @@ const entry = (name: string) => {
 
     expect(found).toHaveLength(1);
 
-    return found[0]!;
+    return found[0];
 };
 
 describe('the caption language selector', () => {

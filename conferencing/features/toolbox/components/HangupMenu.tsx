@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IStore } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import { sendAnalytics } from '../../base/analytics/sink';
 import { endConference } from '../../base/conference/thunks';
 import { hideSheet } from '../../base/dialog/actions';
@@ -20,7 +20,7 @@ import { getToolboxStyles } from './styles';
 
 /** The sheet of leave actions: ending the meeting for all (moderators only), leaving it, and leaving a breakout room. */
 export default function HangupMenu() {
-    const dispatch = useDispatch() as IStore['dispatch'];
+    const dispatch = useAppDispatch();
     const moderator = useSelector(isLocalParticipantModerator);
     const inBreakoutRoom = useSelector(isInBreakoutRoom);
     const styles = getToolboxStyles();

@@ -13,7 +13,8 @@ import type { IExternalAPIModule } from '../../mobile/external-api/native-module
 import { renderToolbox } from './toolbox.fixture';
 
 vi.mock('../../app/actions', () => ({
-    appNavigate: (uri?: string) => ({ type: 'TEST_APP_NAVIGATE', uri })
+    appNavigate: (uri?: string) => async (dispatch: (action: object) => unknown) =>
+        void dispatch({ type: 'TEST_APP_NAVIGATE', uri })
 }));
 
 const navigate = vi.hoisted(() => vi.fn());

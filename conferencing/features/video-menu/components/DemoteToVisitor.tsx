@@ -1,7 +1,7 @@
 /** Moving a participant, or oneself, to the visitors: the menu entry and its confirmation. */
-import { useDispatch } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { openDialog } from '../../base/dialog/actions';
 import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { IconUsers } from '../../base/icons/svg';
@@ -13,7 +13,7 @@ import { areVisitorsSupported } from '../../visitors/functions';
 import type { IEntryProps } from './RemoteMuteButtons';
 
 export function DemoteToVisitorDialog({ participantID }: { participantID: string }) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     return (
         <ConfirmDialog

@@ -104,7 +104,7 @@ describe('mute everyone', () => {
         const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
         const { store, types } = meeting();
 
-        store.dispatch(muteRemote('bea', 'data') as never);
+        store.dispatch(muteRemote('bea', 'data'));
         expect(error).toHaveBeenCalledWith('Unsupported media type: data');
         expect(types()).not.toContain('MUTE_REMOTE_PARTICIPANT');
         error.mockRestore();

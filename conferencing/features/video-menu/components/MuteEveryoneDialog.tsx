@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
 import type { IReduxState, IStore } from '../../../app/store/types';
 import {
     requestDisableAudioModeration,
@@ -53,7 +54,7 @@ function excludedNames(state: IReduxState, exclude: readonly string[], yourself:
  */
 function MuteEveryoneDialogFor({ mediaType, exclude = [] }: { mediaType: MutedMedia; exclude?: string[] }) {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const store = useStore() as unknown as IStore;
     const keys = KEYS[mediaType];
     const whom = useSelector((state: IReduxState) => excludedNames(state, exclude, t('dialog.muteEveryoneSelf')));
@@ -62,7 +63,7 @@ function MuteEveryoneDialogFor({ mediaType, exclude = [] }: { mediaType: MutedMe
         whom ? undefined : isEnabledFromState(mediaType, store.getState())
     );
     const onSubmit = () => {
-        dispatch(muteAllParticipants(exclude, mediaType) as never);
+        dispatch(muteAllParticipants(exclude, mediaType));
         if (moderationOn !== undefined) {
             const audio = mediaType === MEDIA_TYPE.AUDIO;
 

@@ -1,7 +1,8 @@
 /** The confirmations of a moderator's action on one remote participant. */
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { rejectParticipantVideo } from '../../av-moderation/actions';
 import { createRemoteVideoMenuButtonEvent } from '../../base/analytics/events';
 import { sendAnalytics } from '../../base/analytics/sink';
@@ -17,7 +18,7 @@ interface IProps {
 }
 
 export function GrantModeratorDialog({ participantID }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const participantName = useSelector((state: IReduxState) => getParticipantById(state, participantID)?.name ?? '');
 
     return (
@@ -36,7 +37,7 @@ export function GrantModeratorDialog({ participantID }: IProps) {
 }
 
 export function KickRemoteParticipantDialog({ participantID }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
 
     return (
         <ConfirmDialog
@@ -56,7 +57,7 @@ export function KickRemoteParticipantDialog({ participantID }: IProps) {
 }
 
 export function MuteRemoteParticipantsVideoDialog({ participantID }: IProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const moderationOn = useSelector((state: IReduxState) => isEnabledFromState(MEDIA_TYPE.VIDEO, state));
 
     return (

@@ -15,12 +15,12 @@ function slider(config: Record<string, unknown> = {}) {
         [recorder]
     );
     const volumes = () => seen.filter((action) => action.type === 'SET_VOLUME').map((action) => action.volume);
-    const open = () => renderInStore(<VolumeSlider participantID="bea" />, store as never);
+    const open = () => renderInStore(<VolumeSlider participantID="bea" />, store);
 
     return { open, store, volumes };
 }
 
-const position = () => Number((screen.getByRole('slider') as HTMLInputElement).value);
+const position = () => Number(screen.getByRole<HTMLInputElement>('slider').value);
 const move = (to: number) => fireEvent.change(screen.getByRole('slider'), { target: { value: String(to) } });
 
 describe('the volume slider', () => {

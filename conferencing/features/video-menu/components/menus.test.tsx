@@ -202,11 +202,11 @@ describe("a remote participant's menu", () => {
         const off = meeting({ config: { remoteVideoMenu: { disabled: true } } });
 
         act(() => {
-            off.store.dispatch(showContextMenuDetails('bea') as never);
+            off.store.dispatch(showContextMenuDetails('bea'));
         });
         expect(off.store.getState()['features/base/dialog'].sheet).toBeUndefined();
         act(() => {
-            off.store.dispatch(showContextMenuDetails('me', true) as never);
+            off.store.dispatch(showContextMenuDetails('me', true));
         });
         expect(off.store.getState()['features/base/dialog'].sheet).toBe(LocalVideoMenu);
     });
@@ -290,7 +290,7 @@ describe('muting the local media', () => {
         });
 
         seen.length = 0;
-        store.dispatch(muteLocal(false, mediaType) as never);
+        store.dispatch(muteLocal(false, mediaType));
         expect(seen.map((action) => action.type)).toEqual(types);
         expect(held).toBe(mediaType === 'audio');
     });

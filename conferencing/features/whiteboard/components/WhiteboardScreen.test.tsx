@@ -31,7 +31,7 @@ function renderScreen(pageAnswers: boolean) {
             }
         }
     );
-    const frame = screen.getByTestId('whiteboard') as HTMLIFrameElement;
+    const frame = screen.getByTestId<HTMLIFrameElement>('whiteboard');
     const post = (data: unknown, origin = 'https://meet.example') =>
         act(() => {
             window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow }));

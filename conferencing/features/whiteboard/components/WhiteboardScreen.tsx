@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { IDispatch, IReduxState } from '../../../app/store/types';
+import { useAppDispatch } from '../../../app/store/useAppDispatch';
+import type { IReduxState } from '../../../app/store/types';
 import { getCurrentConference } from '../../base/conference/functions';
 import { openDialog } from '../../base/dialog/actions';
 import AlertDialog from '../../base/dialog/components/AlertDialog';
@@ -37,7 +38,7 @@ interface IPageMessage {
 
 /** The whiteboard page in a frame; the page's room details are stored and announced to the meeting. */
 export function WhiteboardScreen({ route }: ScreenProps) {
-    const dispatch = useDispatch() as IDispatch;
+    const dispatch = useAppDispatch();
     const params = (route?.params ?? {}) as IRouteParams;
     const locationURL = useSelector((state: IReduxState) => state['features/base/connection']?.locationURL);
     const conference = useSelector(getCurrentConference) as
@@ -57,7 +58,8 @@ export function WhiteboardScreen({ route }: ScreenProps) {
         fetch(url, { method: 'HEAD' })
             .then((answer) => answer.ok)
             .catch(() => false)
-            .then((ok) => ok || dispatch(openDialog(AlertDialog, { contentKey: 'info.whiteboardError' })));
+            .then((ok) => ok || dispatch(openDialog(AlertDialog, { contentKey: 'info.whiteboardError' })))
+            .catch((error: unknown) => logger.warn('The whiteboard error could not be shown', error));
     }, [dispatch, url]);
 
     const onMessage = useCallback(

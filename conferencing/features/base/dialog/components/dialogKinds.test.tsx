@@ -45,7 +45,7 @@ describe('InputDialog', () => {
         const { dispatch } = renderDialogLayer();
 
         dispatch(openDialog(InputDialog, { initialValue: 'ab', validateInput: (text: string) => text.length >= 4 }));
-        const ok = () => screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement;
+        const ok = () => screen.getByRole<HTMLButtonElement>('button', { name: 'OK' });
 
         expect(ok().disabled).toBe(true);
         fireEvent.change(screen.getByRole('textbox'), { target: { value: 'abcd' } });

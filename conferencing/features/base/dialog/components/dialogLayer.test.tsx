@@ -88,7 +88,7 @@ describe('dialog layer', () => {
 
         dispatch(clientResized(300, 500));
         expect(screen.getAllByRole('dialog')).toHaveLength(2);
-        expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('typed');
+        expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('typed');
     });
 
     it('cancels on Escape, and a dismissed sheet hides itself', () => {
@@ -184,7 +184,7 @@ describe('submit and cancel rules', () => {
             fireEvent.click(screen.getByRole('button', { name: 'OK' }));
         });
         expect(dialogState().component).toBe(InputDialog);
-        expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('secret');
+        expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('secret');
     });
 
     it('a slow submit that completes after its dialog was replaced leaves the new dialog open', async () => {

@@ -54,7 +54,7 @@ function setup(props: VideoTrackProps, settings: Record<string, unknown> = {}, t
             'features/base/media': transforms.reduce(
                 (media: ReturnType<typeof mediaReducer>, transform) =>
                     mediaReducer(media, storeVideoTransform('cam', transform)),
-                mediaReducer(undefined, { type: 'INIT' } as never)
+                mediaReducer(undefined, { type: 'INIT' })
             )
         }
     });
@@ -71,7 +71,7 @@ function setup(props: VideoTrackProps, settings: Record<string, unknown> = {}, t
     };
 }
 
-const video = () => screen.queryByTestId('video-track') as HTMLVideoElement | null;
+const video = () => screen.queryByTestId<HTMLVideoElement>('video-track');
 
 describe('VideoTrack', () => {
     it('plays the track while drawn, follows its stream, moves to a new library track, and lets go when it goes away', () => {
@@ -128,7 +128,7 @@ describe('VideoTrack', () => {
         ['the local screen share', { local: true, videoType: 'desktop' }, {}, false],
         ['a remote camera', { local: false }, {}, false]
     ])('%s is mirrored: %s', (_name, fields, settings, mirrored) => {
-        setup({ videoTrack: record(libraryTrack(), fields as Partial<ITrack>) }, settings);
+        setup({ videoTrack: record(libraryTrack(), fields) }, settings);
 
         expect(video()?.style.transform.includes('scaleX(-1)')).toBe(mirrored);
     });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../../app/store/useAppDispatch';
 import type { IReduxState, IStore } from '../../../../app/store/types';
 import { useKitTranslation } from '../../ui/translation';
 
@@ -23,7 +24,7 @@ export function connectToolboxButton<
     mapState: (state: IReduxState, props: O) => Omit<P, keyof IConnectedButtonProps> & IToolboxButtonProps
 ) {
     function ConnectedButton(props: O) {
-        const dispatch = useDispatch() as IStore['dispatch'];
+        const dispatch = useAppDispatch();
         const t = useKitTranslation();
         const mapped = useSelector((state: IReduxState) => mapState(state, props), shallowEqual);
         const all = { ...props, ...mapped, dispatch, t } as unknown as P;

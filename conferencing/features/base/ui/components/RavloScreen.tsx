@@ -34,7 +34,7 @@ export function safeAreaPadding(edges: readonly SafeAreaEdge[]): Style {
         style[EDGE_PADDING[edge]] = `env(safe-area-inset-${edge}, 0px)`;
     }
 
-    return style as Style;
+    return style;
 }
 
 export const ravloScreenContainer: Style = {

@@ -207,7 +207,7 @@ describe('Input', () => {
     it('colours its frame for focus and errors without a style warning as the colour comes and goes', () => {
         const warn = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const { rerender } = render(<Input value="" />);
-        const field = screen.getByRole('textbox') as HTMLInputElement;
+        const field = screen.getByRole<HTMLInputElement>('textbox');
         const frame = () => [field.style.borderWidth, field.style.borderStyle, field.style.borderColor];
         const resting = frame();
 
@@ -229,7 +229,7 @@ describe('Input', () => {
         const onSubmitEditing = vi.fn();
 
         render(<Input error={true} onChange={onChange} onSubmitEditing={onSubmitEditing} value={42.5} />);
-        const field = screen.getByRole('textbox') as HTMLInputElement;
+        const field = screen.getByRole<HTMLInputElement>('textbox');
 
         expect(field.value).toBe('42.5');
         fireEvent.focus(field);

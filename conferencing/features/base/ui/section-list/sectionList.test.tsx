@@ -67,7 +67,7 @@ describe('NavigableSectionList', () => {
                 sections={SECTIONS}
             />
         );
-        const row = screen.getByText('Daily stand-up').closest('[role="button"]') as HTMLElement | null;
+        const row = screen.getByText('Daily stand-up').closest<HTMLElement>('[role="button"]');
 
         if (row) {
             fireEvent.click(row);

@@ -59,7 +59,7 @@ describe('style helpers', () => {
 
     it('createStyleSheet keeps only its own keys and turns sizes into numbers', () => {
         const sheet = createStyleSheet(
-            { box: { width: '100' as unknown as number, height: 'auto' }, other: { color: 'red' } },
+            { box: { width: '100', height: 'auto' }, other: { color: 'red' } },
             { box: { color: 'blue' }, stray: { color: 'green' } }
         );
 

@@ -63,7 +63,7 @@ function normalizeSize(style: Style): Style {
         }
     }
 
-    return result as Style;
+    return result;
 }
 
 /**
@@ -115,7 +115,7 @@ export function getFixedPlatformStyle(style: StyleType): Style {
         }
     }
 
-    return flat as Style;
+    return flat;
 }
 
 const HEX6 = /^#([0-9a-f]{6})$/i;

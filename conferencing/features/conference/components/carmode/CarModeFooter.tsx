@@ -1,5 +1,4 @@
-import { useDispatch } from 'react-redux';
-
+import { useAppDispatch } from '../../../../app/store/useAppDispatch';
 import { openSheet } from '../../../base/dialog/actions';
 import { IconHangup, IconVolumeUp } from '../../../base/icons/svg';
 import { Button } from '../../../base/ui/components/Button';
@@ -11,7 +10,7 @@ import { leaveConference } from '../../../toolbox/actions';
 
 /** Opens the sheet of sound devices. */
 export function SoundDeviceButton() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <Button
@@ -27,14 +26,14 @@ export function SoundDeviceButton() {
 
 /** Leaves the meeting at once. */
 export function EndMeetingButton() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
 
     return (
         <Button
             accessibilityLabel="toolbar.accessibilityLabel.leaveConference"
             icon={IconHangup}
             labelKey="toolbar.leaveConference"
-            onClick={() => dispatch(leaveConference() as never)}
+            onClick={() => dispatch(leaveConference())}
             style={{ width: 240 }}
             type={BUTTON_TYPES.DESTRUCTIVE}
         />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../../app/store/types';
 import {
     ACTION_SHORTCUT_PRESSED,
@@ -30,7 +31,7 @@ const PUSH_TO_TALK = 'push.to.talk';
  */
 export function MicrophoneButton() {
     const t = useKitTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const enabled = useSelector((state: IReduxState) =>
         Boolean(getFeatureFlag(state, AUDIO_MUTE_BUTTON_ENABLED, true))
     );
@@ -52,7 +53,7 @@ export function MicrophoneButton() {
         if (latest.current.disabled) {
             return;
         }
-        dispatch(muteLocal(!latest.current.muted, MEDIA_TYPE.AUDIO) as never);
+        dispatch(muteLocal(!latest.current.muted, MEDIA_TYPE.AUDIO));
         timer.current = setTimeout(() => {
             if (latest.current.disabled || latest.current.muted) {
                 return;
@@ -66,7 +67,7 @@ export function MicrophoneButton() {
         if (pushToTalk.current) {
             pushToTalk.current = false;
             sendAnalytics(createShortcutEvent(PUSH_TO_TALK, ACTION_SHORTCUT_RELEASED, {}, 'long.press'));
-            dispatch(muteLocal(true, MEDIA_TYPE.AUDIO) as never);
+            dispatch(muteLocal(true, MEDIA_TYPE.AUDIO));
         }
     };
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../../../app/store/useAppDispatch';
 import type { IReduxState } from '../../../../app/store/types';
 import { updateDeviceList } from '../../../../platform/audioMode';
 import { hideSheet } from '../../../base/dialog/actions';
@@ -49,7 +50,7 @@ function Row({ row, onPress }: { row: IAudioRouteRow; onPress: () => void }) {
 
 /** The sheet of audio outputs with the current one marked; a press routes the audio there. */
 export function AudioRoutePicker() {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const t = useKitTranslation();
     const devices = useSelector((state: IReduxState) => state['features/mobile/audio-mode']?.devices);
     const rows = audioRouteRows(devices ?? [], t);
@@ -67,7 +68,7 @@ export function AudioRoutePicker() {
                             key={`${row.uid ?? row.type}-${index}`}
                             onPress={() => {
                                 dispatch(hideSheet());
-                                void dispatch(setAudioDevice(row.uid || row.type) as never);
+                                void dispatch(setAudioDevice(row.uid || row.type));
                             }}
                             row={row}
                         />

@@ -14,7 +14,7 @@ class PictureInPictureButtonView extends ToolboxButtonBase<IConnectedButtonProps
     override label = 'toolbar.pip';
 
     protected override _handleClick(): void {
-        this.props.dispatch(enterPictureInPicture() as never);
+        this.props.dispatch(enterPictureInPicture());
     }
 }
 
