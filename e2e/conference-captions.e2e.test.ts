@@ -1,6 +1,7 @@
 // Captions between two people on the meeting server: Bea (the meeting's first, so its moderator) turns
 // captions on from the overflow menu; the transcriber joins, and Ann's speech shows under Bea's meeting as
-// a caption that goes 3 s after its last update.
+// a caption that goes 3 s after its last update. Someone speaking already when captions are turned on is
+// captioned at once.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
@@ -72,5 +73,21 @@ describeBrowser('captions', () => {
     await ann.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
     await captions.getByText(/^Ann: \(speech, \d+ s\)$/).waitFor({ timeout: 10_000 });
     await captions.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('captions Ann, speaking since she joined, as soon as Bea turns captions on', async () => {
+    const room = `captionslate${Date.now().toString(36)}`;
+    const bea = await join('Bea', room);
+    await showToolbox(bea);
+    await bea.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
+    await join('Ann', room);
+    await showToolbox(bea);
+    await bea.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
+    await bea
+      .getByTestId('bottom-sheet')
+      .getByRole('button', { name: /Toggle subtitles/ })
+      .click();
+    await bea.locator('[data-route="Subtitles"]').getByRole('button', { name: 'English' }).click();
+    await bea.getByTestId('captions').getByText('Ann: …').waitFor({ timeout: 10_000 });
   });
 });

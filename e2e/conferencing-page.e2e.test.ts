@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describeBrowser, launchChromium } from './support/chromium';
 
 const SERVE = fileURLToPath(new URL('../conferencing/web/serve.mjs', import.meta.url));
@@ -36,6 +36,14 @@ describeBrowser('the conferencing client on its own page', () => {
     server?.kill();
   });
 
+  /** The shipped configuration shows the pre-join screen for a meeting's address; its Join leads in. */
+  async function joinThroughPrejoin(page: Page) {
+    await page.locator('[data-route="Pre-Join"]').waitFor({ timeout: 40_000 });
+    await page.getByLabel('Enter your name').fill('Ann');
+    await page.getByRole('button', { name: 'Join meeting' }).click();
+    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
+  }
+
   // The bare page's welcome screen and its road through pre-join: conferencing-welcome.e2e.test.ts.
   it('opens a meeting URL directly', async () => {
     const page = await browser.newPage();
@@ -43,7 +51,7 @@ describeBrowser('the conferencing client on its own page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(`http://127.0.0.1:${PORT}/Family%20Room`);
-    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
+    await joinThroughPrejoin(page);
 
     expect(errors).toEqual([]);
     await page.close();
@@ -55,7 +63,7 @@ describeBrowser('the conferencing client on its own page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(`http://127.0.0.1:${PORT}/room%E0%A4%A`);
-    await page.waitForSelector('[data-route="Conference root"]', { state: 'attached', timeout: 40_000 });
+    await joinThroughPrejoin(page);
 
     expect(errors).toEqual([]);
     await page.close();

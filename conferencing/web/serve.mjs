@@ -112,8 +112,32 @@ try {
     process.exit(1);
 }
 
-/** The configuration file as it stands (read on each use, so that an edit shows without a restart). */
-const baseConfig = () => JSON.parse(readFileSync(join(here, 'config.json'), 'utf8'));
+/** A JSON file's record; anything else is refused with the file's name. */
+function readRecord(file) {
+    const record = JSON.parse(readFileSync(file, 'utf8'));
+
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+        throw new Error(`${file} holds no JSON record`);
+    }
+
+    return record;
+}
+
+// MEETING_CONFIG names a file whose entries are laid over the shipped configuration; it is checked at start.
+const configOverlay = process.env.MEETING_CONFIG;
+
+try {
+    if (configOverlay) readRecord(configOverlay);
+} catch (error) {
+    console.error(`Ravlo: the meeting server cannot start: MEETING_CONFIG: ${error.message}`);
+    process.exit(1);
+}
+
+/** The configuration files as they stand (read on each use, so that an edit shows without a restart). */
+const baseConfig = () => ({
+    ...readRecord(join(here, 'config.json')),
+    ...(configOverlay ? readRecord(configOverlay) : {})
+});
 
 /** The configuration the client reads, for the origin the browser used. */
 function clientConfig(req) {

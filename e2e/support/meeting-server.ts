@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SERVE = fileURLToPath(new URL('../../conferencing/web/serve.mjs', import.meta.url));
+// Browser tests open a room by its link straight into the meeting: the shipped configuration shows the
+// pre-join screen first, which the tests that ask for `shippedConfig` go through.
+const TEST_CONFIG = fileURLToPath(new URL('./meeting-config.json', import.meta.url));
 
 export interface MeetingServer {
   /** The page address, e.g. http://127.0.0.1:PORT */
@@ -19,14 +22,21 @@ export interface MeetingServer {
 /**
  * Starts the meeting server process (the conference page and its WebSocket endpoint) on a free port and
  * waits until it listens (it builds the conference page before); with `page` it also waits until the page answers.
+ * Its configuration skips the pre-join screen for a direct link, unless `shippedConfig` asks for the shipped one.
  */
 export async function startMeetingServer(
-  options: { page?: boolean; dev?: boolean; env?: Record<string, string> } = {},
+  options: { page?: boolean; dev?: boolean; shippedConfig?: boolean; env?: Record<string, string> } = {},
 ): Promise<MeetingServer> {
   const pageDir = mkdtempSync(join(tmpdir(), 'meeting-page-'));
   const child: ChildProcess = spawn(process.execPath, [SERVE, ...(options.dev ? ['--dev'] : [])], {
     // A page folder of its own: servers of several test files never write each other's bundle.
-    env: { ...process.env, MEETING_PORT: '0', MEETING_PAGE_DIR: pageDir, ...options.env },
+    env: {
+      ...process.env,
+      MEETING_PORT: '0',
+      MEETING_PAGE_DIR: pageDir,
+      ...(options.shippedConfig ? {} : { MEETING_CONFIG: TEST_CONFIG }),
+      ...options.env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

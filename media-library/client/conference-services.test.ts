@@ -283,6 +283,57 @@ describe('other services', () => {
     ]);
     expect(results[0]?.message_id).toBe(results[1]?.message_id);
   });
+
+  it('captions a participant who is speaking already, for the first asker and for a later one', async () => {
+    const world = new TestWorld();
+    const a = await world.client('r1', 'Ann');
+    const b = await world.client('r1', 'Bea');
+    const c = await world.client('r1', 'Cy');
+    b.conference._fire({ op: 'speaking', speaking: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    const results = (client: typeof a) =>
+      client.events
+        .filter((event) => event.name === 'ENDPOINT_MESSAGE_RECEIVED')
+        .map((event) => {
+          const data = event.args[1] as {
+            message_id: string;
+            participant: { name: string };
+            is_interim: boolean;
+            transcript: Array<{ text: string }>;
+          };
+          return [data.message_id, data.participant.name, data.is_interim, data.transcript[0].text];
+        });
+
+    // The transcriber comes for Ann and hears Bea from then on.
+    a.conference.setLocalParticipantProperty('requestingTranscription', true);
+    await world.settle();
+    expect(results(a)).toEqual([[expect.any(String), 'Bea', true, '…']]);
+    const phrase = results(a)[0][0];
+
+    // Cy asks while the transcriber is there; Ann is not told the same phrase again.
+    await vi.advanceTimersByTimeAsync(1000);
+    c.conference.setLocalParticipantProperty('requestingTranscription', true);
+    await world.settle();
+    expect(results(c)).toEqual([[phrase, 'Bea', true, '…']]);
+    expect(results(a)).toHaveLength(1);
+
+    // The phrase counts from when the transcriber came, and ends under its one id for both.
+    await vi.advanceTimersByTimeAsync(1000);
+    b.conference._fire({ op: 'speaking', speaking: false });
+    await world.settle();
+    expect(results(a).at(-1)).toEqual([phrase, 'Bea', false, '(speech, 2 s)']);
+    expect(results(c).at(-1)).toEqual([phrase, 'Bea', false, '(speech, 2 s)']);
+
+    // Asking again after turning captions off catches up once more; nobody speaking means nothing to tell.
+    c.conference.setLocalParticipantProperty('requestingTranscription', false);
+    await world.settle();
+    b.conference._fire({ op: 'speaking', speaking: true });
+    await world.settle();
+    c.conference.setLocalParticipantProperty('requestingTranscription', true);
+    await world.settle();
+    expect(results(c).at(-1)).toEqual([results(a).at(-1)![0], 'Bea', true, '…']);
+    expect(results(c).at(-1)![0]).not.toBe(phrase);
+  });
 });
 
 describe('injected faults', () => {

@@ -1,3 +1,4 @@
+import type { RoomEvent } from '../protocol/messages';
 import type { Member, Room } from './model';
 import type { SimulatedServer } from './server';
 import { admit, removeMember } from './join';
@@ -13,11 +14,11 @@ export function transcriberOf(room: Room): Member | undefined {
 
 /** The transcriber is in the room exactly while someone asks for captions. */
 export function syncTranscriber(server: SimulatedServer, room: Room): void {
-  const wanted =
-    room.policy.transcription &&
-    [...room.members.values()].some((member) => member.properties['requestingTranscription'] === 'true');
+  const askers = [...room.members.values()].filter((member) => member.properties['requestingTranscription'] === 'true');
+  const wanted = room.policy.transcription && askers.length > 0;
   const present = transcriberOf(room);
   if (wanted && !present) {
+    restartPhrases(server, room);
     admit(
       server,
       room,
@@ -34,6 +35,8 @@ export function syncTranscriber(server: SimulatedServer, room: Room): void {
   } else if (!wanted && present) {
     removeMember(server, room, present.id);
   }
+  for (const member of room.members.values()) if (!wanted || !askers.includes(member)) subscribers.delete(member);
+  if (wanted) for (const asker of askers) catchUp(server, room, asker);
 }
 
 /** What a participant said, as the transcriber reports it to everyone; later reports of one phrase share its id. */
@@ -47,6 +50,18 @@ export function transcribe(
 ): void {
   const transcriber = transcriberOf(room);
   if (!transcriber) return;
+  const event = resultEvent(server, transcriber, speaker, text, interim, messageId);
+  server.broadcast(room, event, transcriber.id);
+}
+
+function resultEvent(
+  server: SimulatedServer,
+  transcriber: Member,
+  speaker: Member,
+  text: string,
+  interim: boolean,
+  messageId: string,
+): RoomEvent {
   const data = {
     type: 'transcription-result',
     message_id: messageId,
@@ -57,11 +72,34 @@ export function transcribe(
     transcript: [{ text, confidence: 1 }],
     timestamp: new Date(server.clock.now()).toISOString(),
   };
-  server.broadcast(room, { kind: 'endpoint', from: transcriber.id, data }, transcriber.id);
+  return { kind: 'endpoint', from: transcriber.id, data };
 }
 
 /** The phrase a member is speaking: its id and when it began. */
 const phrases = new WeakMap<Member, { id: string; since: number }>();
+
+/** The members who asked for captions and have been told of the phrases that were under way then. */
+const subscribers = new WeakSet<Member>();
+
+/**
+ * The transcriber begins to listen while some are speaking already: each of them starts a phrase now,
+ * the transcriber having heard nothing of what came before.
+ */
+function restartPhrases(server: SimulatedServer, room: Room): void {
+  for (const member of room.members.values())
+    if (phrases.has(member)) phrases.set(member, { id: server.ids.id(), since: server.clock.now() });
+}
+
+/** A member who has just asked for captions hears of every phrase under way, as its interim result. */
+function catchUp(server: SimulatedServer, room: Room, asker: Member): void {
+  const transcriber = transcriberOf(room);
+  if (!transcriber || subscribers.has(asker)) return;
+  subscribers.add(asker);
+  for (const speaker of room.members.values()) {
+    const phrase = phrases.get(speaker);
+    if (phrase) server.deliver(asker, room, resultEvent(server, transcriber, speaker, '…', true, phrase.id));
+  }
+}
 
 /**
  * Speech a member's microphone carried, as the transcriber reports it: it recognises no words, so a

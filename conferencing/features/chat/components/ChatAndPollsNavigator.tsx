@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
@@ -17,6 +17,29 @@ import { ChatScreen, FILL } from './ChatScreen';
 
 const { tab } = screen.conference.chatandpolls;
 
+interface IChatTabParams {
+    params?: Record<string, unknown>;
+    setParams: (params: Record<string, unknown>) => void;
+}
+
+/** The params the stack gave the chat tab, kept in the stack's route: a later opening's replace an earlier one's. */
+const ChatTabParams = createContext<IChatTabParams>({ setParams: () => undefined });
+
+/**
+ * The chat tab. One component for as long as the tabs are shown, whatever the params: the chat screen is
+ * never mounted anew while in view, which would close the chat (and end its private recipient) on its own.
+ */
+function ChatTab({ navigation, route }: ScreenProps) {
+    const given = useContext(ChatTabParams);
+
+    return (
+        <ChatScreen
+            navigation={{ ...navigation, setParams: given.setParams }}
+            route={{ ...route, params: { ...route.params, ...given.params } }}
+        />
+    );
+}
+
 /**
  * The chat beside the polls: two tabs, the polls one only once the polls feature has registered its
  * pane. Pressing a tab tells the chat which one is focused.
@@ -28,18 +51,12 @@ export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
     const nbUnreadPolls = useSelector(getUnreadPollCount);
     const PollsPane = getScreen('chatandpolls', tab.polls);
     const nested = route?.params as { screen?: string; params?: Record<string, unknown> } | undefined;
-    // One component for the chat tab while the route stays, so that a new label never remounts it.
-    const ChatTab = useMemo(
-        () =>
-            function ChatTab(props: ScreenProps) {
-                return (
-                    <ChatScreen
-                        {...props}
-                        route={{ ...props.route, params: { ...nested?.params, ...props.route.params } }}
-                    />
-                );
-            },
-        [nested?.params]
+    const chatTabParams = useMemo<IChatTabParams>(
+        () => ({
+            params: nested?.params,
+            setParams: (params) => navigation?.setParams({ params: { ...nested?.params, ...params } })
+        }),
+        [navigation, nested?.params]
     );
     const tabs = useMemo<TabDefinition[]>(() => {
         const chat: TabDefinition = {
@@ -76,16 +93,20 @@ export function ChatAndPollsNavigator({ navigation, route }: ScreenProps) {
                   }
               ]
             : [chat];
-    }, [ChatTab, PollsPane, dispatch, nbUnreadMessages, nbUnreadPolls, t]);
+    }, [PollsPane, dispatch, nbUnreadMessages, nbUnreadPolls, t]);
 
     return (
         <div style={FILL}>
-            <TabNavigator
-                initialRouteName={isPollsTabFocused && PollsPane && nested?.screen !== tab.chat ? tab.polls : tab.chat}
-                navigation={navigation}
-                options={chatTabBarOptions}
-                tabs={tabs}
-            />
+            <ChatTabParams.Provider value={chatTabParams}>
+                <TabNavigator
+                    initialRouteName={
+                        isPollsTabFocused && PollsPane && nested?.screen !== tab.chat ? tab.polls : tab.chat
+                    }
+                    navigation={navigation}
+                    options={chatTabBarOptions}
+                    tabs={tabs}
+                />
+            </ChatTabParams.Provider>
         </div>
     );
 }
