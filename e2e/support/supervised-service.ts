@@ -2,7 +2,7 @@ import { rmSync, mkdtempSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { supervise } from '../../scripts/supervise.mjs';
+import { supervise } from '@vokra/tools/supervise';
 import { CODE, LISTENING, bundleService } from './family-service';
 
 export interface SupervisedService {

@@ -6,7 +6,7 @@
 import { ChatPaging } from '../../app/messaging/components/chat/chat-paging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const TOTAL = 200_000;
 const SCROLL_BACK = 1_000;

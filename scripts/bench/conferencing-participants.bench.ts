@@ -17,7 +17,7 @@ import {
   getParticipantDisplayName,
   getRemoteParticipantsSorted,
 } from '../../conferencing/features/base/participants/functions';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const ROOM = 500;
 const RUNS = 2001;

@@ -5,7 +5,7 @@
 import type { LocalDatabase } from '../../app/foundation/database/local-database';
 import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
 import { benchDatabase, fillMessages } from './fixture';
-import { aimed, median, ms, ratio, report, runs } from './timing';
+import { aimed, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const TOTAL = 200_000;
 const QUIET_EVERY = 2000;

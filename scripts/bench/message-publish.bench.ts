@@ -45,9 +45,9 @@ import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
 import { SessionConnectionEffects } from '../../app/messaging/store/session-connection.effects';
 import { SnapshotLoader } from '../../app/messaging/store/snapshot-load';
 import { WEBSOCKET_CONSTRUCTOR } from '../../app/platform/websocket';
-import { bundleContracts } from '../../server/bundle-contracts.mjs';
+import { bundleContracts } from '@vokra/tools/bundle-contracts';
 import { benchDatabase } from './fixture';
-import { aimed, median, ms, ratio, report, runs } from './timing';
+import { aimed, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 15;
 const SERVER = join(process.cwd(), 'server');

@@ -19,7 +19,7 @@ import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';
 import { MessageIdAllocator } from '../../app/messaging/store/message-ids';
 import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
 import { benchDatabase, rawDatabase } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const ENVELOPES = 1000;
 const CHANNELS = 300;

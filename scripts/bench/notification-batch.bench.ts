@@ -10,7 +10,7 @@ import type { MessagingService } from '../../app/foundation/http/messaging.servi
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
 import { benchDatabase } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const CALLS = 200;
 const RUNS = 9;

@@ -8,7 +8,7 @@ import {
   relationsPayload,
   setRelation,
 } from '../../app/familytree/relations/relation-deduction';
-import { QUICK, median, ms, ratio, report, runs } from './timing';
+import { QUICK, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 201;
 const KIDS = 18;
