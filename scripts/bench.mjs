@@ -11,9 +11,10 @@ import { build } from 'esbuild';
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
-// The media library keeps its own benchmarks, which reach its inner files.
+// The media library and the conferencing client keep their own benchmarks, which reach their inner files.
 const benchFolders = [
   join(here, 'bench'),
+  join(here, '..', 'conferencing', 'bench'),
   join(here, '..', 'media-library', 'bench'),
   join(here, '..', 'server', 'bench'),
 ];

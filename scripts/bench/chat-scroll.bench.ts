@@ -3,7 +3,7 @@
 // pane's own paging (rows turned into list items, the new-messages marker looked for). Each page is
 // set against a frame of 16 ms, and the whole against the baseline of a list that is not virtual:
 // reading and building every message of the channel once. The items the pane holds stay a window.
-import { ChatPaging } from '../../app/messaging/components/chat/chat-paging';
+import { ChatPaging } from '../../app/messaging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';
 import { aimed, median, ms, report, runs } from '@vokra/tools/timing';

@@ -12,12 +12,10 @@ import {
 import { Injector } from '@angular/core';
 import { Store, provideStore } from '@ngrx/store';
 import type { Database } from 'sql.js';
-import { LocalDatabaseService } from '../../app/foundation/database/local-database.service';
+import { LocalDatabaseService } from '../../app/foundation/database';
 import { ChannelType, FamilyGroupCode, type MessageEnvelope } from '../../app/foundation/records';
 import { SessionActions as S } from '../../app/foundation/store';
-import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';
-import { MessageIdAllocator } from '../../app/messaging/store/message-ids';
-import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
+import { EnvelopeReceiver, MessageIdAllocator, messagingReducer } from '../../app/messaging';
 import { benchDatabase, rawDatabase } from './fixture';
 import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 

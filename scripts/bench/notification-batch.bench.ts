@@ -4,9 +4,8 @@
 import '@angular/compiler';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { applyBatch } from '../../app/accounts/store/notification-batch';
-import { NotificationRun } from '../../app/accounts/store/notification-run';
-import type { MessagingService } from '../../app/foundation/http/messaging.service';
+import { applyBatch, NotificationRun } from '../../app/accounts';
+import type { MessagingService } from '../../app/foundation/http';
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
 import { benchDatabase } from './fixture';

@@ -2,12 +2,7 @@
 // twenty and a couple joining them. The baseline writes the same records, already worked out, into the
 // same working maps and lists them, so the ratio shows what the rules cost on top of the bookkeeping.
 import { Gender, RelationGroupType, User, newRelationGroup } from '../../app/foundation/records';
-import {
-  DeductionState,
-  addRelations,
-  relationsPayload,
-  setRelation,
-} from '../../app/familytree/relations/relation-deduction';
+import { DeductionState, addRelations, relationsPayload, setRelation } from '../../app/familytree';
 import { QUICK, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 201;
