@@ -43,6 +43,15 @@ const bundleContracts = {
   },
 };
 
+// The house tools are TypeScript source as well: the service's benchmarks take them into their bundles too.
+/** @type {import('esbuild').Plugin} */
+const bundleTools = {
+  name: 'bundle-tools',
+  setup(build) {
+    build.onResolve({ filter: /^@vokra\/tools\// }, (args) => ({ path: require.resolve(args.path) }));
+  },
+};
+
 const out = mkdtempSync(join(tmpdir(), 'vokra-bench-build-'));
 try {
   // The bundled SQLite engine looks for its WebAssembly file beside the script.
@@ -57,7 +66,7 @@ try {
       outfile,
       logLevel: 'warning',
       packages: folder === serviceBench ? 'external' : undefined,
-      plugins: folder === serviceBench ? [bundleContracts] : [],
+      plugins: folder === serviceBench ? [bundleContracts, bundleTools] : [],
     });
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
     execFileSync(process.execPath, ['--input-type=module', '-e', script], {

@@ -3,6 +3,8 @@
 // pane's own paging (rows turned into list items, the new-messages marker looked for). Each page is
 // set against a frame of 16 ms, and the whole against the baseline of a list that is not virtual:
 // reading and building every message of the channel once. The items the pane holds stay a window.
+// The slice's entry brings the store's injectables, which JIT-compile on load.
+import '@angular/compiler';
 import { ChatPaging } from '../../app/messaging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';

@@ -1,6 +1,8 @@
 // Relation deduction on the largest Submit: 75 relations (150 directed records) from two families of
 // twenty and a couple joining them. The baseline writes the same records, already worked out, into the
 // same working maps and lists them, so the ratio shows what the rules cost on top of the bookkeeping.
+// The capability's entry brings the store's injectables, which JIT-compile on load.
+import '@angular/compiler';
 import { Gender, RelationGroupType, User, newRelationGroup } from '../../app/foundation/records';
 import { DeductionState, addRelations, relationsPayload, setRelation } from '../../app/familytree';
 import { QUICK, median, ms, ratio, report, runs } from '@vokra/tools/timing';
