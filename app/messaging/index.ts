@@ -2,14 +2,5 @@ export { messagingHomeRoutes } from './messaging.routes';
 export { messagingReducer } from './store/messaging.reducer';
 /** The slice's effects, loaded after the first screen is drawn. */
 export const loadMessagingEffects = () => import('./store').then((store) => store.MESSAGING_EFFECTS);
-// What the benchmarks measure of the slice: its paging, receiving, sending and the effects around them.
-export { ChatPaging } from './components/chat/chat-paging';
-export { SessionService } from './services/session.service';
-export { ChannelUserEffects } from './store/channel-user.effects';
-export { EnvelopeReceiver } from './store/envelope-receive';
-export { FamilyChannelEffects } from './store/family-channel.effects';
-export { MessageEffects } from './store/message.effects';
-export { MessageFetchEffects } from './store/message-fetch.effects';
-export { MessageIdAllocator } from './store/message-ids';
-export { SessionConnectionEffects } from './store/session-connection.effects';
-export { SnapshotLoader } from './store/snapshot-load';
+/** The slice's inner parts that the benchmarks measure, loaded on demand so they stay out of the first load. */
+export const loadMessagingParts = () => import('./inner-parts');

@@ -5,7 +5,7 @@
 // reading and building every message of the channel once. The items the pane holds stay a window.
 // The slice's entry brings the store's injectables, which JIT-compile on load.
 import '@angular/compiler';
-import { ChatPaging } from '../../app/messaging';
+import { loadMessagingParts } from '../../app/messaging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';
 import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
@@ -17,6 +17,7 @@ const FRAME_MS = 16;
 const CHANNEL = '@c0';
 
 export async function run(): Promise<void> {
+  const { ChatPaging } = await loadMessagingParts();
   const { database, connection } = await benchDatabase();
   await fillMessages(connection, { count: TOTAL, channelOf: `'${CHANNEL}'` });
   const lastRead = FIRST_ID + TOTAL - 10;

@@ -34,18 +34,7 @@ import { environment } from '../../app/foundation/environment';
 import { UserService } from '../../app/foundation/http';
 import { FamilyGroupCode, MessageState, MessageType } from '../../app/foundation/records';
 import { SessionActions as S, UserActions as U, type MessagingState } from '../../app/foundation/store';
-import {
-  SessionService,
-  ChannelUserEffects,
-  EnvelopeReceiver,
-  FamilyChannelEffects,
-  MessageEffects,
-  MessageFetchEffects,
-  MessageIdAllocator,
-  messagingReducer,
-  SessionConnectionEffects,
-  SnapshotLoader,
-} from '../../app/messaging';
+import { loadMessagingParts, messagingReducer } from '../../app/messaging';
 import { WEBSOCKET_CONSTRUCTOR } from '../../app/platform/websocket';
 import { bundleContracts } from '@vokra/tools/bundle-contracts';
 import { benchDatabase } from './fixture';
@@ -176,6 +165,17 @@ async function bareExchange(service: Service, sender: Account, partner: Account,
 
 /** The app's road in Node: its store, effects, local database and session socket, aimed at the service. */
 async function appRoad(service: Service, sender: Account, partner: Account, runs: number): Promise<number> {
+  const {
+    ChannelUserEffects,
+    EnvelopeReceiver,
+    FamilyChannelEffects,
+    MessageEffects,
+    MessageFetchEffects,
+    MessageIdAllocator,
+    SessionConnectionEffects,
+    SessionService,
+    SnapshotLoader,
+  } = await loadMessagingParts();
   const { database } = await benchDatabase();
   const delivered = new Subject<number>();
   const update = database.updateMessage.bind(database);

@@ -15,7 +15,7 @@ import type { Database } from 'sql.js';
 import { LocalDatabaseService } from '../../app/foundation/database';
 import { ChannelType, FamilyGroupCode, type MessageEnvelope } from '../../app/foundation/records';
 import { SessionActions as S } from '../../app/foundation/store';
-import { EnvelopeReceiver, MessageIdAllocator, messagingReducer } from '../../app/messaging';
+import { loadMessagingParts, messagingReducer } from '../../app/messaging';
 import { benchDatabase, rawDatabase } from './fixture';
 import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
@@ -44,6 +44,7 @@ const noDatabase = {
 } as unknown as LocalDatabaseService;
 
 async function receiveRoad(channels: number, withDatabase = true): Promise<number> {
+  const { EnvelopeReceiver, MessageIdAllocator } = await loadMessagingParts();
   const partnerOf = (i: number) => partner(i, channels);
   const database = withDatabase ? (await benchDatabase()).database : noDatabase;
   for (let c = 0; c < channels; c++) {
