@@ -4,7 +4,7 @@
 import '@angular/compiler';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { applyBatch, NotificationRun } from '../../app/accounts';
+import { loadNotificationBatching } from '../../app/accounts';
 import type { MessagingService } from '../../app/foundation/http';
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
@@ -35,6 +35,7 @@ function usersOverNetwork(counter: { requests: number }): MessagingService {
 }
 
 async function applyOnce(known: boolean, counter: { requests: number }): Promise<number> {
+  const { NotificationRun, applyBatch } = await loadNotificationBatching();
   const { database } = await benchDatabase();
   const now = Date.now();
   const texts = senders.map((user, i) =>
