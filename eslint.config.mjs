@@ -27,8 +27,10 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs,cjs}'],
     extends: [js.configs.recommended],
+    plugins: { vokra: boundaries },
     languageOptions: { globals: { ...globals.node } },
     rules: {
+      'vokra/import-boundaries': 'error',
       'no-unused-vars': [
         'error',
         { args: 'none', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },

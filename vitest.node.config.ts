@@ -14,6 +14,7 @@ export default defineConfig({
       'contracts/**/*.test.ts',
       'eslint/**/*.node.test.ts',
       'scripts/**/*.node.test.ts',
+      'tools/**/*.node.test.ts',
     ],
     reporters: report ? ['default', 'json'] : ['default'],
     outputFile: report ? { json: `${report}/app-node.json` } : undefined,

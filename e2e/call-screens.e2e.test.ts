@@ -9,7 +9,7 @@ import { activateDemoMember, openHomeRoute, storeProbe, storeSlice } from './sup
 import { startFamilyService, type FamilyService } from './support/family-service';
 import { WIDTHS, describeViolations, screenshot, wcagViolations } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 /**
  * Chooses an option of a select inside a dialog: the browser's own list opens above the dialog, and

@@ -11,7 +11,7 @@ import { activateDemoMember, openHomeRoute } from './support/demo-member';
 import { treeShows } from './support/family-tree';
 import { WIDTHS, describeViolations, screenshot, wcagViolations, type Width } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 import { startSupervisedService, type SupervisedService } from './support/supervised-service';
 
 const NAMED = 'Lee Family Circle';

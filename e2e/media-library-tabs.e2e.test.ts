@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { describeBrowser, launchChromium } from './support/chromium';
 import { buildMediaTestPage } from './support/media-test-page';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 const participantNames = (page: Page) => page.locator('#participants li').allTextContents();
 

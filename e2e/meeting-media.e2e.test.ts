@@ -4,7 +4,7 @@ import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chro
 import { buildMediaTestPage } from './support/media-test-page';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
 import { figuresOver, settledAt } from './support/settled-figures';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 type TestWindow = Window & {
   mediaLog: string[];

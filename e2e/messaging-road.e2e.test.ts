@@ -6,7 +6,7 @@ import { APP_DIST } from './support/app';
 import { describeBrowser, launchChromium } from './support/chromium';
 import { activateDemoMember, openHomeRoute, storeProbe, storeSlice } from './support/demo-member';
 import { startFamilyService, type FamilyService } from './support/family-service';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 interface Member {
   context: BrowserContext;

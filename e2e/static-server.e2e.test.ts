@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serveStatic, type StaticServer } from './support/static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 describe('the static server of the browser tests', () => {
   let folder: string;

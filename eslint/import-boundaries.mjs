@@ -23,6 +23,9 @@ const ROUTE_REGISTRY = `${SERVICE_ROUTES}index.ts`;
 /** The service's rules, which the route groups build on. */
 const SERVICE_RULES = ['server/src/family/', 'server/src/messaging/', 'server/src/calls/'];
 
+/** The workspaces of the root package.json; every other top folder (app/, scripts/, e2e/) is the root's. */
+const WORKSPACES = new Set(['conferencing', 'contracts', 'media-library', 'server', 'tools']);
+
 /** @typedef {{ messageId: keyof typeof messages, data?: Record<string, string> }} Breach */
 
 export const messages = {
@@ -30,7 +33,7 @@ export const messages = {
     'app/{{from}} must not import the capability "{{to}}": capabilities build on the shared layers, not the other way round.',
   capabilityInternals: 'Reach the capability "{{to}}" through its index.ts ("{{entry}}"), not its internal file.',
   conferencingEntry:
-    'The family app reaches the conferencing client only through "@vokra/conferencing", from app/platform/conferencing.',
+    'Reach the conferencing client only through "@vokra/conferencing" (from the family app, only in app/platform/conferencing).',
   baseToFeature:
     'A base feature must not import the feature "features/{{to}}": move what both need into features/base.',
   mediaLibraryInternals: 'Import the media library through "@vokra/media-library" only, not its internal files.',
@@ -42,6 +45,10 @@ export const messages = {
     'A route group must not import another route file ("{{to}}"): move what both need into a rule (family/, messaging/, calls/) or a helper of http/.',
   ruleToRoute:
     'A rule must not import a route file ("{{to}}"): move what it needs into a rule (family/, messaging/, calls/) or a helper of http/.',
+  appEntry:
+    'From outside the family app, reach "app/{{to}}" through its index.ts ("{{entry}}"), not its internal file.',
+  leavesWorkspace:
+    'A relative import must not leave its workspace for "{{to}}": import that workspace by its package name ("@vokra/...").',
   runtimeCompiler:
     "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
@@ -142,6 +149,55 @@ function checkService(from, target) {
 }
 
 /**
+ * The workspace a path belongs to: its top folder when that is a workspace, otherwise the root ('').
+ * @param {string} path
+ */
+function workspaceOf(path) {
+  const [top] = segments(path);
+  return WORKSPACES.has(top) ? top : '';
+}
+
+/**
+ * Whether a file is one of the tools around the packages rather than a package's own code: the
+ * scripts, the browser tests, the tools workspace and every bench/ folder.
+ * @param {string} from
+ */
+function isToolFile(from) {
+  const [top, area] = segments(from);
+  return top === 'scripts' || top === 'e2e' || top === 'tools' || area === 'bench';
+}
+
+/**
+ * A tool's import into the family app: a capability through its index.ts, a shared folder (foundation,
+ * platform) through the index.ts of one of its folders.
+ * @param {string} target
+ * @returns {Breach | null}
+ */
+function checkAppFromTool(target) {
+  const [, area, ...rest] = segments(target);
+  if (!area || (rest.length === 0 && area.includes('.'))) return null;
+  const depth = SHARED_APP_FOLDERS.has(area) ? 1 : 0;
+  const inner = rest.slice(depth);
+  if (rest.length < depth || inner.length === 0 || (inner.length === 1 && /^index(\.ts)?$/.test(inner[0]))) return null;
+  const to = [area, ...rest.slice(0, depth)].join('/');
+  return { messageId: 'appEntry', data: { to, entry: `app/${to}/index.ts` } };
+}
+
+/**
+ * @param {string} from
+ * @param {string} target
+ * @returns {Breach | null}
+ */
+function checkTool(from, target) {
+  const to = workspaceOf(target);
+  if (to !== workspaceOf(from)) {
+    if (to === 'conferencing') return { messageId: 'conferencingEntry' };
+    return { messageId: 'leavesWorkspace', data: { to: to || segments(target)[0] } };
+  }
+  return target.startsWith('app/') ? checkAppFromTool(target) : null;
+}
+
+/**
  * The breach an import makes, or null when the import is allowed.
  * @param {string} from
  * @param {string} specifier
@@ -154,6 +210,7 @@ export function checkImport(from, specifier) {
     return { messageId: 'mediaLibraryInternals' };
   }
   if (target.startsWith('contracts/') && !from.startsWith('contracts/')) return { messageId: 'contractsInternals' };
+  if (isToolFile(from)) return checkTool(from, target);
   if (from.startsWith('app/')) {
     if (target.startsWith('conferencing/')) return { messageId: 'conferencingEntry' };
     if (target.startsWith('app/')) return checkFamilyApp(from, target);

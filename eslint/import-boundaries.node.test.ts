@@ -149,6 +149,54 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { callRoutes } from '../routes/calls.js';",
       'ruleToRoute',
     ],
+    [
+      'a script reaching a capability past its index.ts',
+      'scripts/bench/fixture.bench.ts',
+      "import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';",
+      'appEntry',
+    ],
+    [
+      "a browser test's support reaching a shared folder's inner file",
+      'e2e/support/fixture.ts',
+      "import { LocalDatabase } from '../../app/foundation/database/local-database';",
+      'appEntry',
+    ],
+    [
+      'a browser test importing a conferencing file by path',
+      'e2e/fixture.e2e.test.ts',
+      "import { App } from '../conferencing/app/App';",
+      'conferencingEntry',
+    ],
+    [
+      "the service's benchmark reaching the root's scripts",
+      'server/bench/fixture.bench.ts',
+      "import { ms } from '../../scripts/bench/fixture';",
+      'leavesWorkspace',
+    ],
+    [
+      "the media library's benchmark reaching the tools by path",
+      'media-library/bench/fixture.bench.ts',
+      "import { median } from '../../tools/timing';",
+      'leavesWorkspace',
+    ],
+    [
+      "the conferencing client's benchmark reaching the family app",
+      'conferencing/bench/fixture.bench.ts',
+      "import { R } from '../../app/foundation/records';",
+      'leavesWorkspace',
+    ],
+    [
+      'a tool reaching back into a script',
+      'tools/fixture.mjs',
+      "import { x } from '../scripts/start.mjs';",
+      'leavesWorkspace',
+    ],
+    [
+      "a script importing the service's files",
+      'scripts/fixture.mjs',
+      "export const load = () => import('../server/src/main.ts');",
+      'leavesWorkspace',
+    ],
   ])('reports %s', async (_name, path, code, messageId) => {
     expect(await boundaryBreaches(path, code)).toEqual([messageId]);
   });
@@ -225,6 +273,28 @@ describe('import boundaries', { timeout: 60_000 }, () => {
     ['a route group using a rule', 'server/src/routes/fixture.ts', "import { R } from '../family/people.js';"],
     ['a route group using an http helper', 'server/src/routes/fixture.ts', "import { A } from '../http/addresses.js';"],
     ['the service taking its route registry', 'server/src/fixture.ts', "import { R } from './routes/index.js';"],
+    [
+      'a benchmark using a capability entry',
+      'scripts/bench/fixture.bench.ts',
+      "import { M } from '../../app/messaging';",
+    ],
+    [
+      "a browser test's support using a shared folder's entry",
+      'e2e/support/fixture.ts',
+      "import { L } from '../../app/foundation/database/index';",
+    ],
+    ['a script using the tools by name', 'scripts/fixture.mjs', "import { supervise } from '@vokra/tools/supervise';"],
+    [
+      "the service's benchmark using its own source",
+      'server/bench/fixture.bench.ts',
+      "import { B } from '../src/app.js';",
+    ],
+    [
+      "the conferencing client's benchmark using its inner files",
+      'conferencing/bench/fixture.bench.ts',
+      "import { R } from '../app/registries/ReducerRegistry';",
+    ],
+    ['a tool using its own files', 'tools/fixture.ts', "import { median } from './timing';"],
     ['anyone using the media-library entry', 'e2e/fixture.ts', "import { MemoryHub } from '@vokra/media-library';"],
   ])('allows %s', async (_name, path, code) => {
     expect(await boundaryBreaches(path, code)).toEqual([]);

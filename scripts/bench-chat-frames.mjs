@@ -4,13 +4,13 @@
 // to the same scrolling of an empty page in the same run, with the 16 ms frame beside them. The DOM
 // nodes and the heap show that the page holds the visible window, not the channel. Figures only.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from '@vokra/tools/chromium';
 
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,26 +23,15 @@ const STEP_PX = 120;
 const MAX_FRAMES = 3_000;
 const DATABASE_STORE = { name: 'vokra-sqlite', store: 'files' };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        if (statSync(join(dir, name)).isFile()) return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
 /** The browser tests' family service and static server, bundled for this script. */
 async function supportModules() {
-  // Kept beside the originals so their paths to the service and the build stay right.
+  // Kept beside the originals so the family service's paths to the service and the build stay right.
   const out = mkdtempSync(join(root, 'e2e', '.bench-'));
   await build({
-    entryPoints: [join(root, 'e2e/support/family-service.ts'), join(root, 'e2e/support/static-server.ts')],
+    entryPoints: {
+      'family-service': join(root, 'e2e/support/family-service.ts'),
+      'static-server': fileURLToPath(import.meta.resolve('@vokra/tools/static-server')),
+    },
     outdir: out,
     bundle: true,
     platform: 'node',
@@ -197,11 +186,7 @@ export async function runChatFramesBench() {
   const support = await supportModules();
   const service = await support.service.startFamilyService({ VOKRA_DEMO: '1' });
   const server = await support.server.serveStatic(join(app, 'browser'), { service: service.url });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium({ executablePath });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.route('**/bench-blank', (route) => route.fulfill({ contentType: 'text/html', body: BASELINE_PAGE }));

@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from '@vokra/tools/chromium';
 import { PREJOIN_PATH, PREJOIN_SCREEN, startMeetingPage } from './bench-meeting-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -165,20 +165,6 @@ const TYPES = {
 };
 const BLANK =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        if (statSync(join(dir, name)).isFile()) return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
 
 /**
  * The family app's production build into a folder, as `npm run build` makes it: the pages get their
@@ -351,17 +337,10 @@ export async function runFirstLoadBench() {
     const server = await serve(files);
     /** @type {Awaited<ReturnType<typeof startMeetingPage>> | undefined} */
     let meeting;
-    const browser = await chromium.launch({
+    const browser = await launchChromium({
       executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        // The pre-join screen previews the camera: fake devices, allowed without asking.
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+      // The pre-join screen previews the camera: fake devices, allowed without asking.
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
     try {
       meeting = await startMeetingPage();

@@ -10,8 +10,7 @@
 // client, and each figure as a ratio to it. Figures only: nothing fails
 // here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './bench-first-load.mjs';
+import { findChromium, launchChromium } from '@vokra/tools/chromium';
 import { startMeetingPage } from './bench-meeting-page.mjs';
 
 const RUNS = process.env.VOKRA_BENCH_QUICK === '1' ? 1 : 10;
@@ -201,16 +200,9 @@ export async function runJoinBench() {
     return;
   }
   const meeting = await startMeetingPage();
-  const browser = await chromium.launch({
+  const browser = await launchChromium({
     executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   });
   try {
     const direct = [];

@@ -8,7 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { buildFamilyApp, findChromium, loadFiles, serve } from './bench-first-load.mjs';
+import { chromiumFlags, findChromium } from '@vokra/tools/chromium';
+import { buildFamilyApp, loadFiles, serve } from './bench-first-load.mjs';
 import { PREJOIN_PATH, startMeetingPage } from './bench-meeting-page.mjs';
 
 const require = createRequire(import.meta.url);
@@ -83,7 +84,7 @@ export async function runLighthouseBench() {
   const out = mkdtempSync(join(tmpdir(), 'vokra-lighthouse-'));
   const chrome = await found.launcher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', ...chromiumFlags()],
   });
   let server;
   let meeting;

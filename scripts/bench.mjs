@@ -11,9 +11,10 @@ import { build } from 'esbuild';
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
-// The media library keeps its own benchmarks, which reach its inner files.
+// The media library and the conferencing client keep their own benchmarks, which reach their inner files.
 const benchFolders = [
   join(here, 'bench'),
+  join(here, '..', 'conferencing', 'bench'),
   join(here, '..', 'media-library', 'bench'),
   join(here, '..', 'server', 'bench'),
 ];
@@ -42,6 +43,15 @@ const bundleContracts = {
   },
 };
 
+// The house tools are TypeScript source as well: the service's benchmarks take them into their bundles too.
+/** @type {import('esbuild').Plugin} */
+const bundleTools = {
+  name: 'bundle-tools',
+  setup(build) {
+    build.onResolve({ filter: /^@vokra\/tools\// }, (args) => ({ path: require.resolve(args.path) }));
+  },
+};
+
 const out = mkdtempSync(join(tmpdir(), 'vokra-bench-build-'));
 try {
   // The bundled SQLite engine looks for its WebAssembly file beside the script.
@@ -56,7 +66,7 @@ try {
       outfile,
       logLevel: 'warning',
       packages: folder === serviceBench ? 'external' : undefined,
-      plugins: folder === serviceBench ? [bundleContracts] : [],
+      plugins: folder === serviceBench ? [bundleContracts, bundleTools] : [],
     });
     const script = `import(${JSON.stringify(pathToFileURL(outfile).href)}).then((bench) => (bench.run ?? bench.default.run)())`;
     execFileSync(process.execPath, ['--input-type=module', '-e', script], {

@@ -1,9 +1,9 @@
 // `npm start`: the family service (4100), then the family app with live reload (4200) and the
 // conferencing client's own page with the meeting server (4300). Each port is checked first; a child
-// that stops unexpectedly is started again (scripts/supervise.mjs) while the others keep running.
+// that stops unexpectedly is started again (the tools' supervisor) while the others keep running.
 import { spawnSync } from 'node:child_process';
 import { createServer, connect } from 'node:net';
-import { shownServiceLine, supervise } from './supervise.mjs';
+import { shownServiceLine, supervise } from '@vokra/tools/supervise';
 
 const ports = [
   { name: 'family service', variable: 'SERVICE_PORT', port: Number(process.env.SERVICE_PORT ?? 4100) },
@@ -68,7 +68,7 @@ if (built.status !== 0) {
   process.exit(1);
 }
 
-/** @type {import('./supervise.mjs').Supervised[]} */
+/** @type {import('@vokra/tools/supervise').Supervised[]} */
 const children = [];
 let stopping = false;
 /** Stops every child, then this process. */

@@ -2,7 +2,7 @@
 // the wire contract (TypeScript source of this repository) goes into the bundle.
 import { build } from 'esbuild';
 
-import { bundleContracts } from './bundle-contracts.mjs';
+import { bundleContracts } from '@vokra/tools/bundle-contracts';
 
 await build({
   entryPoints: [new URL('./src/main.ts', import.meta.url).pathname],

@@ -15,3 +15,5 @@ export { userReducer } from './store/user.reducer';
 export const loadProfileEditor = () => import('./components/create-user/profile-editor');
 /** The account deletion dialog, loaded when the help tab opens it. */
 export const loadAccountDeletion = () => import('./screens/account-deletion/account-deletion.component');
+/** The notification runs' batching, which a benchmark measures, loaded on demand so it stays out of the first load. */
+export const loadNotificationBatching = () => import('./store/notification-batching');

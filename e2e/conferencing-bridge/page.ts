@@ -8,8 +8,7 @@ import {
   RavloLib,
   type RavloConference,
 } from '@vokra/media-library';
-import { Conferencing } from '../../app/platform/conferencing/conferencing-plugin';
-import type { ConferenceJoinOptions } from '../../app/platform/conferencing/conference-join-options';
+import { Conferencing, type ConferenceJoinOptions } from '../../app/platform/conferencing';
 
 RavloLib.setTransport(new MemoryHub());
 

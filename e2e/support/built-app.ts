@@ -3,7 +3,7 @@ import { APP_DIST } from './app';
 import { FAKE_MEDIA_ARGS, launchChromium } from './chromium';
 import { startFamilyService, type FamilyService } from './family-service';
 import { startMeetingServer, type MeetingServer } from './meeting-server';
-import { serveStatic, type StaticServer } from './static-server';
+import { serveStatic, type StaticServer } from '@vokra/tools/static-server';
 
 export interface BuiltApp {
   /** The Chromium the tests of this file share. */

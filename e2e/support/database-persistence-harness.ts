@@ -1,7 +1,7 @@
 // Bundled into a small test page by the database persistence browser test: it drives the family app's
 // own SQLite layer and local database in the browser, with the file kept in IndexedDB.
-import { createBrowserSqlitePlugin } from '../../app/platform/sqlite/browser-sqlite';
-import { LocalDatabase } from '../../app/foundation/database/local-database';
+import { createBrowserSqlitePlugin } from '../../app/platform/sqlite';
+import { LocalDatabase } from '../../app/foundation/database';
 import { MessageType } from '../../app/foundation/records';
 
 async function openDatabase(): Promise<LocalDatabase> {

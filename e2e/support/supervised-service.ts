@@ -2,7 +2,7 @@ import { rmSync, mkdtempSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { supervise } from '../../scripts/supervise.mjs';
+import { supervise } from '@vokra/tools/supervise';
 import { CODE, LISTENING, bundleService } from './family-service';
 
 export interface SupervisedService {
@@ -29,7 +29,7 @@ const freePort = () =>
   });
 
 /**
- * The family service kept running by npm start's own supervisor (scripts/supervise.mjs), on a port
+ * The family service kept running by npm start's own supervisor (@vokra/tools/supervise.mjs), on a port
  * of its own so a restart comes back at the same address, with the demo family and an empty data
  * directory. `restartWaitMs` is the supervisor's wait before it starts a crashed service again.
  */

@@ -16,7 +16,7 @@ import { CrossTabTransport } from '../transport/cross-tab';
 import { MemoryHub } from '../transport/memory-hub';
 import type { Transport } from '../transport/transport';
 import { WebSocketTransport, type WebSocketConstructor } from '../transport/websocket';
-import { QUICK, median, ms, ratio, report, runs } from '../../scripts/bench/timing';
+import { QUICK, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
 const ROLE = 'VOKRA_BENCH_MEETING_CHILD';

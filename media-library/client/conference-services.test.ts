@@ -301,14 +301,14 @@ describe('other services', () => {
             is_interim: boolean;
             transcript: Array<{ text: string }>;
           };
-          return [data.message_id, data.participant.name, data.is_interim, data.transcript[0].text];
+          return [data.message_id, data.participant.name, data.is_interim, data.transcript[0]?.text];
         });
 
     // The transcriber comes for Ann and hears Bea from then on.
     a.conference.setLocalParticipantProperty('requestingTranscription', true);
     await world.settle();
     expect(results(a)).toEqual([[expect.any(String), 'Bea', true, '…']]);
-    const phrase = results(a)[0][0];
+    const phrase = results(a)[0]?.[0];
 
     // Cy asks while the transcriber is there; Ann is not told the same phrase again.
     await vi.advanceTimersByTimeAsync(1000);

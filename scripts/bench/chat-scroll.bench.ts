@@ -3,10 +3,12 @@
 // pane's own paging (rows turned into list items, the new-messages marker looked for). Each page is
 // set against a frame of 16 ms, and the whole against the baseline of a list that is not virtual:
 // reading and building every message of the channel once. The items the pane holds stay a window.
-import { ChatPaging } from '../../app/messaging/components/chat/chat-paging';
+// The slice's entry brings the store's injectables, which JIT-compile on load.
+import '@angular/compiler';
+import { loadMessagingParts } from '../../app/messaging';
 import { environment } from '../../app/foundation/environment';
 import { FIRST_ID, benchDatabase, fillMessages } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const TOTAL = 200_000;
 const SCROLL_BACK = 1_000;
@@ -15,6 +17,7 @@ const FRAME_MS = 16;
 const CHANNEL = '@c0';
 
 export async function run(): Promise<void> {
+  const { ChatPaging } = await loadMessagingParts();
   const { database, connection } = await benchDatabase();
   await fillMessages(connection, { count: TOTAL, channelOf: `'${CHANNEL}'` });
   const lastRead = FIRST_ID + TOTAL - 10;

@@ -1,11 +1,10 @@
 // The benchmarks' databases: a LocalDatabase over the Node build of the SQLite layer, seeded like a first
 // start, and a raw sql.js database with the same schema and indexes for the baselines.
 import type { Database } from 'sql.js';
+// eslint-disable-next-line vokra/import-boundaries -- Node's file store stays out of the folder's entry, which browser bundles take.
 import { createNodeSqlitePlugin } from '../../app/platform/sqlite/node-sqlite';
-import { loadSqlJs } from '../../app/platform/sqlite/sqljs-engine';
-import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
-import { LocalDatabase } from '../../app/foundation/database/local-database';
-import { INDEXES, SCHEMA_BATCH_A, SCHEMA_BATCH_B } from '../../app/foundation/database/schema.sql';
+import { loadSqlJs, type SqliteConnection } from '../../app/platform/sqlite';
+import { INDEXES, LocalDatabase, SCHEMA_BATCH_A, SCHEMA_BATCH_B } from '../../app/foundation/database';
 
 export interface BenchDatabase {
   database: LocalDatabase;

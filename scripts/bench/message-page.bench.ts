@@ -2,10 +2,10 @@
 // in a busy channel (about 2,000 of them) and in a quiet one (100, spread over the whole time). The
 // baseline is the same read on the same database without the two message indexes, which SQLite answers by
 // walking the primary key (id, channel) or scanning the table.
-import type { LocalDatabase } from '../../app/foundation/database/local-database';
-import type { SqliteConnection } from '../../app/platform/sqlite/sqlite-types';
+import type { LocalDatabase } from '../../app/foundation/database';
+import type { SqliteConnection } from '../../app/platform/sqlite';
 import { benchDatabase, fillMessages } from './fixture';
-import { aimed, median, ms, ratio, report, runs } from './timing';
+import { aimed, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const TOTAL = 200_000;
 const QUIET_EVERY = 2000;

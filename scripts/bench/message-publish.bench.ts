@@ -25,29 +25,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 import { WebSocket as NodeSocket } from 'ws';
-import { userReducer } from '../../app/accounts/store/user.reducer';
-import { ColorPaletteService } from '../../app/foundation/avatars/color-palette.service';
-import { UserSocialLinksService } from '../../app/foundation/caches/user-social-links.service';
-import { CommonService } from '../../app/foundation/common/common.service';
-import { LocalDatabaseService } from '../../app/foundation/database/local-database.service';
+import { userReducer } from '../../app/accounts';
+import { ColorPaletteService } from '../../app/foundation/avatars';
+import { UserSocialLinksService } from '../../app/foundation/caches';
+import { CommonService } from '../../app/foundation/common';
+import { LocalDatabaseService } from '../../app/foundation/database';
 import { environment } from '../../app/foundation/environment';
-import { UserService } from '../../app/foundation/http/user.service';
+import { UserService } from '../../app/foundation/http';
 import { FamilyGroupCode, MessageState, MessageType } from '../../app/foundation/records';
 import { SessionActions as S, UserActions as U, type MessagingState } from '../../app/foundation/store';
-import { SessionService } from '../../app/messaging/services/session.service';
-import { ChannelUserEffects } from '../../app/messaging/store/channel-user.effects';
-import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';
-import { FamilyChannelEffects } from '../../app/messaging/store/family-channel.effects';
-import { MessageEffects } from '../../app/messaging/store/message.effects';
-import { MessageFetchEffects } from '../../app/messaging/store/message-fetch.effects';
-import { MessageIdAllocator } from '../../app/messaging/store/message-ids';
-import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
-import { SessionConnectionEffects } from '../../app/messaging/store/session-connection.effects';
-import { SnapshotLoader } from '../../app/messaging/store/snapshot-load';
+import { loadMessagingParts, messagingReducer } from '../../app/messaging';
 import { WEBSOCKET_CONSTRUCTOR } from '../../app/platform/websocket';
-import { bundleContracts } from '../../server/bundle-contracts.mjs';
+import { bundleContracts } from '@vokra/tools/bundle-contracts';
 import { benchDatabase } from './fixture';
-import { aimed, median, ms, ratio, report, runs } from './timing';
+import { aimed, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 15;
 const SERVER = join(process.cwd(), 'server');
@@ -174,6 +165,17 @@ async function bareExchange(service: Service, sender: Account, partner: Account,
 
 /** The app's road in Node: its store, effects, local database and session socket, aimed at the service. */
 async function appRoad(service: Service, sender: Account, partner: Account, runs: number): Promise<number> {
+  const {
+    ChannelUserEffects,
+    EnvelopeReceiver,
+    FamilyChannelEffects,
+    MessageEffects,
+    MessageFetchEffects,
+    MessageIdAllocator,
+    SessionConnectionEffects,
+    SessionService,
+    SnapshotLoader,
+  } = await loadMessagingParts();
   const { database } = await benchDatabase();
   const delivered = new Subject<number>();
   const update = database.updateMessage.bind(database);

@@ -12,14 +12,12 @@ import {
 import { Injector } from '@angular/core';
 import { Store, provideStore } from '@ngrx/store';
 import type { Database } from 'sql.js';
-import { LocalDatabaseService } from '../../app/foundation/database/local-database.service';
+import { LocalDatabaseService } from '../../app/foundation/database';
 import { ChannelType, FamilyGroupCode, type MessageEnvelope } from '../../app/foundation/records';
 import { SessionActions as S } from '../../app/foundation/store';
-import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';
-import { MessageIdAllocator } from '../../app/messaging/store/message-ids';
-import { messagingReducer } from '../../app/messaging/store/messaging.reducer';
+import { loadMessagingParts, messagingReducer } from '../../app/messaging';
 import { benchDatabase, rawDatabase } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const ENVELOPES = 1000;
 const CHANNELS = 300;
@@ -46,6 +44,7 @@ const noDatabase = {
 } as unknown as LocalDatabaseService;
 
 async function receiveRoad(channels: number, withDatabase = true): Promise<number> {
+  const { EnvelopeReceiver, MessageIdAllocator } = await loadMessagingParts();
   const partnerOf = (i: number) => partner(i, channels);
   const database = withDatabase ? (await benchDatabase()).database : noDatabase;
   for (let c = 0; c < channels; c++) {

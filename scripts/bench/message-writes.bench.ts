@@ -5,7 +5,7 @@
 // in a transaction of its own. The turns alone, with no writes, are printed beside them.
 import type { Database } from 'sql.js';
 import { benchDatabase, rawDatabase } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const BURST = 5000;
 const PER_TURN = 500;

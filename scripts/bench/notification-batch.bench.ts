@@ -4,13 +4,12 @@
 import '@angular/compiler';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { applyBatch } from '../../app/accounts/store/notification-batch';
-import { NotificationRun } from '../../app/accounts/store/notification-run';
-import type { MessagingService } from '../../app/foundation/http/messaging.service';
+import { loadNotificationBatching } from '../../app/accounts';
+import type { MessagingService } from '../../app/foundation/http';
 import { CallType, NotificationPayloadType, type User } from '../../app/foundation/records';
 import { initialMessagingState, initialUserState } from '../../app/foundation/store';
 import { benchDatabase } from './fixture';
-import { aimed, median, ms, report, runs } from './timing';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const CALLS = 200;
 const RUNS = 9;
@@ -36,6 +35,7 @@ function usersOverNetwork(counter: { requests: number }): MessagingService {
 }
 
 async function applyOnce(known: boolean, counter: { requests: number }): Promise<number> {
+  const { NotificationRun, applyBatch } = await loadNotificationBatching();
   const { database } = await benchDatabase();
   const now = Date.now();
   const texts = senders.map((user, i) =>

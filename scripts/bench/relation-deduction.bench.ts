@@ -1,14 +1,11 @@
 // Relation deduction on the largest Submit: 75 relations (150 directed records) from two families of
 // twenty and a couple joining them. The baseline writes the same records, already worked out, into the
 // same working maps and lists them, so the ratio shows what the rules cost on top of the bookkeeping.
+// The capability's entry brings the store's injectables, which JIT-compile on load.
+import '@angular/compiler';
 import { Gender, RelationGroupType, User, newRelationGroup } from '../../app/foundation/records';
-import {
-  DeductionState,
-  addRelations,
-  relationsPayload,
-  setRelation,
-} from '../../app/familytree/relations/relation-deduction';
-import { QUICK, median, ms, ratio, report, runs } from './timing';
+import { loadRelationDeduction, type DeductionState } from '../../app/familytree';
+import { QUICK, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 201;
 const KIDS = 18;
@@ -45,14 +42,10 @@ function freshState(): DeductionState {
   };
 }
 
-const expected = (() => {
-  const state = freshState();
-  addRelations(state, 'buildNetwork');
-  return relationsPayload(state).relations;
-})();
-if (expected.length !== 150) throw new Error(`The fixture gives ${expected.length} records, not 150`);
+type Deduction = Awaited<ReturnType<typeof loadRelationDeduction>>;
+type Records = ReturnType<Deduction['relationsPayload']>['relations'];
 
-function deduce(): number {
+function deduce({ addRelations, relationsPayload }: Deduction): number {
   const state = freshState();
   const start = performance.now();
   addRelations(state, 'buildNetwork');
@@ -60,7 +53,7 @@ function deduce(): number {
   return performance.now() - start;
 }
 
-function writeOnly(): number {
+function writeOnly({ setRelation, relationsPayload }: Deduction, expected: Records): number {
   const state = freshState();
   const start = performance.now();
   for (const { id, oid, r } of expected) setRelation(state.userRelations, id, oid, r);
@@ -69,12 +62,17 @@ function writeOnly(): number {
 }
 
 export async function run(): Promise<void> {
+  const deduction = await loadRelationDeduction();
+  const worked = freshState();
+  deduction.addRelations(worked, 'buildNetwork');
+  const expected = deduction.relationsPayload(worked).relations;
+  if (expected.length !== 150) throw new Error(`The fixture gives ${expected.length} records, not 150`);
   for (let i = 0; i < 20; i++) {
-    deduce();
-    writeOnly();
+    deduce(deduction);
+    writeOnly(deduction, expected);
   }
-  const baseline = await median(runs(RUNS), writeOnly);
-  const deduced = await median(runs(RUNS), deduce);
+  const baseline = await median(runs(RUNS), () => writeOnly(deduction, expected));
+  const deduced = await median(runs(RUNS), () => deduce(deduction));
   if (!QUICK && deduced >= BUDGET_MS) throw new Error(`Deducing 75 relations took ${ms(deduced)} at the median`);
   report(`Deduction of 75 relations (${runs(RUNS)} runs, median)`, [
     ['writing the worked-out records (baseline)', ms(baseline)],

@@ -7,7 +7,7 @@ import { rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchDatabase, channelsInTurn, fillMessages, fillMessagesSql, rawDatabase } from './fixture';
-import { QUICK, aimed, median, ms, report, runs } from './timing';
+import { QUICK, aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const SIZES = [100_000, 1_000_000];
 const RUNS = 5;

@@ -4,7 +4,7 @@
 import type { NetworkRecord } from '@vokra/contracts';
 import { Networks } from '@vokra/contracts';
 import Fastify from 'fastify';
-import { aimed, median, ms, report, runs } from '../../scripts/bench/timing.js';
+import { aimed, median, ms, report, runs } from '@vokra/tools/timing';
 
 const RUNS = 7;
 const REQUESTS = 300;

@@ -10,7 +10,7 @@ import { migrate } from '../src/db/migrate.js';
 import { connectionsOf, setRelation } from '../src/db/relations.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import type { CodeSender } from '../src/notices.js';
-import { aimed, median, ms, ratio, report, runs } from '../../scripts/bench/timing.js';
+import { aimed, median, ms, ratio, report, runs } from '@vokra/tools/timing';
 import { ACTIVATION } from '../src/family/accounts.js';
 
 const RUNS = 7;

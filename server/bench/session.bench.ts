@@ -13,7 +13,7 @@ import { setRelation } from '../src/db/relations.js';
 import { createSession } from '../src/db/sessions.js';
 import { PersonStatus, insertUser } from '../src/db/users.js';
 import { InProcessBus, type SessionPush } from '../src/session/bus.js';
-import { aimed, ms, ratio, report, runs } from '../../scripts/bench/timing.js';
+import { aimed, ms, ratio, report, runs } from '@vokra/tools/timing';
 
 const CONNECTIONS = 1000;
 const MEMBERS = 100;

@@ -4,3 +4,4 @@ export * from './user.service';
 export * from './family-tree.service';
 export * from './web.service';
 export * from './web.effects';
+export * from './messaging.service';
