@@ -1,6 +1,7 @@
 // What a member just saw on the screen is still there when the page is reloaded at once, before the
-// local database's timed save: a chat just opened, a message just sent and a message just received (with its chat in the list).
-// Two demo members in two browsers, through the screens only.
+// local database's timed save: a chat just opened, a message just sent, a message just received (with
+// its chat in the list) and the read mark the sender was told of. Two demo members in two browsers,
+// through the screens only.
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './support/built-app';
 import { describeBrowser } from './support/chromium';
@@ -29,7 +30,7 @@ describeBrowser('a reload right after a write', () => {
       dismiss: '.cdk-overlay-container button',
     });
 
-  it('keeps a new chat, a sent message and a received message', async () => {
+  it('keeps a new chat, a sent message, a received message and its read mark', async () => {
     const helen = await activate('helen@lee.example', PHONE);
     const david = await activate('david@lee.example', WIDE);
     const page = helen.page;
@@ -57,6 +58,17 @@ describeBrowser('a reload right after a write', () => {
     await bubble(david.page, 'Sent just before a reload').waitFor({ timeout: 20_000 });
     await reloadNow(david.page);
     await bubble(david.page, 'Sent just before a reload').waitFor({ timeout: 20_000 });
+    await channelRow(david.page, 'Helen').waitFor({ state: 'attached', timeout: 10_000 });
+
+    // Helen has the chat open, so David's answer is read at once; David still sees it read after a reload.
+    await david.page.fill('app-chat .textbox', 'Read at once');
+    await david.page.click('app-chat .send');
+    await bubble(page, 'Read at once').waitFor({ timeout: 20_000 });
+    const answer = david.page.locator('app-chat app-message', { hasText: 'Read at once' });
+    await expect.poll(() => answer.locator('.state').textContent(), { timeout: 20_000 }).toBe('Read');
+    await reloadNow(david.page);
+    await bubble(david.page, 'Read at once').waitFor({ timeout: 20_000 });
+    expect(await answer.locator('.state').textContent()).toBe('Read');
 
     expect([...helen.errors, ...david.errors]).toEqual([]);
     await helen.context.close();
