@@ -145,6 +145,8 @@ export class LocalDatabaseCore {
       await plugin.closeConnection(this.dbname);
       throw error;
     }
+    // A save the layer makes by itself (after writes, or as the page is left) takes the queued writes too.
+    connection.settleBeforeSaving?.(() => this.db.queue.idle());
     this.db.connection = connection;
   }
 }

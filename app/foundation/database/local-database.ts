@@ -126,6 +126,11 @@ export class LocalDatabase extends LocalDatabaseCore {
     messages.updateMessage(this.db, message);
   }
 
+  /** Keeps what recipients reported of an own message, so that its state outlives the app. */
+  async raiseReportedMessageState(report: messages.ReportedMessageState): Promise<void> {
+    messages.raiseReportedMessageState(this.db, report);
+  }
+
   /** Whether a message of the channel with that server id is stored (a re-fetched envelope). */
   hasMessageWithActualId(channelKey: string, actualId: number): Promise<boolean> {
     return messageLookup.hasMessageWithActualId(this.db, channelKey, actualId);

@@ -174,6 +174,30 @@ describe('storing messages', () => {
     ]);
   });
 
+  it("raises an own message's reported state and counts by its server id, and a lower report lowers nothing", async () => {
+    const test = await seededTestDatabase();
+    await test.database.insertMessage(message(1), true);
+    await test.database.insertMessage(message(2), true);
+    await test.database.updateMessage({ id: 1, c: '#', ai: 77, ac: '@u2' });
+    await test.database.updateMessage({ id: 2, c: '#', ai: 78, ac: '@u2' });
+    const stored = async () =>
+      (await test.database.fetchMessages(0, 2, 0, '#')).map((row) => [
+        row['currentstate'],
+        row['readmsgbycount'],
+        row['deliveredmsgtocount'],
+      ]);
+    await test.database.raiseReportedMessageState({ ai: 77, state: MessageState.Read, readBy: 2, deliveredTo: 2 });
+    await test.database.queueIdle();
+    expect(await stored()).toEqual([
+      [MessageState.Read, 2, 2],
+      [MessageState.Delivered, 0, 0],
+    ]);
+    // After a restart the app counts afresh from the next report.
+    await test.database.raiseReportedMessageState({ ai: 77, state: MessageState.Delivered, readBy: 0, deliveredTo: 1 });
+    await test.database.queueIdle();
+    expect((await stored())[0]).toEqual([MessageState.Read, 2, 2]);
+  });
+
   it('reads stored "NULL" texts of messages as no value', async () => {
     const test = await seededTestDatabase();
     await test.exec("INSERT INTO message (id, channelid, content, sentfromgroup) VALUES (1, '#', 'NULL', 'NULL');");

@@ -129,6 +129,27 @@ export function updateMessage(db: DatabaseAccess, message: StoredMessage): void 
   db.startQueue();
 }
 
+/** What the recipients of one of the user's own messages reported, as the app counts it. */
+export interface ReportedMessageState {
+  /** The message's server id. */
+  ai: number;
+  state: MessageState;
+  readBy: number;
+  deliveredTo: number;
+}
+
+/**
+ * Raises the state and the read and delivered counts of the user's own message with that server id
+ * (server ids are unique across channels); a lower report, as after a restart, lowers nothing.
+ */
+export function raiseReportedMessageState(db: DatabaseAccess, report: ReportedMessageState): void {
+  db.append(
+    'UPDATE message SET currentstate = MAX(IFNULL(currentstate, 0), ?), readmsgbycount = MAX(IFNULL(readmsgbycount, 0), ?), deliveredmsgtocount = MAX(IFNULL(deliveredmsgtocount, 0), ?) WHERE actualid = ?;',
+    [report.state, report.readBy, report.deliveredTo, report.ai],
+  );
+  db.startQueue();
+}
+
 const FROM_ANCHOR = 'SELECT * FROM message WHERE id >= ? AND channelid = ?  ORDER BY id ASC LIMIT ? OFFSET ?;';
 const BELOW_ANCHOR = 'SELECT * FROM message WHERE id < ? AND channelid = ? ORDER BY id DESC LIMIT ? OFFSET ?;';
 

@@ -8,6 +8,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
+import { LocalDatabaseService } from '../../foundation/database/local-database.service';
+import type { ReportedMessageState } from '../../foundation/database/messages.statements';
 import { initialMessagingState, initialUserState, type MessagingState } from '../../foundation/store';
 
 export interface OpenedDialog {
@@ -32,6 +34,8 @@ export interface MessagingBed<T> {
   setMessaging: (changes: Partial<MessagingState>) => void;
   /** The texts of the message dialogs opened so far. */
   messages: () => string[];
+  /** What the bed's local database was asked to keep of own messages' reported states. */
+  storedStates: ReportedMessageState[];
 }
 
 export interface BedOptions {
@@ -47,6 +51,7 @@ export function messagingBed<T>(component: Type<T>, options: BedOptions = {}): M
   const actions$ = new Subject<Action>();
   const dialogs: OpenedDialog[] = [];
   const copied: string[] = [];
+  const storedStates: ReportedMessageState[] = [];
   let closes = 0;
   let state = {
     user: { ...initialUserState, id: options.userId ?? 'me', n: 'Me Myself' },
@@ -69,6 +74,10 @@ export function messagingBed<T>(component: Type<T>, options: BedOptions = {}): M
       { provide: DialogRef, useValue: { close: () => void (closes += 1) } },
       { provide: DIALOG_DATA, useValue: options.data ?? {} },
       { provide: Clipboard, useValue: { copy: (text: string) => (copied.push(text), true) } },
+      {
+        provide: LocalDatabaseService,
+        useValue: { raiseReportedMessageState: async (report: ReportedMessageState) => void storedStates.push(report) },
+      },
       ...(options.providers ?? []),
     ],
   });
@@ -87,6 +96,7 @@ export function messagingBed<T>(component: Type<T>, options: BedOptions = {}): M
     dispatched,
     dialogs,
     copied,
+    storedStates,
     closed: () => closes,
     render: () => fixture.detectChanges(),
     setMessaging: (changes) => {

@@ -51,7 +51,11 @@ export async function mayHoldDatabaseFiles(factory: IDBFactory | undefined = glo
 
 /** Database files kept in the browser's IndexedDB, one entry per database name. */
 export class IndexedDbFileStore implements DatabaseFileStore {
+  /** IndexedDB runs read-write transactions on one store in the order they were made. */
+  readonly savesInOrder = true;
   private opened: Promise<IDBDatabase> | null = null;
+  /** The store database once open, so that a save can start its transaction in the caller's turn. */
+  private current: IDBDatabase | null = null;
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
@@ -61,10 +65,16 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     return value === undefined ? null : storedBytes(value);
   }
 
+  /**
+   * Stores the bytes. With the store open, the transaction starts before this returns and is committed
+   * at once instead of when the page next gets a turn: a page being left gets no further turn, and
+   * its save would be dropped.
+   */
   async save(name: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.database();
+    const db = this.current ?? (await this.database());
     const transaction = db.transaction(IDB_STORE, 'readwrite');
     transaction.objectStore(IDB_STORE).put(bytes, name);
+    transaction.commit?.();
     await new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
@@ -82,7 +92,9 @@ export class IndexedDbFileStore implements DatabaseFileStore {
         // The browser may close the database (storage cleared, disk trouble): the next use opens it again.
         open.result.onclose = () => {
           this.opened = null;
+          this.current = null;
         };
+        this.current = open.result;
         resolve(open.result);
       };
       open.onerror = () => reject(open.error);

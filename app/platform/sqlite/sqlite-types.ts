@@ -29,6 +29,8 @@ export interface SqliteConnection {
   query<T extends object = SqlRow>(statement: string, values?: readonly SqlBindValue[]): Promise<T[]>;
   /** Writes pending changes to storage now. */
   flush(): Promise<void>;
+  /** Makes every save first wait for `settled`: the owner's queued writes are in the saved file then. */
+  settleBeforeSaving?(settled: () => Promise<void>): void;
   close(): Promise<void>;
 }
 

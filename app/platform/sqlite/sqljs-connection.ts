@@ -47,6 +47,7 @@ export class SqlJsConnection implements SqliteConnection {
   private commitTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private retryDelayMs = 0;
+  private settleWrites: () => Promise<void> = async () => undefined;
   private readonly statements = new Map<string, Statement>();
 
   constructor(
@@ -131,6 +132,7 @@ export class SqlJsConnection implements SqliteConnection {
   /** Saves the changes made so far; resolves once a save holding them succeeded, rejects when it failed. */
   async flush(): Promise<void> {
     this.cancelSave();
+    await this.settleWrites();
     this.commitGroup();
     if (this.db && this.dirty && this.store) {
       this.dirty = false;
@@ -138,9 +140,13 @@ export class SqlJsConnection implements SqliteConnection {
       this.forgetStatements();
       const bytes = this.db.export();
       const store = this.store;
-      const attempt = this.saving.then(() => store.save(this.name, bytes));
+      // A store that keeps the order of its saves gets this one at once, even while an earlier one is
+      // under way: a page being left does not wait for that one to finish.
+      const attempt = store.savesInOrder
+        ? store.save(this.name, bytes)
+        : this.saving.then(() => store.save(this.name, bytes));
       // A failed save leaves the changes unsaved: they are saved again after a back-off, or by the next flush.
-      this.saving = attempt.then(
+      const outcome = attempt.then(
         () => {
           this.retryDelayMs = 0;
         },
@@ -149,6 +155,8 @@ export class SqlJsConnection implements SqliteConnection {
           this.scheduleRetry(error);
         },
       );
+      const earlier = this.saving;
+      this.saving = Promise.all([earlier, outcome]).then(() => undefined);
       await attempt;
       return;
     }
@@ -157,6 +165,14 @@ export class SqlJsConnection implements SqliteConnection {
     const current = this.saving;
     await current;
     if (this.dirty || this.saving !== current) await this.flush();
+  }
+
+  /**
+   * Makes every save wait until `settled` completes, before it exports the file: the owner's writes
+   * that are queued but not yet run then reach the saved file too.
+   */
+  settleBeforeSaving(settled: () => Promise<void>): void {
+    this.settleWrites = settled;
   }
 
   async close(): Promise<void> {

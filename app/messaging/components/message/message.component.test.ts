@@ -74,6 +74,18 @@ describe('message bubble', () => {
     b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 1, m: [41], t: 2_000 }));
     b.render();
     expect(state()).toBe('Read');
+    // Kept for a restart: the later, lower report raises nothing.
+    expect(b.storedStates).toEqual([
+      { ai: 40, state: 2, readBy: 1, deliveredTo: 1 },
+      { ai: 41, state: 2, readBy: 1, deliveredTo: 1 },
+    ]);
+    // A report ahead of the service's return is kept again once the return gave the row its server id.
+    b.actions$.next(SessionActions.messageStateReported({ u: 'helen', s: 2, m: [42], t: 3_000 }));
+    b.actions$.next(SessionActions.updateMessage({ id: 9, ai: 42 }));
+    expect(b.storedStates.slice(2)).toEqual([
+      { ai: 42, state: 2, readBy: 1, deliveredTo: 1 },
+      { ai: 42, state: 2, readBy: 1, deliveredTo: 1 },
+    ]);
     b.el.querySelector<HTMLElement>('button.activity')!.click();
     await vi.dynamicImportSettled();
     expect(b.dialogs.map((d) => d.config['data'])).toEqual([
