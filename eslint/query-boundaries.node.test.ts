@@ -1,11 +1,13 @@
 import { ESLint } from 'eslint';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
 
 // Each fixture is linted with the repository's own configuration where it would sit in the tree, so
 // the rule dropped from server/'s section, or a folder wrongly let off, fails here too.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const eslint = new ESLint({ cwd: root });
+// The planted files belong to no tsconfig, so they are read without types (the type-aware rules are off for them).
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function queryBreaches(path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, path) });
