@@ -235,6 +235,7 @@ function loadsAtStart(from) {
  */
 function typeOnly(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  /** @type {any[]} */
   const names = node.specifiers ?? [];
   return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type');
 }

@@ -31,7 +31,7 @@ export function heldToRule(filename) {
   return !QUERY_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
-/** @param {any} node */
+/** @type {(node: any) => boolean} */
 const isSqlTag = (node) =>
   (node.type === 'Identifier' && node.name === 'sql') || (node.type === 'MemberExpression' && isSqlTag(node.object));
 

@@ -23,6 +23,8 @@ const STEP_PX = 120;
 const MAX_FRAMES = 3_000;
 const DATABASE_STORE = { name: 'vokra-sqlite', store: 'files' };
 
+/** @typedef {import('playwright-core').Page} Page */
+
 /** The browser tests' family service and static server, bundled for this script. */
 async function supportModules() {
   // Kept beside the originals so the family service's paths to the service and the build stay right.
@@ -40,17 +42,25 @@ async function supportModules() {
     outExtension: { '.js': '.mjs' },
     logLevel: 'warning',
   });
-  const load = (name) => import(pathToFileURL(join(out, name)).href);
+  const load = (/** @type {string} */ name) => import(pathToFileURL(join(out, name)).href);
   return { out, service: await load('family-service.mjs'), server: await load('static-server.mjs') };
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Activates a demo member and opens the one-on-one channel with another through the channel dialog. */
+/**
+ * Activates a demo member and opens the one-on-one channel with another through the channel dialog.
+ * @param {Page} page
+ * @param {string} url
+ * @param {{ codeFor(address: string): Promise<string> }} service the family service, which hands out activation codes
+ * @param {string} email
+ * @param {string} other
+ */
 async function activateWithChannel(page, url, service, email, other) {
   await page.goto(url + '/');
   await page.waitForSelector('mobilelogin input[placeholder="Email Id"]', { timeout: 30_000 });
@@ -68,6 +78,7 @@ async function activateWithChannel(page, url, service, email, other) {
   await page.waitForSelector('app-chat .textbox', { timeout: 15_000 });
 }
 
+/** @param {Page} page */
 async function toLanding(page) {
   await page.evaluate(() => {
     history.pushState({}, '', '/home/(home:landing)');
@@ -76,7 +87,11 @@ async function toLanding(page) {
   await page.waitForSelector('app-channels .channels-title', { timeout: 30_000 });
 }
 
-/** Reads or writes the app's stored database file through IndexedDB, on a page of the app's origin. */
+/**
+ * Reads or writes the app's stored database file through IndexedDB, on a page of the app's origin.
+ * @param {Page} page
+ * @returns {Promise<{ key: string, base64: string }>}
+ */
 const readStored = (page) =>
   page.evaluate(
     ({ name, store }) =>
@@ -93,7 +108,8 @@ const readStored = (page) =>
               let text = '';
               for (let i = 0; i < bytes.length; i += 0x8000)
                 text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-              done({ key: keys.result[0], base64: btoa(text) });
+              // The app keeps one file, under its name.
+              done({ key: /** @type {string} */ (keys.result[0]), base64: btoa(text) });
             };
           };
         };
@@ -101,6 +117,12 @@ const readStored = (page) =>
     DATABASE_STORE,
   );
 
+/**
+ * Writes the database file back, under its key.
+ * @param {Page} page
+ * @param {string} key the database file's name
+ * @param {string} base64
+ */
 const writeStored = (page, key, base64) =>
   page.evaluate(
     ({ name, store, key, base64 }) =>
@@ -120,7 +142,10 @@ const writeStored = (page, key, base64) =>
     { ...DATABASE_STORE, key, base64 },
   );
 
-/** The stored database with the one-on-one channel filled with `TOTAL` messages, all read but the last ten. */
+/**
+ * The stored database with the one-on-one channel filled with `TOTAL` messages, all read but the last ten.
+ * @param {string} base64
+ */
 async function filledDatabase(base64) {
   const SQL = await require('sql.js')();
   const db = new SQL.Database(Buffer.from(base64, 'base64'));
@@ -136,7 +161,13 @@ async function filledDatabase(base64) {
   return { channel, base64: bytes };
 }
 
-/** Scrolls a page's element up frame by frame until `done` holds; the frame intervals and the task time of the CDP metrics. */
+/**
+ * Scrolls a page's element up frame by frame until `done` holds; the frame intervals and the task time of the CDP metrics.
+ * @param {Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string} selector
+ * @param {string} doneSource the body of a function that answers whether the scrolling has gone far enough
+ */
 async function scrollFrames(page, cdp, selector, doneSource) {
   await cdp.send('Performance.enable');
   const before = await metrics(cdp);
@@ -144,10 +175,12 @@ async function scrollFrames(page, cdp, selector, doneSource) {
     ({ selector, doneSource, step, max }) =>
       new Promise((resolve) => {
         const done = new Function(doneSource);
-        const el = document.querySelector(selector);
+        // The scrolled element is on the page by now.
+        const el = /** @type {Element} */ (document.querySelector(selector));
+        /** @type {number[]} */
         const times = [];
         let last = performance.now();
-        const tick = (now) => {
+        const tick = (/** @type {number} */ now) => {
           times.push(now - last);
           last = now;
           if (done() || times.length >= max) return resolve({ times: times.slice(1), reached: done() });
@@ -162,6 +195,10 @@ async function scrollFrames(page, cdp, selector, doneSource) {
   return { ...frames, taskMs: ((after.TaskDuration - before.TaskDuration) * 1000) / Math.max(1, frames.times.length) };
 }
 
+/**
+ * The page's performance metrics by name.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(list.map((m) => [m.name, m.value]));

@@ -152,6 +152,7 @@ const watchTap = `(() => {
 })()`;
 /** The blank page counts as drawn once loaded; it has no code to take anything over. */
 const BLANK_SCREEN = { drawn: 'body' };
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -181,10 +182,22 @@ export function buildFamilyApp(out) {
     execFileSync(process.execPath, [join(root, 'scripts', step), join(out, 'browser')], { stdio: 'ignore' });
 }
 
-/** Every file of the build, with its gzip and brotli forms made once up front. */
+/**
+ * A file of the build with its compressed forms, which only text has.
+ * @typedef {{ body: Buffer, type: string, gzip?: Buffer, br?: Buffer }} BuiltFile
+ * @typedef {import('./bench-meeting-page.mjs').Form} Form
+ * @typedef {(typeof CONDITIONS)[number]} Condition
+ * @typedef {{ drawn: string, takenOver?: string }} Screen
+ */
+
+/**
+ * Every file of the build, with its gzip and brotli forms made once up front.
+ * @param {string} folder
+ */
 export function loadFiles(folder) {
+  /** @type {Map<string, BuiltFile>} */
   const files = new Map();
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
@@ -217,7 +230,10 @@ export function loadFiles(folder) {
   return files;
 }
 
-/** Serves the build compressed, as a production server would; the app's API requests fail at once. */
+/**
+ * Serves the build compressed, as a production server would; the app's API requests fail at once.
+ * @param {Map<string, BuiltFile>} files
+ */
 export async function serve(files) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -230,10 +246,12 @@ export async function serve(files) {
       res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
       return;
     }
-    const file = files.get(path) ?? files.get('/index.html');
+    // The build always has its index page.
+    const file = /** @type {BuiltFile} */ (files.get(path) ?? files.get('/index.html'));
     const accepts = String(req.headers['accept-encoding'] ?? '');
     const encoding =
       file.br && accepts.includes('br') ? 'br' : file.gzip && accepts.includes('gzip') ? 'gzip' : undefined;
+    /** @type {Record<string, string>} */
     const headers = { 'content-type': file.type, 'cache-control': 'no-store' };
     if (encoding) headers['content-encoding'] = encoding;
     res.writeHead(200, headers).end(encoding ? file[encoding] : file.body);
@@ -247,8 +265,11 @@ export async function serve(files) {
  * One load in a fresh profile: ms from navigation start to the screen drawn and to the screen taken
  * over by the code, and the JS and CSS files fetched before it was taken over (the code the screen
  * needs to work).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {Condition} condition
+ * @param {Screen} [screen]
  */
-/** @param {{ drawn: string, takenOver?: string }} [screen] */
 async function load(browser, url, condition, screen = FAMILY_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchScreen(screen));
@@ -273,6 +294,9 @@ async function load(browser, url, condition, screen = FAMILY_SCREEN) {
  * One load of the family app in which the address is typed into the drawn log-in field and its button
  * tapped as soon as the field is there, before the code has taken the screen over: ms from navigation
  * start to the tap, the take-over and the answer.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {Condition} condition
  */
 async function tapBeforeTakeOver(browser, url, condition) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -291,23 +315,36 @@ async function tapBeforeTakeOver(browser, url, condition) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.fill(FIRST_SCREEN, TAP_ADDRESS);
   await page.click('mobilelogin button[type="submit"]');
-  /** @type {{ tap: number, takenOver: number, answered: number }} */
+  /** @type {Tap} */
   const figures = JSON.parse((await report).text().slice(TAP_REPORT.length));
   await context.close();
   return figures;
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const mark = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
-/** A ratio to the blank page with its aim, where the condition has one. */
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mark = (/** @type {boolean} */ ok) => (ok ? 'within budget' : 'OVER BUDGET');
+/**
+ * A ratio to the blank page with its aim, where the condition has one.
+ * @param {number} ratio
+ * @param {number | undefined} aim
+ */
 const aimed = (ratio, aim) => `${ratio.toFixed(2)}x` + (aim ? ` (${mark(ratio <= aim)}: ${aim}x)` : '');
 
-/** The taps made on the drawn log-in screen before the take-over, and how long after it they were answered. */
+/**
+ * The times of a tap before the take-over.
+ * @typedef {{ tap: number, takenOver: number, answered: number }} Tap
+ */
+
+/**
+ * The taps made on the drawn log-in screen before the take-over, and how long after it they were answered.
+ * @param {Tap[]} taps
+ */
 function reportTaps(taps) {
   const early = taps.filter((f) => f.tap < f.takenOver);
   if (early.length === 0) {
@@ -345,6 +382,10 @@ export async function runFirstLoadBench() {
     try {
       meeting = await startMeetingPage();
       console.log(`first load (production builds, compressed, medians of ${LOADS} loads at 390x844)`);
+      /**
+       * A page measured: its first screen, the bytes of a file in each form, and its aims.
+       * @type {{ name: string, url: string, screen: Screen, bytes: (path: string, form: Form) => number, budget: { raw?: number, gzip: number, drawn: Record<string, number>, takenOver: Record<string, number> } }[]}
+       */
       const pages = [
         {
           name: 'family app, start screen',
@@ -361,11 +402,11 @@ export async function runFirstLoadBench() {
           budget: CONFERENCE_BUDGET,
         },
       ];
-      /** @type {any[][][]} */
+      /** @type {Awaited<ReturnType<typeof load>>[][][]} */
       const figures = pages.map(() => CONDITIONS.map(() => []));
-      /** @type {any[][]} */
+      /** @type {Awaited<ReturnType<typeof load>>[][]} */
       const blank = CONDITIONS.map(() => []);
-      /** @type {{ tap: number, takenOver: number, answered: number }[]} */
+      /** @type {Tap[]} */
       const taps = [];
       for (const [c, condition] of CONDITIONS.entries()) {
         for (let i = 0; i < LOADS; i++) {
@@ -379,10 +420,11 @@ export async function runFirstLoadBench() {
       for (const [p, page] of pages.entries()) {
         console.log(`  ${page.name}`);
         const unthrottled = figures[p][0];
-        const size = (form) =>
+        const size = (/** @type {Form} */ form) =>
           median(unthrottled.map((f) => f.paths.reduce((sum, path) => sum + page.bytes(path, form), 0)));
         const [raw, gzip, br] = [size('body'), size('gzip'), size('br')];
-        const within = (bytes, aim) => (aim ? ` (${mark(bytes <= aim)}: ${kB(aim)})` : '');
+        const within = (/** @type {number} */ bytes, /** @type {number | undefined} */ aim) =>
+          aim ? ` (${mark(bytes <= aim)}: ${kB(aim)})` : '';
         console.log(
           `    JS and CSS before the first screen works: ${kB(raw)} raw${within(raw, page.budget.raw)}, ` +
             `${kB(gzip)} gzip${within(gzip, page.budget.gzip)}, ${kB(br)} brotli`,
@@ -390,7 +432,8 @@ export async function runFirstLoadBench() {
         for (const [c, condition] of CONDITIONS.entries()) {
           const blankMs = median(blank[c].map((f) => f.ms));
           const drawnMs = median(figures[p][c].map((f) => f.ms));
-          const takenOverMs = median(figures[p][c].map((f) => f.takenOver));
+          // Both pages name the screen the code takes over, so each of their loads records it.
+          const takenOverMs = median(figures[p][c].map((f) => /** @type {number} */ (f.takenOver)));
           console.log(
             `    ${condition.name}: first screen drawn ${aimed(drawnMs / blankMs, page.budget.drawn[condition.name])} ` +
               `(${drawnMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms), ` +

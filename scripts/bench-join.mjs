@@ -18,12 +18,19 @@ const AIMS = { mountToJoined: 150, joinToFirstFrame: 250, joinToFirstFrameRatio:
 /** The time a person spends on the pre-join screen before pressing Join. */
 const LOOKING_MS = 1_000;
 
+/**
+ * The moments a page marks in ms of its own clock, how many sockets it opened, its time origin and its
+ * long tasks (start and duration).
+ * @typedef {'vokraSocketAt' | 'vokraSocketOpenAt' | 'vokraJoinSentAt' | 'vokraJoinedAt' | 'vokraJoinAt' | 'vokraMountedAt' | 'vokraFirstFrameAt'} Moment
+ * @typedef {Record<Moment, number> & { vokraSockets: number, vokraOrigin: number, vokraLongTasks: [number, number][] }} Marks
+ */
+
 /** Runs in the page before its code (and its document): marks the moments the benchmark reads, in `vokraMarks`. */
 function watchJoin() {
   /** @type {Record<string, number>} */
   const marks = {};
   Object.assign(window, { vokraMarks: marks });
-  const mark = (name, at = performance.now()) => {
+  const mark = (/** @type {string} */ name, at = performance.now()) => {
     if (!(name in marks)) marks[name] = at;
   };
   const NativeSocket = window.WebSocket;
@@ -35,7 +42,7 @@ function watchJoin() {
       marks.vokraSockets = (marks.vokraSockets ?? 0) + 1;
       this.addEventListener('open', () => mark('vokraSocketOpenAt'));
       const send = this.send.bind(this);
-      this.send = (data) => {
+      this.send = (/** @type {Parameters<WebSocket['send']>[0]} */ data) => {
         if (/"op":"join"/.test(String(data))) mark('vokraJoinSentAt');
         send(data);
       };
@@ -55,6 +62,7 @@ function watchJoin() {
   const remote = new Set();
   const NativePeer = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends NativePeer {
+    /** @param {ConstructorParameters<typeof RTCPeerConnection>} args */
     constructor(...args) {
       super(...args);
       this.addEventListener('track', ({ track }) => track.kind === 'video' && remote.add(track.id));
@@ -83,14 +91,19 @@ function watchJoin() {
   look();
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`;
 
-/** A bare socket to the meeting server from a page without the client: ms to open it and hear a pong. */
+/**
+ * A bare socket to the meeting server from a page without the client: ms to open it and hear a pong.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function bareSocketRoundTrip(browser, url) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -117,6 +130,8 @@ async function bareSocketRoundTrip(browser, url) {
  * Two bare peer connections on one page, without the client: from the offer to the first frame of the
  * camera sent from one to the other, the offer, answer and candidates handed over at once. The camera is
  * open before, as the pre-join screen has it open before Join.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
  */
 async function barePeerPair(browser, url) {
   const context = await browser.newContext();
@@ -158,6 +173,8 @@ async function barePeerPair(browser, url) {
 /**
  * The time a page spent in long tasks between two moments of the joining page (its Join and the other's
  * first frame), each page's tasks placed on the same clock through its time origin.
+ * @param {Marks} page
+ * @param {Marks} joining
  */
 function busyBetween(page, joining) {
   const from = joining.vokraOrigin + joining.vokraJoinAt;
@@ -167,20 +184,33 @@ function busyBetween(page, joining) {
     .reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)), 0);
 }
 
-const aimed = (value, aim) => `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
+const aimed = (/** @type {number} */ value, /** @type {number} */ aim) =>
+  `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
 
+/**
+ * The marks of a page once it has made all of `names`.
+ * @param {import('playwright-core').Page} page
+ * @param {(keyof Marks)[]} names
+ * @returns {Promise<Marks>}
+ */
 async function marksOf(page, names) {
   const marks = await page.waitForFunction(
     (wanted) => {
-      const { vokraMarks } = /** @type {{ vokraMarks: Record<string, number> }} */ (/** @type {unknown} */ (window));
+      const { vokraMarks } = /** @type {{ vokraMarks: Marks }} */ (/** @type {unknown} */ (window));
       return wanted.every((name) => name in vokraMarks) && vokraMarks;
     },
     names,
     { timeout: 60_000, polling: 50 },
   );
-  return marks.jsonValue();
+  // Waiting ends on a truthy answer: the marks.
+  return /** @type {Marks} */ (await marks.jsonValue());
 }
 
+/**
+ * A person's own browser profile with a page opened on `url`.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function person(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchJoin);
@@ -240,9 +270,10 @@ export async function runJoinBench() {
       await second.context.close();
       await first.context.close();
     }
-    const spans = (runs, from, to) => runs.map((marks) => marks[to] - marks[from]);
+    const spans = (/** @type {Marks[]} */ runs, /** @type {Moment} */ from, /** @type {Moment} */ to) =>
+      runs.map((marks) => marks[to] - marks[from]);
     const baseline = median(bare);
-    const ratio = (value) => `${(value / baseline).toFixed(1)}x`;
+    const ratio = (/** @type {number} */ value) => `${(value / baseline).toFixed(1)}x`;
     const mountToJoined = median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt'));
     const joinToFrame = median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt'));
     const pair = median(pairs);

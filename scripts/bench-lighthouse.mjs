@@ -29,12 +29,19 @@ const CONFERENCE_BLOCKING_AIM_MS = 200;
 const blockingAgainst = (blocking, aim) =>
   blocking === undefined ? '' : ` (${blocking <= aim ? 'within' : 'OVER'} the aim of ${aim} ms)`;
 
+/**
+ * What the benchmark reads of a Lighthouse run, and the run itself.
+ * @typedef {{ categories: { performance: { score: number | null } }, audits: Record<string, { numericValue?: number, displayValue?: string } | undefined> }} LighthouseResult
+ * @typedef {(url: string, flags: { port: number, onlyCategories: string[], logLevel: string }) => Promise<{ lhr: LighthouseResult }>} Lighthouse
+ */
+
 /** Lighthouse and the browser launcher it brings, when installed beside the project. */
 async function findLighthouse() {
   try {
     // Looked up by a name held in a variable: the type-check knows no package that is not a dependency.
     const name = 'lighthouse';
     const { version } = require(`${name}/package.json`);
+    /** @type {Lighthouse} */
     const lighthouse = (await import(pathToFileURL(require.resolve('lighthouse')).href)).default;
     const launcher = await import(pathToFileURL(require.resolve('chrome-launcher')).href);
     return { version, lighthouse, launcher };
@@ -43,9 +50,14 @@ async function findLighthouse() {
   }
 }
 
-const medianOf = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const medianOf = (/** @type {number[]} */ values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-/** The family app's start screen: the median score and total blocking time of several runs, each beside its aim. */
+/**
+ * The family app's start screen: the median score and total blocking time of several runs, each beside its aim.
+ * @param {Lighthouse} lighthouse
+ * @param {number} port
+ * @param {string} url
+ */
 async function reportFamilyPage(lighthouse, port, url) {
   const runs = [];
   for (let i = 0; i < FAMILY_RUNS; i++) {
@@ -103,7 +115,7 @@ export async function runLighthouseBench() {
         logLevel: 'error',
       });
       const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
-      const metric = (id) => lhr.audits[id]?.displayValue ?? '-';
+      const metric = (/** @type {string} */ id) => lhr.audits[id]?.displayValue ?? '-';
       console.log(
         `  ${name}: ${score} (${score >= AIM ? 'within' : 'UNDER'} the aim of ${AIM}); first contentful paint ` +
           `${metric('first-contentful-paint')}, largest ${metric('largest-contentful-paint')}, ` +

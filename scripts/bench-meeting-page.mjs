@@ -16,6 +16,7 @@ export const PREJOIN_SCREEN = {
   drawn: '#ravlo-drawn [data-stands-for="#prejoin-join"], [data-route="Pre-Join"] button',
   takenOver: '[data-route="Pre-Join"] button',
 };
+/** A form a built file is sent in: raw, gzip or brotli. @typedef {'body' | 'gzip' | 'br'} Form */
 /** A meeting address that opens on the pre-join screen (the page's configuration skips it otherwise). */
 export const PREJOIN_PATH = '/BenchFamilyRoom#config.prejoinConfig.enabled=true';
 
@@ -28,7 +29,7 @@ export async function startMeetingPage() {
   });
   let output = '';
   const port = await new Promise((resolve, reject) => {
-    const read = (chunk) => {
+    const read = (/** @type {Buffer | string} */ chunk) => {
       output += chunk;
       const found = /serving .* at http:\/\/localhost:(\d+)\//.exec(output);
       if (found) resolve(Number(found[1]));
@@ -40,6 +41,8 @@ export async function startMeetingPage() {
   /**
    * Bytes of a built file as sent in a form ('body' raw, 'gzip', 'br'); a file too small for copies is sent
    * raw, and what the server makes on each request (the configuration) counts nothing.
+   * @param {string} path
+   * @param {Form} form
    */
   const bytes = (path, form) => {
     const file = join(dir, path.slice(1));

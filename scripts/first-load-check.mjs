@@ -26,7 +26,7 @@ const TAG = /<(script|link)\b([^>]*)>/g;
  * @param {string} attributes
  */
 function startedScript(name, attributes) {
-  const value = (attribute) => new RegExp(`\\b${attribute}="([^"]*)"`).exec(attributes)?.[1];
+  const value = (/** @type {string} */ attribute) => new RegExp(`\\b${attribute}="([^"]*)"`).exec(attributes)?.[1];
   if (name === 'script') return value('type') === 'module' ? value('src') : undefined;
   return value('rel') === 'modulepreload' ? value('href') : undefined;
 }

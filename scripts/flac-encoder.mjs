@@ -28,7 +28,10 @@ class BitWriter {
     }
   }
 
-  /** @param {number} value a signed value in `bits` bits, two's complement */
+  /**
+   * @param {number} value a signed value in `bits` bits, two's complement
+   * @param {number} bits
+   */
   writeSigned(value, bits) {
     this.write(value < 0 ? value + 2 ** bits : value, bits);
   }
@@ -75,7 +78,7 @@ function utf8Number(n) {
 function residual(block, order) {
   const out = new Int32Array(block.length - order);
   for (let n = order; n < block.length; n++) {
-    const x = (k) => block[n - k];
+    const x = (/** @type {number} */ k) => block[n - k];
     const predicted = [0, x(1), 2 * x(1) - x(2), 3 * x(1) - 3 * x(2) + x(3), 4 * x(1) - 6 * x(2) + 4 * x(3) - x(4)][
       order
     ];

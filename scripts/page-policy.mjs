@@ -21,7 +21,7 @@ const folder = process.argv[2] ?? join(root, 'dist', 'vokra', 'browser');
  * @param {string[]} handlers
  */
 export function pagePolicy(scripts, handlers = []) {
-  const hashed = (hashes) => hashes.map((h) => `'sha256-${h}'`);
+  const hashed = (/** @type {string[]} */ hashes) => hashes.map((h) => `'sha256-${h}'`);
   return [
     "default-src 'self'",
     [
@@ -43,7 +43,7 @@ export function pagePolicy(scripts, handlers = []) {
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/g;
 const HANDLER = /<[a-z][^>]*?\son[a-z]+="([^"]*)"/gi;
-const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('base64');
+const sha256 = (/** @type {string} */ text) => createHash('sha256').update(text, 'utf8').digest('base64');
 const OLD_POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
 
 /**
