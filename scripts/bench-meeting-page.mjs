@@ -1,5 +1,6 @@
 // The conference page for the benchmarks, as the meeting server serves it by default: a production build,
-// precompressed, in a folder of its own, on a free port.
+// precompressed, in a folder of its own, on a free port. Its configuration skips the pre-join screen, as the
+// browser tests' does, so a plain meeting address joins at once and PREJOIN_PATH asks for the screen.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const serve = fileURLToPath(new URL('../conferencing/web/serve.mjs', import.meta.url));
+const config = fileURLToPath(new URL('./bench/meeting-config.json', import.meta.url));
 
 /**
  * The pre-join screen of a meeting address: drawn into the page (its Join button's place) before the
@@ -24,7 +26,7 @@ export const PREJOIN_PATH = '/BenchFamilyRoom#config.prejoinConfig.enabled=true'
 export async function startMeetingPage() {
   const dir = mkdtempSync(join(tmpdir(), 'vokra-bench-meeting-'));
   const child = spawn(process.execPath, [serve], {
-    env: { ...process.env, MEETING_PORT: '0', MEETING_PAGE_DIR: dir },
+    env: { ...process.env, MEETING_PORT: '0', MEETING_PAGE_DIR: dir, MEETING_CONFIG: config },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
