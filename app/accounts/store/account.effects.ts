@@ -25,7 +25,6 @@ export const USERNAME_EXISTS_ON_ACTIVATION = 'Username exists. Please select a d
 export const SUCCESS = 'Success';
 export const OPERATION_FAILED = 'Operation Failed.';
 
-
 /**
  * Sign-up, activation, the activation code, the password requests and the logout: each sends its one
  * request and reports what came back.

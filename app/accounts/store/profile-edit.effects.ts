@@ -113,7 +113,8 @@ export class ProfileEditEffects {
 
   readonly updateUserProfileMessageAction = this.itemEffect(UserActions.updateMessageAction, {
     items: (request) => request.ms,
-    send: (request) => this.userService.updateOrDeleteUserProfileMessage({ ...listEdit(request), ms: request.ms ?? [] }),
+    send: (request) =>
+      this.userService.updateOrDeleteUserProfileMessage({ ...listEdit(request), ms: request.ms ?? [] }),
     remove: (owner, items) => this.caches.deleteMessage(owner, items),
     add: (owner, items) => this.caches.insertMoreMessages(owner, items),
     read: (owner) => this.caches.getUserMessages(owner),

@@ -226,7 +226,9 @@ export class UserService {
     );
   }
 
-  updateOrDeleteSocialMediaLink(request: BodyOf<'updateOrDeleteSocialMediaLink'>): Observable<AnswerOf<'updateOrDeleteSocialMediaLink'>> {
+  updateOrDeleteSocialMediaLink(
+    request: BodyOf<'updateOrDeleteSocialMediaLink'>,
+  ): Observable<AnswerOf<'updateOrDeleteSocialMediaLink'>> {
     return this.client.post<AnswerOf<'updateOrDeleteSocialMediaLink'>>(
       getApiPath(RoutePaths.updateOrDeleteSocialMediaLink.path),
       request,
@@ -242,7 +244,9 @@ export class UserService {
     );
   }
 
-  updateOrDeleteUserProfileMessage(request: BodyOf<'updateOrDeleteUserProfileMessage'>): Observable<AnswerOf<'updateOrDeleteUserProfileMessage'>> {
+  updateOrDeleteUserProfileMessage(
+    request: BodyOf<'updateOrDeleteUserProfileMessage'>,
+  ): Observable<AnswerOf<'updateOrDeleteUserProfileMessage'>> {
     return this.client.post<AnswerOf<'updateOrDeleteUserProfileMessage'>>(
       getApiPath(RoutePaths.updateOrDeleteUserProfileMessage.path),
       request,

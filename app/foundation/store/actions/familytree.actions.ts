@@ -187,10 +187,7 @@ export const fetchNetworkAdminsSuccessAction = createAction(
   withPayload<{ ni: string; ad: User[] }>(),
 );
 export const refreshNetworks = createAction('[FamilyTree] Refresh Networks');
-export const updateNetwork = createAction(
-  '[FamilyTree] Update Network',
-  withPayload<UpdateNetworkInput>(),
-);
+export const updateNetwork = createAction('[FamilyTree] Update Network', withPayload<UpdateNetworkInput>());
 export const updateNetworkSuccess = createAction(
   '[FamilyTree] Update Network Success',
   withPayload<Partial<Network> & { id: string }>(),

@@ -71,10 +71,7 @@ export const getActivationCodeFailure = createAction(
   '[User] Get Activation Code Failure',
   (payload: Message, wait?: number) => present({ payload, wait }),
 );
-export const resetPassword = createAction(
-  '[User] Reset Password',
-  withPayload<ResetPasswordInput['data']>(),
-);
+export const resetPassword = createAction('[User] Reset Password', withPayload<ResetPasswordInput['data']>());
 export const resetPasswordSuccessAction = createAction('[User] Reset Password Success Action', withPayload<Message>());
 export const resetPasswordFailureAction = createAction('[User] Reset Password Failure Action', withPayload<Message>());
 export const forgotPassword = createAction('[User] Forgot Password', withPayload<{ id: string }>());
