@@ -8,6 +8,7 @@ import type {
   ChannelUser,
   FamilyGroupCode,
   MessageEnvelope,
+  AddressedGroup,
   MessageGroup,
   MessageType,
   OnlineStatus,
@@ -37,7 +38,7 @@ export interface NewMessage {
 
 export interface PushMessagePayload {
   messages: NewMessage[];
-  sendToGroups?: MessageGroup[];
+  sendToGroups?: AddressedGroup[];
 }
 
 /** An entry of the unsent queue, keyed by its first message's id (minus 1 for several messages). */
