@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../http/route-types';
 import { createAction } from '@ngrx/store';
 import type {
   Call,
@@ -259,7 +260,10 @@ export const callUserFailure = createAction('[Session] Call User Failure', (call
   present({ call, scheduledcall }),
 );
 export const updateCall = createAction('[Session] Update Call', withPayload<UpdateCallRequest>());
-export const callInviteeResponse = createAction('[Session] Call Invitee Response', withPayload<Fields>());
+export const callInviteeResponse = createAction(
+  '[Session] Call Invitee Response',
+  withPayload<BodyOf<'callInviteeResponse'>>(),
+);
 export const callMessage = createAction('[Session] Call Message', withPayload<Call | UserCallStatePayload>());
 export const userCallState = createAction(
   '[Session] User Call State',
