@@ -24,7 +24,7 @@ export class CallRequestsService {
 
   callUser(payload: BodyOf<'callUser'>['payload']): Observable<AnswerOf<'callUser'>> {
     const now = Date.now();
-    const body = startsNow(payload.sc ?? undefined, now) ? { payload, initiatedtime: now } : { payload };
+    const body = startsNow(payload.sc, now) ? { payload, initiatedtime: now } : { payload };
     return this.client.post<AnswerOf<'callUser'>>(
       getMessagingApiPath(RoutePaths.callUser.path),
       body satisfies BodyOf<'callUser'>,
@@ -34,7 +34,7 @@ export class CallRequestsService {
 
   updateCall(payload: UpdateCallRequest): Observable<AnswerOf<'updateCall'>> {
     const now = Date.now();
-    const body = startsNow(payload.cd?.sc ?? undefined, now) ? { payload, initiatedtime: now } : { payload };
+    const body = startsNow(payload.cd?.sc, now) ? { payload, initiatedtime: now } : { payload };
     return this.client.post<AnswerOf<'updateCall'>>(
       getMessagingApiPath(RoutePaths.updateCall.path),
       body,
