@@ -5,7 +5,7 @@ import { api, effectsBed, settle, wireUser } from './user-effects.fixture';
 import { environment } from '../../foundation/environment';
 
 const activation = {
-  logintype: 'email',
+  logintype: 'email' as const,
   loginvalue: 'bea@example.org',
   di: 'dev-2',
   pcode: null,
@@ -140,7 +140,7 @@ describe('sign-up', () => {
     ['a user whose id is not a text', { id: 3, n: 'Cy' }],
   ])('refuses a sign-up answered with %s instead of logging it in', async (_kind, body) => {
     const bed = effectsBed(AccountEffects);
-    bed.actions$.next(UserActions.saveUser({}));
+    bed.actions$.next(UserActions.saveUser({ scode: 'code', name: { fname: 'Bea' } }));
     await settle();
     bed.http.expectOne(api('/v2/signup')).flush(body);
     await settle();
@@ -149,7 +149,7 @@ describe('sign-up', () => {
 
   it('passes "Username exists." on unchanged', async () => {
     const bed = effectsBed(AccountEffects);
-    bed.actions$.next(UserActions.saveUser({}));
+    bed.actions$.next(UserActions.saveUser({ scode: 'code', name: { fname: 'Bea' } }));
     await settle();
     bed.http
       .expectOne(api('/v2/signup'))

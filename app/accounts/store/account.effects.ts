@@ -4,7 +4,13 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, from, map, mergeMap, switchMap } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import type { ActivatedUserRecord, ActivationAnswerRecord, LoggedOutUserRecord } from '@vokra/contracts';
+import type {
+  ActivatedUserRecord,
+  ActivationAnswerRecord,
+  ActivationRequestRecord,
+  LoggedOutUserRecord,
+  SignUpInput,
+} from '@vokra/contracts';
 import { UserService } from '../../foundation/http/user.service';
 import { YesNoNotSure, type User, type UserNetworkAccessSettings } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions, selectUserId } from '../../foundation/store';
@@ -18,8 +24,6 @@ export const USERNAME_EXISTS = 'Username exists.';
 export const USERNAME_EXISTS_ON_ACTIVATION = 'Username exists. Please select a different email as id.';
 export const SUCCESS = 'Success';
 export const OPERATION_FAILED = 'Operation Failed.';
-
-type Fields = Record<string, unknown>;
 
 /**
  * Sign-up, activation, the activation code, the password requests and the logout: each sends its one
@@ -172,7 +176,7 @@ export class AccountEffects {
     emit(success(answer));
   }
 
-  private async signup(request: Fields, emit: Emit): Promise<void> {
+  private async signup(request: SignUpInput, emit: Emit): Promise<void> {
     let answer: ActivatedUserRecord;
     try {
       answer = await firstValueFrom(this.userService.signup(request));
@@ -183,8 +187,8 @@ export class AccountEffects {
     const user = {
       ...answer,
       pp: Utils.getImagePath(answer.pp),
-      di: request['di'],
-      notifications: request['notifications'],
+      di: request.di,
+      notifications: request.notifications,
     };
     emit(UserActions.loggedInUserUpdateAction(user));
     emit(SessionActions.sessionConnect(user, true));
@@ -192,7 +196,7 @@ export class AccountEffects {
     this.fillCaches(user);
   }
 
-  private async activate(request: Fields, emit: Emit): Promise<void> {
+  private async activate(request: ActivationRequestRecord, emit: Emit): Promise<void> {
     let answer: ActivationAnswerRecord;
     try {
       answer = await firstValueFrom(this.userService.activateuser(request));
@@ -211,8 +215,8 @@ export class AccountEffects {
     const user = {
       ...answer.u,
       pp: Utils.getImagePath(answer.u.pp),
-      di: request['di'],
-      notifications: request['notifications'],
+      di: request.di,
+      notifications: request.notifications,
       isFamilyMember: YesNoNotSure.Yes,
     };
     const access = answer.a;

@@ -43,6 +43,12 @@ describe('profile changes', () => {
     expect(body).toEqual({ u: { id: 'k1', n: 'Kay' }, o: UserOperation.Update, s: { id: 'me', n: 'Me', dob: 1 } });
   });
 
+  it('sends a birth date held as a date as the text JSON would give it', async () => {
+    const dob = new Date(Date.UTC(2000, 0, 2));
+    const { body } = await change({ u: { id: 'k1', dob }, o: UserOperation.Update });
+    expect(body.u).toEqual({ id: 'k1', dob: '2000-01-02T00:00:00.000Z' });
+  });
+
   it.each([
     ['an e-mail set where there was none', { em: 'me@example.org' }, true],
     ['a new phone number', { mn: '+4799' }, true],
@@ -100,6 +106,21 @@ describe('profile changes', () => {
 
 describe('links, titles and messages', () => {
   const link = { ty: SocialMediaType.X, va: 'club' };
+
+  it.each([
+    ['link', UserActions.updateSocialMediaLinkAction, '/v2/updateOrDeleteSocialMediaLink', { sl: [link] }],
+    ['title', UserActions.updateTitleAction, '/v2/updateOrDeleteTitle', { ti: [{ va: 'Dr' }] }],
+    ['message', UserActions.updateMessageAction, '/v2/updateOrDeleteUserProfileMessage', { ms: [{ va: 'Hi' }] }],
+  ])('sends a %s edit as it came, its own list only', async (_kind, trigger, path, list) => {
+    vi.useFakeTimers();
+    const bed = effectsBed(ProfileEditEffects, { user: slice });
+    const payload = { o: UserOperation.Delete, u: 'n1', ...list, n: 'n1', io: true };
+    bed.actions$.next(trigger(payload));
+    await vi.advanceTimersByTimeAsync(0);
+    const request = bed.http.expectOne(api(path));
+    expect(JSON.parse(JSON.stringify(request.request.body))).toEqual(payload);
+    request.flush('Success');
+  });
 
   it('removing the only link of a network writes an empty list to the network row', async () => {
     vi.useFakeTimers();

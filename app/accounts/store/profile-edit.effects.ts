@@ -6,6 +6,7 @@ import { SettingsService } from '../../foundation/caches/settings.service';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
 import { UserService } from '../../foundation/http/user.service';
+import type { BodyOf } from '../../foundation/http/route-types';
 import { UserOperation, type SocialLinksUpdate, type User } from '../../foundation/records';
 import { FamilyTreeActions, UserActions, selectUserState } from '../../foundation/store';
 import type { UserState } from '../../foundation/store/slices/user.state';
@@ -43,6 +44,27 @@ function changes(next: unknown, stored: unknown): boolean {
   return now !== before && (now !== '' || before !== '');
 }
 
+/** A list edit without its list: an update adds the items, anything else deletes them. */
+function listEdit(request: SocialLinksUpdate): Omit<BodyOf<'updateOrDeleteTitle'>, 'ti'> {
+  const { sl: _sl, ti: _ti, ms: _ms, o, ...rest } = request;
+  return { ...rest, o: o === UserOperation.Update ? UserOperation.Update : UserOperation.Delete };
+}
+
+/**
+ * A profile change as it goes out: a birth date kept as a date goes as the text JSON gives it, and
+ * a list the record holds as null stays out (the editor reports a removed list as absent).
+ */
+function wireChange(change: ProfileChange['u']): BodyOf<'updateOrDeleteUser'>['u'] {
+  const { dob, sl, ti, ms, ...rest } = change;
+  return {
+    ...rest,
+    dob: dob instanceof Date ? dob.toJSON() : dob,
+    sl: sl ?? undefined,
+    ti: ti ?? undefined,
+    ms: ms ?? undefined,
+  };
+}
+
 /** Profile changes and the links, titles and messages of users and networks, applied once the server took them. */
 @Injectable()
 export class ProfileEditEffects {
@@ -67,7 +89,7 @@ export class ProfileEditEffects {
 
   readonly updateSocialMediaLinkAction = this.itemEffect(UserActions.updateSocialMediaLinkAction, {
     items: (request) => request.sl,
-    send: (request) => this.userService.updateOrDeleteSocialMediaLink({ ...request }),
+    send: (request) => this.userService.updateOrDeleteSocialMediaLink({ ...listEdit(request), sl: request.sl ?? [] }),
     remove: (owner, items) => this.caches.deleteUserSocialLinks(owner, items),
     add: (owner, items) => this.caches.insertMoreUserSocialLinks(owner, items),
     read: (owner) => this.caches.getUserSocialLinks(owner),
@@ -79,7 +101,7 @@ export class ProfileEditEffects {
 
   readonly updateTitleAction = this.itemEffect(UserActions.updateTitleAction, {
     items: (request) => request.ti,
-    send: (request) => this.userService.updateOrDeleteTitle({ ...request }),
+    send: (request) => this.userService.updateOrDeleteTitle({ ...listEdit(request), ti: request.ti ?? [] }),
     remove: (owner, items) => this.caches.deleteTitle(owner, items),
     add: (owner, items) => this.caches.insertMoreTitles(owner, items),
     read: (owner) => this.caches.getUserTitles(owner),
@@ -91,7 +113,8 @@ export class ProfileEditEffects {
 
   readonly updateUserProfileMessageAction = this.itemEffect(UserActions.updateMessageAction, {
     items: (request) => request.ms,
-    send: (request) => this.userService.updateOrDeleteUserProfileMessage({ ...request }),
+    send: (request) =>
+      this.userService.updateOrDeleteUserProfileMessage({ ...listEdit(request), ms: request.ms ?? [] }),
     remove: (owner, items) => this.caches.deleteMessage(owner, items),
     add: (owner, items) => this.caches.insertMoreMessages(owner, items),
     read: (owner) => this.caches.getUserMessages(owner),
@@ -106,7 +129,7 @@ export class ProfileEditEffects {
     const { n: networkid, ...rest } = payload;
     const request = { ...rest, s: { id: slice.id, n: slice.n, dob: slice.dob } };
     try {
-      await firstValueFrom(this.userService.updateOrDeleteUser(request));
+      await firstValueFrom(this.userService.updateOrDeleteUser({ ...request, u: wireChange(request.u) }));
     } catch (error) {
       const message = failureMessage(error);
       emit(

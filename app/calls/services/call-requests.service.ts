@@ -5,8 +5,9 @@ import { Observable } from 'rxjs';
 import { environment } from '../../foundation/environment';
 import { getMessagingApiPath } from '../../foundation/http/api-paths';
 import { JsonClient, readAs } from '../../foundation/http/json-client';
-import type { PersonRecord } from '@vokra/contracts';
-import type { Call, UpdateCallRequest, UserCallStateRequest } from '../../foundation/records';
+import type { AnswerOf, BodyOf } from '../../foundation/http/route-types';
+import type { UpdateCallRequest } from '../../foundation/records';
+import { RoutePaths } from '@vokra/contracts/plain';
 
 /** Placing and updating a call give up after this many ms ("TimeoutError"). */
 export const CALL_REQUEST_LIMIT_MS = 3_000;
@@ -21,33 +22,47 @@ function startsNow(sc: number | undefined, now: number): boolean {
 export class CallRequestsService {
   private readonly client = new JsonClient(inject(HttpClient), inject(Store));
 
-  callUser(payload: Call): Observable<unknown> {
+  callUser(payload: BodyOf<'callUser'>['payload']): Observable<AnswerOf<'callUser'>> {
     const now = Date.now();
     const body = startsNow(payload.sc, now) ? { payload, initiatedtime: now } : { payload };
-    return this.client.post(getMessagingApiPath('/v3/callUser'), body, CALL_REQUEST_LIMIT_MS);
+    return this.client.post<AnswerOf<'callUser'>>(
+      getMessagingApiPath(RoutePaths.callUser.path),
+      body satisfies BodyOf<'callUser'>,
+      CALL_REQUEST_LIMIT_MS,
+    );
   }
 
-  updateCall(payload: UpdateCallRequest): Observable<unknown> {
+  updateCall(payload: UpdateCallRequest): Observable<AnswerOf<'updateCall'>> {
     const now = Date.now();
     const body = startsNow(payload.cd?.sc, now) ? { payload, initiatedtime: now } : { payload };
-    return this.client.post(getMessagingApiPath('/v3/updateCall'), body, CALL_REQUEST_LIMIT_MS);
+    return this.client.post<AnswerOf<'updateCall'>>(
+      getMessagingApiPath(RoutePaths.updateCall.path),
+      body,
+      CALL_REQUEST_LIMIT_MS,
+    );
   }
 
-  userCallState(payload: UserCallStateRequest): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/userCallState'), payload);
+  userCallState(payload: BodyOf<'userCallState'>): Observable<AnswerOf<'userCallState'>> {
+    return this.client.post<AnswerOf<'userCallState'>>(getMessagingApiPath(RoutePaths.userCallState.path), payload);
   }
 
-  callInviteeResponse(payload: Record<string, unknown>): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/callInviteeResponse'), payload);
+  callInviteeResponse(payload: BodyOf<'callInviteeResponse'>): Observable<AnswerOf<'callInviteeResponse'>> {
+    return this.client.post<AnswerOf<'callInviteeResponse'>>(
+      getMessagingApiPath(RoutePaths.callInviteeResponse.path),
+      payload,
+    );
   }
 
-  notifyCallStartToOtherMembers(id: string, ui: string[]): Observable<unknown> {
-    return this.client.post(getMessagingApiPath('/v3/notifyCallStartToOtherMembers'), { id, ui });
+  notifyCallStartToOtherMembers(id: string, ui: string[]): Observable<AnswerOf<'notifyCallStartToOtherMembers'>> {
+    return this.client.post<AnswerOf<'notifyCallStartToOtherMembers'>>(
+      getMessagingApiPath(RoutePaths.notifyCallStartToOtherMembers.path),
+      { id, ui } satisfies BodyOf<'notifyCallStartToOtherMembers'>,
+    );
   }
 
-  getActiveFamilyMembers(g: string, u: string): Observable<PersonRecord[]> {
+  getActiveFamilyMembers(g: string, u: string): Observable<AnswerOf<'getActiveFamilyMembers'>> {
     return this.client
-      .get(getMessagingApiPath('/v3/getActiveFamilyMembers'), [
+      .get(getMessagingApiPath(RoutePaths.getActiveFamilyMembers.path), [
         ['g', g],
         ['u', u],
       ])

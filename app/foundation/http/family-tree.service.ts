@@ -11,7 +11,6 @@ import { JsonClient, readAs } from './json-client';
 import type { AnswerOf, BodyOf } from './route-types';
 
 /** Client of the relations-graph and named-network endpoints, with the conventions of `UserService`. */
-export type NetworkPayload = Record<string, unknown>;
 
 @Injectable({ providedIn: 'root' })
 export class FamilyTreeService {
@@ -39,7 +38,7 @@ export class FamilyTreeService {
       .pipe(readAs((wire) => wire.Routes.getShortestRoute.answer, 'getShortestRoute'));
   }
 
-  createNetwork(network: NetworkPayload): Observable<{ id: string }> {
+  createNetwork(network: BodyOf<'createNetwork'>): Observable<{ id: string }> {
     return this.client
       .post(getMessagingApiPath(RoutePaths.createNetwork.path), network, 3_000)
       .pipe(readAs((wire) => wire.Routes.createNetwork.answer, 'createNetwork'));
@@ -78,7 +77,7 @@ export class FamilyTreeService {
   }
 
   /** Answers whether the service took the change; the change itself comes back as a session notice. */
-  updateNetwork(network: NetworkPayload): Observable<boolean> {
+  updateNetwork(network: BodyOf<'updateNetwork'>): Observable<boolean> {
     return this.client
       .post(getMessagingApiPath(RoutePaths.updateNetwork.path), network)
       .pipe(readAs((wire) => wire.Routes.updateNetwork.answer, 'updateNetwork'));

@@ -115,9 +115,8 @@ describe('UserService', () => {
   it('sends only the documented fields of a profile update and passes a text answer through', () => {
     const { service, http } = setup();
     let answer: unknown;
-    service
-      .updateOrDeleteUser({ u: { id: 'u1', n: 'New' }, o: 1, s: { id: 'me', n: 'Me', dob: 5, jtk: 'x', ni: 'n1' } })
-      .subscribe((a) => (answer = a));
+    const sender = { id: 'me', n: 'Me', dob: 5, jtk: 'x', ni: 'n1' };
+    service.updateOrDeleteUser({ u: { id: 'u1', n: 'New' }, o: 1, s: sender }).subscribe((a) => (answer = a));
     const req = http.expectOne(`${environment.api}/v2/updateOrDeleteUser`);
     expect(req.request.body).toEqual({ u: { id: 'u1', n: 'New' }, o: 1, s: { id: 'me', n: 'Me', dob: 5 } });
     req.flush('Success');
@@ -146,7 +145,7 @@ describe('UserService', () => {
     vi.useFakeTimers();
     const { service, http } = setup();
     let error: unknown;
-    service.signup({ n: 'x' }).subscribe({ error: (e) => (error = e) });
+    service.signup({ scode: 'c', name: { fname: 'x' } }).subscribe({ error: (e) => (error = e) });
     vi.advanceTimersByTime(600_000);
     expect(error).toBeUndefined();
     http.expectOne(`${environment.api}/v2/signup`).flush({ id: '1' });

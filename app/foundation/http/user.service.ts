@@ -21,8 +21,10 @@ import { lowerCaseIdentifiers } from './identifiers';
 import { JsonClient, readAs } from './json-client';
 import type { AnswerOf, BodyOf } from './route-types';
 
+/** The sender of a profile change as the app keeps it; the service knows the caller by the session. */
+export type ProfileSender = Pick<User, 'id' | 'n' | 'dob'>;
+
 /** Record sent to and answered by the server as it stands. */
-export type Payload = Record<string, unknown>;
 
 export interface UserSearch {
   i?: string | null;
@@ -45,7 +47,7 @@ export class UserService {
 
   // Log-in and account
 
-  signup(payload: Payload): Observable<ActivatedUserRecord> {
+  signup(payload: BodyOf<'signUp'>): Observable<ActivatedUserRecord> {
     return this.client
       .post(getApiPath(RoutePaths.signUp.path), payload)
       .pipe(readAs((wire) => wire.Routes.signUp.answer, 'signup'));
@@ -69,7 +71,7 @@ export class UserService {
       .pipe(readAs((wire) => wire.Routes.entryUserLogin.answer, 'entryuserlogin'));
   }
 
-  activateuser(data: unknown): Observable<ActivationAnswerRecord> {
+  activateuser(data: BodyOf<'activateUser'>['data']): Observable<ActivationAnswerRecord> {
     return this.client
       .post(getApiPath(RoutePaths.activateUser.path), { data })
       .pipe(readAs((wire) => wire.Routes.activateUser.answer, 'activateuser'));
@@ -81,7 +83,7 @@ export class UserService {
       .pipe(readAs((wire) => wire.Routes.getActivationCode.answer, 'getActivationCode'));
   }
 
-  resetpassword(data: unknown): Observable<AnswerOf<'resetPassword'>> {
+  resetpassword(data: BodyOf<'resetPassword'>['data']): Observable<AnswerOf<'resetPassword'>> {
     return this.client.post<AnswerOf<'resetPassword'>>(getApiPath(RoutePaths.resetPassword.path), { data });
   }
 
@@ -212,17 +214,21 @@ export class UserService {
 
   // Profile
 
-  /** Sends `u`, `o` and `s` only; a network id the caller carries stays behind. */
-  updateOrDeleteUser(request: { u: Payload; o: number; s: Payload }): Observable<AnswerOf<'updateOrDeleteUser'>> {
+  /** Sends `u`, `o` and the sender's `id`, `n` and `dob` only; a network id the caller carries stays behind. */
+  updateOrDeleteUser(
+    request: Omit<BodyOf<'updateOrDeleteUser'>, 's'> & { s: ProfileSender },
+  ): Observable<AnswerOf<'updateOrDeleteUser'>> {
     const { u, o, s } = request;
     return this.client.post<AnswerOf<'updateOrDeleteUser'>>(
       getApiPath(RoutePaths.updateOrDeleteUser.path),
-      { u, o, s: { id: s['id'], n: s['n'], dob: s['dob'] } },
+      { u, o, s: { id: s.id, n: s.n, dob: s.dob } },
       10_000,
     );
   }
 
-  updateOrDeleteSocialMediaLink(request: Payload): Observable<AnswerOf<'updateOrDeleteSocialMediaLink'>> {
+  updateOrDeleteSocialMediaLink(
+    request: BodyOf<'updateOrDeleteSocialMediaLink'>,
+  ): Observable<AnswerOf<'updateOrDeleteSocialMediaLink'>> {
     return this.client.post<AnswerOf<'updateOrDeleteSocialMediaLink'>>(
       getApiPath(RoutePaths.updateOrDeleteSocialMediaLink.path),
       request,
@@ -230,7 +236,7 @@ export class UserService {
     );
   }
 
-  updateOrDeleteTitle(request: Payload): Observable<AnswerOf<'updateOrDeleteTitle'>> {
+  updateOrDeleteTitle(request: BodyOf<'updateOrDeleteTitle'>): Observable<AnswerOf<'updateOrDeleteTitle'>> {
     return this.client.post<AnswerOf<'updateOrDeleteTitle'>>(
       getApiPath(RoutePaths.updateOrDeleteTitle.path),
       request,
@@ -238,7 +244,9 @@ export class UserService {
     );
   }
 
-  updateOrDeleteUserProfileMessage(request: Payload): Observable<AnswerOf<'updateOrDeleteUserProfileMessage'>> {
+  updateOrDeleteUserProfileMessage(
+    request: BodyOf<'updateOrDeleteUserProfileMessage'>,
+  ): Observable<AnswerOf<'updateOrDeleteUserProfileMessage'>> {
     return this.client.post<AnswerOf<'updateOrDeleteUserProfileMessage'>>(
       getApiPath(RoutePaths.updateOrDeleteUserProfileMessage.path),
       request,

@@ -7,6 +7,9 @@ export interface MessageGroup {
   g?: FamilyGroupCode | null;
 }
 
+/** A further family group a message also goes to: always with its group code. */
+export type AddressedGroup = MessageGroup & { g: FamilyGroupCode };
+
 /** The key of the channel of a message group: the group code followed by the user id. */
 export function channelKeyOf(group: MessageGroup): string {
   return (group.g ?? '') + group.u;
@@ -30,7 +33,7 @@ export interface MessageEnvelope {
   f?: FamilyGroupCode | string;
   /** the group a copy was sent from (received envelopes only) */
   sf?: MessageGroup;
-  st?: MessageGroup[];
+  st?: AddressedGroup[];
   /** the group id of a multi-message envelope: the first message's id less 1 */
   g?: number;
   /** the sender belongs to the group the envelope came from (received envelopes only) */

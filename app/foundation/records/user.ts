@@ -1,3 +1,4 @@
+import type { NetworkTextRecord } from '@vokra/contracts';
 import { RelationType } from './relation-enums';
 import { SocialMediaType } from './social-media';
 import { Gender, PersonStatus, YesNo, YesNoNotSure } from './user-enums';
@@ -13,10 +14,7 @@ export interface SocialLink {
 }
 
 /** A title or profile message; `n` is the network, absent for the text that applies everywhere. */
-export interface NetworkText {
-  va: string;
-  n?: string | null;
-}
+export type NetworkText = NetworkTextRecord;
 
 /** Kinds of `UserIdentifier`. */
 export enum UserIdentifierKind {

@@ -4,7 +4,7 @@ import {
   FamilyGroupCode,
   type Channel,
   type MessageEnvelope,
-  type MessageGroup,
+  type AddressedGroup,
 } from '../../foundation/records';
 import type { NewMessage } from '../../foundation/store/actions/session.actions';
 
@@ -13,7 +13,7 @@ export function buildEnvelope(
   sender: string,
   channel: Partial<Channel>,
   messages: NewMessage[],
-  sendToGroups: MessageGroup[] | undefined,
+  sendToGroups: AddressedGroup[] | undefined,
 ): MessageEnvelope {
   const envelope: MessageEnvelope = { sb: sender, c: '', m: messages.map((message) => ({ ...message })) };
   const key = channel.c ?? '';

@@ -1,3 +1,4 @@
+import type { ActivationRequestRecord } from '@vokra/contracts';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -75,9 +76,9 @@ export class ActivateuserComponent implements OnInit {
     this.isSubmitted.set(false);
   }
 
-  private request(): Record<string, unknown> {
+  private request(): ActivationRequestRecord {
     return {
-      logintype: this.type,
+      logintype: this.type === 'phone' ? 'phone' : 'email',
       loginvalue: this.value,
       di: this.registration.di,
       pcode: null,

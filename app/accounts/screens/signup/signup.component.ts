@@ -1,3 +1,4 @@
+import type { SignUpInput } from '@vokra/contracts';
 import { Dialog } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -102,7 +103,7 @@ export class SignupComponent implements OnInit {
     this.isSubmitted.set(false);
   }
 
-  private request(): Record<string, unknown> {
+  private request(): SignUpInput {
     const picture = this.imageSrc();
     const identifier = this.type === 'email' ? { em: this.value } : this.type === 'phone' ? { mn: this.value } : {};
     return {

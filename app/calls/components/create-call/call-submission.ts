@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../../foundation/http/route-types';
 import {
   CallUserRole,
   UserCallState,
@@ -37,7 +38,7 @@ export type Submission =
   | { kind: 'stay' }
   | { kind: 'place'; call: Call }
   | { kind: 'update'; request: UpdateCallRequest | null }
-  | { kind: 'answer'; response: Record<string, unknown> | null };
+  | { kind: 'answer'; response: BodyOf<'callInviteeResponse'> | null };
 
 const ownStored = (form: CallForm): CallUser | undefined => form.stored.ui?.find((u) => u.id === form.userId);
 
@@ -100,12 +101,12 @@ function storedChange(form: CallForm, now: number): Submission {
   return { kind: 'update', request: updateRequest(form.stored, diff) };
 }
 
-function answerPayload(form: CallForm): Record<string, unknown> | null {
+function answerPayload(form: CallForm): BodyOf<'callInviteeResponse'> | null {
   const answer = inviteeAnswer(form);
   if (!answer || !form.stored.ai) return null;
-  const payload: Record<string, unknown> = { id: form.stored.ai };
-  if (answer.us) payload['uc'] = answer.us;
-  if (answer.re) payload['re'] = answer.re;
-  payload['ui'] = (form.working.ui ?? []).filter((u) => isCallModerator(u.ur)).map((u) => u.id);
+  const payload: BodyOf<'callInviteeResponse'> = { id: form.stored.ai };
+  if (answer.us) payload.uc = answer.us;
+  if (answer.re) payload.re = answer.re;
+  payload.ui = (form.working.ui ?? []).filter((u) => isCallModerator(u.ur)).map((u) => u.id);
   return payload;
 }

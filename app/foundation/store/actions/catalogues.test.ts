@@ -3,6 +3,7 @@ import * as familyTreeActions from './familytree.actions';
 import * as sessionActions from './session.actions';
 import * as userActions from './user.actions';
 import * as webActions from './web.actions';
+import { FamilyGroupCode } from '../../records';
 import { FAMILYTREE_TYPE_TEXTS, SESSION_TYPE_TEXTS, USER_TYPE_TEXTS, WEB_TYPE_TEXTS } from './catalogue-texts.fixture';
 
 const typesOf = (module: Record<string, unknown>): string[] =>
@@ -51,7 +52,7 @@ describe('action constructors', () => {
   });
 
   it('cut a push message to its first eight further groups', () => {
-    const groups = Array.from({ length: 10 }, (_, i) => ({ u: `u${i}` }));
+    const groups = Array.from({ length: 10 }, (_, i) => ({ u: `u${i}`, g: FamilyGroupCode.Descendants }));
     const action = sessionActions.pushMessage({ messages: [{ mt: 0, co: 'hi', id: 1 }], sendToGroups: groups });
     expect(action.payload.sendToGroups).toEqual(groups.slice(0, 8));
     expect(groups).toHaveLength(10);

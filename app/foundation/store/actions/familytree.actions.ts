@@ -16,6 +16,7 @@ import type {
   UserIdentifier,
   UserNetworkAccessSettings,
 } from '../../records';
+import type { CreateNetworkInput, UpdateNetworkInput } from '@vokra/contracts';
 import { present, withPayload } from './action-fields';
 
 type Fields = Record<string, unknown>;
@@ -103,7 +104,7 @@ export const updatePermittedUsers = createAction('[FamilyTree] Update Permitted 
   users,
 }));
 export const updateRelations = createAction('[FamilyTree] Update Relations', (user: RelationsCacheEntry) => ({ user }));
-export const createNetwork = createAction('[FamilyTree] Create Network', (network: Omit<Network, 'id'>) => ({
+export const createNetwork = createAction('[FamilyTree] Create Network', (network: CreateNetworkInput) => ({
   network,
 }));
 export const createNetworkSuccess = createAction('[FamilyTree] Create Network Success', (network: Network) => ({
@@ -111,7 +112,7 @@ export const createNetworkSuccess = createAction('[FamilyTree] Create Network Su
 }));
 export const createNetworkFailure = createAction(
   '[FamilyTree] Create Network Failure',
-  (network: Omit<Network, 'id'>) => ({
+  (network: CreateNetworkInput) => ({
     network,
   }),
 );
@@ -186,10 +187,7 @@ export const fetchNetworkAdminsSuccessAction = createAction(
   withPayload<{ ni: string; ad: User[] }>(),
 );
 export const refreshNetworks = createAction('[FamilyTree] Refresh Networks');
-export const updateNetwork = createAction(
-  '[FamilyTree] Update Network',
-  withPayload<Partial<Network> & { id: string }>(),
-);
+export const updateNetwork = createAction('[FamilyTree] Update Network', withPayload<UpdateNetworkInput>());
 export const updateNetworkSuccess = createAction(
   '[FamilyTree] Update Network Success',
   withPayload<Partial<Network> & { id: string }>(),
@@ -210,7 +208,7 @@ export const connectionsChangedInNetwork = createAction(
 export const updateNetworkFailure = createAction(
   '[FamilyTree] Update Network Failure',
   /** `notAdmin`: the service refused the change for want of rights. */
-  (payload: Partial<Network>, notAdmin?: boolean) => present({ payload, notAdmin }),
+  (payload: UpdateNetworkInput, notAdmin?: boolean) => present({ payload, notAdmin }),
 );
 export const fetchFavoritesSuccess = createAction(
   '[FamilyTree] Fetch Favorites Success',

@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../http/route-types';
 import { createAction } from '@ngrx/store';
 import type {
   Call,
@@ -8,6 +9,7 @@ import type {
   ChannelUser,
   FamilyGroupCode,
   MessageEnvelope,
+  AddressedGroup,
   MessageGroup,
   MessageType,
   OnlineStatus,
@@ -37,7 +39,7 @@ export interface NewMessage {
 
 export interface PushMessagePayload {
   messages: NewMessage[];
-  sendToGroups?: MessageGroup[];
+  sendToGroups?: AddressedGroup[];
 }
 
 /** An entry of the unsent queue, keyed by its first message's id (minus 1 for several messages). */
@@ -258,7 +260,10 @@ export const callUserFailure = createAction('[Session] Call User Failure', (call
   present({ call, scheduledcall }),
 );
 export const updateCall = createAction('[Session] Update Call', withPayload<UpdateCallRequest>());
-export const callInviteeResponse = createAction('[Session] Call Invitee Response', withPayload<Fields>());
+export const callInviteeResponse = createAction(
+  '[Session] Call Invitee Response',
+  withPayload<BodyOf<'callInviteeResponse'>>(),
+);
 export const callMessage = createAction('[Session] Call Message', withPayload<Call | UserCallStatePayload>());
 export const userCallState = createAction(
   '[Session] User Call State',

@@ -16,7 +16,12 @@ import type {
   UserNetworkAccessSettings,
   UserOperation,
 } from '../../records';
-import type { ActivationCodeAnswerRecord } from '@vokra/contracts';
+import type {
+  ActivationCodeAnswerRecord,
+  ActivationRequestRecord,
+  ResetPasswordInput,
+  SignUpInput,
+} from '@vokra/contracts';
 import type { UserState } from '../slices/user.state';
 import { present, withPayload } from './action-fields';
 
@@ -49,9 +54,9 @@ export const logoutSuccessAction = createAction('[User] Logout Success Action', 
 export const logoutFailureAction = createAction('[User] Logout Failure Action', withPayload<string>());
 
 // Sign-up, activation and passwords
-export const saveUser = createAction('[User] Save User', withPayload<Fields>());
+export const saveUser = createAction('[User] Save User', withPayload<SignUpInput>());
 export const saveUserFailure = createAction('[User] Save User Failure', withPayload<Message>());
-export const activateUser = createAction('[User] Activate User', withPayload<Fields>());
+export const activateUser = createAction('[User] Activate User', withPayload<ActivationRequestRecord>());
 export const activateUserFailure = createAction('[User] Activate User Failure', withPayload<Message>());
 export const getActivationCode = createAction(
   '[User] Get Activation Code',
@@ -66,10 +71,7 @@ export const getActivationCodeFailure = createAction(
   '[User] Get Activation Code Failure',
   (payload: Message, wait?: number) => present({ payload, wait }),
 );
-export const resetPassword = createAction(
-  '[User] Reset Password',
-  withPayload<{ operation: unknown; id: string; scode: string; newscode: string }>(),
-);
+export const resetPassword = createAction('[User] Reset Password', withPayload<ResetPasswordInput['data']>());
 export const resetPasswordSuccessAction = createAction('[User] Reset Password Success Action', withPayload<Message>());
 export const resetPasswordFailureAction = createAction('[User] Reset Password Failure Action', withPayload<Message>());
 export const forgotPassword = createAction('[User] Forgot Password', withPayload<{ id: string }>());

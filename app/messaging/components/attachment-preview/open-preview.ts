@@ -1,10 +1,10 @@
 import type { Dialog } from '@angular/cdk/dialog';
-import type { MessageGroup } from '../../../foundation/records';
+import type { AddressedGroup } from '../../../foundation/records';
 
 export interface PreviewData {
   filelist?: readonly File[];
   messageList?: readonly { mt: number; co: string }[];
-  sendToGroups?: MessageGroup[];
+  sendToGroups?: AddressedGroup[];
   /** Told the id of the first message once picked files are sent. */
   sent?: (firstId: number) => void;
 }

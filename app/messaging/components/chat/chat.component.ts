@@ -24,6 +24,7 @@ import {
   MessageType,
   OnlineStatus,
   type Channel,
+  type AddressedGroup,
   type MessageGroup,
   type User,
 } from '../../../foundation/records';
@@ -96,7 +97,7 @@ export class ChatComponent implements OnDestroy {
   readmessagescount = 0;
   unreadAtOpen = 0;
   groupidentifiers: string[] = [];
-  sendToGroups: MessageGroup[] = [];
+  sendToGroups: AddressedGroup[] = [];
   isloggedinuseramemberofthechannel: boolean | undefined;
   private readonly sendToGroupKeys = new Set<string>();
   private mentionCodeFound: string | undefined;

@@ -1,3 +1,4 @@
+import type { CreateNetworkInput, UpdateNetworkInput } from '@vokra/contracts';
 import { Network } from '../../../foundation/records';
 
 /** What the network form holds: typed text, the Yes/No choice and the three levels (null when empty). */
@@ -10,8 +11,8 @@ export interface NetworkFormValue {
   inactiveLogins: number | null;
 }
 
-export type NewNetwork = Omit<Network, 'id'>;
-export type NetworkChanges = Partial<Network> & { id: string };
+export type NewNetwork = CreateNetworkInput;
+export type NetworkChanges = UpdateNetworkInput;
 
 /** A stored level counts as set when it is a number of zero or more; -1 and null mean unlimited. */
 export function storedLevel(value: unknown): number | null {
@@ -52,8 +53,8 @@ const LEVELS = [
  * changed. The domain goes out only when the field differs from the stored first domain, so an edit
  * of another field keeps the network's further domains.
  */
-export function networkChanges(stored: Network, form: NetworkFormValue): Partial<Network> {
-  const changes: Partial<Network> = {};
+export function networkChanges(stored: Network, form: NetworkFormValue): Omit<NetworkChanges, 'id'> {
+  const changes: Omit<NetworkChanges, 'id'> = {};
   if (form.name !== (stored.nm ?? '')) changes.nm = form.name;
   if (form.cananyuseraddrelations !== (stored.cr ? 1 : 0)) changes.cr = form.cananyuseraddrelations;
   if (form.domain !== (stored.do?.[0] ?? '')) {
