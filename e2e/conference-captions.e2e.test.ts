@@ -2,9 +2,6 @@
 // captions on from the overflow menu; the transcriber joins, and Ann's speech shows under Bea's meeting as
 // a caption that goes 3 s after its last update. Someone speaking already when captions are turned on is
 // captioned at once.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join as joinPath } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
@@ -18,21 +15,16 @@ const CONFERENCE = '[data-route="Conference"]';
 describeBrowser('captions', () => {
   let browser: Browser;
   let meeting: MeetingServer;
-  let policiesDir: string;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    policiesDir = mkdtempSync(joinPath(tmpdir(), 'meeting-policies-'));
-    const policies = joinPath(policiesDir, 'policies.json');
-    writeFileSync(policies, JSON.stringify({ defaultPolicy: { transcription: true } }));
-    meeting = await startMeetingServer({ page: true, env: { MEETING_POLICIES: policies } });
+    meeting = await startMeetingServer({ page: true, policies: { defaultPolicy: { transcription: true } } });
     browser = await launchChromium(FAKE_MEDIA_ARGS);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
     await meeting?.close();
-    rmSync(policiesDir, { recursive: true, force: true });
   });
 
   async function join(name: string, room: string): Promise<Page> {

@@ -2,9 +2,6 @@
 // keeps newcomers in its lobby; the owner is in the meeting, a newcomer knocks from the lobby screen and
 // waits, the two chat through the lobby, the owner admits them from the notice, and both are in the meeting and
 // see each other.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
@@ -28,24 +25,19 @@ function storeName(name: string): void {
 describeBrowser('the lobby between two people', () => {
   let browser: Browser;
   let meeting: MeetingServer;
-  let policiesDir: string;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    policiesDir = mkdtempSync(join(tmpdir(), 'meeting-policies-'));
-    const policies = join(policiesDir, 'policies.json');
-    writeFileSync(
-      policies,
-      JSON.stringify({ policies: { [ROOM]: { lobby: true } }, tokens: { [OWNER_TOKEN]: { owner: true } } }),
-    );
-    meeting = await startMeetingServer({ page: true, env: { MEETING_POLICIES: policies } });
+    meeting = await startMeetingServer({
+      page: true,
+      policies: { policies: { [ROOM]: { lobby: true } }, tokens: { [OWNER_TOKEN]: { owner: true } } },
+    });
     browser = await launchChromium(FAKE_MEDIA_ARGS);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
     await meeting?.close();
-    rmSync(policiesDir, { recursive: true, force: true });
   });
 
   async function open(name: string, query = ''): Promise<{ page: Page; errors: string[] }> {

@@ -1,9 +1,6 @@
 // A knocker turned away, on the meeting server with a room that keeps newcomers in its lobby: the owner
 // rejects Kit from the knock notice, and Kit reads on the page the meeting leaves behind that the request was
 // rejected.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
@@ -22,24 +19,19 @@ const OWNER_TOKEN = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({
 describeBrowser('a knocker turned away', () => {
   let browser: Browser;
   let meeting: MeetingServer;
-  let policiesDir: string;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    policiesDir = mkdtempSync(join(tmpdir(), 'meeting-policies-'));
-    const policies = join(policiesDir, 'policies.json');
-    writeFileSync(
-      policies,
-      JSON.stringify({ policies: { [ROOM]: { lobby: true } }, tokens: { [OWNER_TOKEN]: { owner: true } } }),
-    );
-    meeting = await startMeetingServer({ page: true, env: { MEETING_POLICIES: policies } });
+    meeting = await startMeetingServer({
+      page: true,
+      policies: { policies: { [ROOM]: { lobby: true } }, tokens: { [OWNER_TOKEN]: { owner: true } } },
+    });
     browser = await launchChromium(FAKE_MEDIA_ARGS);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
     await meeting?.close();
-    rmSync(policiesDir, { recursive: true, force: true });
   });
 
   async function open(name: string, query = ''): Promise<Page> {

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,12 +22,22 @@ export interface MeetingServer {
 /**
  * Starts the meeting server process (the conference page and its WebSocket endpoint) on a free port and
  * waits until it listens (it builds the conference page before); with `page` it also waits until the page answers.
- * Its configuration skips the pre-join screen for a direct link, unless `shippedConfig` asks for the shipped one.
+ * Its configuration skips the pre-join screen for a direct link, unless `shippedConfig` asks for the shipped one;
+ * `policies` is its room policy file (as `MEETING_POLICIES` names one), written to a folder that goes with it.
  */
 export async function startMeetingServer(
-  options: { page?: boolean; dev?: boolean; shippedConfig?: boolean; env?: Record<string, string> } = {},
+  options: {
+    page?: boolean;
+    dev?: boolean;
+    shippedConfig?: boolean;
+    policies?: object;
+    env?: Record<string, string>;
+  } = {},
 ): Promise<MeetingServer> {
   const pageDir = mkdtempSync(join(tmpdir(), 'meeting-page-'));
+  const policiesDir = options.policies ? mkdtempSync(join(tmpdir(), 'meeting-policies-')) : undefined;
+  const policies = policiesDir && join(policiesDir, 'policies.json');
+  if (policies) writeFileSync(policies, JSON.stringify(options.policies));
   const child: ChildProcess = spawn(process.execPath, [SERVE, ...(options.dev ? ['--dev'] : [])], {
     // A page folder of its own: servers of several test files never write each other's bundle.
     env: {
@@ -35,6 +45,7 @@ export async function startMeetingServer(
       MEETING_PORT: '0',
       MEETING_PAGE_DIR: pageDir,
       ...(options.shippedConfig ? {} : { MEETING_CONFIG: TEST_CONFIG }),
+      ...(policies ? { MEETING_POLICIES: policies } : {}),
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -70,6 +81,7 @@ export async function startMeetingServer(
         await exited;
       }
       rmSync(pageDir, { recursive: true, force: true });
+      if (policiesDir) rmSync(policiesDir, { recursive: true, force: true });
     },
   };
 }
