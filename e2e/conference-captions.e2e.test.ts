@@ -4,13 +4,8 @@
 // captioned at once.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
+import { CONFERENCE, storeSettings } from './support/meeting-page';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
-
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
-const CONFERENCE = '[data-route="Conference"]';
 
 describeBrowser('captions', () => {
   let browser: Browser;
@@ -30,7 +25,7 @@ describeBrowser('captions', () => {
   async function join(name: string, room: string): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
-    await context.addInitScript(storeName, name);
+    await context.addInitScript(storeSettings, { displayName: name });
     const page = await context.newPage();
     await page.goto(`${meeting.url}/${room}#config.transcription.enabled=true`);
     await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });

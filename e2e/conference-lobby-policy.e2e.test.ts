@@ -10,20 +10,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { meetingToken } from './support/meeting-token';
+import { CONFERENCE, storeSettings } from './support/meeting-page';
 
-const CONFERENCE = '[data-route="Conference"]';
 const OWNER = 'ann@meet.vokra.local';
 const OWNER_PASSWORD = 'family tree';
 
-const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const OWNER_TOKEN = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({
-  context: { user: { name: 'Olga' } },
-})}.b3duZXI`;
-
-/** Stores the person's name the way the client keeps its settings, before the page loads. */
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
+/** The owner's meeting token: the meeting server knows it and lets its holder past the lobby. */
+const OWNER_TOKEN = meetingToken('Olga');
 
 describeBrowser('a room with the lobby on by policy', () => {
   let browser: Browser;
@@ -57,7 +51,7 @@ describeBrowser('a room with the lobby on by policy', () => {
   async function open(meeting: MeetingServer, room: string, name: string, query = '', viewport = DESK) {
     const context = await browser.newContext({ viewport });
     contexts.push(context);
-    await context.addInitScript(storeName, name);
+    await context.addInitScript(storeSettings, { displayName: name });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));

@@ -6,21 +6,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { meetingToken } from './support/meeting-token';
+import { CONFERENCE, storeSettings } from './support/meeting-page';
 
 const ROOM = 'lobbyroom';
-const CONFERENCE = '[data-route="Conference"]';
-
-const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** The owner's meeting token: the meeting server knows it and lets its holder past the lobby. */
-const OWNER_TOKEN = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({
-  context: { user: { name: 'Olga' } },
-})}.b3duZXI`;
-
-/** Stores the person's name the way the client keeps its settings, before the page loads. */
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
+const OWNER_TOKEN = meetingToken('Olga');
 
 describeBrowser('the lobby between two people', () => {
   let browser: Browser;
@@ -43,7 +35,7 @@ describeBrowser('the lobby between two people', () => {
   async function open(name: string, query = ''): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
-    await context.addInitScript(storeName, name);
+    await context.addInitScript(storeSettings, { displayName: name });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));

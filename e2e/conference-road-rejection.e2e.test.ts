@@ -6,15 +6,12 @@ import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chro
 import { describeViolations, screenshot, wcagViolations } from './support/look';
 import { CONFERENCE, storeSettings } from './support/meeting-page';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { meetingToken } from './support/meeting-token';
 
 const ROOM = 'turnedaway';
 
-const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
 /** The owner's meeting token: the meeting server knows it and lets its holder past the lobby. */
-const OWNER_TOKEN = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({
-  context: { user: { name: 'Olga' } },
-})}.cmVqZWN0`;
+const OWNER_TOKEN = meetingToken('Olga');
 
 describeBrowser('a knocker turned away', () => {
   let browser: Browser;

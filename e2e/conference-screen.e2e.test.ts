@@ -6,13 +6,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
 import { describeViolations, screenshot, wcagViolations, WIDTHS } from './support/look';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
+import { CONFERENCE, storeSettings } from './support/meeting-page';
 
-/** Stores the person's name the way the client keeps its settings, before the page loads. */
-function storeName(name: string): void {
-  window.localStorage.setItem('ravlo/state/features/base/settings', JSON.stringify({ displayName: name }));
-}
-
-const CONFERENCE = '[data-route="Conference"]';
 const ALONE = 'You are the only one in the meeting';
 
 /** Whether a video element draws a stream whose frames keep coming. */
@@ -53,7 +48,7 @@ describeBrowser('the conference screen between two people', () => {
   async function join(name: string, room: string, size: (typeof WIDTHS)[number]) {
     const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
     contexts.push(context);
-    await context.addInitScript(storeName, name);
+    await context.addInitScript(storeSettings, { displayName: name });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`));
