@@ -118,6 +118,10 @@ describeBrowser('accounts road', () => {
       await page.waitForSelector('app-imagecrop .output-image', { timeout: 10_000 });
       await page.click('app-imagecrop .crop-button');
       await page.waitForSelector('app-imagecrop', { state: 'detached' });
+      // The dialog closes before the screen draws the cropped picture into its avatar: wait for that draw.
+      await page.waitForFunction(() =>
+        document.querySelector('app-signup .avatar-button img')?.getAttribute('src')?.startsWith('data:image/jpeg'),
+      );
 
       const picture = await page.$eval('app-signup .avatar-button img', async (img) => {
         const image = img as HTMLImageElement;
