@@ -10,6 +10,7 @@ export * from './fields.js';
 export * from './frames.js';
 export * from './messages.js';
 export * from './networks.js';
+export * from './notifications.js';
 export * from './parse.js';
 export * from './passwords.js';
 export * from './people.js';

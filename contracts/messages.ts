@@ -105,7 +105,7 @@ export const AcknowledgeMessagesBody = Closed({
 });
 export type AcknowledgeMessagesInput = Static<typeof AcknowledgeMessagesBody>;
 
-/** The waiting notifications: `l` the latest id the app may acknowledge, `d` each item as JSON text. */
+/** The waiting notifications: `l` the latest id the app may acknowledge, `d` each item (`NotificationItem`) as JSON text. */
 export const NotificationBatch = T.Object({ l: T.Number(), d: T.Array(T.String()) });
 export type NotificationBatchRecord = Static<typeof NotificationBatch>;
 /** The notifications received, up to id `ln`. */

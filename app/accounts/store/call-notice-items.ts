@@ -1,5 +1,7 @@
+import type { NotificationItemOf } from '@vokra/contracts';
 import {
   CallStatus,
+  NotificationPayloadType as Kind,
   RefreshCallOperation,
   ScheduledCallNotificationType,
   UserCallState,
@@ -10,8 +12,6 @@ import { isImmediateCall } from '../../foundation/environment';
 import { SessionActions, UserActions } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { APPLIED, DroppedItem, ENDED, ItemOutcome, NotificationRun } from './notification-run';
-
-export type CallItem = Call & { ai: string };
 
 const storedId = (rows: Record<string, unknown>[]): number | undefined => {
   const id = rows[0]?.['notificationid'];
@@ -48,7 +48,10 @@ async function restoreOwnCall(item: Call, status: CallStatus, run: NotificationR
 }
 
 /** A call invitation from someone else, or the creator's own copy of a call it placed. */
-export async function callInvitation(call: CallItem, run: NotificationRun): Promise<ItemOutcome> {
+export async function callInvitation(
+  call: NotificationItemOf<Kind.CallPayload>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   let status = CallStatus.Missed;
   let newId: number | undefined;
   const item: Call = { ...call };
@@ -107,7 +110,13 @@ export async function callInvitation(call: CallItem, run: NotificationRun): Prom
 }
 
 /** A changed call: a new reminder when it is still far ahead or its kind changed. */
-export async function callUpdate(call: CallItem, run: NotificationRun): Promise<ItemOutcome> {
+export async function callUpdate(
+  item: NotificationItemOf<Kind.UpdatedCallPayload>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
+  // A field the moderator cleared comes as null, which the call's row and the list take as it is;
+  // the app's call record names those fields without null.
+  const call = item as Call & typeof item;
   const { database } = run.services;
   let currentId: number | undefined;
   let newId: number | undefined;
@@ -122,13 +131,12 @@ export async function callUpdate(call: CallItem, run: NotificationRun): Promise<
     newId = await run.takeId(call.ai);
   }
   await run.fetchUsers(run.missingUsers(call));
-  const change = call as CallItem & { si: string };
   if (newId !== undefined && ((call.sc === undefined && call.ct !== undefined) || run.isFarAhead(call))) {
     if (currentId !== undefined) run.emit(UserActions.cancelLocalNotification(currentId));
-    await database.updateCall(change, run.users, newId);
+    await database.updateCall(call, run.users, newId);
     run.reminders.set(call.ai, newId);
   } else if (newId === undefined) {
-    await database.updateCall(change, run.users);
+    await database.updateCall(call, run.users);
   }
   const record: Call = { ...call };
   if (call.si !== run.me) {
@@ -142,7 +150,10 @@ export async function callUpdate(call: CallItem, run: NotificationRun): Promise<
 }
 
 /** My invitation to a call was withdrawn. */
-export async function callWithdrawal(call: CallItem & { sr?: number }, run: NotificationRun): Promise<ItemOutcome> {
+export async function callWithdrawal(
+  call: NotificationItemOf<Kind.DeletedFromCallPayload>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   const { database } = run.services;
   run.emit(SessionActions.kickUserOutOfMeeting(call, run.noticeTime));
   run.reminders.delete(call.ai);
@@ -167,16 +178,11 @@ export async function callWithdrawal(call: CallItem & { sr?: number }, run: Noti
   return APPLIED;
 }
 
-interface InviteeResponse {
-  id: string;
-  mf: string;
-  re?: string;
-  uc: UserCallState;
-  sr?: number;
-}
-
 /** An invitee answered a call. */
-export async function inviteeResponse(answer: InviteeResponse, run: NotificationRun): Promise<ItemOutcome> {
+export async function inviteeResponse(
+  answer: NotificationItemOf<Kind.CallInviteeResponsePayload>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   await run.fetchUsers(run.missingUsers({ si: answer.mf }));
   await run.services.database.insertorupdatecalluserresponse(
     answer.id,
@@ -210,7 +216,10 @@ export async function inviteeResponse(answer: InviteeResponse, run: Notification
 }
 
 /** A call started: its start time is kept. */
-export async function callStarted(item: { id: string }, run: NotificationRun): Promise<ItemOutcome> {
+export async function callStarted(
+  item: NotificationItemOf<Kind.CallStartedPayload>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   await run.services.database.updateCallStartTime(item.id);
   run.emit(UserActions.refreshCall({ ai: item.id, startedtime: run.now() }, RefreshCallOperation.Update));
   return APPLIED;

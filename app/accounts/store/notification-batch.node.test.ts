@@ -86,7 +86,7 @@ describe('a notification batch on the real database', () => {
   ])('raises the scheduled-call news for an answer on %s only when it is one', async (_name, start, news) => {
     db.clock.now = NOW;
     const answer = (id: string) =>
-      JSON.stringify({ t: Kind.CallInviteeResponsePayload, id, mf: 'ann', uc: UserCallState.Accept });
+      JSON.stringify({ t: Kind.CallInviteeResponsePayload, id, mf: 'ann', re: '', uc: UserCallState.Accept, sr: NOW });
     const { run, actions } = newRun();
     // The answer on a call not stored here raises nothing either.
     await applyBatch([invitation('c1', start), answer('c1'), answer('unknown')], run);

@@ -13,7 +13,7 @@ export const REMINDERS_PAUSE_MS = 1000;
  * and counts the new calls. Once every write of the batch is flushed, `run.writeFailed` tells whether
  * one of them failed, in which case the batch must not be acknowledged.
  */
-export async function applyBatch(texts: readonly unknown[], run: NotificationRun): Promise<void> {
+export async function applyBatch(texts: readonly string[], run: NotificationRun): Promise<void> {
   const { database } = run.services;
   const failuresBefore = await writeFailures(run);
   const items = texts.map((text) => {

@@ -123,7 +123,8 @@ describe('call notices', () => {
       { id: 'c1', scheduledtime: NOW + 2 * HOUR, calltype: CallType.Audio, senderid: 'ann', notificationid: 10002 },
     ]);
     b.db.fetchCallUsers.mockResolvedValue([{ userid: 'ann', userrole: 2, usercallstate: 1 }, { userid: 'me' }]);
-    const update = (sc: number) => JSON.stringify({ t: Kind.UpdatedCallPayload, ai: 'c1', si: 'ann', sc });
+    const update = (sc: number) =>
+      JSON.stringify({ t: Kind.UpdatedCallPayload, ai: 'c1', si: 'ann', sr: NOW, sc, ui: [] });
     await run(b, { l: 44, d: [update(NOW + HOUR), update(NOW + 2 * HOUR)] });
     expect(b.results.filter((a) => a.type === '[User] Cancel Local Notification')).toEqual([
       UserActions.cancelLocalNotification(7),
@@ -156,7 +157,14 @@ describe('call notices', () => {
 
   it('ignores an update that needs a new id when the call has no row, and a withdrawal only reaches the call controller', async () => {
     const b = bed();
-    const update = JSON.stringify({ t: Kind.UpdatedCallPayload, ai: 'gone', si: 'ann', sc: NOW + HOUR });
+    const update = JSON.stringify({
+      t: Kind.UpdatedCallPayload,
+      ai: 'gone',
+      si: 'ann',
+      sr: NOW,
+      sc: NOW + HOUR,
+      ui: [],
+    });
     const withdrawal = JSON.stringify({ t: Kind.DeletedFromCallPayload, ai: 'gone', si: 'ann', sr: NOW });
     await run(b, { l: 53, d: [update, withdrawal] });
     expect(b.db.updateCall).not.toHaveBeenCalled();
@@ -254,7 +262,7 @@ describe('account and network notices', () => {
 
   it('keeps a named network it was told of, and has the tree follow new connections in any network', async () => {
     const b = bed();
-    const club = { id: 'n1', nm: 'Club', ab: 'ann' };
+    const club = { id: 'n1', nm: 'Club', ab: 'ann', cr: 0, do: [], sl: [], ti: [], ms: [], ad: [] };
     const items = [club, { id: '' }, { id: '-1' }].map((n) =>
       JSON.stringify({ t: Kind.AddedToNetworkOrAddedNewConnectionsInTheNetwork, n }),
     );
@@ -266,6 +274,36 @@ describe('account and network notices', () => {
       FamilyTreeActions.connectionsChangedInNetwork('-1'),
     ]);
     expect(b.db.insertorupdatenetwork.mock.calls).toEqual([['n1', 'ann', club, false]]);
+  });
+
+  it('drops and logs an item that breaks the schema of its kind, passes over kinds it does not apply, and applies the rest', async () => {
+    const b = bed();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warned.mockClear();
+    const items = [
+      { t: Kind.RemoveFromNetwork, ni: 'n1' },
+      { t: Kind.AddedToNetworkOrAddedNewConnectionsInTheNetwork, n: { id: 'n2', nm: 'Half a record' } },
+      { t: Kind.UserCallStatePayload, id: 'c1', uc: 1 },
+      { t: 99 },
+      { t: Kind.RemoveFromNetwork, ni: 'n3', si: 'ann' },
+    ].map((item) => JSON.stringify(item));
+    await run(b, { l: 55, d: items });
+    expect(warned.mock.calls).toEqual([
+      [
+        'Dropped a notification item',
+        expect.objectContaining({ message: expect.stringContaining('kind 11 that could not be read: /si') }),
+      ],
+      [
+        'Dropped a notification item',
+        expect.objectContaining({ message: expect.stringContaining('kind 9 that could not be read: /n') }),
+      ],
+    ]);
+    expect(b.types()).toEqual([
+      '[FamilyTree] Removed From Network User Action',
+      '[FamilyTree] Delete Network Sort Setting',
+      '[User] Latest Notification Data Fetched',
+    ]);
+    expect(b.db.removenetworkuser).toHaveBeenCalledExactlyOnceWith('n3', 'me', true);
   });
 
   it('removes a network the user was taken out of', async () => {

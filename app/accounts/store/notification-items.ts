@@ -1,20 +1,28 @@
 import {
+  notificationItemSchema,
+  parseWire,
+  type NotificationItemOf,
+  type NotificationItemRecord,
+} from '@vokra/contracts';
+import {
   FRIENDS_NETWORK_ID,
   NetworkUserSettingsFlag,
   NotificationPayloadType as Kind,
   type Call,
-  type CallUser,
   type Network,
   type NetworkUserEditNotice,
-  type User,
 } from '../../foundation/records';
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { callInvitation, callStarted, callUpdate, callWithdrawal, inviteeResponse } from './call-notice-items';
 import { loggedInUser } from '../../foundation/store/slices/logged-in-user';
 import { APPLIED, DroppedItem, ItemOutcome, NotificationRun } from './notification-run';
 
-type Item = Record<string, unknown> & { t?: unknown };
-type Handler = (item: never, run: NotificationRun) => Promise<ItemOutcome>;
+type Item = NotificationItemRecord;
+type Handlers = { [K in Item['t']]: (item: NotificationItemOf<K>, run: NotificationRun) => Promise<ItemOutcome> };
+
+/** An item of a kind the app does not apply (a message state, a call's live state, any other): it changes nothing. */
+export const OTHER_KIND = 'other kind';
+export type ReadItem = Item | typeof OTHER_KIND;
 
 /** Network edits that reset the viewed user of the network. */
 const RESETS_VIEW =
@@ -22,7 +30,10 @@ const RESETS_VIEW =
   NetworkUserSettingsFlag.RemoveUserAccessSettings |
   NetworkUserSettingsFlag.RevokeAdminPrivileges;
 
-async function channelPicture(item: { c: string; p?: string }, run: NotificationRun): Promise<ItemOutcome> {
+async function channelPicture(
+  item: NotificationItemOf<Kind.ChannelPicUpdate>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   run.emit(SessionActions.updateChannelPicSuccess(item));
   return APPLIED;
 }
@@ -31,9 +42,11 @@ async function channelPicture(item: { c: string; p?: string }, run: Notification
  * Added to a network, or new connections in one: a named network is kept (the Family and Friends
  * networks have no record of their own), and the tree showing the network follows the change.
  */
-async function addedToNetwork(item: { n?: Network & { ab?: string } }, run: NotificationRun): Promise<ItemOutcome> {
-  const network = item.n;
-  if (typeof network?.id !== 'string') throw new DroppedItem('A network notice without its network');
+async function addedToNetwork(
+  item: NotificationItemOf<Kind.AddedToNetworkOrAddedNewConnectionsInTheNetwork>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
+  const network: Network = item.n;
   const named = network.id && network.id !== FRIENDS_NETWORK_ID;
   if (named) run.emit(FamilyTreeActions.createNetworkSuccess(network));
   run.emit(FamilyTreeActions.connectionsChangedInNetwork(network.id));
@@ -49,40 +62,51 @@ async function accountDeleted(_item: unknown, run: NotificationRun): Promise<Ite
   return APPLIED;
 }
 
-async function removedFromNetwork(item: { ni: string; si: string }, run: NotificationRun): Promise<ItemOutcome> {
+async function removedFromNetwork(
+  item: NotificationItemOf<Kind.RemoveFromNetwork>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   run.emit(FamilyTreeActions.removedFromNetworkUserAction(item.ni, item.si));
   run.emit(FamilyTreeActions.deleteNetworkSortSetting(item.ni));
   await run.services.database.removenetworkuser(item.ni, run.me, true);
   return APPLIED;
 }
 
-async function networkUserEdited(item: NetworkUserEditNotice, run: NotificationRun): Promise<ItemOutcome> {
-  if (!item.ep) throw new DroppedItem('A network edit without its edit');
-  run.emit(FamilyTreeActions.editNetworkUserSuccess(item));
-  if ((Number(item.ep.ns) & RESETS_VIEW) !== 0) {
+async function networkUserEdited(
+  item: NotificationItemOf<Kind.EditNetworkUser>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
+  // The member's name comes as null when the edit cleared it, and the admins take the member as it comes.
+  run.emit(FamilyTreeActions.editNetworkUserSuccess(item as NetworkUserEditNotice & typeof item));
+  if ((item.ep.ns & RESETS_VIEW) !== 0) {
     run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.ni, loggedInUser(run.user)));
   }
   run.services.database.editnetworkuser(item.ni, item.ep, run.me);
   return APPLIED;
 }
 
-async function networkAdmins(item: { ni: string; ad: User[] }, run: NotificationRun): Promise<ItemOutcome> {
+async function networkAdmins(
+  item: NotificationItemOf<Kind.FetchNetworkAdmins>,
+  run: NotificationRun,
+): Promise<ItemOutcome> {
   run.emit(FamilyTreeActions.fetchNetworkAdminsSuccessAction(item));
-  await run.services.database.insertnetworkadmins(item.ni, item.ad ?? []);
+  await run.services.database.insertnetworkadmins(item.ni, item.ad);
   return APPLIED;
 }
 
 async function networkUpdated(
-  item: { n: Partial<Network> & { id: string } },
+  item: NotificationItemOf<Kind.UpdateNetwork>,
   run: NotificationRun,
 ): Promise<ItemOutcome> {
-  run.emit(FamilyTreeActions.handleUpdateNetworkSuccess(item.n));
+  // The changed fields as the editing phone sent them (a cleared name as null, the admins as it held
+  // them): the slice and the network's row take them as they are.
+  run.emit(FamilyTreeActions.handleUpdateNetworkSuccess(item.n as Partial<Network> & typeof item.n));
   run.emit(FamilyTreeActions.updateNetworkLastSeenUserAndCurrentViewingLevelAction(item.n.id, loggedInUser(run.user)));
   return APPLIED;
 }
 
-/** How each kind of fetched notification is applied; kinds not listed change nothing. */
-const HANDLERS: Partial<Record<Kind, Handler>> = {
+/** How each kind of fetched notification is applied. */
+const HANDLERS: Handlers = {
   [Kind.ChannelPicUpdate]: channelPicture,
   [Kind.CallPayload]: callInvitation,
   [Kind.UpdatedCallPayload]: callUpdate,
@@ -97,48 +121,50 @@ const HANDLERS: Partial<Record<Kind, Handler>> = {
   [Kind.UpdateNetwork]: networkUpdated,
 };
 
-/** Kinds whose items name call users: their missing users are fetched for the whole batch at once. */
-const CALL_KINDS = new Set<unknown>([
-  Kind.CallPayload,
-  Kind.UpdatedCallPayload,
-  Kind.DeletedFromCallPayload,
-  Kind.CallInviteeResponsePayload,
-]);
-
-/** A fetched item's text as a record with a kind; anything else is dropped. */
-export function parseItem(text: unknown): Item {
-  const item: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new DroppedItem('Not a notification');
-  return item as Item;
+/**
+ * A fetched item's text read by the contract's schema of its kind. An item of a kind the app applies
+ * that breaks its schema, or one that is no record, is dropped (`DroppedItem`, or the JSON error).
+ */
+export function parseItem(text: string): ReadItem {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new DroppedItem('Not a notification');
+  const kind = (value as { t?: unknown }).t;
+  const schema = notificationItemSchema(kind);
+  if (!schema) return OTHER_KIND;
+  const read = parseWire(schema, value);
+  if (!read.ok) throw new DroppedItem(`A notification of kind ${String(kind)} that could not be read: ${read.reason}`);
+  return read.value;
 }
 
-const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const isCallUser = (value: unknown): value is CallUser =>
-  typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'string';
-
 /** The users a call item names: its sender and members, or the invitee who answered. */
-function namedUsers(item: Item): Partial<Pick<Call, 'si' | 'ui'>> {
-  if (item.t === Kind.CallInviteeResponsePayload) return { si: textOrUndefined(item['mf']) };
-  const members = item['ui'];
-  return { si: textOrUndefined(item['si']), ui: Array.isArray(members) ? members.filter(isCallUser) : undefined };
+function namedUsers(item: Item): Pick<Call, 'si' | 'ui'> {
+  switch (item.t) {
+    case Kind.CallInviteeResponsePayload:
+      return { si: item.mf };
+    case Kind.CallPayload:
+    case Kind.UpdatedCallPayload:
+      return { si: item.si, ui: item.ui };
+    case Kind.DeletedFromCallPayload:
+      return { si: item.si };
+    default:
+      return {};
+  }
 }
 
 /** The users the call items of a batch name that the run does not know, each once. */
-export function missingUsersOfBatch(items: readonly Item[], run: NotificationRun): string[] {
+export function missingUsersOfBatch(items: readonly ReadItem[], run: NotificationRun): string[] {
   const ids = new Set<string>();
   for (const item of items) {
-    if (!CALL_KINDS.has(item.t)) continue;
+    if (item === OTHER_KIND) continue;
     for (const id of run.missingUsers(namedUsers(item))) ids.add(id);
   }
   return [...ids];
 }
 
-/** Applies one item by its kind. */
-export function applyItem(item: Item, run: NotificationRun): Promise<ItemOutcome> {
-  const handler = HANDLERS[item.t as Kind];
-  if (!handler) return Promise.resolve(APPLIED);
-  if (CALL_KINDS.has(item.t) && typeof (item['ai'] ?? item['id']) !== 'string') {
-    throw new DroppedItem('A call notice without its call');
-  }
-  return (handler as (item: Item, run: NotificationRun) => Promise<ItemOutcome>)(item, run);
+/** Applies one item by its kind; an item of another kind changes nothing. */
+export function applyItem(item: ReadItem, run: NotificationRun): Promise<ItemOutcome> {
+  if (item === OTHER_KIND) return Promise.resolve(APPLIED);
+  // Each handler takes the item of its own kind, which `t` picks.
+  const handler = HANDLERS[item.t] as (item: Item, run: NotificationRun) => Promise<ItemOutcome>;
+  return handler(item, run);
 }

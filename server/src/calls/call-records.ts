@@ -1,4 +1,4 @@
-import { CallPayloadType, type WholeCallRecord } from '@vokra/contracts';
+import { CallPayloadType, type NotificationItemOf } from '@vokra/contracts';
 import type { CallRow, CallUserRow } from '../db/calls.js';
 
 export { CallPayloadType };
@@ -26,7 +26,11 @@ export const wireCallUser = (row: CallUserRow): WireCallUser => ({
 });
 
 /** The call as its members receive it (kind 3): the creator first among `ui`, issued now. */
-export function wireCall(call: CallRow, users: readonly CallUserRow[], now: number): WholeCallRecord {
+export function wireCall(
+  call: CallRow,
+  users: readonly CallUserRow[],
+  now: number,
+): NotificationItemOf<typeof CallPayloadType.Call> {
   return {
     t: CallPayloadType.Call,
     ai: call.ai,

@@ -14,7 +14,7 @@ import type { SessionPush } from '../session/bus.js';
 import { immediateMessage } from '../session/frames.js';
 import { notifyUsers } from '../messaging/notify.js';
 import { CallPayloadType, CallUserRole, UserCallState, isImmediate, isModerator, wireCall } from './call-records.js';
-import type { UpdateCallInputRecord as UpdateCallInput } from '@vokra/contracts';
+import type { NotificationItemOf, UpdateCallInputRecord as UpdateCallInput } from '@vokra/contracts';
 
 export const CALL_NOT_FOUND = 'Call not found.';
 export const NOT_A_MODERATOR = 'Only a moderator may change this call.';
@@ -27,6 +27,8 @@ const FIELDS = [
   ['cl', 'cl'],
   ['pp', 'pp'],
 ] as const;
+
+type UpdatedCallItem = NotificationItemOf<typeof CallPayloadType.UpdatedCall>;
 
 /**
  * A moderator's change of a call: fields, members' roles and states, members removed and added.
@@ -47,17 +49,17 @@ export async function updateCall(
   if (!isModerator(caller.ur) && call.creator_id !== callerId) throw forbidden(NOT_A_MODERATOR);
 
   const changes: Partial<CallRow> = {};
-  const changed: Record<string, unknown> = {};
+  const changed: Partial<Pick<UpdatedCallItem, (typeof FIELDS)[number][0]>> = {};
   for (const [wire, column] of FIELDS) {
     const value = cd[wire];
     if (value === undefined) continue;
     (changes as Record<string, unknown>)[column] = column === 'sc' ? (value ?? call.sc) : value;
-    changed[wire] = value;
+    Object.assign(changed, { [wire]: value });
   }
   await updateCallRow(db, call.ai, { ...changes, updated_at: now });
 
   const known = new Map(before.map((u) => [u.user_id, u]));
-  const changedUsers: Record<string, unknown>[] = [];
+  const changedUsers: UpdatedCallItem['ui'] = [];
   for (const member of cd.ui ?? []) {
     if (!known.has(member.id)) continue;
     const set: { ur?: number; us?: number } = {};

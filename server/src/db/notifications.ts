@@ -1,8 +1,6 @@
+import type { NotificationItemRecord as NotificationItem } from '@vokra/contracts';
 import { reserveIds } from './counters.js';
 import type { Executor } from './executor.js';
-
-/** One notification item as the app reads it: a record with its kind in `t`. */
-export type NotificationItem = { t: number } & Record<string, unknown>;
 
 /**
  * Stores a notification for each user (each gets a row and an id of its own) and returns the new

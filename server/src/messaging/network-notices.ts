@@ -1,3 +1,4 @@
+import { NotificationKind, type NotificationItemOf } from '@vokra/contracts';
 import type { Executor } from '../db/executor.js';
 import { networkAdmins, networkMemberIds } from '../db/networks.js';
 import { relationsOfMany } from '../db/relations.js';
@@ -5,29 +6,23 @@ import { activeUserIds } from '../db/users.js';
 import type { SessionPush } from '../session/bus.js';
 import { notifyUsers } from './notify.js';
 
-/** NotificationPayloadType of the network items the app applies. */
-export const NetworkNotice = {
-  AddedToNetwork: 9,
-  RemoveFromNetwork: 11,
-  EditNetworkUser: 12,
-  FetchNetworkAdmins: 13,
-  UpdateNetwork: 14,
-} as const;
+/** A network as an item telling of new members or connections names it: its record, or its id alone. */
+type ToldNetwork = NotificationItemOf<typeof NotificationKind.AddedToNetwork>['n'];
 
 /** Tells removed members (one, or all when the network itself was removed) who removed them. */
 export const removedFromNetwork = (db: Executor, networkId: string, removedIds: readonly string[], by: string) =>
-  notifyUsers(db, removedIds, { t: NetworkNotice.RemoveFromNetwork, ni: networkId, si: by });
+  notifyUsers(db, removedIds, { t: NotificationKind.RemoveFromNetwork, ni: networkId, si: by });
 
 /** Tells an edited member of the edit, and every member of the admins when admin rights changed. */
 export async function networkUserEdited(
   db: Executor,
   networkId: string,
-  edit: { u: { id: string }; ns: number },
+  edit: NotificationItemOf<typeof NotificationKind.EditNetworkUser>['ep'],
   by: string,
   adminsChanged: boolean,
 ): Promise<SessionPush[]> {
   const pushes = await notifyUsers(db, [edit.u.id], {
-    t: NetworkNotice.EditNetworkUser,
+    t: NotificationKind.EditNetworkUser,
     ni: networkId,
     si: by,
     ep: edit,
@@ -36,7 +31,7 @@ export async function networkUserEdited(
     const ad = await networkAdmins(db, networkId);
     pushes.push(
       ...(await notifyUsers(db, await networkMemberIds(db, networkId), {
-        t: NetworkNotice.FetchNetworkAdmins,
+        t: NotificationKind.FetchNetworkAdmins,
         ni: networkId,
         ad,
       })),
@@ -46,9 +41,13 @@ export async function networkUserEdited(
 }
 
 /** Tells the other members of a network's changed fields. */
-export async function networkUpdated(db: Executor, network: Record<string, unknown> & { id: string }, by: string) {
+export async function networkUpdated(
+  db: Executor,
+  network: NotificationItemOf<typeof NotificationKind.UpdateNetwork>['n'],
+  by: string,
+) {
   const others = (await networkMemberIds(db, network.id)).filter((u) => u !== by);
-  return notifyUsers(db, others, { t: NetworkNotice.UpdateNetwork, n: network });
+  return notifyUsers(db, others, { t: NotificationKind.UpdateNetwork, n: network });
 }
 
 /** The most people one relation change tells of itself. */
@@ -61,7 +60,7 @@ export const MAX_TOLD_OF_CHANGE = 500;
  */
 export async function connectionsChanged(
   db: Executor,
-  network: Record<string, unknown> & { id: string },
+  network: ToldNetwork,
   peopleIds: Iterable<string>,
   by: string,
   alreadyTold: Iterable<string> = [],
@@ -71,16 +70,16 @@ export async function connectionsChanged(
   for (const edge of await relationsOfMany(db, people)) around.add(edge.other_id);
   for (const id of [by, ...alreadyTold]) around.delete(id);
   const told = (await activeUserIds(db, [...around])).slice(0, MAX_TOLD_OF_CHANGE);
-  return notifyUsers(db, told, { t: NetworkNotice.AddedToNetwork, n: network });
+  return notifyUsers(db, told, { t: NotificationKind.AddedToNetwork, n: network });
 }
 
 /** Tells people newly brought into a network of it, with the network's record. */
 export async function addedToNetwork(
   db: Executor,
-  network: Record<string, unknown>,
+  network: ToldNetwork,
   userIds: Iterable<string>,
   by: string,
 ): Promise<SessionPush[]> {
   const others = [...new Set(userIds)].filter((u) => u !== by);
-  return notifyUsers(db, others, { t: NetworkNotice.AddedToNetwork, n: network });
+  return notifyUsers(db, others, { t: NotificationKind.AddedToNetwork, n: network });
 }

@@ -1,5 +1,6 @@
+import type { NotificationItemRecord as NotificationItem } from '@vokra/contracts';
 import type { Executor } from '../db/executor.js';
-import { addNotifications, type NotificationItem } from '../db/notifications.js';
+import { addNotifications } from '../db/notifications.js';
 import type { SessionPush } from '../session/bus.js';
 import { notificationsAvailable } from '../session/frames.js';
 

@@ -3,6 +3,7 @@ import { callUsers, findCall } from '../db/calls.js';
 import { familyTest } from '../testing/fixtures.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
 import { sessionSocket } from '../testing/session-harness.js';
+import { fetchedItems } from '../testing/wire-checks.js';
 
 const it = familyTest
   .extend(
@@ -14,10 +15,8 @@ const it = familyTest
   .extend(
     'notifications',
     ({ service }) =>
-      async (token: string) =>
-        (await service.call('GET', '/v3/fetchnotifications', undefined, token))
-          .json<{ l: number; d: string[] }>()
-          .d.map((t) => JSON.parse(t)),
+      (token: string) =>
+        fetchedItems(service, token),
   )
   .extend(
     'placeCall',

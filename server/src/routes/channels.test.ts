@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRelation } from '../db/relations.js';
 import { STORAGE_KINDS, startTestService, type TestService } from '../testing/harness.js';
 import { smallFamily } from '../testing/session-harness.js';
+import { fetchedItems } from '../testing/wire-checks.js';
 
 describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
   let service: TestService;
@@ -59,10 +60,7 @@ describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
     expect(
       (await post('/v3/updateChannelPic', { mg: { u: family.ada.id, g: '^' }, p: 'pic.jpg', d: false })).statusCode,
     ).toBe(200);
-    const items = (await service.call('GET', '/v3/fetchnotifications', undefined, family.cleo.jtk))
-      .json()
-      .d.map((t: string) => JSON.parse(t));
-    expect(items).toEqual([{ t: 2, c: `^${family.ada.id}`, p: 'pic.jpg' }]);
+    expect(await fetchedItems(service, family.cleo.jtk)).toEqual([{ t: 2, c: `^${family.ada.id}`, p: 'pic.jpg' }]);
     expect((await service.call('GET', '/v3/fetchnotifications', undefined, family.ben.jtk)).json().d).toEqual([]);
     expect(
       (await post('/v3/updateChannelPic', { mg: { u: family.ada.id, g: '^' }, p: 'x.jpg' }, family.olaf.jtk))

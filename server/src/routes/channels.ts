@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Routes } from '@vokra/contracts';
+import { NotificationKind, Routes } from '@vokra/contracts';
 import type { FastifyInstance } from 'fastify';
 import { ChannelUserStatus, findChannel, insertChannel, setChannelPic, setChannelUserStatus } from '../db/channels.js';
 import {
@@ -16,7 +16,6 @@ import { forbidden } from '../http/failures.js';
 import { notifyUsers } from '../messaging/notify.js';
 import { serve } from '../http/serve.js';
 
-const CHANNEL_PIC_UPDATE = 2;
 const FAMILY_GROUP_TYPE = 2;
 const GROUP_CHANNEL_TYPE = 1;
 
@@ -48,7 +47,7 @@ export async function channelRoutes(scope: FastifyInstance): Promise<void> {
     const others = groupUserIds(group).filter((u) => u !== request.userId);
     const pushes = await db.transaction().execute(async (trx) => {
       await setChannelPic(trx, key, pic, group.head.name, request.userId, FAMILY_GROUP_TYPE);
-      return notifyUsers(trx, others, { t: CHANNEL_PIC_UPDATE, c: key, p: pic });
+      return notifyUsers(trx, others, { t: NotificationKind.ChannelPicUpdate, c: key, p: pic });
     });
     await app.sessions.push(pushes);
     return true;

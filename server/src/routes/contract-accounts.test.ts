@@ -7,6 +7,7 @@ import {
   EntryLoginAnswer,
   LoggedOutUser,
   LoginAnswer,
+  NotificationKind,
   parseWire,
   SessionUser,
   SuccessAnswer,
@@ -49,7 +50,7 @@ const it = serviceTest
     const network = await post('/v3/createNetwork', { nm: 'Lees' }, ann.jtk);
     const ni = network.json().id as string;
     await post('/v3/editNetworkUser', { ni, ep: { u: { id: ann.id, ul: 1, dl: 2, il: 3 }, ns: 4 } }, ann.jtk);
-    await addNotifications(db, [{ userId: ann.id, item: { t: 1 } }]);
+    await addNotifications(db, [{ userId: ann.id, item: { t: NotificationKind.AccountDeleted } }]);
     const user = toWireUser((await findUser(db, ann.id))!);
     expect(Object.keys(user).sort()).toEqual(
       ['ad', 'cb', 'cs', 'cw', 'dob', 'em', 'g', 'id', 'mn', 'ms', 'n', 'pp', 'ps', 'sl', 'ti'].sort(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addNetworkUser } from '../db/networks.js';
 import { STORAGE_KINDS } from '../testing/harness.js';
+import { fetchedItems } from '../testing/wire-checks.js';
 import { listenTestService, sessionSocket, smallFamily, type ListeningService } from '../testing/session-harness.js';
 
 describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
@@ -15,10 +16,7 @@ describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
   });
   afterEach(() => service.close());
 
-  const items = async (token: string) =>
-    ((await service.call('GET', '/v3/fetchnotifications', undefined, token)).json().d as string[]).map((t) =>
-      JSON.parse(t),
-    );
+  const items = (token: string) => fetchedItems(service, token);
 
   it('tells members of admin changes, network changes and their removal', async () => {
     const ben = await sessionSocket(service, family.ben.jtk);
@@ -27,11 +25,11 @@ describe.each(STORAGE_KINDS)('network notifications on %s', (kind) => {
     expect((await ben.next((f) => f.p === 9)).d).toEqual({ i: expect.any(Number) });
     await service.call('POST', '/v3/updateNetwork', { id: ni, nm: 'Family Club' }, family.ada.jtk);
     await service.call('GET', `/v3/removeNetworkUser?ni=${ni}&us=${family.ben.id}`, undefined, family.ada.jtk);
-    const adminIds = (ad: { id: string }[]) => ad.map((a) => a.id).sort();
+    const adminIds = (item: unknown) => (item as { ad: { id: string }[] }).ad.map((a) => a.id).sort();
     const got = await items(family.ben.jtk);
     expect(got.map((i) => i.t)).toEqual([12, 13, 14, 11]);
     expect(got[0]).toEqual({ t: 12, ni, si: family.ada.id, ep: edit });
-    expect(adminIds(got[1].ad)).toEqual([family.ada.id, family.ben.id].sort());
+    expect(adminIds(got[1])).toEqual([family.ada.id, family.ben.id].sort());
     expect(got[2]).toEqual({ t: 14, n: { id: ni, nm: 'Family Club' } });
     expect(got[3]).toEqual({ t: 11, ni, si: family.ada.id });
     // The admin who made the changes hears only of the admins.
