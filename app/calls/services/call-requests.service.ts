@@ -6,7 +6,6 @@ import { environment } from '../../foundation/environment';
 import { getMessagingApiPath } from '../../foundation/http/api-paths';
 import { JsonClient, readAs } from '../../foundation/http/json-client';
 import type { AnswerOf, BodyOf } from '../../foundation/http/route-types';
-import type { UpdateCallRequest } from '../../foundation/records';
 import { RoutePaths } from '@vokra/contracts/plain';
 
 /** Placing and updating a call give up after this many ms ("TimeoutError"). */
@@ -32,12 +31,12 @@ export class CallRequestsService {
     );
   }
 
-  updateCall(payload: UpdateCallRequest): Observable<AnswerOf<'updateCall'>> {
+  updateCall(payload: BodyOf<'updateCall'>['payload']): Observable<AnswerOf<'updateCall'>> {
     const now = Date.now();
-    const body = startsNow(payload.cd?.sc, now) ? { payload, initiatedtime: now } : { payload };
+    const body = startsNow(payload.cd.sc, now) ? { payload, initiatedtime: now } : { payload };
     return this.client.post<AnswerOf<'updateCall'>>(
       getMessagingApiPath(RoutePaths.updateCall.path),
-      body,
+      body satisfies BodyOf<'updateCall'>,
       CALL_REQUEST_LIMIT_MS,
     );
   }

@@ -88,7 +88,7 @@ export class CallEffects {
       mergeMap(({ payload }) =>
         this.requests.updateCall(payload).pipe(
           mergeMap(ignore),
-          catchError(() => of(S.callUserFailure({ ai: payload.cd?.ai }))),
+          catchError(() => of(S.callUserFailure({ ai: payload.cd.ai }))),
         ),
       ),
     ),

@@ -9,11 +9,11 @@ import type {
   NotificationBatchRecord,
 } from '@vokra/contracts';
 import { Observable } from 'rxjs';
-import type { MessageEnvelope, MessageGroup } from '../records';
+import type { MessageGroup } from '../records';
 import { RoutePaths } from '@vokra/contracts/plain';
 import { getMessagingApiPath, getProcessApiPath } from './api-paths';
 import { JsonClient, readAs } from './json-client';
-import type { AnswerOf } from './route-types';
+import type { AnswerOf, BodyOf } from './route-types';
 
 /** Limits of the fetch and acknowledgement requests, so one hung request cannot stall the serial fetches. */
 const FETCH_LIMIT = 10_000;
@@ -60,19 +60,19 @@ export class MessagingService {
   }
 
   /** Any answer means sent: the envelope's stored copy comes back through the fetch. */
-  publishMessage(envelope: MessageEnvelope): Observable<AnswerOf<'publishMessage'>> {
+  publishMessage(envelope: BodyOf<'publishMessage'>['channelmessages']): Observable<AnswerOf<'publishMessage'>> {
     return this.client.post<AnswerOf<'publishMessage'>>(
       getProcessApiPath(RoutePaths.publishMessage.path),
-      { channelmessages: envelope },
+      { channelmessages: envelope } satisfies BodyOf<'publishMessage'>,
       PUBLISH_LIMIT,
     );
   }
 
   /** Any answer means all sent. */
-  publishMessages(envelopes: readonly MessageEnvelope[]): Observable<AnswerOf<'publishMessages'>> {
+  publishMessages(envelopes: BodyOf<'publishMessages'>['channelmessages']): Observable<AnswerOf<'publishMessages'>> {
     return this.client.post<AnswerOf<'publishMessages'>>(
       getProcessApiPath(RoutePaths.publishMessages.path),
-      { channelmessages: envelopes },
+      { channelmessages: envelopes } satisfies BodyOf<'publishMessages'>,
       PUBLISH_LIMIT,
     );
   }

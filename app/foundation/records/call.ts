@@ -1,5 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import type { UserCallStateBody } from '@vokra/contracts';
+import type { UpdateCallInputRecord, UserCallStateBody } from '@vokra/contracts';
 import { CallStatus, CallType, CallUserRole, UserCallState } from './call-enums';
 import { FamilyGroupCode } from './channel-enums';
 
@@ -50,10 +50,5 @@ export interface UserCallStatePayload {
 /** The user's answer `uc` to call `id` as the service takes it, told at once to the members `ui`. */
 export type UserCallStateRequest = Omit<Static<typeof UserCallStateBody>, 'uc'> & { uc: UserCallState };
 
-/** The changes of a call: changed fields, removed and added members, and what stays. */
-export interface UpdateCallRequest {
-  cd?: Partial<Call> & { ai?: string };
-  dd?: { ui: unknown[] };
-  ad?: { ui: unknown[] };
-  ud?: Partial<Call>;
-}
+/** The changes of a call: changed fields `cd`, removed `dd` and added `ad` members, and what stays `ud`. */
+export type UpdateCallRequest = UpdateCallInputRecord;

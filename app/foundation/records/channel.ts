@@ -18,7 +18,7 @@ export function channelKeyOf(group: MessageGroup): string {
 /** One message of an envelope. */
 export interface ChannelMessage {
   id: number;
-  ai?: number | string;
+  ai?: number;
   co: string;
   mt: MessageType;
   cs?: MessageState;

@@ -136,7 +136,8 @@ function pick(user: CallUser): CallUser {
 
 /** The update request of a creator's diff. */
 export function updateRequest(stored: Call, diff: CreatorDiff): UpdateCallRequest {
-  const request: UpdateCallRequest = { cd: { ...diff.changed, ai: stored.ai } };
+  // A call not yet given its server id is not found by the service, which refuses the change.
+  const request: UpdateCallRequest = { cd: { ...diff.changed, ai: stored.ai ?? '' } };
   if (diff.removed.length) request.dd = { ui: diff.removed };
   if (diff.added.length) {
     const rest: Partial<Call> = { ...stored };
@@ -146,7 +147,7 @@ export function updateRequest(stored: Call, diff: CreatorDiff): UpdateCallReques
   } else if (diff.unchanged.length) {
     request.ud = { ui: diff.unchanged };
   }
-  if ((diff.added.length || diff.removed.length) && request.cd!.sc === undefined) {
+  if ((diff.added.length || diff.removed.length) && request.cd.sc === undefined) {
     request.ud = { ...(request.ud ?? {}), sc: stored.sc };
   }
   return request;
