@@ -4,23 +4,15 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, mergeMap, withLatestFrom } from 'rxjs';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { LocalDatabaseService } from '../../foundation/database/local-database.service';
-import { isAnswerRecord } from '../../foundation/http/answer-guards';
 import { UserService } from '../../foundation/http/user.service';
+import type { NetworkRecord } from '@vokra/contracts';
 import type { NetworkText, SocialLink, User, UserIdentifier } from '../../foundation/records';
 import { SessionActions, UserActions, selectUserId } from '../../foundation/store';
 import { Utils } from '../../foundation/utils';
 import { Emit, errorType, logFailure, runStep } from './effect-frame';
 
-type Profile = User & Record<string, unknown> & { sl?: SocialLink[]; ti?: NetworkText[]; ms?: NetworkText[] };
-
-/** A profile answer whose picture and text lists have the kinds the caches and rows take. */
-function isProfile(value: unknown): value is Profile {
-  return (
-    isAnswerRecord(value) &&
-    (value['pp'] === undefined || value['pp'] === null || typeof value['pp'] === 'string') &&
-    ['sl', 'ti', 'ms'].every((key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]))
-  );
-}
+/** A profile as the reloads hand it on: a person's, or a network's in the user-shaped record of its organisation. */
+type Profile = User & Record<string, unknown>;
 
 /** The row writes of one profile's texts: a user's row or a network's. */
 interface TextRows {
@@ -82,15 +74,11 @@ export class ProfileReloadEffects {
     ) => ReturnType<typeof UserActions.getUserSuccess> | ReturnType<typeof UserActions.refreshSocialLinksSuccess>,
     owner?: string,
   ): Promise<void> {
-    let answer: unknown;
+    let answer: User;
     try {
       answer = await firstValueFrom(this.userService.getUser(user, sender));
     } catch (error) {
       emit(UserActions.getUserFailure(errorType(error)));
-      return;
-    }
-    if (!isProfile(answer)) {
-      emit(UserActions.getUserFailure(1));
       return;
     }
     const profile: Profile = { ...answer, pp: Utils.getImagePath(answer.pp) };
@@ -109,15 +97,11 @@ export class ProfileReloadEffects {
   }
 
   private async reloadNetwork(id: string, emit: Emit): Promise<void> {
-    let network: unknown;
+    let network: NetworkRecord;
     try {
       network = await firstValueFrom(this.userService.getNetwork(id));
     } catch (error) {
       emit(UserActions.getUserFailure(errorType(error)));
-      return;
-    }
-    if (!isProfile(network)) {
-      emit(UserActions.getUserFailure(1));
       return;
     }
     const db = this.database;
@@ -126,11 +110,12 @@ export class ProfileReloadEffects {
       titles: (owner, titles) => db.updateNetworkTitle(owner, titles),
       messages: (owner, messages) => db.updateNetworkProfileMessage(owner, messages),
     });
-    emit(UserActions.refreshSocialLinksSuccess(network));
+    // The network goes on as read; its admins `ad` share their key with a person's activation time.
+    emit(UserActions.refreshSocialLinksSuccess(network as unknown as Profile));
   }
 
   /** Replaces the cached links, titles and messages of one profile and writes each cached list to its row. */
-  private storeTexts(id: string, profile: Profile, rows: TextRows): void {
+  private storeTexts(id: string, profile: Pick<User, 'sl' | 'ti' | 'ms'>, rows: TextRows): void {
     this.caches.insertUserSocialLinks(id, profile.sl);
     rows.links(id, this.caches.getUserSocialLinks(id)).catch(logFailure);
     this.caches.insertTitle(id, profile.ti);
