@@ -72,6 +72,8 @@ export const CallMessageUser = T.Object({
   g: T.Optional(T.String()),
 });
 
+export type CallMessageUserRecord = Static<typeof CallMessageUser>;
+
 /** A participant's answer, pushed to the other members: call `id`, answer `uc`, sender `si`. */
 export const UserCallStateMessage = T.Object({
   t: T.Literal(CallPayloadType.UserCallState),

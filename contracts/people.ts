@@ -3,6 +3,7 @@ import { Closed, Flag, Id, Int, ListOf, OptionalText, T, Text } from './fields.j
 
 /** Kinds of user identifier (`i`): phone, e-mail, a free text, a person's id. */
 export const UserIdentifier = Closed({ i: T.Integer({ minimum: 1, maximum: 4 }), n: Text(200) });
+export type UserIdentifierRecord = Static<typeof UserIdentifier>;
 export const UserIdentifiers = ListOf(UserIdentifier, 20);
 
 /** A social link; `n` is the network it belongs to, absent for a link that applies everywhere. */

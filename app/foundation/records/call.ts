@@ -1,42 +1,36 @@
 import type { Static } from '@sinclair/typebox';
-import type { UpdateCallInputRecord, UserCallStateBody } from '@vokra/contracts';
-import { CallStatus, CallType, CallUserRole, UserCallState } from './call-enums';
-import { FamilyGroupCode } from './channel-enums';
+import type {
+  CallMessageUserRecord,
+  UpdateCallInputRecord,
+  UserCallStateBody,
+  WholeCallRecord,
+} from '@vokra/contracts';
+import { CallStatus, CallType, UserCallState } from './call-enums';
 
-/** One participant of a call. */
-export interface CallUser {
-  id: string;
-  ur?: CallUserRole | number;
+/** One participant of a call: roles `ur` (`CallUserRole` bits), answer `us`, family group `g`, and the name shown. */
+export type CallUser = Omit<CallMessageUserRecord, 'us'> & {
   us?: UserCallState;
-  g?: FamilyGroupCode | string;
   n?: string;
   [field: string]: unknown;
-}
+};
 
-/** A call: `ai` the server id, `id` the local id (its creation time). */
-export interface Call {
-  ai?: string;
-  id?: number;
-  he?: string;
-  ti?: string;
-  ms?: string;
-  sc?: number;
+/**
+ * A call: `ai` the server id, `id` the local id (its creation time), as the wire carries it with the
+ * fields only the app keeps: its header `he`, status `cs`, link `jt`, answer text `re`, alarm `al`
+ * and the times it was read and updated here.
+ */
+export type Call = Partial<Omit<WholeCallRecord, 't' | 'ct' | 'ui'>> & {
   ct?: CallType;
-  cs?: CallStatus;
-  cl?: string;
-  jt?: string;
-  si?: string;
-  pp?: string;
-  re?: string;
-  sr?: number;
-  i?: number;
-  al?: number;
   ui?: CallUser[];
+  he?: string;
+  cs?: CallStatus;
+  jt?: string;
+  re?: string;
+  al?: number;
   lastreadtime?: number;
   lastupdatedtime?: number;
-  startedtime?: number;
   [field: string]: unknown;
-}
+};
 
 /** A participant's answer to a call, as pushed and sent. */
 export interface UserCallStatePayload {

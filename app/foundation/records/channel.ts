@@ -1,3 +1,5 @@
+import type { Static } from '@sinclair/typebox';
+import type { ChannelMessage as WireChannelMessage } from '@vokra/contracts';
 import { ChannelMemberStatus, ChannelType, FamilyGroupCode, MessageState, MessageType } from './channel-enums';
 import { User } from './user';
 
@@ -15,15 +17,12 @@ export function channelKeyOf(group: MessageGroup): string {
   return (group.g ?? '') + group.u;
 }
 
-/** One message of an envelope. */
-export interface ChannelMessage {
-  id: number;
-  ai?: number;
-  co: string;
+/** One message of an envelope: its client id `id`, server id `ai`, content `co`, kind `mt` and state `cs`. */
+export type ChannelMessage = Omit<Static<typeof WireChannelMessage>, 'mt' | 'cs'> & {
   mt: MessageType;
   cs?: MessageState;
   [field: string]: unknown;
-}
+};
 
 /** A batch of messages sent together. */
 export interface MessageEnvelope {

@@ -1,12 +1,8 @@
+import type { RelationRecordInput } from '@vokra/contracts';
 import { RelationGroupType, RelationRole, RelationType, relationGroupAddsChildren } from './relation-enums';
 
-/** One relation pair: `oid` stands in relation `r` to `id`. */
-export interface RelationRecord {
-  id: string;
-  oid: string;
-  r: RelationType;
-  [field: string]: unknown;
-}
+/** One relation pair: `oid` stands in relation `r` to `id`; a pair sent for consent adds its own fields. */
+export type RelationRecord = Pick<RelationRecordInput, 'id' | 'oid'> & { r: RelationType; [field: string]: unknown };
 
 /** A pending confirmation inside a relation group. */
 export interface RelationGroupConfirm {

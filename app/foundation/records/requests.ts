@@ -1,16 +1,15 @@
-import type { ConsentNeededRequestRecord, PendingRequestRecord } from '@vokra/contracts';
+import type { Static } from '@sinclair/typebox';
+import type {
+  ConsentNeededRequestRecord,
+  LoginRequestRecord,
+  PendingRequestRecord,
+  ShareUserBody,
+} from '@vokra/contracts';
 import { Gender, UserOperation } from './user-enums';
 import { NetworkText, SocialLink, UserIdentifier } from './user';
 
 /** The payload of "[User] Login User"; every field is optional. */
-export interface LoginRequest {
-  di?: string;
-  id?: string;
-  pw?: string;
-  sc?: string;
-  ns?: boolean;
-  token?: string;
-}
+export type LoginRequest = LoginRequestRecord;
 
 /** A relation request waiting for the logged-in user's consent, as the wire carries it. */
 export type RelationRequest = ConsentNeededRequestRecord;
@@ -19,15 +18,11 @@ export type RelationRequest = ConsentNeededRequestRecord;
 export type PendingRelationRequest = PendingRequestRecord;
 
 /** A profile to share with another person; the effect adds the sharer's `bid` and `bn`. */
-export interface ShareUserRequest {
-  id: string;
+export type ShareUserRequest = Omit<Static<typeof ShareUserBody>, 'n' | 'g' | 'wid'> & {
   n?: string;
   g?: Gender;
   wid: UserIdentifier[];
-  sws?: boolean;
-  bid?: string;
-  bn?: string;
-}
+};
 
 /** The payload of the social-link, title and message updates. */
 export interface SocialLinksUpdate {

@@ -1,4 +1,9 @@
-import type { NetworkTextRecord } from '@vokra/contracts';
+import type {
+  NetworkTextRecord,
+  SocialLinkRecord,
+  UserIdentifierRecord,
+  UserNetworkAccessSettingsRecord,
+} from '@vokra/contracts';
 import { RelationType } from './relation-enums';
 import { SocialMediaType } from './social-media';
 import { Gender, PersonStatus, YesNo, YesNoNotSure } from './user-enums';
@@ -6,12 +11,8 @@ import { Gender, PersonStatus, YesNo, YesNoNotSure } from './user-enums';
 /** A date as the app carries it: a Date, a date text, or milliseconds since the epoch. */
 export type DateValue = Date | string | number;
 
-/** A social link; `n` is the network it belongs to, absent for a link that applies everywhere. */
-export interface SocialLink {
-  ty: SocialMediaType;
-  va: string;
-  n?: string | null;
-}
+/** A social link of kind `ty`; `n` is the network it belongs to, absent for a link that applies everywhere. */
+export type SocialLink = Omit<SocialLinkRecord, 'ty'> & { ty: SocialMediaType };
 
 /** A title or profile message; `n` is the network, absent for the text that applies everywhere. */
 export type NetworkText = NetworkTextRecord;
@@ -25,10 +26,7 @@ export enum UserIdentifierKind {
 }
 
 /** A key by which the server finds a user: `i` the kind, `n` the value. */
-export interface UserIdentifier {
-  i: UserIdentifierKind;
-  n: string;
-}
+export type UserIdentifier = Omit<UserIdentifierRecord, 'i'> & { i: UserIdentifierKind };
 
 /** The user's external meeting links and the default one. */
 export interface CallLinks {
@@ -40,13 +38,12 @@ export function emptyCallLinks(): CallLinks {
   return { links: [], default: '' };
 }
 
-/** The logged-in user's access levels in one network; a missing value means no limit. */
-export interface UserNetworkAccessSettings {
-  ul?: number | null;
-  dl?: number | null;
-  il?: number | null;
-  n: string;
-}
+type AccessLevels = { [level in 'ul' | 'dl' | 'il']?: number | null };
+/**
+ * The logged-in user's access levels in network `n`; a missing level means no limit, and so does
+ * one a network edit cleared (null).
+ */
+export type UserNetworkAccessSettings = Omit<UserNetworkAccessSettingsRecord, keyof AccessLevels> & AccessLevels;
 
 /** Marker of a user-shaped record that stands for a network's own profile. */
 export const IS_ORG = 'isOrg';
