@@ -133,7 +133,6 @@ export class PeopleEffects {
       mergeMap(({ payload }) =>
         this.familyTreeService.getShortestRoute(payload.user, payload.otheruser, payload.networkid).pipe(
           concatMap((answer) => {
-            if (!Array.isArray(answer)) throw new TypeError('shortest route answer is not a list');
             const entries = answer.map((entry) => ({ ...entry, pp: Utils.getImagePath(entry.pp) }));
             return of(
               FamilyTreeActions.updateFamilyTreeData({ shortestpath: entries }),

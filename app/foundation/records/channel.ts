@@ -1,13 +1,10 @@
 import type { Static } from '@sinclair/typebox';
-import type { ChannelMessage as WireChannelMessage } from '@vokra/contracts';
+import type { MessageEnvelopeInput, MessageGroupInput, ChannelMessage as WireChannelMessage } from '@vokra/contracts';
 import { ChannelMemberStatus, ChannelType, FamilyGroupCode, MessageState, MessageType } from './channel-enums';
 import { User } from './user';
 
-/** The addressee of a channel: a user id and a family group. */
-export interface MessageGroup {
-  u: string;
-  g?: FamilyGroupCode | null;
-}
+/** The addressee of a channel: a user id and a family group, none for a one-on-one or created channel. */
+export type MessageGroup = Omit<MessageGroupInput, 'g'> & { g?: FamilyGroupCode | null };
 
 /** A further family group a message also goes to: always with its group code. */
 export type AddressedGroup = MessageGroup & { g: FamilyGroupCode };
@@ -24,23 +21,21 @@ export type ChannelMessage = Omit<Static<typeof WireChannelMessage>, 'mt' | 'cs'
   [field: string]: unknown;
 };
 
-/** A batch of messages sent together. */
-export interface MessageEnvelope {
-  sb: string;
+/**
+ * A batch of messages sent together: the sender `sb`, the target `c`, the group id `g` of a
+ * multi-message envelope (the first message's id less 1) and the time `sr`, as the wire carries
+ * them, with the app's codes and records; a received one also names the group a copy was sent from
+ * `sf` and whether the sender belongs to the group it came from `is`.
+ */
+export type MessageEnvelope = Omit<MessageEnvelopeInput, 'sn' | 'f' | 'st' | 'is' | 'm'> & {
   sn?: string;
-  c: string;
   f?: FamilyGroupCode | string;
-  /** the group a copy was sent from (received envelopes only) */
   sf?: MessageGroup;
   st?: AddressedGroup[];
-  /** the group id of a multi-message envelope: the first message's id less 1 */
-  g?: number;
-  /** the sender belongs to the group the envelope came from (received envelopes only) */
   is?: boolean;
-  sr?: number;
   m: ChannelMessage[];
   [field: string]: unknown;
-}
+};
 
 /** One member of a channel. */
 export interface ChannelUser {
