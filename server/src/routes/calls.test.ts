@@ -122,13 +122,20 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     await cleo.next((f) => f.p === 10);
     const res = await post(
       '/v3/updateCall',
-      { payload: { cd: { ai, ti: 'Just us' }, dd: { ui: [{ id: family.cleo.id }] } } },
+      { payload: { cd: { ai, ti: 'Just us', ms: null }, dd: { ui: [{ id: family.cleo.id }] } } },
       family.ada.jtk,
     );
     expect(res.statusCode).toBe(200);
     expect((await cleo.next((f) => f.p === 10)).d).toMatchObject({ t: 6, ai, si: family.ada.id });
     const update = (await notifications(family.ben.jtk)).at(-1);
-    expect(update).toMatchObject({ t: 5, ai, ti: 'Just us', si: family.ada.id, ui: [] });
+    // A cleared field goes out as null; the taken-out member keeps the notice of it as well.
+    expect(update).toMatchObject({ t: 5, ai, ti: 'Just us', ms: null, si: family.ada.id, ui: [] });
+    expect((await notifications(family.cleo.jtk)).at(-1)).toEqual({
+      t: 6,
+      ai,
+      si: family.ada.id,
+      sr: expect.any(Number),
+    });
     // Only a change of the start carries one, so the phones tell a new time from other changes.
     expect(update).not.toHaveProperty('sc');
     expect((await callUsers(service.storage.db, ai)).map((r) => r.user_id)).toEqual([family.ada.id, family.ben.id]);
