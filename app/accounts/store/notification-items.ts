@@ -21,8 +21,8 @@ type Item = NotificationItemRecord;
 type Handlers = { [K in Item['t']]: (item: NotificationItemOf<K>, run: NotificationRun) => Promise<ItemOutcome> };
 
 /** An item of a kind the app does not apply (a message state, a call's live state, any other): it changes nothing. */
-export const OTHER_KIND = 'other kind';
-export type ReadItem = Item | typeof OTHER_KIND;
+const OTHER_KIND = 'other kind';
+type ReadItem = Item | typeof OTHER_KIND;
 
 /** Network edits that reset the viewed user of the network. */
 const RESETS_VIEW =
