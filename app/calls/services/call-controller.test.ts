@@ -218,7 +218,7 @@ describe('call controller', () => {
       expect(bed.audio.play).toHaveBeenCalledWith({ assetId: 'calluser', time: 0 });
       expect(bed.audio.loop).toHaveBeenCalledWith({ assetId: 'calluser' });
       expect(bed.openQuestions()).toMatchObject([{ title: 'CALL', message: 'Calling Bo', cancelText: 'Cancel' }]);
-      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] }));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'], si: 'bo' }));
       await bed.advance(0);
       expect(bed.audio.stop).toHaveBeenCalledWith({ assetId: 'calluser' });
       expect(bed.openQuestions()).toHaveLength(0);
@@ -342,7 +342,7 @@ describe('call controller', () => {
       ];
       bed.dispatch(S.callMessage({ t: 3, ai: 'c9', id: NOW, i: NOW, jt: 'j9', ui: members }));
       await bed.turn();
-      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'] }));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c9', uc: UserCallState.Accept, ui: ['me'], si: 'bo' }));
       await bed.advance(100);
       await bed.turn();
       const kept = Object.fromEntries(bed.session);
@@ -417,7 +417,7 @@ describe('call controller', () => {
     it('leaves when the other side ends the call and is idle 7,000 ms later in the foreground', async () => {
       await acceptCall(bed, 'c1');
       await bed.advance(3_000);
-      bed.dispatch(S.callMessage({ t: 4, id: 'c1', uc: UserCallState.Reject, ui: ['me'] }));
+      bed.dispatch(S.callMessage({ t: 4, id: 'c1', uc: UserCallState.Reject, ui: ['me'], si: 'bo' }));
       await bed.turn();
       expect(bed.conferencing.leave).toHaveBeenCalledTimes(1);
       await bed.advance(7_000 - 2 - 1);

@@ -3,6 +3,7 @@ import type {
   CallMessageUserRecord,
   UpdateCallInputRecord,
   UserCallStateBody,
+  UserCallStateMessage,
   WholeCallRecord,
 } from '@vokra/contracts';
 import { CallStatus, CallType, UserCallState } from './call-enums';
@@ -32,14 +33,8 @@ export type Call = Partial<Omit<WholeCallRecord, 't' | 'ct' | 'ui'>> & {
   [field: string]: unknown;
 };
 
-/** A participant's answer to a call, as pushed and sent. */
-export interface UserCallStatePayload {
-  t?: number;
-  ai?: string;
-  id?: string;
-  uc?: UserCallState;
-  [field: string]: unknown;
-}
+/** A participant's answer `uc` to call `id`, pushed by its member `si` to the members `ui`. */
+export type UserCallStatePayload = Omit<Static<typeof UserCallStateMessage>, 'uc'> & { uc: UserCallState };
 
 /** The user's answer `uc` to call `id` as the service takes it, told at once to the members `ui`. */
 export type UserCallStateRequest = Omit<Static<typeof UserCallStateBody>, 'uc'> & { uc: UserCallState };
