@@ -1,4 +1,5 @@
-import { NetworkUserSettingsFlag, SortBy, SortOrder } from './network-enums';
+import type { NetworkUserEditInput, NotificationItemOf, NotificationKind } from '@vokra/contracts';
+import { SortBy, SortOrder } from './network-enums';
 import { User } from './user';
 
 /** Which user's relations are wanted, in which network. */
@@ -21,18 +22,18 @@ export interface RelationsOfUser {
   [field: string]: unknown;
 }
 
-/** A network edit of one user: access levels and the settings bits. */
-export interface NetworkEdit {
-  u: Partial<User> & { id: string; ul?: number | null; dl?: number | null; il?: number | null };
-  ns: NetworkUserSettingsFlag | number;
-}
+/**
+ * A network edit of one user: their access levels and the `NetworkUserSettingsFlag` bits `ns`. The
+ * edited member is the user record the app holds (a name without null), as the admins list takes them.
+ */
+export type NetworkEdit = Omit<NetworkUserEditInput, 'u'> & {
+  u: Omit<NetworkUserEditInput['u'], 'n'> & Partial<User>;
+};
 
-/** Notice of a network-user edit: the network, the user who made it and the edit. */
-export interface NetworkUserEditNotice {
-  ni: string;
-  si: string;
+/** Notice of a network-user edit: the network `ni`, the user `si` who made it and the edit `ep`. */
+export type NetworkUserEditNotice = Omit<NotificationItemOf<typeof NotificationKind.EditNetworkUser>, 't' | 'ep'> & {
   ep: NetworkEdit;
-}
+};
 
 /** A cached relations entry, keyed by a user id followed by a network id. */
 export interface RelationsCacheEntry {
