@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
+import { UNREADABLE_ANSWER } from '../../foundation/http/unreadable-answer';
 import { FamilyTreeActions, SessionActions, UserActions, initialUserState } from '../../foundation/store';
 import { AccountEffects, USERNAME_EXISTS_ON_ACTIVATION } from './account.effects';
 import { api, effectsBed, settle, wireUser } from './user-effects.fixture';

@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
+import { UNREADABLE_ANSWER } from '../../foundation/http/unreadable-answer';
 import { FamilyTreeActions, SessionActions, UserActions } from '../../foundation/store';
 import { LoginEffects } from './login.effects';
 import { api, effectsBed, settle, storedUser, wireUser } from './user-effects.fixture';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SettingsService } from '../../foundation/caches/settings.service';
-import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
+import { UNREADABLE_ANSWER } from '../../foundation/http/unreadable-answer';
 import { PersonStatus, RelationType, type RelationRecord, type User } from '../../foundation/records';
 import { FamilyTreeActions, UserActions } from '../../foundation/store';
 import { RelationSaveEffects, splitForConsent } from './relation-save.effects';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserSocialLinksService } from '../../foundation/caches/user-social-links.service';
 import { UserIdentifierKind, YesNoNotSure, type User } from '../../foundation/records';
-import { UNREADABLE_ANSWER } from '../../foundation/http/answer-guards';
+import { UNREADABLE_ANSWER } from '../../foundation/http/unreadable-answer';
 import { SessionActions, UserActions } from '../../foundation/store';
 import { UserSearchEffects, UserSearchType, labelledByName } from './user-search.effects';
 import { api, effectsBed, messaging, wireUser } from './user-effects.fixture';

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../environment';
 import { UserIdentifierKind } from '../records';
 import { releaseOrValidate } from '../store/actions/web.actions';
-import { UNREADABLE_ANSWER } from './answer-guards';
+import { UNREADABLE_ANSWER } from './unreadable-answer';
 import { FamilyTreeService } from './family-tree.service';
 import { OPERATION_FAILED, WebEffects } from './web.effects';
 import { WebService } from './web.service';

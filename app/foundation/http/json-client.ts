@@ -12,7 +12,7 @@ import {
   of,
   timeout,
 } from 'rxjs';
-import { UNREADABLE_ANSWER } from './answer-guards';
+import { UNREADABLE_ANSWER } from './unreadable-answer';
 import { QueryField, withQuery } from './api-paths';
 import { SessionHeaders } from './session-headers';
 import { type Wire, loadWire, loadedWire } from './wire';

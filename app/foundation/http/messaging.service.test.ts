@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import type { Observable } from 'rxjs';
 import { environment } from '../environment';
-import { UNREADABLE_ANSWER } from './answer-guards';
+import { UNREADABLE_ANSWER } from './unreadable-answer';
 import { MessagingService } from './messaging.service';
 
 function setup() {
