@@ -182,8 +182,8 @@ async function bareSocketRoundTrip(browser, url) {
 }
 /**
  * Two bare peer connections on one page, without the client: from the offer to the first frame of the
- * camera sent from one to the other, the offer, answer and candidates handed over at once. The camera is
- * open before, as the pre-join screen has it open before Join.
+ * camera sent from one to the other, the offer, answer and candidates handed over at once, and from the
+ * offer to the receiver's connection. The camera is open before, as the pre-join screen has it open before Join.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
@@ -191,7 +191,7 @@ async function barePeerPair(browser, url) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${url}/config.js`);
-  const took = await page.evaluate(async () => {
+  const [took, connected] = await page.evaluate(async () => {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     const video = document.createElement('video');
     video.muted = true;
@@ -201,6 +201,11 @@ async function barePeerPair(browser, url) {
     const receiver = new RTCPeerConnection();
     sender.addEventListener('icecandidate', ({ candidate }) => candidate && receiver.addIceCandidate(candidate));
     receiver.addEventListener('icecandidate', ({ candidate }) => candidate && sender.addIceCandidate(candidate));
+    const connected = new Promise((done) =>
+      receiver.addEventListener('connectionstatechange', () => {
+        if (receiver.connectionState === 'connected') done(performance.now());
+      }),
+    );
     const frame = new Promise((done) => {
       receiver.addEventListener('track', ({ streams: [remote] }) => {
         if (video.srcObject) return;
@@ -215,13 +220,14 @@ async function barePeerPair(browser, url) {
     await receiver.setLocalDescription();
     await sender.setRemoteDescription(/** @type {RTCSessionDescription} */ (receiver.localDescription));
     const took = /** @type {number} */ (await frame) - start;
+    const connecting = /** @type {number} */ (await connected) - start;
     sender.close();
     receiver.close();
     for (const track of stream.getTracks()) track.stop();
-    return took;
+    return [took, connecting];
   });
   await context.close();
-  return /** @type {number} */ (took);
+  return { took, connected };
 }
 
 /**
@@ -376,11 +382,14 @@ export async function runJoinBench() {
     const ratio = (/** @type {number} */ value) => `${(value / baseline).toFixed(1)}x`;
     const mountToJoined = median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt'));
     const joinToFrame = median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt'));
-    const pair = median(pairs);
+    const pair = median(pairs.map(({ took }) => took));
     const pairRatio = joinToFrame / pair;
     console.log(`conference join (production page, unthrottled, medians of ${RUNS} runs)`);
     console.log(`  baseline: a bare socket opened and answered ${ms(baseline)}`);
-    console.log(`  baseline: two bare peer connections on one page, offer to the first frame ${ms(pair)}`);
+    console.log(
+      `  baseline: two bare peer connections on one page, offer to the first frame ${ms(pair)}` +
+        ` (connected after ${ms(median(pairs.map(({ connected }) => connected)))})`,
+    );
     console.log(
       `  mount to joined, alone: ${aimed(mountToJoined, AIMS.mountToJoined)}, ${ratio(mountToJoined)} the baseline` +
         ` (mount to socket ${ms(median(spans(direct, 'vokraMountedAt', 'vokraSocketAt')))},` +
