@@ -4,11 +4,14 @@
 // - a second person on the pre-join screen of a meeting someone is already in: from the click on Join to
 //   the first frame of the other's camera presented on the page.
 // Both are read inside the page (an init script watches the socket, the peer connections' tracks and the
-// video elements' frames), so the figures hold no time of the test driver. Medians in ms beside their aims,
-// and the parts of the road, so a slower machine shows where it is slower; beside them, as a baseline of
+// video elements' frames), so the figures hold no time of the test driver, and the driver sends nothing to
+// the pages between Join and the frame. Medians in ms beside their aims, and the parts of the road, so a
+// slower machine shows where it is slower: for the second, each step from Join to the frame on both pages
+// (the join and its answer, the offer, answer and first candidates sent and heard, the connection, the
+// remote track and the video element given it) and each run's long tasks. Beside them, as baselines of
 // the same run, a bare socket's opening and first round trip to the same server from a page without the
-// client, and each figure as a ratio to it. Figures only: nothing fails
-// here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
+// client, and two bare peer connections on one page, with each figure as a ratio to them. Figures only:
+// nothing fails here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
 import { fileURLToPath } from 'node:url';
 import { findChromium, launchChromium } from '@vokra/tools/chromium';
 import { startMeetingPage } from './bench-meeting-page.mjs';
