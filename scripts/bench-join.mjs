@@ -4,11 +4,14 @@
 // - a second person on the pre-join screen of a meeting someone is already in: from the click on Join to
 //   the first frame of the other's camera presented on the page.
 // Both are read inside the page (an init script watches the socket, the peer connections' tracks and the
-// video elements' frames), so the figures hold no time of the test driver. Medians in ms beside their aims,
-// and the parts of the road, so a slower machine shows where it is slower; beside them, as a baseline of
+// video elements' frames), so the figures hold no time of the test driver, and the driver sends nothing to
+// the pages between Join and the frame. Medians in ms beside their aims, and the parts of the road, so a
+// slower machine shows where it is slower: for the second, each step from Join to the frame on both pages
+// (the join and its answer, the offer, answer and first candidates sent and heard, the connection, the
+// remote track and the video element given it) and each run's long tasks. Beside them, as baselines of
 // the same run, a bare socket's opening and first round trip to the same server from a page without the
-// client, and each figure as a ratio to it. Figures only: nothing fails
-// here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
+// client, and two bare peer connections on one page, with each figure as a ratio to them. Figures only:
+// nothing fails here; `--quick` (VOKRA_BENCH_QUICK=1) runs each once, to check that the benchmark runs to its end.
 import { fileURLToPath } from 'node:url';
 import { findChromium, launchChromium } from '@vokra/tools/chromium';
 import { startMeetingPage } from './bench-meeting-page.mjs';
@@ -21,7 +24,10 @@ const LOOKING_MS = 1_000;
 /**
  * The moments a page marks in ms of its own clock, how many sockets it opened, its time origin and its
  * long tasks (start and duration).
- * @typedef {'vokraSocketAt' | 'vokraSocketOpenAt' | 'vokraJoinSentAt' | 'vokraJoinedAt' | 'vokraJoinAt' | 'vokraMountedAt' | 'vokraFirstFrameAt'} Moment
+ * @typedef {'vokraSocketAt' | 'vokraSocketOpenAt' | 'vokraJoinSentAt' | 'vokraJoinedAt' | 'vokraJoinAt' | 'vokraMountedAt'
+ *   | 'vokraUserJoinedAt' | 'vokraTrackAddedAt' | 'vokraPeerAt' | 'vokraOfferSentAt' | 'vokraOfferHeardAt'
+ *   | 'vokraAnswerSentAt' | 'vokraAnswerHeardAt' | 'vokraCandidateSentAt' | 'vokraCandidateHeardAt'
+ *   | 'vokraConnectedAt' | 'vokraRemoteTrackAt' | 'vokraVideoAt' | 'vokraFirstFrameAt'} Moment
  * @typedef {Record<Moment, number> & { vokraSockets: number, vokraOrigin: number, vokraLongTasks: [number, number][] }} Marks
  */
 
@@ -29,9 +35,28 @@ const LOOKING_MS = 1_000;
 function watchJoin() {
   /** @type {Record<string, number>} */
   const marks = {};
-  Object.assign(window, { vokraMarks: marks });
+  /** @type {Set<() => void>} */
+  const waiting = new Set();
+  // The driver waits for marks with one call that the page answers itself, so no script of the driver
+  // polls in the page while it joins (its first script in the page takes some milliseconds to compile).
+  const marksOf = (/** @type {string[]} */ names) =>
+    new Promise((done, fail) => {
+      const check = () => names.every((name) => name in marks) && (waiting.delete(check), done({ ...marks }));
+      if (check()) return;
+      waiting.add(check);
+      setTimeout(() => waiting.delete(check) && fail(new Error(`no ${names.join(', ')} in 60 s`)), 60_000);
+    });
+  Object.assign(window, { vokraMarks: marks, vokraMarksOf: marksOf });
   const mark = (/** @type {string} */ name, at = performance.now()) => {
-    if (!(name in marks)) marks[name] = at;
+    if (name in marks) return;
+    marks[name] = at;
+    for (const check of waiting) check();
+  };
+  /** The first offer, answer and candidate this page sent or heard through the meeting server. */
+  const markSignal = (/** @type {any} */ signal, /** @type {'Sent' | 'Heard'} */ way) => {
+    if (signal?.type !== 'vokra-media-signal') return;
+    const what = signal.kind === 'candidate' ? 'Candidate' : signal.description?.type === 'offer' ? 'Offer' : 'Answer';
+    mark(`vokra${what}${way}At`);
   };
   const NativeSocket = window.WebSocket;
   window.WebSocket = class extends NativeSocket {
@@ -43,12 +68,20 @@ function watchJoin() {
       this.addEventListener('open', () => mark('vokraSocketOpenAt'));
       const send = this.send.bind(this);
       this.send = (/** @type {Parameters<WebSocket['send']>[0]} */ data) => {
-        if (/"op":"join"/.test(String(data))) mark('vokraJoinSentAt');
+        const frame = JSON.parse(String(data));
+        if (frame?.op === 'join') mark('vokraJoinSentAt');
+        if (frame?.op === 'message') markSignal(frame.data, 'Sent');
         send(data);
       };
       this.addEventListener('message', ({ data }) => {
-        const frames = [JSON.parse(String(data))].flat();
-        if (frames.some((frame) => frame?.t === 'room' && frame.event?.kind === 'joined')) mark('vokraJoinedAt');
+        for (const frame of [JSON.parse(String(data))].flat()) {
+          if (frame?.t !== 'room') continue;
+          const kind = frame.event?.kind;
+          if (kind === 'joined') mark('vokraJoinedAt');
+          if (kind === 'userJoined') mark('vokraUserJoinedAt');
+          if (kind === 'trackAdded') mark('vokraTrackAddedAt');
+          if (kind === 'endpoint') markSignal(frame.event.data, 'Heard');
+        }
       });
     }
   };
@@ -65,7 +98,15 @@ function watchJoin() {
     /** @param {ConstructorParameters<typeof RTCPeerConnection>} args */
     constructor(...args) {
       super(...args);
-      this.addEventListener('track', ({ track }) => track.kind === 'video' && remote.add(track.id));
+      mark('vokraPeerAt');
+      this.addEventListener('track', ({ track }) => {
+        if (track.kind !== 'video') return;
+        remote.add(track.id);
+        mark('vokraRemoteTrackAt');
+      });
+      this.addEventListener('connectionstatechange', () => {
+        if (this.connectionState === 'connected') mark('vokraConnectedAt');
+      });
     }
   };
   document.addEventListener(
@@ -76,6 +117,22 @@ function watchJoin() {
     },
     true,
   );
+  // The moment the page hands a remote camera to a video element (`look` below sees it only at the next frame).
+  const source = /** @type {PropertyDescriptor} */ (
+    Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'srcObject')
+  );
+  Object.defineProperty(HTMLMediaElement.prototype, 'srcObject', {
+    ...source,
+    set(/** @type {MediaProvider | null} */ value) {
+      if (
+        value instanceof MediaStream &&
+        value.getVideoTracks().some((track) => remote.has(track.id)) &&
+        this instanceof HTMLVideoElement
+      )
+        mark('vokraVideoAt');
+      source.set?.call(this, value);
+    },
+  });
   const watched = new WeakSet();
   const look = () => {
     if (!('vokraMountedAt' in marks) && document.getElementById('ravlo')?.firstElementChild) mark('vokraMountedAt');
@@ -91,9 +148,9 @@ function watchJoin() {
   look();
 }
 
-/** @param {number[]} values */
+/** @param {number[]} values the median of those that are numbers */
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
@@ -128,8 +185,8 @@ async function bareSocketRoundTrip(browser, url) {
 }
 /**
  * Two bare peer connections on one page, without the client: from the offer to the first frame of the
- * camera sent from one to the other, the offer, answer and candidates handed over at once. The camera is
- * open before, as the pre-join screen has it open before Join.
+ * camera sent from one to the other, the offer, answer and candidates handed over at once, and from the
+ * offer to the receiver's connection. The camera is open before, as the pre-join screen has it open before Join.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
@@ -137,7 +194,7 @@ async function barePeerPair(browser, url) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${url}/config.js`);
-  const took = await page.evaluate(async () => {
+  const [took, connected] = await page.evaluate(async () => {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
     const video = document.createElement('video');
     video.muted = true;
@@ -147,6 +204,11 @@ async function barePeerPair(browser, url) {
     const receiver = new RTCPeerConnection();
     sender.addEventListener('icecandidate', ({ candidate }) => candidate && receiver.addIceCandidate(candidate));
     receiver.addEventListener('icecandidate', ({ candidate }) => candidate && sender.addIceCandidate(candidate));
+    const connected = new Promise((done) =>
+      receiver.addEventListener('connectionstatechange', () => {
+        if (receiver.connectionState === 'connected') done(performance.now());
+      }),
+    );
     const frame = new Promise((done) => {
       receiver.addEventListener('track', ({ streams: [remote] }) => {
         if (video.srcObject) return;
@@ -161,49 +223,89 @@ async function barePeerPair(browser, url) {
     await receiver.setLocalDescription();
     await sender.setRemoteDescription(/** @type {RTCSessionDescription} */ (receiver.localDescription));
     const took = /** @type {number} */ (await frame) - start;
+    const connecting = /** @type {number} */ (await connected) - start;
     sender.close();
     receiver.close();
     for (const track of stream.getTracks()) track.stop();
-    return took;
+    return [took, connecting];
   });
   await context.close();
-  return /** @type {number} */ (took);
+  return { took, connected };
 }
 
 /**
- * The time a page spent in long tasks between two moments of the joining page (its Join and the other's
- * first frame), each page's tasks placed on the same clock through its time origin.
+ * A page's long tasks between two moments of the joining page (its Join and the other's first frame), each
+ * as [start in ms after Join, ms of it within the span], the page's tasks placed on the same clock through
+ * its time origin.
  * @param {Marks} page
  * @param {Marks} joining
  */
-function busyBetween(page, joining) {
+function tasksBetween(page, joining) {
   const from = joining.vokraOrigin + joining.vokraJoinAt;
   const to = joining.vokraOrigin + joining.vokraFirstFrameAt;
   return page.vokraLongTasks
     .map(([start, duration]) => [page.vokraOrigin + start, page.vokraOrigin + start + duration])
-    .reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)), 0);
+    .filter(([start, end]) => end > from && start < to)
+    .map(([start, end]) => [start - from, Math.min(end, to) - Math.max(start, from)]);
+}
+/** The time a page spent in long tasks between the joining page's Join and its first frame. */
+const busyBetween = (/** @type {Marks} */ page, /** @type {Marks} */ joining) =>
+  tasksBetween(page, joining).reduce((sum, [, took]) => sum + took, 0);
+
+/**
+ * The road from Join to the first frame, each step in ms after Join on the joining page's clock. Either
+ * page may open the peer connection with the offer (the one with the smaller id), so the offer's steps
+ * are read on whichever page sent it.
+ * @param {Marks} joining
+ * @param {Marks} meeting
+ */
+function roadOf(joining, meeting) {
+  // A step a page did not take in this run (a candidate heard only as a peer's reflexive one) counts NaN.
+  const at = (/** @type {Marks} */ page, /** @type {Moment} */ name) =>
+    name in page ? page.vokraOrigin + page[name] - (joining.vokraOrigin + joining.vokraJoinAt) : NaN;
+  const sent = (/** @type {Marks} */ page) => at(page, 'vokraOfferSentAt') || Infinity;
+  const offerer = sent(joining) < sent(meeting) ? joining : meeting;
+  const answerer = offerer === joining ? meeting : joining;
+  const first = (/** @type {Moment} */ name) => Math.min(at(joining, name), at(meeting, name));
+  return {
+    offerer: offerer === joining ? 'joining' : 'in the meeting',
+    steps: /** @type {[string, number][]} */ ([
+      ['join sent', at(joining, 'vokraJoinSentAt')],
+      ['joined', at(joining, 'vokraJoinedAt')],
+      ['the other hears of it', at(meeting, 'vokraUserJoinedAt')],
+      ['offering peer made', at(offerer, 'vokraPeerAt')],
+      ['offer sent', at(offerer, 'vokraOfferSentAt')],
+      ['offer heard', at(answerer, 'vokraOfferHeardAt')],
+      ['answer sent', at(answerer, 'vokraAnswerSentAt')],
+      ['answer heard', at(offerer, 'vokraAnswerHeardAt')],
+      ['first candidate sent', first('vokraCandidateSentAt')],
+      ['first candidate heard', first('vokraCandidateHeardAt')],
+      ['connected', at(joining, 'vokraConnectedAt')],
+      ['remote track', at(joining, 'vokraRemoteTrackAt')],
+      ["the other's track announced", at(joining, 'vokraTrackAddedAt')],
+      ['video element given it', at(joining, 'vokraVideoAt')],
+      ['first frame', at(joining, 'vokraFirstFrameAt')],
+    ]),
+  };
 }
 
 const aimed = (/** @type {number} */ value, /** @type {number} */ aim) =>
   `${ms(value)} (${value <= aim ? 'within aim' : 'OVER AIM'}: ${aim} ms)`;
 
 /**
- * The marks of a page once it has made all of `names`.
+ * The marks of a page once it has made all of `names` (its marks as they are now when none are named).
  * @param {import('playwright-core').Page} page
  * @param {(keyof Marks)[]} names
  * @returns {Promise<Marks>}
  */
-async function marksOf(page, names) {
-  const marks = await page.waitForFunction(
-    (wanted) => {
-      const { vokraMarks } = /** @type {{ vokraMarks: Marks }} */ (/** @type {unknown} */ (window));
-      return wanted.every((name) => name in vokraMarks) && vokraMarks;
-    },
+async function marksOf(page, names = []) {
+  return page.evaluate(
+    (wanted) =>
+      /** @type {{ vokraMarksOf: (names: string[]) => Promise<Marks> }} */ (
+        /** @type {unknown} */ (window)
+      ).vokraMarksOf(wanted),
     names,
-    { timeout: 60_000, polling: 50 },
   );
-  // Waiting ends on a truthy answer: the marks.
-  return /** @type {Marks} */ (await marks.jsonValue());
 }
 
 /**
@@ -243,6 +345,11 @@ export async function runJoinBench() {
     const busyJoining = [];
     /** @type {number[]} */
     const busyInMeeting = [];
+    /** @type {ReturnType<typeof roadOf>[]} */
+    const roads = [];
+    /** The long tasks' lengths of each run, on the joining page and on the page in the meeting. */
+    /** @type {number[][][]} */
+    const longTasks = [];
     for (let run = 0; run < RUNS; run++) {
       bare.push(await bareSocketRoundTrip(browser, meeting.url));
       pairs.push(await barePeerPair(browser, meeting.url));
@@ -257,16 +364,18 @@ export async function runJoinBench() {
       const join = second.page.getByRole('button', { name: 'Join meeting', exact: true });
       await join.waitFor({ timeout: 60_000 });
       await second.page.waitForTimeout(LOOKING_MS);
+      // Asked before the click, so the driver sends nothing to the page between Join and the frame.
+      const framed = marksOf(second.page, ['vokraJoinAt', 'vokraJoinSentAt', 'vokraJoinedAt', 'vokraFirstFrameAt']);
       await join.click();
-      const joining = await marksOf(second.page, [
-        'vokraJoinAt',
-        'vokraJoinSentAt',
-        'vokraJoinedAt',
-        'vokraFirstFrameAt',
-      ]);
+      await framed;
+      // Read once more: a long task is reported a little after its end.
+      const joining = await marksOf(second.page);
       prejoin.push(joining);
+      const meetingMarks = await marksOf(first.page);
+      roads.push(roadOf(joining, meetingMarks));
       busyJoining.push(busyBetween(joining, joining));
-      busyInMeeting.push(busyBetween(await marksOf(first.page, ['vokraOrigin']), joining));
+      busyInMeeting.push(busyBetween(meetingMarks, joining));
+      longTasks.push([joining, meetingMarks].map((marks) => tasksBetween(marks, joining).map(([, took]) => took)));
       await second.context.close();
       await first.context.close();
     }
@@ -276,11 +385,14 @@ export async function runJoinBench() {
     const ratio = (/** @type {number} */ value) => `${(value / baseline).toFixed(1)}x`;
     const mountToJoined = median(spans(direct, 'vokraMountedAt', 'vokraJoinedAt'));
     const joinToFrame = median(spans(prejoin, 'vokraJoinAt', 'vokraFirstFrameAt'));
-    const pair = median(pairs);
+    const pair = median(pairs.map(({ took }) => took));
     const pairRatio = joinToFrame / pair;
     console.log(`conference join (production page, unthrottled, medians of ${RUNS} runs)`);
     console.log(`  baseline: a bare socket opened and answered ${ms(baseline)}`);
-    console.log(`  baseline: two bare peer connections on one page, offer to the first frame ${ms(pair)}`);
+    console.log(
+      `  baseline: two bare peer connections on one page, offer to the first frame ${ms(pair)}` +
+        ` (connected after ${ms(median(pairs.map(({ connected }) => connected)))})`,
+    );
     console.log(
       `  mount to joined, alone: ${aimed(mountToJoined, AIMS.mountToJoined)}, ${ratio(mountToJoined)} the baseline` +
         ` (mount to socket ${ms(median(spans(direct, 'vokraMountedAt', 'vokraSocketAt')))},` +
@@ -299,6 +411,15 @@ export async function runJoinBench() {
         `(${pairRatio <= AIMS.joinToFirstFrameRatio ? 'within aim' : 'OVER AIM'}: ${AIMS.joinToFirstFrameRatio}x); ` +
         `long tasks meanwhile: ${ms(median(busyJoining))} on the joining page, ${ms(median(busyInMeeting))} on the page in the meeting`,
     );
+    console.log(
+      `  the road from Join, ms after it (medians; the offer came from the page in the meeting in ` +
+        `${roads.filter((road) => road.offerer === 'in the meeting').length} of ${roads.length} runs):`,
+    );
+    for (const [index, [step]] of roads[0].steps.entries())
+      console.log(`    ${step.padEnd(30)} ${ms(median(roads.map((road) => road.steps[index][1])))}`);
+    const tasksSeen = (/** @type {number} */ page) =>
+      longTasks.map((run) => (run[page].length ? run[page].map((took) => took.toFixed(0)).join('+') : '-')).join(', ');
+    console.log(`  long tasks per run (ms), joining page: ${tasksSeen(0)}; page in the meeting: ${tasksSeen(1)}`);
   } finally {
     await browser.close();
     await meeting.close();

@@ -25,6 +25,8 @@ class PeerLink {
   private waitingCandidates: RTCIceCandidateInit[] = [];
   /** The first offer and answer have been exchanged. */
   private opened = false;
+  /** Media that came with an offer being answered, handed over once the answer is on its way. */
+  private heldMedia: Array<() => void> | undefined;
   /** Signals are handled one after the other, in the order they came. */
   private handling: Promise<void> = Promise.resolve();
   /** The peer's stream ids and the source names they carry, as its last description told. */
@@ -50,7 +52,12 @@ class PeerLink {
     };
     this.pc.ontrack = ({ track, streams }) => {
       const sourceName = streams[0] ? this.sources[streams[0].id] : undefined;
-      if (sourceName) route.remoteMedia(sourceName, streams[0] ?? new MediaStream([track]));
+      if (!sourceName) return;
+      const hand = () => route.remoteMedia(sourceName, streams[0] ?? new MediaStream([track]));
+      // The screens' work for new media (elements given streams, redraws) waits for the answer: no frame
+      // can come before the peer has it.
+      if (this.heldMedia) this.heldMedia.push(hand);
+      else hand();
     };
   }
 
@@ -71,13 +78,18 @@ class PeerLink {
     }
   }
 
-  /** The opening end makes sure its first offer can carry the other's audio and video. */
+  /**
+   * The opening end makes sure its first offer can carry the other's audio and video, and makes that offer
+   * at once: waiting for the negotiation-needed event would put it behind whatever the page does next
+   * (the screens drawing the newcomer), and the event finds nothing left to negotiate once it is made.
+   */
   open(): void {
     if (this.polite || this.pc.signalingState === 'closed') return;
     for (const kind of ['audio', 'video'] as const) {
       if (!this.pc.getTransceivers().some((each) => each.receiver.track.kind === kind))
         this.pc.addTransceiver(kind, { direction: 'recvonly' });
     }
+    void this.offer();
   }
 
   muteChanged(track: RavloLocalTrack): void {
@@ -107,14 +119,11 @@ class PeerLink {
       this.ignoreOffer = !this.polite && collision;
       if (this.ignoreOffer) return;
       this.sources = { ...signal.sources };
-      await this.pc.setRemoteDescription(description);
+      if (description.type === 'offer') await this.answer(description);
+      else await this.pc.setRemoteDescription(description);
       // Candidates that came early may belong to an offer given way to: each is tried on its own.
       for (const candidate of this.waitingCandidates.splice(0))
         await this.pc.addIceCandidate(candidate).catch(() => undefined);
-      if (description.type === 'offer') {
-        await this.pc.setLocalDescription();
-        this.sendDescription();
-      }
       const first = !this.opened;
       this.opened = true;
       // Tracks the opening offer had no room for go out in an offer of this end's own.
@@ -125,7 +134,22 @@ class PeerLink {
   }
 
   close(): void {
+    this.heldMedia = undefined;
     this.pc.close();
+  }
+
+  /** Applies an offer and answers it, then hands over the media it brought. */
+  private async answer(offer: RTCSessionDescriptionInit): Promise<void> {
+    this.heldMedia ??= [];
+    try {
+      await this.pc.setRemoteDescription(offer);
+      await this.pc.setLocalDescription();
+      this.sendDescription();
+    } finally {
+      const held = this.heldMedia ?? [];
+      this.heldMedia = undefined;
+      for (const hand of held) hand();
+    }
   }
 
   private async addCandidate(candidate: RTCIceCandidateInit): Promise<void> {

@@ -4,6 +4,7 @@ describe('getInitials', () => {
     it.each([
         ['red.fox@example.com', 'RF'],
         ['Oak', 'O'],
+        ['j r', 'JR'],
         ['   ', ''],
         ['étoile polaire', 'ÉP'],
         ['blue sky high', 'BS'],

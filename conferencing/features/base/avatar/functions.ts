@@ -4,7 +4,15 @@ const WORD_SEPARATORS = /[\s.,;_\-|/\\"'()#&]+/;
 
 let segmenter: Intl.Segmenter | undefined;
 
+/** Whether a word starts with a printable ASCII character that no next character joins (ASCII never does). */
+const ASCII_START = /^[!-~](?:[ -~]|$)/;
+
 function firstGrapheme(word: string): string {
+    // The segmenter's first use loads its break rules (some milliseconds, while a call is being set up):
+    // a word that starts with two printable ASCII characters, or is one, starts with a one-character grapheme.
+    if (ASCII_START.test(word)) {
+        return word[0];
+    }
     segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     const first = segmenter.segment(word)[Symbol.iterator]().next();
 

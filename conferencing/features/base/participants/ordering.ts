@@ -2,8 +2,9 @@ import { MEDIA_TYPE } from '../media/constants';
 
 import type { IParticipant } from './types';
 
-// One collator for every ordering: the platform's locale-aware comparison, made once, when the first
-// names are ordered (making one loads the locale's collation data, which the client's start does not need).
+// One collator for every ordering: the platform's locale-aware comparison, made once, when two names are
+// first compared (making one loads the locale's collation data, some milliseconds that a call of two, with
+// one other participant to order, never needs to spend while it sets up its media).
 let collator: Intl.Collator | undefined;
 
 /**
@@ -11,6 +12,9 @@ let collator: Intl.Collator | undefined;
  * entry appended last stays after the others of its name.
  */
 export function sortEntries(entries: [string, string][]): Map<string, string> {
+    if (entries.length < 2) {
+        return new Map(entries);
+    }
     const { compare } = (collator ??= new Intl.Collator());
 
     return new Map(entries.sort((a, b) => compare(a[1], b[1])));

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useDeferredValue } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../app/store/types';
@@ -86,6 +86,9 @@ function Connecting({ shown }: { shown: boolean }) {
  */
 export function Conference({ navigation, route }: ScreenProps) {
     const props = useSelector(mapStateToProps, shallowEqual);
+    // The stage comes first: the layers over it are drawn in a render of their own that gives way to the
+    // page's other work (the meeting's media negotiation while the screen opens) between its steps.
+    const layersDrawn = useDeferredValue(true, false);
     const [visibleExpandedLabel, createOnPress] = useExpandedLabel();
     const focused = navigation.getCurrentRoute()?.key === route.key;
 
@@ -148,7 +151,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                     zIndex: Z.bottom
                 }}
             >
-                {!tileView && (
+                {!tileView && layersDrawn && (
                     <>
                         <div style={touchable}>
                             <Captions onPress={onStagePress} />
@@ -193,9 +196,7 @@ export function Conference({ navigation, route }: ScreenProps) {
                     zIndex: Z.titleBar
                 }}
             >
-                <div style={touchable}>
-                    <TitleBar _createOnPress={createOnPress} />
-                </div>
+                <div style={touchable}>{layersDrawn && <TitleBar _createOnPress={createOnPress} />}</div>
             </div>
             <div
                 style={{
@@ -217,11 +218,11 @@ export function Conference({ navigation, route }: ScreenProps) {
                         top: 16
                     }}
                 >
-                    <AlwaysOnLabels createOnPress={createOnPress} />
+                    {layersDrawn && <AlwaysOnLabels createOnPress={createOnPress} />}
                 </div>
             </div>
             <TestModeConnectionInfo />
-            {tileView && (
+            {tileView && layersDrawn && (
                 <div
                     style={{
                         ...layer,
