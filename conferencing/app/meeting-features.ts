@@ -2,10 +2,12 @@
  * The features only a meeting needs, loaded as one chunk while the pre-join screen shows and before
  * the client connects (see `load-meeting-features.ts`); the welcome and pre-join screens start without
  * them. First their middleware, in chain order (they go to the place `meeting-slot.ts` keeps), then
- * the meeting screens they add to the navigators. Their reducers stay in the start list (the first
- * screens' selectors read their slices). A feature whose middleware acts before Join is pressed (on
- * the configuration, the settings, the local tracks or the participants' arrival) stays in the start
- * list instead.
+ * the reducers of the slices that only the meeting's own code reads and changes, then the meeting
+ * screens they add to the navigators. The other meeting features' reducers stay in the start list (a
+ * first screen's selector or a middleware of the start reads their slices, or sends their actions,
+ * before Join is pressed). A feature whose middleware acts before Join is pressed (on the
+ * configuration, the settings, the local tracks or the participants' arrival) stays in the start list
+ * instead.
  */
 
 // 3 gifs
@@ -63,6 +65,14 @@ import '../features/visitors/middleware';
 // 41 calendar sync, its first part: the reminder of the next calendar meeting, which runs only while in
 // one. Last here, so that it stands where it always did: after the meeting's own, before the fetch.
 import '../features/calendar-sync/middleware';
+
+// Their state, which no code of the first screens reads: it joins the store with them.
+import '../features/gifs/reducer';
+import '../features/recording/reducer';
+import '../features/speaker-stats/reducer';
+import '../features/shared-video/reducer';
+import '../features/videosipgw/reducer';
+import '../features/whiteboard/reducer';
 
 import '../features/speaker-stats/screens';
 import '../features/breakout-rooms/screens';

@@ -1,8 +1,9 @@
 /**
  * The reducers, in the order of the slices in the state record: importing a feature's reducer file
  * registers its reducer (and its persisted keys). Add a feature's import at its place in this list;
- * a place whose feature does not exist yet is a comment. Every slice is here, the meeting's own
- * features' too: screens and selectors of the first screens read them before those features load.
+ * a place whose feature does not exist yet is a comment. The meeting's own features' slices are here
+ * too where a first screen or a middleware of the start reads them or acts for them before those
+ * features load; the others come with the meeting features (`meeting-features.ts`).
  */
 
 // Phone-specific features
@@ -79,8 +80,7 @@ import '../features/etherpad/reducer';
 import '../features/filmstrip/reducer';
 // features/follow-me
 import '../features/follow-me/reducer';
-// features/gifs
-import '../features/gifs/reducer';
+// features/gifs: with the meeting features
 import '../features/google-api/reducer';
 // features/invite
 import '../features/invite/reducer';
@@ -95,18 +95,15 @@ import '../features/overlay/reducer';
 import '../features/participants-pane/reducer';
 // features/polls
 import '../features/polls/reducer';
-// features/reactions
+// features/reactions: at start, since its layer over the screens draws as soon as its code comes
 import '../features/reactions/reducer';
 // features/recent-list
 import '../features/recent-list/reducer';
-// features/recording
-import '../features/recording/reducer';
+// features/recording: with the meeting features
 // features/settings
 import '../features/settings/reducer';
-// features/speaker-stats
-import '../features/speaker-stats/reducer';
-// features/shared-video
-import '../features/shared-video/reducer';
+// features/speaker-stats: with the meeting features
+// features/shared-video: with the meeting features
 // features/subtitles
 import '../features/subtitles/reducer';
 // features/screen-share
@@ -119,9 +116,7 @@ import '../features/transcribing/reducer';
 import '../features/video-layout/reducer';
 // features/video-quality-persistent-storage, then features/video-quality (one module)
 import '../features/video-quality/reducer';
-// features/videosipgw
-import '../features/videosipgw/reducer';
+// features/videosipgw: with the meeting features
 // features/visitors
 import '../features/visitors/reducer';
-// features/whiteboard
-import '../features/whiteboard/reducer';
+// features/whiteboard: with the meeting features
