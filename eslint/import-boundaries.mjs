@@ -49,6 +49,8 @@ export const messages = {
     'From outside the family app, reach "app/{{to}}" through its index.ts ("{{entry}}"), not its internal file.',
   leavesWorkspace:
     'A relative import must not leave its workspace for "{{to}}": import that workspace by its package name ("@vokra/...").',
+  toolsStandAlone:
+    'The house tools import nothing of the house ("{{to}}"): the workspaces and scripts take the tools, never the other way round.',
   runtimeCompiler:
     "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
@@ -88,6 +90,8 @@ function segments(path) {
  * @returns {Breach | null}
  */
 function checkPackage(from, specifier) {
+  if (from.startsWith('tools/') && specifier.startsWith('@vokra/') && !/^@vokra\/tools(\/|$)/.test(specifier))
+    return { messageId: 'toolsStandAlone', data: { to: specifier } };
   if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
   if (specifier.startsWith(`${CONTRACTS}/`) && specifier !== CONTRACT_CODES) return { messageId: 'contractsInternals' };
   if (specifier === '@sinclair/typebox/compiler' && (from.startsWith('app/') || from.startsWith('contracts/')))

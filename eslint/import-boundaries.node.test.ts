@@ -14,191 +14,213 @@ async function boundaryBreaches(path: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'vokra/import-boundaries').map((m) => m.messageId ?? '');
 }
 
+/** One planted breach per rule and zone: the name, where the file sits, its import, the rule's message. */
+const BREACHES: [name: string, path: string, code: string, messageId: string][] = [
+  [
+    'foundation importing a capability screen',
+    'app/foundation/shell/fixture.ts',
+    "import { X } from '../../networks/screens/help/help.component';",
+    'sharedToCapability',
+  ],
+  [
+    'foundation importing a capability even through its entry',
+    'app/foundation/root/fixture.ts',
+    "export { accountsRoutes } from '../../accounts';",
+    'sharedToCapability',
+  ],
+  [
+    'a platform facility loading a capability lazily',
+    'app/platform/device/fixture.ts',
+    "export const load = () => import('../../calls/screens/calls/calls.component');",
+    'sharedToCapability',
+  ],
+  [
+    "a capability importing another capability's screen",
+    'app/accounts/screens/fixture.ts',
+    "import { Y } from '../../networks/screens/terms/terms.component';",
+    'capabilityInternals',
+  ],
+  [
+    "the composition root importing a capability's store file",
+    'app/fixture.ts',
+    "import { userReducer } from './accounts/store/user.reducer';",
+    'capabilityInternals',
+  ],
+  [
+    'the family app importing a conferencing file by path',
+    'app/platform/conferencing/fixture.ts',
+    "import { App } from '../../../conferencing/app/App';",
+    'conferencingEntry',
+  ],
+  [
+    'a capability importing the conferencing entry past the bridge',
+    'app/calls/screens/fixture.ts',
+    "import { Ravlo } from '@vokra/conferencing';",
+    'conferencingEntry',
+  ],
+  [
+    'a conferencing subpath',
+    'app/platform/conferencing/fixture.ts',
+    "import type { T } from '@vokra/conferencing/app/types';",
+    'conferencingEntry',
+  ],
+  [
+    'a base feature importing a feature',
+    'conferencing/features/base/config/fixture.ts',
+    "import { C } from '../../toolbox/constants';",
+    'baseToFeature',
+  ],
+  [
+    'a base feature re-exporting from a feature',
+    'conferencing/features/base/dialog/components/Fixture.tsx',
+    "export * from '../../../app/actions';",
+    'baseToFeature',
+  ],
+  [
+    'a media-library subpath',
+    'conferencing/features/base/connection/fixture.ts',
+    "import { E } from '@vokra/media-library/names/connection-names';",
+    'mediaLibraryInternals',
+  ],
+  [
+    'a relative path into the media library',
+    'e2e/support/fixture.ts',
+    "import { S } from '../../media-library/server/server';",
+    'mediaLibraryInternals',
+  ],
+  [
+    'a contracts subpath',
+    'server/src/routes/fixture.ts',
+    "import { N } from '@vokra/contracts/networks';",
+    'contractsInternals',
+  ],
+  [
+    'a relative path into the contracts',
+    'app/foundation/http/fixture.ts',
+    "import { N } from '../../../contracts/networks';",
+    'contractsInternals',
+  ],
+  [
+    'the foundation taking a schema from the contract statically',
+    'app/foundation/http/fixture.ts',
+    "import { Networks, type NetworkRecord } from '@vokra/contracts';",
+    'contractsAtStart',
+  ],
+  [
+    'the composition root re-exporting the contract',
+    'app/fixture.ts',
+    "export * from '@vokra/contracts';",
+    'contractsAtStart',
+  ],
+  [
+    "the family app using TypeBox's compiler",
+    'app/foundation/http/fixture.ts',
+    "import { TypeCompiler } from '@sinclair/typebox/compiler';",
+    'runtimeCompiler',
+  ],
+  [
+    'a route group importing another route file',
+    'server/src/routes/fixture.ts',
+    "import { emailAddress } from './accounts.js';",
+    'routeToRoute',
+  ],
+  [
+    'a route group registering another group itself',
+    'server/src/routes/fixture.ts',
+    "export { consentRoutes } from './consent.js';",
+    'routeToRoute',
+  ],
+  [
+    'a family rule importing a route file',
+    'server/src/family/fixture.ts',
+    "import type { X } from '../routes/users.js';",
+    'ruleToRoute',
+  ],
+  [
+    'a messaging rule loading a route file lazily',
+    'server/src/messaging/fixture.ts',
+    "export const load = () => import('../routes/messages.js');",
+    'ruleToRoute',
+  ],
+  [
+    'a calls rule importing a route file',
+    'server/src/calls/fixture.ts',
+    "import { callRoutes } from '../routes/calls.js';",
+    'ruleToRoute',
+  ],
+  [
+    'a script reaching a capability past its index.ts',
+    'scripts/bench/fixture.bench.ts',
+    "import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';",
+    'appEntry',
+  ],
+  [
+    "a benchmark reaching Node's SQLite file past the folder's entry",
+    'scripts/bench/fixture.ts',
+    "import { createNodeSqlitePlugin } from '../../app/platform/sqlite/node-sqlite';",
+    'appEntry',
+  ],
+  [
+    "a browser test's support reaching a shared folder's inner file",
+    'e2e/support/fixture.ts',
+    "import { LocalDatabase } from '../../app/foundation/database/local-database';",
+    'appEntry',
+  ],
+  [
+    'a browser test importing a conferencing file by path',
+    'e2e/fixture.e2e.test.ts',
+    "import { App } from '../conferencing/app/App';",
+    'conferencingEntry',
+  ],
+  [
+    "the service's benchmark reaching the root's scripts",
+    'server/bench/fixture.bench.ts',
+    "import { ms } from '../../scripts/bench/fixture';",
+    'leavesWorkspace',
+  ],
+  [
+    "the media library's benchmark reaching the tools by path",
+    'media-library/bench/fixture.bench.ts',
+    "import { median } from '../../tools/timing';",
+    'leavesWorkspace',
+  ],
+  [
+    "the conferencing client's benchmark reaching the family app",
+    'conferencing/bench/fixture.bench.ts',
+    "import { R } from '../../app/foundation/records';",
+    'leavesWorkspace',
+  ],
+  [
+    'a tool reaching back into a script',
+    'tools/fixture.mjs',
+    "import { x } from '../scripts/start.mjs';",
+    'leavesWorkspace',
+  ],
+  [
+    'a tool importing a workspace by its package name',
+    'tools/fixture.ts',
+    "import { Routes } from '@vokra/contracts';",
+    'toolsStandAlone',
+  ],
+  [
+    "a script importing the service's files",
+    'scripts/fixture.mjs',
+    "export const load = () => import('../server/src/main.ts');",
+    'leavesWorkspace',
+  ],
+];
+
 // The first lint loads the whole configuration and its parsers, which takes seconds on a busy machine.
 describe('import boundaries', { timeout: 60_000 }, () => {
-  it.each([
-    [
-      'foundation importing a capability screen',
-      'app/foundation/shell/fixture.ts',
-      "import { X } from '../../networks/screens/help/help.component';",
-      'sharedToCapability',
-    ],
-    [
-      'foundation importing a capability even through its entry',
-      'app/foundation/root/fixture.ts',
-      "export { accountsRoutes } from '../../accounts';",
-      'sharedToCapability',
-    ],
-    [
-      'a platform facility loading a capability lazily',
-      'app/platform/device/fixture.ts',
-      "export const load = () => import('../../calls/screens/calls/calls.component');",
-      'sharedToCapability',
-    ],
-    [
-      "a capability importing another capability's screen",
-      'app/accounts/screens/fixture.ts',
-      "import { Y } from '../../networks/screens/terms/terms.component';",
-      'capabilityInternals',
-    ],
-    [
-      "the composition root importing a capability's store file",
-      'app/fixture.ts',
-      "import { userReducer } from './accounts/store/user.reducer';",
-      'capabilityInternals',
-    ],
-    [
-      'the family app importing a conferencing file by path',
-      'app/platform/conferencing/fixture.ts',
-      "import { App } from '../../../conferencing/app/App';",
-      'conferencingEntry',
-    ],
-    [
-      'a capability importing the conferencing entry past the bridge',
-      'app/calls/screens/fixture.ts',
-      "import { Ravlo } from '@vokra/conferencing';",
-      'conferencingEntry',
-    ],
-    [
-      'a conferencing subpath',
-      'app/platform/conferencing/fixture.ts',
-      "import type { T } from '@vokra/conferencing/app/types';",
-      'conferencingEntry',
-    ],
-    [
-      'a base feature importing a feature',
-      'conferencing/features/base/config/fixture.ts',
-      "import { C } from '../../toolbox/constants';",
-      'baseToFeature',
-    ],
-    [
-      'a base feature re-exporting from a feature',
-      'conferencing/features/base/dialog/components/Fixture.tsx',
-      "export * from '../../../app/actions';",
-      'baseToFeature',
-    ],
-    [
-      'a media-library subpath',
-      'conferencing/features/base/connection/fixture.ts',
-      "import { E } from '@vokra/media-library/names/connection-names';",
-      'mediaLibraryInternals',
-    ],
-    [
-      'a relative path into the media library',
-      'e2e/support/fixture.ts',
-      "import { S } from '../../media-library/server/server';",
-      'mediaLibraryInternals',
-    ],
-    [
-      'a contracts subpath',
-      'server/src/routes/fixture.ts',
-      "import { N } from '@vokra/contracts/networks';",
-      'contractsInternals',
-    ],
-    [
-      'a relative path into the contracts',
-      'app/foundation/http/fixture.ts',
-      "import { N } from '../../../contracts/networks';",
-      'contractsInternals',
-    ],
-    [
-      'the foundation taking a schema from the contract statically',
-      'app/foundation/http/fixture.ts',
-      "import { Networks, type NetworkRecord } from '@vokra/contracts';",
-      'contractsAtStart',
-    ],
-    [
-      'the composition root re-exporting the contract',
-      'app/fixture.ts',
-      "export * from '@vokra/contracts';",
-      'contractsAtStart',
-    ],
-    [
-      "the family app using TypeBox's compiler",
-      'app/foundation/http/fixture.ts',
-      "import { TypeCompiler } from '@sinclair/typebox/compiler';",
-      'runtimeCompiler',
-    ],
-    [
-      'a route group importing another route file',
-      'server/src/routes/fixture.ts',
-      "import { emailAddress } from './accounts.js';",
-      'routeToRoute',
-    ],
-    [
-      'a route group registering another group itself',
-      'server/src/routes/fixture.ts',
-      "export { consentRoutes } from './consent.js';",
-      'routeToRoute',
-    ],
-    [
-      'a family rule importing a route file',
-      'server/src/family/fixture.ts',
-      "import type { X } from '../routes/users.js';",
-      'ruleToRoute',
-    ],
-    [
-      'a messaging rule loading a route file lazily',
-      'server/src/messaging/fixture.ts',
-      "export const load = () => import('../routes/messages.js');",
-      'ruleToRoute',
-    ],
-    [
-      'a calls rule importing a route file',
-      'server/src/calls/fixture.ts',
-      "import { callRoutes } from '../routes/calls.js';",
-      'ruleToRoute',
-    ],
-    [
-      'a script reaching a capability past its index.ts',
-      'scripts/bench/fixture.bench.ts',
-      "import { EnvelopeReceiver } from '../../app/messaging/store/envelope-receive';",
-      'appEntry',
-    ],
-    [
-      "a browser test's support reaching a shared folder's inner file",
-      'e2e/support/fixture.ts',
-      "import { LocalDatabase } from '../../app/foundation/database/local-database';",
-      'appEntry',
-    ],
-    [
-      'a browser test importing a conferencing file by path',
-      'e2e/fixture.e2e.test.ts',
-      "import { App } from '../conferencing/app/App';",
-      'conferencingEntry',
-    ],
-    [
-      "the service's benchmark reaching the root's scripts",
-      'server/bench/fixture.bench.ts',
-      "import { ms } from '../../scripts/bench/fixture';",
-      'leavesWorkspace',
-    ],
-    [
-      "the media library's benchmark reaching the tools by path",
-      'media-library/bench/fixture.bench.ts',
-      "import { median } from '../../tools/timing';",
-      'leavesWorkspace',
-    ],
-    [
-      "the conferencing client's benchmark reaching the family app",
-      'conferencing/bench/fixture.bench.ts',
-      "import { R } from '../../app/foundation/records';",
-      'leavesWorkspace',
-    ],
-    [
-      'a tool reaching back into a script',
-      'tools/fixture.mjs',
-      "import { x } from '../scripts/start.mjs';",
-      'leavesWorkspace',
-    ],
-    [
-      "a script importing the service's files",
-      'scripts/fixture.mjs',
-      "export const load = () => import('../server/src/main.ts');",
-      'leavesWorkspace',
-    ],
-  ])('reports %s', async (_name, path, code, messageId) => {
+  it.each(BREACHES)('reports %s', async (_name, path, code, messageId) => {
     expect(await boundaryBreaches(path, code)).toEqual([messageId]);
+  });
+
+  it('plants a breach of every rule it has a message for', async () => {
+    const [[, path, code]] = BREACHES;
+    const results = await eslint.lintText(code, { filePath: join(root, path) });
+    const { messages = {} } = eslint.getRulesMetaForResults(results)['vokra/import-boundaries'];
+    expect([...new Set(BREACHES.map(([, , , messageId]) => messageId))].sort()).toEqual(Object.keys(messages).sort());
   });
 
   it.each([
@@ -277,6 +299,11 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'a benchmark using a capability entry',
       'scripts/bench/fixture.bench.ts',
       "import { M } from '../../app/messaging';",
+    ],
+    [
+      "a benchmark using Node's SQLite through its entry",
+      'scripts/bench/fixture.ts',
+      "import { createNodeSqlitePlugin } from '../../app/platform/node-sqlite';",
     ],
     [
       "a browser test's support using a shared folder's entry",
