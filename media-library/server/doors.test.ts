@@ -225,6 +225,38 @@ describe('lobby messages', () => {
     expect(heard(kit)).toEqual([{ text: 'to all' }]);
     expect(heard(lee)).toEqual([{ text: 'hello Lee' }]);
   });
+
+  type Who = 'moderator' | 'participant' | 'kit' | 'lee' | 'outsider';
+  it.each<[from: Who, to: Who | undefined, hearers: Who[], refusal?: string]>([
+    ['kit', undefined, ['moderator', 'kit']],
+    ['kit', 'moderator', ['moderator']],
+    ['kit', 'lee', []],
+    ['kit', 'participant', []],
+    ['kit', 'kit', []],
+    ['moderator', undefined, ['moderator', 'kit', 'lee']],
+    ['moderator', 'lee', ['lee']],
+    ['participant', undefined, [], 'not-allowed'],
+    ['outsider', undefined, [], 'not-in-room'],
+  ])('from %s to %s reach %j', (from, to, hearers, refusal) => {
+    const { person } = world({ policies: { family: { lobby: true } } });
+    const moderator = person('family');
+    const participant = person();
+    const [kit, lee, outsider] = [person(), person(), person()];
+    for (const knocker of [participant, kit, lee]) {
+      knocker.join('family');
+      knocker.send({ op: 'joinLobby', room: 'family', displayName: 'K' });
+    }
+    moderator.send({ op: 'lobbyAnswer', room: 'family', ids: [participant.userId], approved: true });
+    expect(participant.join('family')).toBe('joined');
+    const people = { moderator, participant, kit, lee, outsider };
+    people[from].send({ op: 'lobbyMessage', room: 'family', to: to && people[to].userId, payload: { from } });
+    const reply = people[from].messages.findLast((message) => message.t === 'reply');
+    expect(reply).toMatchObject(refusal ? { ok: false, error: { name: refusal } } : { ok: true });
+    const heard = (Object.keys(people) as Who[]).filter((who) =>
+      people[who].events('family').some((event) => event.kind === 'lobbyMessage'),
+    );
+    expect(heard.sort()).toEqual([...hearers].sort());
+  });
 });
 
 describe('a room whose policy turns the lobby on', () => {

@@ -6,6 +6,7 @@ import { setRelation } from '../db/relations.js';
 import { shareProfile } from '../db/shared-users.js';
 import { PersonStatus, insertUser } from '../db/users.js';
 import { STORAGE_KINDS, openTestStorage, type TestStorage } from '../testing/harness.js';
+import { visibleAmong } from './visible-users.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, visiblePeople } from './visibility.js';
 
 const NAMES = ['Abe', 'Gus', 'Jon', 'Kay', 'Mae', 'Ned', 'Olu', 'Fay', 'Fin', 'Pia', 'Sid', 'Zoe'] as const;
@@ -99,5 +100,28 @@ describe.each(STORAGE_KINDS)('who Jon sees, on %s', (kind) => {
   it.each(CASES)('in %s', async (_where, network, sees) => {
     const asked = network === FAMILY_NETWORK || network === FRIENDS_NETWORK ? network : networkId[network];
     expect(named(await visiblePeople(db, id.Jon, asked))).toEqual([...sees].sort());
+  });
+
+  // Outside any one network, Jon sees his family, what he manages and whoever shares a network with him.
+  it.each<[Name[], Name[]]>([
+    [
+      ['Fin', 'Kay', 'Zoe'],
+      ['Fin', 'Kay'],
+    ],
+    [
+      ['Sid', 'Pia', 'Jon'],
+      ['Jon', 'Pia', 'Sid'],
+    ],
+    [['Zoe'], []],
+  ])('of %j, Jon may see %j', async (asked, sees) => {
+    expect(
+      named(
+        await visibleAmong(
+          db,
+          id.Jon,
+          asked.map((name) => id[name]),
+        ),
+      ),
+    ).toEqual(sees);
   });
 });
