@@ -88,6 +88,29 @@ describe('the door of a breakout room', () => {
   });
 });
 
+describe('a moderator kicked by another', () => {
+  it.each([
+    ['the lobby', { lobby: true }, MEMBERS_ONLY],
+    ['the password', { password: 'tree' }, PASSWORD_REQUIRED],
+  ])('meets %s again and, let in, is no moderator', (_door, policy, refusal) => {
+    const { person } = world({ policies: { family: policy } });
+    const first = person('family', { password: 'tree' });
+    const second = person();
+    expect(second.join('family')).toMatchObject(refusal);
+    second.send({ op: 'joinLobby', room: 'family' });
+    first.send({ op: 'lobbyAnswer', room: 'family', ids: [second.userId], approved: true });
+    expect(second.join('family', { password: 'tree' })).toBe('joined');
+    first.send({ op: 'role', room: 'family', id: second.userId, role: 'moderator' });
+    first.send({ op: 'kick', room: 'family', id: second.userId });
+
+    expect(second.join('family')).toMatchObject(refusal);
+    second.send({ op: 'joinLobby', room: 'family' });
+    first.send({ op: 'lobbyAnswer', room: 'family', ids: [second.userId], approved: true });
+    expect(second.join('family', { password: 'tree' })).toBe('joined');
+    expect(second.last('joined', 'family')).toMatchObject({ role: 'participant' });
+  });
+});
+
 describe('a breakout room a moderator closed while someone stays in it', () => {
   it('lets nobody new in, so nobody gets round the main room’s password through it', () => {
     const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
