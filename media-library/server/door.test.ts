@@ -9,28 +9,33 @@ const { AUTHENTICATION_REQUIRED, MEMBERS_ONLY_ERROR, PASSWORD_REQUIRED } = Ravlo
 type Joiner = 'stranger' | 'owner' | 'guest' | 'admitted';
 
 /** The room's policy, whether its owner is in, who comes, the password they bring, and what the door answers. */
-const DOORS: [RoomPolicy, hostIn: boolean, Joiner, password: string | undefined, answer: string | [string, boolean]][] =
-  [
-    [{}, true, 'stranger', undefined, 'joined'],
-    [{ password: 'tree' }, true, 'stranger', undefined, PASSWORD_REQUIRED],
-    [{ password: 'tree' }, true, 'stranger', 'wrong', PASSWORD_REQUIRED],
-    [{ password: 'tree' }, true, 'stranger', 'tree', 'joined'],
-    // The owner opens the room, not its lock.
-    [{ password: 'tree' }, true, 'owner', undefined, PASSWORD_REQUIRED],
-    [{ lobby: true }, true, 'stranger', undefined, [MEMBERS_ONLY_ERROR, false]],
-    [{ lobby: true }, true, 'admitted', undefined, 'joined'],
-    [{ lobby: true }, true, 'owner', undefined, 'joined'],
-    [{ lobby: true }, false, 'stranger', undefined, [MEMBERS_ONLY_ERROR, true]],
-    // The room's password passes its lobby; a lobby admission passes its lock.
-    [{ lobby: true, password: 'tree' }, true, 'stranger', 'tree', 'joined'],
-    [{ lobby: true, password: 'tree' }, true, 'stranger', 'wrong', [MEMBERS_ONLY_ERROR, false]],
-    [{ lobby: true, password: 'tree' }, true, 'admitted', undefined, 'joined'],
-    [{ ownerRequired: true }, false, 'stranger', undefined, AUTHENTICATION_REQUIRED],
-    [{ ownerRequired: true }, false, 'owner', undefined, 'joined'],
-    [{ ownerRequired: true }, false, 'guest', undefined, AUTHENTICATION_REQUIRED],
-    [{ ownerRequired: true }, true, 'stranger', undefined, 'joined'],
-    [{ ownerRequired: true, lobby: true }, false, 'stranger', undefined, [MEMBERS_ONLY_ERROR, true]],
-  ];
+const DOORS: [
+  Partial<RoomPolicy>,
+  hostIn: boolean,
+  Joiner,
+  password: string | undefined,
+  answer: string | [string, boolean],
+][] = [
+  [{}, true, 'stranger', undefined, 'joined'],
+  [{ password: 'tree' }, true, 'stranger', undefined, PASSWORD_REQUIRED],
+  [{ password: 'tree' }, true, 'stranger', 'wrong', PASSWORD_REQUIRED],
+  [{ password: 'tree' }, true, 'stranger', 'tree', 'joined'],
+  // The owner opens the room, not its lock.
+  [{ password: 'tree' }, true, 'owner', undefined, PASSWORD_REQUIRED],
+  [{ lobby: true }, true, 'stranger', undefined, [MEMBERS_ONLY_ERROR, false]],
+  [{ lobby: true }, true, 'admitted', undefined, 'joined'],
+  [{ lobby: true }, true, 'owner', undefined, 'joined'],
+  [{ lobby: true }, false, 'stranger', undefined, [MEMBERS_ONLY_ERROR, true]],
+  // The room's password passes its lobby; a lobby admission passes its lock.
+  [{ lobby: true, password: 'tree' }, true, 'stranger', 'tree', 'joined'],
+  [{ lobby: true, password: 'tree' }, true, 'stranger', 'wrong', [MEMBERS_ONLY_ERROR, false]],
+  [{ lobby: true, password: 'tree' }, true, 'admitted', undefined, 'joined'],
+  [{ ownerRequired: true }, false, 'stranger', undefined, AUTHENTICATION_REQUIRED],
+  [{ ownerRequired: true }, false, 'owner', undefined, 'joined'],
+  [{ ownerRequired: true }, false, 'guest', undefined, AUTHENTICATION_REQUIRED],
+  [{ ownerRequired: true }, true, 'stranger', undefined, 'joined'],
+  [{ ownerRequired: true, lobby: true }, false, 'stranger', undefined, [MEMBERS_ONLY_ERROR, true]],
+];
 
 describe('the door of a room', () => {
   it.each(DOORS)(
