@@ -197,6 +197,18 @@ const BREACHES: [name: string, path: string, code: string, messageId: string][] 
     'leavesWorkspace',
   ],
   [
+    "the contract taking TypeBox's builder namespace",
+    'contracts/fixture.ts',
+    "import { Type, type Static } from '@sinclair/typebox';",
+    'typeboxNamespace',
+  ],
+  [
+    'the contract taking all of TypeBox',
+    'contracts/fixture.ts',
+    "import * as TypeBox from '@sinclair/typebox/value';",
+    'typeboxNamespace',
+  ],
+  [
     'a tool importing a workspace by its package name',
     'tools/fixture.ts',
     "import { Routes } from '@vokra/contracts';",
@@ -265,6 +277,16 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { N } from '../names/connection-names';",
     ],
     ['the contracts using their own files', 'contracts/fixture.ts', "import { N } from './networks';"],
+    [
+      "the contract taking TypeBox's checks one by one",
+      'contracts/fixture.ts',
+      "import { Check } from '@sinclair/typebox/value';",
+    ],
+    [
+      "a contract test building schemas with TypeBox's namespace",
+      'contracts/fixture.test.ts',
+      "import { Type } from '@sinclair/typebox';",
+    ],
     [
       "the foundation taking the contract's types",
       'app/foundation/http/fixture.ts',
