@@ -3,7 +3,7 @@ import type { RoomPolicy } from '../protocol/records';
 import { coreLinks } from './core-testing';
 import { SimulatedServer } from './server';
 
-const { AUTHENTICATION_REQUIRED, MEMBERS_ONLY_ERROR, PASSWORD_REQUIRED } = RavloConferenceErrors;
+const { AUTHENTICATION_REQUIRED, CONFERENCE_MAX_USERS, MEMBERS_ONLY_ERROR, PASSWORD_REQUIRED } = RavloConferenceErrors;
 
 /** Who comes to the door: anyone, the owner (by a token), a guest (by a token that owns nothing), or one let in from the lobby. */
 type Joiner = 'stranger' | 'owner' | 'guest' | 'admitted';
@@ -35,6 +35,9 @@ const DOORS: [
   [{ ownerRequired: true }, false, 'guest', undefined, AUTHENTICATION_REQUIRED],
   [{ ownerRequired: true }, true, 'stranger', undefined, 'joined'],
   [{ ownerRequired: true, lobby: true }, false, 'stranger', undefined, [MEMBERS_ONLY_ERROR, true]],
+  // The host is one of the room's users.
+  [{ maxUsers: 2 }, true, 'stranger', undefined, 'joined'],
+  [{ maxUsers: 1 }, true, 'stranger', undefined, CONFERENCE_MAX_USERS],
 ];
 
 describe('the door of a room', () => {
