@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
-import { dirname, join } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 
@@ -8,6 +9,16 @@ import tseslint from 'typescript-eslint';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The planted files belong to no tsconfig, so they are read without types (the type-aware rules are off for them).
 const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
+
+/** The tree's own source files: no installed package, build or hidden folder. */
+function* sourceFiles(folder: string): Generator<string> {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (['node_modules', 'dist', 'coverage', 'out-tsc'].includes(entry.name) || entry.name.startsWith('.')) continue;
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(path);
+    else if (/\.(ts|tsx|mts|mjs|js)$/.test(entry.name)) yield path;
+  }
+}
 
 async function boundaryBreaches(path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, path) });
@@ -226,6 +237,13 @@ const BREACHES: [name: string, path: string, code: string, messageId: string][] 
 describe('import boundaries', { timeout: 60_000 }, () => {
   it.each(BREACHES)('reports %s', async (_name, path, code, messageId) => {
     expect(await boundaryBreaches(path, code)).toEqual([messageId]);
+  });
+
+  it('is switched off by no file of the tree', () => {
+    const off = [...sourceFiles(root)].filter((path) =>
+      /eslint-disable[^\n]*vokra\/import-boundaries/.test(readFileSync(path, 'utf8')),
+    );
+    expect(off.map((path) => relative(root, path))).toEqual([]);
   });
 
   it('plants a breach of every rule it has a message for', async () => {
