@@ -4,6 +4,7 @@ import { addNetworkUser, insertNetwork } from '../db/networks.js';
 import { shareProfile } from '../db/shared-users.js';
 import { PersonStatus, findUser, insertUser } from '../db/users.js';
 import { STORAGE_KINDS, openTestStorage, type TestStorage } from '../testing/harness.js';
+import { checkMayReadAccess } from './networks.js';
 import { mayDelete, mayEdit, managesProfile } from './permissions.js';
 import { networkToBuildIn } from './relation-save.js';
 
@@ -54,6 +55,7 @@ describe.each(STORAGE_KINDS)('who may change what, on %s', (kind) => {
   let test: TestStorage;
   let db: Executor;
   let cy: string;
+  let ann: string;
   const ids = {} as Record<Profile, string>;
 
   beforeAll(async () => {
@@ -61,7 +63,7 @@ describe.each(STORAGE_KINDS)('who may change what, on %s', (kind) => {
     db = test.storage.db;
     cy = (await insertUser(db, { name: 'Cy', status: Active })).id;
     const zed = (await insertUser(db, { name: 'Zed', status: Active })).id;
-    const ann = (await insertUser(db, { name: 'Ann', status: Active })).id;
+    ann = (await insertUser(db, { name: 'Ann', status: Active })).id;
     const network = (id: string, assigned_by: string, open: boolean) =>
       insertNetwork(db, {
         id,
@@ -104,6 +106,18 @@ describe.each(STORAGE_KINDS)('who may change what, on %s', (kind) => {
       delete: mayDelete(cy, target),
       manage: managesProfile(cy, target),
     }).toEqual(can);
+  });
+
+  // A member's access levels are theirs and their network admins' to read.
+  it.each<[string, string, 'herself' | 'ann' | 'a member of her network', boolean]>([
+    ['her own, in a network she belongs to', 'open', 'herself', true],
+    ["a fellow member's, in a network she does not administer", 'open', 'ann', false],
+    ["a member's, in the network she administers", 'cys', 'a member of her network', true],
+  ])('Cy reads the access levels of %s: %s', async (_case, network, whose, may) => {
+    const memberId = whose === 'ann' ? ann : ids[whose];
+    const read = checkMayReadAccess(db, network, cy, memberId);
+    if (may) await expect(read).resolves.toBeUndefined();
+    else await expect(read).rejects.toMatchObject({ statusCode: 403 });
   });
 
   it.each(BUILDS)('Cy builds relations in a network %s: %s', async (_name, id, may) => {
