@@ -23,6 +23,9 @@ const ROUTE_REGISTRY = `${SERVICE_ROUTES}index.ts`;
 /** The service's rules, which the route groups build on. */
 const SERVICE_RULES = ['server/src/family/', 'server/src/messaging/', 'server/src/calls/'];
 
+/** TypeBox's namespaces: either carries all of TypeBox into every bundle that reads a schema. */
+const TYPEBOX_NAMESPACES = new Set(['Type', 'Value']);
+
 /** The workspaces of the root package.json; every other top folder (app/, scripts/, e2e/) is the root's. */
 const WORKSPACES = new Set(['conferencing', 'contracts', 'media-library', 'server', 'tools']);
 
@@ -49,6 +52,10 @@ export const messages = {
     'From outside the family app, reach "app/{{to}}" through its index.ts ("{{entry}}"), not its internal file.',
   leavesWorkspace:
     'A relative import must not leave its workspace for "{{to}}": import that workspace by its package name ("@vokra/...").',
+  toolsStandAlone:
+    'The house tools import nothing of the house ("{{to}}"): the workspaces and scripts take the tools, never the other way round.',
+  typeboxNamespace:
+    "The contract imports TypeBox's builders and checks one by one (`T` of fields.ts, `Check` of '@sinclair/typebox/value'): a namespace carries all of TypeBox into every bundle that reads a schema.",
   runtimeCompiler:
     "The family app parses with TypeBox's Value functions only: its compiler generates code at run time, which the page's content policy refuses.",
 };
@@ -88,6 +95,8 @@ function segments(path) {
  * @returns {Breach | null}
  */
 function checkPackage(from, specifier) {
+  if (from.startsWith('tools/') && specifier.startsWith('@vokra/') && !/^@vokra\/tools(\/|$)/.test(specifier))
+    return { messageId: 'toolsStandAlone', data: { to: specifier } };
   if (specifier.startsWith(`${MEDIA_LIBRARY}/`)) return { messageId: 'mediaLibraryInternals' };
   if (specifier.startsWith(`${CONTRACTS}/`) && specifier !== CONTRACT_CODES) return { messageId: 'contractsInternals' };
   if (specifier === '@sinclair/typebox/compiler' && (from.startsWith('app/') || from.startsWith('contracts/')))
@@ -240,6 +249,23 @@ function typeOnly(node) {
   return names.length > 0 && names.every((name) => name.importKind === 'type' || name.exportKind === 'type');
 }
 
+/**
+ * Whether an import of the contract's own code takes a TypeBox namespace (`Type`, `Value`, or `* as`).
+ * @param {string} from
+ * @param {any} node an import declaration of typescript-eslint's tree
+ */
+function takesTypeboxNamespace(from, node) {
+  if (!from.startsWith('contracts/') || /\.test\.ts$/.test(from) || typeOnly(node)) return false;
+  if (typeof node.source?.value !== 'string' || !node.source.value.startsWith('@sinclair/typebox')) return false;
+  /** @type {any[]} */
+  const names = node.specifiers ?? [];
+  return names.some(
+    (name) =>
+      name.type === 'ImportNamespaceSpecifier' ||
+      (name.type === 'ImportSpecifier' && name.importKind !== 'type' && TYPEBOX_NAMESPACES.has(name.imported.name)),
+  );
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
@@ -266,6 +292,9 @@ const rule = {
       check(node.source);
       if (atStart && node.source?.value === CONTRACTS && !typeOnly(node)) {
         context.report({ node: node.source, messageId: 'contractsAtStart' });
+      }
+      if (node.type === 'ImportDeclaration' && takesTypeboxNamespace(from, node)) {
+        context.report({ node: node.source, messageId: 'typeboxNamespace' });
       }
     };
     return {

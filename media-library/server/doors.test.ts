@@ -88,6 +88,29 @@ describe('the door of a breakout room', () => {
   });
 });
 
+describe('a moderator kicked by another', () => {
+  it.each([
+    ['the lobby', { lobby: true }, MEMBERS_ONLY],
+    ['the password', { password: 'tree' }, PASSWORD_REQUIRED],
+  ])('meets %s again and, let in, is no moderator', (_door, policy, refusal) => {
+    const { person } = world({ policies: { family: policy } });
+    const first = person('family', { password: 'tree' });
+    const second = person();
+    expect(second.join('family')).toMatchObject(refusal);
+    second.send({ op: 'joinLobby', room: 'family' });
+    first.send({ op: 'lobbyAnswer', room: 'family', ids: [second.userId], approved: true });
+    expect(second.join('family', { password: 'tree' })).toBe('joined');
+    first.send({ op: 'role', room: 'family', id: second.userId, role: 'moderator' });
+    first.send({ op: 'kick', room: 'family', id: second.userId });
+
+    expect(second.join('family')).toMatchObject(refusal);
+    second.send({ op: 'joinLobby', room: 'family' });
+    first.send({ op: 'lobbyAnswer', room: 'family', ids: [second.userId], approved: true });
+    expect(second.join('family', { password: 'tree' })).toBe('joined');
+    expect(second.last('joined', 'family')).toMatchObject({ role: 'participant' });
+  });
+});
+
 describe('a breakout room a moderator closed while someone stays in it', () => {
   it('lets nobody new in, so nobody gets round the main room’s password through it', () => {
     const { person } = world({ policies: { family: { password: 'tree', breakoutRooms: true } } });
@@ -224,6 +247,38 @@ describe('lobby messages', () => {
     expect(heard(moderator)).toEqual([{ text: 'to all' }, { text: 'to you' }]);
     expect(heard(kit)).toEqual([{ text: 'to all' }]);
     expect(heard(lee)).toEqual([{ text: 'hello Lee' }]);
+  });
+
+  type Who = 'moderator' | 'participant' | 'kit' | 'lee' | 'outsider';
+  it.each<[from: Who, to: Who | undefined, hearers: Who[], refusal?: string]>([
+    ['kit', undefined, ['moderator', 'kit']],
+    ['kit', 'moderator', ['moderator']],
+    ['kit', 'lee', []],
+    ['kit', 'participant', []],
+    ['kit', 'kit', []],
+    ['moderator', undefined, ['moderator', 'kit', 'lee']],
+    ['moderator', 'lee', ['lee']],
+    ['participant', undefined, [], 'not-allowed'],
+    ['outsider', undefined, [], 'not-in-room'],
+  ])('from %s to %s reach %j', (from, to, hearers, refusal) => {
+    const { person } = world({ policies: { family: { lobby: true } } });
+    const moderator = person('family');
+    const participant = person();
+    const [kit, lee, outsider] = [person(), person(), person()];
+    for (const knocker of [participant, kit, lee]) {
+      knocker.join('family');
+      knocker.send({ op: 'joinLobby', room: 'family', displayName: 'K' });
+    }
+    moderator.send({ op: 'lobbyAnswer', room: 'family', ids: [participant.userId], approved: true });
+    expect(participant.join('family')).toBe('joined');
+    const people = { moderator, participant, kit, lee, outsider };
+    people[from].send({ op: 'lobbyMessage', room: 'family', to: to && people[to].userId, payload: { from } });
+    const reply = people[from].messages.findLast((message) => message.t === 'reply');
+    expect(reply).toMatchObject(refusal ? { ok: false, error: { name: refusal } } : { ok: true });
+    const heard = (Object.keys(people) as Who[]).filter((who) =>
+      people[who].events('family').some((event) => event.kind === 'lobbyMessage'),
+    );
+    expect(heard.sort()).toEqual([...hearers].sort());
   });
 });
 

@@ -50,8 +50,10 @@ export function handleModeration(server: SimulatedServer, link: LinkState, reque
       server.deliver(target, room, { kind: 'kicked', actorId: actor.id, reason: request.reason });
       server.broadcast(room, { kind: 'participantKicked', actorId: actor.id, kickedId: target.id }, target.id);
       if (target.linkId) server.links.get(target.linkId)?.rooms.delete(room.name);
-      // Kicked from one room of a family, the user is out of all of them: no breakout room lets them back.
+      // Kicked from one room of a family, the user is out of all of them: no breakout room lets them back,
+      // and a kicked moderator comes back to the door, and in, as anyone else.
       room.entered.delete(target.id);
+      room.familyModerators.delete(target.id);
       removeMember(server, room, target.id);
       return;
     }

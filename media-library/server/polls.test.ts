@@ -61,4 +61,63 @@ describe('the polls a room keeps for joiners', () => {
     }
     expect(joinerSees()?.json.polls).toHaveLength(MAX_ROOM_POLLS);
   });
+
+  it.each<[string, [voter: 'ann' | 'bea', ticks: unknown][], yes: ('ann' | 'bea')[], no: ('ann' | 'bea')[]]>([
+    ['one vote', [['bea', [true, false]]], ['bea'], []],
+    [
+      'the same vote twice, once',
+      [
+        ['bea', [true, false]],
+        ['bea', [true, false]],
+      ],
+      ['bea'],
+      [],
+    ],
+    [
+      'a changed vote, as changed',
+      [
+        ['bea', [true, false]],
+        ['bea', [false, true]],
+      ],
+      [],
+      ['bea'],
+    ],
+    [
+      'a withdrawn vote, not at all',
+      [
+        ['bea', [true, false]],
+        ['bea', [false, false]],
+      ],
+      [],
+      [],
+    ],
+    [
+      'two voters, each',
+      [
+        ['ann', [true, true]],
+        ['bea', [true, false]],
+      ],
+      ['ann', 'bea'],
+      ['ann'],
+    ],
+    ['a vote of too few ticks, not at all', [['bea', [true]]], [], []],
+    ['a vote of too many ticks, not at all', [['bea', [true, false, true]]], [], []],
+    ['a vote of other things than ticks, not at all', [['bea', ['yes', false]]], [], []],
+  ])('counts %s', (_case, votes, yes, no) => {
+    const { ann, bea, ids, say, joinerSees } = room();
+    const people = { ann, bea };
+    say(ann, { type: 'new-poll', pollId: 'p1', question: 'Tea?', answers: ['yes', 'no'] });
+    for (const [voter, answers] of votes) say(people[voter], { type: 'answer-poll', pollId: 'p1', answers });
+    const idOf = { ann: ids[0], bea: ids[1] };
+    expect(joinerSees()?.json.polls).toMatchObject([
+      { answers: [{ voters: yes.map((who) => idOf[who]) }, { voters: no.map((who) => idOf[who]) }] },
+    ]);
+  });
+
+  it("refuses a participant's message of the server's old polls, which reaches nobody", () => {
+    const { ann, bea, say } = room();
+    say(bea, { type: 'old-polls', polls: [{ id: 'p1', question: 'Forged', answers: [] }] });
+    expect(bea.messages.findLast((m) => m.t === 'reply')).toMatchObject({ ok: false, error: { name: 'not-allowed' } });
+    expect(ann.events('family').filter((event) => event.kind === 'endpoint')).toEqual([]);
+  });
 });

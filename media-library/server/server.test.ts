@@ -202,4 +202,14 @@ describe('the sender of room traffic', () => {
     expect(received).toHaveLength(1);
     expect(received).toMatchObject([{ from: second.userId }]);
   });
+
+  it.each([
+    ['private text', { op: 'privateText', text: 'hi' }],
+    ['an endpoint message', { op: 'message', data: { x: 1 } }],
+  ])('refuses %s to one who is not in the room', (_case, request) => {
+    const [first, second] = room();
+    first.send({ ...request, to: 'nobody-here', rid: 3, room: 'r1' });
+    expect(lastReply(first.messages)).toMatchObject({ rid: 3, ok: false, error: { name: 'item-not-found' } });
+    expect(events(second.messages, request.op === 'message' ? 'endpoint' : 'privateText')).toEqual([]);
+  });
 });

@@ -86,6 +86,25 @@ describe('the door of a room with visitors', () => {
   });
 });
 
+describe('who a room with visitors sends to the visitor node', () => {
+  it.each<[string, threshold: number | undefined, Record<string, unknown>, 'member' | 'visitor']>([
+    ['a joiner below the threshold', undefined, {}, 'member'],
+    ['a joiner who asks to follow as a visitor', undefined, { preferVisitor: true }, 'visitor'],
+    ['an owner who asks to follow as a visitor', undefined, { preferVisitor: true, token: 'boss' }, 'member'],
+    ['a joiner past the threshold', 1, {}, 'visitor'],
+    ['an owner past the threshold', 1, { token: 'boss' }, 'member'],
+  ])('sends %s (threshold %s) in as a %s', (_case, visitorsThreshold, connect, as) => {
+    const { person } = world({
+      tokens: { boss: { owner: true } },
+      policies: { big: { visitors: true, visitorsThreshold } },
+    });
+    person().join('big');
+    const joiner = person(connect);
+    joiner.send({ op: 'join', room: 'big', tracks: [], properties: {} });
+    expect(redirectOf(joiner) ? 'visitor' : 'member').toBe(as);
+  });
+});
+
 describe('a promotion from the visitor node', () => {
   it('lets in, past the door and the visitor threshold, only the connection that brings its ticket, once', () => {
     const policy = { visitors: true, visitorsThreshold: 1, password: 'tree' };
@@ -115,5 +134,23 @@ describe('a promotion from the visitor node', () => {
     expect(person({ username }).join('big')).toBe('joined');
     expect(person({ username }).join('big')).toMatchObject(PASSWORD_REQUIRED);
     expect(server.room('big')?.members.size).toBe(2);
+  });
+
+  it("is the moderators' to give: a participant's answer promotes nobody", () => {
+    const { person } = world({ policies: { big: { visitors: true } } });
+    const host = person();
+    host.join('big');
+    const participant = person();
+    participant.join('big');
+    const asker = person({ preferVisitor: true });
+    asker.send({ op: 'join', room: 'big', tracks: [], properties: {} });
+    const visitor = person({ vnode: redirectOf(asker)?.vnode });
+    expect(visitor.join('big')).toBe('joined');
+    const promote = { type: 'visitors', action: 'promotion-response', approved: true, id: visitor.userId };
+
+    participant.send({ op: 'message', room: 'big', data: promote });
+    expect(redirectOf(visitor)).toBeUndefined();
+    host.send({ op: 'message', room: 'big', data: promote });
+    expect(redirectOf(visitor)?.username).toBeDefined();
   });
 });

@@ -1,8 +1,7 @@
 // The benchmarks' databases: a LocalDatabase over the Node build of the SQLite layer, seeded like a first
 // start, and a raw sql.js database with the same schema and indexes for the baselines.
 import type { Database } from 'sql.js';
-// eslint-disable-next-line vokra/import-boundaries -- Node's file store stays out of the folder's entry, which browser bundles take.
-import { createNodeSqlitePlugin } from '../../app/platform/sqlite/node-sqlite';
+import { createNodeSqlitePlugin } from '../../app/platform/node-sqlite';
 import { loadSqlJs, type SqliteConnection } from '../../app/platform/sqlite';
 import { INDEXES, LocalDatabase, SCHEMA_BATCH_A, SCHEMA_BATCH_B } from '../../app/foundation/database';
 

@@ -12,6 +12,7 @@ import {
     removeBreakoutRoom,
     sendParticipantToRoom
 } from './actions';
+import { isAddBreakoutRoomButtonVisible, isAutoAssignParticipantsVisible } from './functions';
 import { BreakoutRoomsMiddleware } from './middleware';
 import { breakoutRoomsReducer } from './reducer';
 import type { IRooms } from './types';
@@ -247,5 +248,40 @@ describe('breakout-room operations', () => {
         expect(rooms.a.participants['a@rooms/bea'].displayName).toBe('Beatrix');
         expect(rooms.main.participants['main@rooms/ann'].displayName).toBe('ANN');
         expect(store.getState()['features/base/participants'].overwrittenNameList).toEqual({ bea: 'Beatrix' });
+    });
+});
+
+describe("the moderator's breakout-room controls", () => {
+    const twoRooms = { main: room('main', []), side: room('side', [], 'Side') };
+
+    it.each([
+        [
+            'a moderator of three in the main room, with a breakout room',
+            'moderator',
+            ['bo', 'cy'],
+            twoRooms,
+            false,
+            [true, true]
+        ],
+        ['a participant', 'participant', ['bo', 'cy'], twoRooms, false, [false, false]],
+        ['a moderator of two', 'moderator', ['bo'], twoRooms, false, [true, false]],
+        [
+            'a moderator with no breakout room yet',
+            'moderator',
+            ['bo', 'cy'],
+            { main: room('main', []) },
+            false,
+            [true, false]
+        ],
+        ['a moderator in a breakout room', 'moderator', ['bo', 'cy'], twoRooms, true, [true, false]]
+    ])('offer %s: adding a room, assigning everyone: %j', (_case, role, remote, rooms, inBreakout, offered) => {
+        const { rooms$, store } = setUp(rooms, 1, remote);
+
+        rooms$.isBreakoutRoom = () => inBreakout;
+        store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'me', local: true, role } });
+        expect([
+            isAddBreakoutRoomButtonVisible(store.getState()),
+            isAutoAssignParticipantsVisible(store.getState())
+        ]).toEqual(offered);
     });
 });

@@ -132,6 +132,50 @@ describe('following a moderator over the in-memory hub', () => {
         expect(warn).toHaveBeenLastCalledWith(expect.any(String), UNKNOWN_SENDER);
     });
 
+    it.each([
+        ['a remote moderator', 'mod2', {}, undefined, true],
+        ['a remote participant', 'ola', {}, undefined, false],
+        ['the local participant', 'me', {}, undefined, false],
+        ['one not in the conference', 'stranger', {}, undefined, false],
+        [
+            'a moderator hidden from a recorder',
+            'hidden',
+            { iAmRecorder: true },
+            { hidden: true, role: 'moderator' },
+            true
+        ],
+        [
+            'an unlisted moderator not hidden, for a recorder',
+            'x',
+            { iAmRecorder: true },
+            { hidden: false, role: 'moderator' },
+            false
+        ],
+        [
+            'a hidden participant, for a recorder',
+            'x',
+            { iAmRecorder: true },
+            { hidden: true, role: 'participant' },
+            false
+        ],
+        ['a hidden moderator, for one who is no recorder', 'x', {}, { hidden: true, role: 'moderator' }, false]
+    ])('takes the lead of %s: %s', (_case, sender, config, unlisted, followed) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = follower(config);
+
+        joinRemote(store, conference, 'mod2', 'moderator');
+        joinRemote(store, conference, 'ola');
+        unlisted &&
+            vi.spyOn(conference, 'getParticipantById').mockReturnValue({
+                getRole: () => unlisted.role,
+                isHiddenFromRecorder: () => unlisted.hidden
+            } as never);
+        applyFollowMeCommand(store, { filmstripVisible: 'false' }, sender);
+        expect([followMe(store).moderator, store.getState()['features/filmstrip'].visible]).toEqual(
+            followed ? [sender, false] : [undefined, true]
+        );
+    });
+
     it('applies only the changes; a repeated nextOnStage does not pin again; off stops following', () => {
         const store = follower();
 

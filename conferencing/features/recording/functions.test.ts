@@ -1,7 +1,7 @@
 import type { IReduxState } from '../../app/store/types';
 import { getJwtDisabledButtons } from '../toolbox/functions';
 
-import { getRecordButtonProps, getRecordingLink, getSessionStatusToShow } from './functions';
+import { canStopRecording, getRecordButtonProps, getRecordingLink, getSessionStatusToShow } from './functions';
 import { recordingAppData } from './recordingAppData';
 
 interface IFixture {
@@ -121,5 +121,17 @@ describe('what a recording start carries and the link asked for', () => {
         fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ error: 'gone' }), { status: 404 }));
         await expect(getRecordingLink('https://links.example/get', 's', '', '')).rejects.toEqual({ error: 'gone' });
         vi.unstubAllGlobals();
+    });
+});
+
+describe('who may stop the recording', () => {
+    const running = [{ id: 's', mode: 'file', status: 'on' }];
+
+    it.each([
+        ['a moderator, while it runs', { sessions: running }, true],
+        ['someone who is not moderator, while it runs', { moderator: false, sessions: running }, false],
+        ['a moderator, while none runs', {}, false]
+    ])('%s: %s', (_case, fixture, may) => {
+        expect(canStopRecording(stateOf(fixture))).toBe(may);
     });
 });

@@ -88,22 +88,28 @@ describe('visitor requests and answers', () => {
         expect(requests(store)).toEqual([{ from: 'v2' }]);
     });
 
-    it('honours a demotion only from a moderator and only for the local participant', () => {
+    it.each([
+        ['a moderator', 'mod', 'me', true],
+        ['a participant', 'pat', 'me', false],
+        ['one not in the conference', 'nobody', 'me', false],
+        ['a moderator, for another participant', 'mod', 'pat', false]
+    ])('honours a demotion from %s naming %s: %s', (_case, actor, id, demoted) => {
         const { conference, types } = setUp();
+
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        conference.emit(RavloConferenceEvents.VISITORS_MESSAGE, { action: 'demote-request', id, actor });
+        expect(types().includes('CONFERENCE_WILL_LEAVE')).toBe(demoted);
+        warn.mockRestore();
+    });
+
+    it('logs a visitors message of an unknown action and does nothing else', () => {
+        const { conference, types } = setUp();
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-        for (const actor of ['pat', 'nobody']) {
-            conference.emit(RavloConferenceEvents.VISITORS_MESSAGE, { action: 'demote-request', id: 'me', actor });
-        }
-        conference.emit(RavloConferenceEvents.VISITORS_MESSAGE, { action: 'demote-request', id: 'pat', actor: 'mod' });
         conference.emit(RavloConferenceEvents.VISITORS_MESSAGE, { action: 'made-up' });
         expect(types()).not.toContain('CONFERENCE_WILL_LEAVE');
         expect(error).toHaveBeenCalledWith(expect.anything(), 'Unknown action:', 'made-up');
-
-        conference.emit(RavloConferenceEvents.VISITORS_MESSAGE, { action: 'demote-request', id: 'me', actor: 'mod' });
-        expect(types()).toContain('CONFERENCE_WILL_LEAVE');
-        warn.mockRestore();
         error.mockRestore();
     });
 

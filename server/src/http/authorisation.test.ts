@@ -193,6 +193,49 @@ const ROWS: Row[] = [
       admin: 200,
     },
   ],
+  // Roads in one's own name: nobody but Dee acts as Dee or reads her own lists.
+  ...(
+    [
+      ["list Dee's relation requests awaiting her", 'GET', (f) => `/v2/consentNeededRelations?id=${f.dee}`, undefined],
+      ["list Dee's relation requests awaiting others", 'GET', (f) => `/v2/getPendingRequests?uid=${f.dee}`, undefined],
+      ['list the profiles Dee made', 'GET', (f) => `/v2/getInactiveCreatedUsers?uid=${f.dee}`, undefined],
+      ['list the profiles shared with Dee', 'POST', () => '/v2/getSharedUsers', (f) => ({ id: f.dee })],
+      ['log Dee out', 'POST', () => '/v2/logout', (f) => ({ userid: f.dee })],
+      [
+        "relate Dee to Bo in Dee's name",
+        'POST',
+        () => '/v2/saveRelations',
+        (f) => ({ sender: { id: f.dee }, relations: [{ id: f.dee, oid: f.bo, r: 28 }] }),
+      ],
+    ] satisfies [string, Row[1], Row[2], Row[3]][]
+  ).map(([name, method, url, body]): Row => [
+    name,
+    method,
+    url,
+    body,
+    { stranger: 403, member: 403, creator: 403, admin: 403 },
+  ]),
+  [
+    "list Dee's friends",
+    'POST',
+    () => '/v2/getUserConnections',
+    (f) => ({ id: f.dee, ni: '-1' }),
+    { stranger: 400, member: 400, creator: 400, admin: 400 },
+  ],
+  [
+    'read the relation between Dee and Bo, whom nobody sees both of',
+    'GET',
+    (f) => `/v2/getRelations?uid=${f.dee}&oid=${f.bo}`,
+    undefined,
+    { stranger: 400, member: 400, creator: 400, admin: 400 },
+  ],
+  [
+    "list Dee's descendants",
+    'GET',
+    (f) => `/v2/getActiveDescOfUsr?nametoken=${f.dee}`,
+    undefined,
+    { stranger: 404, member: 200, creator: 200, admin: 200 },
+  ],
 ];
 
 describe.each(STORAGE_KINDS)('who may do what, on %s', (kind) => {

@@ -58,6 +58,18 @@ describe.each(STORAGE_KINDS)('bulk upload on %s', (kind) => {
     expect((await post('/v2/getUserByPhoneOrEmail', { data: [{ i: 2, n: 'gus@example.org' }] })).statusCode).toBe(404);
   });
 
+  it('refuses a row relating an account the uploader does not manage, and stores nothing', async () => {
+    await start(CODE);
+    await signUp(service, 'bo@example.org', 'Bo');
+    const before = await counts();
+    const res = await upload([['Bo', 'bo@example.org', '12', 'Gus', 'gus@example.org']], CODE);
+    expect([res.statusCode, res.json()]).toEqual([
+      400,
+      { message: 'Row 1: only your own profiles can be related here.' },
+    ]);
+    expect(await counts()).toEqual(before);
+  });
+
   it.each([
     ['a wrong code', CODE, '482914'],
     ['a longer code', CODE, `${CODE}0`],

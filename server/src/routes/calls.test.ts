@@ -204,6 +204,32 @@ describe.each(STORAGE_KINDS)('calls on %s', (kind) => {
     expect(await notifications(family.olaf.jtk)).toEqual([]);
   });
 
+  // Ada places the call with Ben as its moderator and Cleo as a plain invitee; Olaf is not in it.
+  it.for([
+    ['Ada, who placed it', 'ada', false, 200],
+    ['Ben, its moderator', 'ben', false, 200],
+    ['Cleo, an invitee', 'cleo', false, 403],
+    ['Olaf, not in it', 'olaf', false, 404],
+    ['Ada, adding Olaf whom she does not know', 'ada', true, 403],
+  ] as const)(
+    'answers a change of the call by %s',
+    async ([, who, addOlaf, status], { service, family, post, placeCall }) => {
+      const ai = (
+        await placeCall({
+          ui: [
+            { id: family.ben.id, ur: 5 },
+            { id: family.cleo.id, ur: 1 },
+          ],
+        })
+      ).json().ai;
+      const added = addOlaf ? { ad: { ui: [{ id: family.olaf.id }] } } : {};
+      const res = await post('/v3/updateCall', { payload: { cd: { ai, ti: 'Moved' }, ...added } }, family[who].jtk);
+      expect(res.statusCode).toBe(status);
+      expect((await findCall(service.storage.db, ai))?.title).toBe(status === 200 ? 'Moved' : null);
+      expect((await callUsers(service.storage.db, ai)).some((u) => u.user_id === family.olaf.id)).toBe(false);
+    },
+  );
+
   it('lists the active members of a family group for a scheduled call', async ({ service, family }) => {
     const res = await service.call(
       'GET',

@@ -99,6 +99,18 @@ describe.each(STORAGE_KINDS)('channels on %s', (kind) => {
     expect((await post('/v3/publishmessage', { channelmessages: later }, family.cleo.jtk)).statusCode).toBe(403);
   });
 
+  it('refuses a status change in a channel the caller is not in, with 403, and changes nothing', async () => {
+    await post('/v2/createChannel', {
+      sender: family.ben.id,
+      channel: { c: 'club', channelName: 'Club', channelUsers: { [family.cleo.id]: {} } },
+    });
+    const res = await post('/v2/channelUserStatusUpdate', { channelid: 'club', status: 2 }, family.olaf.jtk);
+    expect(res.statusCode).toBe(403);
+    const rows = await service.storage.db.selectFrom('channel_users').select(['user_id', 'status']).execute();
+    expect(rows.map((row) => row.user_id).sort()).toEqual([family.ben.id, family.cleo.id].sort());
+    expect(rows.every((row) => row.status === 0)).toBe(true);
+  });
+
   it.each([
     ['a family group', (id: string) => `^${id}`],
     ['children and spouse', (id: string) => `^.${id}`],
