@@ -10,7 +10,7 @@ import { familyTreeReducer, loadFamilyTreeEffects } from './familytree';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { loadWire } from './foundation/http/wire';
 import { FirstScreenPreloading } from './foundation/root/first-screen-preloading';
-import { LATE_EFFECTS_FALLBACK_MS, UserActions, provideAppStore } from './foundation/store';
+import { LATE_EFFECTS_FALLBACK_MS, LateEffectsGroup, UserActions, provideAppStore } from './foundation/store';
 import { loadMessagingEffects, messagingReducer } from './messaging';
 
 /** Settles a moment after the first screen a user sees is drawn, or after a while if none is (root injector). */
@@ -31,15 +31,17 @@ const logInAskedOrFirstScreenDrawn = () =>
 /** The release-ID and account-deletion dialogs' requests; those dialogs are never the first screen's. */
 const loadWebEffects = () => import('./foundation/http/web.effects').then((m) => [m.WebEffects]);
 
-/** The effects the first screens dispatch nothing for: they start once the first screen is drawn. */
-const lateEffects = () =>
-  Promise.all([
-    loadWebEffects(),
-    loadLaterUserEffects(),
-    loadMessagingEffects(),
-    loadFamilyTreeEffects(),
-    loadCallEffects(),
-  ]).then((lists) => lists.flat());
+/**
+ * The effects the first screens dispatch nothing for: they start once the first screen is drawn,
+ * each capability's group as its code arrives, so that no one long task starts them all.
+ */
+const lateEffects: LateEffectsGroup[] = [
+  loadWebEffects,
+  loadLaterUserEffects,
+  loadMessagingEffects,
+  loadFamilyTreeEffects,
+  loadCallEffects,
+].map((load) => ({ load, moment: firstScreenDrawn }));
 
 /**
  * The first user effects read the service's answers by the wire contract: its code is fetched as
@@ -58,10 +60,7 @@ export const appConfig: ApplicationConfig = {
     ...provideAppStore(
       { user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer },
       [],
-      [
-        { load: loadFirstUserEffects, moment: logInAskedOrFirstScreenDrawn },
-        { load: lateEffects, moment: firstScreenDrawn },
-      ],
+      [{ load: loadFirstUserEffects, moment: logInAskedOrFirstScreenDrawn }, ...lateEffects],
     ),
     provideRouterStore(),
     provideCalls(firstScreenDrawn),
