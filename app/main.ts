@@ -5,11 +5,13 @@ import { START_PENDING_CLASS } from './foundation/root/start-page-guard';
 import { probeStoredDatabaseAhead } from './foundation/root/start-route';
 import { whenDeviceReady } from './foundation/root/start-up';
 import { keepTypedText } from './foundation/root/typed-before-start';
+import { fetchBrowserDevice } from './platform/device/device-info.service';
 import './platform/plugins';
 
 whenDeviceReady(() => {
   const typed = keepTypedText();
   probeStoredDatabaseAhead();
+  fetchBrowserDevice();
   bootstrapApplication(AppComponent, appConfig)
     .then((app) => app.whenStable())
     .then(() => typed.restore())
