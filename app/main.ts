@@ -12,9 +12,13 @@ whenDeviceReady(() => {
   const typed = keepTypedText();
   probeStoredDatabaseAhead();
   fetchBrowserDevice();
-  bootstrapApplication(AppComponent, appConfig)
-    .then((app) => app.whenStable())
-    .then(() => typed.restore())
-    .catch((err: unknown) => console.error(err))
-    .finally(() => document.documentElement.classList.remove(START_PENDING_CLASS));
+  // The framework starts in a task of its own, after the one that evaluated the code, so that
+  // neither holds the page for the time of both.
+  setTimeout(() => {
+    bootstrapApplication(AppComponent, appConfig)
+      .then((app) => app.whenStable())
+      .then(() => typed.restore())
+      .catch((err: unknown) => console.error(err))
+      .finally(() => document.documentElement.classList.remove(START_PENDING_CLASS));
+  });
 });
