@@ -11,7 +11,8 @@ import './platform/plugins';
 whenDeviceReady(() => {
   const typed = keepTypedText();
   probeStoredDatabaseAhead();
-  fetchBrowserDevice();
+  // An address typed into the drawn page is about to be sent, and its request waits for this code.
+  if (typed.typedAny()) fetchBrowserDevice();
   // The framework starts in a task of its own, after the one that evaluated the code, so that
   // neither holds the page for the time of both.
   setTimeout(() => {
