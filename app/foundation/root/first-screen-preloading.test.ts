@@ -41,11 +41,11 @@ describe('FirstScreenPreloading', () => {
     events.next(new NavigationEnd(2, '/mobilelogin', '/mobilelogin'));
     vi.advanceTimersByTime(PRELOAD_DELAY_MS);
     idleNow();
-    expect(loaded).toEqual(['home', 'signup']);
+    expect(loaded).toEqual(['signup', 'home']);
     events.next(new NavigationEnd(3, '/signup', '/signup'));
     vi.advanceTimersByTime(PRELOAD_DELAY_MS);
     idleNow();
-    expect(loaded).toEqual(['home', 'signup']);
+    expect(loaded).toEqual(['signup', 'home']);
   });
 
   it('waits the delay after the first screen, then until the browser is idle, and starts each fetch in an idle moment of its own', () => {
@@ -58,18 +58,56 @@ describe('FirstScreenPreloading', () => {
     expect(loaded).toEqual([]);
     idle.shift()!.run();
     expect(loaded).toEqual([]);
-    expect(idle).toHaveLength(2);
+    expect(idle).toHaveLength(1);
     idle.shift()!.run();
-    expect(loaded).toEqual(['home']);
+    expect(loaded).toEqual(['signup']);
+    expect(idle).toHaveLength(1);
     idle.shift()!.run();
-    expect(loaded).toEqual(['home', 'signup']);
+    expect(loaded).toEqual(['signup', 'home']);
+  });
+
+  it("fetches one screen at a time, the account road's first, and a loaded route's children after it", () => {
+    const fetches = new Map<string, Subject<string>>();
+    const strategy = TestBed.inject(FirstScreenPreloading);
+    const fetch = (name: string) => () => {
+      loaded.push(name);
+      const answer = new Subject<string>();
+      fetches.set(name, answer);
+      return answer;
+    };
+    // A route whose children are asked for once its own routes are in, and which completes only with them.
+    const withChildren = () => {
+      loaded.push('networks');
+      return strategy.preload({ path: 'network' }, fetch('network'));
+    };
+    for (const [name, load] of [
+      ['chat', fetch('chat')],
+      ['networks', withChildren],
+      ['login', fetch('login')],
+    ] as const) {
+      // A failed fetch ends its turn like any other; the router's loader reports it.
+      strategy.preload({ path: name }, load).subscribe({ error: () => undefined });
+    }
+    events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    idleNow();
+    // The account road first (signup, fetched at once, then login), then the others in their order;
+    // each waits for the one before.
+    expect(loaded).toEqual(['signup', 'login']);
+    fetches.get('login')!.error(new Error('offline'));
+    idleNow();
+    expect(loaded).toEqual(['signup', 'login', 'home', 'chat']);
+    fetches.get('chat')!.complete();
+    idleNow();
+    // The parent has its routes once it asks for its children: its turn ends there, and theirs follow.
+    expect(loaded).toEqual(['signup', 'login', 'home', 'chat', 'networks', 'network']);
   });
 
   it.each([
     ['data saving', { saveData: true, effectiveType: '4g' }, ['signup']],
     ['a 3g connection', { effectiveType: '3g' }, ['signup']],
     ['a 2g connection', { effectiveType: '2g' }, ['signup']],
-    ['a 4g connection', { effectiveType: '4g' }, ['home', 'signup']],
+    ['a 4g connection', { effectiveType: '4g' }, ['signup', 'home']],
   ])('on %s preloads %j', (_, connection, expected) => {
     vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { connection }));
     events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));

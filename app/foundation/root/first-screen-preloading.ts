@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, filter, map, of, shareReplay, switchMap, take, timer } from 'rxjs';
+import { Observable, Subscription, filter, finalize, map, of, shareReplay, switchMap, take, timer } from 'rxjs';
 
 /** The start screen shows nothing of its own; the first screen drawn is the one it leads to. */
 const START_PATH = '/redirect';
@@ -44,11 +44,20 @@ function whenIdle(): Observable<void> {
   });
 }
 
+/** A screen waiting to be fetched in its turn. */
+interface Turn {
+  accountRoad: boolean;
+  fetch(): void;
+}
+
 /**
  * Preloads every lazy screen, but only once the first screen a user sees has been reached and drawn,
- * so the first screen's own requests and paint do not queue behind the others' code. On a connection
- * the browser says to spare (`navigator.connection`), only the account road's next screens are
- * preloaded; the others load when opened. The conferencing client is no route: it loads with a call.
+ * so the first screen's own requests and paint do not queue behind the others' code. The screens are
+ * fetched one after the other, the account road's next screens first: a slow connection stays free
+ * for what a tap on the first screen asks for (its request, the next screen's code) instead of being
+ * filled with the code of every screen at once. On a connection the browser says to spare
+ * (`navigator.connection`), only the account road's next screens are preloaded; the others load when
+ * opened. The conferencing client is no route: it loads with a call.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
@@ -63,14 +72,60 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     shareReplay(1),
   );
 
-  /** Each screen's fetch starts in an idle moment of its own, so no long task of starting them all holds up a frame. */
+  private readonly waiting: Turn[] = [];
+  /** Whether a turn is under way: an idle moment asked for, or a screen being fetched. */
+  private busy = false;
+  /** Ends the turn of the screen being fetched. */
+  private endFetching: (() => void) | undefined;
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const accountRoad = ACCOUNT_ROAD.has(route.path ?? '');
     return this.firstScreen$.pipe(
-      switchMap(() =>
-        isSparingConnection() && !ACCOUNT_ROAD.has(route.path ?? '')
-          ? of(null)
-          : whenIdle().pipe(switchMap(() => load())),
-      ),
+      switchMap(() => (isSparingConnection() && !accountRoad ? of(null) : this.inTurn(accountRoad, load))),
     );
+  }
+
+  /**
+   * Fetches a screen once those before it have their code, in an idle moment of its own. A screen
+   * asked for while another is being fetched is a child of that one's routes, which are in: that
+   * turn is over, and its children wait in line.
+   */
+  private inTurn(accountRoad: boolean, load: () => Observable<unknown>): Observable<unknown> {
+    this.endFetching?.();
+    return new Observable<unknown>((subscriber) => {
+      let fetching: Subscription | undefined;
+      const end = () => {
+        if (this.endFetching !== end) return;
+        this.endFetching = undefined;
+        this.busy = false;
+        this.next();
+      };
+      const turn: Turn = {
+        accountRoad,
+        fetch: () => {
+          this.endFetching = end;
+          fetching = load().pipe(finalize(end)).subscribe(subscriber);
+        },
+      };
+      const behind = accountRoad ? this.waiting.findIndex((other) => !other.accountRoad) : -1;
+      this.waiting.splice(behind < 0 ? this.waiting.length : behind, 0, turn);
+      this.next();
+      return () => {
+        const index = this.waiting.indexOf(turn);
+        if (index >= 0) this.waiting.splice(index, 1);
+        fetching?.unsubscribe();
+      };
+    });
+  }
+
+  /** Gives the next idle moment to the first screen in line: the one waiting longest, the account road's ahead. */
+  private next(): void {
+    if (this.busy || this.waiting.length === 0) return;
+    this.busy = true;
+    whenIdle().subscribe(() => {
+      const turn = this.waiting.shift();
+      if (turn) turn.fetch();
+      else this.busy = false;
+    });
   }
 }

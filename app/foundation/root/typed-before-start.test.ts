@@ -17,6 +17,7 @@ describe('keepTypedText', () => {
     const { root, field, announced } = page();
     field.value = 'early@';
     const kept = keepTypedText(root);
+    expect(kept.typedAny()).toBe(true);
     field.value = 'early@example.com';
     field.dispatchEvent(new Event('input', { bubbles: true }));
     announced.length = 0;
@@ -39,6 +40,15 @@ describe('keepTypedText', () => {
     field.remove();
     again.restore();
     expect(announced).toEqual([]);
+  });
+
+  it('tells whether anything was typed, before it started or since', () => {
+    const { root, field } = page();
+    const kept = keepTypedText(root);
+    expect(kept.typedAny()).toBe(false);
+    field.value = 'a';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(kept.typedAny()).toBe(true);
   });
 
   it('stops listening once restored', () => {

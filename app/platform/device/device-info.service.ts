@@ -17,6 +17,16 @@ export function deviceTypeOf(os: string): DeviceType {
 }
 
 /**
+ * Fetches the browser's implementation of the device facility ahead of its first use: the first
+ * request to the service (the code request, the log-in by device) carries the device identifier,
+ * so without it a request waits for this code to arrive before it is sent. The phone's shell has its
+ * own and needs none.
+ */
+export function fetchBrowserDevice(): void {
+  if (!Capacitor.isNativePlatform()) void import('@capacitor/device/dist/esm/web.js').catch(() => undefined);
+}
+
+/**
  * The phone's identity: its platform, its device identifier and whether the app runs inside the
  * native shell. In a browser the identifier is a stable one the browser keeps for this site.
  */
