@@ -415,8 +415,18 @@ export async function runJoinBench() {
       `  the road from Join, ms after it (medians; the offer came from the page in the meeting in ` +
         `${roads.filter((road) => road.offerer === 'in the meeting').length} of ${roads.length} runs):`,
     );
+    // Which page opens depends on the ids, and the two roads differ: each is shown apart beside them all.
+    const byOfferer = ['joining', 'in the meeting'].map((offerer) => roads.filter((road) => road.offerer === offerer));
+    const stepMedian = (/** @type {typeof roads} */ some, /** @type {number} */ index) =>
+      some.length ? ms(median(some.map((road) => road.steps[index][1]))) : '-';
+    console.log(
+      `    ${''.padEnd(30)} ${'all'.padStart(7)} ${'joining offers'.padStart(15)} ${'other offers'.padStart(13)}`,
+    );
     for (const [index, [step]] of roads[0].steps.entries())
-      console.log(`    ${step.padEnd(30)} ${ms(median(roads.map((road) => road.steps[index][1])))}`);
+      console.log(
+        `    ${step.padEnd(30)} ${stepMedian(roads, index).padStart(7)}` +
+          ` ${stepMedian(byOfferer[0], index).padStart(15)} ${stepMedian(byOfferer[1], index).padStart(13)}`,
+      );
     const tasksSeen = (/** @type {number} */ page) =>
       longTasks.map((run) => (run[page].length ? run[page].map((took) => took.toFixed(0)).join('+') : '-')).join(', ');
     console.log(`  long tasks per run (ms), joining page: ${tasksSeen(0)}; page in the meeting: ${tasksSeen(1)}`);
