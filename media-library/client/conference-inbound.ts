@@ -130,6 +130,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
         event.track,
         () => participant.getDisplayName(),
         c._connection._remoteStreams(),
+        Boolean(c._media()),
       );
       participant._addTrack(track);
       c._remoteTracks.set(event.track.sourceName, track);
