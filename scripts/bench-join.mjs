@@ -117,32 +117,30 @@ function watchJoin() {
     },
     true,
   );
-  // The moment the page hands a remote camera to a video element (`look` below sees it only at the next frame).
+  // The first frame of a remote camera a video element presents, watched from the moment the element is
+  // given it, as the bare pair watches its own; `look` below catches a camera that joins a stream later.
+  const watched = new WeakSet();
+  const watch = (/** @type {HTMLVideoElement} */ video) => {
+    const stream = video.srcObject;
+    if (watched.has(video) || !(stream instanceof MediaStream)) return false;
+    if (!stream.getVideoTracks().some((track) => remote.has(track.id))) return false;
+    watched.add(video);
+    video.requestVideoFrameCallback(() => mark('vokraFirstFrameAt'));
+    return true;
+  };
   const source = /** @type {PropertyDescriptor} */ (
     Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'srcObject')
   );
   Object.defineProperty(HTMLMediaElement.prototype, 'srcObject', {
     ...source,
     set(/** @type {MediaProvider | null} */ value) {
-      if (
-        value instanceof MediaStream &&
-        value.getVideoTracks().some((track) => remote.has(track.id)) &&
-        this instanceof HTMLVideoElement
-      )
-        mark('vokraVideoAt');
       source.set?.call(this, value);
+      if (this instanceof HTMLVideoElement && watch(this)) mark('vokraVideoAt');
     },
   });
-  const watched = new WeakSet();
   const look = () => {
     if (!('vokraMountedAt' in marks) && document.getElementById('ravlo')?.firstElementChild) mark('vokraMountedAt');
-    for (const video of document.querySelectorAll('video')) {
-      const stream = video.srcObject;
-      if (watched.has(video) || !(stream instanceof MediaStream)) continue;
-      if (!stream.getVideoTracks().some((track) => remote.has(track.id))) continue;
-      watched.add(video);
-      video.requestVideoFrameCallback(() => mark('vokraFirstFrameAt'));
-    }
+    for (const video of document.querySelectorAll('video')) watch(video);
     requestAnimationFrame(look);
   };
   look();
