@@ -117,32 +117,30 @@ function watchJoin() {
     },
     true,
   );
-  // The moment the page hands a remote camera to a video element (`look` below sees it only at the next frame).
+  // The first frame of a remote camera a video element presents, watched from the moment the element is
+  // given it, as the bare pair watches its own; `look` below catches a camera that joins a stream later.
+  const watched = new WeakSet();
+  const watch = (/** @type {HTMLVideoElement} */ video) => {
+    const stream = video.srcObject;
+    if (watched.has(video) || !(stream instanceof MediaStream)) return false;
+    if (!stream.getVideoTracks().some((track) => remote.has(track.id))) return false;
+    watched.add(video);
+    video.requestVideoFrameCallback(() => mark('vokraFirstFrameAt'));
+    return true;
+  };
   const source = /** @type {PropertyDescriptor} */ (
     Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'srcObject')
   );
   Object.defineProperty(HTMLMediaElement.prototype, 'srcObject', {
     ...source,
     set(/** @type {MediaProvider | null} */ value) {
-      if (
-        value instanceof MediaStream &&
-        value.getVideoTracks().some((track) => remote.has(track.id)) &&
-        this instanceof HTMLVideoElement
-      )
-        mark('vokraVideoAt');
       source.set?.call(this, value);
+      if (this instanceof HTMLVideoElement && watch(this)) mark('vokraVideoAt');
     },
   });
-  const watched = new WeakSet();
   const look = () => {
     if (!('vokraMountedAt' in marks) && document.getElementById('ravlo')?.firstElementChild) mark('vokraMountedAt');
-    for (const video of document.querySelectorAll('video')) {
-      const stream = video.srcObject;
-      if (watched.has(video) || !(stream instanceof MediaStream)) continue;
-      if (!stream.getVideoTracks().some((track) => remote.has(track.id))) continue;
-      watched.add(video);
-      video.requestVideoFrameCallback(() => mark('vokraFirstFrameAt'));
-    }
+    for (const video of document.querySelectorAll('video')) watch(video);
     requestAnimationFrame(look);
   };
   look();
@@ -415,8 +413,18 @@ export async function runJoinBench() {
       `  the road from Join, ms after it (medians; the offer came from the page in the meeting in ` +
         `${roads.filter((road) => road.offerer === 'in the meeting').length} of ${roads.length} runs):`,
     );
+    // Which page opens depends on the ids, and the two roads differ: each is shown apart beside them all.
+    const byOfferer = ['joining', 'in the meeting'].map((offerer) => roads.filter((road) => road.offerer === offerer));
+    const stepMedian = (/** @type {typeof roads} */ some, /** @type {number} */ index) =>
+      some.length ? ms(median(some.map((road) => road.steps[index][1]))) : '-';
+    console.log(
+      `    ${''.padEnd(30)} ${'all'.padStart(7)} ${'joining offers'.padStart(15)} ${'other offers'.padStart(13)}`,
+    );
     for (const [index, [step]] of roads[0].steps.entries())
-      console.log(`    ${step.padEnd(30)} ${ms(median(roads.map((road) => road.steps[index][1])))}`);
+      console.log(
+        `    ${step.padEnd(30)} ${stepMedian(roads, index).padStart(7)}` +
+          ` ${stepMedian(byOfferer[0], index).padStart(15)} ${stepMedian(byOfferer[1], index).padStart(13)}`,
+      );
     const tasksSeen = (/** @type {number} */ page) =>
       longTasks.map((run) => (run[page].length ? run[page].map((took) => took.toFixed(0)).join('+') : '-')).join(', ');
     console.log(`  long tasks per run (ms), joining page: ${tasksSeen(0)}; page in the meeting: ${tasksSeen(1)}`);

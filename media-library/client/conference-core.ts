@@ -13,6 +13,9 @@ import { RavloParticipant } from './participant';
 import type { RavloRemoteTrack } from './remote-track';
 import { runtime } from './runtime';
 
+/** The longest the room's events wait for an offer to go out. */
+const HOLD_LIMIT_MS = 500;
+
 export interface ConferenceOptions {
   name: string;
   [option: string]: unknown;
@@ -57,6 +60,8 @@ export class ConferenceCore implements LocalTrackHost {
   private mediaRoute: MediaRoute | undefined;
   /** Whether the local microphone carries speech now, as its route last said. */
   private _speaking = false;
+  /** Room events that wait, in the order they came, for the route's offer to go out (`_holdRoomEvents`). */
+  private heldEvents: Array<() => void> | undefined;
 
   constructor(
     readonly _connection: RavloConnection,
@@ -237,6 +242,7 @@ export class ConferenceCore implements LocalTrackHost {
 
   /** Drops what this client knew of the room (after leaving, a failure or a kick). */
   _forgetRoom(): void {
+    this.heldEvents = undefined;
     this.mediaRoute?.close();
     this.mediaRoute = undefined;
     for (const track of this._remoteTracks.values()) track._dispose();
@@ -363,7 +369,36 @@ export class ConferenceCore implements LocalTrackHost {
   /** A SIP gateway session changed state (the conference keeps its sessions). */
   _sipStateChanged(_address: string, _state: string): void {}
 
+  /**
+   * Runs `then` and the room events that come meanwhile once `ready` settles (or after HOLD_LIMIT_MS at
+   * most), in order. The route's opening offer needs only a moment of the page, and the application's
+   * work for a newcomer (its store and screens) would otherwise run first and hold the offer back.
+   */
+  _holdRoomEvents(ready: Promise<void>, then: () => void): void {
+    if (this.heldEvents) {
+      this.heldEvents.push(then);
+      return;
+    }
+    const held = [then];
+    this.heldEvents = held;
+    const limit = new Promise<void>((done) => setTimeout(done, HOLD_LIMIT_MS));
+    void Promise.race([ready, limit]).then(() => {
+      if (this.heldEvents !== held) return;
+      this.heldEvents = undefined;
+      for (let next = held.shift(); next; next = held.shift()) {
+        next();
+        // An event released here held the events anew: the rest wait behind it.
+        const again = this.heldEvents as Array<() => void> | undefined;
+        if (again) return void again.push(...held);
+      }
+    });
+  }
+
   _receive(event: RoomEvent): void {
+    if (this.heldEvents) {
+      this.heldEvents.push(() => this._receive(event));
+      return;
+    }
     if (this._left) {
       if (event.kind === 'joined') this.admittedWhileLeaving = true;
       return;

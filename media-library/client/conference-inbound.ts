@@ -107,8 +107,12 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       if (info.id === c.myUserId() || c._participants.has(info.id)) return;
       const participant = new RavloParticipant(c, info);
       c._participants.set(info.id, participant);
-      c._media()?.participantJoined(info.id);
-      return c._emit(E.USER_JOINED, info.id, participant);
+      const offering = c._media()?.participantJoined(info.id);
+      // Told late, it is not told once the conference is being left.
+      const tell = () => {
+        if (!c._left) c._emit(E.USER_JOINED, info.id, participant);
+      };
+      return offering ? c._holdRoomEvents(offering, tell) : tell();
     }
     case 'userLeft': {
       const participant = c._participants.get(event.id);
@@ -126,6 +130,7 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
         event.track,
         () => participant.getDisplayName(),
         c._connection._remoteStreams(),
+        Boolean(c._media()),
       );
       participant._addTrack(track);
       c._remoteTracks.set(event.track.sourceName, track);

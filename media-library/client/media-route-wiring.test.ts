@@ -7,9 +7,12 @@ import { runtime } from './runtime';
 /** A route that writes down what its conference told it. */
 class RecordingRoute implements MediaRoute {
   readonly calls: string[] = [];
+  /** What `participantJoined` answers: an offer on its way, when a test sets one. */
+  offering: Promise<void> | undefined;
   constructor(readonly host: MediaRouteHost) {}
   participantJoined(id: string) {
     this.calls.push(`joined ${id}`);
+    return this.offering;
   }
   participantLeft(id: string) {
     this.calls.push(`left ${id}`);
@@ -64,6 +67,44 @@ describe('a conference and its media route', () => {
       `left ${bea.id}`,
       'close',
     ]);
+  });
+
+  describe('while the route sends its opening offer', () => {
+    /** Ann in the room with an offer on its way to Bea, who came with a camera. */
+    async function offeringToBea() {
+      const world = new TestWorld();
+      const ann = await world.client('family', 'Ann');
+      let sent!: () => void;
+      const annRoute = routes.find((route) => route.host.myUserId() === ann.id)!;
+      annRoute.offering = new Promise((done) => (sent = done));
+      const bea = await world.client('family', 'Bea', { join: false });
+      await bea.conference.addTrack(new RavloLocalTrack('video'));
+      bea.conference.join();
+      await world.settle();
+      return { world, ann, bea, annRoute, sent };
+    }
+    const told = (ann: { events: Parameters<typeof names>[0] }) =>
+      names(ann.events).filter((name) => name === 'USER_JOINED' || name === 'TRACK_ADDED');
+
+    it('tells of the newcomer and what came meanwhile only once the offer is out, in the order they came', async () => {
+      const { world, ann, bea, annRoute, sent } = await offeringToBea();
+      expect(annRoute.calls).toContain(`joined ${bea.id}`);
+      expect(told(ann)).toEqual([]);
+      // The library's own records are up to date meanwhile.
+      expect(ann.conference.getParticipantById(bea.id)).toBeDefined();
+
+      sent();
+      await world.settle();
+      expect(told(ann)).toEqual(['USER_JOINED', 'TRACK_ADDED']);
+    });
+
+    it('tells nothing held of a room it has left', async () => {
+      const { world, ann, sent } = await offeringToBea();
+      await ann.conference.leave();
+      sent();
+      await world.settle();
+      expect(told(ann)).toEqual([]);
+    });
   });
 
   it('hands media signals to the route, never to the application, and only from participants of the room', async () => {

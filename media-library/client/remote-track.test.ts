@@ -1,5 +1,5 @@
 import { RavloTrackEvents } from '../names/track-names';
-import { RavloRemoteTrack } from './remote-track';
+import { RavloRemoteTrack, STAND_IN_WAIT_MS } from './remote-track';
 
 describe('a remote track stream', () => {
   const info = {
@@ -28,6 +28,30 @@ describe('a remote track stream', () => {
     track._dispose();
     expect(track.getOriginalStream()).toBeNull();
     expect(factory).not.toHaveBeenCalled();
+  });
+
+  describe("where a media route may bring the participant's own media", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const media = { id: 'media', getTracks: () => [] } as unknown as MediaStream;
+
+    it('waits for it before drawing a stand-in, and draws none when it comes in time or the track goes', () => {
+      const factory = vi.fn(() => ({ id: 'drawn', getTracks: () => [] }) as unknown as MediaStream);
+      const [late, inTime, gone] = [0, 1, 2].map(() => new RavloRemoteTrack(info, () => 'Ann', factory, true));
+      const changed = vi.fn();
+      late.on(RavloTrackEvents.TRACK_STREAM_CHANGED, changed);
+      for (const track of [late, inTime, gone]) expect(track.getOriginalStream()).toBeNull();
+
+      vi.advanceTimersByTime(STAND_IN_WAIT_MS - 1);
+      inTime._useMedia(media);
+      gone._dispose();
+      expect(factory).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(factory.mock.calls).toEqual([[late]]);
+      expect(changed).toHaveBeenCalledWith(late, late.getOriginalStream());
+      expect(inTime.getOriginalStream()).toBe(media);
+      expect(gone.getOriginalStream()).toBeNull();
+    });
   });
 
   it("tells its listeners when the participant's own media replaces the stand-in, and stops the stand-in", () => {

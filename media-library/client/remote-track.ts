@@ -5,16 +5,26 @@ import { RavloTrack } from './track';
 /** Draws a stream for a remote track from what the server announced (browsers only). */
 export type RemoteStreamFactory = (track: RavloRemoteTrack) => MediaStream | null;
 
+/**
+ * How long a track whose media a route may bring waits for it before a stand-in is drawn: the participant's
+ * own media usually comes within this, and drawing first (a canvas, an audio context) would take the
+ * page's time while the connection is being made.
+ */
+export const STAND_IN_WAIT_MS = 300;
+
 /** A track another participant publishes, as this client sees it. */
 export class RavloRemoteTrack extends RavloTrack {
   private streamingStatus: RavloTrackStreamingStatusValue = RavloTrackStreamingStatus.ACTIVE;
   private streamMade = false;
   private disposed = false;
+  private standInTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** `mediaMayCome`: a media route may bring the participant's own media, so a stand-in waits for it. */
   constructor(
     private readonly info: TrackInfo,
     private readonly ownerName: () => string | undefined,
     private readonly streamFactory: RemoteStreamFactory | undefined,
+    private readonly mediaMayCome = false,
   ) {
     super(info.mediaType, info.videoType, info.muted, null);
   }
@@ -37,17 +47,22 @@ export class RavloRemoteTrack extends RavloTrack {
   }
 
   override getOriginalStream(): MediaStream | null {
-    // A track already gone gets no stream made late (its drawing would never be stopped).
-    if (!this.streamMade && !this.disposed && this.streamFactory) {
-      this.streamMade = true;
-      this.setStream(this.streamFactory(this));
-    }
+    if (this.mediaMayCome) this.standInTimer ??= setTimeout(() => this.drawStandIn(), STAND_IN_WAIT_MS);
+    else this.drawStandIn();
     return super.getOriginalStream();
+  }
+
+  private drawStandIn(): void {
+    // A track already gone gets no stream made late (its drawing would never be stopped).
+    if (this.streamMade || this.disposed || !this.streamFactory) return;
+    this.streamMade = true;
+    this.setStream(this.streamFactory(this));
   }
 
   /** The participant's own media arrived from the route: it replaces any stream drawn here. */
   _useMedia(stream: MediaStream): void {
     if (this.disposed || this.stream === stream) return;
+    clearTimeout(this.standInTimer);
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.streamMade = true;
     this.setStream(stream);
@@ -79,6 +94,7 @@ export class RavloRemoteTrack extends RavloTrack {
 
   _dispose(): void {
     this.disposed = true;
+    clearTimeout(this.standInTimer);
     for (const track of this.stream?.getTracks() ?? []) track.stop();
   }
 }

@@ -8,7 +8,11 @@ import type { RavloRemoteTrack } from '../client/remote-track';
  * unit would be another factory behind the same interface.
  */
 export interface MediaRoute {
-  participantJoined(id: string): void;
+  /**
+   * A participant came. When the route opens the media with an offer at once, it answers a promise that
+   * settles once the offer is out: the conference tells the application of the newcomer after that.
+   */
+  participantJoined(id: string): Promise<void> | void;
   participantLeft(id: string): void;
   /** The conference's local tracks after an addition or removal. */
   localTracksChanged(tracks: readonly RavloLocalTrack[]): void;

@@ -83,13 +83,13 @@ class PeerLink {
    * at once: waiting for the negotiation-needed event would put it behind whatever the page does next
    * (the screens drawing the newcomer), and the event finds nothing left to negotiate once it is made.
    */
-  open(): void {
-    if (this.polite || this.pc.signalingState === 'closed') return;
+  open(): Promise<void> | undefined {
+    if (this.polite || this.pc.signalingState === 'closed') return undefined;
     for (const kind of ['audio', 'video'] as const) {
       if (!this.pc.getTransceivers().some((each) => each.receiver.track.kind === kind))
         this.pc.addTransceiver(kind, { direction: 'recvonly' });
     }
-    void this.offer();
+    return this.offer();
   }
 
   muteChanged(track: RavloLocalTrack): void {
@@ -213,8 +213,10 @@ export class MeshRoute implements MediaRoute {
     this.speech = new SpeechDetector((speaking) => host.speaking(speaking));
   }
 
-  participantJoined(id: string): void {
-    this.peer(id);
+  participantJoined(id: string): Promise<void> | undefined {
+    const myId = this.host.myUserId();
+    if (!myId || id === myId || this.peers.has(id)) return undefined;
+    return this.link(id, myId).open();
   }
 
   participantLeft(id: string): void {
@@ -264,13 +266,17 @@ export class MeshRoute implements MediaRoute {
   private peer(id: string): PeerLink | undefined {
     const myId = this.host.myUserId();
     if (!myId || id === myId) return undefined;
-    let peer = this.peers.get(id);
-    if (!peer) {
-      peer = new PeerLink(this, id, myId);
-      this.peers.set(id, peer);
-      peer.sync(this.tracks);
-      peer.open();
-    }
+    const known = this.peers.get(id);
+    if (known) return known;
+    const peer = this.link(id, myId);
+    void peer.open();
+    return peer;
+  }
+
+  private link(id: string, myId: string): PeerLink {
+    const peer = new PeerLink(this, id, myId);
+    this.peers.set(id, peer);
+    peer.sync(this.tracks);
     return peer;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { recordActions } from '../../app/store/testStore';
+import type { Middleware } from '../../app/store/types';
 import { i18n } from '../base/i18n';
 import { conferenceStore } from '../conference/components/conferenceScreen.fixture';
 
@@ -16,6 +17,7 @@ import {
 } from './functions';
 import { fakeServices } from './invite.fixture';
 import logger from './logger';
+import { InviteMiddleware } from './middleware';
 import { INITIAL_INVITE_STATE, inviteReducer } from './reducer';
 import { getInviteText, getShareInfoText } from './shareText';
 
@@ -30,11 +32,11 @@ const SERVICES = {
     '/dial-in/numbers': { body: NUMBERS }
 };
 
-function meeting(config: Record<string, unknown> = DIAL_IN) {
+function meeting(config: Record<string, unknown> = DIAL_IN, middleware: Middleware[] = []) {
     const { recorder, seen } = recordActions();
     const store = conferenceStore(
         { 'features/base/config': config, 'features/base/conference': { room: 'family' } },
-        [recorder],
+        [recorder, ...middleware],
         { 'features/invite': inviteReducer }
     );
 
@@ -66,6 +68,19 @@ describe('dial-in numbers and PIN', () => {
             numbersFetched: true
         });
         expect(shouldDisplayDialIn(store.getState()['features/invite'])).toBe(true);
+    });
+
+    it('are fetched once the joined page is idle, not amid the work of the join', async () => {
+        vi.useFakeTimers();
+        const seen = fakeServices(SERVICES);
+        const { store } = meeting(DIAL_IN, [InviteMiddleware]);
+
+        store.dispatch({ type: 'CONFERENCE_JOINED' });
+        expect(seen).toEqual([]);
+        await vi.runAllTimersAsync();
+        vi.useRealTimers();
+        await vi.waitFor(() => expect(store.getState()['features/invite'].numbersFetched).toBe(true));
+        expect(seen).toHaveLength(2);
     });
 
     it('fails with the service message when the id answer lacks the conference, and keeps fetching later', async () => {

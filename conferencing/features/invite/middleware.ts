@@ -1,6 +1,6 @@
 /**
  * The invite feature's middleware: invites asked for before the conference existed are carried out once
- * it is joined, and the meeting's dial-in numbers and PIN are fetched then. A meeting whose token names a
+ * it is joined, and the meeting's dial-in numbers and PIN are fetched at the page's next idle moment. A meeting whose token names a
  * callee rings them, with the ringing overlay, until someone answers.
  */
 import { FeatureMiddlewareRegistry } from '../../app/registries/MiddlewareRegistry';
@@ -8,6 +8,7 @@ import type { Middleware } from '../../app/store/types';
 import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
 import { PARTICIPANT_JOINED } from '../base/participants/actionTypes';
 import { getParticipantCount } from '../base/participants/functions';
+import { whenIdle } from '../base/util/whenIdle';
 
 import { removePendingInviteRequests, setCalleeInfoVisible } from './actions';
 import { answersCall, getTokenCallee } from './callee';
@@ -30,7 +31,8 @@ export const InviteMiddleware: Middleware = (store) => (next) => (action: Handle
                 void store.dispatch(invite(invitees)).then(callback);
             }
         }
-        void store.dispatch(updateDialInNumbers());
+        // The numbers are for the invite screens: fetched once the page is idle, not while the media connects.
+        whenIdle(() => void store.dispatch(updateDialInNumbers()));
         const callee = getTokenCallee(store.getState());
 
         callee && getParticipantCount(store.getState()) === 1 && void store.dispatch(invite([callee], true));

@@ -243,7 +243,8 @@ export const ParticipantsMiddleware: Middleware = (store) => (next) => (action: 
 
     switch (action.type) {
         case APP_WILL_MOUNT: {
-            dispatch(registerSound(PARTICIPANT_JOINED_SOUND_ID, PARTICIPANT_JOINED_FILE));
+            // Ready before anyone comes: it plays amid the work for the newcomer.
+            dispatch(registerSound(PARTICIPANT_JOINED_SOUND_ID, PARTICIPANT_JOINED_FILE, { prepare: true }));
             dispatch(registerSound(PARTICIPANT_LEFT_SOUND_ID, PARTICIPANT_LEFT_FILE));
             const result = next(action);
             const { avatarURL, displayName, email } = (getState()['features/base/settings'] ?? {}) as Record<

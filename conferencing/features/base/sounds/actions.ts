@@ -13,9 +13,14 @@ export interface IAudioElement {
     stop(): void;
 }
 
-/** How a sound plays: `loop` plays it over and over until it is stopped. */
+/**
+ * How a sound plays: `loop` plays it over and over until it is stopped; `prepare` has its player made at
+ * the page's next idle moment rather than on its first play, for a sound played amid work that must stay
+ * short (a newcomer's arrival, while the media to them is being set up).
+ */
 export interface ISoundOptions {
     loop?: boolean;
+    prepare?: boolean;
 }
 
 export type SoundsAction =

@@ -1,4 +1,7 @@
-/** Plays and stops registered sounds by id; a sound's player is made the first time it plays. */
+/**
+ * Plays and stops registered sounds by id; a sound's player is made the first time it plays, or at the
+ * first idle moment after its registration when it asks to be prepared.
+ */
 import { FeatureMiddlewareRegistry } from '../../../app/registries/MiddlewareRegistry';
 import type { Middleware } from '../../../app/store/types';
 import { getLogger } from '../logging/logger';
@@ -6,6 +9,7 @@ import { getLogger } from '../logging/logger';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { registerE2eeAudioFiles } from '../e2ee/functions';
 import { i18n } from '../i18n';
+import { whenIdle } from '../util/whenIdle';
 
 import { _addAudioElement, type SoundsAction } from './actions';
 import {
@@ -76,6 +80,21 @@ export const SoundsMiddleware: Middleware = (store) => (next) => (action: Handle
         }
         // A sound never played has nothing to stop.
         action.type === PLAY_SOUND ? player?.play() : player?.stop();
+    }
+    if (action.type === REGISTER_SOUND && action.options?.prepare && canMakePlayers()) {
+        const result = next(action);
+        const registered = store.getState()['features/base/sounds']?.get(action.soundId);
+
+        whenIdle(() => {
+            const record = store.getState()['features/base/sounds']?.get(action.soundId);
+
+            // Registered anew or played meanwhile: that record has its own player, or will have.
+            if (record === registered && record && !record.audioElement) {
+                store.dispatch(_addAudioElement(action.soundId, makePlayer(record).player));
+            }
+        });
+
+        return result;
     }
 
     return next(action);

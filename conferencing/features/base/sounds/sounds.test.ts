@@ -89,6 +89,39 @@ describe('sounds', () => {
         expect([made[1].play.mock.calls.length, made[1].pause.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it('makes the player of a sound that asks to be prepared at the next idle moment, unless it has one by then', () => {
+        vi.useFakeTimers();
+        const made: string[] = [];
+
+        vi.stubGlobal(
+            'Audio',
+            class {
+                currentTime = 0;
+                pause = vi.fn();
+                play = vi.fn(() => Promise.resolve());
+                constructor(src: string) {
+                    made.push(src);
+                }
+            }
+        );
+        const store = createTestStore({ 'features/base/sounds': soundsReducer }, [SoundsMiddleware]);
+        const joined = soundResourceUrl('joined.mp3');
+
+        store.dispatch(registerSound('JOINED', 'joined.mp3', { prepare: true }));
+        store.dispatch(registerSound('PLAYED', 'left.mp3', { prepare: true }));
+        store.dispatch(registerSound('ANEW', 'left.mp3', { prepare: true }));
+        store.dispatch(registerSound('ANEW', 'joined.mp3'));
+        store.dispatch(playSound('PLAYED'));
+        expect(made).toEqual([soundResourceUrl('left.mp3')]);
+
+        vi.runAllTimers();
+        expect(made).toEqual([soundResourceUrl('left.mp3'), joined]);
+        expect(store.getState()['features/base/sounds'].get('JOINED')?.audioElement).toBeDefined();
+        store.dispatch(playSound('JOINED'));
+        expect(made).toHaveLength(2);
+        vi.useRealTimers();
+    });
+
     it('makes each sound file a short WAV chime, one per file name and language', () => {
         const wav = atob(soundResourceUrl('joined.mp3').replace('data:audio/wav;base64,', ''));
 
