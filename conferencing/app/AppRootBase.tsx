@@ -57,13 +57,14 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             // The first screen is drawn in the language in use, never in another one while its texts come.
             await Promise.all([this._initStorage(), startLanguageReady()]);
             const store = this._createStore();
+            // The store is first drawn with its route: the screens come in the same drawing as the root.
+            const route = await this._getRouteToRender(store.getState());
 
-            // The store's making, its first drawing, the first route and the start of the meeting are
-            // tasks of their own.
+            // The store's making, its first drawing and the start of the meeting are tasks of their own.
             await nextTask();
             // A root removed meanwhile takes no state: its callback would never come.
             if (!this._unmounted) {
-                await new Promise<void>((resolve) => this.setState({ store }, resolve));
+                await new Promise<void>((resolve) => this.setState({ route, store }, resolve));
             }
             await nextTask();
             await this._extraInit();
