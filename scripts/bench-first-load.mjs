@@ -84,11 +84,13 @@ const watchScreen = (screen) => `(() => {
   };
   const settled = () => {
     const before = times.takenOver ?? times.drawn;
-    const paths = performance
+    const entries = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime < before && /\\.(js|css)(\\?|$)/.test(e.name))
-      .map((e) => new URL(e.name).pathname);
-    say(${JSON.stringify(REPORT)} + JSON.stringify({ ms: times.drawn, takenOver: times.takenOver, paths }));
+      .filter((e) => e.startTime < before && /\\.(js|css)(\\?|$)/.test(e.name));
+    const paths = entries.map((e) => new URL(e.name).pathname);
+    // When the last of those files had come: what the take-over waited for in bytes, before its own work.
+    const arrived = Math.max(0, ...entries.map((e) => e.responseEnd));
+    say(${JSON.stringify(REPORT)} + JSON.stringify({ ms: times.drawn, takenOver: times.takenOver, arrived, paths }));
   };
   const record = (key, ms) => {
     times[key] = ms;
@@ -284,7 +286,7 @@ async function load(browser, url, condition, screen = FAMILY_SCREEN) {
     page.waitForEvent('console', { predicate: (message) => message.text().startsWith(REPORT), timeout: 60_000 }),
     page.goto(url, { waitUntil: 'commit' }),
   ]);
-  /** @type {{ ms: number, takenOver?: number, paths: string[] }} */
+  /** @type {{ ms: number, takenOver?: number, arrived: number, paths: string[] }} */
   const figures = JSON.parse(report.text().slice(REPORT.length));
   await context.close();
   return figures;
@@ -384,7 +386,8 @@ export async function runFirstLoadBench() {
       console.log(`first load (production builds, compressed, medians of ${LOADS} loads at 390x844)`);
       /**
        * A page measured: its first screen, the bytes of a file in each form, and its aims.
-       * @type {{ name: string, url: string, screen: Screen, bytes: (path: string, form: Form) => number, budget: { raw?: number, gzip: number, drawn: Record<string, number>, takenOver: Record<string, number> } }[]}
+       * A page with `split` also has its take-over told as the code's arrival and the start-up after it.
+       * @type {{ name: string, url: string, screen: Screen, bytes: (path: string, form: Form) => number, budget: { raw?: number, gzip: number, drawn: Record<string, number>, takenOver: Record<string, number> }, split?: boolean }[]}
        */
       const pages = [
         {
@@ -400,6 +403,7 @@ export async function runFirstLoadBench() {
           screen: PREJOIN_SCREEN,
           bytes: meeting.bytes,
           budget: CONFERENCE_BUDGET,
+          split: true,
         },
       ];
       /** @type {Awaited<ReturnType<typeof load>>[][][]} */
@@ -439,6 +443,14 @@ export async function runFirstLoadBench() {
               `(${drawnMs.toFixed(0)} ms against ${blankMs.toFixed(0)} ms), ` +
               `taken over by the code ${aimed(takenOverMs / blankMs, page.budget.takenOver[condition.name])} (${takenOverMs.toFixed(0)} ms)`,
           );
+          if (page.split) {
+            const arrivedMs = median(figures[p][c].map((f) => f.arrived));
+            const startUpMs = median(figures[p][c].map((f) => /** @type {number} */ (f.takenOver) - f.arrived));
+            console.log(
+              `      of which code arrived at ${arrivedMs.toFixed(0)} ms (the last first-load file's response end), ` +
+                `start-up after arrival ${startUpMs.toFixed(0)} ms (from there to the take-over)`,
+            );
+          }
         }
         if (page.screen === FAMILY_SCREEN) reportTaps(taps);
       }

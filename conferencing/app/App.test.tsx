@@ -18,11 +18,14 @@ import type { IStore } from './store/types';
 
 const seen: RecordedAction[] = [];
 let lastStore: IStore | undefined;
+/** Told each action type as it passes, before the reducers. */
+let onAction: ((type: string) => void) | undefined;
 
 // Sees every plain action that reaches the reducers, in order.
 FeatureMiddlewareRegistry.register((store) => (next) => (action) => {
     lastStore = store as IStore;
     seen.push(action);
+    onAction?.(String(action.type));
 
     return next(action);
 });
@@ -279,6 +282,47 @@ describe('component root', () => {
         expect(typesSince(start)).not.toContain('APP_WILL_MOUNT');
         // The configuration may have been fetched ahead; it is never applied.
         expect(typesSince(start)).not.toContain('SET_CONFIG');
+    });
+
+    it('ends start-up and opens nothing when the root is removed before its store is drawn', async () => {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+
+        class SlowStorageApp extends App {
+            override async _initStorage(): Promise<void> {
+                await held;
+            }
+        }
+        vi.stubGlobal('fetch', configAnswer());
+        const start = seen.length;
+        const root = createRoot(element);
+        const app = createRef<SlowStorageApp>();
+
+        await act(async () => root.render(<SlowStorageApp ref={app} url="https://srv/r1" />));
+        const started = app.current!;
+
+        act(() => root.unmount());
+        release();
+        await started._init?.promise;
+
+        expect(started.state.store).toBeUndefined();
+        expect(typesSince(start)).not.toContain('CONFIG_WILL_LOAD');
+    });
+
+    it('opens nothing when the root is removed once the features have started', async () => {
+        vi.stubGlobal('fetch', configAnswer());
+        const start = seen.length;
+        const root = createRoot(element);
+        const app = createRef<App>();
+
+        // Removed in the turn of the features' start, before start-up's next task.
+        onAction = (type) => type === 'APP_WILL_MOUNT' && queueMicrotask(() => act(() => root.unmount()));
+        await act(async () => root.render(<App ref={app} url="https://srv/r1" />));
+        await app.current?._init?.promise;
+        onAction = undefined;
+
+        expect(typesSince(start)).toContain('APP_WILL_UNMOUNT');
+        expect(typesSince(start)).not.toContain('CONFIG_WILL_LOAD');
     });
 
     it('goes on in the same turn as the navigator reports ready, without polling', async () => {

@@ -15,6 +15,7 @@ import packageInfo from '../package.json';
 
 import { AbstractApp } from './AbstractApp';
 import { Overlays } from './overlays';
+import type { IStore } from './store/types';
 import type { IAppProps } from './types';
 import './features';
 
@@ -37,17 +38,23 @@ export class App extends AbstractApp<IAppProps> {
         super.componentDidMount();
     }
 
+    /** The store, with the host's flags in it before its first screen is drawn. */
+    override _createStore(): IStore {
+        const store = super._createStore();
+
+        store.dispatch(updateFlags({ ...(this.props.flags ?? {}) }));
+
+        return store;
+    }
+
     override async _extraInit(): Promise<void> {
         const store = this.state.store;
 
         if (!store) {
             return;
         }
-        const flags = { ...(this.props.flags ?? {}) };
-        const callIntegrationEnabled = flags[CALL_INTEGRATION_ENABLED];
+        const callIntegrationEnabled = this.props.flags?.[CALL_INTEGRATION_ENABLED];
 
-        store.dispatch(updateFlags(flags));
-        await this._navigate(await this._getRouteToRender(store.getState()));
         await this._waitForNavigator();
 
         const { url, userInfo } = this.props;

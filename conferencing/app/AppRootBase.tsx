@@ -57,9 +57,15 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             // The first screen is drawn in the language in use, never in another one while its texts come.
             await Promise.all([this._initStorage(), startLanguageReady()]);
             const store = this._createStore();
+            // The store is first drawn with its route: the screens come in the same drawing as the root.
+            const route = await this._getRouteToRender(store.getState());
 
-            await new Promise<void>((resolve) => this.setState({ store }, resolve));
-            // The store's making, the first route and the start of the meeting are tasks of their own.
+            // The store's making, its first drawing and the start of the meeting are tasks of their own.
+            await nextTask();
+            // A root removed meanwhile takes no state: its callback would never come.
+            if (!this._unmounted) {
+                await new Promise<void>((resolve) => this.setState({ route, store }, resolve));
+            }
             await nextTask();
             await this._extraInit();
             await nextTask();
@@ -75,10 +81,13 @@ export abstract class AppRootBase<P extends IAppProps = IAppProps> extends Compo
             return;
         }
         store && store.dispatch(appWillMount(this));
+        // Opening the meeting is a task of its own again, after the features' own start.
+        await nextTask();
         // English, where it is only the fallback, once the first screen is on view.
         whenPaintedAndIdle(fetchFallbackTexts);
         this._init?.resolve();
-        this._afterInit();
+        // A root removed meanwhile opens nothing.
+        this._unmounted || this._afterInit();
     }
 
     /** Waits until the key-value store has loaded its items. */
