@@ -1,3 +1,5 @@
+import { whenIdle } from '../features/base/util/whenIdle';
+
 /** The longest wait for an idle moment before the work starts anyway. */
 export const IDLE_WAIT_MS = 1000;
 
@@ -8,28 +10,20 @@ export const IDLE_WAIT_MS = 1000;
  */
 export function whenPaintedAndIdle(run: () => void): () => void {
     let stop: () => void = () => undefined;
-    const whenIdle = () => {
-        if (typeof requestIdleCallback === 'function') {
-            const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-
-            stop = () => cancelIdleCallback(id);
-        } else {
-            const id = setTimeout(run, 0);
-
-            stop = () => clearTimeout(id);
-        }
+    const afterPaint = () => {
+        stop = whenIdle(run, IDLE_WAIT_MS);
     };
 
     if (typeof requestAnimationFrame === 'function') {
         const first = requestAnimationFrame(() => {
-            const second = requestAnimationFrame(whenIdle);
+            const second = requestAnimationFrame(afterPaint);
 
             stop = () => cancelAnimationFrame(second);
         });
 
         stop = () => cancelAnimationFrame(first);
     } else {
-        whenIdle();
+        afterPaint();
     }
 
     return () => stop();
