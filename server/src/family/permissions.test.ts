@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Executor } from '../db/executor.js';
-import { addNetworkUser, insertNetwork } from '../db/networks.js';
+import { addNetworkUser } from '../db/networks.js';
 import { shareProfile } from '../db/shared-users.js';
 import { PersonStatus, findUser, insertUser } from '../db/users.js';
 import { STORAGE_KINDS, openTestStorage, type TestStorage } from '../testing/harness.js';
+import { insertPlainNetwork } from '../testing/network-rows.js';
 import { checkMayReadAccess } from './networks.js';
 import { mayDelete, mayEdit, managesProfile } from './permissions.js';
 import { networkToBuildIn } from './relation-save.js';
@@ -65,21 +66,7 @@ describe.each(STORAGE_KINDS)('who may change what, on %s', (kind) => {
     const zed = (await insertUser(db, { name: 'Zed', status: Active })).id;
     ann = (await insertUser(db, { name: 'Ann', status: Active })).id;
     const network = (id: string, assigned_by: string, open: boolean) =>
-      insertNetwork(db, {
-        id,
-        name: id,
-        assigned_by,
-        max_inactive_logins: null,
-        up_levels: null,
-        down_levels: null,
-        can_add_relations: open ? 1 : 0,
-        remove_access_after: null,
-        dispose_after: null,
-        domains: '[]',
-        social_links: '[]',
-        titles: '[]',
-        messages: '[]',
-      });
+      insertPlainNetwork(db, { id, name: id, assigned_by, can_add_relations: open ? 1 : 0 });
     await network('cys', cy, false);
     for (const [name, profile] of Object.entries(PROFILES) as [Profile, (typeof PROFILES)[Profile]][]) {
       if (name === 'herself') {

@@ -1,11 +1,12 @@
 import { RelationType as R } from '@vokra/contracts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Executor } from '../db/executor.js';
-import { addNetworkUser, insertNetwork, updateNetworkUser } from '../db/networks.js';
+import { addNetworkUser, updateNetworkUser } from '../db/networks.js';
 import { setRelation } from '../db/relations.js';
 import { shareProfile } from '../db/shared-users.js';
 import { PersonStatus, insertUser } from '../db/users.js';
 import { STORAGE_KINDS, openTestStorage, type TestStorage } from '../testing/harness.js';
+import { insertPlainNetwork } from '../testing/network-rows.js';
 import { visibleAmong } from './visible-users.js';
 import { FAMILY_NETWORK, FRIENDS_NETWORK, visiblePeople } from './visibility.js';
 
@@ -73,20 +74,12 @@ describe.each(STORAGE_KINDS)('who Jon sees, on %s', (kind) => {
     for (const [a, b, r] of RELATIONS) await setRelation(db, id[a], id[b], r, { user: 1, other: 1 }, id.Jon);
     for (const [name, { up, down, jon }] of Object.entries(NETWORKS) as [Network, (typeof NETWORKS)[Network]][]) {
       networkId[name] = `n${Object.keys(networkId).length}`;
-      await insertNetwork(db, {
+      await insertPlainNetwork(db, {
         id: networkId[name],
         name,
         assigned_by: id.Abe,
-        max_inactive_logins: null,
         up_levels: up,
         down_levels: down,
-        can_add_relations: 0,
-        remove_access_after: null,
-        dispose_after: null,
-        domains: '[]',
-        social_links: '[]',
-        titles: '[]',
-        messages: '[]',
       });
       for (const member of MEMBERS) {
         if (member === 'Jon' && jon === 'none') continue;
