@@ -1,4 +1,4 @@
-import { withModulePreloads } from './page-preload.mjs';
+import { wireBody, withModulePreloads, withWireBody } from './page-preload.mjs';
 
 const PAGE =
   '<html><head><meta charset="utf-8"><base href="/"><style>p{}</style></head><body><p>drawn</p>' +
@@ -31,5 +31,44 @@ describe("the pages' module preloads", () => {
     const page = withModulePreloads(html);
     if (expected) expect(page).toContain(expected);
     else expect(page).toBe(html);
+  });
+});
+
+describe("the wire contract's imported scripts", () => {
+  const scripts = (entry: string) =>
+    new Map([
+      ['main-A.js', 'export{a as b};'],
+      ['chunk-W.js', entry],
+      ['chunk-S.js', 'import{x}from"./main-A.js";export{x as parseWireThing};'],
+    ]);
+  const page = '<head><base href="/"></head><script src="main-A.js" type="module"></script>';
+
+  it.each([
+    [
+      'a body and the page script',
+      'import{a}from"./main-A.js";import{b}from"./chunk-B.js";export{b as parseWire,a as X};',
+      ['chunk-B.js'],
+    ],
+    [
+      'a body imported twice',
+      'import"./chunk-B.js";import{b}from"./chunk-B.js";export{b as X,b as parseWire};',
+      ['chunk-B.js'],
+    ],
+    ['only the page script', 'import{a}from"./main-A.js";export{a as parseWire};', []],
+  ])('names those of an entry with %s, but for the page script', (_, entry, expected) => {
+    expect(wireBody(scripts(entry), page)).toEqual(expected);
+  });
+
+  it('fails the build when no script, or more than one, exports the reader', () => {
+    expect(() => wireBody(new Map([['main-A.js', 'export{a as b};']]), page)).toThrow(/found 0/);
+    const twice = new Map([...scripts('export{a as parseWire};'), ['chunk-T.js', 'export{c as parseWire};']]);
+    expect(() => wireBody(twice, page)).toThrow(/found 2/);
+  });
+
+  it('names them in the head once however often it runs, and leaves a page without any alone', () => {
+    const named = withWireBody(page, ['chunk-B.js', 'chunk-C.js']);
+    expect(named).toContain('<head><meta name="vokra-wire-body" content="chunk-B.js chunk-C.js"><base');
+    expect(withWireBody(named, ['chunk-B.js'])).toBe(named);
+    expect(withWireBody(page, [])).toBe(page);
   });
 });

@@ -17,3 +17,5 @@ export const loadProfileEditor = () => import('./components/create-user/profile-
 export const loadAccountDeletion = () => import('./screens/account-deletion/account-deletion.component');
 /** The notification runs' batching, which a benchmark measures, loaded on demand so it stays out of the first load. */
 export const loadNotificationBatching = () => import('./store/notification-batching');
+/** Fetches the code of the screens the log-in's answer leads to, with the contract it is read by. */
+export { preloadNextScreens } from './screens/mobilelogin/next-screens';

@@ -24,6 +24,7 @@ import { BlurInputDirective } from '../../components/blur-input.directive';
 import { addressChecks } from '../../services/address-checks';
 import { openPageDialog } from '../../services/next-turn';
 import * as texts from './mobilelogin.texts';
+import { preloadNextScreens } from './next-screens';
 import { AccountPageComponent } from '../../components/account-page.component';
 import { EmailFieldDirective } from '../../../foundation/widgets/email-field.directive';
 
@@ -119,15 +120,6 @@ export class MobileloginComponent implements OnInit {
       void this.router.navigate(['signup', params]);
     }
   }
-}
-
-/**
- * Starts fetching the code of the screens a sent address leads to (their routes load the same modules),
- * so that the answer to Login does not wait for it after the code request.
- */
-function preloadNextScreens(): void {
-  void import('../signup/signup.component').catch(() => undefined);
-  void import('../activateuser/activateuser.component').catch(() => undefined);
 }
 
 /**
