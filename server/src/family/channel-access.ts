@@ -8,6 +8,7 @@ import {
   FamilyGroupCode,
   UNKNOWN_GROUP_CODE,
   familyGroup,
+  familyGroupBrief,
   groupUserIds,
   inGroup,
   isFamilyGroupCode,
@@ -92,7 +93,8 @@ export interface Address {
 
 /** The recipients of a family group's channel; refused unless the sender belongs to the group. */
 export async function groupAddress(db: Executor, senderId: string, group: MessageGroupInput): Promise<Address> {
-  const found = await groupOfMember(db, senderId, group);
+  const found = await familyGroupBrief(db, group.g, group.u);
+  if (!found || !inGroup(found, senderId)) throw forbidden(NOT_A_MEMBER);
   const key = group.g + group.u;
   const recipients = new Map(groupUserIds(found).map((id) => [id, key]));
   recipients.set(senderId, key);

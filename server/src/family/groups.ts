@@ -2,7 +2,7 @@ import type { Executor } from '../db/executor.js';
 import { FamilyGroupCode, isChild } from '@vokra/contracts';
 import { badRequest } from '../http/failures.js';
 import { relationsOfMany } from '../db/relations.js';
-import { PersonStatus, findUsers, type UserRow } from '../db/users.js';
+import { PersonStatus, findPeopleBrief, findUsers, type PersonBrief, type UserRow } from '../db/users.js';
 
 export { FamilyGroupCode };
 export const FAMILY_GROUP_CODES: readonly string[] = Object.values(FamilyGroupCode);
@@ -40,11 +40,11 @@ const RULES = new Map<string, GroupRule>([
 
 export const isFamilyGroupCode = (code: string) => RULES.has(code);
 
-export interface FamilyGroup {
+export interface FamilyGroup<Person extends PersonBrief = UserRow> {
   /** The person the group belongs to. */
-  readonly head: UserRow;
+  readonly head: Person;
   /** The group's active members, without the head, by name. */
-  readonly members: readonly UserRow[];
+  readonly members: readonly Person[];
 }
 
 /** The ids in a person's family group, active or not, without the person. */
@@ -75,13 +75,25 @@ async function groupIds(db: Executor, rule: GroupRule, headId: string): Promise<
 }
 
 /** A person's family group by its code, or undefined when the code or the person is unknown. */
-export async function familyGroup(db: Executor, code: string, headId: string): Promise<FamilyGroup | undefined> {
+export const familyGroup = (db: Executor, code: string, headId: string) => groupOf(db, code, headId, findUsers);
+
+/** A family group with only the ids, names and states of its people: what addressing a message needs. */
+export const familyGroupBrief = (db: Executor, code: string, headId: string) =>
+  groupOf(db, code, headId, findPeopleBrief);
+
+async function groupOf<Person extends PersonBrief>(
+  db: Executor,
+  code: string,
+  headId: string,
+  find: (db: Executor, ids: readonly string[]) => Promise<Person[]>,
+): Promise<FamilyGroup<Person> | undefined> {
   const rule = RULES.get(code);
   if (!rule) return undefined;
-  const [head] = await findUsers(db, [headId]);
-  if (!head) return undefined;
   const ids = await groupIds(db, rule, headId);
-  const rows = new Map((await findUsers(db, ids)).map((u) => [u.id, u]));
+  // The head is read with the members: relations go with the person, so an unknown head has no members either.
+  const rows = new Map((await find(db, [headId, ...ids])).map((u) => [u.id, u]));
+  const head = rows.get(headId);
+  if (!head) return undefined;
   const members = ids
     .flatMap((id) => {
       const row = rows.get(id);
@@ -92,8 +104,8 @@ export async function familyGroup(db: Executor, code: string, headId: string): P
 }
 
 /** Whether a user belongs to a group: its head or one of its members. */
-export const inGroup = (group: FamilyGroup, userId: string) =>
+export const inGroup = (group: FamilyGroup<PersonBrief>, userId: string) =>
   group.head.id === userId || group.members.some((m) => m.id === userId);
 
 /** Everybody a group's messages reach: the head and the members. */
-export const groupUserIds = (group: FamilyGroup) => [group.head.id, ...group.members.map((m) => m.id)];
+export const groupUserIds = (group: FamilyGroup<PersonBrief>) => [group.head.id, ...group.members.map((m) => m.id)];
