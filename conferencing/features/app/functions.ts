@@ -1,5 +1,7 @@
 import { passwordStrength } from './password-strength';
 
+export { isPageConfigWaiting } from './load-config';
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const LONG_ROOM_NAME = 200;

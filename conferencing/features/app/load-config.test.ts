@@ -1,4 +1,4 @@
-import { EARLY_CONFIG_TTL_MS, fetchConfigEarly, loadConfig, PAGE_CONFIG_ID } from './load-config';
+import { EARLY_CONFIG_TTL_MS, fetchConfigEarly, isPageConfigWaiting, loadConfig, PAGE_CONFIG_ID } from './load-config';
 
 const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
@@ -65,9 +65,12 @@ describe('the configuration the meeting server wrote into its page', () => {
 
         writeIntoPage(JSON.stringify({ hosts: { domain: 'page' } }));
         fetchConfigEarly(`${ORIGIN}/config.js?room=family`, fetchImpl);
+        // The load that takes it will need no wait, until it has taken it.
+        expect(isPageConfigWaiting()).toBe(true);
 
         expect(await loadConfig(`${ORIGIN}/config.js?room=family`, fetchImpl)).toEqual({ hosts: { domain: 'page' } });
         expect(fetchImpl).not.toHaveBeenCalled();
+        expect(isPageConfigWaiting()).toBe(false);
         expect(await loadConfig(`${ORIGIN}/config.js?room=family`, fetchImpl)).toEqual({ fetched: true });
     });
 

@@ -8,7 +8,7 @@ export const LOAD_CONFIG_TIMEOUT_MS = 10_000;
 export const EARLY_CONFIG_TTL_MS = 10_000;
 
 /** Configuration files fetched ahead of their load, by address, with the time they were asked for. */
-const early = new Map<string, { answer: Promise<Record<string, unknown>>; at: number }>();
+const early = new Map<string, { answer: Promise<Record<string, unknown>>; at: number; written: boolean }>();
 
 /**
  * The element in which the meeting server writes its configuration into its own page (JSON), so that the
@@ -57,7 +57,15 @@ export function fetchConfigEarly(url: string, fetchImpl: typeof fetch = globalTh
 
     // A failure is met by the load, which fetches again.
     answer.catch(() => undefined);
-    early.set(url, { answer, at: Date.now() });
+    early.set(url, { answer, at: Date.now(), written: Boolean(written) });
+}
+
+/**
+ * Whether a configuration the page was written with waits for its load: that load then needs no wait,
+ * and the screen it leads to can be the first one drawn.
+ */
+export function isPageConfigWaiting(): boolean {
+    return [...early.values()].some((entry) => entry.written);
 }
 
 /**

@@ -9,8 +9,8 @@ import { dialogReducer } from '../base/dialog/reducer';
 import { tracksReducer } from '../base/tracks/reducer';
 import { fixedSlice } from '../base/ui/testing/renderWithStore';
 
-import { applyFullScreenMode } from './applyMode';
 import { shouldUseFullScreen } from './functions';
+import { followFullScreen } from './listeners';
 import logger from './logger';
 import { FullScreenMiddleware } from './middleware';
 import { fullScreenReducer } from './reducer';
@@ -56,7 +56,7 @@ function store(flags: Record<string, unknown> = {}, appState = 'active') {
     const listeners = new StateListenerRegistry();
 
     // The listener the feature registers, on a registry of its own.
-    listeners.register(shouldUseFullScreen, applyFullScreenMode);
+    listeners.register(shouldUseFullScreen, followFullScreen);
     listeners.subscribe(created);
     created.dispatch({ type: APP_WILL_MOUNT });
 
@@ -85,18 +85,23 @@ describe('full-screen mode', () => {
         s.dispatch(setAudioOnly(false));
         s.dispatch({ type: 'TEST_CONFERENCE', value: {} });
 
-        expect(immersive.bars).toEqual([false, true, false, true, false, true, false]);
+        // The bars shown at the start are left as they are until the conference hides them.
+        expect(immersive.bars).toEqual([true, false, true, false, true, false]);
     });
 
-    it('never hides the bars when the host switches it off, and says so once', () => {
+    it('never hides the bars when the host switches it off, and says so once the page is idle', () => {
+        vi.useFakeTimers();
         const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
         const { join } = store({ 'fullscreen.enabled': false });
 
         join();
+        expect(immersive.bars).toEqual([]);
 
+        vi.advanceTimersByTime(2000);
         expect(immersive.bars).toEqual([false]);
         expect(info.mock.calls).toEqual([['Setting full-screen mode: false']]);
         info.mockRestore();
+        vi.useRealTimers();
     });
 
     it('hides the bars again when the user brings them back in front, not while in the background', () => {
@@ -104,11 +109,11 @@ describe('full-screen mode', () => {
 
         join();
         immersive.onChange[0]();
-        expect(immersive.bars).toEqual([false, true, true]);
+        expect(immersive.bars).toEqual([true, true]);
 
         s.dispatch({ type: 'TEST_APP_STATE', value: { appState: 'background' } });
         immersive.onChange[0]();
-        expect(immersive.bars).toHaveLength(3);
+        expect(immersive.bars).toHaveLength(2);
     });
 
     it('keeps one subscription per mount and removes it on unmount', () => {

@@ -3,6 +3,7 @@
  * is on screen sends the conference a fresh receiver-constraints record.
  */
 import { SelectorListenerRegistry } from '../../app/registries/StateListenerRegistry';
+import { firstPassWhenIdle } from '../../app/registries/firstPassWhenIdle';
 import type { IReduxState, IStore } from '../../app/store/types';
 import { _handleParticipantError } from '../base/conference/functions';
 import { getSsrcRewritingFeatureFlag } from '../base/config/functions';
@@ -94,12 +95,16 @@ SelectorListenerRegistry.register(
     { deepEquals: true }
 );
 
+// Before a conference the levels change nothing on screen: a first pass then waits until the page is idle.
 SelectorListenerRegistry.register(
     selectViewSizes,
-    (sizes: IViewSizes, store, previous) => {
-        const dispatched = updateLevels(sizes, store);
+    firstPassWhenIdle<IViewSizes>(
+        (sizes, store, previous) => {
+            const dispatched = updateLevels(sizes, store);
 
-        !dispatched && Boolean(sizes.tileView) !== Boolean(previous?.tileView) && update(store);
-    },
+            !dispatched && Boolean(sizes.tileView) !== Boolean(previous?.tileView) && update(store);
+        },
+        (_sizes, store) => !store.getState()['features/base/conference']?.conference
+    ),
     { deepEquals: true }
 );

@@ -33,7 +33,7 @@ describe('configuration middleware', () => {
         });
     });
 
-    it('leaves the slice as set when nothing is derived', () => {
+    it('dispatches nothing more when nothing is derived', () => {
         const store = setUp();
         const action = setConfig({ p2p: { enabled: true } });
         const seen: unknown[] = [];
@@ -41,8 +41,7 @@ describe('configuration middleware', () => {
         store.subscribe(() => seen.push(store.getState()['features/base/config']));
         store.dispatch(action);
 
-        expect(seen).toHaveLength(2);
-        expect(seen[1]).toBe(seen[0]);
+        expect(seen).toHaveLength(1);
     });
 
     it("takes settings from the file's own keys", () => {

@@ -52,7 +52,10 @@ export const ConfigMiddleware: Middleware<ConfigMiddlewareAction> = (api) => (ne
             const result = next(action);
 
             settingsFromConfig(api, action.config ?? {}, true);
-            api.dispatch(updateConfig(derivedConfig(api)));
+            const derived = derivedConfig(api);
+
+            // Nothing to lay over the configuration leaves it as it is: no action for it.
+            Object.keys(derived).length > 0 && api.dispatch(updateConfig(derived));
 
             return result;
         }

@@ -1,14 +1,15 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../app/store/testStore';
 import type { AnyAction } from '../../../app/store/types';
+import { fetchConfigEarly, loadConfig, PAGE_CONFIG_ID } from '../../app/load-config';
 
 import ConferenceNavigator from './components/ConferenceNavigator';
 import RootNavigator from './components/RootNavigator';
 import { conferenceNavigationRef } from './conferenceNavigationContainerRef';
-import { rootNavigationRef } from './rootNavigationContainerRef';
+import { navigateRoot, rootNavigationRef } from './rootNavigationContainerRef';
 import { screen } from './routes';
 import { registerScreen } from './screens-table';
 
@@ -72,6 +73,29 @@ describe('root navigator', () => {
         expect(rootNavigationRef.current?.getRouteNames()).toEqual(routes);
         expect(rootNavigationRef.getCurrentRoute()?.name).toBe(initial);
         expect(dispatched).toContainEqual({ type: '_ROOT_NAVIGATION_READY', ready: true });
+    });
+
+    it('draws no screen before the opening chooses one when the page holds its configuration', async () => {
+        const url = `${window.location.origin}/config.js`;
+        const element = document.createElement('script');
+
+        element.id = PAGE_CONFIG_ID;
+        element.dataset.for = '/config.js';
+        element.textContent = '{}';
+        document.head.append(element);
+        fetchConfigEarly(url);
+
+        const dispatched = mount(<RootNavigator />, { 'features/base/config': {}, 'features/base/flags': {} });
+
+        expect(rootNavigationRef.getCurrentRoute()).toBeUndefined();
+        expect(document.querySelector('[data-route]')).toBeNull();
+        expect(dispatched).toContainEqual({ type: '_ROOT_NAVIGATION_READY', ready: true });
+
+        act(() => navigateRoot(screen.preJoin));
+        expect([...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route'))).toEqual(
+            [screen.preJoin]
+        );
+        await loadConfig(url);
     });
 });
 

@@ -19,8 +19,9 @@ function makeRoute(name: string, params?: Record<string, unknown>): Route {
     return params === undefined ? { key: `${name}-${nextKey}`, name } : { key: `${name}-${nextKey}`, name, params };
 }
 
-export function createStackState(initialRouteName: string, params?: Record<string, unknown>): StackState {
-    return { routes: [makeRoute(initialRouteName, params)] };
+/** A stack on its initial route; without one it is empty, and shows nothing until the first navigation. */
+export function createStackState(initialRouteName?: string, params?: Record<string, unknown>): StackState {
+    return { routes: initialRouteName === undefined ? [] : [makeRoute(initialRouteName, params)] };
 }
 
 /**
@@ -59,9 +60,13 @@ export function goBackStack(state: StackState): StackState {
     return canGoBack(state) ? { routes: state.routes.slice(0, -1) } : state;
 }
 
-/** Merges the given params into those of the route on top. */
+/** Merges the given params into those of the route on top; an empty stack has none. */
 export function setParamsStack(state: StackState, params: Record<string, unknown>): StackState {
-    const top = state.routes[state.routes.length - 1];
+    const top = state.routes.at(-1);
+
+    if (!top) {
+        return state;
+    }
 
     return { routes: [...state.routes.slice(0, -1), { ...top, params: { ...top.params, ...params } }] };
 }
@@ -70,7 +75,11 @@ export function setParamsStack(state: StackState, params: Record<string, unknown
  * Drops the routes whose screens are no longer offered (an optional route switched off);
  * an emptied stack starts again on the initial route.
  */
-export function pruneStack(state: StackState, routeNames: ReadonlyArray<string>, initialRouteName: string): StackState {
+export function pruneStack(
+    state: StackState,
+    routeNames: ReadonlyArray<string>,
+    initialRouteName?: string
+): StackState {
     const routes = state.routes.filter((route) => routeNames.includes(route.name));
 
     if (routes.length === state.routes.length) {
@@ -80,6 +89,6 @@ export function pruneStack(state: StackState, routeNames: ReadonlyArray<string>,
     return routes.length ? { routes } : createStackState(initialRouteName);
 }
 
-export function currentRoute(state: StackState): Route {
-    return state.routes[state.routes.length - 1];
+export function currentRoute(state: StackState): Route | undefined {
+    return state.routes.at(-1);
 }

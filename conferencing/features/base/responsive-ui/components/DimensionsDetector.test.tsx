@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { DimensionsDetector } from './DimensionsDetector';
 
 describe('DimensionsDetector', () => {
-    it('reports its size at the first layout and on window changes, and the insets once until they change', () => {
+    it('reports each new size at the first layout and on window changes, and the insets once until they change', () => {
         let size = { width: 320, height: 640 };
         const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
             ...size,
@@ -27,9 +27,13 @@ describe('DimensionsDetector', () => {
         expect(onDimensionsChanged).toHaveBeenLastCalledWith(320, 640);
         expect(onSafeAreaInsetsChanged).toHaveBeenCalledWith({ top: 0, right: 0, bottom: 0, left: 0 });
 
+        window.dispatchEvent(new Event('resize'));
+        expect(onDimensionsChanged).toHaveBeenCalledTimes(1);
+
         size = { width: 640, height: 320 };
         window.dispatchEvent(new Event('resize'));
         expect(onDimensionsChanged).toHaveBeenLastCalledWith(640, 320);
+        expect(onDimensionsChanged).toHaveBeenCalledTimes(2);
         expect(onSafeAreaInsetsChanged).toHaveBeenCalledTimes(1);
         rect.mockRestore();
     });

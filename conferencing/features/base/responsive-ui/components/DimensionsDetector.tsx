@@ -26,7 +26,7 @@ function sameInsets(a: SafeAreaInsets | undefined, b: SafeAreaInsets): boolean {
 }
 
 /**
- * A view filling its parent that reports its size at the first layout and at each change, and the insets of
+ * A view filling its parent that reports its size at the first layout and at each change of it, and the insets of
  * the screen's unsafe edges at the start and whenever they change.
  */
 export function DimensionsDetector({
@@ -48,10 +48,19 @@ export function DimensionsDetector({
             return undefined;
         }
         let lastInsets: SafeAreaInsets | undefined;
-        const reportSize = () => {
-            const { width, height } = element.getBoundingClientRect();
+        let lastSize: string | undefined;
 
-            callbacks.current.onDimensionsChanged?.(Math.round(width), Math.round(height));
+        // The observer's first call repeats the size the first layout reported: each size is told once.
+        const reportSize = () => {
+            const rect = element.getBoundingClientRect();
+            const width = Math.round(rect.width);
+            const height = Math.round(rect.height);
+            const size = `${width}x${height}`;
+
+            if (size !== lastSize) {
+                lastSize = size;
+                callbacks.current.onDimensionsChanged?.(width, height);
+            }
         };
         const reportInsets = () => {
             const insets = readInsets(insetsProbe);

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { IReduxState } from '../../../../app/store/types';
 import { _ROOT_NAVIGATION_READY } from '../../../app/actionTypes';
+import { isPageConfigWaiting } from '../../../app/functions';
 import { isUnsafeRoomWarningEnabled, isWelcomePageEnabled } from '../functions';
 import { rootNavigationRef } from '../rootNavigationContainerRef';
 import { screen } from '../routes';
@@ -30,6 +31,9 @@ export default function RootNavigator() {
     const welcome = useSelector((state: IReduxState) => isWelcomePageEnabled(state));
     const unsafeRoomWarning = useSelector((state: IReduxState) => isUnsafeRoomWarningEnabled(state));
     const onReady = useCallback(() => dispatch({ type: _ROOT_NAVIGATION_READY, ready: true }), [dispatch]);
+    // With the configuration written into the page the opening chooses its screen without a wait: nothing is
+    // drawn before that screen (the page's own drawing stays). Otherwise Connecting shows while it comes.
+    const [configAtHand] = useState(isPageConfigWaiting);
 
     const candidates: Array<ScreenDefinition | false> = [
         welcome &&
@@ -68,7 +72,11 @@ export default function RootNavigator() {
         <StackNavigator
             backgroundColor={navigationContainerTheme.colors.background}
             initialRouteName={
-                welcome && getScreen('root', screen.welcome.main) ? screen.welcome.main : screen.connecting
+                welcome && getScreen('root', screen.welcome.main)
+                    ? screen.welcome.main
+                    : configAtHand
+                      ? undefined
+                      : screen.connecting
             }
             navigationRef={rootNavigationRef}
             onReady={onReady}

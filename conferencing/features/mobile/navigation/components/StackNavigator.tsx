@@ -19,7 +19,8 @@ import ScreenHeader from './ScreenHeader';
 interface Props {
     /** Background of the container (the navigation theme). */
     backgroundColor?: string;
-    initialRouteName: string;
+    /** The first route; without one the stack draws no screen until the first navigation. */
+    initialRouteName?: string;
     navigationRef?: NavigationContainerRef;
     onReady?: () => void;
     screens: ReadonlyArray<ScreenDefinition>;
@@ -97,7 +98,7 @@ export default function StackNavigator({ backgroundColor, initialRouteName, navi
         () =>
             addBackListener(() => {
                 const state = stateRef.current as StackState;
-                const top = screensRef.current.find((s) => s.name === currentRoute(state).name);
+                const top = screensRef.current.find((s) => s.name === currentRoute(state)?.name);
 
                 if (!canGoBack(state) || top?.options?.gestureEnabled === false) {
                     return false;
