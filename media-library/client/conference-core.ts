@@ -2,7 +2,7 @@ import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
 import type { RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
 import type { MediaType, Role, TrackInfo } from '../protocol/records';
-import { iceServersFrom, type MediaRoute } from '../media/media-route';
+import { iceServersFrom, isMediaSignal, type MediaRoute } from '../media/media-route';
 import { Emitter, type Listener } from '../util/emitter';
 import { applyRoomEvent } from './conference-inbound';
 import type { ConferenceState } from './conference-state';
@@ -371,8 +371,10 @@ export class ConferenceCore implements LocalTrackHost {
 
   /**
    * Runs `then` and the room events that come meanwhile once `ready` settles (or after HOLD_LIMIT_MS at
-   * most), in order. The route's opening offer needs only a moment of the page, and the application's
-   * work for a newcomer (its store and screens) would otherwise run first and hold the offer back.
+   * most), in order. The route's first connection needs only moments of the page (its offer, answer and
+   * candidates), and the application's work for a newcomer or for the join (its store and screens) would
+   * otherwise run first and hold them back. Media signals of participants already known go to the route
+   * meanwhile: the connection waited for is made of them.
    */
   _holdRoomEvents(ready: Promise<void>, then: () => void): void {
     if (this.heldEvents) {
@@ -395,7 +397,8 @@ export class ConferenceCore implements LocalTrackHost {
   }
 
   _receive(event: RoomEvent): void {
-    if (this.heldEvents) {
+    const forRoute = event.kind === 'endpoint' && isMediaSignal(event.data) && this._participants.has(event.from);
+    if (this.heldEvents && !forRoute) {
       this.heldEvents.push(() => this._receive(event));
       return;
     }
