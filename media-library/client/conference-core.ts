@@ -372,7 +372,7 @@ export class ConferenceCore implements LocalTrackHost {
   /**
    * Runs `then` and the room events that come meanwhile once `ready` settles (or after HOLD_LIMIT_MS at
    * most), in order. The route's first connection needs only moments of the page (its offer, answer and
-   * candidates), and the application's work for a newcomer or for the join (its store and screens) would
+   * first candidates), and the application's work for a newcomer or for the join (its store and screens) would
    * otherwise run first and hold them back. Media signals of participants already known go to the route
    * meanwhile: the connection waited for is made of them.
    */
@@ -387,12 +387,9 @@ export class ConferenceCore implements LocalTrackHost {
     void Promise.race([ready, limit]).then(() => {
       if (this.heldEvents !== held) return;
       this.heldEvents = undefined;
-      for (let next = held.shift(); next; next = held.shift()) {
-        next();
-        // An event released here held the events anew: the rest wait behind it.
-        const again = this.heldEvents as Array<() => void> | undefined;
-        if (again) return void again.push(...held);
-      }
+      // Each event is received anew: when one held the events again (another newcomer), the rest wait
+      // behind it, but for the media signals it can now take.
+      for (const next of held) next();
     });
   }
 

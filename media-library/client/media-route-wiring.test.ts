@@ -126,6 +126,31 @@ describe('a conference and its media route', () => {
       expect(joined).toEqual(['USER_JOINED', 'CONFERENCE_JOINED']);
     });
 
+    it('hands on the signals of a member told of late once it is known, while connecting to it', async () => {
+      const world = new TestWorld();
+      await world.client('family', 'Ann');
+      const bea = await world.client('family', 'Bea');
+      const cid = await world.client('family', 'Cid', { join: false });
+      await cid.conference.addTrack(new RavloLocalTrack('video'));
+      const cidRoute = routes.find((route) => route.host.myUserId() === cid.id)!;
+      let connected!: () => void;
+      cidRoute.connecting = new Promise((done) => (connected = done));
+      cid.conference.join();
+      await world.settle();
+      // Bea's offer comes while Cid connects to Ann and has not been told of Bea yet.
+      const signal = { type: MEDIA_SIGNAL, kind: 'candidate', candidate: { candidate: 'w' } };
+      bea.conference.sendEndpointMessage(cid.id, signal);
+      await world.settle();
+      expect(cidRoute.calls).toEqual(expect.not.arrayContaining([`joined ${bea.id}`]));
+
+      // Connecting to Bea, once told of her, takes that signal, which waited.
+      cidRoute.connecting = new Promise(() => undefined);
+      connected();
+      await world.settle();
+      expect(cidRoute.calls).toContain(`signal from ${bea.id} ${JSON.stringify(signal)}`);
+      expect(names(cid.events)).not.toContain('CONFERENCE_JOINED');
+    });
+
     it('tells nothing held of a room it has left', async () => {
       const { world, ann, connected } = await connectingToBea();
       await ann.conference.leave();

@@ -10,8 +10,8 @@ import type { RavloRemoteTrack } from '../client/remote-track';
 export interface MediaRoute {
   /**
    * A participant came. When the route opens the media with it, it answers a promise that settles once
-   * the media's connection is made (or is not to be): the conference tells the application of the
-   * newcomer, and of what comes meanwhile, after that.
+   * the connection's checks have begun (or it is not to be made): the conference tells the application
+   * of the newcomer, and of what comes meanwhile, after that.
    */
   participantJoined(id: string): Promise<void> | void;
   participantLeft(id: string): void;

@@ -25,7 +25,10 @@ class PeerLink {
   private waitingCandidates: RTCIceCandidateInit[] = [];
   /** The first offer and answer have been exchanged. */
   private opened = false;
-  /** Settles once the connection is made, or is not to be made (a failed exchange, a failed path, closed). */
+  /**
+   * Settles once the connection's checks have begun (its offer, answer and first candidates have crossed,
+   * and the rest needs no more of the page), or once it is not to be made (a failed exchange, closed).
+   */
   readonly connecting: Promise<void>;
   private settle!: () => void;
   /** Media that came with an offer being answered, handed over once the answer is on its way. */
@@ -52,8 +55,10 @@ class PeerLink {
     };
     // A path that broke (a network change) is looked for anew; the restart offers through negotiation.
     this.pc.onconnectionstatechange = () => {
-      if (this.pc.connectionState === 'connected' || this.pc.connectionState === 'failed') this.settle();
       if (this.pc.connectionState === 'failed') this.pc.restartIce();
+    };
+    this.pc.oniceconnectionstatechange = () => {
+      if (this.pc.iceConnectionState !== 'new') this.settle();
     };
     this.pc.ontrack = ({ track, streams }) => {
       const sourceName = streams[0] ? this.sources[streams[0].id] : undefined;
@@ -94,7 +99,7 @@ class PeerLink {
       if (!this.pc.getTransceivers().some((each) => each.receiver.track.kind === kind))
         this.pc.addTransceiver(kind, { direction: 'recvonly' });
     }
-    // An opening offer that could not be made ends the wait for the connection.
+    // An opening offer that could not be made ends the wait for the checks.
     void this.offer().then((sent) => sent || this.settle());
   }
 
