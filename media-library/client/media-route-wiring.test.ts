@@ -151,6 +151,18 @@ describe('a conference and its media route', () => {
       expect(names(cid.events)).not.toContain('CONFERENCE_JOINED');
     });
 
+    it("tells of a server's bot at once: it sends no media to connect with", async () => {
+      const world = new TestWorld();
+      const ann = await world.client('family', 'Ann');
+      routes.find((route) => route.host.myUserId() === ann.id)!.connecting = new Promise(() => undefined);
+      const bot = { id: 'transcriber-1', botType: 'transcriber', role: 'participant', hidden: false, jid: '' } as const;
+      ann.conference._receive({
+        kind: 'userJoined',
+        participant: { ...bot, properties: {}, tracks: [], features: [] },
+      });
+      expect(names(ann.events)).toContain('USER_JOINED');
+    });
+
     it('tells nothing held of a room it has left', async () => {
       const { world, ann, connected } = await connectingToBea();
       await ann.conference.leave();
