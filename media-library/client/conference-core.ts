@@ -2,7 +2,7 @@ import { RavloConferenceErrors } from '../names/conference-errors';
 import { RavloConferenceEvents } from '../names/conference-events';
 import type { RoomEvent, RoomFeatures, RoomRequestBody } from '../protocol/messages';
 import type { MediaType, Role, TrackInfo } from '../protocol/records';
-import { iceServersFrom, type MediaRoute } from '../media/media-route';
+import { iceServersFrom, isMediaSignal, type MediaRoute } from '../media/media-route';
 import { Emitter, type Listener } from '../util/emitter';
 import { applyRoomEvent } from './conference-inbound';
 import type { ConferenceState } from './conference-state';
@@ -371,8 +371,10 @@ export class ConferenceCore implements LocalTrackHost {
 
   /**
    * Runs `then` and the room events that come meanwhile once `ready` settles (or after HOLD_LIMIT_MS at
-   * most), in order. The route's opening offer needs only a moment of the page, and the application's
-   * work for a newcomer (its store and screens) would otherwise run first and hold the offer back.
+   * most), in order. The route's first connection needs only moments of the page (its offer, answer and
+   * first candidates), and the application's work for a newcomer or for the join (its store and screens) would
+   * otherwise run first and hold them back. Media signals of participants already known go to the route
+   * meanwhile: the connection waited for is made of them.
    */
   _holdRoomEvents(ready: Promise<void>, then: () => void): void {
     if (this.heldEvents) {
@@ -385,17 +387,15 @@ export class ConferenceCore implements LocalTrackHost {
     void Promise.race([ready, limit]).then(() => {
       if (this.heldEvents !== held) return;
       this.heldEvents = undefined;
-      for (let next = held.shift(); next; next = held.shift()) {
-        next();
-        // An event released here held the events anew: the rest wait behind it.
-        const again = this.heldEvents as Array<() => void> | undefined;
-        if (again) return void again.push(...held);
-      }
+      // Each event is received anew: when one held the events again (another newcomer), the rest wait
+      // behind it, but for the media signals it can now take.
+      for (const next of held) next();
     });
   }
 
   _receive(event: RoomEvent): void {
-    if (this.heldEvents) {
+    const forRoute = event.kind === 'endpoint' && isMediaSignal(event.data) && this._participants.has(event.from);
+    if (this.heldEvents && !forRoute) {
       this.heldEvents.push(() => this._receive(event));
       return;
     }

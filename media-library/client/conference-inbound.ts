@@ -107,12 +107,13 @@ export function applyRoomEvent(c: ConferenceCore, event: RoomEvent): void {
       if (info.id === c.myUserId() || c._participants.has(info.id)) return;
       const participant = new RavloParticipant(c, info);
       c._participants.set(info.id, participant);
-      const offering = c._media()?.participantJoined(info.id);
+      const connecting = c._media()?.participantJoined(info.id);
       // Told late, it is not told once the conference is being left.
       const tell = () => {
         if (!c._left) c._emit(E.USER_JOINED, info.id, participant);
       };
-      return offering ? c._holdRoomEvents(offering, tell) : tell();
+      // A server's bot sends no media: no connection to it is waited for.
+      return connecting && !info.botType ? c._holdRoomEvents(connecting, tell) : tell();
     }
     case 'userLeft': {
       const participant = c._participants.get(event.id);

@@ -7,12 +7,12 @@ import { runtime } from './runtime';
 /** A route that writes down what its conference told it. */
 class RecordingRoute implements MediaRoute {
   readonly calls: string[] = [];
-  /** What `participantJoined` answers: an offer on its way, when a test sets one. */
-  offering: Promise<void> | undefined;
+  /** What `participantJoined` answers: a connection being made, when a test sets one. */
+  connecting: Promise<void> | undefined;
   constructor(readonly host: MediaRouteHost) {}
   participantJoined(id: string) {
     this.calls.push(`joined ${id}`);
-    return this.offering;
+    return this.connecting;
   }
   participantLeft(id: string) {
     this.calls.push(`left ${id}`);
@@ -69,39 +69,104 @@ describe('a conference and its media route', () => {
     ]);
   });
 
-  describe('while the route sends its opening offer', () => {
-    /** Ann in the room with an offer on its way to Bea, who came with a camera. */
-    async function offeringToBea() {
+  describe('while the route makes its first connection', () => {
+    /** Ann in the room, connecting to Bea, who came with a camera. */
+    async function connectingToBea() {
       const world = new TestWorld();
       const ann = await world.client('family', 'Ann');
-      let sent!: () => void;
+      let connected!: () => void;
       const annRoute = routes.find((route) => route.host.myUserId() === ann.id)!;
-      annRoute.offering = new Promise((done) => (sent = done));
+      annRoute.connecting = new Promise((done) => (connected = done));
       const bea = await world.client('family', 'Bea', { join: false });
       await bea.conference.addTrack(new RavloLocalTrack('video'));
       bea.conference.join();
       await world.settle();
-      return { world, ann, bea, annRoute, sent };
+      return { world, ann, bea, annRoute, connected };
     }
     const told = (ann: { events: Parameters<typeof names>[0] }) =>
       names(ann.events).filter((name) => name === 'USER_JOINED' || name === 'TRACK_ADDED');
 
-    it('tells of the newcomer and what came meanwhile only once the offer is out, in the order they came', async () => {
-      const { world, ann, bea, annRoute, sent } = await offeringToBea();
+    it('tells of the newcomer and what came meanwhile only once connected, in the order they came', async () => {
+      const { world, ann, bea, annRoute, connected } = await connectingToBea();
       expect(annRoute.calls).toContain(`joined ${bea.id}`);
       expect(told(ann)).toEqual([]);
       // The library's own records are up to date meanwhile.
       expect(ann.conference.getParticipantById(bea.id)).toBeDefined();
 
-      sent();
+      connected();
       await world.settle();
       expect(told(ann)).toEqual(['USER_JOINED', 'TRACK_ADDED']);
     });
 
+    it("hands the newcomer's media signals to the route meanwhile: the connection is made of them", async () => {
+      const { world, ann, bea, annRoute } = await connectingToBea();
+      const signal = { type: MEDIA_SIGNAL, kind: 'candidate', candidate: { candidate: 'z' } };
+      bea.conference.sendEndpointMessage(ann.id, signal);
+      await world.settle();
+      expect(annRoute.calls).toContain(`signal from ${bea.id} ${JSON.stringify(signal)}`);
+      expect(told(ann)).toEqual([]);
+    });
+
+    it('tells the newcomer it joined only once connected to the one already in', async () => {
+      const world = new TestWorld();
+      const ann = await world.client('family', 'Ann');
+      const bea = await world.client('family', 'Bea', { join: false });
+      await bea.conference.addTrack(new RavloLocalTrack('video'));
+      const beaRoute = routes.find((route) => route.host.myUserId() === bea.id)!;
+      let connected!: () => void;
+      beaRoute.connecting = new Promise((done) => (connected = done));
+      bea.conference.join();
+      await world.settle();
+      expect(beaRoute.calls).toContain(`joined ${ann.id}`);
+      expect(names(bea.events)).not.toContain('CONFERENCE_JOINED');
+
+      connected();
+      await world.settle();
+      const joined = names(bea.events).filter((name) => name === 'USER_JOINED' || name === 'CONFERENCE_JOINED');
+      expect(joined).toEqual(['USER_JOINED', 'CONFERENCE_JOINED']);
+    });
+
+    it('hands on the signals of a member told of late once it is known, while connecting to it', async () => {
+      const world = new TestWorld();
+      await world.client('family', 'Ann');
+      const bea = await world.client('family', 'Bea');
+      const cid = await world.client('family', 'Cid', { join: false });
+      await cid.conference.addTrack(new RavloLocalTrack('video'));
+      const cidRoute = routes.find((route) => route.host.myUserId() === cid.id)!;
+      let connected!: () => void;
+      cidRoute.connecting = new Promise((done) => (connected = done));
+      cid.conference.join();
+      await world.settle();
+      // Bea's offer comes while Cid connects to Ann and has not been told of Bea yet.
+      const signal = { type: MEDIA_SIGNAL, kind: 'candidate', candidate: { candidate: 'w' } };
+      bea.conference.sendEndpointMessage(cid.id, signal);
+      await world.settle();
+      expect(cidRoute.calls).toEqual(expect.not.arrayContaining([`joined ${bea.id}`]));
+
+      // Connecting to Bea, once told of her, takes that signal, which waited.
+      cidRoute.connecting = new Promise(() => undefined);
+      connected();
+      await world.settle();
+      expect(cidRoute.calls).toContain(`signal from ${bea.id} ${JSON.stringify(signal)}`);
+      expect(names(cid.events)).not.toContain('CONFERENCE_JOINED');
+    });
+
+    it("tells of a server's bot at once: it sends no media to connect with", async () => {
+      const world = new TestWorld();
+      const ann = await world.client('family', 'Ann');
+      routes.find((route) => route.host.myUserId() === ann.id)!.connecting = new Promise(() => undefined);
+      const bot = { id: 'transcriber-1', botType: 'transcriber', role: 'participant', hidden: false, jid: '' } as const;
+      ann.conference._receive({
+        kind: 'userJoined',
+        participant: { ...bot, properties: {}, tracks: [], features: [] },
+      });
+      expect(names(ann.events)).toContain('USER_JOINED');
+    });
+
     it('tells nothing held of a room it has left', async () => {
-      const { world, ann, sent } = await offeringToBea();
+      const { world, ann, connected } = await connectingToBea();
       await ann.conference.leave();
-      sent();
+      connected();
       await world.settle();
       expect(told(ann)).toEqual([]);
     });

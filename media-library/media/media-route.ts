@@ -9,8 +9,9 @@ import type { RavloRemoteTrack } from '../client/remote-track';
  */
 export interface MediaRoute {
   /**
-   * A participant came. When the route opens the media with an offer at once, it answers a promise that
-   * settles once the offer is out: the conference tells the application of the newcomer after that.
+   * A participant came. When the route opens the media with it, it answers a promise that settles once
+   * the connection's checks have begun (or it is not to be made): the conference tells the application
+   * of the newcomer, and of what comes meanwhile, after that.
    */
   participantJoined(id: string): Promise<void> | void;
   participantLeft(id: string): void;

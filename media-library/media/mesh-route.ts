@@ -25,6 +25,12 @@ class PeerLink {
   private waitingCandidates: RTCIceCandidateInit[] = [];
   /** The first offer and answer have been exchanged. */
   private opened = false;
+  /**
+   * Settles once the connection's checks have begun (its offer, answer and first candidates have crossed,
+   * and the rest needs no more of the page), or once it is not to be made (a failed exchange, closed).
+   */
+  readonly connecting: Promise<void>;
+  private settle!: () => void;
   /** Media that came with an offer being answered, handed over once the answer is on its way. */
   private heldMedia: Array<() => void> | undefined;
   /** Signals are handled one after the other, in the order they came. */
@@ -38,6 +44,7 @@ class PeerLink {
     myId: string,
   ) {
     this.polite = myId > peerId;
+    this.connecting = new Promise((done) => (this.settle = done));
     const Peer = (globalThis as unknown as { RTCPeerConnection: typeof RTCPeerConnection }).RTCPeerConnection;
     this.pc = new Peer({ iceServers: route.host.iceServers });
     this.pc.onnegotiationneeded = () => {
@@ -49,6 +56,9 @@ class PeerLink {
     // A path that broke (a network change) is looked for anew; the restart offers through negotiation.
     this.pc.onconnectionstatechange = () => {
       if (this.pc.connectionState === 'failed') this.pc.restartIce();
+    };
+    this.pc.oniceconnectionstatechange = () => {
+      if (this.pc.iceConnectionState !== 'new') this.settle();
     };
     this.pc.ontrack = ({ track, streams }) => {
       const sourceName = streams[0] ? this.sources[streams[0].id] : undefined;
@@ -83,13 +93,14 @@ class PeerLink {
    * at once: waiting for the negotiation-needed event would put it behind whatever the page does next
    * (the screens drawing the newcomer), and the event finds nothing left to negotiate once it is made.
    */
-  open(): Promise<void> | undefined {
-    if (this.polite || this.pc.signalingState === 'closed') return undefined;
+  open(): void {
+    if (this.polite || this.pc.signalingState === 'closed') return;
     for (const kind of ['audio', 'video'] as const) {
       if (!this.pc.getTransceivers().some((each) => each.receiver.track.kind === kind))
         this.pc.addTransceiver(kind, { direction: 'recvonly' });
     }
-    return this.offer();
+    // An opening offer that could not be made ends the wait for the checks.
+    void this.offer().then((sent) => sent || this.settle());
   }
 
   muteChanged(track: RavloLocalTrack): void {
@@ -130,11 +141,13 @@ class PeerLink {
       if (first && this.polite && this.pc.getTransceivers().some((each) => each.mid === null)) void this.offer();
     } catch (error) {
       warn(error);
+      if (signal.kind === 'description') this.settle();
     }
   }
 
   close(): void {
     this.heldMedia = undefined;
+    this.settle();
     this.pc.close();
   }
 
@@ -160,13 +173,16 @@ class PeerLink {
     }
   }
 
-  private async offer(): Promise<void> {
+  /** Makes and sends an offer; answers whether it went out. */
+  private async offer(): Promise<boolean> {
     try {
       this.makingOffer = true;
       await this.pc.setLocalDescription();
       this.sendDescription();
+      return true;
     } catch (error) {
       warn(error);
+      return false;
     } finally {
       this.makingOffer = false;
     }
@@ -216,7 +232,9 @@ export class MeshRoute implements MediaRoute {
   participantJoined(id: string): Promise<void> | undefined {
     const myId = this.host.myUserId();
     if (!myId || id === myId || this.peers.has(id)) return undefined;
-    return this.link(id, myId).open();
+    const peer = this.link(id, myId);
+    peer.open();
+    return peer.connecting;
   }
 
   participantLeft(id: string): void {
@@ -269,7 +287,7 @@ export class MeshRoute implements MediaRoute {
     const known = this.peers.get(id);
     if (known) return known;
     const peer = this.link(id, myId);
-    void peer.open();
+    peer.open();
     return peer;
   }
 
