@@ -37,7 +37,8 @@ describe('a remote track stream', () => {
 
     it('waits for it before drawing a stand-in, and draws none when it comes in time or the track goes', () => {
       const factory = vi.fn(() => ({ id: 'drawn', getTracks: () => [] }) as unknown as MediaStream);
-      const [late, inTime, gone] = [0, 1, 2].map(() => new RavloRemoteTrack(info, () => 'Ann', factory, true));
+      const waiting = () => new RavloRemoteTrack(info, () => 'Ann', factory, true);
+      const [late, inTime, gone] = [waiting(), waiting(), waiting()];
       const changed = vi.fn();
       late.on(RavloTrackEvents.TRACK_STREAM_CHANGED, changed);
       for (const track of [late, inTime, gone]) expect(track.getOriginalStream()).toBeNull();
