@@ -125,6 +125,9 @@ export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeop
 
 /** Brings the toolbox up with a tap on the stage, unless it is up already. */
 export async function showToolbox(page: Page): Promise<void> {
+  // The layers over the stage (the toolbox among them) are drawn a moment after the stage: until then a
+  // missing toolbar says nothing, and a tap would hide the toolbox that is about to be drawn.
+  await page.locator(`${CONFERENCE} [data-testid="conference"][aria-busy="false"]`).waitFor();
   if (!(await page.getByRole('toolbar').count()))
     await page.locator(CONFERENCE).getByTestId('conference-stage').click();
   await page.getByRole('toolbar').waitFor();

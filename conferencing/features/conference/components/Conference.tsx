@@ -133,7 +133,7 @@ export function Conference({ navigation, route }: ScreenProps) {
     );
 
     return (
-        <div data-testid="conference" onPointerMove={onPointerMove} style={root}>
+        <div aria-busy={!layersDrawn} data-testid="conference" onPointerMove={onPointerMove} style={root}>
             <BrandingImageBackground />
             {stage}
             <div style={{ ...layer, zIndex: Z.stage }}>
