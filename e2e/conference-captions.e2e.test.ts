@@ -4,7 +4,7 @@
 // captioned at once.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describeBrowser, FAKE_MEDIA_ARGS, launchChromium } from './support/chromium';
-import { CONFERENCE, storeSettings } from './support/meeting-page';
+import { CONFERENCE, seesCompany, showToolbox, storeSettings } from './support/meeting-page';
 import { startMeetingServer, type MeetingServer } from './support/meeting-server';
 
 describeBrowser('captions', () => {
@@ -32,11 +32,6 @@ describeBrowser('captions', () => {
     return page;
   }
 
-  async function showToolbox(page: Page) {
-    if (!(await page.getByRole('toolbar').count())) await page.getByTestId('conference-stage').click();
-    await page.getByRole('toolbar').waitFor();
-  }
-
   it("shows the transcriber's caption of Ann's speech to Bea, who turned captions on, until its time is over", async () => {
     const room = `captions${Date.now().toString(36)}`;
     const bea = await join('Bea', room);
@@ -52,6 +47,7 @@ describeBrowser('captions', () => {
 
     // Ann's microphone sounds from her joining; the caption shows while she speaks.
     const ann = await join('Ann', room);
+    await Promise.all([ann, bea].map(seesCompany));
     const captions = bea.getByTestId('captions');
     await captions.getByText('Ann: …').waitFor({ timeout: 20_000 });
 
@@ -67,7 +63,8 @@ describeBrowser('captions', () => {
     const bea = await join('Bea', room);
     await showToolbox(bea);
     await bea.getByRole('toolbar').getByRole('button', { name: 'Mute', exact: true }).click();
-    await join('Ann', room);
+    const ann = await join('Ann', room);
+    await Promise.all([ann, bea].map(seesCompany));
     await showToolbox(bea);
     await bea.getByRole('toolbar').getByRole('button', { name: 'More actions' }).click();
     await bea

@@ -5,7 +5,14 @@
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
 import { screenshot } from './support/look';
-import { CONFERENCE, openOverflowMenu, showToolbox, storeSettings, useMeetingPage } from './support/meeting-page';
+import {
+  CONFERENCE,
+  openOverflowMenu,
+  seesCompany,
+  showToolbox,
+  storeSettings,
+  useMeetingPage,
+} from './support/meeting-page';
 
 const SIZES = [
   { name: 'desktop', width: 1280, height: 800 },
@@ -71,7 +78,8 @@ describeBrowser('tall screens and the shared video at three window sizes', () =>
   it('fits the shared video in a desktop window and brings the toolbox back on a mouse movement and a click', async () => {
     const room = `fitvideo${Date.now().toString(36)}`;
     const ann = await join('Ann', room, SIZES[0]);
-    await join('Bea', room, SIZES[0]);
+    const bea = await join('Bea', room, SIZES[0]);
+    await Promise.all([ann, bea].map(seesCompany));
 
     await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
     const dialog = ann.getByTestId('input-dialog');
@@ -105,7 +113,8 @@ describeBrowser('tall screens and the shared video at three window sizes', () =>
   it('brings the toolbox back on a tap while a video plays on a phone', async () => {
     const room = `tapvideo${Date.now().toString(36)}`;
     const ann = await join('Ann', room, SIZES[2], true);
-    await join('Bea', room, SIZES[2], true);
+    const bea = await join('Bea', room, SIZES[2], true);
+    await Promise.all([ann, bea].map(seesCompany));
     await (await openOverflowMenu(ann)).getByRole('button', { name: 'Share video' }).click();
     const dialog = ann.getByTestId('input-dialog');
     await dialog.getByRole('textbox', { name: 'Video link' }).fill(`${stage.meeting.url}/static/test-video.webm`);

@@ -3,7 +3,7 @@
 // addressee only, and Escape closes the innermost menu, sheet or screen and never leaves the meeting.
 import type { Page } from 'playwright-core';
 import { describeBrowser } from './support/chromium';
-import { CONFERENCE, showToolbox, storeSettings, useMeetingPage } from './support/meeting-page';
+import { CONFERENCE, seesCompany, showToolbox, storeSettings, useMeetingPage } from './support/meeting-page';
 
 const QUESTION = /Did you intend to reply to that privately/;
 
@@ -32,6 +32,7 @@ describeBrowser('the keyboard in a meeting', () => {
     const ann = await join('Ann', room);
     const bea = await join('Bea', room);
     const cy = await join('Cy', room);
+    await Promise.all([ann, bea, cy].map(seesCompany));
 
     // Bea writes to Ann privately from Ann's menu in the participants screen.
     await showToolbox(bea);
@@ -83,7 +84,8 @@ describeBrowser('the keyboard in a meeting', () => {
   it('closes the innermost menu, sheet or screen on Escape and leaves only through the leave control', async () => {
     const room = `escape${Date.now().toString(36)}`;
     const ann = await join('Ann', room);
-    await join('Bea', room);
+    const bea = await join('Bea', room);
+    await Promise.all([ann, bea].map(seesCompany));
     const stillInMeeting = async () => {
       await ann.waitForTimeout(300);
       expect(await ann.locator(CONFERENCE).isVisible()).toBe(true);

@@ -84,6 +84,7 @@ export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeop
   let meeting: MeetingServer | undefined;
   let other: MeetingServer | undefined;
   const contexts: BrowserContext[] = [];
+  const inMeeting: { page: Page; room: string }[] = [];
   beforeAll(async () => {
     [meeting, other] = await Promise.all([
       startMeetingServer({ page: true }),
@@ -115,12 +116,33 @@ export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeop
       await context.addInitScript(storeSettings, { displayName: name, ...settings });
       const page = await context.newPage();
       await beforeLoad?.(page);
-      await page.goto(`${(server ?? people.meeting).url}/${room}`);
-      if (waitForMeeting) await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+      const url = `${(server ?? people.meeting).url}/${room}`;
+      await page.goto(url);
+      if (!waitForMeeting) return page;
+      await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
+      // The same room is the address without its query and fragment.
+      const sameRoom = url.replace(/[?#].*$/, '');
+      const earlier = inMeeting.filter((entry) => entry.room === sameRoom && !entry.page.isClosed());
+      inMeeting.push({ page, room: sameRoom });
+      if (earlier.length) await Promise.all([page, ...earlier.map((entry) => entry.page)].map(seesCompany));
       return page;
     },
   };
   return people;
+}
+
+/**
+ * Waits until the meeting page shows someone else: another's name on the stage, or a second tile. The toolbox
+ * stays up while a person is alone and goes once the page hears of someone else, which may come a moment
+ * after the other's own page shows the meeting: a test that looks at the toolbox in between finds it about
+ * to go.
+ */
+export async function seesCompany(page: Page): Promise<void> {
+  const nameOnStage = page.locator(`${CONFERENCE} [data-testid="name-on-stage"] [data-testid="display-name-label"]`);
+  await nameOnStage
+    .or(page.locator(`${CONFERENCE} [data-testid="thumbnail"]`).nth(1))
+    .first()
+    .waitFor();
 }
 
 /** Brings the toolbox up with a tap on the stage, unless it is up already. */
