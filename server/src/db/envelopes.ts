@@ -1,4 +1,5 @@
 import type { AcknowledgeMessagesInput, MessageBatchRecord, StoredEnvelopeRecord } from '@vokra/contracts';
+import { sql } from 'kysely';
 import type { Executor } from './executor.js';
 
 /** The stored original of an envelope a sender published before, by its client message ids. */
@@ -17,13 +18,14 @@ export async function envelopeByClientKey(
 }
 
 /**
- * Stores an envelope with one delivery per recipient. Returns false, storing nothing, when the
- * sender's envelope with the same client key is already there (a repeat that raced this one).
+ * Stores an envelope with one delivery per recipient, the recipients given by the channel key it is
+ * filed under for them. Returns false, storing nothing, when the sender's envelope with the same
+ * client key is already there (a repeat that raced this one).
  */
 export async function insertEnvelope(
   db: Executor,
   entry: { id: number; senderId: string; clientKey: string | null; envelope: StoredEnvelopeRecord; lastAi: number },
-  recipients: ReadonlyMap<string, string>,
+  usersByKey: ReadonlyMap<string, readonly string[]>,
   now = Date.now(),
 ): Promise<boolean> {
   const result = await db
@@ -38,15 +40,12 @@ export async function insertEnvelope(
     .onConflict((oc) => oc.columns(['sender_id', 'client_key']).doNothing())
     .executeTakeFirst();
   if (!Number(result.numInsertedOrUpdatedRows ?? 0)) return false;
-  const rows = [...recipients].map(([userId, channelKey]) => ({
-    user_id: userId,
-    envelope_id: entry.id,
-    channel_key: channelKey,
-    last_ai: entry.lastAi,
-    state: 0,
-    acked: 0,
-  }));
-  if (rows.length) await db.insertInto('deliveries').values(rows).execute();
+  // A channel key's users come as the keys of one JSON object: one parameter however many they are.
+  // Building and binding six values for each of a hundred rows added about a third to the writing.
+  for (const [channelKey, users] of usersByKey)
+    await sql`INSERT INTO deliveries (user_id, envelope_id, channel_key, last_ai, state, acked)
+      SELECT key, CAST(${entry.id} AS bigint), ${channelKey}, CAST(${entry.lastAi} AS bigint), 0, 0
+      FROM json_each(${JSON.stringify(Object.fromEntries(users.map((user) => [user, 0])))})`.execute(db);
   return true;
 }
 

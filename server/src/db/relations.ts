@@ -67,6 +67,23 @@ export async function friendIdsOf(db: Executor, userId: string): Promise<string[
   return rows.map((r) => r.other_id);
 }
 
+/**
+ * The edges of many people at once (one query per step of a walk), each with the other person's
+ * account state: a walk that keeps only active people needs no user record beside it.
+ */
+export function relationsWithState(
+  db: Executor,
+  userIds: readonly string[],
+): Promise<(Omit<RelationEdge, 'user_id'> & { status: number })[]> {
+  if (!userIds.length) return Promise.resolve([]);
+  return db
+    .selectFrom('relations')
+    .innerJoin('users', 'users.id', 'relations.other_id')
+    .select(['relations.other_id', 'relations.relation', 'users.status'])
+    .where('relations.user_id', 'in', userIds)
+    .execute();
+}
+
 /** The edges of many people at once (one query per step of a walk). */
 export function relationsOfMany(db: Executor, userIds: readonly string[]): Promise<RelationEdge[]> {
   if (!userIds.length) return Promise.resolve([]);

@@ -106,13 +106,8 @@ export function findUsers(db: Executor, ids: readonly string[]): Promise<UserRow
   return db.selectFrom('users').selectAll().where('id', 'in', ids).execute();
 }
 
-/** A person as a family group is drawn up from: the id, the name it is ordered by and the account state. */
-export type PersonBrief = Pick<UserRow, 'id' | 'name' | 'status'>;
-
-/** The given people with only the fields a family group needs: much cheaper to read than whole records. */
-export function findPeopleBrief(db: Executor, ids: readonly string[]): Promise<PersonBrief[]> {
-  if (!ids.length) return Promise.resolve([]);
-  return db.selectFrom('users').select(['id', 'name', 'status']).where('id', 'in', ids).execute();
+export async function userExists(db: Executor, id: string): Promise<boolean> {
+  return Boolean(await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst());
 }
 
 /** Which of the given people have an active account. */

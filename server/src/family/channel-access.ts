@@ -8,8 +8,7 @@ import {
   FamilyGroupCode,
   UNKNOWN_GROUP_CODE,
   familyGroup,
-  familyGroupBrief,
-  groupUserIds,
+  familyGroupIds,
   inGroup,
   isFamilyGroupCode,
   type FamilyGroup,
@@ -93,12 +92,14 @@ export interface Address {
 
 /** The recipients of a family group's channel; refused unless the sender belongs to the group. */
 export async function groupAddress(db: Executor, senderId: string, group: MessageGroupInput): Promise<Address> {
-  const found = await familyGroupBrief(db, group.g, group.u);
-  if (!found || !inGroup(found, senderId)) throw forbidden(NOT_A_MEMBER);
+  const found = await familyGroupIds(db, group.g, group.u);
+  const senderIsMember = found?.memberIds.includes(senderId) ?? false;
+  if (!found || (found.headId !== senderId && !senderIsMember)) throw forbidden(NOT_A_MEMBER);
   const key = group.g + group.u;
-  const recipients = new Map(groupUserIds(found).map((id) => [id, key]));
+  const recipients = new Map([[found.headId, key]]);
+  for (const id of found.memberIds) recipients.set(id, key);
   recipients.set(senderId, key);
-  return { recipients, senderIsMember: found.members.some((m) => m.id === senderId) };
+  return { recipients, senderIsMember };
 }
 
 async function oneOnOne(db: Executor, senderId: string, partnerId: string): Promise<Address> {

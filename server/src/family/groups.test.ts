@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setRelation } from '../db/relations.js';
 import { PersonStatus, insertUser } from '../db/users.js';
 import { openTestStorage, type TestStorage } from '../testing/harness.js';
-import { familyGroup } from './groups.js';
+import { familyGroup, familyGroupIds } from './groups.js';
 
 // Three generations: Gus and his wife Ida; their son Jon, married to Kay, and their daughter Lea,
 // whose former husband is Max; Jon's son Ned; and Ola, a daughter of Jon who is only a profile.
+// Pia is related to nobody.
 describe('family groups', () => {
   let test: TestStorage;
-  const names = ['Gus', 'Ida', 'Jon', 'Kay', 'Lea', 'Max', 'Ned', 'Ola'] as const;
+  const names = ['Gus', 'Ida', 'Jon', 'Kay', 'Lea', 'Max', 'Ned', 'Ola', 'Pia'] as const;
   const id = {} as Record<(typeof names)[number], string>;
   beforeAll(async () => {
     test = await openTestStorage('sqlite');
@@ -28,6 +29,7 @@ describe('family groups', () => {
     await relate('Jon', 'Ola', 10);
   });
   afterAll(() => test.dispose());
+  const nameOf = (userId: string) => names.find((name) => id[name] === userId);
 
   it.each([
     ['^', ['Jon', 'Lea']],
@@ -41,12 +43,23 @@ describe('family groups', () => {
     const group = await familyGroup(test.storage.db, code, id.Gus);
     expect(group?.head.name).toBe('Gus');
     expect(group?.members.map((m) => m.name)).toEqual(members);
+    // Addressing a message reads the same people by their ids and states alone.
+    const ids = await familyGroupIds(test.storage.db, code, id.Gus);
+    expect(ids?.headId).toBe(id.Gus);
+    expect(ids?.memberIds.map(nameOf).sort()).toEqual(members);
+  });
+
+  it('knows the group of a person related to nobody: the person alone', async () => {
+    expect(await familyGroup(test.storage.db, '^', id.Pia)).toMatchObject({ head: { id: id.Pia }, members: [] });
+    expect(await familyGroupIds(test.storage.db, '^', id.Pia)).toEqual({ headId: id.Pia, memberIds: [] });
   });
 
   it('knows no group for the one-on-one code, no code, an unknown code or an unknown person', async () => {
     // Names of an object's own members are unknown codes too.
-    for (const code of ['@', '', '?', 'toString', 'constructor', '__proto__'])
-      expect(await familyGroup(test.storage.db, code, id.Gus)).toBeUndefined();
-    expect(await familyGroup(test.storage.db, '^', 'nobody')).toBeUndefined();
+    for (const read of [familyGroup, familyGroupIds]) {
+      for (const code of ['@', '', '?', 'toString', 'constructor', '__proto__'])
+        expect(await read(test.storage.db, code, id.Gus)).toBeUndefined();
+      expect(await read(test.storage.db, '^', 'nobody')).toBeUndefined();
+    }
   });
 });

@@ -46,11 +46,19 @@ async function withServerIds(db: Executor, base: Omit<StoredEnvelopeRecord, 'm' 
   return { id: first, envelope, lastAi: start + n - 1 };
 }
 
-function pushesFor(recipients: ReadonlyMap<string, string>, lastAi: number): SessionPush[] {
+/** The recipients by the channel key the envelope is filed under for them. */
+function usersByChannelKey(recipients: ReadonlyMap<string, string>): Map<string, string[]> {
   const byKey = new Map<string, string[]>();
-  for (const [user, key] of recipients) byKey.set(key, [...(byKey.get(key) ?? []), user]);
-  return [...byKey].map(([key, users]) => ({ users, frame: messagesAvailable(key, lastAi) }));
+  for (const [user, key] of recipients) {
+    const users = byKey.get(key);
+    if (users) users.push(user);
+    else byKey.set(key, [user]);
+  }
+  return byKey;
 }
+
+const pushesFor = (usersByKey: ReadonlyMap<string, string[]>, lastAi: number): SessionPush[] =>
+  [...usersByKey].map(([key, users]) => ({ users, frame: messagesAvailable(key, lastAi) }));
 
 /**
  * Stores a published envelope once and files it for every member of its channel (the sender's
@@ -91,18 +99,19 @@ export async function publishEnvelope(
     },
     inbound,
   );
+  const usersByKey = usersByChannelKey(address.recipients);
   if (
     !(await insertEnvelope(
       db,
       { id: original.id, senderId, clientKey, envelope: original.envelope, lastAi: original.lastAi },
-      address.recipients,
+      usersByKey,
       now,
     ))
   ) {
     const stored = await envelopeByClientKey(db, senderId, clientKey);
     if (stored) return { envelope: stored, pushes: [] };
   }
-  const pushes = pushesFor(address.recipients, original.lastAi);
+  const pushes = pushesFor(usersByKey, original.lastAi);
   for (const copy of copies) {
     const made = await withServerIds(
       db,
@@ -117,13 +126,14 @@ export async function publishEnvelope(
       },
       inbound,
     );
+    const copyUsersByKey = usersByChannelKey(copy.address.recipients);
     await insertEnvelope(
       db,
       { id: made.id, senderId, clientKey: null, envelope: made.envelope, lastAi: made.lastAi },
-      copy.address.recipients,
+      copyUsersByKey,
       now,
     );
-    pushes.push(...pushesFor(copy.address.recipients, made.lastAi));
+    pushes.push(...pushesFor(copyUsersByKey, made.lastAi));
   }
   return { envelope: original.envelope, pushes };
 }
