@@ -40,7 +40,7 @@ export function withModulePreloads(html) {
  * The scripts whose imports the page names: the meta element's name, and the name the one script
  * that is their entry exports.
  */
-export const SCRIPT_BODIES = [
+const SCRIPT_BODIES = [
   { meta: 'vokra-wire-body', entry: 'parseWire' },
   { meta: 'vokra-signup-body', entry: 'SignupComponent' },
 ];
