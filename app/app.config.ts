@@ -9,7 +9,8 @@ import { loadCallEffects, provideCalls } from './calls';
 import { familyTreeReducer, loadFamilyTreeEffects } from './familytree';
 import { provideAppFrame } from './foundation/root/app-providers';
 import { loadWire } from './foundation/http/wire';
-import { FirstScreenPreloading } from './foundation/root/first-screen-preloading';
+import { codeRequestOnItsRoad } from './foundation/root/code-request-road';
+import { FIRST_SCREEN_REQUEST, FirstScreenPreloading } from './foundation/root/first-screen-preloading';
 import { LATE_EFFECTS_FALLBACK_MS, LateEffectsGroup, UserActions, provideAppStore } from './foundation/store';
 import { loadMessagingEffects, messagingReducer } from './messaging';
 
@@ -57,6 +58,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideClientHydration(withEventReplay()),
     provideAppFrame(routes),
+    // A Login tapped before the first screen counts as drawn holds the late work until it is answered.
+    { provide: FIRST_SCREEN_REQUEST, useFactory: codeRequestOnItsRoad },
     ...provideAppStore(
       { user: userReducer, messaging: messagingReducer, familytree: familyTreeReducer },
       [],

@@ -3,9 +3,12 @@
 // the drawn start page before them; on a slow network that start is one more wait before the code
 // arrives. A preload in the head starts the download as the page's first bytes are read. Run after
 // `ng build`; running it again adds nothing.
-// It also names, in a meta element, the scripts the wire contract's code imports: the contract is
-// fetched with the first answer, and its entry script only re-exports a script shared with other
-// screens, so the app starts fetching that one beside it instead of after it (see wire.ts).
+// It also names, in a meta element each, the scripts that two scripts the app fetches on demand
+// import, all the way down: the browser would ask for each level of imports only once the one above
+// it has come, a round trip each, and the app starts fetching them all beside the entry instead
+// (see app/foundation/root/script-bodies.ts). These are the wire contract's entry, fetched with the
+// first answer, which only re-exports a script shared with other screens, and the sign-up screen,
+// where a new device's first address leads, whose imports come in several levels.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,37 +36,61 @@ export function withModulePreloads(html) {
   return html.replace(/<head\b[^>]*>/i, (head) => head + links);
 }
 
-/** The meta element the app reads the wire contract's imported scripts from. */
-export const WIRE_BODY_META = 'vokra-wire-body';
-/** The wire contract's entry script is the one that exports its reader under its own name. */
-const WIRE_ENTRY = /\bexport\s*\{[^}]*\bas parseWire\b/;
+/**
+ * The scripts whose imports the page names: the meta element's name, and the name the one script
+ * that is their entry exports.
+ */
+const SCRIPT_BODIES = [
+  { meta: 'vokra-wire-body', entry: 'parseWire' },
+  { meta: 'vokra-signup-body', entry: 'SignupComponent' },
+];
 const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g;
 
 /**
- * The scripts the wire contract's entry script imports statically, but for those the page starts.
+ * The scripts that `roots` import statically, and those these import in turn, but for `known` ones.
  * @param {Map<string, string>} scripts the build's scripts by name
- * @param {string} html
+ * @param {string[]} roots
+ * @param {Set<string>} known
  */
-export function wireBody(scripts, html) {
-  const entries = [...scripts].filter(([, code]) => WIRE_ENTRY.test(code));
-  if (entries.length !== 1) throw new Error(`expected one script exporting parseWire, found ${entries.length}`);
-  const started = new Set(Array.from(html.matchAll(MODULE_SCRIPT), (m) => m[1]));
-  const imported = Array.from(entries[0][1].matchAll(STATIC_IMPORT), (m) => m[1]);
-  return [...new Set(imported)].filter((name) => !started.has(name));
+function importedBy(scripts, roots, known) {
+  /** @type {Set<string>} */
+  const found = new Set();
+  const take = (/** @type {string} */ name) => {
+    for (const [, next] of (scripts.get(name) ?? '').matchAll(STATIC_IMPORT))
+      if (!known.has(next) && !roots.includes(next)) found.add(next);
+  };
+  roots.forEach(take);
+  // The set grows as it is walked: each script's imports join its end.
+  for (const name of found) take(name);
+  return found;
 }
 
 /**
- * The page with a meta element naming the wire contract's imported scripts, right after its head's
- * opening tag; a page that has it already is left as it is.
+ * The scripts the one script exporting `entry` imports statically, all the way down, but for those
+ * the page loads at start (its module scripts and what they import).
+ * @param {Map<string, string>} scripts the build's scripts by name
  * @param {string} html
+ * @param {string} entry
+ */
+export function scriptBody(scripts, html, entry) {
+  const exporting = new RegExp(`\\bexport\\s*\\{[^}]*\\bas ${entry}\\b`);
+  const entries = [...scripts].filter(([, code]) => exporting.test(code));
+  if (entries.length !== 1) throw new Error(`expected one script exporting ${entry}, found ${entries.length}`);
+  const started = [...new Set(Array.from(html.matchAll(MODULE_SCRIPT), (m) => m[1]))];
+  const atStart = new Set([...started, ...importedBy(scripts, started, new Set())]);
+  return [...importedBy(scripts, [entries[0][0]], atStart)];
+}
+
+/**
+ * The page with a meta element naming a script's imported scripts, right after its head's opening
+ * tag; a page that has it already, or a script that imports none, is left as it is.
+ * @param {string} html
+ * @param {string} meta
  * @param {string[]} names
  */
-export function withWireBody(html, names) {
-  if (!names.length || html.includes(`name="${WIRE_BODY_META}"`)) return html;
-  return html.replace(
-    /<head\b[^>]*>/i,
-    (head) => `${head}<meta name="${WIRE_BODY_META}" content="${names.join(' ')}">`,
-  );
+export function withScriptBody(html, meta, names) {
+  if (!names.length || html.includes(`name="${meta}"`)) return html;
+  return html.replace(/<head\b[^>]*>/i, (head) => `${head}<meta name="${meta}" content="${names.join(' ')}">`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -76,7 +103,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   );
   for (const name of pages) {
     const html = readFileSync(join(folder, name), 'utf8');
-    writeFileSync(join(folder, name), withWireBody(withModulePreloads(html), wireBody(scripts, html)));
+    const named = SCRIPT_BODIES.reduce(
+      (page, { meta, entry }) => withScriptBody(page, meta, scriptBody(scripts, html, entry)),
+      withModulePreloads(html),
+    );
+    writeFileSync(join(folder, name), named);
   }
   console.log(`module preloads written into ${pages.join(', ')}`);
 }

@@ -1,10 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
-import { FirstScreenPreloading, IDLE_WAIT_MS, PRELOAD_DELAY_MS } from './first-screen-preloading';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import {
+  FIRST_SCREEN_REQUEST,
+  FirstScreenPreloading,
+  IDLE_WAIT_MS,
+  PRELOAD_DELAY_MS,
+  REQUEST_WAIT_MS,
+} from './first-screen-preloading';
 
 describe('FirstScreenPreloading', () => {
   let events: Subject<unknown>;
+  /** Whether a request of the first screen is on its road. */
+  let request: BehaviorSubject<boolean>;
   let loaded: string[];
   /** The idle callbacks asked for, with the longest wait each allowed; the browser's idle moments are the test's. */
   let idle: { run: () => void; timeout?: number }[];
@@ -21,8 +29,14 @@ describe('FirstScreenPreloading', () => {
     );
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     events = new Subject<unknown>();
+    request = new BehaviorSubject(false);
     loaded = [];
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: FIRST_SCREEN_REQUEST, useValue: request },
+      ],
+    });
     const strategy = TestBed.inject(FirstScreenPreloading);
     for (const name of ['home', 'signup']) {
       strategy.preload({ path: name }, () => (loaded.push(name), of(name))).subscribe();
@@ -114,5 +128,19 @@ describe('FirstScreenPreloading', () => {
     vi.advanceTimersByTime(PRELOAD_DELAY_MS);
     idleNow();
     expect(loaded).toEqual(expected);
+  });
+
+  it.each([
+    ['it is through', () => request.next(false)],
+    ['the longest wait is over', () => vi.advanceTimersByTime(1)],
+  ])('holds the fetches while a request the first screen made is on its road, until %s', (_, settle) => {
+    request.next(true);
+    events.next(new NavigationEnd(1, '/mobilelogin', '/mobilelogin'));
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS + REQUEST_WAIT_MS - 1);
+    idleNow();
+    expect(loaded).toEqual([]);
+    settle();
+    idleNow();
+    expect(loaded).toEqual(['signup', 'home']);
   });
 });

@@ -1,6 +1,18 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, Subscription, filter, finalize, map, of, shareReplay, switchMap, take, timer } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  filter,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  timeout,
+  timer,
+} from 'rxjs';
 
 /** The start screen shows nothing of its own; the first screen drawn is the one it leads to. */
 const START_PATH = '/redirect';
@@ -8,6 +20,16 @@ const START_PATH = '/redirect';
 export const PRELOAD_DELAY_MS = 300;
 /** ms the background work waits at most for the browser to be idle after that delay. */
 export const IDLE_WAIT_MS = 2000;
+/** ms the background work waits at most, after that delay, for the first screen's request to be through. */
+export const REQUEST_WAIT_MS = 3000;
+
+/**
+ * Whether a request of the first screen is on its road to the screen it leads to: while it is, its
+ * answer and that screen's code have the link and the main thread to themselves. None by default.
+ */
+export const FIRST_SCREEN_REQUEST = new InjectionToken<Observable<boolean>>('first screen request on its road', {
+  factory: () => of(false),
+});
 
 /** The account road's screens a new device goes on to from its first screen: all a sparing connection preloads. */
 const ACCOUNT_ROAD = new Set(['login', 'signup', 'activateuser', 'forgotpassword', 'resetpassword']);
@@ -57,16 +79,27 @@ interface Turn {
  * for what a tap on the first screen asks for (its request, the next screen's code) instead of being
  * filled with the code of every screen at once. On a connection the browser says to spare
  * (`navigator.connection`), only the account road's next screens are preloaded; the others load when
- * opened. The conferencing client is no route: it loads with a call.
+ * opened. A request the first screen made by then (a tap on the drawn page, replayed as the code
+ * took it over) holds them until it is through. The conferencing client is no route: it loads with a call.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
-  /** Emits once, when the browser is idle a moment after the first screen a user sees was reached. */
+  private readonly requestThrough$ = inject(FIRST_SCREEN_REQUEST).pipe(
+    filter((onItsRoad) => !onItsRoad),
+    take(1),
+    timeout({ first: REQUEST_WAIT_MS, with: () => of(false) }),
+  );
+
+  /**
+   * Emits once, when the browser is idle a moment after the first screen a user sees was reached
+   * and the request it made by then is through.
+   */
   readonly firstScreen$ = inject(Router).events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     filter((event) => event.urlAfterRedirects !== START_PATH),
     take(1),
     switchMap(() => timer(PRELOAD_DELAY_MS)),
+    switchMap(() => this.requestThrough$),
     switchMap(() => whenIdle()),
     map(() => true),
     shareReplay(1),
