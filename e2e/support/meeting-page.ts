@@ -122,9 +122,13 @@ export function useMeetingPeople(alsoWith?: Record<string, string>): MeetingPeop
       await page.locator(CONFERENCE).waitFor({ timeout: 40_000 });
       // The same room is the address without its query and fragment.
       const sameRoom = url.replace(/[?#].*$/, '');
-      const earlier = inMeeting.filter((entry) => entry.room === sameRoom && !entry.page.isClosed());
+      // Only the pages still in the meeting: one that has left it shows nobody any more.
+      const earlier: Page[] = [];
+      for (const entry of inMeeting)
+        if (entry.room === sameRoom && !entry.page.isClosed() && (await entry.page.locator(CONFERENCE).count()))
+          earlier.push(entry.page);
       inMeeting.push({ page, room: sameRoom });
-      if (earlier.length) await Promise.all([page, ...earlier.map((entry) => entry.page)].map(seesCompany));
+      if (earlier.length) await Promise.all([page, ...earlier].map(seesCompany));
       return page;
     },
   };
